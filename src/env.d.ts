@@ -1,0 +1,22 @@
+/// <reference types="vite/client" />
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue';
+  const component: DefineComponent<object, object, unknown>;
+  export default component;
+}
+
+interface ImportMetaEnv {
+  readonly VITE_IS_DEV?: string;
+  readonly VITE_DEV_URL?: string;
+  readonly VITE_PRO_URL?: string;
+  readonly VITE_REQUEST_TIMEOUT?: string;
+  readonly VITE_WS_DEV_URL?: string;
+  readonly VITE_WS_PRO_URL?: string;
+  readonly VITE_MEDIA_BASE_URL?: string;
+  readonly VITE_FILE_SERVER_URL?: string;
+  readonly VITE_PRIVACY_URL?: string;
+}
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

@@ -1,0 +1,70 @@
+// Keeps the browser's history in step with the page stack: the address bar shows the
+// top page's path (queries stay in memory), and the browser's back button is a back press.
+import type { PageHost } from './host';
+
+interface HistoryState {
+  lumtara: number;
+}
+
+const hashOf = (path: string | undefined) => (path ? `#/${path}` : '#/');
+
+function depthOf(state: unknown): number | null {
+  const n = (state as HistoryState | null)?.lumtara;
+  return typeof n === 'number' ? n : null;
+}
+
+export function bindBrowserHistory(host: PageHost, win: Window = window): () => void {
+  const h = win.history;
+  const base = win.location.pathname + win.location.search;
+  // Entry 0 is a guard under the app's own entries, so one back press stays in the app.
+  h.replaceState({ lumtara: 0 } satisfies HistoryState, '', base);
+  h.pushState({ lumtara: 1 } satisfies HistoryState, '', base + hashOf(host.top()?.path));
+  let depth = 1;
+  let busy = false;
+
+  const showTop = () => h.replaceState({ lumtara: depth } satisfies HistoryState, '', base + hashOf(host.top()?.path));
+  const unsubscribe = host.subscribe(() => showTop());
+
+  async function onPopState(ev: PopStateEvent) {
+    const n = depthOf(ev.state);
+    if (n === null) return; // a hash link; hashchange handles it
+    if (n >= depth) {
+      depth = n;
+      showTop();
+      return;
+    }
+    busy = true;
+    try {
+      const result = await host.backPress();
+      if (result === 'quit') {
+        win.removeEventListener('popstate', onPopState);
+        h.back();
+        return;
+      }
+      depth = n;
+      if (result === 'cancelled' || depth === 0) {
+        depth = n + 1;
+        h.pushState({ lumtara: depth } satisfies HistoryState, '', base + hashOf(host.top()?.path));
+      } else showTop();
+    } finally {
+      busy = false;
+    }
+  }
+
+  function onHashChange() {
+    if (busy || depthOf(h.state) !== null) return;
+    // A link or a typed address: open it when it names a page, else put the address back.
+    depth += 1;
+    const wanted = decodeURIComponent(win.location.hash.replace(/^#\/?/, ''));
+    h.replaceState({ lumtara: depth } satisfies HistoryState, '', base + hashOf(host.top()?.path));
+    if (wanted && wanted !== host.top()?.path) host.push(`/${wanted}`).catch(() => showTop());
+  }
+
+  win.addEventListener('popstate', onPopState);
+  win.addEventListener('hashchange', onHashChange);
+  return () => {
+    unsubscribe();
+    win.removeEventListener('popstate', onPopState);
+    win.removeEventListener('hashchange', onHashChange);
+  };
+}

@@ -1,0 +1,56 @@
+// The page host: page table, page stack, lifecycle, navigation and page events.
+import type { Component } from 'vue';
+import { pageTable } from './pageTable';
+import { createPageHost, PageNotFoundError } from './host';
+import type { Navigator } from './types';
+
+export type { PageEntry, PageInstance, Query, Navigator, HookName } from './types';
+export { pageTable } from './pageTable';
+export { createPageHost, PageNotFoundError } from './host';
+export type { PageHost, StackChange } from './host';
+export { resolvePath, parseQuery, pageUrl, folderOf } from './path';
+export { pageEvents, createPageEvents } from './events';
+export type { PageEvents } from './events';
+export { onLoad, onShow, onReady, onHide, onUnload, onBackPress, onReachBottom, usePageInstance } from './lifecycle';
+
+// Each page is its own lazily loaded chunk.
+const modules = import.meta.glob<{ default: Component }>(['../../pages/**/*.vue', '../../packages/**/*.vue']);
+
+export async function loadPageComponent(path: string): Promise<Component> {
+  const loader = modules[`../../${path}.vue`];
+  if (!loader) throw new PageNotFoundError(path);
+  return (await loader()).default;
+}
+
+export const pageHost = createPageHost({ table: pageTable, loadComponent: loadPageComponent });
+
+let navigator: Navigator = pageHost;
+
+/** Test seam: replaces the navigation functions; answers the previous navigator. */
+export function setNavigator(next: Navigator): Navigator {
+  const previous = navigator;
+  navigator = next;
+  return previous;
+}
+
+export const push = (url: string) => navigator.push(url);
+export const replace = (url: string) => navigator.replace(url);
+export const relaunch = (url: string) => navigator.relaunch(url);
+export const back = (delta = 1) => navigator.back(delta);
+
+/** The open pages, bottom to top. */
+export function currentPages(): { path: string; query: Record<string, string> }[] {
+  return pageHost.stack.map((p) => ({ path: p.path, query: { ...p.query } }));
+}
+
+/** A navigator that records its calls, for tests. */
+export function createRecordingNavigator(): Navigator & { calls: { kind: keyof Navigator; arg: string | number }[] } {
+  const calls: { kind: keyof Navigator; arg: string | number }[] = [];
+  return {
+    calls,
+    push: async (url) => void calls.push({ kind: 'push', arg: url }),
+    replace: async (url) => void calls.push({ kind: 'replace', arg: url }),
+    relaunch: async (url) => void calls.push({ kind: 'relaunch', arg: url }),
+    back: async (delta = 1) => void calls.push({ kind: 'back', arg: delta }),
+  };
+}

@@ -1,0 +1,39 @@
+import type { Component } from 'vue';
+
+export interface PageEntry {
+  /** folders and name joined by "/", no leading "/", no extension */
+  path: string;
+  /** undefined: no title; "": an empty one */
+  title?: string;
+  noBounce?: boolean;
+  noPageScroll?: boolean;
+  resizeForKeyboard?: boolean;
+  /** the entry page: a back press on it leaves the app */
+  quit?: boolean;
+  /** a package's own window that nothing in the app opens */
+  external?: boolean;
+}
+
+export type Query = Record<string, string>;
+
+export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'backPress' | 'reachBottom';
+
+export interface PageInstance {
+  readonly id: number;
+  readonly path: string;
+  readonly query: Query;
+  readonly entry: PageEntry;
+  readonly component: Component;
+  /** handlers registered by the page (and components inside it), by hook */
+  readonly hooks: { [K in HookName]: Array<(arg?: unknown) => unknown> };
+  /** true once load, show and ready have run */
+  readied: boolean;
+  unloaded: boolean;
+}
+
+export interface Navigator {
+  push(url: string): Promise<void>;
+  replace(url: string): Promise<void>;
+  relaunch(url: string): Promise<void>;
+  back(delta?: number): Promise<void>;
+}

@@ -1,0 +1,108 @@
+// Toast, modal and loading overlay. The web implementation sits on Vant;
+// tests swap the whole backend through setUiBackend.
+import { showToast as vantToast, closeToast, showDialog, showConfirmDialog, showLoadingToast } from 'vant';
+import 'vant/es/toast/style';
+import 'vant/es/dialog/style';
+
+export interface ToastOptions {
+  title: string;
+  /** 'none' shows the text alone */
+  icon?: 'none' | 'success' | 'error' | 'loading';
+  duration?: number;
+  /** blocks touches while the toast shows */
+  mask?: boolean;
+}
+
+export interface ModalOptions {
+  title?: string;
+  content?: string;
+  showCancel?: boolean;
+  confirmText?: string;
+  cancelText?: string;
+}
+
+export interface ModalResult {
+  confirm: boolean;
+  cancel: boolean;
+}
+
+export interface LoadingOptions {
+  title?: string;
+  mask?: boolean;
+}
+
+export interface UiBackend {
+  showToast(o: ToastOptions): void;
+  hideToast(): void;
+  showModal(o: ModalOptions): Promise<ModalResult>;
+  showLoading(o?: LoadingOptions): void;
+  hideLoading(): void;
+}
+
+let loadingShown = false;
+
+export const vantUi: UiBackend = {
+  showToast(o) {
+    const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text';
+    vantToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: !!o.mask });
+  },
+  hideToast() {
+    closeToast();
+  },
+  async showModal(o) {
+    const options = {
+      title: o.title,
+      message: o.content,
+      confirmButtonText: o.confirmText ?? '确定',
+      cancelButtonText: o.cancelText ?? '取消',
+    };
+    try {
+      if (o.showCancel === false) await showDialog(options);
+      else await showConfirmDialog(options);
+      return { confirm: true, cancel: false };
+    } catch {
+      return { confirm: false, cancel: true };
+    }
+  },
+  showLoading(o) {
+    loadingShown = true;
+    showLoadingToast({ message: o?.title ?? '', forbidClick: o?.mask ?? true, duration: 0 });
+  },
+  hideLoading() {
+    if (!loadingShown) return;
+    loadingShown = false;
+    closeToast();
+  },
+};
+
+let backend: UiBackend = vantUi;
+
+/** Test seam. */
+export function setUiBackend(next: UiBackend): void {
+  backend = next;
+}
+
+export const showToast = (o: ToastOptions) => backend.showToast(o);
+export const hideToast = () => backend.hideToast();
+export const showModal = (o: ModalOptions) => backend.showModal(o);
+export const showLoading = (o?: LoadingOptions) => backend.showLoading(o);
+export const hideLoading = () => backend.hideLoading();
+
+/** A recording backend for tests. */
+export function createRecordingUi(modalAnswer: ModalResult = { confirm: true, cancel: false }) {
+  const calls: { kind: 'toast' | 'hideToast' | 'modal' | 'loading' | 'hideLoading'; options?: unknown }[] = [];
+  const ui: UiBackend & { calls: typeof calls; toasts(): ToastOptions[]; modals(): ModalOptions[] } = {
+    calls,
+    showToast: (o) => void calls.push({ kind: 'toast', options: o }),
+    hideToast: () => void calls.push({ kind: 'hideToast' }),
+    showModal: async (o) => {
+      calls.push({ kind: 'modal', options: o });
+      return modalAnswer;
+    },
+    showLoading: (o) => void calls.push({ kind: 'loading', options: o }),
+    hideLoading: () => void calls.push({ kind: 'hideLoading' }),
+    toasts: () => calls.filter((c) => c.kind === 'toast').map((c) => c.options as ToastOptions),
+    modals: () => calls.filter((c) => c.kind === 'modal').map((c) => c.options as ModalOptions),
+  };
+  return ui;
+}
