@@ -1,0 +1,180 @@
+// Seed data of the stand-in back-end. createSeed() gives a fresh copy; handlers may change it freely.
+// The phone numbers, passwords and SMS code below are test fixtures of this stand-in only.
+
+export const SMS_CODE = '123456';
+
+export const SEED_USERS = {
+  complete: { phone: '13800000001', password: 'Lumtara@2024' },
+  incomplete: { phone: '13800000002', password: 'Lumtara@2024' },
+  needReset: { phone: '13800000003', password: 'Lumtara@2024' },
+  official: { phone: '13800000004', password: 'Lumtara@2024' },
+};
+
+export const VILLAGE_ROLE_ID = '1830893047931531265';
+
+function village() {
+  return {
+    id: '2001',
+    name: '青山村村民委员会',
+    status: 2,
+    zeviruType: 3,
+    areaId: '330110001001',
+    regionId: '330110001001',
+    avatarUrl: '',
+    memberCount: 4,
+    introduce: '青山村位于山脚下，村民三百余户。',
+  };
+}
+
+function user(id, fields) {
+  return {
+    id,
+    userCode: `LT${id}`,
+    sex: 0,
+    age: 0,
+    birthday: '',
+    area: '',
+    areaArr: { province: '', city: '', provinceCode: '', cityCode: '' },
+    interest: [],
+    idCard: '',
+    avatarUrl: '1',
+    needReset: 0,
+    profileComplete: true,
+    roleIds: [],
+    circleIds: ['2001'],
+    friends: [],
+    ...fields,
+  };
+}
+
+export function createSeed() {
+  const users = [
+    user('1001', {
+      ...SEED_USERS.complete,
+      name: '李明',
+      nickName: '村民小李',
+      sex: 0,
+      age: 35,
+      birthday: '1990-03-15',
+      area: '浙江省/杭州市',
+      areaArr: { province: '浙江省', city: '杭州市', provinceCode: '330000', cityCode: '330100' },
+      interest: ['1'],
+      idCard: '330100199003150011',
+      avatarUrl: '3',
+      friends: ['1004'],
+    }),
+    user('1002', { ...SEED_USERS.incomplete, name: '未填写', nickName: '', profileComplete: false, avatarUrl: '' }),
+    user('1003', { ...SEED_USERS.needReset, name: '王芳', nickName: '小芳', sex: 1, age: 28, needReset: 1 }),
+    user('1004', {
+      ...SEED_USERS.official,
+      name: '张建国',
+      nickName: '张书记',
+      age: 52,
+      birthday: '1973-08-01',
+      area: '浙江省/杭州市',
+      areaArr: { province: '浙江省', city: '杭州市', provinceCode: '330000', cityCode: '330100' },
+      roleIds: [VILLAGE_ROLE_ID],
+      friends: ['1001'],
+    }),
+  ];
+
+  const sysLookup = [
+    {
+      lookupCode: 'yes_no',
+      sysLookupList: [
+        { optionCode: '1', optionKey: '是', optionValue: 'Y' },
+        { optionCode: '0', optionKey: '否', optionValue: 'N' },
+      ],
+    },
+    {
+      lookupCode: 'event_type',
+      sysLookupList: [
+        { optionCode: '1', optionKey: '矛盾纠纷', optionValue: 'dispute' },
+        { optionCode: '2', optionKey: '环境卫生', optionValue: 'environment' },
+        { optionCode: '3', optionKey: '安全隐患', optionValue: 'safety' },
+      ],
+    },
+    {
+      lookupCode: 'poor_attribute',
+      sysLookupList: [
+        { optionCode: '1', optionKey: '脱贫户', optionValue: '1' },
+        { optionCode: '2', optionKey: '监测户', optionValue: '2' },
+      ],
+    },
+    {
+      lookupCode: 'housing_structure',
+      sysLookupList: [
+        { optionCode: '1', optionKey: '砖混', optionValue: '1' },
+        { optionCode: '2', optionKey: '木结构', optionValue: '2' },
+      ],
+    },
+  ];
+
+  const dictData = [
+    {
+      type: 'system_user_sex',
+      dictDataList: [
+        { dictValue: '0', dictLabel: '男' },
+        { dictValue: '1', dictLabel: '女' },
+        { dictValue: '2', dictLabel: '保密' },
+      ],
+    },
+    {
+      type: 'product_units',
+      dictDataList: [
+        { dictValue: 1, dictLabel: '斤' },
+        { dictValue: 2, dictLabel: '公斤' },
+        { dictValue: 3, dictLabel: '吨' },
+      ],
+    },
+    {
+      type: 'worker_type',
+      dictDataList: [
+        { dictValue: 1, dictLabel: '木工' },
+        { dictValue: 2, dictLabel: '泥瓦工' },
+      ],
+    },
+    {
+      type: 'interest',
+      dictDataList: [
+        { dictValue: '1', dictLabel: '种植' },
+        { dictValue: '2', dictLabel: '养殖' },
+        { dictValue: '3', dictLabel: '旅游' },
+      ],
+    },
+  ];
+
+  return {
+    users,
+    circles: [village()],
+    dictionaries: { sysLookup, dictData },
+    smsCode: SMS_CODE,
+    reminderCount: { 1001: 0, 1002: 0, 1003: 0, 1004: 2 },
+    // uploaded objects, by object key
+    files: new Map(),
+  };
+}
+
+/** The user's own record as the client reads it (no password, no seed-only fields). */
+export function profileOf(u) {
+  if (!u) return null;
+  const { password: _password, needReset: _needReset, profileComplete: _complete, roleIds: _roles, circleIds: _circles, friends: _friends, ...profile } = u;
+  return profile;
+}
+
+/** The user's administrative record with role ids and area scope. */
+export function systemUserOf(u, db) {
+  const circle = db.circles.find((c) => u.circleIds.includes(c.id));
+  return {
+    roleIds: [...u.roleIds],
+    countyId: '330110',
+    countyName: '余杭区',
+    townId: '330110001',
+    townName: '青山镇',
+    area: circle?.areaId ?? '',
+    areaName: circle?.name ?? '',
+    name: u.name,
+    phone: u.phone,
+    photo: '',
+  };
+}
