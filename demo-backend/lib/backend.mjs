@@ -257,7 +257,7 @@ export function createBackend({ staticDir = null, extraOrigins = [], log = false
   }
 
   async function handle(req, res) {
-    const url = new URL(req.url ?? '/', 'http://localhost');
+    const url = new URL(`http://localhost${req.url ?? '/'}`);
     const method = (req.method ?? 'GET').toUpperCase();
     const cors = corsHeaders(req);
     if (method === 'OPTIONS') {
@@ -312,7 +312,7 @@ export function createBackend({ staticDir = null, extraOrigins = [], log = false
   });
 
   server.on('upgrade', (req, socket, head) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
+    const url = new URL(`http://localhost${req.url ?? '/'}`);
     if (normalizePath(url.pathname) !== 'ws') {
       socket.write('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
       socket.destroy();
