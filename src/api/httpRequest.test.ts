@@ -1,0 +1,299 @@
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
+
+const mocks = vi.hoisted(() => ({
+  commit: vi.fn(),
+  relaunch: vi.fn((_url: string) => Promise.resolve()),
+}));
+vi.mock('@/store', () => ({ store: { commit: mocks.commit } }));
+vi.mock('@/platform/pageHost', () => ({ relaunch: mocks.relaunch }));
+// the web toast's style sheets cannot load under Node; the recording backend replaces it anyway
+vi.mock('vant/es/toast/style', () => ({}));
+vi.mock('vant/es/dialog/style', () => ({}));
+
+import { createHttpRequest, TOKEN_EXPIRED_TOAST } from './httpRequest';
+import { buildServerConfig } from '@/config/serverConfig';
+import { setHttpBackend, fetchHttp, type HttpBackend, type HttpRequestOptions } from '@/platform/http';
+import { setStorageBackend, createMemoryStorage, storage } from '@/platform/storage';
+import { setUiBackend, createRecordingUi } from '@/platform/ui';
+
+const config = buildServerConfig({ VITE_IS_DEV: 'true', VITE_DEV_URL: 'http://dev.test/', VITE_PRO_URL: 'http://pro.test/' });
+
+let sent: HttpRequestOptions[];
+let ui: ReturnType<typeof createRecordingUi>;
+
+function answerWith(data: unknown, statusCode = 200): void {
+  sent = [];
+  const backend: HttpBackend = {
+    request: async <T,>(o: HttpRequestOptions) => {
+      sent.push(o);
+      return { statusCode, data: data as T, headers: {} };
+    },
+    upload: () => Promise.reject(new Error('unused')),
+    download: () => Promise.reject(new Error('unused')),
+  };
+  setHttpBackend(backend);
+}
+
+function failWith(error: unknown): void {
+  sent = [];
+  setHttpBackend({
+    request: (o) => {
+      sent.push(o);
+      return Promise.reject(error);
+    },
+    upload: () => Promise.reject(new Error('unused')),
+    download: () => Promise.reject(new Error('unused')),
+  });
+}
+
+/** Settles the promise's state after the wrapper's microtasks ran. */
+async function observe<T>(p: Promise<T>) {
+  const state: { status: 'pending' | 'resolved' | 'rejected'; value?: unknown } = { status: 'pending' };
+  p.then(
+    (v) => Object.assign(state, { status: 'resolved', value: v }),
+    (e) => Object.assign(state, { status: 'rejected', value: e }),
+  );
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+  return state;
+}
+
+beforeEach(() => {
+  setStorageBackend(createMemoryStorage());
+  ui = createRecordingUi();
+  setUiBackend(ui);
+  mocks.commit.mockClear();
+  mocks.relaunch.mockClear();
+  answerWith({ code: '1' });
+});
+
+describe('envelope rules', () => {
+  type Case = {
+    name: string;
+    body: unknown;
+    status?: number;
+    outcome: 'resolved' | 'pending';
+    toast?: { title: string; mask: boolean };
+    endsSignIn?: boolean;
+  };
+  const cases: Case[] = [
+    { name: 'code "1"', body: { code: '1', result: { a: 1 } }, outcome: 'resolved' },
+    { name: 'code 1 as a number', body: { code: 1, result: [] }, outcome: 'resolved' },
+    { name: 'code "1" with EWCOM011', body: { code: '1', errorCode: 'EWCOM011' }, outcome: 'pending', toast: { title: TOKEN_EXPIRED_TOAST, mask: true } },
+    { name: 'EWCOM011 alone', body: { code: '0', errorCode: 'EWCOM011', errorMsg: 'x' }, outcome: 'pending', toast: { title: TOKEN_EXPIRED_TOAST, mask: true } },
+    { name: 'code "1" with EWCOM010 is a success', body: { code: '1', errorCode: 'EWCOM010' }, outcome: 'resolved' },
+    { name: 'EWCOM010 ends the sign-in', body: { code: '0', errorCode: 'EWCOM010', errorMsg: 'gone' }, outcome: 'pending', endsSignIn: true },
+    { name: 'EWCOM012 ends the sign-in', body: { code: '-1', errorCode: 'EWCOM012' }, outcome: 'pending', endsSignIn: true },
+    { name: 'status 500 with errorMsg', body: { code: '0', errorMsg: '参数错误', msg: 'other' }, status: 500, outcome: 'pending', toast: { title: '参数错误', mask: false } },
+    { name: 'empty errorMsg falls back to msg', body: { code: '0', errorMsg: '', msg: '请稍后' }, status: 500, outcome: 'pending', toast: { title: '请稍后', mask: false } },
+    { name: 'absent errorMsg falls back to msg', body: { code: 0, msg: '失败' }, outcome: 'pending', toast: { title: '失败', mask: false } },
+    { name: 'other error codes are shown by their text', body: { code: '0', errorCode: 'EWCOM099', errorMsg: '无权限' }, outcome: 'pending', toast: { title: '无权限', mask: false } },
+    { name: 'a body that is not JSON', body: '<html>Bad gateway</html>', status: 502, outcome: 'pending', toast: { title: '', mask: false } },
+    { name: 'an empty body', body: '', outcome: 'pending', toast: { title: '', mask: false } },
+  ];
+
+  it.each(cases)('$name', async (c) => {
+    storage.set('access_token', 'tok');
+    storage.set('accountList', [{ phone: '13800000000' }]);
+    answerWith(c.body, c.status);
+    const onRefused = vi.fn();
+    const state = await observe(createHttpRequest(config).post('zeviru-common/x', { a: 1 }, { onRefused }));
+
+    expect(state.status).toBe(c.outcome);
+    if (c.outcome === 'resolved') expect(state.value).toEqual(c.body);
+    expect(onRefused).toHaveBeenCalledTimes(c.outcome === 'pending' ? 1 : 0);
+    expect(ui.calls.filter((k) => k.kind === 'hideLoading')).toHaveLength(1);
+    expect(ui.calls.filter((k) => k.kind === 'loading')).toHaveLength(0);
+
+    const toasts = ui.toasts();
+    if (c.toast) {
+      expect(toasts).toEqual([{ title: c.toast.title, icon: 'none', duration: 2000, mask: c.toast.mask }]);
+    } else {
+      expect(toasts).toEqual([]);
+    }
+
+    if (c.endsSignIn) {
+      expect(storage.keys()).toEqual([]);
+      expect(mocks.commit).toHaveBeenCalledWith('empty');
+      expect(mocks.relaunch).toHaveBeenCalledWith('/pages/login/login');
+    } else {
+      expect(storage.get('access_token')).toBe('tok');
+      expect(storage.get('accountList')).toEqual([{ phone: '13800000000' }]);
+      expect(mocks.commit).not.toHaveBeenCalled();
+      expect(mocks.relaunch).not.toHaveBeenCalled();
+    }
+  });
+
+  it('hides the overlay before judging, and a refusal leaves the promise pending for ever', async () => {
+    answerWith({ code: '0', errorMsg: 'no' });
+    const state = await observe(createHttpRequest(config).get('zeviru-common/x'));
+    expect(ui.calls.map((c) => c.kind)).toEqual(['hideLoading', 'toast']);
+    await new Promise((r) => setTimeout(r, 5));
+    expect(state.status).toBe('pending');
+  });
+
+  it('a throwing onRefused does not disturb the wrapper', async () => {
+    answerWith({ code: '0', errorMsg: 'no' });
+    const state = await observe(
+      createHttpRequest(config).post('p', {}, {
+        onRefused: () => {
+          throw new Error('page bug');
+        },
+      }),
+    );
+    expect(state.status).toBe('pending');
+    expect(ui.toasts()).toHaveLength(1);
+  });
+
+  it('a relaunch that fails after an ended sign-in raises nothing', async () => {
+    mocks.relaunch.mockImplementationOnce(() => Promise.reject(new Error('not in table')));
+    answerWith({ code: '0', errorCode: 'EWCOM012' });
+    const state = await observe(createHttpRequest(config).post('p'));
+    expect(state.status).toBe('pending');
+    expect(mocks.relaunch).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('headers', () => {
+  it('sends the bare token as Authorization when one is stored', async () => {
+    storage.set('access_token', 'abc.def');
+    await createHttpRequest(config).post('zeviru-common/user/info', {});
+    expect(sent[0].headers).toEqual({ 'Content-Type': 'application/json;charset=UTF-8', Authorization: 'abc.def' });
+    expect(sent[0].url).not.toContain('abc.def');
+  });
+
+  it.each([
+    ['no token stored', undefined],
+    ['an empty token', ''],
+  ])('sends no Authorization with %s', async (_n, token) => {
+    if (token !== undefined) storage.set('access_token', token);
+    await createHttpRequest(config).get('zeviru-common/x');
+    expect(sent[0].headers).toEqual({ 'Content-Type': 'application/json;charset=UTF-8' });
+  });
+
+  it('reads the token afresh on each request (none after storage was cleared)', async () => {
+    const api = createHttpRequest(config);
+    storage.set('access_token', 't1');
+    await api.get('a');
+    storage.clear();
+    await api.get('b');
+    storage.set('access_token', 't2');
+    await api.get('c');
+    expect(sent.map((s) => s.headers?.Authorization)).toEqual(['t1', undefined, 't2']);
+  });
+
+  it('ignores caller headers and showLoading', async () => {
+    storage.set('access_token', 'tok');
+    await createHttpRequest(config).request({ url: 'zeviru-common/broadcast/x', method: 'POST', header: { token: 'other' }, showLoading: true });
+    expect(sent[0].headers).toEqual({ 'Content-Type': 'application/json;charset=UTF-8', Authorization: 'tok' });
+    expect(ui.calls.some((c) => c.kind === 'loading')).toBe(false);
+  });
+});
+
+describe('addresses, methods and bodies', () => {
+  it.each([
+    ['true', 'http://dev.test/zeviru-common/a'],
+    ['false', 'http://pro.test/zeviru-common/a'],
+  ])('IS_DEV=%s picks the base URL', async (isDev, expected) => {
+    const api = createHttpRequest(buildServerConfig({ VITE_IS_DEV: isDev, VITE_DEV_URL: 'http://dev.test/', VITE_PRO_URL: 'http://pro.test/' }));
+    await api.post('zeviru-common/a', {});
+    expect(sent[0].url).toBe(expected);
+  });
+
+  it.each([
+    ['a path without a query', 'zeviru-common/x', { a: 1 }, 'http://dev.test/zeviru-common/x?a=1'],
+    ['a path with a query', 'zeviru-common/x?id=7', { a: 1 }, 'http://dev.test/zeviru-common/x?id=7&a=1'],
+    ['encodes keys and values', 'p', { q: 'a b&c=d', 名字: '张三/李?', empty: '' }, 'http://dev.test/p?q=a%20b%26c%3Dd&%E5%90%8D%E5%AD%97=%E5%BC%A0%E4%B8%89%2F%E6%9D%8E%3F&empty='],
+    ['no data', 'p?x=1', undefined, 'http://dev.test/p?x=1'],
+    ['empty data', 'p', {}, 'http://dev.test/p'],
+  ])('GET with %s', async (_n, path, data, expected) => {
+    await createHttpRequest(config).get(path, data);
+    expect(sent[0]).toMatchObject({ url: expected, method: 'GET' });
+    expect(sent[0].body).toBeUndefined();
+  });
+
+  it.each([
+    ['post', 'POST'],
+    ['put', 'PUT'],
+    ['delete', 'DELETE'],
+  ] as const)('%s sends the data as JSON body with method %s', async (fn, method) => {
+    await createHttpRequest(config)[fn]('zeviru-common/x?id=1', { id: 3, list: [1] });
+    expect(sent[0]).toMatchObject({ url: 'http://dev.test/zeviru-common/x?id=1', method, body: { id: 3, list: [1] }, dataType: 'json' });
+  });
+
+  it('a POST without data sends the default data', async () => {
+    await createHttpRequest(config).post('p');
+    expect(sent[0].body).toEqual({});
+  });
+
+  it('request() falls back to the default method; an unknown method too', async () => {
+    const api = createHttpRequest(config);
+    await api.request({ url: 'p', data: { a: 1 } });
+    await api.request({ url: 'p', method: 'PATCH', data: { a: 1 } });
+    expect(sent.map((s) => [s.method, s.url])).toEqual([
+      ['GET', 'http://dev.test/p?a=1'],
+      ['GET', 'http://dev.test/p?a=1'],
+    ]);
+  });
+
+  it('path, data and method of get/post win over the same members in options', async () => {
+    await createHttpRequest(config).post('real', { a: 1 }, { url: 'fake', method: 'GET', data: { b: 2 } } as never);
+    expect(sent[0]).toMatchObject({ url: 'http://dev.test/real', method: 'POST', body: { a: 1 } });
+  });
+});
+
+describe('transport failures and time-out', () => {
+  it('rejects with the failure record, hides the overlay and shows no toast', async () => {
+    failWith({ errMsg: 'request:fail connection refused' });
+    const onRefused = vi.fn();
+    const state = await observe(createHttpRequest(config).post('p', {}, { onRefused }));
+    expect(state).toEqual({ status: 'rejected', value: { errMsg: 'request:fail connection refused' } });
+    expect(ui.calls.map((c) => c.kind)).toEqual(['hideLoading']);
+    expect(onRefused).not.toHaveBeenCalled();
+  });
+
+  it('turns any other rejection into a record with errMsg', async () => {
+    failWith(new TypeError('Failed to fetch'));
+    const state = await observe(createHttpRequest(config).get('p'));
+    expect(state.status).toBe('rejected');
+    expect(state.value).toEqual({ errMsg: 'request:fail Failed to fetch' });
+  });
+
+  it.each([
+    ['the default', undefined, 60000],
+    ['a configured', 15000, 15000],
+  ])('passes %s time-out to the transport', async (_n, configured, expected) => {
+    const cfg = buildServerConfig({ VITE_IS_DEV: 'true', VITE_REQUEST_TIMEOUT: configured === undefined ? undefined : String(configured) });
+    await createHttpRequest(cfg).get('p');
+    expect(sent[0].timeout).toBe(expected);
+  });
+
+  describe('with the fetch transport', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    });
+
+    it('fails with a time-out record when 60000 ms pass without an answer', async () => {
+      vi.useFakeTimers();
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(
+          (_url: string, init: RequestInit) =>
+            new Promise((_resolve, reject) => {
+              init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+            }),
+        ),
+      );
+      setHttpBackend(fetchHttp);
+      const p = createHttpRequest(config).get('zeviru-common/slow');
+      const state = { status: 'pending', value: undefined as unknown };
+      p.catch((e) => Object.assign(state, { status: 'rejected', value: e }));
+
+      await vi.advanceTimersByTimeAsync(59999);
+      expect(state.status).toBe('pending');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(state).toEqual({ status: 'rejected', value: { errMsg: 'request:fail timeout' } });
+      expect(ui.calls.map((c) => c.kind)).toEqual(['hideLoading']);
+    });
+  });
+});
