@@ -1,0 +1,19 @@
+// Values the whole app shares for the life of the process (never stored).
+
+/** A person picked on the person picker of the incident pages. */
+export type PickedPerson = Record<string, unknown>;
+
+export interface AppGlobals {
+  /** persons picked on the person picker; the handling step reads and empties it */
+  selectList: PickedPerson[];
+  /** the ids of those persons, in the same order; emptied with selectList */
+  listId: Array<string | number>;
+  /** read by the task pages */
+  userId: string;
+}
+
+export const appGlobals: AppGlobals = {
+  selectList: [],
+  listId: [],
+  userId: '',
+};

@@ -1,0 +1,59 @@
+// The entry page's work: sign-in page without a token; with one, keep the chat_item
+// table at its current definition and open the chat database, then the tab host.
+import { createTable, dropTable, isOpen, openSqlite, selectOriginalSentence, CHAT_ITEM_DEFINITION, CREATE_CHAT_ITEM } from '@/common/db';
+import { relaunch } from '@/platform/pageHost';
+import { storage } from '@/platform/storage';
+import { markChatDbOpen } from '@/platform/debugMarks';
+
+export const LOGIN_PAGE = '/pages/login/login';
+export const TAB_HOST = '/pages/index/index';
+export const CHAT_ITEM_SCHEMA_QUERY = "SELECT sql FROM sqlite_master WHERE type = 'table' AND name = 'chat_item'";
+export const TAB_HOST_AGAIN_MS = 500;
+export const RETRY_MS = 1000;
+
+function hasToken(): boolean {
+  return Boolean(storage.get('access_token'));
+}
+
+function go(url: string): Promise<void> {
+  return relaunch(url).catch((e: unknown) => console.error(`relaunch on ${url} failed`, e));
+}
+
+/** Rebuilds chat_item when its stored definition is not the current one. Fails silently. */
+export async function checkChatItemSchema(): Promise<void> {
+  try {
+    const rows = await selectOriginalSentence(CHAT_ITEM_SCHEMA_QUERY);
+    if (!Array.isArray(rows) || rows.length === 0) return;
+    const sql = (rows[0] as { sql?: unknown } | null)?.sql;
+    if (sql !== CHAT_ITEM_DEFINITION) {
+      await dropTable('chat_item');
+      await createTable(CREATE_CHAT_ITEM);
+    }
+    await relaunch(TAB_HOST);
+  } catch {
+    // the open-and-relaunch path still reaches the tab host
+  }
+}
+
+/** Opens the chat database and goes to the tab host; tries again every second until it can. */
+export async function checkLoginState(): Promise<void> {
+  if (!hasToken()) {
+    void go(LOGIN_PAGE);
+    return;
+  }
+  try {
+    if (!isOpen()) await openSqlite();
+    markChatDbOpen();
+    setTimeout(() => void go(TAB_HOST), TAB_HOST_AGAIN_MS);
+    void go(TAB_HOST);
+  } catch {
+    setTimeout(() => void checkLoginState(), RETRY_MS);
+  }
+}
+
+/** Runs when the loading page loads. */
+export function startLoading(): Promise<void> {
+  if (hasToken()) void checkChatItemSchema();
+  else void go(LOGIN_PAGE);
+  return checkLoginState();
+}
