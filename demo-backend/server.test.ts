@@ -328,7 +328,7 @@ describe('object-storage stand-in', () => {
   it('stores a posted form file under its key and serves it back', async () => {
     const s = await signIn();
     const policy = (await call('POST', 'zeviru-common/system/oss/getOSSUploadSignature', {}, { Authorization: s.access_token })).json.result;
-    expect(policy).toMatchObject({ host: `${base}oss-upload`, accessid: expect.any(String) });
+    expect(policy).toMatchObject({ host: `${base}oss-bucket/`, accessid: expect.any(String) });
     const form = new FormData();
     form.append('key', 'upload/zeviru10/img/2024-01-01/LT10011.jpg');
     form.append('policy', policy.policy);
@@ -338,7 +338,7 @@ describe('object-storage stand-in', () => {
     form.append('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }), 'a.jpg');
     const up = await fetch(policy.host, { method: 'POST', body: form });
     expect(up.status).toBe(200);
-    const back = await fetch(`${base}oss-upload/upload/zeviru10/img/2024-01-01/LT10011.jpg`);
+    const back = await fetch(`${base}media/upload/zeviru10/img/2024-01-01/LT10011.jpg`);
     expect(back.headers.get('content-type')).toBe('image/jpeg');
     expect([...new Uint8Array(await back.arrayBuffer())]).toEqual([1, 2, 3]);
   });
@@ -348,7 +348,19 @@ describe('object-storage stand-in', () => {
     form.append('key', '../x');
     form.append('policy', 'p');
     form.append('OSSAccessKeyId', 'a');
-    const r = await fetch(`${base}oss-upload`, { method: 'POST', body: form });
+    const r = await fetch(`${base}oss-bucket/`, { method: 'POST', body: form });
     expect(r.status).toBe(400);
+  });
+
+  it('takes a file on the second file server for a signed-in user and keeps only a known extension', async () => {
+    const s = await signIn();
+    const form = new FormData();
+    form.append('file', new Blob(['doc'], { type: 'application/pdf' }), '../../plan.pdf');
+    const r = await (await fetch(`${base}six/oss/file/upload`, { method: 'POST', body: form, headers: { Authorization: `Bearer ${s.access_token}` } })).json();
+    expect(r).toMatchObject({ code: '1', data: { name: '../../plan.pdf' } });
+    expect(r.data.url).toMatch(new RegExp(`^${base}media/upload/six/\\w+\\.pdf$`));
+    expect(await (await fetch(r.data.url)).text()).toBe('doc');
+    const anonymous = await (await fetch(`${base}six/oss/file/upload`, { method: 'POST', body: form })).json();
+    expect(anonymous.errorCode).toBe('EWCOM010');
   });
 });
