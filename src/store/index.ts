@@ -1,0 +1,35 @@
+import { getCurrentInstance, inject, type InjectionKey } from 'vue';
+import { createStore, type Store } from 'vuex';
+import { createState, type State } from './state';
+import { mutations } from './mutations';
+import { actions } from './actions';
+import { getters } from './getters';
+
+export * from './state';
+export type { ChatTablePayload, ItemChatPayload, NoticePayload, PermissionResult, CardHandle } from './actions';
+export { CHAT_TABLE_COLUMNS } from './actions';
+
+export type AppStore = Store<State>;
+
+export const key: InjectionKey<AppStore> = Symbol('store');
+
+/** A fresh store: every field from its default, `myArray` from storage. */
+export function createAppStore(): AppStore {
+  return createStore<State>({
+    state: createState,
+    mutations,
+    actions,
+    getters,
+    strict: false,
+  });
+}
+
+/** The one store the app, the chat socket and the request wrapper share. */
+export const store: AppStore = createAppStore();
+
+/** The store of the running app (the installed one inside a component, else the shared one). */
+export function useStore(): AppStore {
+  return getCurrentInstance() ? inject(key, store) : store;
+}
+
+export default store;

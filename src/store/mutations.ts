@@ -1,0 +1,166 @@
+import type { MutationTree } from 'vuex';
+import { storage } from '@/platform/storage';
+import {
+  COUNTER_NAMES,
+  MY_ARRAY_KEY,
+  type ChatItemRow,
+  type ChatListRow,
+  type NoticeRow,
+  type OssUploadPolicy,
+  type RecentGroup,
+  type Row,
+  type State,
+  type UserProfile,
+} from './state';
+
+const MAX_RECENT_GROUPS = 4;
+
+// A number and its text form count as the same id.
+function looselyEqual(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (a === null || a === undefined || b === null || b === undefined) return false;
+  return String(a) === String(b);
+}
+
+function writeMyArray(state: State, list: RecentGroup[]): void {
+  storage.set(MY_ARRAY_KEY, JSON.stringify(list));
+  state.myArray = [...list];
+}
+
+/** The stored list, or null when nothing is stored; throws on unreadable text. */
+function readStoredMyArray(): RecentGroup[] | null {
+  const stored = storage.get(MY_ARRAY_KEY);
+  if (stored === '' || stored === null || stored === undefined) return null;
+  const parsed: unknown = typeof stored === 'string' ? JSON.parse(stored) : stored;
+  if (!Array.isArray(parsed)) throw new Error('stored myArray is not a list');
+  return [...(parsed as RecentGroup[])];
+}
+
+interface UserPermissionAnswer {
+  role?: number | null;
+  userPermissionDetailList?: Array<{ permissionId?: string | number }> | null;
+}
+
+const setters: MutationTree<State> = {
+  stateUserInfo: (s, v: UserProfile) => void (s.userInfo = v),
+  ossupload: (s, v: OssUploadPolicy) => void (s.ossupload = v),
+  redZeviruId: (s, v: string) => void (s.zeviruId = v),
+  redZeviruName: (s, v: string) => void (s.zeviruName = v),
+  zeviruUrl: (s, v: string) => void (s.zeviruUrl = v),
+  getregionRelationId: (s, v: string) => void (s.areaId = v),
+  getRegionId: (s, v: string) => void (s.regionId = v),
+  doYouWantToAddZevirus: (s, v: boolean) => void (s.joinOrNot = v),
+  superZeviruId: (s, v: string) => void (s.superAdministrationZeviruId = v),
+  superZeviruUrl: (s, v: string) => void (s.superAdministrationZeviruUrl = v),
+  superZeviruName: (s, v: string) => void (s.superAdministrationNickName = v),
+  canSeeFn: (s, v: Array<string | number>) => void (s.canSee = v),
+  SET_CHAT: (s, v: ChatListRow[]) => void (s.chat = v),
+  SET_NOT_READ: (s, v: number) => void (s.statisticsNotRead = v),
+  SET_NOTICE: (s, v: NoticeRow[]) => void (s.notice = v),
+  SET_ITEM_CHAT: (s, v: ChatItemRow[]) => void (s.itemChat = v),
+  SET_NEW_MSG: (s, v: ChatItemRow | null) => void (s.newMessage = v),
+  SET_WITHD: (s, v: Row | null) => void (s.withd = v),
+  SET_REMIN_COUNT: (s, v: number) => void (s.reminderCount = v),
+  addNewDongtai: (s, v: boolean) => void (s.newDongtai = v),
+  addDynamicQuantity: (s, v: number) => void (s.dynamicQuantity = v),
+  laudCount: (s, v: number) => void (s.laudCount = v),
+  commentCount: (s, v: number) => void (s.commentCount = v),
+  start: (s, v: boolean) => void (s.start = v),
+  chatList: (s, v: boolean) => void (s.chatList = v),
+  setRefreshHome: (s, v: boolean) => void (s.refreshHome = v),
+  SET_CAMERA: (s, v: boolean) => void (s.CAMERA = v),
+  SET_ACCESS_FINE_LOCATION: (s, v: boolean) => void (s.ACCESS_FINE_LOCATION = v),
+  SET_READ_EXTERNAL_STORAGE: (s, v: boolean) => void (s.READ_EXTERNAL_STORAGE = v),
+  SET_WRITE_EXTERNAL_STORAGE: (s, v: boolean) => void (s.WRITE_EXTERNAL_STORAGE = v),
+  SET_RECORD_AUDIO: (s, v: boolean) => void (s.RECORD_AUDIO = v),
+};
+
+// Change signals: each raised by adding the payload (callers give 1).
+const counters: MutationTree<State> = Object.fromEntries(
+  COUNTER_NAMES.map((name) => [
+    name,
+    (s: State, amount: number) => {
+      const step = Number(amount);
+      s[name] += Number.isFinite(step) ? step : 0;
+    },
+  ]),
+);
+
+const rules: MutationTree<State> = {
+  SET_ZREO(s, p: { userid?: unknown; messageType?: unknown }) {
+    if (!p) return;
+    for (const row of s.chat) {
+      if (looselyEqual(row.userid, p.userid) && looselyEqual(row.messageType, p.messageType)) row.read = 0;
+    }
+  },
+  numberOfGroupChats(s, n: number) {
+    const v = Number(n);
+    if (v === 0) s.numberOfGroupChats = 0;
+    else if (Number.isFinite(v)) s.numberOfGroupChats += v;
+  },
+  getUserPermissions(s, answer: UserPermissionAnswer) {
+    s.userPermissionDetailList.splice(0);
+    const list = answer?.userPermissionDetailList;
+    if (Array.isArray(list)) {
+      for (const entry of list) {
+        if (entry && entry.permissionId !== undefined && entry.permissionId !== null) {
+          s.userPermissionDetailList.push(String(entry.permissionId));
+        }
+      }
+    }
+    s.role = answer?.role ?? null;
+  },
+  getErsonalNumber(s, p: { type?: string; index?: number }) {
+    if (p?.type === 'add') s.ersonalNumber += 1;
+    else s.ersonalNumber = Number(p?.index) || 0;
+  },
+  increment(s, text: string) {
+    s.announcement.push(text);
+  },
+  replaceArray(s, list: RecentGroup[]) {
+    writeMyArray(s, Array.isArray(list) ? list : []);
+  },
+  groupMembershipChanges(s, record: RecentGroup) {
+    try {
+      let list = readStoredMyArray();
+      if (list === null) {
+        list = [...s.myArray];
+        storage.set(MY_ARRAY_KEY, JSON.stringify(list));
+      }
+      const at = list.findIndex((g) => g && record && g.zeviruId === record.zeviruId);
+      if (at >= 0) list[at] = record;
+      if (list.length > MAX_RECENT_GROUPS) list.pop();
+      writeMyArray(s, list);
+    } catch {
+      // unreadable stored list: keep what the store holds
+    }
+  },
+  popMembershipChanges(s, id: string | number) {
+    try {
+      const list = readStoredMyArray() ?? [];
+      const at = list.findIndex((g) => g && g.zeviruId === id);
+      if (at >= 0) list.splice(at, 1);
+      if (list.length > MAX_RECENT_GROUPS) list.pop();
+      writeMyArray(s, list);
+    } catch {
+      // unreadable stored list: keep what the store holds
+    }
+  },
+  deleteChatListStorage(s, p: { id?: unknown; type?: unknown }) {
+    if (!p) return;
+    for (let i = s.chatListStorage.length - 1; i >= 0; i--) {
+      const e = s.chatListStorage[i];
+      if (looselyEqual(e.id, p.id) && looselyEqual(e.type, p.type)) s.chatListStorage.splice(i, 1);
+    }
+  },
+  // Sign-out: the stored "myArray" keeps its value until storage is cleared.
+  empty(s) {
+    s.chatListStorage = [];
+    s.myArray = [];
+  },
+  emptyState(s) {
+    s.chatListStorage = [];
+  },
+};
+
+export const mutations: MutationTree<State> = { ...setters, ...counters, ...rules };

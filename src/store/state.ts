@@ -1,0 +1,261 @@
+// The application store's fields. Only the recent-groups list `myArray`
+// outlives the process (mirrored under the storage key "myArray"); every
+// other field starts from its default at each launch.
+import { storage } from '@/platform/storage';
+import { getPermissionsService } from '@/platform/permissions';
+import type { ChatItemRow, ChatListRow, NoticeRow } from '@/common/db';
+
+export type { ChatItemRow, ChatListRow, NoticeRow } from '@/common/db';
+
+export type Row = Record<string, unknown>;
+
+/** The signed-in user as the server answers it. */
+export interface UserProfile {
+  id?: string | number;
+  userCode?: string;
+  phone?: string;
+  name?: string;
+  nickName?: string;
+  avatarUrl?: string | number;
+  sex?: number;
+  age?: number | string;
+  birthday?: string;
+  area?: string;
+  areaArr?: unknown;
+  interest?: unknown;
+  idCard?: string;
+  [field: string]: unknown;
+}
+
+/** The server-signed object-storage upload policy. */
+export interface OssUploadPolicy {
+  host?: string;
+  accessid?: string;
+  policy?: string;
+  signature?: string;
+  [field: string]: unknown;
+}
+
+/** A recent-group card as `getZeviruInfo` answers it. */
+export interface RecentGroup {
+  zeviruId?: string | number;
+  zeviruName?: string;
+  avatarUrl?: string;
+  [field: string]: unknown;
+}
+
+export interface ChatListSummary {
+  id: string | number;
+  type: string | number;
+  timestamp?: number;
+  unreadQuantity?: number;
+  [field: string]: unknown;
+}
+
+/** The chat socket as the store sees it; the tab host assigns it directly. */
+export interface WsSocket {
+  closeSocket?(): void;
+  initSocket?(): void;
+  againCount?: number;
+}
+
+export const PERMISSION_NAMES = [
+  'CAMERA',
+  'ACCESS_FINE_LOCATION',
+  'WRITE_EXTERNAL_STORAGE',
+  'RECORD_AUDIO',
+  'READ_EXTERNAL_STORAGE',
+] as const;
+export type PermissionName = (typeof PERMISSION_NAMES)[number];
+
+export interface PermissionExplanation {
+  title: string;
+  content: string;
+  methods: 'SET_CAMERA' | 'SET_ACCESS_FINE_LOCATION' | 'SET_WRITE_EXTERNAL_STORAGE' | 'SET_RECORD_AUDIO' | 'SET_READ_EXTERNAL_STORAGE';
+}
+
+export const mapping: Readonly<Record<PermissionName, Readonly<PermissionExplanation>>> = Object.freeze({
+  CAMERA: {
+    title: '摄像头权限说明',
+    content: '摄像头权限将便于您拍摄照片,用于进行发布个人动态,头像上传,扫码等操作。',
+    methods: 'SET_CAMERA',
+  },
+  ACCESS_FINE_LOCATION: {
+    title: '地理位置权限申请说明',
+    content: 'Lumtara可以提供基于位置的服务,用于您记录个人动态发布地点',
+    methods: 'SET_ACCESS_FINE_LOCATION',
+  },
+  WRITE_EXTERNAL_STORAGE: {
+    title: '存储空间/照片权限说明',
+    content: '便于您使用该功能上传您的照片,用于头像设置,发布个人动态等',
+    methods: 'SET_WRITE_EXTERNAL_STORAGE',
+  },
+  RECORD_AUDIO: {
+    title: '录音权限说明',
+    content: '便于您使用该功能发送语音聊天',
+    methods: 'SET_RECORD_AUDIO',
+  },
+  READ_EXTERNAL_STORAGE: {
+    title: '相册/视频权限说明',
+    content: '便于您使用该功能上传您的照片/视频用于发布个人动态',
+    methods: 'SET_READ_EXTERNAL_STORAGE',
+  },
+});
+
+export const COUNTER_NAMES = [
+  'refresh',
+  'refreshdata',
+  'refreshFriends',
+  'refreshManagement',
+  'refreshQuantity',
+  'reminderNumber',
+  'firdentNumber',
+  'friendReminder',
+  'addressBook',
+  'updateInformation',
+] as const;
+export type CounterName = (typeof COUNTER_NAMES)[number];
+
+export interface State {
+  // signed-in user, role and own circle
+  userInfo: UserProfile;
+  role: number | null;
+  userPermissionDetailList: string[];
+  zeviruId: string;
+  zeviruName: string;
+  zeviruUrl: string;
+  areaId: string;
+  regionId: string;
+  joinOrNot: boolean;
+  superAdministrationZeviruId: string;
+  superAdministrationZeviruUrl: string;
+  superAdministrationNickName: string;
+  announcement: string[];
+  numberOfAnnouncements: number;
+  canSee: Array<string | number>;
+  myArray: RecentGroup[];
+  ossupload: OssUploadPolicy;
+  access_token: string;
+  refresh_token: string;
+
+  // chat, notices and badges
+  chat: ChatListRow[];
+  statisticsNotRead: number;
+  notice: NoticeRow[];
+  itemChat: ChatItemRow[];
+  newMessage: ChatItemRow | null;
+  withd: Row | null;
+  chatHistory: Row;
+  reminderCount: number;
+  ersonalNumber: number;
+  numberOfGroupChats: number;
+  newDongtai: boolean;
+  dynamicQuantity: number;
+  laudCount: number;
+  commentCount: number;
+  chatListStorage: ChatListSummary[];
+  Ws: WsSocket | null;
+  chatList: boolean;
+  start: boolean;
+  refreshHome?: boolean;
+
+  // change signals
+  refresh: number;
+  refreshdata: number;
+  refreshFriends: number;
+  refreshManagement: number;
+  refreshQuantity: number;
+  reminderNumber: number;
+  firdentNumber: number;
+  friendReminder: number;
+  addressBook: number;
+  updateInformation: number;
+
+  // Android permissions granted during this run
+  CAMERA: boolean;
+  ACCESS_FINE_LOCATION: boolean;
+  READ_EXTERNAL_STORAGE: boolean;
+  WRITE_EXTERNAL_STORAGE: boolean;
+  RECORD_AUDIO: boolean;
+  isIos: boolean;
+  mapping: typeof mapping;
+}
+
+export const MY_ARRAY_KEY = 'myArray';
+
+/** The recent groups kept in storage; an empty list when nothing readable is stored. */
+export function restoreMyArray(): RecentGroup[] {
+  try {
+    const stored = storage.get(MY_ARRAY_KEY);
+    if (typeof stored === 'string' && stored !== '') {
+      const parsed: unknown = JSON.parse(stored);
+      return Array.isArray(parsed) ? (parsed as RecentGroup[]) : [];
+    }
+    if (Array.isArray(stored)) return [...(stored as RecentGroup[])];
+  } catch {
+    // unreadable text: start without recent groups
+  }
+  return [];
+}
+
+export function createState(): State {
+  return {
+    userInfo: {},
+    role: null,
+    userPermissionDetailList: [],
+    zeviruId: '0',
+    zeviruName: '',
+    zeviruUrl: '',
+    areaId: '',
+    regionId: '',
+    joinOrNot: false,
+    superAdministrationZeviruId: '',
+    superAdministrationZeviruUrl: '',
+    superAdministrationNickName: '',
+    announcement: [],
+    numberOfAnnouncements: 0,
+    canSee: [],
+    myArray: restoreMyArray(),
+    ossupload: {},
+    access_token: '',
+    refresh_token: '',
+
+    chat: [],
+    statisticsNotRead: 0,
+    notice: [],
+    itemChat: [],
+    newMessage: null,
+    withd: null,
+    chatHistory: {},
+    reminderCount: 0,
+    ersonalNumber: 0,
+    numberOfGroupChats: 0,
+    newDongtai: false,
+    dynamicQuantity: 0,
+    laudCount: 0,
+    commentCount: 0,
+    chatListStorage: [],
+    Ws: {},
+    chatList: false,
+    start: false,
+
+    refresh: 0,
+    refreshdata: 0,
+    refreshFriends: 0,
+    refreshManagement: 0,
+    refreshQuantity: 0,
+    reminderNumber: 0,
+    firdentNumber: 0,
+    friendReminder: 0,
+    addressBook: 0,
+    updateInformation: 0,
+
+    CAMERA: false,
+    ACCESS_FINE_LOCATION: false,
+    READ_EXTERNAL_STORAGE: false,
+    WRITE_EXTERNAL_STORAGE: false,
+    RECORD_AUDIO: false,
+    isIos: getPermissionsService().platform === 'ios',
+    mapping,
+  };
+}
