@@ -1,0 +1,185 @@
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+/** Seed users of the stand-in back-end (demo-backend/seed.mjs). */
+export const USERS = {
+  complete: { phone: '13800000001', password: 'Lumtara@2024', id: '1001' },
+  incomplete: { phone: '13800000002', password: 'Lumtara@2024', id: '1002' },
+  needReset: { phone: '13800000003', password: 'Lumtara@2024', id: '1003' },
+  official: { phone: '13800000004', password: 'Lumtara@2024', id: '1004' },
+} as const;
+export const SMS_CODE = '123456';
+
+export interface Envelope {
+  code?: string | number;
+  result?: unknown;
+  data?: unknown;
+  errorCode?: string;
+  errorMsg?: string;
+  msg?: string;
+}
+
+export interface AnswerOptions {
+  /** "GET", "POST" …; "*" (default) for any method. */
+  method?: string;
+  /** Server path as the app requests it ("zeviru-common/user/info"); "*" globs ("*" alone: every API path). */
+  path: string;
+  envelope: Envelope;
+  /** Only for the next N calls; for ever when absent. */
+  times?: number;
+  /** HTTP status of the answer (200 by default; the app judges the body only). */
+  status?: number;
+  /** Apply to every session, not only to this test's signed-in one. */
+  global?: boolean;
+}
+
+export interface LoggedRequest {
+  seq: number;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+  headers: Record<string, string>;
+  token: string;
+  userId: string | null;
+}
+
+export interface Session {
+  access_token: string;
+  refresh_token: string;
+  userid: string;
+  phone: string;
+}
+
+/**
+ * Drives the stand-in back-end's /__control/ API. Tests run in parallel against one server, so
+ * answers and request reads are scoped to the test's signed-in token once `signIn` has run.
+ */
+export class Control {
+  scope: string | null = null;
+  private answerIds: number[] = [];
+
+  constructor(private readonly request: APIRequestContext) {}
+
+  private async call<T>(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<T> {
+    const res = await this.request.fetch(`/__control/${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      data: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok()) throw new Error(`control ${method} ${path}: ${res.status()} ${await res.text()}`);
+    return (await res.json()) as T;
+  }
+
+  /** Sets the answer of method+path; returns its id. */
+  async answer(options: AnswerOptions): Promise<number> {
+    const { global, ...rest } = options;
+    const token = global ? undefined : (this.scope ?? undefined);
+    const { id } = await this.call<{ id: number }>('POST', 'answer', { ...rest, token });
+    this.answerIds.push(id);
+    return id;
+  }
+
+  /** Answers every API path with one envelope (the sign-in codes, say). */
+  answerAll(envelope: Envelope, options: Omit<AnswerOptions, 'path' | 'envelope'> = {}): Promise<number> {
+    return this.answer({ ...options, path: '*', envelope });
+  }
+
+  async clearAnswer(id: number): Promise<void> {
+    await this.call('DELETE', 'answer', { id });
+    this.answerIds = this.answerIds.filter((x) => x !== id);
+  }
+
+  /** Requests the server received: this test's session by default, every one with `all`. */
+  requests(filter: { method?: string; path?: string; all?: boolean } = {}): Promise<LoggedRequest[]> {
+    const q = new URLSearchParams();
+    if (filter.method) q.set('method', filter.method);
+    if (filter.path) q.set('path', filter.path);
+    if (!filter.all && this.scope) q.set('token', this.scope);
+    return this.call('GET', `requests?${q}`);
+  }
+
+  /** Sends a text frame (objects as JSON) on the chat socket: to this test's session, a user, or everyone. */
+  async push(frame: unknown, target: { userId?: string; everyone?: boolean } = {}): Promise<number> {
+    const token = target.everyone || target.userId ? undefined : (this.scope ?? undefined);
+    const { delivered } = await this.call<{ delivered: number }>('POST', 'push', { frame, userId: target.userId, token });
+    return delivered;
+  }
+
+  async closeSockets(target: { userId?: string; everyone?: boolean } = {}): Promise<number> {
+    const token = target.everyone || target.userId ? undefined : (this.scope ?? undefined);
+    const { closed } = await this.call<{ closed: number }>('POST', 'close-sockets', { userId: target.userId, token });
+    return closed;
+  }
+
+  async openSockets(target: { userId?: string; everyone?: boolean } = {}): Promise<number> {
+    const q = new URLSearchParams();
+    if (target.userId) q.set('userId', target.userId);
+    else if (!target.everyone && this.scope) q.set('token', this.scope);
+    const { count } = await this.call<{ count: number }>('GET', `sockets?${q}`);
+    return count;
+  }
+
+  /** A fresh token for a seed user, without going through the sign-in page. */
+  session(phone: string = USERS.complete.phone): Promise<Session> {
+    return this.call('POST', 'session', { phone });
+  }
+
+  /** Puts the seed data back; affects every test running at the time, so use it in serial suites only. */
+  async resetSeed(): Promise<void> {
+    await this.call('POST', 'reset', {});
+  }
+
+  async cleanup(): Promise<void> {
+    for (const id of this.answerIds) await this.call('DELETE', 'answer', { id }).catch(() => undefined);
+    this.answerIds = [];
+  }
+}
+
+/** Storage as the app keeps it: localStorage "lumtara:"+key holding JSON {"v": value}. */
+export function storageEntries(values: Record<string, unknown>): Record<string, string> {
+  return Object.fromEntries(Object.entries(values).map(([k, v]) => [`lumtara:${k}`, JSON.stringify({ v })]));
+}
+
+/** Reads one app storage key in the page ("" when absent, like the app). */
+export function readStorage(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(`lumtara:${k}`);
+    if (raw === null) return '';
+    try {
+      return (JSON.parse(raw) as { v?: unknown }).v ?? '';
+    } catch {
+      return '';
+    }
+  }, key);
+}
+
+/**
+ * Makes the next page load start signed in as a seed user: the token and user id are in storage
+ * before the app's script runs. Written once per tab, so the app may clear them later.
+ */
+export async function startSignedIn(page: Page, control: Control, phone: string = USERS.complete.phone, extra: Record<string, unknown> = {}): Promise<Session> {
+  const s = await control.session(phone);
+  control.scope = s.access_token;
+  const entries = storageEntries({ access_token: s.access_token, refresh_token: s.refresh_token, userid: String(s.userid), ...extra });
+  await page.addInitScript((e: Record<string, string>) => {
+    if (sessionStorage.getItem('__e2e_seeded')) return;
+    sessionStorage.setItem('__e2e_seeded', '1');
+    for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
+  }, entries);
+  return s;
+}
+
+/** Locator of a page-host page by its path ("pages/login/login"). */
+export function pageRoot(page: Page, path: string) {
+  return page.locator(`[data-page="${path}"]`);
+}
+
+export const test = base.extend<{ control: Control }>({
+  control: async ({ request }, use) => {
+    const control = new Control(request);
+    await use(control);
+    await control.cleanup();
+  },
+});
+
+export { expect };
