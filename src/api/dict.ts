@@ -1,0 +1,153 @@
+// Look-ups in the two server dictionaries that sign-in stores as JSON text.
+// Every call reads and parses the stored text afresh; nothing is cached.
+import { storage } from '@/platform/storage';
+
+export const DICT_INFO_KEY = 'dictInfo';
+export const NEW_DICT_INFO_KEY = 'newdictInfo';
+
+export interface SysLookupOption {
+  optionCode: string;
+  optionKey: string;
+  optionValue: string;
+}
+
+export interface SysLookup {
+  lookupCode: string;
+  sysLookupList: SysLookupOption[];
+}
+
+export interface DictData {
+  dictValue: string | number;
+  dictLabel: string;
+}
+
+export interface DictType {
+  type: string;
+  dictDataList: DictData[];
+}
+
+function readList<T>(key: string): T[] {
+  const raw = storage.get(key);
+  if (Array.isArray(raw)) return raw as T[];
+  if (typeof raw !== 'string' || raw === '') return [];
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    return Array.isArray(parsed) ? (parsed as T[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+/** The look-ups' fallback: the argument as it stands, but "" for absent, "", 0, false. */
+function fallbackOf<V>(value: V): V | '' {
+  if (value === undefined || value === null || value === '' || value === false) return '';
+  if (typeof value === 'number' && (value === 0 || Number.isNaN(value))) return '';
+  return value;
+}
+
+function optionsOf<O>(entry: Record<string, unknown> | undefined, field: string): O[] {
+  const list = entry?.[field];
+  return Array.isArray(list) ? (list.filter(isRecord) as O[]) : [];
+}
+
+function findEntry(list: unknown[], field: string, name: string): Record<string, unknown> | undefined {
+  return list.find((e): e is Record<string, unknown> => isRecord(e) && e[field] === name);
+}
+
+/** A number matches a text that reads as the same number; otherwise the same kind and value. */
+function looseEquals(a: unknown, b: unknown): boolean {
+  if (typeof a === typeof b) return a === b;
+  const num = typeof a === 'number' ? a : typeof b === 'number' ? b : undefined;
+  const txt = typeof a === 'string' ? a : typeof b === 'string' ? b : undefined;
+  if (num === undefined || txt === undefined || txt.trim() === '') return false;
+  return Number(txt) === num;
+}
+
+function lookup<O, V>(
+  key: string,
+  entryField: string,
+  listField: string,
+  name: string,
+  value: V,
+  matches: (option: O) => boolean,
+  pick: (option: O) => unknown,
+): string | V {
+  const list = readList<unknown>(key);
+  if (list.length === 0) return '';
+  const fallback = fallbackOf(value);
+  const entry = findEntry(list, entryField, name);
+  if (!entry) return fallback;
+  const option = optionsOf<O>(entry, listField).find(matches);
+  if (!option) return fallback;
+  const found = pick(option);
+  return typeof found === 'string' ? found : found === undefined || found === null ? '' : String(found);
+}
+
+/** The options of one lookup code of `dictInfo`, in the server's order; [] when unknown. */
+export function getDictDataList(lookupCode: string): SysLookupOption[] {
+  return optionsOf<SysLookupOption>(findEntry(readList(DICT_INFO_KEY), 'lookupCode', lookupCode), 'sysLookupList');
+}
+
+/** The label (`optionKey`) of a code; the code itself when unknown; "" when no dictionary is stored. */
+export function getDictLabel(lookupCode: string, code?: string | null): string;
+export function getDictLabel<V>(lookupCode: string, code: V): string | V;
+export function getDictLabel(lookupCode: string, code?: unknown): unknown {
+  const text = code === undefined || code === null ? undefined : String(code);
+  return lookup<SysLookupOption, unknown>(
+    DICT_INFO_KEY,
+    'lookupCode',
+    'sysLookupList',
+    lookupCode,
+    code,
+    (o) => text !== undefined && o.optionCode === text,
+    (o) => o.optionKey,
+  );
+}
+
+/** The `optionValue` of the option whose label is exactly `label`. */
+export function getDictValue(lookupCode: string, label?: string | null): string;
+export function getDictValue<V>(lookupCode: string, label: V): string | V;
+export function getDictValue(lookupCode: string, label?: unknown): unknown {
+  return lookup<SysLookupOption, unknown>(
+    DICT_INFO_KEY,
+    'lookupCode',
+    'sysLookupList',
+    lookupCode,
+    label,
+    (o) => label !== undefined && label !== null && o.optionKey === label,
+    (o) => o.optionValue,
+  );
+}
+
+/** The entries of one type of `newdictInfo`, in the server's order; [] when unknown. */
+export function getNewDictDataList(type: string): DictData[] {
+  return optionsOf<DictData>(findEntry(readList(NEW_DICT_INFO_KEY), 'type', type), 'dictDataList');
+}
+
+/** The `dictLabel` of a value (1 and "1" match); the value itself when unknown; "" when nothing is stored. */
+export function getNewDictValue(type: string, value?: string | null): string;
+export function getNewDictValue<V>(type: string, value: V): string | V;
+export function getNewDictValue(type: string, value?: unknown): unknown {
+  return lookup<DictData, unknown>(
+    NEW_DICT_INFO_KEY,
+    'type',
+    'dictDataList',
+    type,
+    value,
+    (o) => value !== undefined && value !== null && looseEquals(o.dictValue, value),
+    (o) => o.dictLabel,
+  );
+}
+
+/** The five look-ups under the names every page reaches them by. */
+export const dictPageMembers = {
+  $getDictDataList: getDictDataList,
+  $getDictLabel: getDictLabel,
+  $getDictValue: getDictValue,
+  $getNewDictDataList: getNewDictDataList,
+  $getNewDictValue: getNewDictValue,
+};
