@@ -8,7 +8,7 @@ const DEFINITION =
 vi.mock('@/common/db', () => ({
   CHAT_ITEM_DEFINITION:
     'CREATE TABLE chat_item (id INTEGER PRIMARY KEY AUTOINCREMENT,itemid INTEGER,userid TEXT,avatarUrl TEXT,name TEXT,timestamp INTEGER,msgType TEXT,content TEXT,pictureUrls TEXT,videoUrl TEXT,videoTime INTEGER,audioUrl TEXT,audioTime INTEGER,chatId TEXT,messageType TEXT,newsId TEXT UNIQUE,status INTEGER)',
-  CREATE_CHAT_ITEM:
+  CREATE_CHAT_ITEM_TABLE:
     'CREATE TABLE IF NOT EXISTS chat_item (id INTEGER PRIMARY KEY AUTOINCREMENT,itemid INTEGER,userid TEXT,avatarUrl TEXT,name TEXT,timestamp INTEGER,msgType TEXT,content TEXT,pictureUrls TEXT,videoUrl TEXT,videoTime INTEGER,audioUrl TEXT,audioTime INTEGER,chatId TEXT,messageType TEXT,newsId TEXT UNIQUE,status INTEGER)',
   selectOriginalSentence: vi.fn(),
   dropTable: vi.fn(),
@@ -58,8 +58,8 @@ function chatDb(options: { open?: boolean; openFailures?: number; rows?: { sql: 
     if (!open) throw new Error('database not open');
     return options.rows ?? [];
   });
-  m.dropTable.mockResolvedValue(undefined);
-  m.createTable.mockResolvedValue(undefined);
+  m.dropTable.mockResolvedValue({ changes: 0, lastInsertRowId: 0 });
+  m.createTable.mockResolvedValue({ changes: 0, lastInsertRowId: 0 });
 }
 
 const flush = () => vi.advanceTimersByTimeAsync(0);

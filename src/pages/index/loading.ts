@@ -1,6 +1,6 @@
 // The entry page's work: sign-in page without a token; with one, keep the chat_item
 // table at its current definition and open the chat database, then the tab host.
-import { createTable, dropTable, isOpen, openSqlite, selectOriginalSentence, CHAT_ITEM_DEFINITION, CREATE_CHAT_ITEM } from '@/common/db';
+import { createTable, dropTable, isOpen, openSqlite, selectOriginalSentence, CHAT_ITEM_DEFINITION, CREATE_CHAT_ITEM_TABLE } from '@/common/db';
 import { relaunch } from '@/platform/pageHost';
 import { storage } from '@/platform/storage';
 import { markChatDbOpen } from '@/platform/debugMarks';
@@ -27,7 +27,7 @@ export async function checkChatItemSchema(): Promise<void> {
     const sql = (rows[0] as { sql?: unknown } | null)?.sql;
     if (sql !== CHAT_ITEM_DEFINITION) {
       await dropTable('chat_item');
-      await createTable(CREATE_CHAT_ITEM);
+      await createTable(CREATE_CHAT_ITEM_TABLE);
     }
     await relaunch(TAB_HOST);
   } catch {

@@ -1,0 +1,61 @@
+// The loading page against a real in-memory chat database.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { closeSqlite, isOpen, openSqlite, selectOriginalSentence, createTable, insertTableData, CHAT_ITEM_DEFINITION } from '@/common/db';
+import { setNavigator, type Navigator } from '@/platform/pageHost';
+import { createMemoryStorage, setStorageBackend } from '@/platform/storage';
+import { checkChatItemSchema, CHAT_ITEM_SCHEMA_QUERY } from './loading';
+
+const OLD_CHAT_ITEM = CHAT_ITEM_DEFINITION.replace('CREATE TABLE chat_item', 'CREATE TABLE IF NOT EXISTS chat_item').replace(
+  'newsId TEXT UNIQUE',
+  'newsId TEXT',
+);
+
+let relaunches: string[];
+let previous: Navigator;
+let user = 0;
+
+beforeEach(async () => {
+  relaunches = [];
+  previous = setNavigator({
+    push: async () => undefined,
+    replace: async () => undefined,
+    relaunch: async (url) => void relaunches.push(url),
+    back: async () => undefined,
+  });
+  // a fresh database file per test
+  setStorageBackend(createMemoryStorage({ access_token: 'tok', userid: `loading-${++user}` }));
+  await openSqlite();
+});
+
+afterEach(async () => {
+  if (isOpen()) await closeSqlite();
+  setNavigator(previous);
+});
+
+const definition = async () => (await selectOriginalSentence<{ sql: string }>(CHAT_ITEM_SCHEMA_QUERY))[0]?.sql;
+const rowCount = async () => (await selectOriginalSentence<{ n: number }>('SELECT COUNT(*) AS n FROM chat_item'))[0].n;
+
+describe('chat_item schema check', () => {
+  it('rebuilds an outdated table with the current definition, then loads the tab host', async () => {
+    await createTable(OLD_CHAT_ITEM);
+    await insertTableData('INSERT INTO chat_item (content, newsId) VALUES (?, ?)', ['old', 'n1']);
+    await checkChatItemSchema();
+    expect(await definition()).toBe(CHAT_ITEM_DEFINITION);
+    expect(await rowCount()).toBe(0);
+    expect(relaunches).toEqual(['/pages/index/index']);
+  });
+
+  it('keeps the rows of a current table', async () => {
+    await createTable(CHAT_ITEM_DEFINITION.replace('CREATE TABLE chat_item', 'CREATE TABLE IF NOT EXISTS chat_item'));
+    await insertTableData('INSERT INTO chat_item (content, newsId) VALUES (?, ?)', ['kept', 'n1']);
+    await checkChatItemSchema();
+    expect(await rowCount()).toBe(1);
+    expect(relaunches).toEqual(['/pages/index/index']);
+  });
+
+  it('creates no table when there is none', async () => {
+    await checkChatItemSchema();
+    expect(await definition()).toBeUndefined();
+    expect(relaunches).toEqual([]);
+  });
+});
