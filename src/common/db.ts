@@ -1,0 +1,603 @@
+// The signed-in user's chat database: the only way into it.
+//
+// Every operation works on the file "chat" + user id + ".db", the name being
+// worked out afresh at each call so that after an account switch the next call
+// reaches the new user's file. Values always travel as bound parameters; table
+// and column names are accepted only from the four tables below.
+import { getText } from '@/platform/storage';
+import { sqlite, type ExecResult, type SqlRow, type SqlValue } from '@/platform/sqlite';
+
+export type { ExecResult, SqlRow, SqlValue } from '@/platform/sqlite';
+
+// ---------------------------------------------------------------------------
+// Schema
+
+export const CREATE_NOTICE_TABLE =
+  'CREATE TABLE IF NOT EXISTS notice (id INTEGER PRIMARY KEY AUTOINCREMENT,noticeType TEXT,url TEXT,name TEXT,noticeTitle TEXT,noticeContent TEXT,createTime TEXT,timestamp INTEGER,extraId TEXT,isRead INTEGER)';
+export const CREATE_CHAT_LIST_TABLE =
+  'CREATE TABLE IF NOT EXISTS chat_list (id INTEGER PRIMARY KEY AUTOINCREMENT,userid TEXT,avatarUrl TEXT,name TEXT,messageType TEXT,read INTEGER,timestamp INTEGER,msgType TEXT,content TEXT)';
+export const CREATE_CHAT_ITEM_TABLE =
+  'CREATE TABLE IF NOT EXISTS chat_item (id INTEGER PRIMARY KEY AUTOINCREMENT,itemid INTEGER,userid TEXT,avatarUrl TEXT,name TEXT,timestamp INTEGER,msgType TEXT,content TEXT,pictureUrls TEXT,videoUrl TEXT,videoTime INTEGER,audioUrl TEXT,audioTime INTEGER,chatId TEXT,messageType TEXT,newsId TEXT UNIQUE,status INTEGER)';
+export const CREATE_LAST_TIME_TABLE =
+  'CREATE TABLE IF NOT EXISTS last_time (id INTEGER PRIMARY KEY AUTOINCREMENT,lastTime INTEGER,type INTEGER,targetId TEXT)';
+
+/** The four definitions in the order sign-in runs them. */
+export const CREATE_TABLE_STATEMENTS: readonly string[] = [
+  CREATE_NOTICE_TABLE,
+  CREATE_CHAT_LIST_TABLE,
+  CREATE_CHAT_ITEM_TABLE,
+  CREATE_LAST_TIME_TABLE,
+];
+
+/** The `chat_item` definition as the database keeps it in sqlite_master. */
+export const CHAT_ITEM_DEFINITION =
+  'CREATE TABLE chat_item (id INTEGER PRIMARY KEY AUTOINCREMENT,itemid INTEGER,userid TEXT,avatarUrl TEXT,name TEXT,timestamp INTEGER,msgType TEXT,content TEXT,pictureUrls TEXT,videoUrl TEXT,videoTime INTEGER,audioUrl TEXT,audioTime INTEGER,chatId TEXT,messageType TEXT,newsId TEXT UNIQUE,status INTEGER)';
+
+/** Reads the kept `chat_item` definition. */
+export const CHAT_ITEM_SCHEMA_QUERY = "SELECT sql FROM sqlite_master WHERE type = 'table' AND name = 'chat_item'";
+
+export type ChatTable = 'notice' | 'chat_list' | 'chat_item' | 'last_time';
+
+export const TABLE_COLUMNS: Readonly<Record<ChatTable, readonly string[]>> = {
+  notice: ['id', 'noticeType', 'url', 'name', 'noticeTitle', 'noticeContent', 'createTime', 'timestamp', 'extraId', 'isRead'],
+  chat_list: ['id', 'userid', 'avatarUrl', 'name', 'messageType', 'read', 'timestamp', 'msgType', 'content'],
+  chat_item: [
+    'id', 'itemid', 'userid', 'avatarUrl', 'name', 'timestamp', 'msgType', 'content', 'pictureUrls', 'videoUrl',
+    'videoTime', 'audioUrl', 'audioTime', 'chatId', 'messageType', 'newsId', 'status',
+  ],
+  last_time: ['id', 'lastTime', 'type', 'targetId'],
+};
+
+/**
+ * Indexes for the reads the app makes (a conversation's messages, a
+ * conversation by its peer, a fetch mark, notices by kind). Kept apart from
+ * the table definitions so the kept CREATE TABLE text stays as it is.
+ */
+export const TABLE_INDEXES: Readonly<Record<ChatTable, readonly string[]>> = {
+  notice: ['CREATE INDEX IF NOT EXISTS idx_notice_kind ON notice (noticeType, timestamp)'],
+  chat_list: ['CREATE INDEX IF NOT EXISTS idx_chat_list_peer ON chat_list (userid, messageType)'],
+  chat_item: [
+    'CREATE INDEX IF NOT EXISTS idx_chat_item_conversation ON chat_item (chatId, messageType, timestamp)',
+    'CREATE INDEX IF NOT EXISTS idx_chat_item_itemid ON chat_item (itemid, timestamp)',
+  ],
+  last_time: ['CREATE INDEX IF NOT EXISTS idx_last_time_target ON last_time (targetId, type)'],
+};
+
+const TABLE_OF_STATEMENT = new Map<string, ChatTable>([
+  [CREATE_NOTICE_TABLE, 'notice'],
+  [CREATE_CHAT_LIST_TABLE, 'chat_list'],
+  [CREATE_CHAT_ITEM_TABLE, 'chat_item'],
+  [CREATE_LAST_TIME_TABLE, 'last_time'],
+]);
+
+// ---------------------------------------------------------------------------
+// Rows
+
+export interface NoticeRow {
+  id: number;
+  noticeType: string | null;
+  url: string | null;
+  name: string | null;
+  noticeTitle: string | null;
+  noticeContent: string | null;
+  createTime: string | null;
+  timestamp: number | null;
+  extraId: string | null;
+  isRead: number | null;
+}
+
+export interface ChatListRow {
+  id: number;
+  userid: string | null;
+  avatarUrl: string | null;
+  name: string | null;
+  messageType: string | null;
+  read: number | null;
+  timestamp: number | null;
+  msgType: string | null;
+  content: string | null;
+}
+
+export interface ChatItemRow {
+  id: number;
+  itemid: number | null;
+  userid: string | null;
+  avatarUrl: string | null;
+  name: string | null;
+  timestamp: number | null;
+  msgType: string | null;
+  content: string | null;
+  pictureUrls: string | null;
+  videoUrl: string | null;
+  videoTime: number | null;
+  audioUrl: string | null;
+  audioTime: number | null;
+  chatId: string | null;
+  messageType: string | null;
+  newsId: string | null;
+  status: number | null;
+}
+
+export interface LastTimeRow {
+  id: number;
+  lastTime: number | null;
+  type: number | null;
+  targetId: string | null;
+}
+
+export interface UnreadTotalRow {
+  read: number;
+}
+
+/** A value a caller may hand in; undefined is stored as NULL. */
+export type DbValue = SqlValue | undefined;
+
+// ---------------------------------------------------------------------------
+// The current user's file
+
+let userInfoIdSource: () => unknown = () => '';
+
+/**
+ * Where the signed-in user's `userInfo.id` comes from, used when the storage
+ * key `userid` is empty. The app wires it to the store at start-up.
+ */
+export function setUserIdSource(source: () => unknown): void {
+  userInfoIdSource = source;
+}
+
+/** The user id that names the database: storage `userid`, else the store's `userInfo.id`. */
+export function currentUserId(): string {
+  const stored = getText('userid');
+  if (stored) return stored;
+  let fallback: unknown;
+  try {
+    fallback = userInfoIdSource();
+  } catch {
+    fallback = '';
+  }
+  return typeof fallback === 'string' || typeof fallback === 'number' ? String(fallback) : '';
+}
+
+// The id ends up in a file name: keep it to one plain path segment.
+function fileSegment(id: string): string {
+  return encodeURIComponent(id).replace(/[!'()*~.]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase());
+}
+
+/** Last database name and path worked out. */
+export let dbName = '';
+export let dbPath = '';
+
+function currentName(): string {
+  dbName = 'chat' + fileSegment(currentUserId()) + '.db';
+  dbPath = '/' + dbName;
+  return dbName;
+}
+
+// ---------------------------------------------------------------------------
+// Checks on names and values
+
+function isChatTable(name: unknown): name is ChatTable {
+  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(TABLE_COLUMNS, name);
+}
+
+function shown(v: unknown): string {
+  return JSON.stringify(String(v)).slice(0, 60);
+}
+
+function tableName(name: unknown): ChatTable {
+  if (!isChatTable(name)) throw new Error(`unknown table ${shown(name)}`);
+  return name;
+}
+
+function columnName(table: ChatTable, name: unknown): string {
+  if (typeof name !== 'string' || !TABLE_COLUMNS[table].includes(name)) {
+    throw new Error(`unknown column ${shown(name)} of table ${table}`);
+  }
+  return name;
+}
+
+function bound(value: unknown): SqlValue {
+  if (value === undefined || value === null) return null;
+  if (
+    typeof value === 'string' ||
+    typeof value === 'number' ||
+    typeof value === 'bigint' ||
+    typeof value === 'boolean' ||
+    value instanceof Uint8Array
+  ) {
+    return value;
+  }
+  throw new Error(`cannot store a value of type ${Object.prototype.toString.call(value)}`);
+}
+
+function boundList(values: readonly unknown[] | undefined): SqlValue[] | undefined {
+  if (values === undefined) return undefined;
+  if (!Array.isArray(values)) throw new Error('statement values must be a list');
+  return values.map(bound);
+}
+
+function isGiven(column: unknown): boolean {
+  return column !== undefined && column !== null && column !== '';
+}
+
+interface Pair {
+  column: string;
+  value: SqlValue;
+}
+
+/**
+ * The filter pairs actually given, in order. A pair counts when its column is
+ * given; a value without a column, or a later pair without the earlier ones,
+ * is refused so a slip in the caller never widens the statement to every row.
+ */
+function filterPairs(table: ChatTable, raw: ReadonlyArray<readonly [unknown, unknown]>): Pair[] {
+  const pairs: Pair[] = [];
+  let ended = false;
+  for (const [column, value] of raw) {
+    if (!isGiven(column)) {
+      if (value !== undefined) throw new Error('a filter value was given without its column');
+      ended = true;
+      continue;
+    }
+    if (ended) throw new Error('a filter pair was given without the pairs before it');
+    pairs.push({ column: columnName(table, column), value: bound(value) });
+  }
+  return pairs;
+}
+
+function whereClause(conditions: string[]): string {
+  return conditions.length ? ' WHERE ' + conditions.join(' AND ') : '';
+}
+
+function count(value: unknown, what: string): number {
+  if (value === undefined || value === null || value === '') return 0;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 0) throw new Error(`invalid ${what} ${shown(value)}`);
+  return n;
+}
+
+// Turns a check that throws into a rejection, so every operation fails the same way.
+function guarded<T>(work: () => Promise<T>): Promise<T> {
+  try {
+    return work();
+  } catch (e) {
+    return Promise.reject(e instanceof Error ? e : new Error(String(e)));
+  }
+}
+
+// ---------------------------------------------------------------------------
+// Opening and the schema
+
+/** Whether the current user's file is open. Answers at once. */
+export function isOpen(): boolean {
+  return sqlite.isOpen(currentName());
+}
+
+/** Opens the current user's file, creating it when missing. */
+export function openSqlite(): Promise<void> {
+  return guarded(() => sqlite.open(currentName()));
+}
+
+export function closeSqlite(): Promise<void> {
+  return guarded(() => sqlite.close(currentName()));
+}
+
+/**
+ * Runs one CREATE statement. After one of the four table definitions it also
+ * creates that table's indexes; their failure does not undo the table.
+ */
+export function createTable(sql: string): Promise<ExecResult> {
+  return guarded(async () => {
+    const name = currentName();
+    const result = await sqlite.exec(name, sql);
+    const table = TABLE_OF_STATEMENT.get(typeof sql === 'string' ? sql.trim() : '');
+    if (table) {
+      for (const index of TABLE_INDEXES[table]) {
+        try {
+          await sqlite.exec(name, index);
+        } catch (e) {
+          console.warn(`index on ${table} not created:`, e);
+        }
+      }
+    }
+    return result;
+  });
+}
+
+/** Drops one of the four chat tables with its rows. */
+export function dropTable(name: string): Promise<ExecResult> {
+  return guarded(() => sqlite.exec(currentName(), 'DROP TABLE ' + tableName(name)));
+}
+
+/** One row when a table of that name exists, none when not. */
+export function isTable(name: string): Promise<{ name: string }[]> {
+  return guarded(
+    () =>
+      sqlite.select(currentName(), "SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?", [
+        bound(name),
+      ]) as Promise<{ name: string }[]>,
+  );
+}
+
+export function getTables(): Promise<{ name: string }[]> {
+  return guarded(
+    () =>
+      sqlite.select(currentName(), "SELECT name FROM sqlite_master WHERE type='table' ORDER BY name") as Promise<
+        { name: string }[]
+      >,
+  );
+}
+
+/**
+ * The start-up check of `chat_item`: "missing" when there is no such table,
+ * "current" when its kept definition is the current one, else the table is
+ * dropped (its rows are lost) and created again, "rebuilt".
+ */
+export async function checkChatItemSchema(): Promise<'missing' | 'current' | 'rebuilt'> {
+  const rows = await selectOriginalSentence<{ sql: string }>(CHAT_ITEM_SCHEMA_QUERY);
+  if (!rows.length) return 'missing';
+  if (rows[0].sql === CHAT_ITEM_DEFINITION) return 'current';
+  await dropTable('chat_item');
+  await createTable(CREATE_CHAT_ITEM_TABLE);
+  return 'rebuilt';
+}
+
+// ---------------------------------------------------------------------------
+// Statements written by the caller (values bound)
+
+/** Runs an INSERT (or UPDATE) statement with its values bound. */
+export function insertTableData(sql: string, values?: readonly DbValue[]): Promise<ExecResult> {
+  return guarded(() => sqlite.exec(currentName(), sql, boundList(values)));
+}
+
+/** Runs an UPDATE statement with its values bound; the statement goes to the console. */
+export function updateChatTableData(sql: string, values?: readonly DbValue[]): Promise<ExecResult> {
+  return guarded(() => {
+    console.log(sql);
+    return sqlite.exec(currentName(), sql, boundList(values));
+  });
+}
+
+/** Runs a SELECT statement with its values bound; resolves with the rows. */
+export function selectOriginalSentence<T = SqlRow>(sql: string, values?: readonly DbValue[]): Promise<T[]> {
+  return guarded(() => sqlite.select(currentName(), sql, boundList(values)) as Promise<T[]>);
+}
+
+// ---------------------------------------------------------------------------
+// Built statements
+
+/**
+ * Inserts one row, replacing the row that clashes on a key. With `columns`
+ * (a list or a comma-separated text) the values go into those columns;
+ * without, they fill the table's columns in order.
+ */
+export function insertOrReplaceData(
+  table: string,
+  values: DbValue | readonly DbValue[],
+  columns?: string | readonly string[],
+): Promise<ExecResult> {
+  return guarded(() => {
+    const list = Array.isArray(values) ? (values as readonly DbValue[]) : [values as DbValue];
+    if (!table || values === undefined || values === null || values === '' || list.length === 0) {
+      throw new Error('错误添加');
+    }
+    const t = tableName(table);
+    const params = list.map(bound);
+    const placeholders = params.map(() => '?').join(',');
+    let sql: string;
+    if (isGiven(columns) && !(Array.isArray(columns) && columns.length === 0)) {
+      const names = (typeof columns === 'string' ? columns.split(',') : [...(columns as readonly string[])]).map((c) =>
+        columnName(t, typeof c === 'string' ? c.trim() : c),
+      );
+      if (names.length !== params.length) throw new Error('the number of columns and values differ');
+      sql = `INSERT OR REPLACE INTO ${t} (${names.join(',')}) VALUES (${placeholders})`;
+    } else {
+      sql = `INSERT OR REPLACE INTO ${t} VALUES (${placeholders})`;
+    }
+    return sqlite.exec(currentName(), sql, params);
+  });
+}
+
+/**
+ * The paged select. No pair: every row; one to three pairs: equalities, except
+ * that a third pair on "timestamp" is a cursor (earlier rows only, at most 20)
+ * and three pairs led by "content" search the content within the other two.
+ * Newest first (not `last_time`). Page 0 or size 0: no limit.
+ */
+export function selectTableData<T = SqlRow>(
+  table: string,
+  page?: number | string,
+  size?: number | string,
+  col1?: string,
+  val1?: DbValue,
+  col2?: string,
+  val2?: DbValue,
+  col3?: string,
+  val3?: DbValue,
+): Promise<T[]> {
+  const run = guarded(() => {
+    if (!table) throw new Error('错误查询');
+    const t = tableName(table);
+    const p = count(page, 'page');
+    const s = count(size, 'size');
+    const pairs = filterPairs(t, [
+      [col1, val1],
+      [col2, val2],
+      [col3, val3],
+    ]);
+    const conditions: string[] = [];
+    const params: SqlValue[] = [];
+    const cursor = pairs.length === 3 && pairs[2].column === 'timestamp';
+    if (!cursor && pairs.length === 3 && pairs[0].column === 'content') {
+      conditions.push(`${pairs[1].column} = ?`, `${pairs[2].column} = ?`, 'content LIKE ?');
+      params.push(pairs[1].value, pairs[2].value, '%' + String(pairs[0].value ?? '') + '%');
+    } else {
+      pairs.forEach((pair, i) => {
+        conditions.push(cursor && i === 2 ? 'timestamp < ?' : `${pair.column} = ?`);
+        params.push(pair.value);
+      });
+    }
+    let sql = `SELECT * FROM ${t}${whereClause(conditions)}`;
+    if (t !== 'last_time') sql += ' ORDER BY timestamp DESC, id DESC';
+    if (cursor) {
+      sql += ' LIMIT 20';
+    } else if (p !== 0 && s !== 0) {
+      sql += ' LIMIT ? OFFSET ?';
+      params.push(s, (p - 1) * s);
+    }
+    return sqlite.select(currentName(), sql, params) as Promise<T[]>;
+  });
+  run.catch((e) => console.error('selectTableData failed:', e));
+  return run;
+}
+
+/** Deletes the rows matching up to two equalities; with none, every row of the table. */
+export function deleteTableData(
+  table: string,
+  col1?: string,
+  val1?: DbValue,
+  col2?: string,
+  val2?: DbValue,
+): Promise<ExecResult> {
+  return guarded(() => {
+    if (!table) throw new Error('错误删除');
+    const t = tableName(table);
+    const pairs = filterPairs(t, [
+      [col1, val1],
+      [col2, val2],
+    ]);
+    const sql = `DELETE FROM ${t}${whereClause(pairs.map((p) => `${p.column} = ?`))}`;
+    console.log(sql);
+    return sqlite.exec(
+      currentName(),
+      sql,
+      pairs.map((p) => p.value),
+    );
+  });
+}
+
+/** Sets one column in the rows matching one or two equalities. */
+export function updateTableData(
+  table: string,
+  column: string,
+  value: DbValue,
+  col1: string,
+  val1: DbValue,
+  col2?: string,
+  val2?: DbValue,
+): Promise<ExecResult> {
+  return guarded(() => {
+    const t = tableName(table);
+    const target = columnName(t, column);
+    const pairs = filterPairs(t, [
+      [col1, val1],
+      [col2, val2],
+    ]);
+    // Never an update of every row.
+    if (!pairs.length) throw new Error('updateTableData needs a condition');
+    const sql = `UPDATE ${t} SET ${target} = ?${whereClause(pairs.map((p) => `${p.column} = ?`))}`;
+    return sqlite.exec(currentName(), sql, [bound(value), ...pairs.map((p) => p.value)]);
+  });
+}
+
+/** The row with that `id`, or undefined when there is none. */
+export function selectTableDetails<T = SqlRow>(table: string, id: DbValue): Promise<T | undefined> {
+  return guarded(async () => {
+    if (!table) throw new Error('错误查询');
+    if (id === undefined || id === null || id === '') throw new Error('ID为空');
+    const t = tableName(table);
+    const rows = await sqlite.select(currentName(), `SELECT * FROM ${t} WHERE id = ?`, [bound(id)]);
+    return rows[0] as T | undefined;
+  });
+}
+
+/** One row whose `read` is the total of unread messages; 0 when there is no conversation. */
+export function statisticsNotReadTables(): Promise<UnreadTotalRow[]> {
+  return guarded(
+    () =>
+      sqlite.select(
+        currentName(),
+        'SELECT COALESCE(SUM(COALESCE(read, 0)), 0) AS read FROM chat_list',
+      ) as Promise<unknown> as Promise<UnreadTotalRow[]>,
+  );
+}
+
+function cursorRead<T>(
+  table: string,
+  args: [unknown, unknown, unknown, unknown, unknown, unknown],
+  comparison: '>=' | '>' | '<',
+  limit: number,
+  log: boolean,
+): Promise<T[]> {
+  return guarded(() => {
+    if (!table) throw new Error('错误查询');
+    const t = tableName(table);
+    if (!TABLE_COLUMNS[t].includes('timestamp')) throw new Error(`table ${t} has no timestamp`);
+    const pairs = filterPairs(t, [
+      [args[0], args[1]],
+      [args[2], args[3]],
+      [args[4], args[5]],
+    ]);
+    if (pairs.length !== 3) throw new Error('a cursor read needs three column/value pairs');
+    const sql =
+      `SELECT * FROM ${t} WHERE ${pairs[0].column} = ? AND ${pairs[1].column} = ? AND ${pairs[2].column} ${comparison} ?` +
+      ` ORDER BY timestamp ASC, id DESC LIMIT ${limit}`;
+    if (log) console.log(sql);
+    return sqlite.select(
+      currentName(),
+      sql,
+      pairs.map((p) => p.value),
+    ) as Promise<T[]>;
+  });
+}
+
+/** The cursor row and the newer ones (col3 ≥ val3), oldest first, at most 20. */
+export function getChatHistoryAfterTimestamp<T = SqlRow>(
+  table: string,
+  col1: string,
+  val1: DbValue,
+  col2: string,
+  val2: DbValue,
+  col3: string,
+  val3: DbValue,
+): Promise<T[]> {
+  return cursorRead<T>(table, [col1, val1, col2, val2, col3, val3], '>=', 20, true);
+}
+
+/** The rows newer than the cursor (col3 > val3), oldest first, at most 20. */
+export function pullUpSelectTableData<T = SqlRow>(
+  table: string,
+  col1: string,
+  val1: DbValue,
+  col2: string,
+  val2: DbValue,
+  col3: string,
+  val3: DbValue,
+): Promise<T[]> {
+  return cursorRead<T>(table, [col1, val1, col2, val2, col3, val3], '>', 20, false);
+}
+
+/** The oldest ten rows before the cursor (col3 < val3), oldest first. */
+export function pullUpSelectTableDataXiao<T = SqlRow>(
+  table: string,
+  col1: string,
+  val1: DbValue,
+  col2: string,
+  val2: DbValue,
+  col3: string,
+  val3: DbValue,
+): Promise<T[]> {
+  return cursorRead<T>(table, [col1, val1, col2, val2, col3, val3], '<', 10, false);
+}
+
+/** Every row ordered by `column` descending, skipping `skip` rows, at most 15. */
+export function pullSQL<T = SqlRow>(table: string, column: string, skip: number | string): Promise<T[]> {
+  return guarded(() => {
+    const t = tableName(table);
+    const c = columnName(t, column);
+    const offset = count(skip, 'number of rows to skip');
+    return sqlite.select(currentName(), `SELECT * FROM ${t} ORDER BY ${c} DESC LIMIT 15 OFFSET ?`, [offset]) as Promise<
+      T[]
+    >;
+  });
+}
