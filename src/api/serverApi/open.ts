@@ -1,0 +1,112 @@
+// Area lists, alarms and captures, device counts, weather and industry details; payload in `data`.
+import httpRequest, { type CallOptions } from '@/api/httpRequest';
+import type { Loose, LooseRecord, QueryValue, DataReply, PagedArg, PageLimitQuery, ListPage } from './types';
+import { withQuery } from './query';
+import { weatherStationDeviceNumber } from './settings';
+
+/** counts of bracelets and broadcast terminals */
+export function bigDataGetOtherInfo<T = Loose>(areaId: QueryValue, options?: CallOptions): DataReply<T> {
+  return httpRequest.post<Loose, T>(withQuery('zeviru-common/open/getOtherInfo', { areaId }), undefined, options);
+}
+
+/** face alarms (paged) */
+export function getFaceAlarmList<Row = LooseRecord>(
+  data: { areaId?: QueryValue } & PagedArg<PageLimitQuery>,
+  options?: CallOptions,
+): DataReply<ListPage<Row>> {
+  return httpRequest.get<Loose, ListPage<Row>>(
+    withQuery('zeviru-common/open/getFaceAlarmList', { areaId: data.areaId }),
+    data,
+    options,
+  );
+}
+
+/** face captures (paged); gender is "", "male" or "female" */
+export function getFaceAlarmList1<Row = LooseRecord>(
+  areaId: QueryValue,
+  page: number,
+  limit: number,
+  gender: QueryValue,
+  options?: CallOptions,
+): DataReply<ListPage<Row>> {
+  return httpRequest.get<Loose, ListPage<Row>>(
+    withQuery('zeviru-common/open/getFaceAlarmList', { areaId, page, limit, gender }),
+    undefined,
+    options,
+  );
+}
+
+/** grid events of some states (paged); `type` is always sent empty */
+export function getGridEventListByStatus<Row = LooseRecord>(
+  areaId: QueryValue,
+  page: number,
+  limit: number,
+  statuses: QueryValue,
+  searchContent: QueryValue,
+  options?: CallOptions,
+): DataReply<ListPage<Row>> {
+  return httpRequest.get<Loose, ListPage<Row>>(
+    withQuery('zeviru-common/open/getGridEventListByStatus', { areaId, page, limit, statuses, type: '', searchContent }),
+    undefined,
+    options,
+  );
+}
+
+/** number of soil-monitoring devices */
+export function getJxDeviceCount<T = Loose>(areaId: QueryValue, options?: CallOptions): DataReply<T> {
+  return httpRequest.get<Loose, T>(withQuery('zeviru-common/open/getJxDeviceCount', { areaId }), undefined, options);
+}
+
+/** device overview counts */
+export function getOtherInfo1<T = Loose>(areaId: QueryValue, options?: CallOptions): DataReply<T> {
+  return httpRequest.post<Loose, T>(withQuery('zeviru-common/open/getOtherInfoReal', { areaId }), undefined, options);
+}
+
+/** child areas of an area */
+export function getSubordinateAddress<T = Loose>(pid: QueryValue, options?: CallOptions): DataReply<T> {
+  return httpRequest.post<Loose, T>('zeviru-common/open/getOpenAreaListByAddress', { pid }, options);
+}
+
+/** one vehicle capture */
+export function getVehicleAlarmDetail<T = Loose>(id: QueryValue, options?: CallOptions): DataReply<T> {
+  return httpRequest.post<Loose, T>(
+    withQuery('zeviru-common/open/getVehicleAlarmDetail', { id }),
+    undefined,
+    options,
+  );
+}
+
+/** vehicle alarms (paged) */
+export function getVehiclesList<Row = LooseRecord>(
+  data: { areaId?: QueryValue } & PagedArg<PageLimitQuery>,
+  options?: CallOptions,
+): DataReply<ListPage<Row>> {
+  return httpRequest.get<Loose, ListPage<Row>>(
+    withQuery('zeviru-common/open/getVehicleAlarmList', { areaId: data.areaId }),
+    data,
+    options,
+  );
+}
+
+/** latest readings of the farm weather station, a deployment setting */
+export function getWeather<T = Loose>(options?: CallOptions): DataReply<T> {
+  return httpRequest.get<Loose, T>(
+    withQuery('zeviru-common/open/statisJxSensorData', { deviceNumber: weatherStationDeviceNumber }),
+    undefined,
+    options,
+  );
+}
+
+/** weather of a village */
+export function getWeatherData<T = Loose>(area: QueryValue, options?: CallOptions): DataReply<T> {
+  return httpRequest.post<Loose, T>(withQuery('zeviru-common/open/getTianQi', { area }), undefined, options);
+}
+
+/** details of one industry */
+export function productRankingDetails1<T = Loose>(areaId: QueryValue, options?: CallOptions): DataReply<T> {
+  return httpRequest.get<Loose, T>(
+    withQuery('zeviru-common/open/productRankingDetails', { areaId }),
+    undefined,
+    options,
+  );
+}

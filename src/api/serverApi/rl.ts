@@ -1,0 +1,273 @@
+// Adoption farm and points mall; answers carry their payload in `data`. Two writes lie under "/weihu/rl/" with a leading slash.
+import httpRequest, { type CallOptions } from '@/api/httpRequest';
+import type { Loose, LooseRecord, QueryValue, DataReply, ListPage, DeliveryAddressFields } from './types';
+import { withQuery, isEmpty } from './query';
+
+/** adds a delivery address; the five fields go both in the query and as the body */
+export function AddAddress<T = Loose>(address: DeliveryAddressFields, options?: CallOptions): DataReply<T> {
+  return httpRequest.post<Loose, T>(
+    withQuery('zeviru-common/rl/addAddress', {
+      name: address.name,
+      mobile: address.mobile,
+      area: address.area,
+      address: address.address,
+      isDefault: address.isDefault,
+    }),
+    {
+      name: address.name,
+      mobile: address.mobile,
+      area: address.area,
+      address: address.address,
+      isDefault: address.isDefault,
+    },
+    options,
+  );
+}
+
+/** adds a growth record of a plot; the values go both in the query and as the body */
+export function addGrowth<T = Loose>(
+  plotId: QueryValue,
+  date: QueryValue,
+  images: QueryValue,
+  intr: QueryValue,
+  options?: CallOptions,
+): DataReply<T> {
+  return httpRequest.post<Loose, T>(
+    withQuery('zeviru-common/rl/addGrowth', { plotId, date, images, intr }),
+    { plotId, date, images, intr },
+    options,
+  );
+}
+
+/** adds a harvest record of a claim; the path keeps its leading slash */
+export function addHarvest<T = Loose>(
+  claimId: QueryValue,
+  crop: QueryValue,
+  beginDate: QueryValue,
+  endDate: QueryValue,
+  harvest: QueryValue,
+  quality: QueryValue,
+  images: QueryValue,
+  intr: QueryValue,
+  options?: CallOptions,
+): DataReply<T> {
+  return httpRequest.post<Loose, T>(
+    withQuery('/weihu/rl/addHarvest', { claimId, crop, beginDate, endDate, harvest, quality, images, intr }),
+    { claimId, crop, beginDate, endDate, harvest, quality, images, intr },
+    options,
+  );
+}
+
+/** deletes a delivery address */
+export function deleteAddress<T = Loose>(id: QueryValue, options?: CallOptions): DataReply<T> {
+  return httpRequest.post<Loose, T>(withQuery('zeviru-common/rl/deleteAddress', { id }), undefined, options);
+}
+
+/** one delivery address */
+export function getAddressDetail<T = Loose>(id: QueryValue, options?: CallOptions): DataReply<T> {
+  return httpRequest.get<Loose, T>(withQuery('zeviru-common/rl/addressDetail', { id }), undefined, options);
+}
+
+/** the user's delivery addresses */
+export function getAddressList<T = Loose>(options?: CallOptions): DataReply<T> {
+  return httpRequest.get<Loose, T>('zeviru-common/rl/addressList', undefined, options);
+}
+
+/** one claim with its records */
+export function getClaimDetail<T = Loose>(claimId: QueryValue, options?: CallOptions): DataReply<T> {
+  return httpRequest.get<Loose, T>(withQuery('zeviru-common/rl/claimDetail', { claimId }), undefined, options);
+}
+
+/** the user's claims (paged) */
+export function getClaimList<Row = LooseRecord>(
+  page: number,
+  limit: number,
+  options?: CallOptions,
+): DataReply<ListPage<Row>> {
+  return httpRequest.get<Loose, ListPage<Row>>('zeviru-common/rl/claimList', { page, limit }, options);
+}
+
+/** choices of claim duration; sends no parameters, whatever it is given */
+export function getClaimTimeTypeList<T = Loose>(_ignored?: unknown, options?: CallOptions): DataReply<T> {
+  return httpRequest.get<Loose, T>('zeviru-common/rl/claimTimeTypeList', undefined, options);
+}
+
+/** choices of crop; sends no parameters, whatever it is given */
+export function getCropTypeList<T = Loose>(_ignored?: unknown, options?: CallOptions): DataReply<T> {
+  return httpRequest.get<Loose, T>('zeviru-common/rl/cropTypeList', undefined, options);
+}
+
+/** one goods item */
+export function getGoodsDetail<T = Loose>(id: QueryValue, options?: CallOptions): DataReply<T> {
+  return httpRequest.get<Loose, T>(withQuery('zeviru-common/rl/getGoodsDetail', { id }), undefined, options);
+}
+
+/** goods of a category */
+export function getGoodsList<T = Loose>(type: QueryValue, options?: CallOptions): DataReply<T> {
+  return httpRequest.get<Loose, T>(withQuery('zeviru-common/rl/getGoodsList', { type }), undefined, options);
+}
+
+/** one harvest */
+export function getHarvestDetail<T = Loose>(harvestId: QueryValue, options?: CallOptions): DataReply<T> {
+  return httpRequest.get<Loose, T>(withQuery('zeviru-common/rl/harvestDetail', { harvestId }), undefined, options);
+}
+
+/** the user's harvests (paged) */
+export function getHarvestList<Row = LooseRecord>(
+  page: number,
+  limit: number,
+  options?: CallOptions,
+): DataReply<ListPage<Row>> {
+  return httpRequest.get<Loose, ListPage<Row>>('zeviru-common/rl/harvestList', { page, limit }, options);
+}
+
+/** farm home of one village */
+export function getHomeList<T = Loose>(area: QueryValue, options?: CallOptions): DataReply<T> {
+  return httpRequest.get<Loose, T>(withQuery('zeviru-common/rl/home', { area }), undefined, options);
+}
+
+/** the user's points movements */
+export function getIntegralRecord<T = Loose>(options?: CallOptions): DataReply<T> {
+  return httpRequest.get<Loose, T>('zeviru-common/rl/integralRecord', undefined, options);
+}
+
+/** villages open for adoption; sends a copy of the filter, or no keys without one */
+export function getOpenVillageList<T = Loose>(filter?: LooseRecord, options?: CallOptions): DataReply<T> {
+  return httpRequest.get<Loose, T>('zeviru-common/rl/getOpenVillageList', { ...(filter ?? {}) }, options);
+}
+
+/** order preview for a goods item */
+export function getOrderDetail<T = Loose>(goodsId: QueryValue, options?: CallOptions): DataReply<T> {
+  return httpRequest.get<Loose, T>(withQuery('zeviru-common/rl/orderDetail', { goodsId }), undefined, options);
+}
+
+/** places a points order; the path keeps its leading slash */
+export function getPayGoods<T = Loose>(
+  id: QueryValue,
+  price: QueryValue,
+  remarks: QueryValue,
+  addressId: QueryValue,
+  options?: CallOptions,
+): DataReply<T> {
+  return httpRequest.post<Loose, T>(
+    withQuery('/weihu/rl/payGoods', { id, price, remarks, addressId }),
+    { id, price, remarks, addressId },
+    options,
+  );
+}
+
+/** the user's orders */
+export function getPayRecord<T = Loose>(status: QueryValue, options?: CallOptions): DataReply<T> {
+  return httpRequest.get<Loose, T>(withQuery('zeviru-common/rl/payRecord', { status }), undefined, options);
+}
+
+/** applies to claim a plot; no body */
+export function getPlotApply<T = Loose>(
+  plotId: QueryValue,
+  time: QueryValue,
+  crop: QueryValue,
+  options?: CallOptions,
+): DataReply<T> {
+  return httpRequest.post<Loose, T>(
+    withQuery('zeviru-common/rl/plotApply', { plotId, time, crop }),
+    undefined,
+    options,
+  );
+}
+
+/** orders a care service for a claim; no body */
+export function getPlotCareApply<T = Loose>(
+  claimId: QueryValue,
+  type: QueryValue,
+  options?: CallOptions,
+): DataReply<T> {
+  return httpRequest.post<Loose, T>(
+    withQuery('zeviru-common/rl/plotCareApply', { claimId, type }),
+    undefined,
+    options,
+  );
+}
+
+/** care services on offer */
+export function getPlotCareTypeList<T = Loose>(options?: CallOptions): DataReply<T> {
+  return httpRequest.get<Loose, T>('zeviru-common/rl/plotCareTypeList', undefined, options);
+}
+
+/** one plot */
+export function getPlotDetail<T = Loose>(plotId: QueryValue, options?: CallOptions): DataReply<T> {
+  return httpRequest.get<Loose, T>(withQuery('zeviru-common/rl/plotDetail', { plotId }), undefined, options);
+}
+
+/**
+ * Plots of a village (paged); with an empty area, the plots of all villages,
+ * on another path and without an `area` key.
+ */
+export function getPlotList<Row = LooseRecord>(
+  page: number,
+  limit: number,
+  area: QueryValue,
+  options?: CallOptions,
+): DataReply<ListPage<Row>> {
+  if (isEmpty(area)) {
+    return httpRequest.get<Loose, ListPage<Row>>('zeviru-common/rl/allPlotList', { page, limit }, options);
+  }
+  return httpRequest.get<Loose, ListPage<Row>>('zeviru-common/rl/plotList', { area, page, limit }, options);
+}
+
+/** asks to renew (type "1") or end (type "2") a claim; no body */
+export function getPlotOrder<T = Loose>(
+  type: QueryValue,
+  claimId: QueryValue,
+  time: QueryValue,
+  options?: CallOptions,
+): DataReply<T> {
+  return httpRequest.post<Loose, T>(
+    withQuery('zeviru-common/rl/plotOrder', { type, claimId, time }),
+    undefined,
+    options,
+  );
+}
+
+/** recommended plots: always the first ten of all villages */
+export function getRecommendPlotList<Row = LooseRecord>(options?: CallOptions): DataReply<ListPage<Row>> {
+  return httpRequest.get<Loose, ListPage<Row>>('zeviru-common/rl/allPlotList', { page: 1, limit: 10 }, options);
+}
+
+/** goods categories */
+export function goodsTypeList<T = Loose>(options?: CallOptions): DataReply<T> {
+  return httpRequest.get<Loose, T>('zeviru-common/rl/goodsTypeList', undefined, options);
+}
+
+/** changes a delivery address; `isDefault` travels in the query only, not in the body */
+export function updateAddress<T = Loose>(
+  address: DeliveryAddressFields & { id?: QueryValue },
+  options?: CallOptions,
+): DataReply<T> {
+  return httpRequest.post<Loose, T>(
+    withQuery('zeviru-common/rl/updateAddress', {
+      name: address.name,
+      mobile: address.mobile,
+      area: address.area,
+      address: address.address,
+      isDefault: address.isDefault,
+      id: address.id,
+    }),
+    {
+      name: address.name,
+      mobile: address.mobile,
+      area: address.area,
+      address: address.address,
+      id: address.id,
+    },
+    options,
+  );
+}
+
+/** sends one command ("left", "zoomin" …) to a plot camera */
+export function getVideoControl<T = Loose>(
+  cameraId: QueryValue,
+  command: QueryValue,
+  options?: CallOptions,
+): DataReply<T> {
+  return httpRequest.post<Loose, T>('zeviru-common/rl/videoControl', { id: cameraId, command }, options);
+}

@@ -1,0 +1,33 @@
+// Slow-live cameras; payload in `data`.
+import httpRequest, { type CallOptions } from '@/api/httpRequest';
+import type { Loose, LooseRecord, QueryValue, DataReply, PagedArg, PageNumQuery, ListPage } from './types';
+import { withQuery } from './query';
+
+/** the village's own cameras (paged) */
+export function getPrivateScenicLiveListByAreaId<Row = LooseRecord>(
+  data: { areaId?: QueryValue } & PagedArg<PageNumQuery>,
+  options?: CallOptions,
+): DataReply<ListPage<Row>> {
+  return httpRequest.post<Loose, ListPage<Row>>(
+    withQuery('zeviru-common/scenicLive/getPrivateScenicLiveListByAreaId', { areaId: data.areaId }),
+    data,
+    options,
+  );
+}
+
+/** public cameras (paged) */
+export function getPubilcScenicLiveList<Row = LooseRecord>(
+  data: { areaId?: QueryValue } & PagedArg<PageNumQuery>,
+  options?: CallOptions,
+): DataReply<ListPage<Row>> {
+  return httpRequest.post<Loose, ListPage<Row>>(
+    withQuery('zeviru-common/scenicLive/getPubilcScenicLiveList', { areaId: data.areaId }),
+    data,
+    options,
+  );
+}
+
+/** one camera with its stream */
+export function getScenicLiveDetail<T = Loose>(data?: unknown, options?: CallOptions): DataReply<T> {
+  return httpRequest.post<Loose, T>('zeviru-common/scenicLive/getScenicLiveDetail', data, options);
+}

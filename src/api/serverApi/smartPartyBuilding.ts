@@ -1,0 +1,141 @@
+// Party building; payload in `data`.
+import httpRequest, { type CallOptions } from '@/api/httpRequest';
+import type { Loose, LooseRecord, QueryValue, DataReply, PagedArg, PageLimitQuery, ListPage } from './types';
+import { withQuery } from './query';
+
+/** home of a party-building category; the three values travel in the query alone */
+export function categoryHomePage<T = Loose>(
+  data: { categoryId?: QueryValue; moduleName?: QueryValue; areaId?: QueryValue },
+  options?: CallOptions,
+): DataReply<T> {
+  return httpRequest.post<Loose, T>(
+    withQuery('zeviru-common/smartPartyBuilding/categoryHomePage', {
+      categoryId: data.categoryId,
+      moduleName: data.moduleName,
+      areaId: data.areaId,
+    }),
+    undefined,
+    options,
+  );
+}
+
+/** a member confirms attendance */
+export function confirmMeeting<T = Loose>(
+  data: { id?: QueryValue; areaId?: QueryValue } & LooseRecord,
+  options?: CallOptions,
+): DataReply<T> {
+  return httpRequest.post<Loose, T>(
+    withQuery('zeviru-common/smartPartyBuilding/confirmMeeting', { id: data.id, areaId: data.areaId }),
+    data,
+    options,
+  );
+}
+
+export function getArticlePageDing<T = Loose>(data?: unknown, options?: CallOptions): DataReply<T> {
+  return httpRequest.get<Loose, T>('zeviru-common/smartPartyBuilding/getArticlePage', data, options);
+}
+
+/** attendees of a meeting; the record's `id` goes into the query as `meetingId` */
+export function getJoinMemberList<T = Loose>(
+  data: { id?: QueryValue; areaId?: QueryValue } & LooseRecord,
+  options?: CallOptions,
+): DataReply<T> {
+  return httpRequest.post<Loose, T>(
+    withQuery('zeviru-common/smartPartyBuilding/getJoinMemberList', { meetingId: data.id, areaId: data.areaId }),
+    data,
+    options,
+  );
+}
+
+/** content page of a meeting */
+export function getMeetingContent<T = Loose>(
+  data: { id?: QueryValue } & LooseRecord,
+  options?: CallOptions,
+): DataReply<T> {
+  return httpRequest.post<Loose, T>(
+    withQuery('zeviru-common/smartPartyBuilding/getMeetingContent', { id: data.id }),
+    data,
+    options,
+  );
+}
+
+/** meeting types */
+export function getMeetingTypeList<T = Loose>(data?: unknown, options?: CallOptions): DataReply<T> {
+  return httpRequest.get<Loose, T>('zeviru-common/smartPartyBuilding/getMeetingTypeList', data, options);
+}
+
+/** party members of an area */
+export function getMemberListBuilding<T = Loose>(
+  data: { areaId?: QueryValue; name?: QueryValue } & LooseRecord,
+  options?: CallOptions,
+): DataReply<T> {
+  return httpRequest.post<Loose, T>(
+    withQuery('zeviru-common/smartPartyBuilding/getMemberList', { areaId: data.areaId, name: data.name }),
+    data,
+    options,
+  );
+}
+
+/** one party meeting */
+export function getTbMeetingDetail<T = Loose>(
+  data: { id?: QueryValue; areaId?: QueryValue } & LooseRecord,
+  options?: CallOptions,
+): DataReply<T> {
+  return httpRequest.post<Loose, T>(
+    withQuery('zeviru-common/smartPartyBuilding/getTbMeetingDetail', { id: data.id, areaId: data.areaId }),
+    data,
+    options,
+  );
+}
+
+/** party meetings (paged) */
+export function getTbMeetingsList<Row = LooseRecord>(
+  data: PagedArg<PageLimitQuery>,
+  options?: CallOptions,
+): DataReply<ListPage<Row>> {
+  return httpRequest.get<Loose, ListPage<Row>>('zeviru-common/smartPartyBuilding/getTbMeetingsList', data, options);
+}
+
+/** meeting notes (paged) */
+export function getTbMeetingsMemberRecordList<Row = LooseRecord>(
+  data: { page?: QueryValue; limit?: QueryValue; meetingsMemberId?: QueryValue; areaId?: QueryValue } & LooseRecord,
+  options?: CallOptions,
+): DataReply<ListPage<Row>> {
+  return httpRequest.get<Loose, ListPage<Row>>(
+    withQuery('zeviru-common/smartPartyBuilding/getTbMeetingsMemberRecordList', {
+      page: data.page,
+      limit: data.limit,
+      meetingsMemberId: data.meetingsMemberId,
+      areaId: data.areaId,
+    }),
+    data,
+    options,
+  );
+}
+
+/** creates a party meeting */
+export function meetingSave<T = Loose>(data?: unknown, options?: CallOptions): DataReply<T> {
+  return httpRequest.post<Loose, T>('zeviru-common/smartPartyBuilding/meetingSave', data, options);
+}
+
+/** the user's party organisations */
+export function OrganizationListFn<T = Loose>(data?: unknown, options?: CallOptions): DataReply<T> {
+  return httpRequest.post<Loose, T>('zeviru-common/smartPartyBuilding/OrganizationList', data, options);
+}
+
+/** sign-in to a meeting */
+export function signMeeting<T = Loose>(
+  data: { areaId?: QueryValue; id?: QueryValue } & LooseRecord,
+  options?: CallOptions,
+): DataReply<T> {
+  return httpRequest.post<Loose, T>(
+    withQuery('zeviru-common/smartPartyBuilding/signMeeting', { areaId: data.areaId, id: data.id }),
+    data,
+    options,
+  );
+}
+
+/** saves a meeting note */
+export function tbMeetingsMemberRecordDo<T = Loose>(data?: unknown, options?: CallOptions): DataReply<T> {
+  return httpRequest.post<Loose, T>('zeviru-common/smartPartyBuilding/tbMeetingsMemberRecordDo', data, options);
+}

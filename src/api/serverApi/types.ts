@@ -1,0 +1,65 @@
+// Shapes shared by the catalogue: the paging forms of list requests and answers.
+// The records inside belong to the features that call the functions, so they stay loose here.
+import type { ResponseEnvelope } from '@/api/httpRequest';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Loose = any;
+export type LooseRecord = Record<string, Loose>;
+
+/** A value written into a query string or a path segment by a catalogue function. */
+export type QueryValue = string | number | boolean | null | undefined;
+
+/** Answer whose payload sits in `result`. */
+export type Reply<T = Loose> = Promise<ResponseEnvelope<T, Loose>>;
+/** Answer whose payload sits in `data`. */
+export type DataReply<T = Loose> = Promise<ResponseEnvelope<Loose, T>>;
+
+/** Paging of most "zeviru-common/" lists: page number from 1 and rows per page. */
+export interface CurrentPageQuery {
+  currentPage: number;
+  pageSize: number;
+}
+/** Paging of the farm, party meetings, votes, mailbox, devices and open-data lists. */
+export interface PageLimitQuery {
+  page: number;
+  limit: number;
+}
+/** Paging of the scenic live-camera lists. */
+export interface PageNumQuery {
+  pageNum: number;
+  pageSize: number;
+}
+/** A list request: the paging fields plus whatever filters the caller sends. */
+export type PagedArg<Q> = Q & LooseRecord;
+
+/** Paged answer of the "zeviru-common/" lists, the board and the tasks. */
+export interface InfoListPage<Row = LooseRecord> {
+  infoList: Row[];
+  /** the server sends it as a number or as a text */
+  totalRecord: number | string;
+}
+/** Paged answer of the farm, points, devices, open data, cameras, meetings, votes and mailbox. */
+export interface ListPage<Row = LooseRecord> {
+  list: Row[];
+  total: number;
+}
+/** Paged answer of the grid-event report lists. */
+export interface RecordsPage<Row = LooseRecord> {
+  records: Row[];
+  pages: number;
+}
+
+/** Fields of a delivery address that the address writes put into their query. */
+export interface DeliveryAddressFields {
+  name?: QueryValue;
+  mobile?: QueryValue;
+  area?: QueryValue;
+  address?: QueryValue;
+  isDefault?: QueryValue;
+}
+
+/** One choice of an option list. */
+export interface LabelledOption {
+  value: string | number;
+  label: string;
+}

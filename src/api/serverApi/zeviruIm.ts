@@ -1,0 +1,18 @@
+// Chat sends, under "zeviru-im/chat/".
+import httpRequest, { type CallOptions } from '@/api/httpRequest';
+import type { Loose, Reply } from './types';
+
+/** recalls an own message */
+export function recallMsg<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
+  return httpRequest.post<T>('zeviru-im/chat/recallMsg', data, options);
+}
+
+/** sends a group message */
+export function sendToChannel<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
+  return httpRequest.post<T>('zeviru-im/chat/sendToChannel', data, options);
+}
+
+/** sends a private message */
+export function sendToUser<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
+  return httpRequest.post<T>('zeviru-im/chat/sendToUser', data, options);
+}
