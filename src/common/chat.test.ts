@@ -1,0 +1,155 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createAppStore, type AppStore } from '@/store';
+import { createChatWriter, DuplicateMessageError, MissingConversationError, type ChatWriter, type ConversationRecord, type MessageRecord } from './chat';
+import { freshChatDatabase, rows } from './chatTestSupport';
+
+function conversation(over: Partial<ConversationRecord> = {}): ConversationRecord {
+  return { userid: 'peer1', avatarUrl: 'a.png', name: '老王', messageType: '1', read: 1, timestamp: 1000, msgType: '0', content: '你好', ...over };
+}
+
+function message(over: Partial<MessageRecord> = {}): MessageRecord {
+  return {
+    userid: 'peer1', avatarUrl: 'a.png', name: '老王', msgType: '0', content: '你好', pictureUrls: '', videoUrl: '', videoTime: 0,
+    audioUrl: '', audioTime: 0, timestamp: 1000, chatId: 'peer1', messageType: '1', status: 0, newsId: 'm1', ...over,
+  };
+}
+
+let store: AppStore;
+let writer: ChatWriter;
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  await freshChatDatabase();
+  store = createAppStore();
+  writer = createChatWriter(store);
+});
+
+describe('chatData', () => {
+  it('creates a conversation with one unread message linked to it, then counts the next one', async () => {
+    await writer.chatData(conversation(), message());
+    let [conv] = await rows<{ id: number; read: number }>('SELECT * FROM chat_list');
+    expect(conv.read).toBe(1);
+    const items = await rows<{ itemid: number; status: number }>('SELECT * FROM chat_item');
+    expect(items).toMatchObject([{ itemid: conv.id, status: 0 }]);
+    expect(store.state.newMessage).toMatchObject({ newsId: 'm1', itemid: conv.id });
+
+    await writer.chatData(conversation({ timestamp: 2000, content: '在吗' }), message({ newsId: 'm2', timestamp: 2000, content: '在吗' }));
+    [conv] = await rows('SELECT * FROM chat_list');
+    expect(conv).toMatchObject({ read: 2, content: '在吗', timestamp: 2000 });
+    expect(store.state.newMessage).toMatchObject({ newsId: 'm2' });
+    expect(store.state.itemChat.map((r) => r.newsId)).toEqual(['m2', 'm1']);
+  });
+
+  it('leaves the count of an existing conversation alone for an own message, and starts a new one at 0', async () => {
+    await writer.chatData(conversation(), message());
+    await writer.chatData(conversation({ read: 0, content: '我的' }), message({ newsId: 'own', userid: 'me', status: 1 }));
+    await writer.chatData(conversation({ userid: 'peer2', read: 0 }), message({ chatId: 'peer2', newsId: 'own2' }));
+    const convs = await rows<{ userid: string; read: number }>('SELECT userid, read FROM chat_list ORDER BY id');
+    expect(convs).toEqual([{ userid: 'peer1', read: 1 }, { userid: 'peer2', read: 0 }]);
+  });
+
+  it('puts every conversation and the unread total into the store', async () => {
+    await writer.chatData(conversation(), message());
+    await writer.chatData(conversation({ userid: 'g1', messageType: '2', timestamp: 500 }), message({ chatId: 'g1', messageType: '2', newsId: 'g-1' }));
+    await writer.chatData(conversation({ userid: 'g1', messageType: '2', timestamp: 600 }), message({ chatId: 'g1', messageType: '2', newsId: 'g-2' }));
+    expect(store.state.chat.map((c) => c.userid)).toEqual(['peer1', 'g1']);
+    expect(store.state.statisticsNotRead).toBe(3);
+  });
+
+  it('links a message of an older conversation to its own row and publishes that conversation', async () => {
+    await writer.chatData(conversation(), message());
+    await writer.chatData(conversation({ userid: 'peer2', timestamp: 5000 }), message({ chatId: 'peer2', newsId: 'x', timestamp: 5000 }));
+    await writer.chatData(conversation({ timestamp: 3000 }), message({ newsId: 'm3', timestamp: 3000 }));
+    const [peer1] = await rows<{ id: number }>("SELECT id FROM chat_list WHERE userid = 'peer1'");
+    expect(store.state.newMessage).toMatchObject({ newsId: 'm3', itemid: peer1.id, chatId: 'peer1' });
+  });
+
+  it('joins a list of picture addresses with commas', async () => {
+    await writer.chatData(conversation(), message({ msgType: '1', pictureUrls: ['p1.png', 'p2.png'] }));
+    const [item] = await rows<{ pictureUrls: string }>('SELECT pictureUrls FROM chat_item');
+    expect(item.pictureUrls).toBe('p1.png,p2.png');
+  });
+
+  it('refuses a duplicate message without touching the conversation', async () => {
+    await writer.chatData(conversation(), message());
+    const before = await rows('SELECT * FROM chat_list');
+    await expect(
+      writer.chatData(conversation({ timestamp: 9000, content: '重复' }), message({ timestamp: 9000, content: '重复' })),
+    ).rejects.toBeInstanceOf(DuplicateMessageError);
+    expect(await rows('SELECT * FROM chat_list')).toEqual(before);
+    expect(await rows('SELECT COUNT(*) AS n FROM chat_item')).toEqual([{ n: 1 }]);
+  });
+
+  it('removes a conversation it created for a message that was refused', async () => {
+    await writer.chatData(conversation(), message());
+    await expect(writer.chatData(conversation({ userid: 'peer9' }), message({ chatId: 'peer9' }))).rejects.toBeInstanceOf(DuplicateMessageError);
+    expect(await rows("SELECT * FROM chat_list WHERE userid = 'peer9'")).toEqual([]);
+  });
+});
+
+describe('offlineData', () => {
+  it('refreshes an existing row without changing its count; a new row takes the given count', async () => {
+    await writer.chatData(conversation(), message());
+    await writer.offlineData(conversation({ read: 0, name: '新名字', timestamp: 7000 }));
+    await writer.offlineData(conversation({ userid: 'peer2', read: 0 }));
+    const convs = await rows('SELECT userid, name, read, timestamp FROM chat_list ORDER BY id');
+    expect(convs).toEqual([
+      { userid: 'peer1', name: '新名字', read: 1, timestamp: 7000 },
+      { userid: 'peer2', name: '老王', read: 0, timestamp: 1000 },
+    ]);
+  });
+});
+
+describe('addChatItem', () => {
+  it('fails without a conversation row', async () => {
+    await expect(writer.addChatItem(message())).rejects.toBeInstanceOf(MissingConversationError);
+    expect(await rows('SELECT * FROM chat_item')).toEqual([]);
+  });
+
+  it('stores into the existing conversation and publishes without changing the conversation row', async () => {
+    await writer.offlineData(conversation({ read: 0 }));
+    await writer.addChatItem(message());
+    expect(store.state.newMessage).toMatchObject({ newsId: 'm1' });
+    expect(await rows('SELECT read FROM chat_list')).toEqual([{ read: 0 }]);
+  });
+});
+
+describe('addLastTime', () => {
+  it.each([
+    ['a later time', 100, 200, 200],
+    ['an earlier time', 200, 100, 100],
+  ])('keeps one row per key and takes %s', async (_label, first, second, expected) => {
+    await writer.addLastTime('peer1', '1', first);
+    await writer.addLastTime('peer1', 1, second);
+    expect(await rows('SELECT targetId, type, lastTime FROM last_time')).toEqual([{ targetId: 'peer1', type: 1, lastTime: expected }]);
+  });
+});
+
+describe('the queue', () => {
+  it('runs writes one after another in call order, whoever calls', async () => {
+    const a = writer.chatData(conversation(), message());
+    const b = writer.chatData(conversation({ timestamp: 2000 }), message({ newsId: 'm2', timestamp: 2000 }));
+    const c = writer.addLastTime('peer1', 1, 300);
+    const d = writer.addLastTime('peer1', 1, 100);
+    await Promise.all([a, b, c, d]);
+    expect(await rows('SELECT read FROM chat_list')).toEqual([{ read: 2 }]);
+    expect(await rows('SELECT lastTime FROM last_time')).toEqual([{ lastTime: 100 }]);
+  });
+
+  it('goes on after a failed write', async () => {
+    const failed = writer.addChatItem(message({ chatId: 'nobody' }));
+    const next = writer.chatData(conversation(), message());
+    await expect(failed).rejects.toBeInstanceOf(MissingConversationError);
+    await expect(next).resolves.toBeUndefined();
+  });
+
+  it('starts a write only after the previous one completed', async () => {
+    const order: string[] = [];
+    const first = writer.chatData(conversation(), message()).then(() => order.push('first'));
+    const second = writer.offlineData(conversation({ userid: 'peer2' })).then(() => order.push('second'));
+    const third = writer.idle().then(() => order.push('idle'));
+    await Promise.all([first, second, third]);
+    expect(order).toEqual(['first', 'second', 'idle']);
+  });
+});
