@@ -65,6 +65,7 @@ export default defineConfig(({ mode }) => {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'demo-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
       restoreMocks: true,
+      server: { deps: { inline: ['vant'] } },
     },
   };
 });

@@ -16,6 +16,8 @@ interface ImportMetaEnv {
   readonly VITE_MEDIA_BASE_URL?: string;
   readonly VITE_FILE_SERVER_URL?: string;
   readonly VITE_PRIVACY_URL?: string;
+  readonly VITE_OSS_UPLOAD_URL?: string;
+  readonly VITE_STATIC_HOST_URL?: string;
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv;
