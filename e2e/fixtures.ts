@@ -169,9 +169,9 @@ export async function startSignedIn(page: Page, control: Control, phone: string 
   return s;
 }
 
-/** Locator of a page-host page by its path ("pages/login/login"). */
+/** Locator of a page-host page by its path ("pages/login/login"): the outermost element so marked. */
 export function pageRoot(page: Page, path: string) {
-  return page.locator(`[data-page="${path}"]`);
+  return page.locator(`[data-page="${path}"]`).first();
 }
 
 export const test = base.extend<{ control: Control }>({

@@ -59,7 +59,8 @@ test.describe('page host and the address bar', () => {
     await page.evaluate(() => {
       location.hash = '#/pages/nope/nope';
     });
-    await page.waitForTimeout(500);
+    // the host puts the address of the page still shown back
+    await expect(page).toHaveURL(/#\/pages\/login\/login$/);
     await expect(pageRoot(page, LOGIN)).toBeVisible();
     await expect(page.locator('[data-page="pages/nope/nope"]')).toHaveCount(0);
   });
