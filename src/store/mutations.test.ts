@@ -156,3 +156,35 @@ describe('mutations with a rule of their own', () => {
     expect(store.state.myArray).toEqual([{ zeviruId: 'a' }]);
   });
 });
+
+describe('Ws', () => {
+  class Socket {
+    #open = true;
+    againCount = 0;
+    closeSocket() {
+      this.#open = false;
+    }
+    get open() {
+      return this.#open;
+    }
+  }
+
+  it('holds the very socket assigned, so its owner can compare and close it', () => {
+    const s = new Socket();
+    store.state.Ws = s;
+    expect(store.state.Ws).toBe(s);
+    store.state.Ws?.closeSocket?.();
+    expect(s.open).toBe(false);
+  });
+
+  it('an assignment is observed', async () => {
+    const seen: unknown[] = [];
+    store.watch((st) => st.Ws, (v) => seen.push(v));
+    const s = new Socket();
+    store.state.Ws = s;
+    await Promise.resolve();
+    store.state.Ws = null;
+    await Promise.resolve();
+    expect(seen).toEqual([s, null]);
+  });
+});

@@ -1,6 +1,7 @@
 // The application store's fields. Only the recent-groups list `myArray`
 // outlives the process (mirrored under the storage key "myArray"); every
 // other field starts from its default at each launch.
+import { markRaw, shallowRef } from 'vue';
 import { storage } from '@/platform/storage';
 import { getPermissionsService } from '@/platform/permissions';
 import type { ChatItemRow, ChatListRow, NoticeRow } from '@/common/db';
@@ -198,8 +199,25 @@ export function restoreMyArray(): RecentGroup[] {
   return [];
 }
 
+// The chat socket is kept as it is, never wrapped in a reactive proxy: the tab
+// host compares `Ws` with the socket it created, and a proxy would hide the
+// socket's own fields. Changes of the field itself stay observable.
+function defineSocketField(state: State): State {
+  const current = shallowRef<WsSocket | null>(markRaw({}) as WsSocket);
+  delete (state as Partial<State>).Ws;
+  Object.defineProperty(state, 'Ws', {
+    enumerable: true,
+    configurable: true,
+    get: () => current.value,
+    set: (v: WsSocket | null) => {
+      current.value = v !== null && typeof v === 'object' ? markRaw(v) : v;
+    },
+  });
+  return state;
+}
+
 export function createState(): State {
-  return {
+  return defineSocketField({
     userInfo: {},
     role: null,
     userPermissionDetailList: [],
@@ -257,5 +275,5 @@ export function createState(): State {
     RECORD_AUDIO: false,
     isIos: getPermissionsService().platform === 'ios',
     mapping,
-  };
+  });
 }
