@@ -28,7 +28,7 @@ export function needsBuild() {
 
 if (needsBuild()) {
   console.log('building the app (vite build)…');
-  const r = spawnSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit' });
+  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
   if (r.status !== 0) {
     console.error('the build failed');
     process.exit(r.status ?? 1);
@@ -47,7 +47,7 @@ const server = spawn(process.execPath, [path.join(root, 'demo-backend', 'server.
 });
 server.stdout.on('data', (chunk) => {
   process.stdout.write(chunk);
-  if (String(chunk).includes('listening on')) console.log(`\nOpen http://127.0.0.1:${PORT}/ (phone width works best). Ctrl+C stops it.`);
+  if (String(chunk).includes('routes from')) console.log(`\nOpen http://127.0.0.1:${PORT}/ (phone width works best). Ctrl+C stops it.`);
 });
 server.on('exit', (code) => process.exit(code ?? 0));
 for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => server.kill(sig));
