@@ -1,17 +1,17 @@
-// Every catalogue function as the server's tables list it: name, method, path,
+// Every catalogue function as the server API documents it: name, method, path,
 // the envelope field that carries its payload, how it sends, and how many values it takes.
 // Kept apart from the code so that a slip in either one shows in the tests.
 
 export interface CatalogueEntry {
   name: string;
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
-  /** as the tables give it; getZeviruShop's ends where the id is appended, getPlotList's is its path with an area */
+  /** as documented; getZeviruShop's ends where the id is appended, getPlotList's is its path with an area */
   path: string;
   payload: 'result' | 'data';
   /** body | query | nothing | bare:<key> | fields:<key,…> | special */
   sends: string;
   arity: number;
-  /** a function the pages need that the server tables do not list */
+  /** a function the pages need that the server API documents nowhere */
   extra?: true;
 }
 

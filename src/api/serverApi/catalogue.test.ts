@@ -59,7 +59,7 @@ beforeEach(() => {
 describe('the catalogue as a whole', () => {
   const specEntries = CATALOGUE_FIXTURE.filter((e) => !e.extra);
 
-  it('lists the 435 functions of the server tables: 313 POST, 109 GET, 7 DELETE, 6 PUT', () => {
+  it('lists the 435 functions of the server API: 313 POST, 109 GET, 7 DELETE, 6 PUT', () => {
     expect(specEntries).toHaveLength(435);
     const count = (m: string) => specEntries.filter((e) => e.method === m).length;
     expect([count('POST'), count('GET'), count('DELETE'), count('PUT')]).toEqual([313, 109, 7, 6]);
