@@ -1,0 +1,284 @@
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
+
+const db = vi.hoisted(() => ({ log: [] as string[] }));
+vi.mock('@/common/db', async (importActual) => {
+  const actual = await importActual<typeof import('@/common/db')>();
+  return {
+    ...actual,
+    openSqlite: vi.fn(async () => void db.log.push('open')),
+    createTable: vi.fn(async (sql: string) => void db.log.push(sql)),
+  };
+});
+vi.mock('vant/es/toast/style', () => ({}));
+vi.mock('vant/es/dialog/style', () => ({}));
+
+import { CREATE_TABLE_STATEMENTS } from '@/common/db';
+import { storage } from '@/platform/storage';
+import { store } from '@/store';
+import LoginPage from './login.vue';
+import { createLoginState, signIn, type LoginState } from './login';
+import { fakeServer, mountPage, ok, okData, refused, settle, setupEnv, type Env } from './testSupport';
+
+const PROFILE = { id: 1001, phone: '13800000001', name: '李明', nickName: '村民小李', avatarUrl: '3' };
+const ROLE = { roleIds: ['r1'], area: 'a1' };
+
+function server(extra: Parameters<typeof fakeServer>[0] = {}) {
+  return fakeServer({
+    'zeviru-common/auth/login': ok({ access_token: 'AT', refresh_token: 'RT', needReset: 0 }),
+    'zeviru-common/auth/login/v2': ok({ access_token: 'AT2', refresh_token: 'RT2', needReset: 0 }),
+    'zeviru-common/system/sysLookup/getALLSysLookup': ok([{ lookupCode: 'yes_no', sysLookupList: [] }]),
+    'zeviru-common/sysDictData/getAllDictData': ok([{ type: 'distance', dictDataList: [] }]),
+    'zeviru-common/user/info': ok(PROFILE),
+    'zeviru-common/system/user/info': okData(ROLE),
+    ...extra,
+  });
+}
+
+function ready(over: Partial<LoginState> = {}): LoginState {
+  return { ...createLoginState(), phone: '13800000001', password: 'pw-123', isPhone: true, bool: true, ...over };
+}
+
+let env: Env;
+beforeEach(() => {
+  env = setupEnv();
+  db.log = [];
+  store.commit('stateUserInfo', {});
+});
+afterEach(() => {
+  document.body.innerHTML = '';
+  vi.useRealTimers();
+});
+
+describe('sign-in checks', () => {
+  it.each([
+    ['web, invalid phone', 'web', { isPhone: false }, []],
+    ['app, invalid phone', 'android', { isPhone: false }, ['手机号码不符合规范']],
+    ['valid phone, both fields empty', 'android', { password: '', code: '' }, []],
+    ['agreement not ticked', 'web', { bool: false }, ['请勾选用户协议']],
+  ] as const)('%s: nothing is sent', async (_label, platform, over, toasts) => {
+    env = setupEnv({ platform, clientId: 'cid-9' });
+    const s = server();
+    await signIn(ready(over));
+    expect(s.sent).toEqual([]);
+    expect(env.toasts()).toEqual(toasts);
+  });
+
+  it('SMS tab with an empty code but a password typed earlier sends login_V2 with an empty captcha', async () => {
+    const s = server();
+    await signIn(ready({ loginIndex: 1, code: '' }));
+    expect(s.calls('zeviru-common/auth/login/v2')[0].body).toEqual({ phone: '13800000001', captcha: '' });
+    expect(s.calls('zeviru-common/auth/login')).toEqual([]);
+  });
+
+  it('on the app host a missing push id ends the sign-in silently', async () => {
+    env = setupEnv({ platform: 'android', clientId: '' });
+    const s = server();
+    await signIn(ready());
+    expect(s.sent).toEqual([]);
+    expect(env.toasts()).toEqual([]);
+  });
+
+  it('on the app host the push id goes as cid and into the saved entry', async () => {
+    env = setupEnv({ platform: 'android', clientId: 'cid-7' });
+    const s = server();
+    await signIn(ready());
+    await settle();
+    expect(s.calls('zeviru-common/auth/login')[0].body).toEqual({ phone: '13800000001', password: 'pw-123', cid: 'cid-7' });
+    expect((storage.get('accountList') as unknown[])[0]).toMatchObject({ phone: '13800000001', cid: 'cid-7' });
+  });
+});
+
+describe('sign-in sequence', () => {
+  it('stores everything in order and relaunches on the tab host', async () => {
+    const s = server();
+    await signIn(ready());
+    await settle();
+    expect(s.calls('zeviru-common/auth/login')[0].body).toEqual({ phone: '13800000001', password: 'pw-123' });
+    expect(storage.get('unreadMessage')).toBe('[]');
+    expect(storage.get('access_token')).toBe('AT');
+    expect(storage.get('refresh_token')).toBe('RT');
+    expect(store.state.access_token).toBe('AT');
+    expect(store.state.refresh_token).toBe('RT');
+    expect(storage.get('dictInfo')).toBe('[{"lookupCode":"yes_no","sysLookupList":[]}]');
+    expect(storage.get('newdictInfo')).toBe('[{"type":"distance","dictDataList":[]}]');
+    expect(store.state.userInfo).toEqual(PROFILE);
+    expect(storage.get('accountList')).toEqual([{ phone: '13800000001', nickName: '村民小李', avatarUrl: '3', name: '李明' }]);
+    expect(storage.get('userid')).toBe(1001);
+    expect(storage.get('roleIds')).toBe(JSON.stringify(ROLE));
+    expect(storage.get('user_info')).toBe(JSON.stringify(ROLE));
+    expect(db.log).toEqual(['open', ...CREATE_TABLE_STATEMENTS]);
+    expect(env.nav.calls).toEqual([{ kind: 'relaunch', arg: '/pages/index/index' }]);
+    expect(await env.credentials.get('13800000001')).toBe('pw-123');
+    expect(JSON.stringify(storage.get('accountList'))).not.toContain('pw-123');
+  });
+
+  it('an SMS-code sign-in keeps no password', async () => {
+    server();
+    await signIn(ready({ loginIndex: 1, code: '123456' }));
+    await settle();
+    expect(storage.get('access_token')).toBe('AT2');
+    expect(await env.credentials.phones()).toEqual([]);
+  });
+
+  it('needReset 1 stores tokens and dictionaries, then relaunches on the reset page only', async () => {
+    const s = server({ 'zeviru-common/auth/login': ok({ access_token: 'AT', refresh_token: 'RT', needReset: 1 }) });
+    await signIn(ready());
+    await settle();
+    expect(storage.get('access_token')).toBe('AT');
+    expect(storage.get('unreadMessage')).toBe('[]');
+    expect(storage.get('dictInfo')).not.toBe('');
+    expect(storage.get('accountList')).toEqual([{ phone: '13800000001' }]);
+    expect(env.nav.calls).toEqual([{ kind: 'relaunch', arg: '/pages/allocation/reset' }]);
+    expect(s.calls('zeviru-common/user/info')).toEqual([]);
+    expect(storage.get('userid')).toBe('');
+    expect(storage.get('roleIds')).toBe('');
+    expect(db.log).toEqual([]);
+  });
+
+  it('a refused sign-in shows the server message and stores nothing', async () => {
+    server({ 'zeviru-common/auth/login': refused('账号或密码错误') });
+    void signIn(ready()); // a refusal leaves the call pending
+    await settle();
+    expect(env.toasts()).toEqual(['账号或密码错误']);
+    expect(storage.keys()).toEqual([]);
+    expect(env.nav.calls).toEqual([]);
+  });
+
+  it('a transport failure of the sign-in leaves the page as it was', async () => {
+    server({ 'zeviru-common/auth/login': 'transport' });
+    await signIn(ready());
+    expect(storage.keys()).toEqual([]);
+    expect(env.toasts()).toEqual([]);
+  });
+
+  it('a refused profile call leaves the tokens stored and the page in place', async () => {
+    server({ 'zeviru-common/user/info': refused('失败') });
+    void signIn(ready());
+    await settle();
+    expect(storage.get('access_token')).toBe('AT');
+    expect(env.nav.calls).toEqual([]);
+  });
+
+  it('failing dictionary and role requests leave their keys; the relaunch happens anyway', async () => {
+    server({
+      'zeviru-common/system/sysLookup/getALLSysLookup': 'transport',
+      'zeviru-common/sysDictData/getAllDictData': 'never',
+      'zeviru-common/system/user/info': 'transport',
+    });
+    storage.set('roleIds', 'previous');
+    await signIn(ready());
+    await settle();
+    expect(storage.get('dictInfo')).toBe('');
+    expect(storage.get('roleIds')).toBe('previous');
+    expect(env.nav.calls).toEqual([{ kind: 'relaunch', arg: '/pages/index/index' }]);
+  });
+
+  it('signing in again with a new password keeps the entry and saves the new password', async () => {
+    server();
+    await signIn(ready({ password: 'old-pass' }));
+    await signIn(ready({ password: 'new-pass' }));
+    await settle();
+    expect((storage.get('accountList') as unknown[]).length).toBe(1);
+    expect(await env.credentials.get('13800000001')).toBe('new-pass');
+  });
+});
+
+describe('sign-in page', () => {
+  it('shows both tabs, keeps typed values across them and draws the links', async () => {
+    server();
+    const { wrapper } = await mountPage(LoginPage, 'pages/login/login');
+    const text = wrapper.text();
+    for (const t of ['密码登录', '验证码登录', '用户名', '密码', '用户注册', '找回密码', '登录', '用户协议', '隐私政策']) expect(text).toContain(t);
+    expect(text).toContain('我已阅读 用户协议 和 隐私政策并理解相关条款内容');
+    await wrapper.find('[data-test="password"] input').setValue('secret1');
+    await wrapper.find('[data-test="tab-code"]').trigger('click');
+    expect(wrapper.find('[data-test="code"] input').attributes('placeholder')).toBe('请输入验证码');
+    expect(wrapper.find('[data-test="code-button"]').text()).toBe('获取验证码');
+    await wrapper.find('[data-test="tab-password"]').trigger('click');
+    expect((wrapper.find('[data-test="password"] input').element as HTMLInputElement).value).toBe('secret1');
+  });
+
+  it('loads the upload policy into the store', async () => {
+    server({ 'zeviru-common/system/oss/getOSSUploadSignature': ok({ host: 'h', accessid: 'a', policy: 'p', signature: 's' }) });
+    await mountPage(LoginPage, 'pages/login/login');
+    expect(store.state.ossupload).toEqual({ host: 'h', accessid: 'a', policy: 'p', signature: 's' });
+  });
+
+  it.each([
+    ['13800000001', []],
+    ['12800000001', ['手机号码不符合规范']],
+    ['', []],
+  ])('leaving the phone field with %s shows %o', async (phone, toasts) => {
+    server();
+    const { wrapper } = await mountPage(LoginPage, 'pages/login/login');
+    const input = wrapper.find('[data-test="phone"] input');
+    await input.setValue(phone);
+    await input.trigger('blur');
+    expect(env.toasts()).toEqual(toasts);
+  });
+
+  it('the links open their pages', async () => {
+    server();
+    const { wrapper } = await mountPage(LoginPage, 'pages/login/login');
+    for (const k of ['go-enroll', 'go-retrieve', 'protocol', 'policy']) await wrapper.find(`[data-test="${k}"]`).trigger('click');
+    expect(env.nav.calls.map((c) => c.arg)).toEqual(['/pages/login/enroll', '/pages/allocation/retrieve', '/pages/login/protocol', '/pages/login/privacyAgreement']);
+  });
+});
+
+describe('SMS-code button', () => {
+  async function codeTab(extra: Parameters<typeof fakeServer>[0] = {}) {
+    const s = server(extra);
+    const { wrapper } = await mountPage(LoginPage, 'pages/login/login');
+    await wrapper.find('[data-test="tab-code"]').trigger('click');
+    return { s, wrapper, button: () => wrapper.find('[data-test="code-button"]') };
+  }
+
+  it('asks for the phone first', async () => {
+    const { s, button } = await codeTab();
+    await button().trigger('click');
+    expect(env.toasts()).toEqual(['请输入手机号']);
+    expect(s.calls('zeviru-common/user/get_captcha')).toEqual([]);
+  });
+
+  it('requests type 2 and counts down; a tap during it restarts at 60S', async () => {
+    vi.useFakeTimers();
+    const { s, wrapper, button } = await codeTab({ 'zeviru-common/user/get_captcha': ok(true) });
+    await wrapper.find('[data-test="phone"] input').setValue('138');
+    await button().trigger('click');
+    await settle();
+    expect(s.calls('zeviru-common/user/get_captcha')[0].body).toEqual({ phone: '138', type: 2 });
+    expect(button().text()).toBe('60S');
+    vi.advanceTimersByTime(10_000);
+    await settle();
+    expect(button().text()).toBe('50S');
+    await button().trigger('click');
+    await settle();
+    expect(button().text()).toBe('60S');
+    vi.advanceTimersByTime(60_000);
+    await settle();
+    expect(button().text()).toBe('获取验证码');
+  });
+
+  it('a second tap while the request is under way shows 请勿重复点击', async () => {
+    const { wrapper, button } = await codeTab({ 'zeviru-common/user/get_captcha': 'never' });
+    await wrapper.find('[data-test="phone"] input').setValue('13800000001');
+    await button().trigger('click');
+    await button().trigger('click');
+    expect(env.toasts()).toContain('请勿重复点击');
+  });
+
+  it.each([
+    ['a refusal', refused('发送过于频繁')],
+    ['a transport failure', 'transport' as const],
+  ])('after %s the button can be tapped again', async (_l, answer) => {
+    const { s, wrapper, button } = await codeTab({ 'zeviru-common/user/get_captcha': answer });
+    await wrapper.find('[data-test="phone"] input').setValue('13800000001');
+    await button().trigger('click');
+    await settle();
+    await button().trigger('click');
+    await settle();
+    expect(s.calls('zeviru-common/user/get_captcha').length).toBe(2);
+    expect(env.toasts()).not.toContain('请勿重复点击');
+    expect(button().text()).toBe('获取验证码');
+  });
+});

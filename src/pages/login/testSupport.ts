@@ -1,0 +1,116 @@
+// Shared fixtures of the account pages' tests: a scripted server behind the HTTP
+// transport, recording UI and navigator, memory storage and credentials, and a page
+// mount that runs the page's load, show and ready hooks.
+import { flushPromises, mount } from '@vue/test-utils';
+import { markRaw, type Component } from 'vue';
+import { setHttpBackend, type HttpRequestOptions } from '@/platform/http';
+import { setStorageBackend, createMemoryStorage } from '@/platform/storage';
+import { setUiBackend, createRecordingUi, type ModalResult } from '@/platform/ui';
+import { setNavigator, createRecordingNavigator } from '@/platform/pageHost';
+import { PAGE_INSTANCE } from '@/platform/pageHost/lifecycle';
+import type { PageInstance } from '@/platform/pageHost';
+import { setCredentialStore, type CredentialStore } from '@/platform/credentials';
+import { setPushSource, createManualPushSource } from '@/platform/push';
+import { setPermissionsService, createFakePermissions } from '@/platform/permissions';
+
+export type Answer = Record<string, unknown> | ((body: any, req: HttpRequestOptions) => Record<string, unknown> | 'transport' | 'never') | 'transport' | 'never';
+
+export const ok = (result: unknown = null, extra: Record<string, unknown> = {}) => ({ code: '1', result, data: null, msg: '', ...extra });
+export const okData = (data: unknown) => ({ code: '1', result: null, data, msg: '' });
+export const refused = (msg: string, errorCode = '') => ({ code: '0', result: null, data: null, errorCode, errorMsg: msg, msg });
+
+export interface SentRequest {
+  path: string;
+  method: string;
+  body: any;
+  query: Record<string, string>;
+}
+
+/** Answers requests by server path ("zeviru-common/…"); unknown paths answer ok(null). */
+export function fakeServer(routes: Record<string, Answer> = {}) {
+  const sent: SentRequest[] = [];
+  setHttpBackend({
+    request: async <T>(o: HttpRequestOptions) => {
+      const u = new URL(o.url, 'http://base.test/');
+      const path = u.pathname.replace(/^\/+/, '').replace(/^.*?(zeviru-common\/|auth\/)/, '$1');
+      sent.push({ path, method: o.method ?? 'GET', body: o.body, query: Object.fromEntries(u.searchParams) });
+      let answer = routes[path] ?? ok(null);
+      if (typeof answer === 'function') answer = answer(o.body, o);
+      if (answer === 'transport') throw { errMsg: 'request:fail network' };
+      if (answer === 'never') return new Promise<never>(() => undefined);
+      return { statusCode: 200, data: answer as T, headers: {} };
+    },
+    upload: () => Promise.reject(new Error('unused')),
+    download: () => Promise.reject(new Error('unused')),
+  });
+  return {
+    sent,
+    routes,
+    calls: (path: string) => sent.filter((s) => s.path === path),
+    paths: () => sent.map((s) => s.path),
+  };
+}
+
+/** A credential store that settles in microtasks, so page tests can flush it (sealing is tested on its own). */
+export function createTestCredentialStore(): CredentialStore & { map: Map<string, string> } {
+  const map = new Map<string, string>();
+  return {
+    map,
+    get: async (p) => map.get(p) ?? null,
+    set: async (p, v) => void map.set(p, v),
+    remove: async (p) => void map.delete(p),
+    phones: async () => [...map.keys()],
+    clear: async () => map.clear(),
+  };
+}
+
+export interface Env {
+  ui: ReturnType<typeof createRecordingUi>;
+  nav: ReturnType<typeof createRecordingNavigator>;
+  credentials: ReturnType<typeof createTestCredentialStore>;
+  toasts(): string[];
+}
+
+/** Fresh platform seams; `platform` 'web' unless told otherwise. */
+export function setupEnv(options: { platform?: 'web' | 'android' | 'ios'; clientId?: string; modal?: ModalResult } = {}): Env {
+  setStorageBackend(createMemoryStorage());
+  const ui = createRecordingUi(options.modal);
+  setUiBackend(ui);
+  const nav = createRecordingNavigator();
+  setNavigator(nav);
+  const credentials = createTestCredentialStore();
+  setCredentialStore(credentials);
+  setPushSource(createManualPushSource(options.clientId ?? ''));
+  setPermissionsService(createFakePermissions(options.platform ?? 'web'));
+  return { ui, nav, credentials, toasts: () => ui.toasts().map((t) => t.title) };
+}
+
+function pageInstance(path: string, query: Record<string, string>, component: Component): PageInstance {
+  return {
+    id: 1,
+    path,
+    query,
+    entry: { path },
+    component: markRaw(component),
+    hooks: { load: [], show: [], ready: [], hide: [], unload: [], backPress: [], reachBottom: [] },
+    readied: false,
+    unloaded: false,
+  };
+}
+
+/** Mounts a page as the host would and runs load (with the query), show and ready. */
+export async function mountPage(component: Component, path: string, query: Record<string, string> = {}) {
+  const instance = pageInstance(path, query, component);
+  const wrapper = mount(component, { global: { provide: { [PAGE_INSTANCE as symbol]: instance } }, attachTo: document.body });
+  for (const fn of instance.hooks.load) fn(query);
+  for (const fn of instance.hooks.show) fn();
+  for (const fn of instance.hooks.ready) fn();
+  instance.readied = true;
+  await flushPromises();
+  return { wrapper, instance };
+}
+
+/** Lets every pending promise and immediate timer run. */
+export async function settle(rounds = 4): Promise<void> {
+  for (let i = 0; i < rounds; i++) await flushPromises();
+}
