@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore, type AppStore } from '@/store';
+import { sqlite } from '@/platform/sqlite';
 import { createChatWriter, DuplicateMessageError, MissingConversationError, type ChatWriter, type ConversationRecord, type MessageRecord } from './chat';
 import { freshChatDatabase, rows } from './chatTestSupport';
 
@@ -151,5 +152,87 @@ describe('the queue', () => {
     const third = writer.idle().then(() => order.push('idle'));
     await Promise.all([first, second, third]);
     expect(order).toEqual(['first', 'second', 'idle']);
+  });
+});
+
+describe('a burst of queued messages', () => {
+  // Issued at once, as pushes arriving together are: a new conversation, messages into it and into
+  // an older one, a duplicate in the middle and a message whose key cannot be read.
+  function burst(w: ChatWriter): Promise<string[]> {
+    const calls: Array<[ConversationRecord, MessageRecord]> = [
+      [conversation({ userid: 'g1', messageType: '2', timestamp: 1500 }), message({ chatId: 'g1', messageType: '2', newsId: 'g-1', timestamp: 1500 })],
+      [conversation({ timestamp: 2000, content: 'b' }), message({ newsId: 'm2', timestamp: 2000, content: 'b' })],
+      [conversation({ timestamp: 2500, content: '重复' }), message({ newsId: 'm1', timestamp: 2500 })],
+      [conversation({ timestamp: 3000, content: 'c' }), message({ newsId: 'm3', timestamp: 3000, content: 'c' })],
+      [conversation({ userid: 'g1', messageType: '2', timestamp: 3500 }), message({ chatId: 'g1', messageType: '2', newsId: 'g-2', timestamp: 3500 })],
+      [conversation({ userid: '' }), message({ newsId: 'bad' })],
+      [conversation({ timestamp: 1200, content: '旧' }), message({ newsId: 'm0', timestamp: 1200, content: '旧' })],
+    ];
+    return Promise.all(
+      calls.map(([c, m]) =>
+        w.chatData(c, m).then(
+          () => 'ok',
+          (e: Error) => e.name,
+        ),
+      ),
+    );
+  }
+
+  async function snapshot(s: AppStore) {
+    return {
+      lists: await rows('SELECT userid, messageType, read, timestamp, content FROM chat_list ORDER BY id'),
+      items: await rows('SELECT itemid, newsId, timestamp FROM chat_item ORDER BY id'),
+      chat: s.state.chat.map((c) => [c.userid, c.read]),
+      unread: s.state.statisticsNotRead,
+      newMessage: s.state.newMessage?.newsId,
+    };
+  }
+
+  it('ends exactly as the same writes one by one, each with its own outcome', async () => {
+    await writer.chatData(conversation(), message());
+    const transaction = vi.spyOn(sqlite, 'transaction');
+    const outcomes = await burst(writer);
+    expect(transaction).toHaveBeenCalled();
+    const batched = await snapshot(store);
+    transaction.mockClear();
+
+    await freshChatDatabase('u2');
+    const plainStore = createAppStore();
+    const plain = createChatWriter(plainStore, { batch: false });
+    await plain.chatData(conversation(), message());
+    expect(await burst(plain)).toEqual(outcomes);
+    expect(transaction).not.toHaveBeenCalled();
+    expect(await snapshot(plainStore)).toEqual(batched);
+    expect(outcomes).toEqual(['ok', 'ok', 'DuplicateMessageError', 'ok', 'ok', 'Error', 'ok']);
+    expect(batched.lists).toContainEqual({ userid: 'peer1', messageType: '1', read: 4, timestamp: 1200, content: '旧' });
+  });
+
+  it('lets a watcher of newMessage see every stored message in turn, newest of its conversation', async () => {
+    const { watch } = await import('vue');
+    await writer.chatData(conversation(), message());
+    await writer.chatData(conversation({ userid: 'peer2' }), message({ chatId: 'peer2', newsId: 'p2' }));
+    const seen: Array<string | null | undefined> = [];
+    const stop = watch(() => store.state.newMessage, (m) => seen.push(m?.newsId));
+    await Promise.all([
+      writer.chatData(conversation({ timestamp: 5000 }), message({ newsId: 'a', timestamp: 5000 })),
+      writer.chatData(conversation({ userid: 'peer2', timestamp: 6000 }), message({ chatId: 'peer2', newsId: 'b', timestamp: 6000 })),
+      writer.chatData(conversation({ timestamp: 4000 }), message({ newsId: 'c', timestamp: 4000 })),
+    ]);
+    await Promise.resolve();
+    stop();
+    // "c" is older than "a": its conversation's newest message is still "a"
+    expect(seen).toEqual(['a', 'b', 'a']);
+  });
+
+  it('falls back to one write at a time when the folded transaction fails', async () => {
+    await writer.chatData(conversation(), message());
+    vi.spyOn(sqlite, 'transaction').mockRejectedValueOnce(new Error('disk I/O error'));
+    const outcomes = await Promise.all(
+      ['x1', 'x2', 'm1'].map((id, i) =>
+        writer.chatData(conversation({ timestamp: 2000 + i }), message({ newsId: id, timestamp: 2000 + i })).then(() => 'ok', (e: Error) => e.name),
+      ),
+    );
+    expect(outcomes).toEqual(['ok', 'ok', 'DuplicateMessageError']);
+    expect(await rows('SELECT read, timestamp FROM chat_list')).toEqual([{ read: 3, timestamp: 2001 }]);
   });
 });

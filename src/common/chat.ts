@@ -2,6 +2,7 @@
 // writes of one conversation never interleave between their select and their
 // insert, and a recall never overtakes the message it recalls.
 import * as db from '@/common/db';
+import { sqlite } from '@/platform/sqlite';
 import { store as appStore, type AppStore, type ChatItemRow, type ChatListRow } from '@/store';
 
 /** A conversation row of `chat_list` without its `id`. */
@@ -82,7 +83,13 @@ const ITEM_COLUMNS = [
   'audioUrl', 'audioTime', 'timestamp', 'chatId', 'messageType', 'status', 'newsId',
 ] as const;
 
-const INSERT_ITEM = `INSERT INTO chat_item (${ITEM_COLUMNS.join(',')}) VALUES (${ITEM_COLUMNS.map(() => '?').join(',')})`;
+const ITEM_PLACEHOLDERS = `(${ITEM_COLUMNS.map(() => '?').join(',')})`;
+const INSERT_ITEM = `INSERT INTO chat_item (${ITEM_COLUMNS.join(',')}) VALUES ${ITEM_PLACEHOLDERS}`;
+const ROWS_PER_INSERT = 50;
+
+function insertItems(rows: number): string {
+  return `INSERT INTO chat_item (${ITEM_COLUMNS.join(',')}) VALUES ${Array(rows).fill(ITEM_PLACEHOLDERS).join(',')}`;
+}
 const INSERT_CONVERSATION =
   'INSERT INTO chat_list (userid,avatarUrl,name,messageType,read,timestamp,msgType,content) VALUES (?,?,?,?,?,?,?,?)';
 const UPDATE_CONVERSATION =
@@ -150,13 +157,72 @@ function isUniqueFailure(e: unknown): boolean {
   return /UNIQUE constraint failed|SQLITE_CONSTRAINT_UNIQUE/i.test(message);
 }
 
-export function createChatWriter(store: StoreLike = appStore): ChatWriter {
-  let tail: Promise<unknown> = Promise.resolve();
+/** The row as the database returns it, built from what was inserted. */
+function storedRow(values: Value[], id: number): ChatItemRow {
+  const row: Record<string, unknown> = { id };
+  ITEM_COLUMNS.forEach((column, i) => (row[column] = values[i]));
+  return row as ChatItemRow;
+}
 
-  function enqueue<T>(work: () => Promise<T>): Promise<T> {
-    const run = tail.then(work, work);
-    tail = run.catch(() => undefined);
-    return run;
+// Newest first: by timestamp (NULL lowest), then id.
+function isNewer(a: ChatItemRow, b: ChatItemRow | undefined): boolean {
+  if (!b) return true;
+  const ta = typeof a.timestamp === 'number' ? a.timestamp : -Infinity;
+  const tb = typeof b.timestamp === 'number' ? b.timestamp : -Infinity;
+  return ta !== tb ? ta > tb : Number(a.id) > Number(b.id);
+}
+
+interface Job {
+  kind: 'chatData' | 'other';
+  conversation?: ConversationRecord;
+  message?: MessageRecord;
+  work: () => Promise<void>;
+  resolve: () => void;
+  reject: (e: unknown) => void;
+}
+
+/** Most writes a burst of pushes folds into one transaction. */
+const MAX_BATCH = 500;
+/** Bound values per IN list, well under the engine's limit. */
+const IN_CHUNK = 500;
+
+export interface ChatWriterOptions {
+  /** Folds a burst of queued chatData writes into one transaction (on by default). */
+  batch?: boolean;
+}
+
+export function createChatWriter(store: StoreLike = appStore, options: ChatWriterOptions = {}): ChatWriter {
+  const batching = options.batch !== false;
+  const jobs: Job[] = [];
+  let running = false;
+
+  function enqueue(job: Omit<Job, 'resolve' | 'reject'>): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      jobs.push({ ...job, resolve, reject });
+      if (!running) void drain();
+    });
+  }
+
+  async function drain(): Promise<void> {
+    running = true;
+    try {
+      while (jobs.length) {
+        const batch = batching ? takeBatch() : [];
+        if (batch.length > 1) {
+          await runBatch(batch);
+          continue;
+        }
+        const job = batch[0] ?? jobs.shift()!;
+        try {
+          await job.work();
+          job.resolve();
+        } catch (e) {
+          job.reject(e);
+        }
+      }
+    } finally {
+      running = false;
+    }
   }
 
   async function findConversation(userid: string, messageType: string): Promise<ChatListRow | undefined> {
@@ -246,6 +312,184 @@ export function createChatWriter(store: StoreLike = appStore): ChatWriter {
     await publish(itemid);
   }
 
+  // ---- bursts ---------------------------------------------------------------
+  // Queued chatData writes into conversations that already exist are folded
+  // into one transaction. Each keeps its own outcome: a duplicate is refused
+  // alone, the conversation gets the last stored write's preview and every
+  // stored write's unread count, and each stored message is published in turn.
+
+  interface Planned {
+    job: Job;
+    conversation: ChatListRow;
+    values: Value[];
+  }
+
+  /** The queued chatData writes at the head of the queue whose conversations exist. */
+  function takeBatch(): Job[] {
+    if (jobs.length < 2 || jobs[0].kind !== 'chatData' || jobs[1].kind !== 'chatData') return [];
+    let end = 0;
+    while (end < jobs.length && end < MAX_BATCH && jobs[end].kind === 'chatData') end++;
+    if (end < 2) return [];
+    return jobs.splice(0, end);
+  }
+
+  async function runOneByOne(batch: Job[]): Promise<void> {
+    for (const job of batch) {
+      try {
+        await job.work();
+        job.resolve();
+      } catch (e) {
+        job.reject(e);
+      }
+    }
+  }
+
+  async function runBatch(batch: Job[]): Promise<void> {
+    let conversations: Map<string, ChatListRow>;
+    try {
+      const all = await db.selectOriginalSentence<ChatListRow>('SELECT * FROM chat_list ORDER BY timestamp DESC, id DESC');
+      conversations = new Map();
+      for (const row of all) {
+        const key = `${row.userid}\u0000${row.messageType}`;
+        if (!conversations.has(key)) conversations.set(key, row);
+      }
+    } catch {
+      return runOneByOne(batch);
+    }
+
+    // Writes up to the first one that opens a new conversation (or cannot be read) go together.
+    const planned: Planned[] = [];
+    let cut = 0;
+    for (; cut < batch.length; cut++) {
+      const job = batch[cut];
+      let row: ChatListRow | undefined;
+      let values: Value[];
+      try {
+        const key = `${keyText(job.conversation!.userid, 'userid')}\u0000${keyText(job.conversation!.messageType, 'messageType')}`;
+        row = conversations.get(key);
+        if (!row) break;
+        values = itemValues(job.message!, Number(row.id));
+      } catch {
+        break;
+      }
+      planned.push({ job, conversation: row, values });
+    }
+    if (planned.length < 2) {
+      // Nothing to fold: the first write runs alone, the rest goes back to the head of the queue.
+      jobs.unshift(...batch.slice(1));
+      return runOneByOne([batch[0]]);
+    }
+    jobs.unshift(...batch.slice(cut));
+
+    // Duplicates are refused before the transaction, as the unique column would.
+    const stored = new Set<string>();
+    try {
+      const ids = planned.map((p) => String(p.values[p.values.length - 1]));
+      for (let i = 0; i < ids.length; i += IN_CHUNK) {
+        const chunk = ids.slice(i, i + IN_CHUNK);
+        const found = await db.selectOriginalSentence<{ newsId: string }>(
+          `SELECT newsId FROM chat_item WHERE newsId IN (${chunk.map(() => '?').join(',')})`,
+          chunk,
+        );
+        for (const r of found) stored.add(String(r.newsId));
+      }
+    } catch {
+      return runOneByOne(planned.map((p) => p.job));
+    }
+    const accepted: Planned[] = [];
+    for (const p of planned) {
+      const newsId = String(p.values[p.values.length - 1]);
+      if (stored.has(newsId)) {
+        p.job.reject(new DuplicateMessageError(newsId));
+        continue;
+      }
+      stored.add(newsId);
+      accepted.push(p);
+    }
+    if (!accepted.length) return;
+
+    // Each conversation's newest message before the burst, for publishing.
+    const newest = new Map<number, ChatItemRow | undefined>();
+    const counts = new Map<number, { row: ChatListRow; last: ConversationRecord; added: number }>();
+    try {
+      for (const p of accepted) {
+        const id = Number(p.conversation.id);
+        if (!newest.has(id)) {
+          const top = await db.selectTableData<ChatItemRow>('chat_item', 1, 1, 'itemid', id);
+          newest.set(id, top[0]);
+        }
+        const entry = counts.get(id) ?? { row: p.conversation, last: p.job.conversation!, added: 0 };
+        entry.last = p.job.conversation!;
+        entry.added += num(p.job.conversation!.read) ?? 0;
+        counts.set(id, entry);
+      }
+    } catch {
+      return runOneByOne(accepted.map((p) => p.job));
+    }
+
+    // Several rows per INSERT: the rows of one statement get consecutive ids.
+    const statements: { sql: string; params: Value[] }[] = [];
+    for (let i = 0; i < accepted.length; i += ROWS_PER_INSERT) {
+      const chunk = accepted.slice(i, i + ROWS_PER_INSERT);
+      statements.push({ sql: insertItems(chunk.length), params: chunk.flatMap((p) => p.values) });
+    }
+    const insertCount = statements.length;
+    for (const { row, last, added } of counts.values()) {
+      statements.push({
+        sql: UPDATE_CONVERSATION,
+        params: [
+          text(last.avatarUrl),
+          text(last.name),
+          num(last.timestamp),
+          text(last.msgType),
+          text(last.content),
+          (num(row.read) ?? 0) + added,
+          String(row.userid),
+          String(row.messageType),
+        ],
+      });
+    }
+    const ids: number[] = [];
+    try {
+      db.isOpen(); // works out the current file name
+      const results = await sqlite.transaction(db.dbName, statements);
+      for (let k = 0; k < insertCount; k++) {
+        const rowsInStatement = Math.min(ROWS_PER_INSERT, accepted.length - k * ROWS_PER_INSERT);
+        const last = results[k].lastInsertRowId;
+        for (let j = 0; j < rowsInStatement; j++) ids.push(last - (rowsInStatement - 1 - j));
+      }
+    } catch {
+      // Nothing of the burst was written: let every write find its own outcome.
+      return runOneByOne(accepted.map((p) => p.job));
+    }
+
+    try {
+      await reloadConversations();
+    } catch (e) {
+      for (const p of accepted) p.job.reject(e);
+      return;
+    }
+    for (let i = 0; i < accepted.length; i++) {
+      const p = accepted[i];
+      const id = Number(p.conversation.id);
+      const row = storedRow(p.values, ids[i]);
+      if (isNewer(row, newest.get(id))) newest.set(id, row);
+      if (i === accepted.length - 1) {
+        try {
+          await publish(id);
+          p.job.resolve();
+        } catch (e) {
+          p.job.reject(e);
+        }
+        break;
+      }
+      store.commit('SET_NEW_MSG', newest.get(id) ?? null);
+      p.job.resolve();
+      // let watchers of newMessage see this message before the next one
+      await Promise.resolve();
+    }
+  }
+
   async function offlineDataNow(c: ConversationRecord): Promise<void> {
     const userid = keyText(c.userid, 'userid');
     const messageType = keyText(c.messageType, 'messageType');
@@ -279,12 +523,14 @@ export function createChatWriter(store: StoreLike = appStore): ChatWriter {
     }
   }
 
+  const other = (work: () => Promise<void>) => enqueue({ kind: 'other', work });
+
   return {
-    chatData: (c, m) => enqueue(() => chatDataNow(c, m)),
-    offlineData: (c) => enqueue(() => offlineDataNow(c)),
-    addChatItem: (m) => enqueue(() => addChatItemNow(m)),
-    addLastTime: (t, k, l) => enqueue(() => addLastTimeNow(t, k, l)),
-    idle: () => enqueue(() => Promise.resolve()),
+    chatData: (c, m) => enqueue({ kind: 'chatData', conversation: c, message: m, work: () => chatDataNow(c, m) }),
+    offlineData: (c) => other(() => offlineDataNow(c)),
+    addChatItem: (m) => other(() => addChatItemNow(m)),
+    addLastTime: (t, k, l) => other(() => addLastTimeNow(t, k, l)),
+    idle: () => other(() => Promise.resolve()),
   };
 }
 
