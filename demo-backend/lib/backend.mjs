@@ -35,7 +35,10 @@ function sendJson(res, status, value, headers = {}) {
 export async function loadRouteModules(app, routesDir) {
   let names = [];
   try {
-    names = (await readdir(routesDir)).filter((n) => n.endsWith('.mjs')).sort();
+    // catalogue.mjs holds every path's fallback answer, so it goes first and the rest win.
+    names = (await readdir(routesDir))
+      .filter((n) => n.endsWith('.mjs'))
+      .sort((a, b) => (a === 'catalogue.mjs' ? -1 : b === 'catalogue.mjs' ? 1 : a.localeCompare(b)));
   } catch {
     return [];
   }
