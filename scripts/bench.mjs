@@ -20,7 +20,7 @@ const server = await createServer({
 
 let failed = false;
 try {
-  const { runChatBench } = await server.ssrLoadModule('/bench/chatBench.ts');
+  const { runChatBench } = await server.ssrLoadModule('/bench/chatBench.mjs');
   console.log('chat database benchmark (Node, in-memory SQLite)');
   const f = await runChatBench();
   const writeOk = f.writeRatio <= 2;

@@ -161,7 +161,7 @@ function isUniqueFailure(e: unknown): boolean {
 function storedRow(values: Value[], id: number): ChatItemRow {
   const row: Record<string, unknown> = { id };
   ITEM_COLUMNS.forEach((column, i) => (row[column] = values[i]));
-  return row as ChatItemRow;
+  return row as unknown as ChatItemRow;
 }
 
 // Newest first: by timestamp (NULL lowest), then id.

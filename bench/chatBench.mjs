@@ -2,30 +2,20 @@
 // conversation at 10,000 and at 100,000 stored messages. Run by scripts/bench.mjs.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import * as db from '@/common/db';
-import { createChatWriter, type ConversationRecord, type MessageRecord } from '@/common/chat';
+import { createChatWriter } from '@/common/chat';
 import { createInProcessSqliteService, setSqliteService, sqlite } from '@/platform/sqlite';
 import { createMemoryStorage, setStorageBackend } from '@/platform/storage';
 import { createAppStore } from '@/store';
 
-export interface BenchFigures {
-  messages: number;
-  rawInsertMs: number;
-  queueWriteMs: number;
-  writeRatio: number;
-  pageAt10kMs: number;
-  pageAt100kMs: number;
-  pageRatio: number;
-  pagesTimed: number;
-}
 
 const CONVERSATIONS = 10;
 const BASE_TIME = 1_700_000_000_000;
 
-function conversationOf(i: number): string {
+function conversationOf(i) {
   return `peer${i % CONVERSATIONS}`;
 }
 
-function messageAt(i: number): MessageRecord {
+function messageAt(i) {
   const peer = conversationOf(i);
   return {
     userid: peer,
@@ -46,7 +36,7 @@ function messageAt(i: number): MessageRecord {
   };
 }
 
-function conversationAt(i: number): ConversationRecord {
+function conversationAt(i) {
   const m = messageAt(i);
   return {
     userid: m.chatId,
@@ -63,15 +53,15 @@ function conversationAt(i: number): ConversationRecord {
 const ITEM_COLUMNS =
   'itemid,userid,avatarUrl,name,msgType,content,pictureUrls,videoUrl,videoTime,audioUrl,audioTime,timestamp,chatId,messageType,status,newsId';
 
-function itemParams(m: MessageRecord, itemid: number): (string | number | null)[] {
+function itemParams(m, itemid) {
   return [
-    itemid, String(m.userid), m.avatarUrl ?? null, m.name ?? null, String(m.msgType), m.content ?? null, '', '', 0, '', 0,
-    m.timestamp ?? null, String(m.chatId), String(m.messageType), 0, String(m.newsId),
+    itemid, String(m.userid), m.avatarUrl, m.name, String(m.msgType), m.content, '', '', 0, '', 0,
+    m.timestamp, String(m.chatId), String(m.messageType), 0, String(m.newsId),
   ];
 }
 
 /** Raw engine: one transaction, one prepared INSERT, same table and indexes as the app's. */
-async function rawInserts(count: number): Promise<number> {
+async function rawInserts(count) {
   const sqlite3 = await sqlite3InitModule();
   const raw = new sqlite3.oo1.DB(':memory:', 'c');
   try {
@@ -96,12 +86,12 @@ async function rawInserts(count: number): Promise<number> {
   }
 }
 
-function median(values: number[]): number {
+function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-async function openAppDatabase(user: string): Promise<void> {
+async function openAppDatabase(user) {
   setStorageBackend(createMemoryStorage({ userid: user }));
   setSqliteService(createInProcessSqliteService());
   await db.openSqlite();
@@ -109,17 +99,17 @@ async function openAppDatabase(user: string): Promise<void> {
 }
 
 /** Every message through the app's write queue, issued as a burst of pushes would be. */
-async function queueWrites(count: number, user: string): Promise<number> {
+async function queueWrites(count, user) {
   await openAppDatabase(user);
   const store = createAppStore();
   const writer = createChatWriter(store);
   const t0 = performance.now();
-  const all: Promise<void>[] = [];
+  const all = [];
   for (let i = 0; i < count; i++) all.push(writer.chatData(conversationAt(i), messageAt(i)));
   await Promise.all(all);
   const ms = performance.now() - t0;
   // the queue must have done the whole job, not just been quick
-  const [{ n }] = await db.selectOriginalSentence<{ n: number }>('SELECT COUNT(*) AS n FROM chat_item');
+  const [{ n }] = await db.selectOriginalSentence('SELECT COUNT(*) AS n FROM chat_item');
   if (n !== count) throw new Error(`expected ${count} stored messages, found ${n}`);
   if (store.state.statisticsNotRead !== count) throw new Error(`unread total ${store.state.statisticsNotRead}, expected ${count}`);
   const last = messageAt(count - 1);
@@ -128,8 +118,8 @@ async function queueWrites(count: number, user: string): Promise<number> {
 }
 
 /** Adds filler messages spread over the same conversations, in one transaction per chunk. */
-async function fill(from: number, to: number): Promise<void> {
-  const lists = await db.selectOriginalSentence<{ id: number; userid: string }>('SELECT id, userid FROM chat_list');
+async function fill(from, to) {
+  const lists = await db.selectOriginalSentence('SELECT id, userid FROM chat_list');
   const idOf = new Map(lists.map((r) => [r.userid, r.id]));
   const sql = `INSERT INTO chat_item (${ITEM_COLUMNS}) VALUES (${ITEM_COLUMNS.split(',').map(() => '?').join(',')})`;
   const chunk = 5000;
@@ -144,13 +134,13 @@ async function fill(from: number, to: number): Promise<void> {
 }
 
 /** Average time of one page of 20, walking one conversation from its newest message. */
-async function pageTime(pages: number): Promise<number> {
+async function pageTime(pages) {
   const peer = conversationOf(0);
-  const walk = async (): Promise<number> => {
+  const walk = async () => {
     let cursor = Number.MAX_SAFE_INTEGER;
     let done = 0;
     for (; done < pages; done++) {
-      const page = await db.selectTableData<{ timestamp: number }>('chat_item', 1, 20, 'chatId', peer, 'messageType', '1', 'timestamp', cursor);
+      const page = await db.selectTableData('chat_item', 1, 20, 'chatId', peer, 'messageType', '1', 'timestamp', cursor);
       if (!page.length) break;
       cursor = page[page.length - 1].timestamp;
     }
@@ -162,7 +152,7 @@ async function pageTime(pages: number): Promise<number> {
   return (performance.now() - t0) / Math.max(1, done);
 }
 
-export async function runChatBench(log: (line: string) => void = console.log): Promise<BenchFigures> {
+export async function runChatBench(log = console.log) {
   const messages = 10_000;
   const quiet = console.log;
   console.log = () => undefined; // the queue's own progress lines
@@ -170,8 +160,8 @@ export async function runChatBench(log: (line: string) => void = console.log): P
     // warm the engine and the code paths, then take the median of three runs each
     await rawInserts(1000);
     await queueWrites(1000, 'warmup');
-    const raws: number[] = [];
-    const queued: number[] = [];
+    const raws = [];
+    const queued = [];
     for (let run = 0; run < 3; run++) {
       raws.push(await rawInserts(messages));
       queued.push(await queueWrites(messages, `bench${run}`));
@@ -182,7 +172,7 @@ export async function runChatBench(log: (line: string) => void = console.log): P
     const pageAt10kMs = await pageTime(pagesTimed);
     await fill(messages, 100_000);
     const pageAt100kMs = await pageTime(pagesTimed);
-    const figures: BenchFigures = {
+    const figures = {
       messages,
       rawInsertMs,
       queueWriteMs,
@@ -198,6 +188,11 @@ export async function runChatBench(log: (line: string) => void = console.log): P
     log(`write queue / raw:               ${figures.writeRatio.toFixed(2)}x (target <= 2x)`);
     log(`one page of 20 at 10,000 rows:   ${pageAt10kMs.toFixed(3)} ms (mean of ${pagesTimed} pages)`);
     log(`one page of 20 at 100,000 rows:  ${pageAt100kMs.toFixed(3)} ms (mean of ${pagesTimed} pages)`);
+    const plan = await db.selectOriginalSentence(
+      "EXPLAIN QUERY PLAN SELECT * FROM chat_item WHERE chatId = ? AND messageType = ? AND timestamp < ? ORDER BY timestamp DESC, id DESC LIMIT 20",
+      [conversationOf(0), '1', Number.MAX_SAFE_INTEGER],
+    );
+    log(`page query plan:                 ${plan.map((r) => r.detail).join('; ')}`);
     log(`page 100k / page 10k:            ${figures.pageRatio.toFixed(2)}x (target <= 1.5x)`);
     return figures;
   } finally {
