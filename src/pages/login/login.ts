@@ -11,28 +11,13 @@ import { storage } from '@/platform/storage';
 import { showToast } from '@/platform/ui';
 import { relaunch, push } from '@/platform/pageHost';
 import { getClientId } from '@/platform/push';
-import { getPermissionsService } from '@/platform/permissions';
+import { T, isOne, hostIsWeb } from './shared';
+
+export { T, isOne, hostIsWeb };
 
 export const TAB_HOST = '/pages/index/index';
 export const RESET_PAGE = '/pages/allocation/reset';
 export const LOADING_PAGE = '/pages/index/loading';
-
-export const T = {
-  badPhone: '手机号码不符合规范',
-  repeat: '请勿重复点击',
-  enterPhone: '请输入手机号',
-  tickAgreement: '请勾选用户协议',
-} as const;
-
-/** Whether the page host runs as a web page (the sign-in then sends no push id). */
-export function hostIsWeb(): boolean {
-  return getPermissionsService().platform === 'web';
-}
-
-/** `1`, `"1"` or `true`. */
-export function isOne(v: unknown): boolean {
-  return v === 1 || v === '1' || v === true;
-}
 
 function go(kind: 'relaunch' | 'push', url: string): void {
   (kind === 'relaunch' ? relaunch(url) : push(url)).catch((e: unknown) => console.error(`cannot open ${url}`, e));

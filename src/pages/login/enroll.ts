@@ -1,0 +1,90 @@
+// Registration, first step: phone, password and an SMS code of type 1, checked with the server
+// before the profile form opens. Nothing is stored on the phone.
+import { reactive } from 'vue';
+import { phone_is_register, get_captcha, check_captcha, phoneCheck } from '@/api/serverApi';
+import { useSmsCountdown } from '@/components/useSmsCountdown';
+import { checkForm, filled } from '@/components/FormChecks';
+import { showToast } from '@/platform/ui';
+import { push, pageUrl } from '@/platform/pageHost';
+import { isOne, T, open } from './shared';
+
+export const INFORMATION_PAGE = '/pages/login/information';
+
+export function useEnrollPage() {
+  const state = reactive({ phone: '', password: '', code: '', bool: false, debounce: false });
+  const countdown = useSmsCountdown();
+  // a refused request must not leave the button locked for good
+  const unlock = () => void (state.debounce = false);
+
+  async function sendMsg() {
+    if (state.debounce) {
+      showToast({ title: T.repeat, icon: 'none' });
+      return;
+    }
+    state.debounce = true;
+    if (state.phone === '') {
+      showToast({ title: T.enterPhone, icon: 'none' });
+      state.debounce = false;
+      return;
+    }
+    const phone = state.phone;
+    let free;
+    try {
+      free = await phone_is_register({ phone }, { onRefused: unlock });
+    } catch {
+      state.debounce = false;
+      return;
+    }
+    if (free.result !== true) {
+      state.debounce = false;
+      showToast({ title: '该用户已注册', icon: 'none' });
+      return;
+    }
+    let sent;
+    try {
+      sent = await get_captcha({ phone, type: 1 }, { onRefused: unlock });
+    } catch {
+      state.debounce = false;
+      return;
+    }
+    if (sent.errorCode === 'EWCOM001') {
+      showToast({ title: String(sent.errorMsg ?? ''), icon: 'none' });
+      state.debounce = false;
+      return;
+    }
+    countdown.start(unlock);
+  }
+
+  async function registered() {
+    const ok = checkForm([
+      filled(state.code, '请输入验证码'),
+      filled(state.password, '请输入密码'),
+      { ok: () => Array.from(state.password).length >= 6, message: '密码长度需要大于或等于六位' },
+      { ok: state.bool, message: T.tickAgreement },
+    ]);
+    if (!ok) return;
+    const { phone, password, code } = state;
+    try {
+      const checked = await check_captcha({ phone, password, code });
+      if (!isOne(checked.result)) return;
+      const free = await phoneCheck({ phone });
+      if (free.result === true) {
+        push(pageUrl(INFORMATION_PAGE, { phone, password })).catch((e: unknown) => console.error('cannot open the profile form', e));
+      } else {
+        showToast({ title: '手机号码已被注册', icon: 'none', duration: 2000 });
+      }
+    } catch (e) {
+      console.error('registration check failed', e);
+    }
+  }
+
+  return {
+    state,
+    msg: countdown.msg,
+    sendMsg,
+    registered,
+    agreement: () => void (state.bool = !state.bool),
+    protocol: () => open('/pages/login/protocol'),
+    policy: () => open('/pages/login/privacyAgreement'),
+  };
+}
