@@ -1,0 +1,194 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakeSocketFactory, setSocketFactory, type SocketFactory } from '@/platform/socket';
+import type { PushDispatcher } from '@/common/pushDispatch';
+import { ChatSocket, chatSocketAddress } from './mywebsocket';
+
+let factory: ReturnType<typeof createFakeSocketFactory>;
+let previous: SocketFactory;
+let handled: unknown[];
+let socket: ChatSocket;
+
+const conn = (i = factory.connections.length - 1) => factory.connections[i];
+const pings = () => factory.connections.reduce((n, c) => n + c.sent.filter((s) => s === 'ping').length, 0);
+const flush = () => vi.advanceTimersByTimeAsync(0);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  factory = createFakeSocketFactory();
+  previous = setSocketFactory(factory);
+  handled = [];
+  const dispatcher = { handleMessage: async (r: unknown) => void handled.push(r) } as unknown as PushDispatcher;
+  socket = new ChatSocket('ws://chat.test/ws?token=t', 50, { dispatcher });
+  socket.againCount = 1;
+  socket.initSocket();
+});
+
+afterEach(() => {
+  setSocketFactory(previous);
+  vi.useRealTimers();
+});
+
+describe('address', () => {
+  it.each([
+    ['ws://h/ws', 'a b&c=d', 'ws://h/ws?token=a%20b%26c%3Dd'],
+    ['ws://h/ws?x=1', 'tok', 'ws://h/ws?x=1&token=tok'],
+  ])('%s with token %s', (base, token, expected) => {
+    expect(chatSocketAddress(token, base)).toBe(expected);
+  });
+
+  it('connects to the address with the JSON content type', () => {
+    expect(conn().options).toMatchObject({ url: 'ws://chat.test/ws?token=t', header: { 'content-type': 'application/json' } });
+  });
+});
+
+describe('heartbeat', () => {
+  it('sends "ping" every period after the open, and none once the socket is waiting', async () => {
+    conn().open();
+    await vi.advanceTimersByTimeAsync(49_999);
+    expect(pings()).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(pings()).toBe(1);
+    await vi.advanceTimersByTimeAsync(50_000);
+    expect(pings()).toBe(2);
+    conn().serverClose();
+    await vi.advanceTimersByTimeAsync(4_999);
+    expect(pings()).toBe(2);
+  });
+
+  it('ignores a failed send and tries again on the next tick', async () => {
+    conn().open();
+    conn().failSend = true;
+    await vi.advanceTimersByTimeAsync(50_000);
+    conn().failSend = false;
+    await vi.advanceTimersByTimeAsync(50_000);
+    expect(pings()).toBe(1);
+    expect(socket.isConnect).toBe(true);
+  });
+});
+
+describe('reconnect', () => {
+  it('opens a new connection 5 s after the server closed, and the open sets the counter back to 1', async () => {
+    conn().open();
+    conn().serverClose();
+    expect(socket.isConnect).toBe(false);
+    expect(socket.againCount).toBe(2);
+    await vi.advanceTimersByTimeAsync(4_999);
+    expect(factory.connections).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(factory.connections).toHaveLength(2);
+    conn().open();
+    expect(socket.againCount).toBe(1);
+    expect(socket.isConnect).toBe(true);
+  });
+
+  it.each([
+    // every attempt fails with an error and a close: two events per attempt
+    ['error and close', (c: ReturnType<typeof conn>) => (c.error(), c.serverClose()), 9],
+    ['close only', (c: ReturnType<typeof conn>) => c.serverClose(), 16],
+  ])('gives up on an unreachable server (%s) after 15 counted events', async (_label, fail, connections) => {
+    for (let i = 0; i < 40; i++) {
+      fail(conn());
+      await vi.advanceTimersByTimeAsync(5_000);
+    }
+    expect(factory.connections).toHaveLength(connections);
+    expect(socket.againCount).toBe(16);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('lets the second event of a failed attempt replace the timer of the first', async () => {
+    conn().error();
+    await vi.advanceTimersByTimeAsync(3_000);
+    conn().serverClose();
+    await vi.advanceTimersByTimeAsync(4_999);
+    expect(factory.connections).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(factory.connections).toHaveLength(2);
+  });
+});
+
+describe('closeSocket', () => {
+  it('stops the heartbeat and reconnects never, even when the close event comes', async () => {
+    conn().open();
+    socket.closeSocket();
+    await flush();
+    expect(conn().closeRequests).toEqual([{ reason: '关闭' }]);
+    expect(socket).toMatchObject({ isConnect: false, isInitiative: true, socketExamples: null, data: null });
+    conn().serverClose();
+    await vi.advanceTimersByTimeAsync(200_000);
+    expect(factory.connections).toHaveLength(1);
+    expect(pings()).toBe(0);
+  });
+
+  it('changes nothing when the close request fails', async () => {
+    conn().open();
+    conn().failClose = true;
+    socket.closeSocket('离开');
+    await vi.advanceTimersByTimeAsync(50_000);
+    expect(socket.isConnect).toBe(true);
+    expect(pings()).toBe(1);
+  });
+
+  it('does nothing without a connection', async () => {
+    conn().open();
+    socket.closeSocket();
+    await flush();
+    expect(() => socket.closeSocket()).not.toThrow();
+  });
+
+  it('reconnects again after a later initSocket when the new connection is closed by the server', async () => {
+    conn().open();
+    socket.closeSocket();
+    await flush();
+    await vi.advanceTimersByTimeAsync(2_000);
+    socket.initSocket();
+    expect(socket.isInitiative).toBe(false);
+    conn().open();
+    await vi.advanceTimersByTimeAsync(50_000);
+    expect(conn().sent).toEqual(['ping']);
+    conn().serverClose();
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(factory.connections).toHaveLength(3);
+  });
+
+  it('ignores the late close event of the connection it replaced', async () => {
+    const first = conn();
+    first.open();
+    socket.closeSocket();
+    await flush();
+    socket.initSocket();
+    conn().open();
+    first.serverClose();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(factory.connections).toHaveLength(2);
+    expect(socket.isConnect).toBe(true);
+  });
+});
+
+describe('frames', () => {
+  it.each([
+    ['pong', []],
+    ['not json {', []],
+    ['{"messageType":"1","extraInfo":{}}', [{ messageType: '1', extraInfo: {} }]],
+    ['{"messageType":"99"}', [{ messageType: '99' }]],
+  ])('%s', async (frame, expected) => {
+    conn().open();
+    conn().receive(frame);
+    await flush();
+    expect(handled).toEqual(expected);
+  });
+
+  it('sends records as JSON and fails without a connection', async () => {
+    conn().open();
+    await expect(socket.sendMsg({ a: 1 })).resolves.toBe(true);
+    expect(conn().sent).toEqual(['{"a":1}']);
+    socket.closeSocket();
+    await flush();
+    await expect(socket.sendHeartMsg('ping')).rejects.toMatchObject({ errMsg: expect.any(String) });
+  });
+});
+
+it('contains matches an element id exactly', () => {
+  expect(socket.contains([{ id: '1' }, { id: 2 }], 2)).toBe(true);
+  expect(socket.contains([{ id: '2' }], 2)).toBe(false);
+  expect(socket.contains(null, 2)).toBe(false);
+});
