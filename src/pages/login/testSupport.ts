@@ -13,7 +13,8 @@ import { setCredentialStore, type CredentialStore } from '@/platform/credentials
 import { setPushSource, createManualPushSource } from '@/platform/push';
 import { setPermissionsService, createFakePermissions } from '@/platform/permissions';
 
-export type Answer = Record<string, unknown> | ((body: any, req: HttpRequestOptions) => Record<string, unknown> | 'transport' | 'never') | 'transport' | 'never';
+type Final = Record<string, unknown> | 'transport' | 'never';
+export type Answer = Final | ((body: any, req: HttpRequestOptions) => Final | Promise<Final>);
 
 export const ok = (result: unknown = null, extra: Record<string, unknown> = {}) => ({ code: '1', result, data: null, msg: '', ...extra });
 export const okData = (data: unknown) => ({ code: '1', result: null, data, msg: '' });
@@ -35,7 +36,7 @@ export function fakeServer(routes: Record<string, Answer> = {}) {
       const path = u.pathname.replace(/^\/+/, '').replace(/^.*?(zeviru-common\/|auth\/)/, '$1');
       sent.push({ path, method: o.method ?? 'GET', body: o.body, query: Object.fromEntries(u.searchParams) });
       let answer = routes[path] ?? ok(null);
-      if (typeof answer === 'function') answer = answer(o.body, o);
+      if (typeof answer === 'function') answer = await answer(o.body, o);
       if (answer === 'transport') throw { errMsg: 'request:fail network' };
       if (answer === 'never') return new Promise<never>(() => undefined);
       return { statusCode: 200, data: answer as T, headers: {} };

@@ -1,0 +1,201 @@
+// The profile form that registration and profile completion share: the record sent whole,
+// the sex sheet, the birthday picker, the region picker and the interest tags.
+import { reactive, ref } from 'vue';
+import { getInterestDict, getInterestMaxCount } from '@/api/serverApi';
+import { formatDateFromMillis } from '@/api/util';
+import type { AreaArr } from '@/common/accounts';
+import { presetRegion, provinceCityColumns, regionList, regionsOfCodes, sortProvinces, pickedArea, type AreaOption } from '@/common/regions';
+import { showToast } from '@/platform/ui';
+
+export const ID_CARD_REFUSED = '身份证号格式不正确';
+export const AREA_PRESET_DELAY_MS = 200;
+export const SUCCESS_REDIRECT_MS = 1500;
+
+export interface ProfileRecord {
+  name: string;
+  nickName: string;
+  sex: number | null;
+  sexName: string | null;
+  birthday: string;
+  area: string;
+  areaArr: AreaArr;
+  inviteCode: string;
+  /** absent until the identity-number row is typed into */
+  idCard?: string;
+  interest: string[];
+  avatarFile: number | '';
+  phone?: string;
+  password?: string;
+}
+
+export interface Interest {
+  dictValue: string | number;
+  dictLabel: string;
+  selected: boolean;
+}
+
+/** "圈子" and a whole number from 0 to 9999. */
+export function randomNickName(rand: () => number = Math.random): string {
+  return `圈子${Math.min(9999, Math.floor(rand() * 10000))}`;
+}
+
+/** A built-in avatar: 1 to 5 for a man, 6 to 8 otherwise (also with no sex picked). */
+export function builtInAvatar(sex: number | null | undefined, rand: () => number = Math.random): number {
+  return sex === 0 ? 1 + Math.min(4, Math.floor(rand() * 5)) : 6 + Math.min(2, Math.floor(rand() * 3));
+}
+
+export const SEX_ACTIONS = [
+  { name: '男', value: 0 },
+  { name: '女', value: 1 },
+  { name: '保密', value: 2 },
+] as const;
+
+/** The label of a profile's sex: 2 保密, 0 男, 1 女; none for a profile without one. */
+export function sexLabel(sex: unknown): string | null {
+  if (sex === null || sex === undefined || sex === '') return null;
+  const n = Number(sex);
+  return n === 2 ? '保密' : n === 0 ? '男' : '女';
+}
+
+const emptyAreaArr = (): AreaArr => ({ province: '', city: '', provinceCode: '', cityCode: '' });
+
+export function createProfileRecord(query: Record<string, string>, rand: () => number = Math.random): ProfileRecord {
+  const record: ProfileRecord = {
+    name: '未填写',
+    nickName: randomNickName(rand),
+    sex: null,
+    sexName: null,
+    birthday: '',
+    area: '',
+    areaArr: emptyAreaArr(),
+    inviteCode: '',
+    interest: [],
+    avatarFile: '',
+  };
+  if (typeof query.phone === 'string') record.phone = query.phone;
+  if (typeof query.password === 'string') record.password = query.password;
+  return record;
+}
+
+export const BIRTHDAY_MIN = new Date(1900, 0, 1);
+export const BIRTHDAY_START = ['1990', '10', '01'];
+
+/** The picked date values (year, month, day) as "yyyy-mm-dd". */
+export function birthdayOf(values: readonly (string | number)[]): string {
+  const [y, m, d] = values.map(Number);
+  return formatDateFromMillis(new Date(y, m - 1, d).getTime());
+}
+
+export function useProfileForm() {
+  const model = reactive({ userInfo: createProfileRecord({}) });
+  const interests = ref<Interest[]>([]);
+  const interestMaxCount = ref(0);
+
+  const showSex = ref(false);
+  const showBirthday = ref(false);
+  const birthdayValue = ref<string[]>([...BIRTHDAY_START]);
+  const birthdayMax = new Date();
+
+  const provinces = sortProvinces(regionList());
+  const areaColumns: AreaOption[] = provinceCityColumns(provinces);
+  const showArea = ref(false);
+  const areaValue = ref<string[]>([]);
+  const areaActive = ref(false);
+  let presetTimer: ReturnType<typeof setTimeout> | null = null;
+
+  function presetAreaLater() {
+    presetTimer = setTimeout(() => {
+      presetTimer = null;
+      const preset = presetRegion(provinces);
+      if (preset) areaValue.value = [preset.province.code, preset.city.code];
+      areaActive.value = true;
+    }, AREA_PRESET_DELAY_MS);
+  }
+
+  function load(query: Record<string, string>) {
+    model.userInfo = createProfileRecord(query);
+    getInterestDict({})
+      .then((res) => {
+        const list = Array.isArray(res.result) ? res.result : [];
+        const entries: unknown = list[1]?.dictDataList;
+        interests.value = (Array.isArray(entries) ? entries : [])
+          .filter((e): e is { dictValue: string | number; dictLabel: string } => !!e && typeof e === 'object')
+          .map((e) => ({ dictValue: e.dictValue, dictLabel: String(e.dictLabel ?? ''), selected: false }));
+      })
+      .catch((e: unknown) => console.error('getInterestDict failed', e));
+    getInterestMaxCount()
+      .then((res) => {
+        const n = Number(res.result);
+        interestMaxCount.value = Number.isFinite(n) ? n : 0;
+      })
+      .catch((e: unknown) => console.error('getInterestMaxCount failed', e));
+    presetAreaLater();
+  }
+
+  function stop() {
+    if (presetTimer !== null) clearTimeout(presetTimer);
+    presetTimer = null;
+  }
+
+  function pickSex(action: { name: string; value: number }) {
+    model.userInfo.sexName = action.name;
+    model.userInfo.sex = action.value;
+    showSex.value = false;
+  }
+
+  function confirmBirthday({ selectedValues }: { selectedValues: (string | number)[] }) {
+    const text = birthdayOf(selectedValues);
+    if (text) model.userInfo.birthday = text;
+    showBirthday.value = false;
+  }
+
+  function confirmArea({ selectedValues }: { selectedValues: (string | number | undefined)[] }) {
+    const hit = regionsOfCodes(provinces, String(selectedValues[0] ?? ''), String(selectedValues[1] ?? ''));
+    if (hit) {
+      const picked = pickedArea(hit.province, hit.city);
+      model.userInfo.areaArr = picked.areaArr;
+      model.userInfo.area = picked.area;
+    }
+    showArea.value = false;
+  }
+
+  function selectInterest(item: Interest) {
+    const count = interests.value.filter((i) => i.selected).length;
+    if (!item.selected && count >= interestMaxCount.value) {
+      showToast({ title: `最多选择${interestMaxCount.value}项兴趣`, icon: 'none', duration: 2000 });
+      return;
+    }
+    item.selected = !item.selected;
+    const list = model.userInfo.interest.filter((v) => v !== String(item.dictValue));
+    if (item.selected) list.push(String(item.dictValue));
+    model.userInfo.interest = list;
+  }
+
+  /** The identity-number row: absent until typed into. */
+  const idCard = {
+    get: () => model.userInfo.idCard ?? '',
+    set: (v: string) => void (model.userInfo.idCard = v),
+  };
+
+  return {
+    model,
+    interests,
+    interestMaxCount,
+    showSex,
+    showBirthday,
+    birthdayValue,
+    birthdayMin: BIRTHDAY_MIN,
+    birthdayMax,
+    areaColumns,
+    showArea,
+    areaValue,
+    areaActive,
+    load,
+    stop,
+    pickSex,
+    confirmBirthday,
+    confirmArea,
+    selectInterest,
+    idCard,
+  };
+}
