@@ -3,7 +3,7 @@
 import { reactive } from 'vue';
 import { userLogin, login_V2, get_captcha, getALLSysLookup, getAllDictData, getUserInfo, getRoleIds, getOSSUploadSignature } from '@/api/serverApi';
 import { isPhone } from '@/api/util';
-import { addSavedAccount, refreshSavedAccountNames, storeSystemUser, type UserProfile } from '@/common/accounts';
+import { addSavedAccount, pruneCredentials, refreshSavedAccountNames, storeSystemUser, type UserProfile } from '@/common/accounts';
 import { openSqlite, createTable, CREATE_TABLE_STATEMENTS } from '@/common/db';
 import { useSmsCountdown } from '@/components/useSmsCountdown';
 import { store } from '@/store';
@@ -167,6 +167,12 @@ export function useLoginPage() {
     }
   }
 
+  function load() {
+    // a whole-storage clear elsewhere leaves passwords of phones no longer listed
+    void pruneCredentials();
+    loadUploadPolicy();
+  }
+
   function loadUploadPolicy() {
     getOSSUploadSignature({})
       .then((res) => store.commit('ossupload', res.result ?? {}))
@@ -181,7 +187,7 @@ export function useLoginPage() {
     phoneBlur,
     sendMsg,
     login1: () => signIn(state),
-    loadUploadPolicy,
+    load,
     goenroll: () => go('push', '/pages/login/enroll'),
     goBackPass: () => go('push', '/pages/allocation/retrieve'),
     protocol: () => go('push', '/pages/login/protocol'),
