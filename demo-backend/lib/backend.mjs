@@ -35,10 +35,12 @@ function sendJson(res, status, value, headers = {}) {
 export async function loadRouteModules(app, routesDir) {
   let names = [];
   try {
-    // catalogue.mjs holds every path's fallback answer, so it goes first and the rest win.
+    // catalogue.mjs holds every path's fallback answer and core.mjs the basics; the feature
+    // files come after them, so their answers win.
+    const rank = (n) => (n === 'catalogue.mjs' ? 0 : n === 'core.mjs' ? 1 : 2);
     names = (await readdir(routesDir))
       .filter((n) => n.endsWith('.mjs'))
-      .sort((a, b) => (a === 'catalogue.mjs' ? -1 : b === 'catalogue.mjs' ? 1 : a.localeCompare(b)));
+      .sort((a, b) => rank(a) - rank(b) || a.localeCompare(b));
   } catch {
     return [];
   }
