@@ -1,0 +1,207 @@
+// What every tab host instance owes the signed-in user: the profile check, the counts,
+// the upload policy, the default circle, the user record, the chat socket, the offline
+// synchronisation, the notification check and the one-shot flags of every show.
+import { markRaw } from 'vue';
+import type { AppStore } from '@/store';
+import { storage, getText } from '@/platform/storage';
+import { relaunch, replace } from '@/platform/pageHost';
+import { showModal, showToast } from '@/platform/ui';
+import { notificationSettings } from '@/platform/notificationSettings';
+import { serverConfig } from '@/config/serverConfig';
+import {
+  checkJoinZeviru,
+  checkRequiredFieldsV1,
+  getDefaultZeviru,
+  getOSSUploadSignature,
+  getReminderCount,
+  getUserInfo,
+  unreadActivityQuantity,
+} from '@/api/serverApi';
+import { refreshSavedAccountNames } from '@/common/accounts';
+import { takeOneShotFlag, readJsonKey } from '@/common/storageKeys';
+import { ChatSocket } from '@/utils/mywebsocket';
+import { offChatData, offNotice } from '@/common/offChat';
+
+export type PageCur = 'basics' | 'plugin' | 'templatePages' | 'component';
+
+export interface HomeTabOps {
+  getZeviruList(): void;
+  getZeviruInfo(): void;
+  getSwiperArticleList(): void;
+  serviceList(): void;
+  zeviruSlideCategoryList(): void;
+  getZeviruSlidePage(mode: number): void;
+  itemClickAddress(circle: Record<string, unknown>): void;
+  socialZeviruFn(): void;
+}
+
+export interface MessagesTabOps {
+  getSelfZeviruAuth(): void;
+}
+
+export interface PersonalTabOps {
+  getPendingBuyProduceApplyCount(): void;
+  getPendingSendDemandApplyCount(): void;
+  getPendingWorkerApplyCount(): void;
+}
+
+export interface TabRefs {
+  home(): HomeTabOps | null | undefined;
+  messages(): MessagesTabOps | null | undefined;
+  personal(): PersonalTabOps | null | undefined;
+}
+
+export const TAB_BUTTONS = [
+  { label: '首页', value: 'basics', icon: 'static/tabbar/shouye' },
+  { label: '消息', value: 'plugin', icon: 'static/tabbar/xiaoxi' },
+  { label: '我的', value: 'templatePages', icon: 'static/tabbar/wode' },
+] as const satisfies readonly { label: string; value: PageCur; icon: string }[];
+
+export const HEARTBEAT_SECONDS = 50;
+export const BADGE_CAP = 99;
+
+/** The messages badge: the sum capped at 99 (the number itself, never "99+"); none at 0. */
+export function badgeText(reminderCount: unknown, statisticsNotRead: unknown): string {
+  const n = (Number(reminderCount) || 0) + (Number(statisticsNotRead) || 0);
+  if (!(n > 0)) return '';
+  return String(Math.min(Math.floor(n), BADGE_CAP));
+}
+
+const hasToken = () => getText('access_token') !== '';
+
+function socketAddress(): string {
+  const base = serverConfig.IS_DEV ? serverConfig.devSocketUrl : serverConfig.socketUrl;
+  return `${base}?token=${encodeURIComponent(getText('access_token'))}`;
+}
+
+export function createTabHost(store: AppStore, tabs: TabRefs) {
+  let socket: ChatSocket | null = null;
+  let destroyed = false;
+
+  function loadUserInfo() {
+    getUserInfo().then((res) => {
+      const user = res.result;
+      if (!user || typeof user !== 'object') return;
+      store.commit('stateUserInfo', user);
+      refreshSavedAccountNames(user);
+    }, () => undefined);
+  }
+
+  function refreshPendingCounts() {
+    const personal = tabs.personal();
+    if (!personal) return;
+    personal.getPendingBuyProduceApplyCount();
+    personal.getPendingSendDemandApplyCount();
+    personal.getPendingWorkerApplyCount();
+  }
+
+  const ignore = () => undefined;
+
+  return {
+    get socket() {
+      return socket;
+    },
+
+    load() {
+      checkRequiredFieldsV1().then((res) => {
+        if (!res.result && !destroyed) replace('/pages/login/information1').catch(ignore);
+      }, ignore);
+      getReminderCount({}).then((res) => store.commit('SET_REMIN_COUNT', Number(res.result) || 0), ignore);
+      getOSSUploadSignature({}).then((res) => {
+        if (res.result && typeof res.result === 'object') store.commit('ossupload', res.result);
+      }, ignore);
+      getDefaultZeviru().then((res) => {
+        const circle = res.result as Record<string, unknown> | null | undefined;
+        if (!circle || typeof circle !== 'object') return;
+        storage.set('zeviruIdCode', (circle.id ?? '') as string);
+        storage.set('zeviruIdName', (circle.name ?? '') as string);
+        storage.set('zeviruIdStatus', (circle.status ?? '') as string);
+        storage.set('zeviruType', String(circle.zeviruType ?? ''));
+        storage.set('zeviruItem', JSON.stringify(circle));
+      }, ignore);
+
+      if (!hasToken()) {
+        relaunch('/pages/login/login').catch(ignore);
+        return;
+      }
+      loadUserInfo();
+      unreadActivityQuantity().then((res) => {
+        const q = (res.result as { unreadQuantity?: unknown } | null)?.unreadQuantity;
+        store.commit('addDynamicQuantity', Number(q) || 0);
+      }, ignore);
+      socket = markRaw(new ChatSocket(socketAddress(), HEARTBEAT_SECONDS));
+      store.state.Ws = socket;
+      socket.againCount = 1;
+      socket.initSocket();
+    },
+
+    async ready() {
+      await offChatData();
+      if (destroyed) return;
+      await offNotice();
+      if (destroyed) return;
+      await checkNotificationPermission();
+    },
+
+    show() {
+      const home = tabs.home();
+      if (home) {
+        home.getZeviruList();
+        home.getZeviruInfo();
+        home.getSwiperArticleList();
+        home.serviceList();
+        home.zeviruSlideCategoryList();
+        home.getZeviruSlidePage(0);
+        if (takeOneShotFlag('initSwiper')) {
+          const circle = readJsonKey<Record<string, unknown>>('zeviruItem');
+          if (circle && typeof circle === 'object') home.itemClickAddress(circle);
+        }
+        if (takeOneShotFlag('examine')) refreshPendingCounts();
+        if (takeOneShotFlag('isRefresh')) refreshPendingCounts();
+        store.dispatch('selectTableData', { num: 1, size: 5 }).catch(ignore);
+        if (takeOneShotFlag('avatarUpdated')) home.socialZeviruFn();
+      }
+      tabs.messages()?.getSelfZeviruAuth();
+    },
+
+    tabChange(value: PageCur, setPageCur: (v: PageCur) => void) {
+      setPageCur(value);
+      if (value === 'basics' && hasToken()) {
+        checkJoinZeviru({}).then((res) => {
+          if (res.result) store.commit('doYouWantToAddZevirus', true);
+        }, ignore);
+      }
+      if (store.state.start) {
+        tabs.home()?.getZeviruSlidePage(0);
+        store.commit('start', false);
+      }
+      if (value === 'plugin') tabs.messages()?.getSelfZeviruAuth();
+    },
+
+    updateInformation() {
+      loadUserInfo();
+    },
+
+    destroy() {
+      destroyed = true;
+      if (socket) {
+        socket.closeSocket();
+        if (store.state.Ws === socket) store.state.Ws = null;
+      }
+      store.commit('emptyState');
+    },
+  };
+}
+
+export async function checkNotificationPermission(): Promise<void> {
+  const settings = notificationSettings();
+  if (settings.platform === 'ios') {
+    if ((await settings.iosAllowedTypes()) === 0) showToast({ title: '请前往打开通知权限', icon: 'none' });
+    return;
+  }
+  if (settings.platform !== 'android') return;
+  if (await settings.androidEnabled()) return;
+  if (storage.get('location')) return;
+  const answer = await showModal({ title: '提示', content: '是否前往打开通知权限', showCancel: true });
+  if (answer.confirm) settings.openAppNotificationSettings();
+}
