@@ -74,6 +74,8 @@ export interface ChatWriter {
   addChatItem(message: MessageRecord): Promise<void>;
   /** Moves the fetch mark of a conversation. */
   addLastTime(targetId: string | number, type: string | number, lastTime: number): Promise<void>;
+  /** Adds `by` to the unread count of a conversation, in turn with the other writes. */
+  raiseUnread(userid: string | number, messageType: string | number, by?: number): Promise<void>;
   /** Resolves when every write queued so far has completed. */
   idle(): Promise<void>;
 }
@@ -96,6 +98,7 @@ const UPDATE_CONVERSATION =
   'UPDATE chat_list SET avatarUrl = ?, name = ?, timestamp = ?, msgType = ?, content = ?, read = ? WHERE userid = ? AND messageType = ?';
 const UPDATE_CONVERSATION_KEEP_READ =
   'UPDATE chat_list SET avatarUrl = ?, name = ?, timestamp = ?, msgType = ?, content = ? WHERE userid = ? AND messageType = ?';
+const RAISE_UNREAD = 'UPDATE chat_list SET read = COALESCE(read, 0) + ? WHERE userid = ? AND messageType = ?';
 const DELETE_CONVERSATION_ROW = 'DELETE FROM chat_list WHERE id = ?';
 const INSERT_LAST_TIME = 'INSERT INTO last_time (targetId,type,lastTime) VALUES (?,?,?)';
 const UPDATE_LAST_TIME = 'UPDATE last_time SET lastTime = ? WHERE targetId = ? AND type = ?';
@@ -530,6 +533,10 @@ export function createChatWriter(store: StoreLike = appStore, options: ChatWrite
     offlineData: (c) => other(() => offlineDataNow(c)),
     addChatItem: (m) => other(() => addChatItemNow(m)),
     addLastTime: (t, k, l) => other(() => addLastTimeNow(t, k, l)),
+    raiseUnread: (u, k, by = 1) =>
+      other(async () => {
+        await db.insertTableData(RAISE_UNREAD, [num(by) ?? 0, keyText(u, 'userid'), keyText(k, 'messageType')]);
+      }),
     idle: () => other(() => Promise.resolve()),
   };
 }
@@ -541,3 +548,4 @@ export const chatData = chatWriter.chatData;
 export const offlineData = chatWriter.offlineData;
 export const addChatItem = chatWriter.addChatItem;
 export const addLastTime = chatWriter.addLastTime;
+export const raiseUnread = chatWriter.raiseUnread;

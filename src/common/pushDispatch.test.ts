@@ -10,7 +10,7 @@ const ME = 'me';
 
 let store: AppStore;
 let dispatcher: PushDispatcher;
-let zeviruInfo: ReturnType<typeof vi.fn>;
+let zeviruInfo: ReturnType<typeof vi.fn<(data: { id: string | number }) => Promise<{ result?: unknown }>>>;
 let modals: ModalOptions[];
 let relaunched: string[];
 
@@ -71,7 +71,7 @@ beforeEach(async () => {
   await freshChatDatabase(ME, { access_token: 'tok', myArray: JSON.stringify([{ zeviruId: 'c1', zeviruName: '旧名' }, { zeviruId: 'c2' }]) });
   store = createAppStore();
   store.commit('stateUserInfo', { id: ME });
-  zeviruInfo = vi.fn(async () => ({ result: { zeviruId: 'c1', zeviruName: '新名' } }));
+  zeviruInfo = vi.fn(async (_data: { id: string | number }) => ({ result: { zeviruId: 'c1', zeviruName: '新名' } as unknown }));
   modals = [];
   relaunched = [];
   dispatcher = createPushDispatcher({

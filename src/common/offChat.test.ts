@@ -1,0 +1,227 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as db from '@/common/db';
+import { createAppStore, type AppStore } from '@/store';
+import type { CallOptions, ResponseEnvelope } from '@/api/httpRequest';
+import { createChatWriter, type ChatWriter } from './chat';
+import { createOfflineSync, type OfflineApi } from './offChat';
+import { freshChatDatabase, rows } from './chatTestSupport';
+
+type Call = { data: unknown; options?: CallOptions };
+type Answer = unknown[] | Error | 'refuse' | 'hang';
+
+const ok = (result: unknown): ResponseEnvelope => ({ code: '1', result, data: null });
+
+/** A stand-in for one server function: answers from a list, records what it was sent. */
+function serverFn(answers: Answer[] | ((data: { targetId: string }) => Answer)) {
+  const calls: Call[] = [];
+  const fn = vi.fn((data: unknown, options?: CallOptions) => {
+    calls.push({ data, options });
+    const a = Array.isArray(answers) ? (answers.shift() ?? []) : answers(data as { targetId: string });
+    if (a instanceof Error) return Promise.reject({ errMsg: a.message });
+    if (a === 'refuse') {
+      (options?.onRefused as (() => void) | undefined)?.();
+      return new Promise<ResponseEnvelope>(() => undefined);
+    }
+    if (a === 'hang') return new Promise<ResponseEnvelope>(() => undefined);
+    return Promise.resolve(ok(a));
+  });
+  return Object.assign(fn, { calls });
+}
+
+function conversation(id: string, over: Record<string, unknown> = {}) {
+  return {
+    id, url: `${id}.png`, name: `名${id}`, type: 1, timestamp: 5000, unreadQuantity: 9,
+    chatHistoryDTO: { msgType: '0', content: '最后一条', isRecall: 0, fromUserName: '小张' }, ...over,
+  };
+}
+
+function missed(messageId: string, over: Record<string, unknown> = {}) {
+  return {
+    messageId, fromUser: { id: 'u2', name: '小张', avatarUrl: 'z.png' }, msgType: '0', content: `内容${messageId}`, pictureUrls: '',
+    videoUrl: '', videoTime: 0, audioUrl: '', audioTime: 0, timestamp: Number(messageId.replace(/\D/g, '')) || 1, isRecall: 0, ...over,
+  };
+}
+
+let store: AppStore;
+let writer: ChatWriter;
+let errors: ReturnType<typeof vi.spyOn>;
+
+function sync(api: Partial<OfflineApi>, timeoutMs?: number) {
+  return createOfflineSync({ store, writer, api: { recallChatHistoryAck: serverFn(() => []), ...api }, timeoutMs });
+}
+
+const mark = (targetId: string) => rows('SELECT lastTime FROM last_time WHERE targetId = ?', [targetId]);
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  await freshChatDatabase('me');
+  store = createAppStore();
+  writer = createChatWriter(store);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('offChatData', () => {
+  it('on a first start sends no marks, creates the conversation and counts each stored message', async () => {
+    const list = serverFn([[conversation('u2')]]);
+    const chat = serverFn([[missed('m1'), missed('m2', { isRecall: 1 }), missed('m3')]]);
+    const ack = serverFn(() => []);
+    await sync({ getOfflineChatList: list, getOfflineChat: chat, recallChatHistoryAck: ack }).offChatData();
+
+    expect(list.calls[0].data).toEqual({ targetIdAndLastTimeList: [] });
+    expect(chat.calls[0].data).toEqual({ targetId: 'u2', type: 1, lastTime: 0 });
+    expect(await rows('SELECT newsId FROM chat_item ORDER BY id')).toEqual([{ newsId: 'm1' }, { newsId: 'm3' }]);
+    expect(ack.calls[0].data).toEqual({ messageIds: ['m2'] });
+    expect(await rows('SELECT userid, name, read, content FROM chat_list')).toEqual([{ userid: 'u2', name: '名u2', read: 2, content: '最后一条' }]);
+    expect(await mark('u2')).toEqual([{ lastTime: 5000 }]);
+    expect(store.state.chat).toHaveLength(1);
+    expect(store.state.statisticsNotRead).toBe(2);
+  });
+
+  it('sends the stored marks and asks from the conversation mark; an existing conversation keeps its count', async () => {
+    await writer.offlineData({ userid: 'u2', messageType: '1', read: 3, timestamp: 10 });
+    await writer.addLastTime('u2', 1, 100);
+    const list = serverFn([[conversation('u2')]]);
+    const chat = serverFn([[missed('m200')]]);
+    await sync({ getOfflineChatList: list, getOfflineChat: chat }).offChatData();
+    expect(list.calls[0].data).toEqual({ targetIdAndLastTimeList: [{ id: 1, lastTime: 100, type: 1, targetId: 'u2' }] });
+    expect(chat.calls[0].data).toMatchObject({ lastTime: 100 });
+    expect(await rows('SELECT read FROM chat_list')).toEqual([{ read: 4 }]);
+  });
+
+  it('shows the sender and the recall note when the newest message was recalled', async () => {
+    const list = serverFn([[conversation('u2', { chatHistoryDTO: { msgType: '0', content: '原文', isRecall: 1, fromUserName: '小张' } })]]);
+    await sync({ getOfflineChatList: list, getOfflineChat: serverFn([[]]) }).offChatData();
+    expect(await rows('SELECT content FROM chat_list')).toEqual([{ content: '小张撤回了一条消息' }]);
+  });
+
+  it('marks a stored message recalled', async () => {
+    await writer.offlineData({ userid: 'u2', messageType: '1', read: 0 });
+    await writer.addChatItem({ chatId: 'u2', messageType: '1', newsId: 'm1', status: 0 });
+    await sync({ getOfflineChatList: serverFn([[conversation('u2')]]), getOfflineChat: serverFn([[missed('m1', { isRecall: 1 })]]) }).offChatData();
+    await vi.waitFor(async () => expect(await rows('SELECT status FROM chat_item')).toEqual([{ status: 3 }]));
+  });
+
+  it('leaves the mark where it was on an empty answer', async () => {
+    await writer.addLastTime('u2', 1, 100);
+    await sync({ getOfflineChatList: serverFn([[conversation('u2')]]), getOfflineChat: serverFn([[]]) }).offChatData();
+    expect(await mark('u2')).toEqual([{ lastTime: 100 }]);
+  });
+
+  it('counts a message already stored as stored and goes on with the next ones', async () => {
+    await writer.offlineData({ userid: 'u2', messageType: '1', read: 0 });
+    await writer.addChatItem({ chatId: 'u2', messageType: '1', newsId: 'm1', status: 0 });
+    await sync({ getOfflineChatList: serverFn([[conversation('u2')]]), getOfflineChat: serverFn([[missed('m1'), missed('m2')]]) }).offChatData();
+    expect(await rows('SELECT newsId FROM chat_item ORDER BY id')).toEqual([{ newsId: 'm1' }, { newsId: 'm2' }]);
+    expect(await rows('SELECT read FROM chat_list')).toEqual([{ read: 1 }]);
+    expect(await mark('u2')).toEqual([{ lastTime: 5000 }]);
+  });
+
+  it.each([
+    ['a transport failure', new Error('request:fail timeout')],
+    ['a server refusal', 'refuse' as const],
+  ])('keeps the mark after %s of one conversation and goes on with the next', async (_label, failure) => {
+    await writer.addLastTime('u2', 1, 100);
+    const chat = serverFn((data: { targetId: string }) => (data.targetId === 'u2' ? failure : [missed('m7')]));
+    await sync({ getOfflineChatList: serverFn([[conversation('u2'), conversation('u3')]]), getOfflineChat: chat }).offChatData();
+    expect(await mark('u2')).toEqual([{ lastTime: 100 }]);
+    expect(await mark('u3')).toEqual([{ lastTime: 5000 }]);
+    expect(errors).toHaveBeenCalledWith('处理单条离线聊天记录出错:', { targetId: 'u2', type: '1' }, expect.anything());
+    expect(store.state.chat).toHaveLength(2);
+  });
+
+  it('does not stall on a call that never answers: it fails after the time-out', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await writer.addLastTime('u2', 1, 100);
+    const done = vi.fn();
+    void sync({ getOfflineChatList: serverFn([[conversation('u2')]]), getOfflineChat: serverFn(['hang']) }, 60000).offChatData().then(done);
+    await vi.advanceTimersByTimeAsync(59_999);
+    expect(done).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(done).toHaveBeenCalled());
+    expect(await mark('u2')).toEqual([{ lastTime: 100 }]);
+  });
+
+  it.each([
+    ['a transport failure', new Error('request:fail')],
+    ['a refusal', 'refuse' as const],
+  ])('ends with the store reload after %s of the conversation list', async (_label, failure) => {
+    await writer.offlineData({ userid: 'u9', messageType: '1', read: 2 });
+    const chat = serverFn([]);
+    await sync({ getOfflineChatList: serverFn([failure]), getOfflineChat: chat }).offChatData();
+    expect(chat).not.toHaveBeenCalled();
+    expect(store.state.chat).toHaveLength(1);
+    expect(store.state.statisticsNotRead).toBe(2);
+    expect(errors).toHaveBeenCalledWith('处理离线聊天数据出错:', expect.anything());
+  });
+
+  it('skips an entry it cannot read and handles the next', async () => {
+    const list = serverFn([[{ id: 'bad', type: 1 }, conversation('u3')]]);
+    await sync({ getOfflineChatList: list, getOfflineChat: serverFn([[missed('m1')]]) }).offChatData();
+    expect(await rows('SELECT userid FROM chat_list')).toEqual([{ userid: 'u3' }]);
+    expect(errors).toHaveBeenCalledWith('处理单条聊天列表出错:', expect.any(Error));
+  });
+
+  it('opens the database when it is closed', async () => {
+    await db.closeSqlite();
+    await sync({ getOfflineChatList: serverFn([[]]), getOfflineChat: serverFn([]) }).offChatData();
+    expect(db.isOpen()).toBe(true);
+  });
+});
+
+describe('offNotice', () => {
+  const notice = (id: string, over: Record<string, unknown> = {}) => ({
+    id, noticeType: '0', url: 'p.png', name: '村委', noticeTitle: `标题${id}`, noticeContent: '内容', createTime: '2025-04-15 16:58:43',
+    timestamp: 1000, isDelete: 0, ...over,
+  });
+
+  async function storeNotice(extraId: string, noticeType: string, timestamp: number) {
+    await db.insertTableData(
+      'INSERT INTO notice (noticeType,noticeTitle,timestamp,extraId,isRead) VALUES (?,?,?,?,0)',
+      [noticeType, 't', timestamp, extraId],
+    );
+  }
+
+  it('with nothing stored and no circle sends zero marks and zeviruId null', async () => {
+    const fn = serverFn([[]]);
+    await sync({ getOfficeNotice: fn }).offNotice();
+    expect(fn.calls[0].data).toEqual({ officialLastTime: 0, zeviruLastTime: 0, zeviruId: null });
+  });
+
+  it('sends the newest time of each kind and the own circle', async () => {
+    await storeNotice('a', '1', 300);
+    await storeNotice('b', '1', 200);
+    await storeNotice('c', '0', 50);
+    store.commit('doYouWantToAddZevirus', true);
+    store.commit('redZeviruId', '2001');
+    const fn = serverFn([[]]);
+    await sync({ getOfficeNotice: fn }).offNotice();
+    expect(fn.calls[0].data).toEqual({ officialLastTime: 300, zeviruLastTime: 50, zeviruId: '2001' });
+  });
+
+  it('inserts new notices, deletes withdrawn stored ones and ignores the rest', async () => {
+    await storeNotice('kept', '0', 10);
+    await storeNotice('gone', '0', 20);
+    const fn = serverFn([[notice('new1'), notice('kept'), notice('gone', { isDelete: 1 }), notice('never', { isDelete: 1 }), { noId: true }]]);
+    await sync({ getOfficeNotice: fn }).offNotice();
+    expect(await rows('SELECT extraId, isRead FROM notice ORDER BY id')).toEqual([
+      { extraId: 'kept', isRead: 0 },
+      { extraId: 'new1', isRead: 0 },
+    ]);
+    expect(store.state.notice.map((n) => n.extraId)).toEqual(['new1', 'kept']);
+  });
+
+  it.each([
+    ['a transport failure', new Error('request:fail')],
+    ['a refusal', 'refuse' as const],
+  ])('reloads the store after %s', async (_label, failure) => {
+    await storeNotice('a', '1', 300);
+    await sync({ getOfficeNotice: serverFn([failure]) }).offNotice();
+    expect(store.state.notice).toHaveLength(1);
+    expect(errors).toHaveBeenCalledWith('获取离线公告记录出错:', expect.anything());
+  });
+});

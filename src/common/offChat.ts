@@ -1,0 +1,334 @@
+// What arrived while the app was closed: the conversations with news and
+// their missed messages, then new and withdrawn notices. Both steps always
+// end (a refused or lost request counts as a failure after a time-out) and
+// always reload the store's lists; a conversation's fetch mark moves only
+// when its fetch succeeded, so a failed fetch is asked for again next start.
+import * as db from '@/common/db';
+import { chatWriter, DuplicateMessageError, type ChatWriter, type MessageRecord } from '@/common/chat';
+import {
+  getOfficeNotice as getOfficeNoticeApi,
+  getOfflineChat as getOfflineChatApi,
+  getOfflineChatList as getOfflineChatListApi,
+  recallChatHistoryAck as recallChatHistoryAckApi,
+} from '@/api/serverApi';
+import type { CallOptions, ResponseEnvelope } from '@/api/httpRequest';
+import { store as appStore, type AppStore, type ChatListRow, type NoticeRow } from '@/store';
+
+/** Longest wait for one server call of the synchronisation. */
+export const OFFLINE_CALL_TIMEOUT_MS = 60000;
+
+export const RECALL_SUFFIX = '撤回了一条消息';
+
+type ApiCall = (data: unknown, options?: CallOptions) => Promise<ResponseEnvelope>;
+
+export interface OfflineApi {
+  getOfflineChatList: ApiCall;
+  getOfflineChat: ApiCall;
+  recallChatHistoryAck: ApiCall;
+  getOfficeNotice: ApiCall;
+}
+
+export interface OfflineSyncOptions {
+  store?: Pick<AppStore, 'dispatch' | 'state'>;
+  writer?: ChatWriter;
+  api?: Partial<OfflineApi>;
+  timeoutMs?: number;
+}
+
+/** A server call that did not complete: refused, timed out or lost. */
+export class OfflineCallError extends Error {
+  constructor(what: string, reason: 'refused' | 'timeout') {
+    super(`${what}: ${reason === 'refused' ? 'refused by the server' : 'no answer in time'}`);
+    this.name = 'OfflineCallError';
+  }
+}
+
+/** Offline conversation entry of `getOfflineChatList`. */
+export interface OfflineConversation {
+  id: string | number;
+  url?: string;
+  name?: string;
+  type: number | string;
+  timestamp?: number;
+  unreadQuantity?: number;
+  chatHistoryDTO: { msgType?: string; content?: string; isRecall?: number; fromUserName?: string };
+}
+
+/** Missed message of `getOfflineChat`. */
+export interface OfflineMessage {
+  messageId: string | number;
+  fromUser?: { id?: string | number; name?: string; avatarUrl?: string };
+  msgType?: string;
+  content?: string;
+  pictureUrls?: string;
+  videoUrl?: string;
+  videoTime?: number;
+  audioUrl?: string;
+  audioTime?: number;
+  timestamp?: number;
+  isRecall?: number;
+}
+
+/** Notice of `getOfficeNotice`. */
+export interface OfflineNotice {
+  id: string | number;
+  noticeType?: string;
+  url?: string;
+  name?: string;
+  noticeTitle?: string;
+  noticeContent?: string;
+  createTime?: string;
+  timestamp?: number;
+  isDelete?: number;
+}
+
+const INSERT_NOTICE =
+  'INSERT INTO notice (noticeType,url,name,noticeTitle,noticeContent,createTime,timestamp,extraId,isRead) VALUES (?,?,?,?,?,?,?,?,0)';
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+function isId(v: unknown): v is string | number {
+  return (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v));
+}
+
+function text(v: unknown): string | null {
+  if (v === undefined || v === null) return null;
+  return typeof v === 'string' ? v : String(v);
+}
+
+function num(v: unknown): number | null {
+  if (v === undefined || v === null || v === '') return null;
+  const n = Number(v);
+  return Number.isFinite(n) ? n : null;
+}
+
+function listOf(answer: ResponseEnvelope | undefined, what: string): unknown[] {
+  const result = answer?.result;
+  if (result === null || result === undefined) return [];
+  if (!Array.isArray(result)) throw new Error(`${what}: the answer is not a list`);
+  return result;
+}
+
+export function createOfflineSync(options: OfflineSyncOptions = {}) {
+  const store = options.store ?? appStore;
+  const writer = options.writer ?? chatWriter;
+  const timeoutMs = options.timeoutMs ?? OFFLINE_CALL_TIMEOUT_MS;
+  const api: OfflineApi = {
+    getOfflineChatList: options.api?.getOfflineChatList ?? ((d, o) => getOfflineChatListApi(d, o)),
+    getOfflineChat: options.api?.getOfflineChat ?? ((d, o) => getOfflineChatApi(d, o)),
+    recallChatHistoryAck: options.api?.recallChatHistoryAck ?? ((d, o) => recallChatHistoryAckApi(d, o)),
+    getOfficeNotice: options.api?.getOfficeNotice ?? ((d, o) => getOfficeNoticeApi(d, o)),
+  };
+
+  /**
+   * One server call that always ends: its answer, or a rejection on a transport
+   * failure, a refusal (which the wrapper has already reported) or a time-out.
+   */
+  function ask(what: string, call: ApiCall, data: unknown): Promise<ResponseEnvelope> {
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new OfflineCallError(what, 'timeout')), timeoutMs);
+      const end = () => clearTimeout(timer);
+      let sent: Promise<ResponseEnvelope>;
+      try {
+        sent = call(data, {
+          onRefused: () => {
+            end();
+            reject(new OfflineCallError(what, 'refused'));
+          },
+        });
+      } catch (e) {
+        sent = Promise.reject(e);
+      }
+      Promise.resolve(sent).then(
+        (answer) => {
+          end();
+          resolve(answer);
+        },
+        (e: unknown) => {
+          end();
+          reject(e);
+        },
+      );
+    });
+  }
+
+  async function conversationRow(targetId: string, type: string): Promise<ChatListRow | undefined> {
+    const rows = await db.selectTableData<ChatListRow>('chat_list', 0, 0, 'userid', targetId, 'messageType', type);
+    return rows[0];
+  }
+
+  function reloadConversationsLater(): void {
+    store.dispatch('chatTableData', { num: 1, size: 10000 }).catch((e: unknown) => console.error('chatTableData failed:', e));
+  }
+
+  function recall(messageId: string): void {
+    // neither is waited for
+    db.updateTableData('chat_item', 'status', 3, 'newsId', messageId).catch((e: unknown) => console.error('撤回更新失败:', e));
+    ask('recallChatHistoryAck', api.recallChatHistoryAck, { messageIds: [messageId] }).catch((e: unknown) =>
+      console.error('recallChatHistoryAck failed:', e),
+    );
+  }
+
+  /** The missed messages of one conversation; the mark moves only when all of them were handled. */
+  async function fetchMissed(targetId: string, type: string): Promise<void> {
+    const key = { targetId, type };
+    try {
+      const marks = await db.selectTableData<{ lastTime: number | null }>('last_time', 0, 0, 'targetId', targetId, 'type', Number(type));
+      const lastTime = num(marks[0]?.lastTime) ?? 0;
+      const answer = await ask('getOfflineChat', api.getOfflineChat, { targetId, type: Number(type), lastTime });
+      const messages = listOf(answer, 'getOfflineChat');
+      if (!messages.length) return;
+      const row = await conversationRow(targetId, type);
+      if (!row) {
+        console.warn('未找到对应的聊天列表记录:', key);
+        return;
+      }
+      for (const entry of messages) {
+        if (!isRecord(entry) || !isId(entry.messageId)) {
+          // an entry that can never be stored; the others still are
+          console.error('离线消息无法读取:', key);
+          continue;
+        }
+        const m = entry as unknown as OfflineMessage;
+        const messageId = String(m.messageId);
+        if (Number(m.isRecall) === 1) {
+          recall(messageId);
+          continue;
+        }
+        const from = isRecord(m.fromUser) ? m.fromUser : {};
+        const record: MessageRecord = {
+          userid: isId(from.id) ? from.id : null,
+          avatarUrl: text(from.avatarUrl),
+          name: text(from.name),
+          msgType: text(m.msgType),
+          content: text(m.content),
+          pictureUrls: Array.isArray(m.pictureUrls) ? (m.pictureUrls as string[]) : text(m.pictureUrls),
+          videoUrl: text(m.videoUrl),
+          videoTime: num(m.videoTime),
+          audioUrl: text(m.audioUrl),
+          audioTime: num(m.audioTime),
+          timestamp: num(m.timestamp),
+          chatId: targetId,
+          messageType: type,
+          status: 0,
+          newsId: messageId,
+        };
+        try {
+          await writer.addChatItem(record);
+        } catch (e) {
+          // already stored (a push or an earlier start got it): counts as stored, not as news
+          if (e instanceof DuplicateMessageError) continue;
+          throw e;
+        }
+        await writer.raiseUnread(targetId, type, 1);
+        reloadConversationsLater();
+      }
+      await writer.addLastTime(targetId, type, num(row.timestamp) ?? 0);
+    } catch (e) {
+      console.error('处理单条离线聊天记录出错:', key, e);
+    }
+  }
+
+  async function offChatData(): Promise<void> {
+    try {
+      if (!db.isOpen()) await db.openSqlite();
+      const marks = await db.selectTableData('last_time', 0, 0);
+      const answer = await ask('getOfflineChatList', api.getOfflineChatList, { targetIdAndLastTimeList: marks });
+      for (const entry of listOf(answer, 'getOfflineChatList')) {
+        try {
+          if (!isRecord(entry) || !isId(entry.id) || !isId(entry.type)) throw new Error('conversation without id or type');
+          const c = entry as unknown as OfflineConversation;
+          const dto = c.chatHistoryDTO;
+          if (!isRecord(dto)) throw new Error('conversation without chatHistoryDTO');
+          const targetId = String(c.id);
+          const type = String(c.type);
+          await writer.offlineData({
+            userid: targetId,
+            avatarUrl: text(c.url),
+            name: text(c.name),
+            messageType: type,
+            read: 0,
+            timestamp: num(c.timestamp),
+            msgType: text(dto.msgType),
+            content: Number(dto.isRecall) === 1 ? `${text(dto.fromUserName) ?? ''}${RECALL_SUFFIX}` : text(dto.content),
+          });
+          await fetchMissed(targetId, type);
+        } catch (e) {
+          console.error('处理单条聊天列表出错:', e);
+        }
+      }
+    } catch (e) {
+      console.error('处理离线聊天数据出错:', e);
+    }
+    try {
+      await store.dispatch('chatTableData', { num: 0, size: 0 });
+    } catch (e) {
+      console.error('chatTableData failed:', e);
+    }
+  }
+
+  async function newestOfKind(kind: string): Promise<number> {
+    const rows = await db.selectTableData<NoticeRow>('notice', 1, 1, 'noticeType', kind);
+    return num(rows[0]?.timestamp) ?? 0;
+  }
+
+  async function offNotice(): Promise<void> {
+    try {
+      const officialLastTime = await newestOfKind('1');
+      const zeviruLastTime = await newestOfKind('0');
+      const zeviruId = store.state.joinOrNot ? store.state.zeviruId : null;
+      const answer = await ask('getOfficeNotice', api.getOfficeNotice, { officialLastTime, zeviruLastTime, zeviruId });
+      for (const entry of listOf(answer, 'getOfficeNotice')) {
+        if (!isRecord(entry) || !isId(entry.id)) {
+          console.error('离线公告无法读取');
+          continue;
+        }
+        const n = entry as unknown as OfflineNotice;
+        const extraId = String(n.id);
+        const stored = await db.selectTableData('notice', 0, 0, 'extraId', extraId);
+        const withdrawn = Number(n.isDelete) === 1;
+        if (!stored.length && !withdrawn) {
+          await db.insertTableData(INSERT_NOTICE, [
+            text(n.noticeType),
+            text(n.url),
+            text(n.name),
+            text(n.noticeTitle),
+            text(n.noticeContent),
+            text(n.createTime),
+            num(n.timestamp),
+            extraId,
+          ]);
+        } else if (stored.length && withdrawn) {
+          await db.deleteTableData('notice', 'extraId', extraId);
+        }
+      }
+    } catch (e) {
+      console.error('获取离线公告记录出错:', e);
+    }
+    try {
+      await store.dispatch('selectTableData', { num: 1, size: 5 });
+    } catch (e) {
+      console.error('selectTableData failed:', e);
+    }
+  }
+
+  return { offChatData, offNotice };
+}
+
+let shared: ReturnType<typeof createOfflineSync> | null = null;
+function appSync() {
+  if (!shared) shared = createOfflineSync();
+  return shared;
+}
+
+/** The chat step: conversations with news and their missed messages. Never fails. */
+export function offChatData(): Promise<void> {
+  return appSync().offChatData();
+}
+
+/** The notice step: new and withdrawn notices. Never fails. */
+export function offNotice(): Promise<void> {
+  return appSync().offNotice();
+}
