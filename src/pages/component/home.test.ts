@@ -74,7 +74,7 @@ describe('notice buttons', () => {
     await press('删除公告表');
     error.mockClear();
     // the panel's own reports are the error alone (the database helper adds its own line for selects)
-    const panelReports = () => error.mock.calls.filter((c) => c.length === 1);
+    const panelReports = () => error.mock.calls.filter((c: unknown[]) => c.length === 1);
     await press('查询公告表所有数据');
     expect(panelReports()).toEqual([]);
     await press('新增公告数据');
