@@ -1,0 +1,68 @@
+// A paged list for the administrator pages: the first page on (re)load, the next one when
+// the end is reached. Rows already shown stay until a new first page arrives, and an answer
+// that belongs to an older load is dropped.
+import { reactive } from 'vue';
+
+export interface PageAnswer<Row> {
+  rows: Row[];
+  /** all rows the server holds, when it says so */
+  total?: number;
+}
+
+/** Fetches one page; calls `refused` when the server refused it (its promise then stays pending). */
+export type PageFetcher<Row> = (page: number, size: number, refused: () => void) => Promise<PageAnswer<Row>>;
+
+export const PAGE_SIZE = 10;
+
+export function createPagedList<Row>(fetchPage: PageFetcher<Row>, pageSize = PAGE_SIZE) {
+  const state = reactive({
+    rows: [] as Row[],
+    loading: false,
+    finished: false,
+    error: false,
+    /** at least one page has arrived since the last reload */
+    loaded: false,
+  });
+  let page = 0;
+  let generation = 0;
+
+  function fetch(next: number): void {
+    const gen = generation;
+    state.loading = true;
+    state.error = false;
+    const fail = () => {
+      if (gen !== generation) return;
+      state.loading = false;
+      state.error = true;
+    };
+    fetchPage(next, pageSize, fail).then((answer) => {
+      if (gen !== generation) return;
+      const rows = Array.isArray(answer?.rows) ? answer.rows : [];
+      if (next === 1) state.rows.splice(0, state.rows.length, ...(rows as never[]));
+      else state.rows.push(...(rows as never[]));
+      page = next;
+      const total = Number(answer?.total);
+      state.finished = rows.length < pageSize || (Number.isFinite(total) && total >= 0 && state.rows.length >= total);
+      state.loaded = true;
+      state.loading = false;
+    }, fail);
+  }
+
+  /** From page 1 again; the rows shown stay until its answer. */
+  function reload(): void {
+    generation += 1;
+    page = 0;
+    state.finished = false;
+    fetch(1);
+  }
+
+  /** The next page, unless one is on its way or the list is complete. */
+  function loadMore(): void {
+    if (state.finished) return;
+    if (page === 0) return reload();
+    if (state.loading && !state.error) return;
+    fetch(page + 1);
+  }
+
+  return { state, reload, loadMore };
+}

@@ -1,0 +1,65 @@
+// The rights list "权限管理": who holds a role or permissions in one circle, the way into
+// assigning them. Reloads whenever the store's `refreshManagement` changes and once on the
+// first "administrators" event.
+import { getAssignedRoleUserList } from '@/api/serverApi';
+import { EventBus, ADMINISTRATORS_EVENT } from '@/common/eventBus';
+import { push, pageUrl } from '@/platform/pageHost';
+import { createPagedList } from './pagedList';
+
+export interface RoleHolder {
+  userId?: string | number;
+  userName?: string;
+  avatarUrl?: string;
+}
+
+/**
+ * The circle id handed on when the page was opened without one (an administrator's own
+ * circle): the candidate list then searches with an empty `targetZeviruId`, and the rights
+ * panel applies an administrator's settings to the own circle whatever id it gets.
+ */
+export const OWN_CIRCLE_ID = '1';
+
+function open(url: string): void {
+  push(url).catch((e: unknown) => console.error(`cannot open ${url}`, e));
+}
+
+export function createRightsList() {
+  let circleId = '';
+
+  const list = createPagedList<RoleHolder>(
+    (page, size, refused) => {
+      const body: Record<string, unknown> = { currentPage: page, pageSize: size };
+      if (circleId) body.targetZeviruId = circleId;
+      return getAssignedRoleUserList(body, { onRefused: refused }).then((res) => ({
+        rows: (Array.isArray(res?.result) ? res.result : []).filter((r: unknown) => r && typeof r === 'object') as RoleHolder[],
+      }));
+    },
+  );
+
+  const handedOnId = () => circleId || OWN_CIRCLE_ID;
+
+  function onAdministrators(): void {
+    EventBus.unsubscribe(ADMINISTRATORS_EVENT);
+    list.reload();
+  }
+
+  return {
+    list,
+    /** page load: the circle from the query, the first page, the one-shot event */
+    load(query: Record<string, string>): void {
+      circleId = typeof query.id === 'string' ? query.id : '';
+      EventBus.subscribe(ADMINISTRATORS_EVENT, onAdministrators);
+      list.reload();
+    },
+    unload(): void {
+      EventBus.unsubscribe(ADMINISTRATORS_EVENT);
+    },
+    addHolder(): void {
+      open(pageUrl('/pages/plugin/addpal', { index: 1, id: handedOnId() }));
+    },
+    openHolder(row: RoleHolder): void {
+      if (row.userId === undefined || row.userId === null || row.userId === '') return;
+      open(pageUrl('/pages/plugin/information', { id: String(row.userId), type: '权限设置', quanziId: handedOnId() }));
+    },
+  };
+}

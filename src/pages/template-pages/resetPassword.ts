@@ -1,0 +1,60 @@
+// 重置密码请求: the password-reset applications an administrator grants with one tap.
+import { getPasswordResetApplyList, auditPasswordResetApply } from '@/api/serverApi';
+import { showToast } from '@/platform/ui';
+import { createPagedList } from './pagedList';
+
+export interface ResetApplication {
+  id?: string | number;
+  applyUserName?: string;
+  avatarUrl?: string;
+}
+
+export const GRANTED_TOAST = '已重置';
+export const RELOAD_AFTER_GRANT_MS = 2000;
+
+export function createResetList() {
+  let content = '';
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+
+  const list = createPagedList<ResetApplication>((page, size, refused) =>
+    getPasswordResetApplyList({ currentPage: page, pageSize: size, content }, { onRefused: refused }).then((res) => {
+      const result = res?.result as { infoList?: unknown; totalRecord?: unknown } | null | undefined;
+      const rows = Array.isArray(result?.infoList) ? (result.infoList as unknown[]) : [];
+      const total = result?.totalRecord;
+      return {
+        rows: rows.filter((r) => r && typeof r === 'object') as ResetApplication[],
+        total: total === undefined || total === null || total === '' ? undefined : Number(total),
+      };
+    }),
+  );
+
+  return {
+    list,
+    load(): void {
+      list.reload();
+    },
+    /** leaving the search field searches, with whatever text it holds */
+    search(text: string): void {
+      content = typeof text === 'string' ? text : '';
+      list.reload();
+    },
+    /** grants at once; every tap sends its own request */
+    grant(row: ResetApplication): void {
+      auditPasswordResetApply({ id: row.id, isAgree: 2, refuseStatement: '' }).then(
+        () => {
+          showToast({ title: GRANTED_TOAST, icon: 'success', duration: 2000 });
+          const t = setTimeout(() => {
+            timers.delete(t);
+            list.reload();
+          }, RELOAD_AFTER_GRANT_MS);
+          timers.add(t);
+        },
+        () => undefined,
+      );
+    },
+    unload(): void {
+      for (const t of timers) clearTimeout(t);
+      timers.clear();
+    },
+  };
+}
