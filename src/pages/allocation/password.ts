@@ -151,6 +151,8 @@ export function usePasswordForm(options: { recovery: boolean }) {
     toast(PW.done);
     // the signed-in account's saved password is stale too, whichever phone got the code
     await clearAfterPasswordChange(r, r === 'smsCode' ? [fields.phone, ownPhone] : [fields.phone]);
+    // the recent groups in memory went with their stored copy
+    store.commit('empty');
     relaunchLater(RELAUNCH_DELAY_MS);
   }
 

@@ -4,6 +4,7 @@ import { reactive } from 'vue';
 import { proactiveResetPassword } from '@/api/serverApi';
 import { isPassword } from '@/api/util';
 import { clearStorageAndAccounts } from '@/common/accounts';
+import { store } from '@/store';
 import { relaunch } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
 import { LOGIN_PAGE } from './password';
@@ -73,6 +74,8 @@ export async function resetSubmit(s: ResetState): Promise<void> {
     return;
   }
   await clearStorageAndAccounts();
+  // the recent groups in memory went with their stored copy
+  store.commit('empty');
   if (result === 'success') toast(RESET.done, 1500);
   else toast(typeof result === 'string' ? result : RESET.done, 2000);
   setTimeout(() => {

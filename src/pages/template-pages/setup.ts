@@ -1,0 +1,165 @@
+// The account's settings: the settings page with sign-out, the phone change and the
+// account cancellation. Each ends on the sign-in page with storage cleared; only
+// sign-out keeps the saved accounts.
+import { reactive } from 'vue';
+import { authLogout, get_captcha, check_captcha, updatePhone, accountLogout } from '@/api/serverApi';
+import { isPhone } from '@/api/util';
+import { clearStorageAndAccounts, clearStorageKeepingAccounts } from '@/common/accounts';
+import { firstFailure } from '@/components/FormChecks';
+import { useSmsCountdown } from '@/components/useSmsCountdown';
+import { store } from '@/store';
+import { storage } from '@/platform/storage';
+import { showToast } from '@/platform/ui';
+import { push, relaunch, back } from '@/platform/pageHost';
+
+export const LOGIN_PAGE = '/pages/login/login';
+export const LEAVE_DELAY_MS = 2000;
+/** `type` of `get_captcha` for a phone change */
+export const CAPTCHA_TYPE_PHONE = 3;
+
+function envText(name: string, fallback: string): string {
+  const v = (import.meta.env as Record<string, unknown>)[name];
+  return typeof v === 'string' && v.trim() !== '' ? v.trim() : fallback;
+}
+
+/** The version name of this build. */
+export const APP_VERSION = envText('VITE_APP_VERSION', '2.0.50');
+
+export const SETUP_TEXT = {
+  samePhone: '输入号码和登录号码相同',
+  badPhone: '手机号码不符合规范',
+  emptyCode: '验证码不能为空',
+  enterPhone: '请输入手机号',
+  phoneChanged: '变更成功,即将返回登录',
+  cancelled: '注销成功,即将返回登录',
+  teenOn: '已开启',
+  teenOff: '未开启',
+} as const;
+
+export const SETUP_PAGES = {
+  password: '/pages/allocation/password',
+  changePhone: '/pages/template-pages/changeMobilePhone',
+  security: '/pages/template-pages/logout',
+  aboutUs: '/pages/template-pages/aboutUs',
+  teenagers: '/pages/template-pages/teenagers',
+  switchAccount: '/pages/login/handoff_login',
+  startLogout: '/pages/template-pages/startLogout',
+} as const;
+
+/** "138****0001": the first 3 characters, four stars and the last 4. */
+export function maskedPhone(phone: unknown): string {
+  if (typeof phone !== 'string' && typeof phone !== 'number') return '';
+  const text = String(phone);
+  if (text.length < 7) return text;
+  return `${text.slice(0, 3)}****${text.slice(-4)}`;
+}
+
+export function teenagerLabel(value: unknown = storage.get('is_enabled')): string {
+  return value === true ? SETUP_TEXT.teenOn : SETUP_TEXT.teenOff;
+}
+
+export function open(url: string): void {
+  push(url).catch((e: unknown) => console.error(`cannot open ${url}`, e));
+}
+
+function toast(title: string) {
+  showToast({ title, icon: 'none', duration: 2000 });
+}
+
+function toSignIn(): void {
+  relaunch(LOGIN_PAGE).catch((e: unknown) => console.error('cannot open the sign-in page', e));
+}
+
+/**
+ * Sign-out: storage goes but the saved accounts (and their saved passwords) stay.
+ * Resolves true once signed out; a refusal leaves everything as it was.
+ */
+export async function signOut(): Promise<boolean> {
+  try {
+    await authLogout({});
+  } catch (e) {
+    console.error('authLogout failed', e);
+    return false;
+  }
+  await clearStorageKeepingAccounts();
+  store.commit('empty');
+  toSignIn();
+  return true;
+}
+
+/** Ends the account's time on this phone after a phone change or a cancellation. */
+async function leaveEverything(message: string): Promise<void> {
+  toast(message);
+  await clearStorageAndAccounts();
+  // the recent groups in memory belong to the account just left
+  store.commit('empty');
+  setTimeout(toSignIn, LEAVE_DELAY_MS);
+}
+
+export async function cancelAccount(): Promise<void> {
+  try {
+    await accountLogout({});
+  } catch (e) {
+    console.error('accountLogout failed', e);
+    return;
+  }
+  await leaveEverything(SETUP_TEXT.cancelled);
+}
+
+export function phoneChangeFailure(phone: string, code: string, signedInPhone: unknown): string | null {
+  return firstFailure([
+    { ok: phone !== String(signedInPhone ?? ''), message: SETUP_TEXT.samePhone },
+    { ok: isPhone(phone), message: SETUP_TEXT.badPhone },
+    { ok: code !== '', message: SETUP_TEXT.emptyCode },
+  ]);
+}
+
+const isOne = (v: unknown) => v === 1 || v === '1';
+
+export function usePhoneChange() {
+  const form = reactive({ phone: '', code: '' });
+  const countdown = useSmsCountdown();
+
+  function phoneBlur() {
+    if (!isPhone(form.phone)) toast(SETUP_TEXT.badPhone);
+  }
+
+  async function sendCode() {
+    if (form.phone === '') {
+      toast(SETUP_TEXT.enterPhone);
+      return;
+    }
+    try {
+      await get_captcha({ phone: form.phone, type: CAPTCHA_TYPE_PHONE });
+    } catch (e) {
+      console.error('get_captcha failed', e);
+      return;
+    }
+    countdown.start();
+  }
+
+  async function submit() {
+    const failure = phoneChangeFailure(form.phone, form.code, store.state.userInfo?.phone);
+    if (failure) {
+      toast(failure);
+      return;
+    }
+    const phone = form.phone;
+    try {
+      const checked = await check_captcha({ phone, code: form.code });
+      if (!isOne(checked.result)) return;
+      const changed = await updatePhone({ phone });
+      if (!isOne(changed.result)) return;
+    } catch (e) {
+      console.error('changing the phone number failed', e);
+      return;
+    }
+    await leaveEverything(SETUP_TEXT.phoneChanged);
+  }
+
+  return { form, msg: countdown.msg, countdown, phoneBlur, sendCode, submit };
+}
+
+export function goBack(): void {
+  back(1).catch(() => undefined);
+}
