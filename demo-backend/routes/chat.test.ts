@@ -1,0 +1,148 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { WebSocket } from 'ws';
+import { startServer } from '../server.mjs';
+
+type Server = Awaited<ReturnType<typeof startServer>>;
+let server: Server;
+let base: string;
+const sockets: WebSocket[] = [];
+
+beforeAll(async () => {
+  server = await startServer({ port: 0 });
+  base = server.url;
+});
+afterAll(async () => {
+  await server.close();
+});
+beforeEach(async () => {
+  await fetch(`${base}__control/reset`, { method: 'POST' });
+});
+afterEach(async () => {
+  // every test listens on sockets of its own
+  await Promise.all(sockets.splice(0).map((s) => new Promise((resolve) => (s.once('close', resolve), s.terminate()))));
+});
+
+async function session(userId: string): Promise<string> {
+  const r = await fetch(`${base}__control/session`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ userId }) });
+  return ((await r.json()) as { access_token: string }).access_token;
+}
+
+async function call(path: string, body: unknown, token?: string) {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (token) headers.Authorization = token;
+  const r = await fetch(`${base}${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
+  return (await r.json()) as { code: string; result: any; msg: string };
+}
+
+/** A socket of the user that collects every JSON frame it receives. */
+async function listen(token: string) {
+  const frames: any[] = [];
+  const ws = new WebSocket(`${base.replace('http', 'ws')}ws?token=${encodeURIComponent(token)}`);
+  sockets.push(ws);
+  ws.on('message', (d) => frames.push(JSON.parse(d.toString())));
+  await new Promise((resolve, reject) => (ws.once('open', resolve), ws.once('error', reject)));
+  return { frames, next: async (n = 1) => {
+    for (let i = 0; i < 100 && frames.length < n; i++) await new Promise((r) => setTimeout(r, 10));
+    return frames;
+  } };
+}
+
+describe('private messages', () => {
+  it('a send between friends reaches the peer as "1" and its offline history', async () => {
+    const li = await session('1001');
+    const zhang = await session('1004');
+    const peer = await listen(zhang);
+    const sent = await call('zeviru-im/chat/sendToUser', { receiveUserId: '1004', contentType: '0', messageContent: '在吗' }, li);
+    expect(sent.result).toMatchObject({ status: '1', messageId: expect.any(String), sendTime: expect.any(Number) });
+    const [frame] = await peer.next();
+    expect(frame).toMatchObject({ messageType: '1', sendUserId: '1001', extraInfo: { content: '在吗', messageId: sent.result.messageId, fromUser: { id: '1001' } } });
+
+    const list = await call('zeviru-common/chat_history/getOfflineChatList', { targetIdAndLastTimeList: [] }, zhang);
+    expect(list.result).toEqual([expect.objectContaining({ id: '1001', type: 1, unreadQuantity: 1, chatHistoryDTO: expect.objectContaining({ content: '在吗', isRecall: 0 }) })]);
+    const history = await call('zeviru-common/chat_history/getOfflineChat', { targetId: '1001', type: 1, lastTime: 0 }, zhang);
+    expect(history.result.map((m: any) => m.messageId)).toEqual([sent.result.messageId]);
+    const later = await call('zeviru-common/chat_history/getOfflineChatList', { targetIdAndLastTimeList: [{ id: 1, targetId: '1001', type: 1, lastTime: sent.result.sendTime }] }, zhang);
+    expect(later.result).toEqual([]);
+  });
+
+  it('refuses a send to a stranger with status "2"', async () => {
+    const li = await session('1001');
+    const r = await call('zeviru-im/chat/sendToUser', { receiveUserId: '1003', contentType: '0', messageContent: 'x' }, li);
+    expect(r.result.status).toBe('2');
+  });
+
+  it('lets only the sender recall, and pushes "15" to the peer', async () => {
+    const li = await session('1001');
+    const zhang = await session('1004');
+    const peer = await listen(zhang);
+    const sent = await call('zeviru-im/chat/sendToUser', { receiveUserId: '1004', contentType: '0', messageContent: '错了' }, li);
+    expect((await call('zeviru-im/chat/recallMsg', { messageId: sent.result.messageId, targetId: '1001', type: 1 }, zhang)).code).toBe('0');
+    const recalled = await call('zeviru-im/chat/recallMsg', { messageId: sent.result.messageId, targetId: '1004', type: 1 }, li);
+    expect(recalled.result.timestamp).toBeGreaterThan(0);
+    const frames = await peer.next(2);
+    expect(frames[1]).toMatchObject({ messageType: '15', sendUserId: '1001', extraInfo: { type: 1, messageId: sent.result.messageId } });
+    const history = await call('zeviru-common/chat_history/getOfflineChat', { targetId: '1001', type: 1, lastTime: 0 }, zhang);
+    expect(history.result[0]).toMatchObject({ isRecall: 1, content: '' });
+  });
+
+  it('needs a signed-in user', async () => {
+    expect((await call('zeviru-im/chat/sendToUser', { receiveUserId: '1004' })).code).toBe('0');
+    expect((await call('zeviru-common/chat_history/getOfflineChatList', {})).code).toBe('0');
+  });
+});
+
+describe('group messages', () => {
+  it('go to every member as "2", the sender included; a non-member cannot send', async () => {
+    const li = await session('1001');
+    const own = await listen(li);
+    const other = await listen(await session('1003'));
+    const sent = await call('zeviru-im/chat/sendToChannel', { channelId: '2001', contentType: '0', messageContent: '大家好' }, li);
+    expect(sent.result.status).toBe('1');
+    expect((await own.next())[0]).toMatchObject({ messageType: '2', channelId: '2001', extraInfo: { zeviruName: expect.any(String), content: '大家好' } });
+    expect((await other.next())[0]).toMatchObject({ messageType: '2', sendUserId: '1001' });
+    const bad = await call('zeviru-im/chat/sendToChannel', { channelId: 'nope', contentType: '0', messageContent: 'x' }, li);
+    expect(bad.code).toBe('0');
+  });
+});
+
+describe('notices', () => {
+  it('publishing pushes "11"; the offline fetch gives new ones by mark and withdrawn ones always', async () => {
+    const li = await session('1001');
+    const sock = await listen(li);
+    const published = await call('demo/chat/notice', { noticeType: '1', noticeTitle: '停电通知', timestamp: 1000 });
+    expect((await sock.next())[0]).toMatchObject({ messageType: '11', extraInfo: { id: published.result.notice.id, noticeTitle: '停电通知' } });
+    const fetch1 = await call('zeviru-common/notice/getOfficeNotice', { officialLastTime: 0, zeviruLastTime: 0, zeviruId: null }, li);
+    expect(fetch1.result).toHaveLength(1);
+    const fetch2 = await call('zeviru-common/notice/getOfficeNotice', { officialLastTime: 1000, zeviruLastTime: 0, zeviruId: null }, li);
+    expect(fetch2.result).toEqual([]);
+    await call('demo/chat/notice/withdraw', { id: published.result.notice.id });
+    expect((await sock.next(2))[1]).toMatchObject({ messageType: '14', extraInfo: { id: published.result.notice.id } });
+    const fetch3 = await call('zeviru-common/notice/getOfficeNotice', { officialLastTime: 1000, zeviruLastTime: 0, zeviruId: null }, li);
+    expect(fetch3.result).toEqual([expect.objectContaining({ isDelete: 1 })]);
+  });
+
+  it('gives circle notices only with the circle id', async () => {
+    const li = await session('1001');
+    await call('demo/chat/notice', { noticeType: '0', zeviruId: '2001', push: false });
+    expect((await call('zeviru-common/notice/getOfficeNotice', { officialLastTime: 0, zeviruLastTime: 0, zeviruId: null }, li)).result).toEqual([]);
+    expect((await call('zeviru-common/notice/getOfficeNotice', { officialLastTime: 0, zeviruLastTime: 0, zeviruId: '2001' }, li)).result).toHaveLength(1);
+  });
+});
+
+describe('the frame pusher', () => {
+  it.each(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12', '13', '14', '15', '16'])('pushes a frame of kind "%s"', async (kind) => {
+    const li = await session('1001');
+    const sock = await listen(li);
+    const r = await call('demo/chat/frame', { userId: '1001', messageType: kind });
+    expect(r.result.delivered).toBe(1);
+    expect((await sock.next())[0]).toMatchObject({ messageType: kind });
+    if (kind === '1' || kind === '2') expect(r.result.frame.extraInfo).toMatchObject({ messageId: expect.any(String), fromUser: { id: expect.any(String) } });
+  });
+
+  it('refuses an unknown kind and takes payload overrides', async () => {
+    expect((await call('demo/chat/frame', { userId: '1001', messageType: '99' })).code).toBe('0');
+    const r = await call('demo/chat/frame', { userId: '1001', messageType: '15', extraInfo: { messageId: 'm9', type: 2 }, channelId: '2001' });
+    expect(r.result.frame).toMatchObject({ channelId: '2001', extraInfo: { messageId: 'm9', type: 2 } });
+  });
+});
