@@ -1,0 +1,32 @@
+// 反馈建议: the form confirms and goes back; the text is neither sent nor stored (there is
+// no server operation for it).
+import { reactive } from 'vue';
+import { showToast } from '@/platform/ui';
+import { back } from '@/platform/pageHost';
+
+export const SUBMITTED_TOAST = '提交成功';
+export const BACK_AFTER_MS = 2000;
+
+export function createFeedbackForm() {
+  const state = reactive({ text: '', submitted: false });
+  let timer: ReturnType<typeof setTimeout> | null = null;
+
+  return {
+    state,
+    submit(): void {
+      // one submit per page: a second tap must not go back a second page
+      if (state.submitted) return;
+      state.submitted = true;
+      state.text = '';
+      showToast({ title: SUBMITTED_TOAST, icon: 'success', duration: 2000 });
+      timer = setTimeout(() => {
+        timer = null;
+        back(1).catch(() => undefined);
+      }, BACK_AFTER_MS);
+    },
+    unload(): void {
+      if (timer) clearTimeout(timer);
+      timer = null;
+    },
+  };
+}
