@@ -297,3 +297,26 @@ describe('transport failures and time-out', () => {
     });
   });
 });
+
+describe('an ended sign-in and the saved passwords', () => {
+  it('empties the credential store along with the storage', async () => {
+    const { setCredentialStore, createMemoryCredentialStore } = await import('@/platform/credentials');
+    const creds = createMemoryCredentialStore();
+    const previous = setCredentialStore(creds);
+    try {
+      await creds.set('13800000001', 'secret');
+      const backend: HttpBackend = {
+        request: async () => ({ statusCode: 200, data: { code: '0', errorCode: 'EWCOM012' }, headers: {} }),
+        upload: fetchHttp.upload,
+        download: fetchHttp.download,
+      };
+      setHttpBackend(backend);
+      storage.set('access_token', 't');
+      void createHttpRequest(buildServerConfig({ VITE_DEV_URL: 'http://h/', VITE_IS_DEV: 'true' })).get('zeviru-common/user/info');
+      await vi.waitFor(async () => expect(await creds.get('13800000001')).toBeNull());
+      expect(storage.get('access_token')).toBe('');
+    } finally {
+      setCredentialStore(previous);
+    }
+  });
+});

@@ -5,6 +5,7 @@
 import { serverConfig, serverBaseUrl, type HttpMethodName, type ServerConfig } from '@/config/serverConfig';
 import { http, encodeQuery, appendQuery, type TransportFailure } from '@/platform/http';
 import { storage, getText } from '@/platform/storage';
+import { credentials } from '@/platform/credentials';
 import { showToast, hideLoading } from '@/platform/ui';
 import { relaunch } from '@/platform/pageHost';
 import { store } from '@/store';
@@ -77,6 +78,8 @@ function notifyRefused(options: RequestOptions): void {
 
 function endSignIn(): void {
   storage.clear();
+  // every saved account goes with the storage, so their passwords go too
+  credentials.clear().catch((e: unknown) => console.error('clearing the account credentials failed', e));
   try {
     store.commit('empty');
   } catch {
