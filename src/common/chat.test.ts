@@ -168,14 +168,19 @@ describe('a burst of queued messages', () => {
       [conversation({ userid: '' }), message({ newsId: 'bad' })],
       [conversation({ timestamp: 1200, content: '旧' }), message({ newsId: 'm0', timestamp: 1200, content: '旧' })],
     ];
+    const settled: number[] = [];
     return Promise.all(
-      calls.map(([c, m]) =>
+      calls.map(([c, m], i) =>
         w.chatData(c, m).then(
-          () => 'ok',
-          (e: Error) => e.name,
+          () => (settled.push(i), 'ok'),
+          (e: Error) => (settled.push(i), e.name),
         ),
       ),
-    );
+    ).then((outcomes) => {
+      // each write settles in call order, refusals included
+      expect(settled).toEqual(calls.map((_, i) => i));
+      return outcomes;
+    });
   }
 
   async function snapshot(s: AppStore) {

@@ -399,17 +399,23 @@ export function createChatWriter(store: StoreLike = appStore, options: ChatWrite
     } catch {
       return runOneByOne(planned.map((p) => p.job));
     }
+    // Outcomes are settled in call order at the end, refusals included.
+    const refused = new Map<Planned, DuplicateMessageError>();
     const accepted: Planned[] = [];
     for (const p of planned) {
       const newsId = String(p.values[p.values.length - 1]);
       if (stored.has(newsId)) {
-        p.job.reject(new DuplicateMessageError(newsId));
+        refused.set(p, new DuplicateMessageError(newsId));
         continue;
       }
       stored.add(newsId);
       accepted.push(p);
     }
-    if (!accepted.length) return;
+    const allJobs = planned.map((p) => p.job);
+    if (!accepted.length) {
+      for (const p of planned) p.job.reject(refused.get(p));
+      return;
+    }
 
     // Each conversation's newest message before the burst, for publishing.
     const newest = new Map<number, ChatItemRow | undefined>();
@@ -427,7 +433,7 @@ export function createChatWriter(store: StoreLike = appStore, options: ChatWrite
         counts.set(id, entry);
       }
     } catch {
-      return runOneByOne(accepted.map((p) => p.job));
+      return runOneByOne(allJobs);
     }
 
     // Several rows per INSERT: the rows of one statement get consecutive ids.
@@ -463,28 +469,38 @@ export function createChatWriter(store: StoreLike = appStore, options: ChatWrite
       }
     } catch {
       // Nothing of the burst was written: let every write find its own outcome.
-      return runOneByOne(accepted.map((p) => p.job));
+      return runOneByOne(allJobs);
     }
 
+    const idOf = new Map(accepted.map((p, i) => [p, ids[i]]));
+    let reloadFailure: { error: unknown } | null = null;
     try {
       await reloadConversations();
     } catch (e) {
-      for (const p of accepted) p.job.reject(e);
-      return;
+      reloadFailure = { error: e };
     }
-    for (let i = 0; i < accepted.length; i++) {
-      const p = accepted[i];
+    const lastAccepted = accepted[accepted.length - 1];
+    for (const p of planned) {
+      const duplicate = refused.get(p);
+      if (duplicate) {
+        p.job.reject(duplicate);
+        continue;
+      }
+      if (reloadFailure) {
+        p.job.reject(reloadFailure.error);
+        continue;
+      }
       const id = Number(p.conversation.id);
-      const row = storedRow(p.values, ids[i]);
+      const row = storedRow(p.values, idOf.get(p)!);
       if (isNewer(row, newest.get(id))) newest.set(id, row);
-      if (i === accepted.length - 1) {
+      if (p === lastAccepted) {
         try {
           await publish(id);
           p.job.resolve();
         } catch (e) {
           p.job.reject(e);
         }
-        break;
+        continue;
       }
       store.commit('SET_NEW_MSG', newest.get(id) ?? null);
       p.job.resolve();
