@@ -1,0 +1,48 @@
+import { describe, it, expect } from 'vitest';
+import { mount } from '@vue/test-utils';
+import SafeWebFrame from './SafeWebFrame.vue';
+import { safeFrameUrl, sandboxTokens } from './safeWebFrame';
+
+describe('safe web frame', () => {
+  it.each([
+    ['https://example.test/protocol/lumtara/#/', 'https://example.test/protocol/lumtara/#/'],
+    ['http://127.0.0.1:8787/protocol/lumtara/#/', 'http://127.0.0.1:8787/protocol/lumtara/#/'],
+    ['  https://example.test/a  ', 'https://example.test/a'],
+    ['javascript:alert(1)', null],
+    ['data:text/html,<script>alert(1)</script>', null],
+    ['file:///etc/passwd', null],
+    ['//example.test/x', null],
+    ['/protocol/lumtara/', null],
+    ['https://user:pw@example.test/', null],
+    ['', null],
+    [undefined, null],
+  ])('%j may be shown as %j', (value, expected) => {
+    expect(safeFrameUrl(value)).toBe(expected);
+  });
+
+  it('never grants same-origin', () => {
+    expect(sandboxTokens(false)).toBe('');
+    expect(sandboxTokens(true)).toBe('allow-scripts');
+    expect(sandboxTokens(true)).not.toContain('allow-same-origin');
+  });
+
+  it('renders a sandboxed frame without referrer for an http(s) address', () => {
+    const w = mount(SafeWebFrame, { props: { src: 'https://example.test/p', allowScripts: true, title: '隐私协议' } });
+    const frame = w.find('iframe');
+    expect(frame.attributes()).toMatchObject({ src: 'https://example.test/p', sandbox: 'allow-scripts', referrerpolicy: 'no-referrer', allow: '', title: '隐私协议' });
+    w.unmount();
+  });
+
+  it('a frame without scripts gets an empty sandbox', () => {
+    const w = mount(SafeWebFrame, { props: { src: 'https://example.test/p' } });
+    expect(w.find('iframe').attributes('sandbox')).toBe('');
+    w.unmount();
+  });
+
+  it('shows no frame for any other address', () => {
+    const w = mount(SafeWebFrame, { props: { src: 'javascript:alert(1)' } });
+    expect(w.find('iframe').exists()).toBe(false);
+    expect(w.text()).toBe('页面地址无效');
+    w.unmount();
+  });
+});
