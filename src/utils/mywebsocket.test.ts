@@ -192,3 +192,28 @@ it('contains matches an element id exactly', () => {
   expect(socket.contains([{ id: '2' }], 2)).toBe(false);
   expect(socket.contains(null, 2)).toBe(false);
 });
+
+describe('with the real dispatcher', () => {
+  it('stores a pushed private message frame, then its recall', async () => {
+    vi.useRealTimers();
+    const { freshChatDatabase, rows } = await import('@/common/chatTestSupport');
+    const { createAppStore } = await import('@/store');
+    const { createChatWriter } = await import('@/common/chat');
+    const { createPushDispatcher } = await import('@/common/pushDispatch');
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await freshChatDatabase('me');
+    const store = createAppStore();
+    const dispatcher = createPushDispatcher({ store, writer: createChatWriter(store), logRecords: false });
+    const live = new ChatSocket('ws://chat.test/ws?token=t', 50, { dispatcher });
+    live.initSocket();
+    const c = conn();
+    c.open();
+    c.receive(JSON.stringify({ messageType: '1', sendUserId: 'u2', extraInfo: { fromUser: { id: 'u2', name: '小张' }, timestamp: 10, msgType: '0', content: '你好', messageId: 'm1' } }));
+    c.receive('pong');
+    c.receive(JSON.stringify({ messageType: '15', sendUserId: 'u2', extraInfo: { type: 1, content: '小张撤回了一条消息', timestamp: 20, messageId: 'm1' } }));
+    await dispatcher.idle();
+    expect(await rows('SELECT status, content FROM chat_item')).toEqual([{ status: 3, content: '小张撤回了一条消息' }]);
+    expect(store.state.withd).toMatchObject({ extraInfo: { messageId: 'm1' } });
+    live.closeSocket();
+  });
+});
