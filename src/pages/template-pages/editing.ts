@@ -1,0 +1,254 @@
+// The profile editor: nickname, name, sex, birthday, home area and identity number,
+// saved with one debounced `putUserInfo`; the avatar and the interests have pages of their own.
+import { reactive, ref } from 'vue';
+import { getUserInfo, putUserInfo, getInterestDict } from '@/api/serverApi';
+import { formatDateFromMillis } from '@/api/util';
+import type { AreaArr, UserProfile } from '@/common/accounts';
+import { presetRegion, provinceCityColumns, regionList, regionsOfCodes, sortProvinces, pickedArea, type AreaOption } from '@/common/regions';
+import { store } from '@/store';
+import { showToast } from '@/platform/ui';
+import { back, pageUrl, push } from '@/platform/pageHost';
+
+export const ID_CARD_REFUSED = '身份证号格式不正确';
+export const SAVE_DEBOUNCE_MS = 500;
+export const BACK_DELAY_MS = 1500;
+export const AREA_PRESET_DELAY_MS = 200;
+export const SEX_NAMES = ['男', '女', '保密'] as const;
+export const BIRTHDAY_MIN = new Date(1950, 9, 1);
+export const BIRTHDAY_DEFAULT = ['1990', '10', '01'];
+
+export const EDIT_PAGES = {
+  avatar: pageUrl('/pages/login/avatar', { index: 1 }),
+  qrCode: '/pages/template-pages/qrCode',
+  interest: '/pages/template-pages/interest',
+} as const;
+
+export const EDIT_TEXT = {
+  nameEmpty: '姓名不能为空',
+  nickEmpty: '昵称不能为空',
+  saved: '修改成功',
+} as const;
+
+export interface DictChoice {
+  dictValue: string | number;
+  dictLabel: string;
+}
+
+/** The interest choices: `dictDataList` of the dictionary's second entry. */
+export function interestChoices(result: unknown): DictChoice[] {
+  const list = Array.isArray(result) ? result : [];
+  const entries: unknown = (list[1] as { dictDataList?: unknown } | undefined)?.dictDataList;
+  return (Array.isArray(entries) ? entries : [])
+    .filter((e): e is DictChoice => !!e && typeof e === 'object' && (typeof e.dictValue === 'string' || typeof e.dictValue === 'number'))
+    .map((e) => ({ dictValue: e.dictValue, dictLabel: String(e.dictLabel ?? '') }));
+}
+
+/** The interest values as a list (a record without one has none). */
+export function interestValues(value: unknown): Array<string | number> {
+  return Array.isArray(value) ? value.filter((v): v is string | number => typeof v === 'string' || typeof v === 'number') : [];
+}
+
+/** The labels of the values in their order, unknown values dropped, joined with ",". */
+export function interestLabels(values: readonly (string | number)[], choices: readonly DictChoice[]): string {
+  return values
+    .map((v) => choices.find((c) => String(c.dictValue) === String(v))?.dictLabel)
+    .filter((l): l is string => l !== undefined)
+    .join(',');
+}
+
+export function sexName(sex: unknown): string {
+  const n = Number(sex);
+  return sex !== null && sex !== '' && (n === 0 || n === 1) ? SEX_NAMES[n] : SEX_NAMES[2];
+}
+
+/** The picked date values (year, month, day) as "yyyy-mm-dd". */
+export function birthdayText(values: readonly (string | number)[]): string {
+  const [y, m, d] = values.map(Number);
+  return formatDateFromMillis(new Date(y, m - 1, d).getTime());
+}
+
+/** The date picker's values for a stored birthday; 1990-10-01 without a readable one. */
+export function birthdayPickerValue(birthday: unknown): string[] {
+  const m = typeof birthday === 'string' ? /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(birthday) : null;
+  if (!m) return [...BIRTHDAY_DEFAULT];
+  return [m[1], m[2].padStart(2, '0'), m[3].padStart(2, '0')];
+}
+
+function emptyArea(): AreaArr {
+  return { province: '', city: '', provinceCode: '', cityCode: '' };
+}
+
+function areaOf(value: unknown): AreaArr | null {
+  if (!value || typeof value !== 'object') return null;
+  const a = value as Partial<Record<keyof AreaArr, unknown>>;
+  const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+  return { province: text(a.province), city: text(a.city), provinceCode: text(a.provinceCode), cityCode: text(a.cityCode) };
+}
+
+export function open(url: string): void {
+  push(url).catch((e: unknown) => console.error(`cannot open ${url}`, e));
+}
+
+export function useEditingPage() {
+  const info = ref<UserProfile>({});
+  const form = reactive({
+    birthday: '',
+    areaArr: emptyArea(),
+    area: '',
+    interest: [] as Array<string | number>,
+    interestLabels: '',
+    /** an area picked on this page and not saved yet */
+    areaPicked: false,
+  });
+
+  const sexPicker = reactive({ show: false, value: [0] as number[] });
+  const datePicker = reactive({ show: false, value: [...BIRTHDAY_DEFAULT], max: new Date() });
+
+  const provinces = sortProvinces(regionList());
+  const areaColumns: AreaOption[] = provinceCityColumns(provinces);
+  const areaPicker = reactive({ show: false, value: [] as string[], loading: true });
+  let presetTimer: ReturnType<typeof setTimeout> | null = null;
+  let saveTimer: ReturnType<typeof setTimeout> | null = null;
+
+  function load() {
+    presetTimer = setTimeout(() => {
+      presetTimer = null;
+      const preset = presetRegion(provinces);
+      if (preset) areaPicker.value = [preset.province.code, preset.city.code];
+      areaPicker.loading = false;
+    }, AREA_PRESET_DELAY_MS);
+
+    const user = store.state.userInfo ?? {};
+    info.value = JSON.parse(JSON.stringify(user)) as UserProfile;
+    const sexIndex = Number(user.sex);
+    sexPicker.value = [Number.isInteger(sexIndex) && sexIndex >= 0 && sexIndex <= 2 ? sexIndex : 0];
+    form.birthday = typeof user.birthday === 'string' ? user.birthday : '';
+    datePicker.value = birthdayPickerValue(user.birthday);
+    datePicker.max = new Date();
+  }
+
+  /** Reads the area and interests afresh; the fields being edited stay as they are. */
+  async function reload() {
+    let record: UserProfile;
+    try {
+      record = ((await getUserInfo()).result ?? {}) as UserProfile;
+    } catch (e) {
+      console.error('getUserInfo failed', e);
+      return;
+    }
+    // an area picked here but not saved yet is the user's pending edit: keep it
+    if (!form.areaPicked) {
+      const area = areaOf(record.areaArr);
+      form.areaArr = area ?? emptyArea();
+      form.area = area ? `${area.province}/${area.city}` : '';
+    }
+    form.interest = interestValues(record.interest);
+    try {
+      const dict = await getInterestDict({});
+      form.interestLabels = interestLabels(form.interest, interestChoices(dict.result));
+    } catch (e) {
+      console.error('getInterestDict failed', e);
+    }
+  }
+
+  function confirmSex({ selectedValues }: { selectedValues: (string | number | undefined)[] }) {
+    const picked = Number(selectedValues[0]);
+    if (Number.isInteger(picked)) info.value.sex = picked;
+    sexPicker.show = false;
+  }
+
+  function confirmBirthday({ selectedValues }: { selectedValues: (string | number)[] }) {
+    const text = birthdayText(selectedValues);
+    if (text) form.birthday = text;
+    datePicker.show = false;
+  }
+
+  function confirmArea({ selectedValues }: { selectedValues: (string | number | undefined)[] }) {
+    const hit = regionsOfCodes(provinces, String(selectedValues[0] ?? ''), String(selectedValues[1] ?? ''));
+    if (hit) {
+      const picked = pickedArea(hit.province, hit.city);
+      form.areaArr = picked.areaArr;
+      form.area = picked.area;
+      form.areaPicked = true;
+    }
+    areaPicker.show = false;
+  }
+
+  async function save() {
+    const name = String(info.value.name ?? '');
+    const nickName = String(info.value.nickName ?? '');
+    if (name.trim() === '') {
+      showToast({ title: EDIT_TEXT.nameEmpty, icon: 'none', duration: 2000 });
+      return;
+    }
+    if (nickName.trim() === '') {
+      showToast({ title: EDIT_TEXT.nickEmpty, icon: 'none', duration: 2000 });
+      return;
+    }
+    let res;
+    try {
+      res = await putUserInfo({
+        nickName,
+        name,
+        sex: info.value.sex,
+        avatarUrl: '',
+        birthday: form.birthday,
+        idCard: info.value.idCard,
+        areaArr: { ...form.areaArr },
+        interest: [...form.interest],
+      });
+    } catch (e) {
+      console.error('putUserInfo failed', e);
+      return;
+    }
+    if (res.msg === ID_CARD_REFUSED) {
+      showToast({ title: ID_CARD_REFUSED, icon: 'none', duration: 2000 });
+      return;
+    }
+    form.areaPicked = false;
+    showToast({ title: EDIT_TEXT.saved, icon: 'success', duration: 1500, mask: true });
+    store.commit('updateInformation', 1);
+    store.commit('refresh', 1);
+    setTimeout(() => {
+      back(1).catch(() => undefined);
+    }, BACK_DELAY_MS);
+  }
+
+  /** A burst of taps saves once, 500 ms after the last one. */
+  function requestSave() {
+    if (saveTimer !== null) clearTimeout(saveTimer);
+    saveTimer = setTimeout(() => {
+      saveTimer = null;
+      void save();
+    }, SAVE_DEBOUNCE_MS);
+  }
+
+  function unload() {
+    if (presetTimer !== null) clearTimeout(presetTimer);
+    presetTimer = null;
+  }
+
+  function openAreaPicker() {
+    areaPicker.show = true;
+  }
+
+  return {
+    info,
+    form,
+    sexPicker,
+    datePicker,
+    areaPicker,
+    areaColumns,
+    sexColumns: SEX_NAMES.map((text, value) => ({ text, value })),
+    birthdayMin: BIRTHDAY_MIN,
+    load,
+    reload,
+    confirmSex,
+    confirmBirthday,
+    confirmArea,
+    openAreaPicker,
+    requestSave,
+    save,
+    unload,
+  };
+}

@@ -1,0 +1,76 @@
+// Picking interest tags from the server's interest dictionary, up to the server's limit.
+// The save sends the interests alone, so fields changed elsewhere since this page opened
+// are not overwritten with the values it loaded.
+import { computed, reactive } from 'vue';
+import { getUserInfo, putUserInfo, getInterestDict, getInterestMaxCount } from '@/api/serverApi';
+import { showToast } from '@/platform/ui';
+import { back } from '@/platform/pageHost';
+import { ID_CARD_REFUSED, interestChoices, interestValues, type DictChoice } from './editing';
+
+export const INTEREST_BACK_DELAY_MS = 1500;
+export const INTEREST_SAVED = '保存成功';
+
+export const limitMessage = (limit: number) => `最多选择${limit}个`;
+
+const same = (a: unknown, b: unknown) => String(a) === String(b);
+
+export function useInterestPage() {
+  const state = reactive({
+    chosen: [] as Array<string | number>,
+    choices: [] as DictChoice[],
+    limit: 0,
+  });
+
+  /** The chosen tags that the dictionary knows, in dictionary order. */
+  const chosenTags = computed(() => state.choices.filter((c) => state.chosen.some((v) => same(v, c.dictValue))));
+  const isChosen = (tag: DictChoice) => state.chosen.some((v) => same(v, tag.dictValue));
+
+  async function load() {
+    getInterestMaxCount()
+      .then((res) => {
+        const n = Number(res.result);
+        state.limit = Number.isFinite(n) ? n : 0;
+      })
+      .catch((e: unknown) => console.error('getInterestMaxCount failed', e));
+    try {
+      const user = await getUserInfo();
+      state.chosen = interestValues((user.result as { interest?: unknown } | null)?.interest);
+      const dict = await getInterestDict();
+      state.choices = interestChoices(dict.result);
+    } catch (e) {
+      console.error('loading the interests failed', e);
+    }
+  }
+
+  function tap(tag: DictChoice) {
+    if (chosenTags.value.length >= state.limit) {
+      showToast({ title: limitMessage(state.limit), icon: 'none', duration: 2000 });
+      return;
+    }
+    if (!isChosen(tag)) state.chosen.push(tag.dictValue);
+  }
+
+  function remove(tag: DictChoice) {
+    state.chosen = state.chosen.filter((v) => !same(v, tag.dictValue));
+  }
+
+  async function save() {
+    let res;
+    try {
+      res = await putUserInfo({ interest: [...state.chosen] });
+    } catch (e) {
+      console.error('putUserInfo failed', e);
+      return;
+    }
+    if (res.msg === ID_CARD_REFUSED) {
+      showToast({ title: ID_CARD_REFUSED, icon: 'none', duration: 2000 });
+      return;
+    }
+    showToast({ title: INTEREST_SAVED, icon: 'success', duration: 2000 });
+    setTimeout(() => {
+      back(1).catch(() => undefined);
+    }, INTEREST_BACK_DELAY_MS);
+  }
+
+  return { state, chosenTags, isChosen, load, tap, remove, save };
+}
