@@ -20,7 +20,8 @@ export function bindBrowserHistory(host: PageHost, win: Window = window): () => 
   h.replaceState({ lumtara: 0 } satisfies HistoryState, '', base);
   h.pushState({ lumtara: 1 } satisfies HistoryState, '', base + hashOf(host.top()?.path));
   let depth = 1;
-  let busy = false;
+  // A traversal fires popstate and then hashchange; the hashchange of a traversal is no link.
+  let traversing = false;
 
   const showTop = () => h.replaceState({ lumtara: depth } satisfies HistoryState, '', base + hashOf(host.top()?.path));
   const unsubscribe = host.subscribe(() => showTop());
@@ -28,34 +29,41 @@ export function bindBrowserHistory(host: PageHost, win: Window = window): () => 
   async function onPopState(ev: PopStateEvent) {
     const n = depthOf(ev.state);
     if (n === null) return; // a hash link; hashchange handles it
+    traversing = true;
+    setTimeout(() => (traversing = false), 0);
     if (n >= depth) {
       depth = n;
       showTop();
       return;
     }
-    busy = true;
-    try {
-      const result = await host.backPress();
-      if (result === 'quit') {
-        win.removeEventListener('popstate', onPopState);
-        h.back();
-        return;
-      }
-      depth = n;
-      if (result === 'cancelled' || depth === 0) {
-        depth = n + 1;
-        h.pushState({ lumtara: depth } satisfies HistoryState, '', base + hashOf(host.top()?.path));
-      } else showTop();
-    } finally {
-      busy = false;
+    const result = await host.backPress();
+    if (result === 'quit') {
+      // the entry page (or the last page): leave the app
+      win.removeEventListener('popstate', onPopState);
+      h.back();
+      return;
     }
+    depth = n;
+    if (result === 'cancelled' || depth === 0) {
+      depth = n + 1;
+      h.pushState({ lumtara: depth } satisfies HistoryState, '', base + hashOf(host.top()?.path));
+    } else showTop();
   }
 
-  function onHashChange() {
-    if (busy || depthOf(h.state) !== null) return;
+  function onHashChange(ev: HashChangeEvent) {
+    if (traversing) {
+      traversing = false;
+      return;
+    }
     // A link or a typed address: open it when it names a page, else put the address back.
+    // The event's own URL counts: a stack change may have rewritten the address since.
+    let wanted = '';
+    try {
+      wanted = decodeURIComponent(new URL(ev.newURL).hash.replace(/^#\/?/, ''));
+    } catch {
+      wanted = '';
+    }
     depth += 1;
-    const wanted = decodeURIComponent(win.location.hash.replace(/^#\/?/, ''));
     h.replaceState({ lumtara: depth } satisfies HistoryState, '', base + hashOf(host.top()?.path));
     if (wanted && wanted !== host.top()?.path) host.push(`/${wanted}`).catch(() => showTop());
   }
