@@ -306,7 +306,7 @@ describe('an ended sign-in and the saved passwords', () => {
     try {
       await creds.set('13800000001', 'secret');
       const backend: HttpBackend = {
-        request: async () => ({ statusCode: 200, data: { code: '0', errorCode: 'EWCOM012' }, headers: {} }),
+        request: async <T>() => ({ statusCode: 200, data: { code: '0', errorCode: 'EWCOM012' } as T, headers: {} }),
         upload: fetchHttp.upload,
         download: fetchHttp.download,
       };

@@ -34,7 +34,13 @@ export interface RequestOptions {
   [extra: string]: unknown;
 }
 
-export type CallOptions = Omit<RequestOptions, 'url' | 'method' | 'data'>;
+/** What a catalogue function passes on: everything but the path, method and data. */
+export interface CallOptions {
+  dataType?: string;
+  timeout?: number;
+  onRefused?: () => void;
+  [extra: string]: unknown;
+}
 
 export const CONTENT_TYPE = 'application/json;charset=UTF-8';
 export const TOKEN_EXPIRED_TOAST = 'token过期了！！！';

@@ -2,7 +2,6 @@
 // writes of one conversation never interleave between their select and their
 // insert, and a recall never overtakes the message it recalls.
 import * as db from '@/common/db';
-import { sqlite } from '@/platform/sqlite';
 import { store as appStore, type AppStore, type ChatItemRow, type ChatListRow } from '@/store';
 
 /** A conversation row of `chat_list` without its `id`. */
@@ -460,8 +459,7 @@ export function createChatWriter(store: StoreLike = appStore, options: ChatWrite
     }
     const ids: number[] = [];
     try {
-      db.isOpen(); // works out the current file name
-      const results = await sqlite.transaction(db.dbName, statements);
+      const results = await db.runTransaction(statements);
       for (let k = 0; k < insertCount; k++) {
         const rowsInStatement = Math.min(ROWS_PER_INSERT, accepted.length - k * ROWS_PER_INSERT);
         const last = results[k].lastInsertRowId;

@@ -358,6 +358,16 @@ export function updateChatTableData(sql: string, values?: readonly DbValue[]): P
   });
 }
 
+/** Runs statements written by the calling code in one transaction: all of them or none. */
+export function runTransaction(statements: readonly { sql: string; params?: readonly DbValue[] }[]): Promise<ExecResult[]> {
+  return guarded(() =>
+    sqlite.transaction(
+      currentName(),
+      statements.map((st) => ({ sql: st.sql, params: boundList(st.params) })),
+    ),
+  );
+}
+
 /** Runs a SELECT statement with its values bound; resolves with the rows. */
 export function selectOriginalSentence<T = SqlRow>(sql: string, values?: readonly DbValue[]): Promise<T[]> {
   return guarded(() => sqlite.select(currentName(), sql, boundList(values)) as Promise<T[]>);

@@ -39,7 +39,10 @@ class FakeSocket {
     this.closed++;
   }
 }
-vi.mock('@/utils/mywebsocket', () => ({ ChatSocket: FakeSocket }));
+vi.mock('@/utils/mywebsocket', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/utils/mywebsocket')>()),
+  ChatSocket: FakeSocket,
+}));
 
 const sync: string[] = [];
 const syncControl = { chat: () => Promise.resolve(), notice: () => Promise.resolve() };

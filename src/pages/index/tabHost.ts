@@ -7,7 +7,6 @@ import { storage, getText } from '@/platform/storage';
 import { relaunch, replace } from '@/platform/pageHost';
 import { showModal, showToast } from '@/platform/ui';
 import { notificationSettings } from '@/platform/notificationSettings';
-import { serverConfig } from '@/config/serverConfig';
 import {
   checkJoinZeviru,
   checkRequiredFieldsV1,
@@ -19,7 +18,7 @@ import {
 } from '@/api/serverApi';
 import { refreshSavedAccountNames } from '@/common/accounts';
 import { takeOneShotFlag, readJsonKey } from '@/common/storageKeys';
-import { ChatSocket } from '@/utils/mywebsocket';
+import { ChatSocket, chatSocketAddress } from '@/utils/mywebsocket';
 import { offChatData, offNotice } from '@/common/offChat';
 
 export type PageCur = 'basics' | 'plugin' | 'templatePages' | 'component';
@@ -68,11 +67,6 @@ export function badgeText(reminderCount: unknown, statisticsNotRead: unknown): s
 }
 
 const hasToken = () => getText('access_token') !== '';
-
-function socketAddress(): string {
-  const base = serverConfig.IS_DEV ? serverConfig.devSocketUrl : serverConfig.socketUrl;
-  return `${base}?token=${encodeURIComponent(getText('access_token'))}`;
-}
 
 export function createTabHost(store: AppStore, tabs: TabRefs) {
   let socket: ChatSocket | null = null;
@@ -129,7 +123,7 @@ export function createTabHost(store: AppStore, tabs: TabRefs) {
         const q = (res.result as { unreadQuantity?: unknown } | null)?.unreadQuantity;
         store.commit('addDynamicQuantity', Number(q) || 0);
       }, ignore);
-      socket = markRaw(new ChatSocket(socketAddress(), HEARTBEAT_SECONDS));
+      socket = markRaw(new ChatSocket(chatSocketAddress(getText('access_token')), HEARTBEAT_SECONDS));
       store.state.Ws = socket;
       socket.againCount = 1;
       socket.initSocket();
