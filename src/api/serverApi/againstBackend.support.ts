@@ -2,6 +2,14 @@
 // and a pass-through recorder of what fetch puts on the wire (the log keeps the path only
 // after it has been normalised, and cannot tell an empty body from none).
 
+/** What demo-backend/server.mjs's startServer gives back (the part used here). */
+export interface RunningBackend {
+  /** "http://127.0.0.1:<port>/" */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
 /** One entry of the back-end's request log. */
 export interface LoggedRequest {
   seq: number;

@@ -13,9 +13,12 @@ import {
   waitForLog,
   type Control,
   type LoggedRequest,
+  type RunningBackend,
   type WireRequest,
 } from './againstBackend.support';
-import { startServer } from '../../../demo-backend/server.mjs';
+
+// a plain-JS module without type declarations; its shape is RunningBackend
+const BACKEND_ENTRY = '../../../demo-backend/server.mjs';
 
 // the web toast's style sheets cannot load under Node; the recording UI replaces the toast anyway
 vi.mock('vant/es/toast/style', () => ({}));
@@ -41,13 +44,14 @@ interface Call {
   silent?: boolean;
 }
 
-let server: Awaited<ReturnType<typeof startServer>>;
+let server: RunningBackend;
 let control: Control;
 let api: Record<string, Fn>;
 let setToken: (token: string) => void;
 const wire = createWireRecorder();
 
 beforeAll(async () => {
+  const { startServer } = (await import(/* @vite-ignore */ BACKEND_ENTRY)) as { startServer(o: { port: number }): Promise<RunningBackend> };
   server = await startServer({ port: 0 });
   const rawFetch = wire.install();
   control = createControl(server.url, rawFetch);
@@ -586,6 +590,7 @@ describe('send rules and special cases, as the back-end receives them', () => {
     expect(pairsOf(sent.url)).toEqual(r.query);
     expect(log.query).toEqual(Object.fromEntries(r.query!));
     expect(log.headers['content-type']).toBe('application/json;charset=UTF-8');
+    expect(log.headers.authorization).toBe(o!.session.access_token);
 
     const body = r.name === 'refreshToken' ? { refresh_token: o!.session.refresh_token } : r.body;
     expect(log.body).toEqual(body);
@@ -608,4 +613,81 @@ describe('send rules and special cases, as the back-end receives them', () => {
     expect(segments).toHaveLength(3);
     expect(decodeURIComponent(segments[2])).toBe(NASTY);
   });
+});
+
+// The sweep: every function of the catalogue once, with a small argument of its shape.
+const PROBE = { id: 'id 1', areaId: '区&1', name: '名=1', page: '1', limit: '10', meetingsMemberId: 'm#1' };
+const BARE = 'id/1 &=#中';
+
+/** Arguments of the functions whose shape the fixture's send rule does not tell. */
+const SPECIAL_ARGS: Record<string, unknown[]> = {
+  getZeviruShop: [{ id: 'shop 1', other: 'x' }],
+  getPlotList: [1, 10, 'v1'],
+  getRenlingList: [1, 10, 'v1'],
+  getSubordinateAddress: ['6108'],
+  getJxSensorListByDevice: ['dev 1'],
+};
+
+const probeOf = (e: CatalogueEntry) => ({ ...PROBE, probe: e.name });
+
+function sweepArgs(e: CatalogueEntry): unknown[] {
+  if (SPECIAL_ARGS[e.name]) return SPECIAL_ARGS[e.name];
+  if (e.arity === 0) return [];
+  if (e.sends.startsWith('bare:')) return [BARE];
+  if (e.arity === 1) return [probeOf(e)];
+  return Array.from({ length: e.arity }, (_, i) => `v${i}`);
+}
+
+/** The path a function appends, with its segment filled in. */
+const sweepPath = (e: CatalogueEntry) => (e.name === 'getZeviruShop' ? `${e.path}shop%201` : e.path);
+
+/** What the query pairs and the body hold under the function's send rule; null: the rule is the function's own. */
+function sweepContent(e: CatalogueEntry): { query: [string, string][]; body: unknown } | null {
+  const record = probeOf(e);
+  const recordPairs = Object.entries(record);
+  const isGet = e.method === 'GET';
+  if (e.sends === 'body' || e.sends === 'query') return isGet ? { query: recordPairs, body: {} } : { query: [], body: record };
+  if (e.sends === 'nothing') return { query: [], body: {} };
+  if (e.sends.startsWith('bare:')) return { query: [[e.sends.slice(5), BARE]], body: {} };
+  if (e.sends.startsWith('fields:')) {
+    const fields = e.sends
+      .slice(7)
+      .split(',')
+      .map((k): [string, string] => [k, String(record[(k === 'meetingId' ? 'id' : k) as keyof typeof PROBE])]);
+    return isGet ? { query: [...fields, ...recordPairs], body: {} } : { query: fields, body: record };
+  }
+  return null;
+}
+
+const SILENT: Call[] = ['', null, undefined].map((area, i) => ({ key: `silent ${i}`, name: 'getRenlingList', args: [1, 10, area], silent: true }));
+
+describe('every catalogue function on the wire', () => {
+  let outcomes: Map<string, Outcome>;
+
+  beforeAll(async () => {
+    outcomes = await runAll([...CATALOGUE_FIXTURE.map((e) => ({ key: e.name, name: e.name, args: sweepArgs(e) })), ...SILENT]);
+  });
+
+  it.each(CATALOGUE_FIXTURE.map((e) => [e.name, e] as const))('%s', (_n, e) => {
+    const { log, sent } = onlyRequest(outcomes.get(e.name));
+    const path = sweepPath(e);
+    expect(`${log.method} ${log.path}`).toBe(`${e.method} ${logged(path)}`);
+    expect(sent.url.pathname).toBe(`/${path}`);
+    const content = sweepContent(e);
+    if (!content) return;
+    expect(pairsOf(sent.url)).toEqual(content.query);
+    expect(log.body).toEqual(content.body);
+    if (e.method === 'GET') expect(sent.body).toBeUndefined();
+  });
+
+  it.each(SILENT.map((c) => [JSON.stringify((c.args as unknown[])[2]) ?? 'undefined', c] as const))(
+    'getRenlingList with area %s sends nothing and resolves with an empty list',
+    (_a, c) => {
+      const o = outcomes.get(c.key)!;
+      expect(o.logged).toEqual([]);
+      expect(o.wire).toEqual([]);
+      expect(o.state).toBe('resolved');
+      expect(o.value).toMatchObject({ code: '1', data: [] });
+    },
+  );
 });
