@@ -96,9 +96,7 @@ test('signing out keeps the saved accounts and nothing else', async ({ page, con
   expect((await control.requests({ method: 'POST', path: 'zeviru-common/auth/logout' })).length).toBe(1);
 });
 
-// The account switcher page is being built by the sign-in helper; until it renders the
-// saved accounts this journey cannot see them there.
-test.fixme('after signing out the account switcher still offers the saved accounts', async ({ page, control, request }) => {
+test('after signing out the account switcher still offers the saved accounts', async ({ page, control, request }) => {
   await signedInAs(page, control, request, SIGN_OUT_USER, { accountList: [{ phone: SIGN_OUT_USER, nickName: '退出用户' }, OTHER_SAVED] });
   await enterApp(page);
   await signOut(page);
