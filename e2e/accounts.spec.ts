@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, pageRoot, readStorage, storageEntries, USERS, SMS_CODE } from './fixtures';
+import { test, expect, pageRoot, readStorage, signInByPassword, storageEntries, USERS, SMS_CODE } from './fixtures';
 
 const LOGIN = 'pages/login/login';
 const TAB_HOST = 'pages/index/index';
@@ -12,16 +12,6 @@ const HANDOFF = 'pages/login/handoff_login';
 async function openByLink(page: Page, path: string) {
   await page.evaluate((p) => (location.hash = `#/${p}`), path);
   await expect(pageRoot(page, path)).toBeVisible();
-}
-
-async function signInByPassword(page: Page, phone: string, password: string) {
-  // after registration the stack holds an older sign-in page beneath the top one
-  const login = page.locator(`[data-page="${LOGIN}"]`).last();
-  await expect(login).toBeVisible();
-  await login.locator('[data-test="phone"] input').fill(phone);
-  await login.locator('[data-test="password"] input').fill(password);
-  await login.locator('[data-test="agreement"]').click();
-  await login.locator('[data-test="login"]').click();
 }
 
 /** Phones that hold a sealed password in the app's credential database. */

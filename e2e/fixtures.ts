@@ -169,6 +169,23 @@ export async function startSignedIn(page: Page, control: Control, phone: string 
   return s;
 }
 
+/**
+ * Signs in through the sign-in page (the way that also creates the chat tables) and scopes the
+ * control API to the session it got. Expects the sign-in page to be showing.
+ */
+export async function signInByPassword(page: Page, phone: string, password: string, control?: Control): Promise<void> {
+  // after registration the stack holds an older sign-in page beneath the top one
+  const login = page.locator('[data-page="pages/login/login"]').last();
+  await expect(login).toBeVisible();
+  await login.locator('[data-test="phone"] input').fill(phone);
+  await login.locator('[data-test="password"] input').fill(password);
+  await login.locator('[data-test="agreement"]').click();
+  await login.locator('[data-test="login"]').click();
+  if (!control) return;
+  await expect.poll(() => readStorage(page, 'access_token')).not.toBe('');
+  control.scope = String(await readStorage(page, 'access_token'));
+}
+
 /** Locator of a page-host page by its path ("pages/login/login"): the outermost element so marked. */
 export function pageRoot(page: Page, path: string) {
   return page.locator(`[data-page="${path}"]`).first();
