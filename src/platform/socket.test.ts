@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SOCKET_CONNECT_TIMEOUT_MS, webSocketFactory } from './socket';
+import { SOCKET_CONNECT_TIMEOUT_MS, webSocketFactory, toSocketUrl } from './socket';
 
 class FakeWebSocket {
   static CONNECTING = 0;
@@ -94,5 +94,17 @@ describe('web sockets', () => {
     conn.onClose(() => log.push('close'));
     await Promise.resolve();
     expect(log).toEqual(['error', 'close']);
+  });
+});
+
+describe('toSocketUrl', () => {
+  it.each([
+    ['http://h:8787/', 'ws://h:8787/'],
+    ['https://h/a?b=1', 'wss://h/a?b=1'],
+    ['HTTPS://h/', 'wss://h/'],
+    ['ws://h/ws', 'ws://h/ws'],
+    ['wss://h/ws', 'wss://h/ws'],
+  ])('%s → %s', (input, expected) => {
+    expect(toSocketUrl(input)).toBe(expected);
   });
 });

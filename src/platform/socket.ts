@@ -27,13 +27,21 @@ export interface SocketConnection {
   onMessage(fn: (data: string) => void): void;
   onClose(fn: (event: SocketCloseEvent) => void): void;
   onError(fn: (event: SocketErrorEvent) => void): void;
-  /** Sends one text frame; rejects with {errMsg} when the connection is not open. */
-  send(data: string): Promise<void>;
+  /** Sends one frame (text, or bytes as a binary message); rejects with {errMsg} when the connection is not open. */
+  send(data: SocketFrame): Promise<void>;
   /** Asks the connection to close; rejects with {errMsg} when the request cannot be made. */
   close(options?: { code?: number; reason?: string }): Promise<void>;
 }
 
 export type SocketFactory = (options: SocketConnectOptions) => SocketConnection;
+
+/** A frame: text, or raw bytes sent as one binary message. */
+export type SocketFrame = string | ArrayBuffer | ArrayBufferView;
+
+/** The socket scheme for a server address: http(s) addresses name the same host's ws(s). */
+export function toSocketUrl(url: string): string {
+  return url.replace(/^http(s?):\/\//i, (_m, s: string) => `ws${s.toLowerCase()}://`);
+}
 
 function failure(message: string): SocketErrorEvent {
   return { errMsg: message };
@@ -72,7 +80,8 @@ export const webSocketFactory: SocketFactory = (options) => {
   };
 
   try {
-    ws = new WebSocket(options.url);
+    ws = new WebSocket(toSocketUrl(options.url));
+    ws.binaryType = 'arraybuffer';
   } catch (e) {
     const message = `connectSocket:fail ${e instanceof Error ? e.message : String(e)}`;
     // the caller attaches its handlers after this returns
@@ -121,7 +130,7 @@ export const webSocketFactory: SocketFactory = (options) => {
     send(data) {
       if (!ws || ws.readyState !== WebSocket.OPEN) return Promise.reject(failure('sendSocketMessage:fail not open'));
       try {
-        ws.send(data);
+        ws.send(data as string | ArrayBuffer | ArrayBufferView<ArrayBuffer>);
         return Promise.resolve();
       } catch (e) {
         return Promise.reject(failure(`sendSocketMessage:fail ${e instanceof Error ? e.message : String(e)}`));
@@ -157,7 +166,7 @@ export function setSocketFactory(next: SocketFactory): SocketFactory {
 /** A connection driven by hand, for tests of code built on sockets. */
 export interface FakeSocketConnection extends SocketConnection {
   readonly options: SocketConnectOptions;
-  readonly sent: string[];
+  readonly sent: SocketFrame[];
   readonly closeRequests: Array<{ code?: number; reason?: string }>;
   /** Makes `close` reject, as a platform refusal would. */
   failClose: boolean;
