@@ -7,6 +7,7 @@ import { pageHost } from '@/platform/pageHost';
 import { bindBrowserHistory } from '@/platform/pageHost/history';
 import { watchKeyboardViewport } from '@/platform/pageHost/viewport';
 import { installPageMembers } from '@/app/members';
+import { setUserIdSource } from '@/common/db';
 import './styles/app.css';
 
 const app = createApp(App);
@@ -18,6 +19,8 @@ app.component('plugin', defineAsyncComponent(() => import('@/pages/plugin/home.v
 app.component('template-pages', defineAsyncComponent(() => import('@/pages/template-pages/home.vue')));
 
 app.use(store, key);
+// the chat database is named by `userid`, or by the signed-in user's record when that is empty
+setUserIdSource(() => store.state.userInfo?.id);
 installPageMembers(app);
 bindBrowserHistory(pageHost);
 watchKeyboardViewport();
