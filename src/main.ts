@@ -12,7 +12,7 @@ import './styles/app.css';
 
 const app = createApp(App);
 
-// The four tab components, placed by the tab host under these names.
+// The four tab components under their global names, so any page view may place them.
 app.component('basics', defineAsyncComponent(() => import('@/pages/basics/home.vue')));
 app.component('components', defineAsyncComponent(() => import('@/pages/component/home.vue')));
 app.component('plugin', defineAsyncComponent(() => import('@/pages/plugin/home.vue')));
