@@ -5,7 +5,7 @@ vi.mock('vant/es/dialog/style', () => ({}));
 import type { VueWrapper } from '@vue/test-utils';
 import { storage } from '@/platform/storage';
 import InformationPage from './information.vue';
-import { builtInAvatar, randomNickName, sexLabel, birthdayOf } from './profileForm';
+import { builtInAvatar, randomNickName, sexLabel, birthdayOf } from '@/components/profileForm';
 import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from './testSupport';
 
 const INTERESTS = [

@@ -3,7 +3,7 @@ import { individualRegister } from '@/api/serverApi';
 import { checkForm, filled } from '@/components/FormChecks';
 import { showToast } from '@/platform/ui';
 import { replace } from '@/platform/pageHost';
-import { builtInAvatar, ID_CARD_REFUSED, SUCCESS_REDIRECT_MS, type ProfileRecord } from './profileForm';
+import { builtInAvatar, ID_CARD_REFUSED, SUCCESS_REDIRECT_MS, type ProfileRecord } from '@/components/profileForm';
 
 export const LOGIN_PAGE = '/pages/login/login';
 

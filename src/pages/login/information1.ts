@@ -7,7 +7,7 @@ import type { UserProfile } from '@/common/accounts';
 import { checkForm, filled } from '@/components/FormChecks';
 import { showToast } from '@/platform/ui';
 import { replace } from '@/platform/pageHost';
-import { ID_CARD_REFUSED, SUCCESS_REDIRECT_MS, sexLabel, type ProfileRecord } from './profileForm';
+import { ID_CARD_REFUSED, SUCCESS_REDIRECT_MS, sexLabel, type ProfileRecord } from '@/components/profileForm';
 
 export const TAB_HOST = '/pages/index/index';
 

@@ -5,7 +5,8 @@ vi.mock('vant/es/dialog/style', () => ({}));
 
 import { store } from '@/store';
 import EditingPage from './editing.vue';
-import { birthdayPickerValue, birthdayText, interestLabels, sexName, useEditingPage, EDIT_TEXT, ID_CARD_REFUSED } from './editing';
+import { birthdayOf } from '@/components/profileForm';
+import { birthdayPickerValue, interestLabels, sexName, useEditingPage, EDIT_TEXT, ID_CARD_REFUSED } from './editing';
 import { fakeServer, mountPage, ok, settle, setupEnv, type Env } from '../login/testSupport';
 
 const INFO = 'zeviru-common/user/info';
@@ -83,7 +84,7 @@ describe('helpers', () => {
     [['1990', '1', '5'], '1990-01-05'],
     [['2001', '12', '31'], '2001-12-31'],
   ])('picked date %j is %s', (values, text) => {
-    expect(birthdayText(values)).toBe(text);
+    expect(birthdayOf(values)).toBe(text);
   });
 
   it.each([

@@ -2,20 +2,18 @@
 // saved with one debounced `putUserInfo`; the avatar and the interests have pages of their own.
 import { reactive, ref } from 'vue';
 import { getUserInfo, putUserInfo, getInterestDict } from '@/api/serverApi';
-import { formatDateFromMillis } from '@/api/util';
 import type { AreaArr, UserProfile } from '@/common/accounts';
-import { presetRegion, provinceCityColumns, regionList, regionsOfCodes, sortProvinces, pickedArea, type AreaOption } from '@/common/regions';
+import { BIRTHDAY_START, birthdayOf, ID_CARD_REFUSED, useAreaPicker, type AreaPickEvent } from '@/components/profileForm';
 import { store } from '@/store';
 import { showToast } from '@/platform/ui';
 import { back, pageUrl, push } from '@/platform/pageHost';
 
-export const ID_CARD_REFUSED = '身份证号格式不正确';
+export { ID_CARD_REFUSED };
 export const SAVE_DEBOUNCE_MS = 500;
 export const BACK_DELAY_MS = 1500;
-export const AREA_PRESET_DELAY_MS = 200;
 export const SEX_NAMES = ['男', '女', '保密'] as const;
 export const BIRTHDAY_MIN = new Date(1950, 9, 1);
-export const BIRTHDAY_DEFAULT = ['1990', '10', '01'];
+export const BIRTHDAY_DEFAULT = BIRTHDAY_START;
 
 export const EDIT_PAGES = {
   avatar: pageUrl('/pages/login/avatar', { index: 1 }),
@@ -61,12 +59,6 @@ export function sexName(sex: unknown): string {
   return sex !== null && sex !== '' && (n === 0 || n === 1) ? SEX_NAMES[n] : SEX_NAMES[2];
 }
 
-/** The picked date values (year, month, day) as "yyyy-mm-dd". */
-export function birthdayText(values: readonly (string | number)[]): string {
-  const [y, m, d] = values.map(Number);
-  return formatDateFromMillis(new Date(y, m - 1, d).getTime());
-}
-
 /** The date picker's values for a stored birthday; 1990-10-01 without a readable one. */
 export function birthdayPickerValue(birthday: unknown): string[] {
   const m = typeof birthday === 'string' ? /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(birthday) : null;
@@ -104,19 +96,12 @@ export function useEditingPage() {
   const sexPicker = reactive({ show: false, value: [0] as number[] });
   const datePicker = reactive({ show: false, value: [...BIRTHDAY_DEFAULT], max: new Date() });
 
-  const provinces = sortProvinces(regionList());
-  const areaColumns: AreaOption[] = provinceCityColumns(provinces);
-  const areaPicker = reactive({ show: false, value: [] as string[], loading: true });
-  let presetTimer: ReturnType<typeof setTimeout> | null = null;
+  const area = useAreaPicker();
+  const areaPicker = area.state;
   let saveTimer: ReturnType<typeof setTimeout> | null = null;
 
   function load() {
-    presetTimer = setTimeout(() => {
-      presetTimer = null;
-      const preset = presetRegion(provinces);
-      if (preset) areaPicker.value = [preset.province.code, preset.city.code];
-      areaPicker.loading = false;
-    }, AREA_PRESET_DELAY_MS);
+    area.presetLater();
 
     const user = store.state.userInfo ?? {};
     info.value = JSON.parse(JSON.stringify(user)) as UserProfile;
@@ -158,20 +143,18 @@ export function useEditingPage() {
   }
 
   function confirmBirthday({ selectedValues }: { selectedValues: (string | number)[] }) {
-    const text = birthdayText(selectedValues);
+    const text = birthdayOf(selectedValues);
     if (text) form.birthday = text;
     datePicker.show = false;
   }
 
-  function confirmArea({ selectedValues }: { selectedValues: (string | number | undefined)[] }) {
-    const hit = regionsOfCodes(provinces, String(selectedValues[0] ?? ''), String(selectedValues[1] ?? ''));
-    if (hit) {
-      const picked = pickedArea(hit.province, hit.city);
+  function confirmArea(event: AreaPickEvent) {
+    const picked = area.pick(event);
+    if (picked) {
       form.areaArr = picked.areaArr;
       form.area = picked.area;
       form.areaPicked = true;
     }
-    areaPicker.show = false;
   }
 
   async function save() {
@@ -224,8 +207,7 @@ export function useEditingPage() {
   }
 
   function unload() {
-    if (presetTimer !== null) clearTimeout(presetTimer);
-    presetTimer = null;
+    area.stop();
   }
 
   function openAreaPicker() {
@@ -238,7 +220,7 @@ export function useEditingPage() {
     sexPicker,
     datePicker,
     areaPicker,
-    areaColumns,
+    areaColumns: area.columns,
     sexColumns: SEX_NAMES.map((text, value) => ({ text, value })),
     birthdayMin: BIRTHDAY_MIN,
     load,

@@ -1,5 +1,6 @@
 // The profile form that registration and profile completion share: the record sent whole,
-// the sex sheet, the birthday picker, the region picker and the interest tags.
+// the sex sheet, the birthday picker, the region picker and the interest tags. The region
+// picker and the birthday format also serve the profile editor.
 import { reactive, ref } from 'vue';
 import { getInterestDict, getInterestMaxCount } from '@/api/serverApi';
 import { formatDateFromMillis } from '@/api/util';
@@ -86,31 +87,56 @@ export function birthdayOf(values: readonly (string | number)[]): string {
   return formatDateFromMillis(new Date(y, m - 1, d).getTime());
 }
 
+export type AreaPickEvent = { selectedValues: (string | number | undefined)[] };
+
+/**
+ * The province/city picker: its columns, and its state (open, picked codes, loading). It is
+ * positioned on the preset region 200 ms after `presetLater` and stays loading (read-only)
+ * until then.
+ */
+export function useAreaPicker() {
+  const provinces = sortProvinces(regionList());
+  const columns: AreaOption[] = provinceCityColumns(provinces);
+  const state = reactive({ show: false, value: [] as string[], loading: true });
+  let presetTimer: ReturnType<typeof setTimeout> | null = null;
+
+  function presetLater() {
+    presetTimer = setTimeout(() => {
+      presetTimer = null;
+      const preset = presetRegion(provinces);
+      if (preset) state.value = [preset.province.code, preset.city.code];
+      state.loading = false;
+    }, AREA_PRESET_DELAY_MS);
+  }
+
+  function stop() {
+    if (presetTimer !== null) clearTimeout(presetTimer);
+    presetTimer = null;
+  }
+
+  /** The picked area of a confirm (none for unknown codes); closes the picker. */
+  function pick({ selectedValues }: AreaPickEvent): { areaArr: AreaArr; area: string } | null {
+    const hit = regionsOfCodes(provinces, String(selectedValues[0] ?? ''), String(selectedValues[1] ?? ''));
+    state.show = false;
+    return hit ? pickedArea(hit.province, hit.city) : null;
+  }
+
+  return { state, columns, presetLater, stop, pick };
+}
+
+export type AreaPicker = ReturnType<typeof useAreaPicker>;
+export type ProfileForm = ReturnType<typeof useProfileForm>;
+
 export function useProfileForm() {
   const model = reactive({ userInfo: createProfileRecord({}) });
   const interests = ref<Interest[]>([]);
   const interestMaxCount = ref(0);
 
   const showSex = ref(false);
-  const showBirthday = ref(false);
-  const birthdayValue = ref<string[]>([...BIRTHDAY_START]);
+  const birthdayPicker = reactive({ show: false, value: [...BIRTHDAY_START] });
   const birthdayMax = new Date();
 
-  const provinces = sortProvinces(regionList());
-  const areaColumns: AreaOption[] = provinceCityColumns(provinces);
-  const showArea = ref(false);
-  const areaValue = ref<string[]>([]);
-  const areaActive = ref(false);
-  let presetTimer: ReturnType<typeof setTimeout> | null = null;
-
-  function presetAreaLater() {
-    presetTimer = setTimeout(() => {
-      presetTimer = null;
-      const preset = presetRegion(provinces);
-      if (preset) areaValue.value = [preset.province.code, preset.city.code];
-      areaActive.value = true;
-    }, AREA_PRESET_DELAY_MS);
-  }
+  const areaPicker = useAreaPicker();
 
   function load(query: Record<string, string>) {
     model.userInfo = createProfileRecord(query);
@@ -129,12 +155,11 @@ export function useProfileForm() {
         interestMaxCount.value = Number.isFinite(n) ? n : 0;
       })
       .catch((e: unknown) => console.error('getInterestMaxCount failed', e));
-    presetAreaLater();
+    areaPicker.presetLater();
   }
 
   function stop() {
-    if (presetTimer !== null) clearTimeout(presetTimer);
-    presetTimer = null;
+    areaPicker.stop();
   }
 
   function pickSex(action: { name: string; value: number }) {
@@ -146,17 +171,15 @@ export function useProfileForm() {
   function confirmBirthday({ selectedValues }: { selectedValues: (string | number)[] }) {
     const text = birthdayOf(selectedValues);
     if (text) model.userInfo.birthday = text;
-    showBirthday.value = false;
+    birthdayPicker.show = false;
   }
 
-  function confirmArea({ selectedValues }: { selectedValues: (string | number | undefined)[] }) {
-    const hit = regionsOfCodes(provinces, String(selectedValues[0] ?? ''), String(selectedValues[1] ?? ''));
-    if (hit) {
-      const picked = pickedArea(hit.province, hit.city);
+  function confirmArea(event: AreaPickEvent) {
+    const picked = areaPicker.pick(event);
+    if (picked) {
       model.userInfo.areaArr = picked.areaArr;
       model.userInfo.area = picked.area;
     }
-    showArea.value = false;
   }
 
   function selectInterest(item: Interest) {
@@ -182,14 +205,11 @@ export function useProfileForm() {
     interests,
     interestMaxCount,
     showSex,
-    showBirthday,
-    birthdayValue,
+    birthdayPicker,
     birthdayMin: BIRTHDAY_MIN,
     birthdayMax,
-    areaColumns,
-    showArea,
-    areaValue,
-    areaActive,
+    areaPicker: areaPicker.state,
+    areaColumns: areaPicker.columns,
     load,
     stop,
     pickSex,
