@@ -5,28 +5,12 @@ import { markRaw, shallowRef } from 'vue';
 import { storage } from '@/platform/storage';
 import { getPermissionsService } from '@/platform/permissions';
 import type { ChatItemRow, ChatListRow, NoticeRow } from '@/common/db';
+import type { UserProfile } from '@/common/accounts';
 
 export type { ChatItemRow, ChatListRow, NoticeRow } from '@/common/db';
+export type { UserProfile } from '@/common/accounts';
 
 export type Row = Record<string, unknown>;
-
-/** The signed-in user as the server answers it. */
-export interface UserProfile {
-  id?: string | number;
-  userCode?: string;
-  phone?: string;
-  name?: string;
-  nickName?: string;
-  avatarUrl?: string | number;
-  sex?: number;
-  age?: number | string;
-  birthday?: string;
-  area?: string;
-  areaArr?: unknown;
-  interest?: unknown;
-  idCard?: string;
-  [field: string]: unknown;
-}
 
 /** The server-signed object-storage upload policy. */
 export interface OssUploadPolicy {
