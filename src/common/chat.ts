@@ -3,6 +3,7 @@
 // insert, and a recall never overtakes the message it recalls.
 import * as db from '@/common/db';
 import { store as appStore, type AppStore, type ChatItemRow, type ChatListRow } from '@/store';
+import { num, text } from './values';
 
 /** A conversation row of `chat_list` without its `id`. */
 export interface ConversationRecord {
@@ -104,17 +105,6 @@ const UPDATE_LAST_TIME = 'UPDATE last_time SET lastTime = ? WHERE targetId = ? A
 const FIND_NEWS_ID = 'SELECT id FROM chat_item WHERE newsId = ? LIMIT 1';
 
 type Value = string | number | null;
-
-function text(v: unknown): string | null {
-  if (v === undefined || v === null) return null;
-  return typeof v === 'string' ? v : String(v);
-}
-
-function num(v: unknown): number | null {
-  if (v === undefined || v === null || v === '') return null;
-  const n = Number(v);
-  return Number.isFinite(n) ? n : null;
-}
 
 function keyText(v: unknown, what: string): string {
   if (v === undefined || v === null || v === '') throw new Error(`${what} is missing`);

@@ -13,6 +13,7 @@ import {
 } from '@/api/serverApi';
 import type { CallOptions, ResponseEnvelope } from '@/api/httpRequest';
 import { store as appStore, type AppStore, type ChatListRow, type NoticeRow } from '@/store';
+import { isRecord, num, text } from './values';
 
 /** Longest wait for one server call of the synchronisation. */
 export const OFFLINE_CALL_TIMEOUT_MS = 60000;
@@ -85,23 +86,8 @@ export interface OfflineNotice {
 const INSERT_NOTICE =
   'INSERT INTO notice (noticeType,url,name,noticeTitle,noticeContent,createTime,timestamp,extraId,isRead) VALUES (?,?,?,?,?,?,?,?,0)';
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
 function isId(v: unknown): v is string | number {
   return (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v));
-}
-
-function text(v: unknown): string | null {
-  if (v === undefined || v === null) return null;
-  return typeof v === 'string' ? v : String(v);
-}
-
-function num(v: unknown): number | null {
-  if (v === undefined || v === null || v === '') return null;
-  const n = Number(v);
-  return Number.isFinite(n) ? n : null;
 }
 
 function listOf(answer: ResponseEnvelope | undefined, what: string): unknown[] {

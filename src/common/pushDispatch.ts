@@ -9,6 +9,7 @@ import { store as appStore, type AppStore, type ChatListRow, type RecentGroup } 
 import { showModal as showModalUi, type ModalOptions, type ModalResult } from '@/platform/ui';
 import { relaunch as relaunchPage } from '@/platform/pageHost';
 import { storage } from '@/platform/storage';
+import { isRecord, num, text } from './values';
 
 export const JOIN_CHANNEL = '0';
 export const SEND_TO_USER = '1';
@@ -151,10 +152,6 @@ const INSERT_NOTICE =
 const RECALL_ITEM = 'UPDATE chat_item SET status = 3, content = ?, timestamp = ? WHERE newsId = ?';
 const RECALL_CONVERSATION = 'UPDATE chat_list SET content = ?, timestamp = ? WHERE userid = ? AND messageType = ?';
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
 function payload<T>(record: SocketMessage): T {
   if (!isRecord(record.extraInfo)) throw new Error(`push ${String(record.messageType)} has no extraInfo`);
   return record.extraInfo as T;
@@ -163,17 +160,6 @@ function payload<T>(record: SocketMessage): T {
 function idText(v: unknown, what: string): string {
   if ((typeof v !== 'string' && typeof v !== 'number') || v === '') throw new Error(`push without ${what}`);
   return String(v);
-}
-
-function text(v: unknown): string | null {
-  if (v === undefined || v === null) return null;
-  return typeof v === 'string' ? v : String(v);
-}
-
-function num(v: unknown): number | null {
-  if (v === undefined || v === null || v === '') return null;
-  const n = Number(v);
-  return Number.isFinite(n) ? n : null;
 }
 
 export function createPushDispatcher(options: PushDispatchOptions = {}): PushDispatcher {
