@@ -532,73 +532,42 @@ export function statisticsNotReadTables(): Promise<UnreadTotalRow[]> {
   );
 }
 
-function cursorRead<T>(
-  table: string,
-  args: [unknown, unknown, unknown, unknown, unknown, unknown],
-  comparison: '>=' | '>' | '<',
-  limit: number,
-  log: boolean,
-): Promise<T[]> {
-  return guarded(() => {
-    if (!table) throw new Error('错误查询');
-    const t = tableName(table);
-    if (!TABLE_COLUMNS[t].includes('timestamp')) throw new Error(`table ${t} has no timestamp`);
-    const pairs = filterPairs(t, [
-      [args[0], args[1]],
-      [args[2], args[3]],
-      [args[4], args[5]],
-    ]);
-    if (pairs.length !== 3) throw new Error('a cursor read needs three column/value pairs');
-    const sql =
-      `SELECT * FROM ${t} WHERE ${pairs[0].column} = ? AND ${pairs[1].column} = ? AND ${pairs[2].column} ${comparison} ?` +
-      ` ORDER BY timestamp ASC, id DESC LIMIT ${limit}`;
-    if (log) console.log(sql);
-    return sqlite.select(
-      currentName(),
-      sql,
-      pairs.map((p) => p.value),
-    ) as Promise<T[]>;
-  });
+/** The arguments of a cursor read: the table, two column/value pairs the rows match, and the cursor column and value. */
+type CursorArgs = [table: string, col1: string, val1: DbValue, col2: string, val2: DbValue, col3: string, val3: DbValue];
+
+/** A cursor read: the rows matching the first two pairs whose third column compares to the cursor, oldest first. */
+function cursorReader(comparison: '>=' | '>' | '<', limit: number, log: boolean) {
+  return <T = SqlRow>(...[table, ...args]: CursorArgs): Promise<T[]> =>
+    guarded(() => {
+      if (!table) throw new Error('错误查询');
+      const t = tableName(table);
+      if (!TABLE_COLUMNS[t].includes('timestamp')) throw new Error(`table ${t} has no timestamp`);
+      const pairs = filterPairs(t, [
+        [args[0], args[1]],
+        [args[2], args[3]],
+        [args[4], args[5]],
+      ]);
+      if (pairs.length !== 3) throw new Error('a cursor read needs three column/value pairs');
+      const sql =
+        `SELECT * FROM ${t} WHERE ${pairs[0].column} = ? AND ${pairs[1].column} = ? AND ${pairs[2].column} ${comparison} ?` +
+        ` ORDER BY timestamp ASC, id DESC LIMIT ${limit}`;
+      if (log) console.log(sql);
+      return sqlite.select(
+        currentName(),
+        sql,
+        pairs.map((p) => p.value),
+      ) as Promise<T[]>;
+    });
 }
 
 /** The cursor row and the newer ones (col3 ≥ val3), oldest first, at most 20. */
-export function getChatHistoryAfterTimestamp<T = SqlRow>(
-  table: string,
-  col1: string,
-  val1: DbValue,
-  col2: string,
-  val2: DbValue,
-  col3: string,
-  val3: DbValue,
-): Promise<T[]> {
-  return cursorRead<T>(table, [col1, val1, col2, val2, col3, val3], '>=', 20, true);
-}
+export const getChatHistoryAfterTimestamp = cursorReader('>=', 20, true);
 
 /** The rows newer than the cursor (col3 > val3), oldest first, at most 20. */
-export function pullUpSelectTableData<T = SqlRow>(
-  table: string,
-  col1: string,
-  val1: DbValue,
-  col2: string,
-  val2: DbValue,
-  col3: string,
-  val3: DbValue,
-): Promise<T[]> {
-  return cursorRead<T>(table, [col1, val1, col2, val2, col3, val3], '>', 20, false);
-}
+export const pullUpSelectTableData = cursorReader('>', 20, false);
 
 /** The oldest ten rows before the cursor (col3 < val3), oldest first. */
-export function pullUpSelectTableDataXiao<T = SqlRow>(
-  table: string,
-  col1: string,
-  val1: DbValue,
-  col2: string,
-  val2: DbValue,
-  col3: string,
-  val3: DbValue,
-): Promise<T[]> {
-  return cursorRead<T>(table, [col1, val1, col2, val2, col3, val3], '<', 10, false);
-}
+export const pullUpSelectTableDataXiao = cursorReader('<', 10, false);
 
 /** Every row ordered by `column` descending, skipping `skip` rows, at most 15. */
 export function pullSQL<T = SqlRow>(table: string, column: string, skip: number | string): Promise<T[]> {
