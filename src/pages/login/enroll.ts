@@ -6,53 +6,31 @@ import { useSmsCountdown } from '@/components/useSmsCountdown';
 import { checkForm, filled } from '@/components/FormChecks';
 import { showToast } from '@/platform/ui';
 import { push, pageUrl } from '@/platform/pageHost';
-import { isOne, T, open } from './shared';
+import { isOne, lockedCodeRequest, T, open } from './shared';
 
 export const INFORMATION_PAGE = '/pages/login/information';
 
 export function useEnrollPage() {
   const state = reactive({ phone: '', password: '', code: '', bool: false, debounce: false });
   const countdown = useSmsCountdown();
-  // a refused request must not leave the button locked for good
-  const unlock = () => void (state.debounce = false);
 
-  async function sendMsg() {
-    if (state.debounce) {
-      showToast({ title: T.repeat, icon: 'none' });
-      return;
-    }
-    state.debounce = true;
-    if (state.phone === '') {
-      showToast({ title: T.enterPhone, icon: 'none' });
-      state.debounce = false;
-      return;
-    }
-    const phone = state.phone;
-    let free;
-    try {
-      free = await phone_is_register({ phone }, { onRefused: unlock });
-    } catch {
-      state.debounce = false;
-      return;
-    }
-    if (free.result !== true) {
-      state.debounce = false;
-      showToast({ title: '该用户已注册', icon: 'none' });
-      return;
-    }
-    let sent;
-    try {
-      sent = await get_captcha({ phone, type: 1 }, { onRefused: unlock });
-    } catch {
-      state.debounce = false;
-      return;
-    }
-    if (sent.errorCode === 'EWCOM001') {
-      showToast({ title: String(sent.errorMsg ?? ''), icon: 'none' });
-      state.debounce = false;
-      return;
-    }
-    countdown.start(unlock);
+  function sendMsg() {
+    // a refused request must not leave the button locked for good
+    return lockedCodeRequest(state, async (phone, unlock) => {
+      const free = await phone_is_register({ phone }, { onRefused: unlock });
+      if (free.result !== true) {
+        unlock();
+        showToast({ title: '该用户已注册', icon: 'none' });
+        return;
+      }
+      const sent = await get_captcha({ phone, type: 1 }, { onRefused: unlock });
+      if (sent.errorCode === 'EWCOM001') {
+        showToast({ title: String(sent.errorMsg ?? ''), icon: 'none' });
+        unlock();
+        return;
+      }
+      countdown.start(unlock);
+    });
   }
 
   async function registered() {

@@ -11,7 +11,7 @@ import { storage } from '@/platform/storage';
 import { showToast } from '@/platform/ui';
 import { relaunch, push } from '@/platform/pageHost';
 import { getClientId } from '@/platform/push';
-import { T, isOne, hostIsWeb } from './shared';
+import { T, isOne, hostIsWeb, lockedCodeRequest } from './shared';
 
 export { T, isOne, hostIsWeb };
 
@@ -144,27 +144,15 @@ export function useLoginPage() {
     if (state.phone !== '' && !state.isPhone) showToast({ title: T.badPhone, icon: 'none', duration: 2000 });
   }
 
-  async function sendMsg() {
-    if (state.debounce) {
-      showToast({ title: T.repeat, icon: 'none' });
-      return;
-    }
-    state.debounce = true;
-    if (state.phone === '') {
-      showToast({ title: T.enterPhone, icon: 'none' });
-      state.debounce = false;
-      return;
-    }
-    try {
-      // a refused request must not leave the button locked for good
-      const res = await get_captcha({ phone: state.phone, type: 2 }, { onRefused: () => (state.debounce = false) });
+  function sendMsg() {
+    // a refused request must not leave the button locked for good
+    return lockedCodeRequest(state, async (phone, unlock) => {
+      const res = await get_captcha({ phone, type: 2 }, { onRefused: unlock });
       if (isOne(res.result)) {
-        state.debounce = false;
+        unlock();
         countdown.start();
       }
-    } catch {
-      state.debounce = false;
-    }
+    });
   }
 
   function load() {

@@ -1,6 +1,7 @@
 // Texts and small rules the account pages share.
 import { getPermissionsService } from '@/platform/permissions';
 import { push } from '@/platform/pageHost';
+import { showToast } from '@/platform/ui';
 
 export const T = {
   badPhone: '手机号码不符合规范',
@@ -21,4 +22,30 @@ export function hostIsWeb(): boolean {
 
 export function open(url: string): void {
   push(url).catch((e: unknown) => console.error(`cannot open ${url}`, e));
+}
+
+/**
+ * The SMS-code button's lock: a tap while it is locked says so, an empty phone is refused;
+ * otherwise the button locks and `send` runs with the phone and the unlock. `send` decides
+ * when the lock opens again (a thrown error opens it).
+ */
+export async function lockedCodeRequest(
+  state: { phone: string; debounce: boolean },
+  send: (phone: string, unlock: () => void) => Promise<void>,
+): Promise<void> {
+  if (state.debounce) {
+    showToast({ title: T.repeat, icon: 'none' });
+    return;
+  }
+  if (state.phone === '') {
+    showToast({ title: T.enterPhone, icon: 'none' });
+    return;
+  }
+  state.debounce = true;
+  const unlock = () => void (state.debounce = false);
+  try {
+    await send(state.phone, unlock);
+  } catch {
+    unlock();
+  }
 }
