@@ -1,29 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer } from '../server.mjs';
+import { describe, expect, it } from 'vitest';
+import { useTestServer } from './testServer';
 import { SEED_USERS, SMS_CODE } from '../seed.mjs';
 
-type Server = Awaited<ReturnType<typeof startServer>>;
-let server: Server;
-let base: string;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  base = server.url;
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  await fetch(`${base}__control/reset`, { method: 'POST' });
-});
-
-async function call(method: string, path: string, body?: unknown, token?: string) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token) headers.Authorization = token;
-  const r = await fetch(`${base}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  return (await r.json()) as { code: string; result: any; data: any; msg: string; errorMsg: string };
-}
+const backend = useTestServer({ reset: true });
+const { call, signIn } = backend;
 
 const NEW_USER = {
   name: '未填写',
@@ -39,11 +20,6 @@ const NEW_USER = {
   phone: '13900000042',
   password: 'secret42',
 };
-
-async function signIn(phone: string, password: string) {
-  const r = await call('POST', 'zeviru-common/auth/login', { phone, password });
-  return r.result?.access_token as string;
-}
 
 describe('registration paths', () => {
   it.each([

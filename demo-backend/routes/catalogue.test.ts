@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import register, { CATALOGUE_ROUTES, defaultPayload } from './catalogue.mjs';
-import { startServer } from '../server.mjs';
+import { useTestServer } from './testServer';
 import { normalizePath } from '../lib/router.mjs';
 import { ok, okData, fail } from '../lib/envelope.mjs';
 import { CATALOGUE_FIXTURE } from '../../src/api/serverApi/catalogue.fixture';
@@ -99,17 +99,10 @@ describe('register', () => {
 });
 
 describe('on the running stand-in back-end', () => {
-  let server: Awaited<ReturnType<typeof startServer>>;
-
-  beforeAll(async () => {
-    server = await startServer({ port: 0 });
-  });
-  afterAll(async () => {
-    await server?.close?.();
-  });
+  const backend = useTestServer();
 
   async function call(method: string, path: string) {
-    const res = await fetch(server.url + path, {
+    const res = await fetch(backend.base + path, {
       method,
       headers: method === 'GET' ? {} : { 'Content-Type': 'application/json;charset=UTF-8' },
       body: method === 'GET' ? undefined : '{}',

@@ -1,44 +1,23 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
-import { startServer } from '../server.mjs';
+import { useTestServer } from './testServer';
 
-type Server = Awaited<ReturnType<typeof startServer>>;
-let server: Server;
-let base: string;
+const backend = useTestServer({ reset: true });
 const sockets: WebSocket[] = [];
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  base = server.url;
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  await fetch(`${base}__control/reset`, { method: 'POST' });
-});
 afterEach(async () => {
   // every test listens on sockets of its own
   await Promise.all(sockets.splice(0).map((s) => new Promise((resolve) => (s.once('close', resolve), s.terminate()))));
 });
 
-async function session(userId: string): Promise<string> {
-  const r = await fetch(`${base}__control/session`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ userId }) });
-  return ((await r.json()) as { access_token: string }).access_token;
-}
+const session = (userId: string) => backend.session({ userId });
 
-async function call(path: string, body: unknown, token?: string) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token) headers.Authorization = token;
-  const r = await fetch(`${base}${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
-  return (await r.json()) as { code: string; result: any; msg: string };
-}
+const call = (path: string, body: unknown, token?: string) => backend.call('POST', path, body, token);
 
 /** A socket of the user that collects every JSON frame it receives. */
 async function listen(token: string) {
   const frames: any[] = [];
-  const ws = new WebSocket(`${base.replace('http', 'ws')}ws?token=${encodeURIComponent(token)}`);
+  const ws = new WebSocket(`${backend.base.replace('http', 'ws')}ws?token=${encodeURIComponent(token)}`);
   sockets.push(ws);
   ws.on('message', (d) => frames.push(JSON.parse(d.toString())));
   await new Promise((resolve, reject) => (ws.once('open', resolve), ws.once('error', reject)));

@@ -1,33 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer } from '../server.mjs';
+import { describe, expect, it } from 'vitest';
+import { useTestServer } from './testServer';
 import { SEED_USERS } from '../seed.mjs';
 
-type Server = Awaited<ReturnType<typeof startServer>>;
-let server: Server;
-let base: string;
+const backend = useTestServer();
 
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  base = server.url;
-});
-afterAll(async () => {
-  await server.close();
-});
+const token = (phone: string) => backend.session({ phone });
 
-async function token(phone: string): Promise<string> {
-  const r = await fetch(`${base}__control/session`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ phone }) });
-  return ((await r.json()) as { access_token: string }).access_token;
-}
-
-async function call(method: string, path: string, tok: string, body?: unknown) {
-  const r = await fetch(`${base}zeviru-common/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${tok}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await r.json()) as { code: string; result: any; errorCode: string; errorMsg: string };
-}
+const call = (method: string, path: string, tok: string, body?: unknown) => backend.call(method, `zeviru-common/${path}`, body, `Bearer ${tok}`);
 
 describe('personal routes', () => {
   it.each([
@@ -67,13 +47,13 @@ describe('personal routes', () => {
     expect((await call('POST', 'app/user/password/auditPasswordResetApply', t, { id: 'r1', isAgree: 2, refuseStatement: '' })).code).toBe('1');
     const after = await call('POST', 'app/user/password/getPasswordResetApplyList', t, { currentPage: 1, pageSize: 10, content: '' });
     expect(after.result.infoList.map((a: { id: string }) => a.id)).toEqual(['r2']);
-    await fetch(`${base}__control/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+    await fetch(`${backend.base}__control/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
     const reset = await call('POST', 'app/user/password/getPasswordResetApplyList', t, { currentPage: 1, pageSize: 10, content: '' });
     expect(reset.result.infoList).toHaveLength(2);
   });
 
   it('serves the stand-in privacy page', async () => {
-    const r = await fetch(`${base}protocol/lumtara/`);
+    const r = await fetch(`${backend.base}protocol/lumtara/`);
     expect(r.headers.get('content-type')).toContain('text/html');
     expect(await r.text()).toContain('隐私政策');
   });

@@ -1,35 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer } from '../server.mjs';
+import { describe, expect, it } from 'vitest';
+import { useTestServer } from './testServer';
 import { SEED_USERS, SMS_CODE } from '../seed.mjs';
 import { PROFILE_USERS, ID_CARD_REFUSED } from './profile.mjs';
 
-type Server = Awaited<ReturnType<typeof startServer>>;
-let server: Server;
-let base: string;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  base = server.url;
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  await fetch(`${base}__control/reset`, { method: 'POST' });
-});
-
-async function call(method: string, path: string, body?: unknown, token?: string) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token) headers.Authorization = token;
-  const r = await fetch(`${base}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  return (await r.json()) as { code: string; result: any; data: any; msg: string; errorMsg: string; errorCode?: string };
-}
-
-async function signIn(phone: string, password: string) {
-  const r = await call('POST', 'zeviru-common/auth/login', { phone, password });
-  return r.result?.access_token as string | undefined;
-}
+const backend = useTestServer({ reset: true });
+const { call, signIn } = backend;
 
 const C = 'zeviru-common/';
 const U = SEED_USERS.complete;

@@ -1,32 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer } from '../server.mjs';
+import { describe, expect, it } from 'vitest';
+import { useTestServer } from './testServer';
 import { SEED_USERS } from '../seed.mjs';
 
-type Server = Awaited<ReturnType<typeof startServer>>;
-let server: Server;
-let base: string;
+const backend = useTestServer();
 
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  base = server.url;
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-async function token(): Promise<string> {
-  const r = await fetch(`${base}__control/session`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone: SEED_USERS.complete.phone }),
-  });
-  return ((await r.json()) as { access_token: string }).access_token;
-}
+const token = () => backend.session({ phone: SEED_USERS.complete.phone });
 
 async function policy() {
-  const r = await fetch(`${base}zeviru-common/system/oss/getOSSUploadSignature`, {
+  const r = await fetch(`${backend.base}zeviru-common/system/oss/getOSSUploadSignature`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: '{}',
@@ -52,7 +34,7 @@ function ossForm(p: Awaited<ReturnType<typeof policy>>, key: string, omit?: stri
 describe('object-storage bucket', () => {
   it('answers a policy without a sign-in (the sign-in page asks for it on load)', async () => {
     const p = await policy();
-    expect(p).toMatchObject({ host: `${base}oss-bucket/`, accessid: expect.any(String), policy: expect.any(String), signature: expect.any(String) });
+    expect(p).toMatchObject({ host: `${backend.base}oss-bucket/`, accessid: expect.any(String), policy: expect.any(String), signature: expect.any(String) });
   });
 
   it('stores the signed form under its key with 200 and an empty body, and serves it under /media/', async () => {
@@ -61,7 +43,7 @@ describe('object-storage bucket', () => {
     const r = await fetch(p.host, { method: 'POST', body: ossForm(p, key) });
     expect(r.status).toBe(200);
     expect(await r.text()).toBe('');
-    const back = await fetch(`${base}media/${key}`);
+    const back = await fetch(`${backend.base}media/${key}`);
     expect(back.headers.get('content-type')).toBe('image/jpeg');
     expect([...new Uint8Array(await back.arrayBuffer())]).toEqual([7, 8, 9]);
   });
@@ -85,7 +67,7 @@ describe('object-storage bucket', () => {
     const p = await policy();
     const r = await fetch(p.host, { method: 'POST', body: ossForm({ ...p, signature: 'forged' }, 'upload/x/b.jpg') });
     expect(r.status).toBe(403);
-    expect((await fetch(`${base}media/upload/x/b.jpg`)).status).toBe(404);
+    expect((await fetch(`${backend.base}media/upload/x/b.jpg`)).status).toBe(404);
   });
 });
 
@@ -98,28 +80,28 @@ describe('second file server and radio upload', () => {
 
   it('takes a file with a Bearer token and answers its address and name', async () => {
     const t = await token();
-    const r = await fetch(`${base}six/oss/file/upload`, { method: 'POST', body: fileForm('plan.pdf'), headers: { Authorization: `Bearer ${t}` } });
+    const r = await fetch(`${backend.base}six/oss/file/upload`, { method: 'POST', body: fileForm('plan.pdf'), headers: { Authorization: `Bearer ${t}` } });
     const json = (await r.json()) as { code: string; data: { url: string; name: string } };
     expect(json).toMatchObject({ code: '1', data: { name: 'plan.pdf' } });
-    expect(json.data.url).toMatch(new RegExp(`^${base}media/upload/six/[0-9a-f]+\\.pdf$`));
+    expect(json.data.url).toMatch(new RegExp(`^${backend.base}media/upload/six/[0-9a-f]+\\.pdf$`));
     expect(await (await fetch(json.data.url)).text()).toBe('doc');
   });
 
   it('refuses a token in the query instead of the header', async () => {
     const t = await token();
-    const r = await fetch(`${base}six/oss/file/upload?access_token=${t}`, { method: 'POST', body: fileForm('plan.pdf') });
+    const r = await fetch(`${backend.base}six/oss/file/upload?access_token=${t}`, { method: 'POST', body: fileForm('plan.pdf') });
     expect(((await r.json()) as { code: string }).code).not.toBe('1');
   });
 
   it('takes the radio audio for a signed-in user only', async () => {
     const t = await token();
-    const ok = await fetch(`${base}zeviru-common/broadcast/broadCastUpload`, {
+    const ok = await fetch(`${backend.base}zeviru-common/broadcast/broadCastUpload`, {
       method: 'POST',
       body: fileForm('song.mp3'),
       headers: { Authorization: `Bearer ${t}`, tenantcode: '1001' },
     });
     expect(await ok.json()).toMatchObject({ code: '1', data: expect.stringMatching(/\/media\/upload\/broadcast\/[0-9a-f]+\.mp3$/) });
-    const anonymous = await fetch(`${base}zeviru-common/broadcast/broadCastUpload`, { method: 'POST', body: fileForm('song.mp3') });
+    const anonymous = await fetch(`${backend.base}zeviru-common/broadcast/broadCastUpload`, { method: 'POST', body: fileForm('song.mp3') });
     expect(anonymous.status).toBe(401);
   });
 });
