@@ -11,8 +11,12 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    AgreementTick: typeof import('./src/components/AgreementTick.vue')['default']
+    PagedListView: typeof import('./src/components/PagedListView.vue')['default']
     PageTitleBar: typeof import('./src/components/PageTitleBar.vue')['default']
     PendingPage: typeof import('./src/components/PendingPage.vue')['default']
+    ProfileForm: typeof import('./src/components/ProfileForm.vue')['default']
+    ProfilePickers: typeof import('./src/components/ProfilePickers.vue')['default']
     SafeWebFrame: typeof import('./src/components/SafeWebFrame.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanBadge: typeof import('vant/es')['Badge']
