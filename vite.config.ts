@@ -65,6 +65,7 @@ export default defineConfig(({ mode }) => {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'demo-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
       restoreMocks: true,
+      setupFiles: ['src/test/setup.ts'],
       server: { deps: { inline: ['vant'] } },
     },
   };
