@@ -92,6 +92,14 @@ describe('reset list', () => {
     ]);
   });
 
+  it('shows a square search field with its action button', async () => {
+    const { wrapper } = await open();
+    const search = wrapper.find('[data-test="search"]');
+    expect(search.find('.van-search__content--square').exists()).toBe(true);
+    expect(search.find('input').attributes('placeholder')).toBe('搜索昵称');
+    expect(search.find('.van-search__action [data-test="search-action"]').text()).toBe('搜索');
+  });
+
   it('pages by totalRecord and shows the empty view for no applications', async () => {
     const more = await open({ [LIST]: (b: { currentPage: number }) => page(b.currentPage === 1 ? Array.from({ length: 10 }, (_, i) => app(i)) : [app(10)], '11') });
     more.wrapper.findComponent({ name: 'van-list' }).vm.$emit('load');
