@@ -6,7 +6,7 @@ vi.mock('vant/es/dialog/style', () => ({}));
 import InterestPage from './interest.vue';
 import { useInterestPage, INTEREST_SAVED } from './interest';
 import { ID_CARD_REFUSED } from './editing';
-import { fakeServer, mountPage, ok, settle, setupEnv, type Env } from '../login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from '../login/testSupport';
 
 const INFO = 'zeviru-common/user/info';
 const PUT = 'zeviru-common/user/user_info';
@@ -111,5 +111,20 @@ describe('interest page', () => {
     await wrapper.find('[data-test="remove-1"]').trigger('click');
     expect(wrapper.find('[data-test="chosen-1"]').exists()).toBe(false);
     expect(wrapper.find('[data-test="tag-1"]').classes()).not.toContain('it-tag--on');
+  });
+});
+
+describe('interest page without the user record', () => {
+  it.each([
+    ['refused', refused('服务繁忙')],
+    ['still on its way', 'never' as const],
+  ])('a save while the record is %s sends nothing, so the stored interests are not wiped', async (_label, answer) => {
+    const s = server({ [INFO]: answer });
+    const p = useInterestPage();
+    void p.load();
+    await settle();
+    await p.save();
+    expect(s.calls(PUT)).toEqual([]);
+    expect(env.nav.calls).toEqual([]);
   });
 });

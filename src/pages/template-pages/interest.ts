@@ -19,6 +19,8 @@ export function useInterestPage() {
     chosen: [] as Array<string | number>,
     choices: [] as DictChoice[],
     limit: 0,
+    /** the user's interests have arrived; before that a save would wipe them */
+    loaded: false,
   });
 
   /** The chosen tags that the dictionary knows, in dictionary order. */
@@ -35,6 +37,7 @@ export function useInterestPage() {
     try {
       const user = await getUserInfo();
       state.chosen = interestValues((user.result as { interest?: unknown } | null)?.interest);
+      state.loaded = true;
       const dict = await getInterestDict();
       state.choices = interestChoices(dict.result);
     } catch (e) {
@@ -55,6 +58,7 @@ export function useInterestPage() {
   }
 
   async function save() {
+    if (!state.loaded) return;
     let res;
     try {
       res = await putUserInfo({ interest: [...state.chosen] });
