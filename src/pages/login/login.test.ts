@@ -13,7 +13,7 @@ vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import { CREATE_TABLE_STATEMENTS } from '@/common/db';
-import { storage } from '@/platform/storage';
+import { storage, setStorageBackend, createMemoryStorage } from '@/platform/storage';
 import { store } from '@/store';
 import LoginPage from './login.vue';
 import { createLoginState, signIn, type LoginState } from './login';
@@ -110,6 +110,47 @@ describe('sign-in sequence', () => {
     expect(env.nav.calls).toEqual([{ kind: 'relaunch', arg: '/pages/index/index' }]);
     expect(await env.credentials.get('13800000001')).toBe('pw-123');
     expect(JSON.stringify(storage.get('accountList'))).not.toContain('pw-123');
+  });
+
+  it('starts the steps in their order: saved account, unread list, tokens, dictionaries, profile, names, user id, role record', async () => {
+    const writes: string[] = [];
+    const backing = createMemoryStorage();
+    setStorageBackend({ ...backing, set: (k, v) => (writes.push(k), backing.set(k, v)) });
+    const unsubscribe = store.subscribe((m) => void writes.push(`commit:${m.type}`));
+    const s = server();
+    await signIn(ready());
+    await settle();
+    unsubscribe();
+    expect(s.paths()).toEqual([
+      'zeviru-common/auth/login',
+      'zeviru-common/system/sysLookup/getALLSysLookup',
+      'zeviru-common/sysDictData/getAllDictData',
+      'zeviru-common/user/info',
+      'zeviru-common/system/user/info',
+    ]);
+    const synchronous = writes.filter((w) => !['dictInfo', 'newdictInfo', 'roleIds', 'user_info'].includes(w));
+    expect(synchronous).toEqual(['accountList', 'unreadMessage', 'access_token', 'refresh_token', 'commit:stateUserInfo', 'accountList', 'userid']);
+    expect(writes.filter((w) => w === 'roleIds' || w === 'user_info')).toEqual(['roleIds', 'user_info']);
+  });
+
+  it('dictionaries and the role record that answer after the relaunch are still stored', async () => {
+    const late: Array<() => void> = [];
+    const later = (answer: Record<string, unknown>) => () => new Promise<Record<string, unknown>>((resolve) => late.push(() => resolve(answer)));
+    server({
+      'zeviru-common/system/sysLookup/getALLSysLookup': later(ok([{ lookupCode: 'late' }])),
+      'zeviru-common/sysDictData/getAllDictData': later(ok([{ type: 'late' }])),
+      'zeviru-common/system/user/info': later(okData({ roleIds: ['late'] })),
+    });
+    await signIn(ready());
+    await settle();
+    expect(env.nav.calls).toEqual([{ kind: 'relaunch', arg: '/pages/index/index' }]);
+    expect([storage.get('dictInfo'), storage.get('newdictInfo'), storage.get('roleIds')]).toEqual(['', '', '']);
+    late.forEach((release) => release());
+    await settle();
+    expect(storage.get('dictInfo')).toBe('[{"lookupCode":"late"}]');
+    expect(storage.get('newdictInfo')).toBe('[{"type":"late"}]');
+    expect(storage.get('roleIds')).toBe('{"roleIds":["late"]}');
+    expect(storage.get('user_info')).toBe('{"roleIds":["late"]}');
   });
 
   it('an SMS-code sign-in keeps no password', async () => {
@@ -217,6 +258,19 @@ describe('sign-in page', () => {
     expect(env.toasts()).toEqual(toasts);
   });
 
+  it('an eleventh digit releases the phone field, which checks the number', async () => {
+    server();
+    const { wrapper } = await mountPage(LoginPage, 'pages/login/login');
+    const input = wrapper.find('[data-test="phone"] input');
+    (input.element as HTMLInputElement).focus();
+    await input.setValue('1380000000');
+    expect(document.activeElement).toBe(input.element);
+    expect(env.toasts()).toEqual([]);
+    await input.setValue('12800000001');
+    expect(document.activeElement).not.toBe(input.element);
+    expect(env.toasts()).toEqual(['手机号码不符合规范']);
+  });
+
   it('the links open their pages', async () => {
     server();
     const { wrapper } = await mountPage(LoginPage, 'pages/login/login');
@@ -259,6 +313,15 @@ describe('SMS-code button', () => {
     expect(button().text()).toBe('获取验证码');
   });
 
+  it.each([[1], ['1'], [true]])('an answer whose result is %o starts the countdown', async (result) => {
+    vi.useFakeTimers();
+    const { wrapper, button } = await codeTab({ 'zeviru-common/user/get_captcha': ok(result) });
+    await wrapper.find('[data-test="phone"] input').setValue('13800000001');
+    await button().trigger('click');
+    await settle();
+    expect(button().text()).toBe('60S');
+  });
+
   it('a second tap while the request is under way shows 请勿重复点击', async () => {
     const { wrapper, button } = await codeTab({ 'zeviru-common/user/get_captcha': 'never' });
     await wrapper.find('[data-test="phone"] input').setValue('13800000001');
@@ -270,6 +333,7 @@ describe('SMS-code button', () => {
   it.each([
     ['a refusal', refused('发送过于频繁')],
     ['a transport failure', 'transport' as const],
+    ['an answer that sent no code', ok(false)],
   ])('after %s the button can be tapped again', async (_l, answer) => {
     const { s, wrapper, button } = await codeTab({ 'zeviru-common/user/get_captcha': answer });
     await wrapper.find('[data-test="phone"] input').setValue('13800000001');

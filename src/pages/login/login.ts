@@ -145,13 +145,11 @@ export function useLoginPage() {
   }
 
   function sendMsg() {
-    // a refused request must not leave the button locked for good
+    // neither a refusal nor an answer that sent no code may leave the button locked for good
     return lockedCodeRequest(state, async (phone, unlock) => {
       const res = await get_captcha({ phone, type: 2 }, { onRefused: unlock });
-      if (isOne(res.result)) {
-        unlock();
-        countdown.start();
-      }
+      unlock();
+      if (isOne(res.result)) countdown.start();
     });
   }
 
