@@ -6,7 +6,7 @@ vi.mock('vant/es/dialog/style', () => ({}));
 import { store } from '@/store';
 import EditingPage from './editing.vue';
 import { birthdayOf } from '@/components/profileForm';
-import { birthdayPickerValue, interestLabels, sexName, useEditingPage, EDIT_TEXT, ID_CARD_REFUSED } from './editing';
+import { birthdayPickerValue, birthdayText, interestLabels, sexName, useEditingPage, EDIT_TEXT, ID_CARD_REFUSED } from './editing';
 import { fakeServer, mountPage, ok, settle, setupEnv, type Env } from '../login/testSupport';
 
 const INFO = 'zeviru-common/user/info';
@@ -95,6 +95,17 @@ describe('helpers', () => {
   ])('date picker value for %s', (birthday, value) => {
     expect(birthdayPickerValue(birthday)).toEqual(value);
   });
+
+  it.each([
+    ['1990-03-15', '1990-03-15'],
+    ['1990-1-5', '1990-01-05'],
+    ['1994-05-20 00:00:00', '1994-05-20'],
+    ['', ''],
+    [null, ''],
+    ['nonsense', ''],
+  ])('the stored birthday %s is shown and sent as %s', (birthday, text) => {
+    expect(birthdayText(birthday)).toBe(text);
+  });
 });
 
 describe('load and reload', () => {
@@ -181,6 +192,15 @@ describe('save', () => {
         interest: ['2', '9', '1'],
       },
     ]);
+  });
+
+  it('a stored birthday without leading zeros is shown and sent with two-digit month and day', async () => {
+    store.commit('stateUserInfo', { ...JSON.parse(JSON.stringify(PROFILE)), birthday: '1990-1-5' });
+    const s = server();
+    const p = await editor();
+    expect(p.form.birthday).toBe('1990-01-05');
+    await saveNow(p);
+    expect(s.calls(PUT)[0]?.body).toMatchObject({ birthday: '1990-01-05' });
   });
 
   it('two taps 300 ms apart send one request, 500 ms after the second', async () => {

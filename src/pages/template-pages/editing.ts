@@ -59,11 +59,19 @@ export function sexName(sex: unknown): string {
   return sex !== null && sex !== '' && (n === 0 || n === 1) ? SEX_NAMES[n] : SEX_NAMES[2];
 }
 
+function storedBirthday(birthday: unknown): string[] | null {
+  const m = typeof birthday === 'string' ? /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(birthday) : null;
+  return m ? [m[1], m[2].padStart(2, '0'), m[3].padStart(2, '0')] : null;
+}
+
 /** The date picker's values for a stored birthday; 1990-10-01 without a readable one. */
 export function birthdayPickerValue(birthday: unknown): string[] {
-  const m = typeof birthday === 'string' ? /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(birthday) : null;
-  if (!m) return [...BIRTHDAY_DEFAULT];
-  return [m[1], m[2].padStart(2, '0'), m[3].padStart(2, '0')];
+  return storedBirthday(birthday) ?? [...BIRTHDAY_DEFAULT];
+}
+
+/** The stored birthday as the form shows and sends it, "yyyy-mm-dd"; "" without a readable one. */
+export function birthdayText(birthday: unknown): string {
+  return storedBirthday(birthday)?.join('-') ?? '';
 }
 
 function emptyArea(): AreaArr {
@@ -107,7 +115,7 @@ export function useEditingPage() {
     info.value = JSON.parse(JSON.stringify(user)) as UserProfile;
     const sexIndex = Number(user.sex);
     sexPicker.value = [Number.isInteger(sexIndex) && sexIndex >= 0 && sexIndex <= 2 ? sexIndex : 0];
-    form.birthday = typeof user.birthday === 'string' ? user.birthday : '';
+    form.birthday = birthdayText(user.birthday);
     datePicker.value = birthdayPickerValue(user.birthday);
     datePicker.max = new Date();
   }
