@@ -167,6 +167,20 @@ describe('change page', () => {
     expect([...env.credentials.map.keys()]).toEqual(['13800000002']);
   });
 
+  it('the phone field gives up focus at 11 characters, which runs its check', async () => {
+    fakeServer();
+    const { wrapper } = await mountPage(PasswordPage, 'pages/allocation/password');
+    await wrapper.find('[data-test="tab-code"]').trigger('click');
+    const input = wrapper.find('[data-test="phone"] input');
+    (input.element as HTMLInputElement).focus();
+    await input.setValue('1234567890');
+    expect(document.activeElement).toBe(input.element);
+    expect(env.toasts()).toEqual([]);
+    await input.setValue('12345678901');
+    expect(document.activeElement).not.toBe(input.element);
+    expect(env.toasts()).toEqual([PW.badPhone]);
+  });
+
   it('the tabs share the new-password fields', async () => {
     fakeServer();
     const { wrapper } = await mountPage(PasswordPage, 'pages/allocation/password');
