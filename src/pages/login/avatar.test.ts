@@ -220,6 +220,20 @@ describe('screen', () => {
     expect(s.calls(PUT).map((c) => c.body)).toEqual([{ avatarUrl: 4 }]);
   });
 
+  it('a tap on the upload tile asks for the write permission again without checking first', async () => {
+    const perms = createFakePermissions('android', (p) => ({ granted: [p], deniedPresent: [], deniedAlways: [] }));
+    setPermissionsService(perms);
+    fakeServer();
+    const { wrapper } = await mountPage(AvatarPage, 'pages/login/avatar', { index: '1' });
+    await settle();
+    perms.calls.length = 0;
+    await wrapper.find('[data-test="avatar-upload"]').trigger('click');
+    await settle();
+    expect(perms.calls.filter((c) => c.kind === 'check' || c.kind === 'request').map((c) => `${c.kind} ${String(c.arg)}`)).toEqual([
+      'request android.permission.WRITE_EXTERNAL_STORAGE',
+    ]);
+  });
+
   it('on Android the load asks for the storage permissions it lacks, write first', async () => {
     const perms = createFakePermissions('android', (p) => ({ granted: p.endsWith('READ_EXTERNAL_STORAGE') ? [p] : [], deniedPresent: [], deniedAlways: [] }));
     setPermissionsService(perms);
