@@ -39,8 +39,17 @@ function credentialPhones(page: Page): Promise<string[]> {
  * does not run the app, so the database worker has let go of its files.
  */
 async function chatTablesOnDisk(page: Page): Promise<string[]> {
+  return scanChatFiles(page, 'CREATE TABLE (notice|chat_list|chat_item|last_time) \\(');
+}
+
+/** The chat database names ("chat" + user id + ".db") held in the app's SQLite files. */
+function chatDatabasesOnDisk(page: Page): Promise<string[]> {
+  return scanChatFiles(page, '/(chat\\d+\\.db)\\0');
+}
+
+async function scanChatFiles(page: Page, pattern: string): Promise<string[]> {
   await page.goto('/__control/health');
-  return page.evaluate(async () => {
+  return page.evaluate(async (source) => {
     const found = new Set<string>();
     async function walk(dir: FileSystemDirectoryHandle) {
       for await (const handle of (dir as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
@@ -49,13 +58,13 @@ async function chatTablesOnDisk(page: Page): Promise<string[]> {
           const bytes = new Uint8Array(await (await (handle as FileSystemFileHandle).getFile()).arrayBuffer());
           let text = '';
           for (let i = 0; i < bytes.length; i += 8192) text += String.fromCharCode(...bytes.subarray(i, i + 8192));
-          for (const m of text.matchAll(/CREATE TABLE (notice|chat_list|chat_item|last_time) \(/g)) found.add(m[1]);
+          for (const m of text.matchAll(new RegExp(source, 'g'))) found.add(m[1]);
         }
       }
     }
     await walk(await navigator.storage.getDirectory());
     return [...found].sort();
-  });
+  }, pattern);
 }
 
 test.describe('sign-in', () => {
@@ -212,6 +221,9 @@ test.describe('saved accounts', () => {
     const again = logins.filter((r) => (r.body as { phone?: string }).phone === USERS.complete.phone);
     expect((again.at(-1)?.body as { password?: string }).password).toBe(USERS.complete.password);
     expect(await readStorage(page, 'accountList')).toHaveLength(2);
+    // each account has a chat database of its own
+    await page.waitForTimeout(500);
+    expect(await chatDatabasesOnDisk(page)).toEqual([`chat${USERS.complete.id}.db`, `chat${USERS.official.id}.db`]);
   });
 
   test('with seven accounts saved an eighth is not added', async ({ page }) => {
