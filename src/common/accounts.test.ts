@@ -147,6 +147,20 @@ describe('names, removal and clearing', () => {
   });
 });
 
+describe('pruning while a sign-in saves an account', () => {
+  it('keeps a password whose phone was listed after pruning began', async () => {
+    const inner = createMemoryCredentialStore();
+    let listed!: () => void;
+    const gate = new Promise<void>((r) => (listed = r));
+    setCredentialStore({ ...inner, phones: async () => (await gate, inner.phones()) });
+    const pruning = pruneCredentials();
+    await addSavedAccount({ phone: phone(4) }, 'fresh');
+    listed();
+    await pruning;
+    expect(await credentials.get(phone(4))).toBe('fresh');
+  });
+});
+
 describe('role record', () => {
   it('is stored as the same JSON text under roleIds and user_info', () => {
     storeSystemUser({ roleIds: ['1'], area: '3301' });

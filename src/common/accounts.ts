@@ -235,9 +235,9 @@ export async function clearStorageAndAccounts(): Promise<void> {
 /** A credential exists only while its phone has an entry: drops the others. */
 export async function pruneCredentials(): Promise<void> {
   try {
-    const phones = new Set(readSavedAccounts().map((e) => e.phone));
     for (const phone of await credentials.phones()) {
-      if (!phones.has(phone)) await credentials.remove(phone);
+      // the list is read afresh: a sign-in may have added the phone meanwhile
+      if (!readSavedAccounts().some((e) => e.phone === phone)) await credentials.remove(phone);
     }
   } catch (e) {
     console.error('pruning the account credentials failed', e);
