@@ -189,6 +189,16 @@ describe('recall "15"', () => {
     expect(await rows('SELECT status FROM chat_item')).toEqual([{ status: 0 }]);
     expect(await rows('SELECT content FROM chat_list')).toEqual([{ content: '小张撤回了一条消息' }]);
   });
+
+  it.each([
+    ['without its peer still marks the message recalled', { sendUserId: undefined }, { status: 3, withd: true, preview: '你好' }],
+    ['without its message id still updates the conversation', { extraInfo: { type: 1, content: '小张撤回了一条消息', timestamp: 9000 } }, { status: 0, withd: false, preview: '小张撤回了一条消息' }],
+  ])('%s', async (_label, change, expected) => {
+    await push(chatPush('1'), { ...recall(1), ...change });
+    expect(await rows('SELECT status FROM chat_item')).toEqual([{ status: expected.status }]);
+    expect(store.state.withd !== null && store.state.withd !== undefined).toBe(expected.withd);
+    expect(await rows('SELECT content FROM chat_list')).toEqual([{ content: expected.preview }]);
+  });
 });
 
 describe('notices', () => {

@@ -298,13 +298,15 @@ export function createPushDispatcher(options: PushDispatchOptions = {}): PushDis
     async withdraw(record) {
       const info = payload<RecallExtraInfo>(record);
       const kind = text(info.type);
-      const peer = idText(Number(kind) === 1 ? record.sendUserId : record.channelId, 'recall peer');
-      const messageId = idText(info.messageId, 'messageId');
+      // The message and its conversation are updated independently: a record that
+      // lacks the one's key still updates the other.
       const item = (async () => {
+        const messageId = idText(info.messageId, 'messageId');
         await db.insertTableData(RECALL_ITEM, [text(info.content), num(info.timestamp), messageId]);
         store.commit('SET_WITHD', record);
       })();
       const conversation = (async () => {
+        const peer = idText(Number(kind) === 1 ? record.sendUserId : record.channelId, 'recall peer');
         await db.insertTableData(RECALL_CONVERSATION, [text(info.content), num(info.timestamp), peer, kind]);
         const rows = await db.selectTableData<ChatListRow>('chat_list', 0, 0);
         store.commit('SET_CHAT', rows);
