@@ -457,3 +457,6 @@ export const CATALOGUE_FIXTURE: readonly CatalogueEntry[] = [
   { name: 'getPovertyContent', method: 'GET', path: 'zeviru-common/SyncPoverty/getPovertyContent', payload: 'data', sends: 'special', arity: 0, extra: true },
   { name: 'getGrideventType', method: 'GET', path: 'zeviru-common/SyncPoverty/getGrideventType', payload: 'data', sends: 'special', arity: 0, extra: true },
 ];
+
+/** Catalogue functions that post files rather than a JSON request (the farm forms' picture upload). */
+export const UPLOAD_FUNCTIONS: readonly string[] = ['uploadFile'];

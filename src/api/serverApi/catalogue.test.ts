@@ -15,7 +15,7 @@ vi.mock('@/api/httpRequest', () => {
 
 import httpRequest from '@/api/httpRequest';
 import serverApi, * as api from './index';
-import { CATALOGUE_FIXTURE, type CatalogueEntry } from './catalogue.fixture';
+import { CATALOGUE_FIXTURE, UPLOAD_FUNCTIONS, type CatalogueEntry } from './catalogue.fixture';
 
 type Fn = (...args: unknown[]) => Promise<unknown>;
 type Verb = 'get' | 'post' | 'put' | 'delete';
@@ -71,7 +71,7 @@ describe('the catalogue as a whole', () => {
       .filter(([, v]) => typeof v === 'function')
       .map(([k]) => k)
       .sort();
-    expect(exported).toEqual(CATALOGUE_FIXTURE.map((e) => e.name).sort());
+    expect(exported).toEqual([...CATALOGUE_FIXTURE.map((e) => e.name), ...UPLOAD_FUNCTIONS].sort());
     expect(Object.keys(serverApi).sort()).toEqual(exported);
   });
 

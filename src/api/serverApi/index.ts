@@ -52,6 +52,7 @@ export * from './zeviruShop';
 export * from './zeviruSlide';
 export * from './zeviruSlideCategory';
 export * from './zeviruSwiperArticle';
+export * from './uploadFile';
 export * from './types';
 
 import * as SyncAbleManGroup from './SyncAbleMan';
@@ -106,6 +107,7 @@ import * as zeviruShopGroup from './zeviruShop';
 import * as zeviruSlideGroup from './zeviruSlide';
 import * as zeviruSlideCategoryGroup from './zeviruSlideCategory';
 import * as zeviruSwiperArticleGroup from './zeviruSwiperArticle';
+import * as uploadFileGroup from './uploadFile';
 
 /** The whole catalogue as one record, for callers that look functions up by name. */
 const serverApi = {
@@ -161,6 +163,7 @@ const serverApi = {
   ...zeviruSlideGroup,
   ...zeviruSlideCategoryGroup,
   ...zeviruSwiperArticleGroup,
+  ...uploadFileGroup,
 };
 
 export default serverApi;
