@@ -218,6 +218,14 @@ describe('uploadToFileServer', () => {
   });
 
   it.each([
+    ['{"code":200,"data":{"url":"https://files.test/b.pdf","name":"b.pdf"}}', { url: 'https://files.test/b.pdf', name: 'b.pdf' }],
+    ['{"data":{"url":"https://files.test/c.pdf"}}', { url: 'https://files.test/c.pdf', name: '' }],
+  ])('the address of the answer %s is handed on whatever code it carries', async (body, file) => {
+    answer = async () => ({ statusCode: 200, data: body });
+    await expect(uploadToFileServer(new Blob(['d']))).resolves.toEqual(file);
+  });
+
+  it.each([
     ['a non-2xx answer', 401, '{"code":"1","data":{"url":"u"}}', 'status'],
     ['a refusal in the body', 200, '{"code":"0","msg":"no"}', 'answer'],
     ['no address', 200, '{"code":"1","data":{}}', 'answer'],

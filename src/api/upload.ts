@@ -227,6 +227,9 @@ export async function uploadFilesToOss(
   return urls;
 }
 
+// The tenant the radio server files an upload under: a deployment setting.
+const TENANT_CODE: string = (import.meta.env.VITE_TENANT_CODE as string | undefined)?.trim() || '1001';
+
 function bearerHeaders(): Record<string, string> {
   return {
     'Accept-Language': 'zh-cn',
@@ -257,9 +260,8 @@ export async function uploadToFileServer(
     headers: bearerHeaders(),
     onProgress: options.onProgress ? (p) => options.onProgress?.(p.percent) : undefined,
   });
-  const answer = parseJson(res.data) as { code?: unknown; data?: { url?: unknown; name?: unknown } } | null;
-  const code = answer?.code;
-  if (code !== undefined && code !== null && String(code) !== '1') throw new UploadError('answer', 'the file server refused the file');
+  // The file server's answer is read by its `data` alone; a refusal carries no address.
+  const answer = parseJson(res.data) as { data?: { url?: unknown; name?: unknown } } | null;
   const url = answer?.data?.url;
   if (typeof url !== 'string' || url === '') throw new UploadError('answer', 'the file server answer holds no address');
   const name = answer?.data?.name;
@@ -278,7 +280,7 @@ export async function uploadBroadcastAudio(
     file,
     name: 'file',
     fileName: bareName(options.fileName, 'audio.mp3'),
-    headers: { ...bearerHeaders(), tenantcode: '1001' },
+    headers: { ...bearerHeaders(), tenantcode: TENANT_CODE },
     onProgress: options.onProgress ? (p) => options.onProgress?.(p.percent) : undefined,
   });
   const answer = parseJson(res.data);
