@@ -105,10 +105,14 @@ test('after signing out the account switcher still offers the saved accounts', a
   await expect(pageRoot(page, HANDOFF).getByText('退出用户')).toBeVisible();
 });
 
-test('a built-in avatar picked in the chooser is saved and shown', async ({ page, control, request }) => {
+test('a built-in avatar picked in the chooser is saved and shown on the tab host', async ({ page, control, request }) => {
   const session = await signedInAs(page, control, request, AVATAR_USER);
   await enterApp(page);
-  await open(page, EDITING);
+  const host = pageRoot(page, TAB_HOST);
+  await host.locator('[data-tab="templatePages"]').click();
+  const personal = host.locator('[data-tab-component="templatePages"]');
+  await expect(personal.locator('[data-test="avatar"]')).toHaveAttribute('src', /static\/login\/2\.png$/);
+  await personal.locator('[data-test="edit"]').click();
   await pageRoot(page, EDITING).locator('[data-test="row-avatar"]').click();
   const chooser = pageRoot(page, AVATAR);
   await expect(chooser.getByText('选择你喜欢的头像吧')).toBeVisible();
@@ -124,6 +128,13 @@ test('a built-in avatar picked in the chooser is saved and shown', async ({ page
   expect((await record(request, session.access_token)).avatarUrl).toBe('6');
   const puts = await control.requests({ method: 'PUT', path: 'zeviru-common/user/user_info' });
   expect(puts.map((r) => r.body)).toContainEqual({ avatarUrl: 6 });
+
+  // and on the tab host's personal tab once the editor is left
+  await pageRoot(page, EDITING).locator('.van-nav-bar__left').click();
+  await expect(pageRoot(page, EDITING)).toHaveCount(0, { timeout: 5000 });
+  const avatar = pageRoot(page, TAB_HOST).locator('[data-tab-component="templatePages"] [data-test="avatar"]');
+  await expect(avatar).toHaveAttribute('src', /static\/login\/6\.png$/);
+  expect(await avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
 });
 
 test('a nickname edited in the profile editor is saved', async ({ page, control, request }) => {
