@@ -3,6 +3,7 @@ import { test, expect, pageRoot, readStorage, startSignedIn } from './fixtures';
 const LOGIN = 'pages/login/login';
 const TAB_HOST = 'pages/index/index';
 const ENROLL = 'pages/login/enroll';
+const PROTOCOL = 'pages/login/protocol';
 
 test.describe('start-up', () => {
   test('a cold start without a token lands on the sign-in page', async ({ page }) => {
@@ -75,6 +76,23 @@ test.describe('page host and the address bar', () => {
     await expect(pageRoot(page, LOGIN)).toBeHidden();
     await expect(page).toHaveURL(/#\/pages\/login\/enroll$/);
 
+    await page.goBack();
+    await expect(pageRoot(page, LOGIN)).toBeVisible();
+    await expect(pageRoot(page, ENROLL)).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/pages\/login\/login$/);
+  });
+
+  test('the back button keeps going back one page after pages the app itself opened', async ({ page }) => {
+    await page.goto('/');
+    await expect(pageRoot(page, LOGIN)).toBeVisible();
+    await pageRoot(page, LOGIN).locator('[data-test="go-enroll"]').click();
+    await expect(pageRoot(page, ENROLL)).toBeVisible();
+    await pageRoot(page, ENROLL).locator('[data-test="protocol"]').click();
+    await expect(pageRoot(page, PROTOCOL)).toBeVisible();
+
+    await page.goBack();
+    await expect(pageRoot(page, ENROLL)).toBeVisible();
+    await expect(page).toHaveURL(/#\/pages\/login\/enroll$/);
     await page.goBack();
     await expect(pageRoot(page, LOGIN)).toBeVisible();
     await expect(pageRoot(page, ENROLL)).toHaveCount(0);

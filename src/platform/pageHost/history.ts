@@ -23,7 +23,11 @@ export function bindBrowserHistory(host: PageHost, win: Window = window): () => 
   // A traversal fires popstate and then hashchange; the hashchange of a traversal is no link.
   let traversing = false;
 
-  const showTop = () => h.replaceState({ lumtara: depth } satisfies HistoryState, '', base + hashOf(host.top()?.path));
+  // The guard entry keeps its own state and address: a stack change while the browser
+  // stands on it must not turn it into an app entry, or the next back press is lost.
+  const showTop = () => {
+    if (depth > 0) h.replaceState({ lumtara: depth } satisfies HistoryState, '', base + hashOf(host.top()?.path));
+  };
   const unsubscribe = host.subscribe(() => showTop());
 
   async function onPopState(ev: PopStateEvent) {
@@ -36,6 +40,8 @@ export function bindBrowserHistory(host: PageHost, win: Window = window): () => 
       showTop();
       return;
     }
+    // the browser already stands on entry n; stack changes from here on belong to it
+    depth = n;
     const result = await host.backPress();
     if (result === 'quit') {
       // the entry page (or the last page): leave the app
@@ -43,7 +49,6 @@ export function bindBrowserHistory(host: PageHost, win: Window = window): () => 
       h.back();
       return;
     }
-    depth = n;
     if (result === 'cancelled' || depth === 0) {
       depth = n + 1;
       h.pushState({ lumtara: depth } satisfies HistoryState, '', base + hashOf(host.top()?.path));
