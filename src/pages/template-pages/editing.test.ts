@@ -138,16 +138,21 @@ describe('load and reload', () => {
     expect(p.areaPicker.value).toEqual(['110000', '110100']);
   });
 
-  it('an area picked but not yet saved survives the reload on return; the other edits stay too', async () => {
-    server();
+  it('an area picked but not yet saved gives way to the saved one on return; the other edits stay', async () => {
+    const s = server();
     const p = await editor();
     p.info.value.nickName = '改了';
     p.confirmArea({ selectedValues: ['320000', '320100'] });
     expect(p.form.area).toBe('江苏省/南京市');
     await p.reload();
     await settle();
-    expect(p.form.area).toBe('江苏省/南京市');
+    expect(p.form.area).toBe('浙江省/杭州市');
     expect(p.info.value.nickName).toBe('改了');
+    await saveNow(p);
+    expect(s.calls(PUT)[0]?.body).toMatchObject({
+      nickName: '改了',
+      areaArr: { province: '浙江省', city: '杭州市', provinceCode: '330000', cityCode: '330100' },
+    });
   });
 
   it('a birthday picked is shown with two-digit month and day', async () => {

@@ -97,8 +97,6 @@ export function useEditingPage() {
     area: '',
     interest: [] as Array<string | number>,
     interestLabels: '',
-    /** an area picked on this page and not saved yet */
-    areaPicked: false,
   });
 
   const sexPicker = reactive({ show: false, value: [0] as number[] });
@@ -120,7 +118,10 @@ export function useEditingPage() {
     datePicker.max = new Date();
   }
 
-  /** Reads the area and interests afresh; the fields being edited stay as they are. */
+  /**
+   * Reads the area and interests afresh (the interest page saves on its own); the area
+   * shown is the saved one again, the other fields being edited stay as they are.
+   */
   async function reload() {
     let record: UserProfile;
     try {
@@ -129,12 +130,9 @@ export function useEditingPage() {
       console.error('getUserInfo failed', e);
       return;
     }
-    // an area picked here but not saved yet is the user's pending edit: keep it
-    if (!form.areaPicked) {
-      const area = areaOf(record.areaArr);
-      form.areaArr = area ?? emptyArea();
-      form.area = area ? `${area.province}/${area.city}` : '';
-    }
+    const saved = areaOf(record.areaArr);
+    form.areaArr = saved ?? emptyArea();
+    form.area = saved ? `${saved.province}/${saved.city}` : '';
     form.interest = interestValues(record.interest);
     try {
       const dict = await getInterestDict({});
@@ -161,7 +159,6 @@ export function useEditingPage() {
     if (picked) {
       form.areaArr = picked.areaArr;
       form.area = picked.area;
-      form.areaPicked = true;
     }
   }
 
@@ -196,7 +193,6 @@ export function useEditingPage() {
       showToast({ title: ID_CARD_REFUSED, icon: 'none', duration: 2000 });
       return;
     }
-    form.areaPicked = false;
     showToast({ title: EDIT_TEXT.saved, icon: 'success', duration: 1500, mask: true });
     store.commit('updateInformation', 1);
     store.commit('refresh', 1);
