@@ -125,6 +125,15 @@ describe('addLastTime', () => {
     await writer.addLastTime('peer1', 1, second);
     expect(await rows('SELECT targetId, type, lastTime FROM last_time')).toEqual([{ targetId: 'peer1', type: 1, lastTime: expected }]);
   });
+
+  it.each([
+    ['no kind', undefined],
+    ['an empty kind', ''],
+    ['a null kind', null],
+  ])('refuses %s instead of storing kind 0', async (_label, kind) => {
+    await expect(writer.addLastTime('peer1', kind as unknown as string, 100)).rejects.toThrow('type is missing');
+    expect(await rows('SELECT * FROM last_time')).toEqual([]);
+  });
 });
 
 describe('the queue', () => {

@@ -119,8 +119,9 @@ function pictureText(v: MessageRecord['pictureUrls']): string | null {
 
 /** The kind of `last_time` is an integer; a text kind is stored as its number. */
 function kindNumber(v: unknown): number | string {
-  const n = Number(v);
-  return Number.isInteger(n) ? n : keyText(v, 'type');
+  const kind = keyText(v, 'type');
+  const n = Number(kind);
+  return Number.isInteger(n) ? n : kind;
 }
 
 function itemValues(message: MessageRecord, itemid: number): Value[] {
