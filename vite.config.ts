@@ -4,41 +4,13 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
+import { buildServerConfig } from './src/config/settings';
+import { contentSecurityPolicy } from './src/config/csp';
 
-function originOf(address: string | undefined): string | null {
-  if (!address) return null;
-  try {
-    const u = new URL(address);
-    return u.origin === 'null' ? null : `${u.protocol}//${u.host}`;
-  } catch {
-    return null;
-  }
-}
-
-// Scripts only from our own origin; connections only to the configured addresses.
-function contentSecurityPolicy(env: Record<string, string>): Plugin {
-  const connect = new Set<string>(["'self'"]);
-  const frames = new Set<string>(["'self'"]);
-  for (const key of ['VITE_DEV_URL', 'VITE_PRO_URL', 'VITE_WS_DEV_URL', 'VITE_WS_PRO_URL', 'VITE_MEDIA_BASE_URL', 'VITE_FILE_SERVER_URL', 'VITE_OSS_UPLOAD_URL']) {
-    const o = originOf(env[key]);
-    if (o) connect.add(o);
-  }
-  const privacy = originOf(env.VITE_PRIVACY_URL);
-  if (privacy) frames.add(privacy);
-  const policy = [
-    "default-src 'self'",
-    "script-src 'self' 'wasm-unsafe-eval'",
-    "worker-src 'self' blob:",
-    `connect-src ${[...connect].join(' ')}`,
-    "img-src 'self' data: blob: http: https:",
-    "media-src 'self' blob: http: https:",
-    "style-src 'self' 'unsafe-inline'",
-    "font-src 'self' data:",
-    `frame-src ${[...frames].join(' ')}`,
-    "object-src 'none'",
-    "base-uri 'self'",
-    "form-action 'self'",
-  ].join('; ');
+// Scripts only from our own origin; connections only to the configured addresses,
+// read through the same settings builder as the app (unset keys take its defaults).
+function contentSecurityPolicyPlugin(env: Record<string, string>): Plugin {
+  const policy = contentSecurityPolicy(buildServerConfig(env));
   return {
     name: 'lumtara-csp',
     apply: 'build',
@@ -55,7 +27,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue(),
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
-      contentSecurityPolicy(env),
+      contentSecurityPolicyPlugin(env),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

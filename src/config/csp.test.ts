@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { buildServerConfig } from './settings';
+import { contentSecurityPolicy } from './csp';
+
+const directive = (policy: string, name: string) =>
+  policy
+    .split('; ')
+    .find((d) => d.startsWith(`${name} `))
+    ?.split(' ')
+    .slice(1);
+
+describe('contentSecurityPolicy', () => {
+  it('connects only to the configured server, socket, media and file-server origins', () => {
+    const policy = contentSecurityPolicy(
+      buildServerConfig({
+        VITE_DEV_URL: 'https://dev.example.cn/api/',
+        VITE_PRO_URL: 'https://api.example.cn/',
+        VITE_WS_DEV_URL: 'ws://dev.example.cn:9000/ws',
+        VITE_WS_PRO_URL: 'wss://im.example.cn/ws',
+        VITE_MEDIA_BASE_URL: 'https://media.example.cn/',
+        VITE_FILE_SERVER_URL: 'https://files.example.cn/six',
+        VITE_OSS_UPLOAD_URL: 'https://bucket.example.cn/',
+        VITE_PRIVACY_URL: 'https://www.example.cn/protocol/lumtara/#/',
+      }),
+    );
+    expect(directive(policy, 'connect-src')).toEqual([
+      "'self'",
+      'https://dev.example.cn',
+      'https://api.example.cn',
+      'ws://dev.example.cn:9000',
+      'wss://im.example.cn',
+      'https://media.example.cn',
+      'https://files.example.cn',
+      'https://bucket.example.cn',
+    ]);
+    expect(directive(policy, 'frame-src')).toEqual(["'self'", 'https://www.example.cn']);
+  });
+
+  it('lists the default addresses when a setting is left unset, so the app still reaches them', () => {
+    const policy = contentSecurityPolicy(buildServerConfig({}));
+    expect(directive(policy, 'connect-src')).toEqual(["'self'", 'http://127.0.0.1:8787', 'ws://127.0.0.1:8787']);
+  });
+
+  it('runs scripts only from the own origin: no inline script, no eval', () => {
+    const scripts = directive(contentSecurityPolicy(buildServerConfig({})), 'script-src');
+    expect(scripts).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+  });
+
+  it('skips an address that is not a web address', () => {
+    const policy = contentSecurityPolicy(buildServerConfig({ VITE_MEDIA_BASE_URL: 'not a url', VITE_PRO_URL: 'https://api.example.cn/' }));
+    expect(directive(policy, 'connect-src')).not.toContain('not');
+    expect(directive(policy, 'connect-src')).toContain('https://api.example.cn');
+  });
+});

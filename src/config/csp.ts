@@ -1,0 +1,49 @@
+// The Content-Security-Policy of the built index.html: scripts only from the app's own
+// origin (no inline script, no eval; the SQLite engine needs wasm compilation), and
+// connections only to the configured server, socket, media and file-server addresses.
+import type { ServerConfig } from './settings';
+
+function originOf(address: string): string | null {
+  try {
+    const u = new URL(address);
+    return u.host ? `${u.protocol}//${u.host}` : null;
+  } catch {
+    return null;
+  }
+}
+
+function origins(addresses: string[]): string[] {
+  const out = new Set<string>(["'self'"]);
+  for (const a of addresses) {
+    const o = originOf(a);
+    if (o) out.add(o);
+  }
+  return [...out];
+}
+
+export function contentSecurityPolicy(config: ServerConfig): string {
+  const connect = origins([
+    config.DEV_URL,
+    config.PRO_URL,
+    config.devSocketUrl,
+    config.socketUrl,
+    config.MEDIA_BASE_URL,
+    config.FILE_SERVER_URL,
+    config.OSS_UPLOAD_URL,
+  ]);
+  const frames = origins([config.PRIVACY_URL]);
+  return [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "worker-src 'self' blob:",
+    `connect-src ${connect.join(' ')}`,
+    "img-src 'self' data: blob: http: https:",
+    "media-src 'self' blob: http: https:",
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self' data:",
+    `frame-src ${frames.join(' ')}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+}

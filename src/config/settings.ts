@@ -1,0 +1,88 @@
+// How the build settings are read from an env record. Kept apart from the app's own
+// instance so the build (the Content-Security-Policy) reads the very same values.
+
+export type HttpMethodName = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export interface ServerConfig {
+  /** true: development server and development chat socket */
+  IS_DEV: boolean;
+  /** base URL of the development server, ends with "/" */
+  DEV_URL: string;
+  /** base URL of the production server, ends with "/" */
+  PRO_URL: string;
+  /** request time-out in ms (same value as `timeout`) */
+  TIMEOUT: number;
+  /** request defaults used when a call names none */
+  method: HttpMethodName;
+  dataType: string;
+  data: Readonly<Record<string, unknown>>;
+  timeout: number;
+  /** chat websocket, production / development */
+  socketUrl: string;
+  devSocketUrl: string;
+  /** public address prefix of uploaded objects, ends with "/" */
+  MEDIA_BASE_URL: string;
+  /** second file server, path "/six", no trailing "/" */
+  FILE_SERVER_URL: string;
+  /** object-storage upload address used when the signed policy names no host */
+  OSS_UPLOAD_URL: string;
+  /** remote privacy agreement page */
+  PRIVACY_URL: string;
+  /** static picture host, no trailing "/" */
+  STATIC_HOST_URL: string;
+}
+
+export const DEFAULT_TIMEOUT_MS = 60000;
+
+export type Env = Record<string, string | boolean | undefined>;
+
+function text(env: Env, key: string, fallback: string): string {
+  const v = env[key];
+  if (typeof v !== 'string') return fallback;
+  const t = v.trim();
+  return t === '' ? fallback : t;
+}
+
+function withSlash(url: string): string {
+  return url === '' || url.endsWith('/') ? url : url + '/';
+}
+
+function withoutSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+function flag(env: Env, key: string, fallback: boolean): boolean {
+  const v = env[key];
+  if (typeof v === 'boolean') return v;
+  if (typeof v !== 'string' || v.trim() === '') return fallback;
+  return ['true', '1', 'yes', 'on'].includes(v.trim().toLowerCase());
+}
+
+function positiveInt(env: Env, key: string, fallback: number): number {
+  const v = env[key];
+  if (typeof v !== 'string') return fallback;
+  const n = Number(v.trim());
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+/** Builds the settings from an env record; unset keys take the stand-in back-end's addresses. */
+export function buildServerConfig(env: Env): ServerConfig {
+  const timeout = positiveInt(env, 'VITE_REQUEST_TIMEOUT', DEFAULT_TIMEOUT_MS);
+  return Object.freeze({
+    IS_DEV: flag(env, 'VITE_IS_DEV', false),
+    DEV_URL: withSlash(text(env, 'VITE_DEV_URL', 'http://127.0.0.1:8787/')),
+    PRO_URL: withSlash(text(env, 'VITE_PRO_URL', 'http://127.0.0.1:8787/')),
+    TIMEOUT: timeout,
+    method: 'GET',
+    dataType: 'json',
+    data: Object.freeze({}),
+    timeout,
+    socketUrl: text(env, 'VITE_WS_PRO_URL', 'ws://127.0.0.1:8787/ws'),
+    devSocketUrl: text(env, 'VITE_WS_DEV_URL', 'ws://127.0.0.1:8787/ws'),
+    MEDIA_BASE_URL: withSlash(text(env, 'VITE_MEDIA_BASE_URL', 'http://127.0.0.1:8787/media/')),
+    FILE_SERVER_URL: withoutSlash(text(env, 'VITE_FILE_SERVER_URL', 'http://127.0.0.1:8787/six')),
+    OSS_UPLOAD_URL: withSlash(text(env, 'VITE_OSS_UPLOAD_URL', 'http://127.0.0.1:8787/oss-bucket/')),
+    PRIVACY_URL: text(env, 'VITE_PRIVACY_URL', 'http://127.0.0.1:8787/protocol/lumtara/#/'),
+    STATIC_HOST_URL: withoutSlash(text(env, 'VITE_STATIC_HOST_URL', 'http://127.0.0.1:8787')),
+  });
+}
