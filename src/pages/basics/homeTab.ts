@@ -6,12 +6,14 @@ import { storage, getText } from '@/platform/storage';
 import { relaunch } from '@/platform/pageHost';
 import {
   getSwiperArticleList as fetchSwiperArticles,
+  getRoleIds as fetchRoleIds,
   getUserPermissionList,
   getZeviruInfo as fetchZeviruInfo,
   getZeviruList as fetchZeviruList,
   getZeviruSlidePage as fetchSlidePage,
   serviceAppMenuList,
   socialZeviru,
+  zeviruNoticeList as fetchZeviruNotices,
   zeviruSlideCategoryList as fetchSlideCategories,
 } from '@/api/serverApi';
 import { readJsonKey } from '@/common/storageKeys';
@@ -39,8 +41,6 @@ export function createHomeTab(store: AppStore) {
     circlePopup: false,
     swiperCurrent: 0,
   });
-
-  const displayedCircleId = () => state.zeviruIdCode || (readJsonKey<Row>('zeviruItem')?.id as string | undefined) || '';
 
   const ops = {
     getZeviruList() {
@@ -80,14 +80,19 @@ export function createHomeTab(store: AppStore) {
     },
 
     getZeviruSlidePage(mode: number) {
-      fetchSlidePage({ zeviruId: displayedCircleId(), type: 0, currentPage: 1, pageSize: 10, status: 1 }).then((res) => {
+      // the header's circle; empty until the own circle or a picked one is known
+      fetchSlidePage({ zeviruId: state.zeviruIdCode, type: 0, currentPage: 1, pageSize: 10, status: 1 }).then((res) => {
         state.slides = (res.result?.infoList as Row[] | undefined) ?? [];
         const first = state.slides[0];
         if (first) {
           state.zeviruType = (first.zeviruType as string | number | undefined) ?? state.zeviruType;
           if (!state.zeviruIdName && first.zeviruName) state.zeviruIdName = extext(first.zeviruName);
         }
-        if (mode === 1) state.swiperCurrent = 0;
+        if (mode === 1) {
+          // back to the introduction card; the category tabs wait for the new circle's list
+          state.slideCategories = [];
+          state.swiperCurrent = 0;
+        }
         ops.zeviruSlideCategoryList();
       }, ignore);
     },
@@ -126,7 +131,27 @@ export function createHomeTab(store: AppStore) {
         store.commit('getregionRelationId', own.regionId);
         store.commit('doYouWantToAddZevirus', true);
         state.zeviruId = String(own.id ?? '');
+        ops.zeviruNoticeList(own.id);
         state.memberAvatarUrls = Array.isArray(own.memberAvatarUrls) ? own.memberAvatarUrls : [];
+        ops.getRoleIds();
+      }, ignore);
+    },
+
+    /** The own circle's latest three announcements, appended to the store's list. */
+    zeviruNoticeList(zeviruId: unknown) {
+      fetchZeviruNotices({ zeviruId, pageSize: 3, currentPage: 1 }).then((res) => {
+        const rows = Array.isArray(res.result?.infoList) ? (res.result.infoList as Row[]) : [];
+        for (const row of rows) store.commit('increment', row.noticeContent);
+      }, ignore);
+    },
+
+    /** The system user record, kept under both keys its readers use. */
+    getRoleIds() {
+      fetchRoleIds().then((res) => {
+        if (res.data === undefined || res.data === null) return;
+        const text = JSON.stringify(res.data);
+        storage.set('roleIds', text);
+        storage.set('user_info', text);
       }, ignore);
     },
 
