@@ -158,7 +158,19 @@ function noticeAudience(db, n) {
   return n.noticeType === '1' ? db.users : membersOf(db, n.zeviruId);
 }
 
+/** A circle as its card: what the recent groups and the member-change pushes read. */
+function circleCard(c) {
+  return { zeviruId: c.id, id: c.id, zeviruName: c.name, avatarUrl: c.avatarUrl ?? '', memberCount: c.memberCount ?? 0 };
+}
+
 export default function register(app) {
+  // circle cards: one circle by `id`, or a list by `ids` -----------------------
+  app.route('POST', 'zeviru-common/zeviru/getZeviruInfo', ({ db, body }) => {
+    if (Array.isArray(body?.ids)) return app.ok(body.ids.map((id) => circleById(db, id)).filter(Boolean).map(circleCard));
+    const one = circleById(db, body?.id);
+    return app.ok(one ? circleCard(one) : null);
+  });
+
   // sends ------------------------------------------------------------------
   app.route('POST', `${IM}sendToUser`, (ctx) => {
     const denied = requireUser(app, ctx);
