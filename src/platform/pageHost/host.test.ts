@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
 import { createPageHost, PageNotFoundError } from './host';
 import PageHostView from './PageHostView.vue';
-import { onBackPress, onHide, onLoad, onReady, onShow, onUnload } from './lifecycle';
+import { onBackPress, onHide, onLoad, onReachBottom, onReady, onShow, onUnload } from './lifecycle';
 import type { PageEntry } from './types';
 
 const table: PageEntry[] = [
@@ -29,6 +29,7 @@ function setup(options: { cancelBack?: Set<string> } = {}) {
         onHide(() => log.push(`${name}:hide`));
         onUnload(() => log.push(`${name}:unload`));
         onBackPress(() => options.cancelBack?.has(name) ?? false);
+        onReachBottom(() => log.push(`${name}:reachBottom`));
         return () => h('div', { class: 'content' }, name);
       },
     });
@@ -145,6 +146,35 @@ describe('page host', () => {
     expect(log.filter((l) => l === 'one:load')).toHaveLength(3);
     expect(log.filter((l) => l === 'one:unload')).toHaveLength(2);
     expect(log.indexOf('one:unload')).toBeGreaterThan(log.indexOf('one:load'));
+  });
+
+  it('reports reach-bottom once per arrival at the bottom, and only for the page shown', async () => {
+    const { host, wrapper, log, settle } = setup();
+    await host.relaunch('/pages/a/one');
+    await host.push('/pages/a/two');
+    await settle();
+    log.length = 0;
+    const [under, shown] = wrapper.findAll('.page-frame');
+    const metrics = (el: Element, scrollTop: number) => {
+      Object.defineProperty(el, 'scrollHeight', { value: 1000, configurable: true });
+      Object.defineProperty(el, 'clientHeight', { value: 500, configurable: true });
+      Object.defineProperty(el, 'scrollTop', { value: scrollTop, configurable: true, writable: true });
+    };
+    metrics(shown.element, 100);
+    await shown.trigger('scroll');
+    expect(log).toEqual([]);
+    metrics(shown.element, 460); // within 50 px of the bottom
+    await shown.trigger('scroll');
+    await shown.trigger('scroll');
+    expect(log).toEqual(['two:reachBottom']);
+    metrics(shown.element, 100);
+    await shown.trigger('scroll');
+    metrics(shown.element, 500);
+    await shown.trigger('scroll');
+    expect(log).toEqual(['two:reachBottom', 'two:reachBottom']);
+    metrics(under.element, 500);
+    await under.trigger('scroll');
+    expect(log).toEqual(['two:reachBottom', 'two:reachBottom']);
   });
 
   it('keeps going when a hook throws', async () => {
