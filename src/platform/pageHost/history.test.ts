@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { createPageHost } from './host';
 import { bindBrowserHistory } from './history';
-import { onBackPress } from './lifecycle';
 import type { PageEntry, PageInstance } from './types';
 
 // A session history that behaves like a browser's: traversals are asynchronous and fire
