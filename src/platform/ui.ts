@@ -106,3 +106,10 @@ export function createRecordingUi(modalAnswer: ModalResult = { confirm: true, ca
   };
   return ui;
 }
+
+/** Puts the soft keyboard away: the focused field lets go of its focus. */
+export function hideKeyboard(): void {
+  if (typeof document === 'undefined') return;
+  const el = document.activeElement;
+  if (el instanceof HTMLElement) el.blur();
+}
