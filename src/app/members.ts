@@ -1,13 +1,23 @@
-// Members every page's template can reach: the utilities, the dictionary look-ups and the
-// radio's live-speech socket store. `$store` comes with the store plugin itself.
+// Members every page's template can reach: the utilities, the dictionary look-ups, the
+// radio's live-speech socket store, a short delay and a navigation shortcut.
+// `$store` comes with the store plugin itself.
 import type { App } from 'vue';
 import { $util, type Util } from '@/api/util';
 import { dictPageMembers } from '@/api/dict';
 import { broadcastSocket } from '@/common/socket';
+import { push } from '@/platform/pageHost';
+
+/** A short pause, for pages that wait a moment before going on. */
+export const delay = (ms = 0): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Opens a page on top of the stack; a path outside the page table opens nothing. */
+export const navigate = (url: string): Promise<void> => push(url).catch(() => undefined);
 
 export function installPageMembers(app: App): void {
   app.config.globalProperties.$util = $util;
   app.config.globalProperties.$websocket = broadcastSocket;
+  app.config.globalProperties.$delay = delay;
+  app.config.globalProperties.$navigate = navigate;
   Object.assign(app.config.globalProperties, dictPageMembers);
 }
 
@@ -17,5 +27,7 @@ declare module 'vue' {
   interface ComponentCustomProperties extends DictMembers {
     $util: Util;
     $websocket: typeof broadcastSocket;
+    $delay: typeof delay;
+    $navigate: typeof navigate;
   }
 }

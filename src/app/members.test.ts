@@ -1,0 +1,36 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createApp } from 'vue';
+import { createRecordingNavigator, setNavigator } from '@/platform/pageHost';
+import { delay, installPageMembers, navigate } from './members';
+
+describe('page members', () => {
+  it('installs the utilities, the look-ups, the radio socket store, the delay and the shortcut', () => {
+    const app = createApp({});
+    installPageMembers(app);
+    const g = app.config.globalProperties as unknown as Record<string, unknown>;
+    for (const name of ['$util', '$websocket', '$getDictLabel', '$getDictValue', '$getDictDataList', '$getNewDictDataList', '$getNewDictValue', '$delay', '$navigate']) {
+      expect(g[name], name).toBeDefined();
+    }
+  });
+
+  it('the delay waits the given time', async () => {
+    vi.useFakeTimers();
+    let done = false;
+    void delay(300).then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(299);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+    vi.useRealTimers();
+  });
+
+  it('the shortcut pushes the page and swallows a refusal', async () => {
+    const nav = createRecordingNavigator();
+    const previous = setNavigator(nav);
+    await navigate('/pages/login/login');
+    expect(nav.calls).toEqual([{ kind: 'push', arg: '/pages/login/login' }]);
+    setNavigator({ ...nav, push: () => Promise.reject(new Error('no such page')) });
+    await expect(navigate('/pages/nope')).resolves.toBeUndefined();
+    setNavigator(previous);
+  });
+});
