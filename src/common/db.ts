@@ -36,17 +36,8 @@ export const CHAT_ITEM_DEFINITION =
 /** Reads the kept `chat_item` definition. */
 export const CHAT_ITEM_SCHEMA_QUERY = "SELECT sql FROM sqlite_master WHERE type = 'table' AND name = 'chat_item'";
 
-export type ChatTable = 'notice' | 'chat_list' | 'chat_item' | 'last_time';
-
-export const TABLE_COLUMNS: Readonly<Record<ChatTable, readonly string[]>> = {
-  notice: ['id', 'noticeType', 'url', 'name', 'noticeTitle', 'noticeContent', 'createTime', 'timestamp', 'extraId', 'isRead'],
-  chat_list: ['id', 'userid', 'avatarUrl', 'name', 'messageType', 'read', 'timestamp', 'msgType', 'content'],
-  chat_item: [
-    'id', 'itemid', 'userid', 'avatarUrl', 'name', 'timestamp', 'msgType', 'content', 'pictureUrls', 'videoUrl',
-    'videoTime', 'audioUrl', 'audioTime', 'chatId', 'messageType', 'newsId', 'status',
-  ],
-  last_time: ['id', 'lastTime', 'type', 'targetId'],
-};
+export { TABLE_COLUMNS, type ChatTable } from './chatTables';
+import { TABLE_COLUMNS, type ChatTable } from './chatTables';
 
 /**
  * Indexes for the reads the app makes (a conversation's messages, a

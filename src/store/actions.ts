@@ -1,20 +1,13 @@
 import type { ActionTree } from 'vuex';
 import * as db from '@/common/db';
+import { TABLE_COLUMNS } from '@/common/chatTables';
 import { getPermissionsService, type PermissionFailure } from '@/platform/permissions';
 import { showModal } from '@/platform/ui';
 import { mapping, type ChatItemRow, type ChatListRow, type NoticeRow, type PermissionName, type State } from './state';
 
 // Columns of the chat tables; a filter may only name one of these.
-export const CHAT_TABLE_COLUMNS = {
-  notice: ['id', 'noticeType', 'url', 'name', 'noticeTitle', 'noticeContent', 'createTime', 'timestamp', 'extraId', 'isRead'],
-  chat_list: ['id', 'userid', 'avatarUrl', 'name', 'messageType', 'read', 'timestamp', 'msgType', 'content'],
-  chat_item: [
-    'id', 'itemid', 'userid', 'avatarUrl', 'name', 'timestamp', 'msgType', 'content', 'pictureUrls', 'videoUrl',
-    'videoTime', 'audioUrl', 'audioTime', 'chatId', 'messageType', 'newsId', 'status',
-  ],
-  last_time: ['id', 'lastTime', 'type', 'targetId'],
-} as const;
-export type ChatTable = keyof typeof CHAT_TABLE_COLUMNS;
+export const CHAT_TABLE_COLUMNS = TABLE_COLUMNS;
+export type ChatTable = keyof typeof TABLE_COLUMNS;
 
 export interface ChatTablePayload {
   num?: number;
