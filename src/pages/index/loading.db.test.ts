@@ -32,6 +32,10 @@ afterEach(async () => {
   setNavigator(previous);
 });
 
+it('asks for the kept definition with the exact query text', () => {
+  expect(CHAT_ITEM_SCHEMA_QUERY).toBe("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = 'chat_item'");
+});
+
 const definition = async () => (await selectOriginalSentence<{ sql: string }>(CHAT_ITEM_SCHEMA_QUERY))[0]?.sql;
 const rowCount = async () => (await selectOriginalSentence<{ n: number }>('SELECT COUNT(*) AS n FROM chat_item'))[0].n;
 

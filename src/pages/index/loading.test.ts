@@ -6,6 +6,7 @@ const DEFINITION =
   'CREATE TABLE chat_item (id INTEGER PRIMARY KEY AUTOINCREMENT,itemid INTEGER,userid TEXT,avatarUrl TEXT,name TEXT,timestamp INTEGER,msgType TEXT,content TEXT,pictureUrls TEXT,videoUrl TEXT,videoTime INTEGER,audioUrl TEXT,audioTime INTEGER,chatId TEXT,messageType TEXT,newsId TEXT UNIQUE,status INTEGER)';
 
 vi.mock('@/common/db', () => ({
+  CHAT_ITEM_SCHEMA_QUERY: "SELECT sql FROM sqlite_master WHERE type = 'table' AND name = 'chat_item'",
   CHAT_ITEM_DEFINITION:
     'CREATE TABLE chat_item (id INTEGER PRIMARY KEY AUTOINCREMENT,itemid INTEGER,userid TEXT,avatarUrl TEXT,name TEXT,timestamp INTEGER,msgType TEXT,content TEXT,pictureUrls TEXT,videoUrl TEXT,videoTime INTEGER,audioUrl TEXT,audioTime INTEGER,chatId TEXT,messageType TEXT,newsId TEXT UNIQUE,status INTEGER)',
   CREATE_CHAT_ITEM_TABLE:
@@ -97,7 +98,6 @@ describe('loading page with a token', () => {
     await startLoading();
     await flush();
     expect(m.selectOriginalSentence).toHaveBeenCalledWith(CHAT_ITEM_SCHEMA_QUERY);
-    expect(CHAT_ITEM_SCHEMA_QUERY).toBe("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = 'chat_item'");
     expect(m.openSqlite).toHaveBeenCalledTimes(1);
     expect(document.documentElement.dataset.chatDb).toBe('open');
     // the schema query ran before the open, so only the open path relaunches

@@ -1,13 +1,13 @@
 // The entry page's work: sign-in page without a token; with one, keep the chat_item
 // table at its current definition and open the chat database, then the tab host.
-import { createTable, dropTable, isOpen, openSqlite, selectOriginalSentence, CHAT_ITEM_DEFINITION, CREATE_CHAT_ITEM_TABLE } from '@/common/db';
+import { createTable, dropTable, isOpen, openSqlite, selectOriginalSentence, CHAT_ITEM_DEFINITION, CHAT_ITEM_SCHEMA_QUERY, CREATE_CHAT_ITEM_TABLE } from '@/common/db';
 import { relaunch } from '@/platform/pageHost';
 import { storage } from '@/platform/storage';
 import { markChatDbOpen } from '@/platform/debugMarks';
 
 export const LOGIN_PAGE = '/pages/login/login';
 export const TAB_HOST = '/pages/index/index';
-export const CHAT_ITEM_SCHEMA_QUERY = "SELECT sql FROM sqlite_master WHERE type = 'table' AND name = 'chat_item'";
+export { CHAT_ITEM_SCHEMA_QUERY };
 export const TAB_HOST_AGAIN_MS = 500;
 export const RETRY_MS = 1000;
 
