@@ -4,8 +4,8 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
-import { buildServerConfig } from './src/config/settings';
-import { contentSecurityPolicy } from './src/config/csp';
+import { buildServerConfig } from './src/config/settings.ts';
+import { contentSecurityPolicy } from './src/config/csp.ts';
 
 // Scripts only from our own origin; connections only to the configured addresses,
 // read through the same settings builder as the app (unset keys take its defaults).
