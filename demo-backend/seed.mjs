@@ -26,7 +26,8 @@ function village() {
   };
 }
 
-function user(id, fields) {
+/** A seed user: the defaults of a complete profile, overridden by `fields`. */
+export function user(id, fields) {
   return {
     id,
     userCode: `LT${id}`,

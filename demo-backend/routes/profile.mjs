@@ -4,6 +4,8 @@
 //
 // Extra seed users for the browser journeys that change an account (so parallel journeys
 // using the shared seed users are not disturbed); test fixtures of this stand-in only.
+import { user } from '../seed.mjs';
+
 const C = 'zeviru-common/';
 
 export const ID_CARD_REFUSED = '身份证号格式不正确';
@@ -19,23 +21,14 @@ export const PROFILE_USERS = [
 ];
 
 function profileUser(fields) {
-  return {
-    userCode: `LT${fields.id}`,
-    sex: 0,
+  return user(fields.id, {
     age: 30,
     birthday: '1994-05-20',
     area: '浙江省/杭州市',
     areaArr: { province: '浙江省', city: '杭州市', provinceCode: '330000', cityCode: '330100' },
     interest: ['1'],
-    idCard: '',
-    avatarUrl: '1',
-    needReset: 0,
-    profileComplete: true,
-    roleIds: [],
-    circleIds: ['2001'],
-    friends: [],
     ...fields,
-  };
+  });
 }
 
 /** Puts the journey users into the seed when a reset has dropped them. */
