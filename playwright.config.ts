@@ -17,7 +17,8 @@ function chromiumPath(): string | undefined {
 
 // The bundle in dist/ is built for the back-end at 127.0.0.1:8787 (.env), so the journeys
 // serve it from there: the app and its back-end share one origin, as in `npm start`.
-const PORT = 8787;
+// scripts/on-port.sh moves build and journeys to another port together (E2E_PORT).
+const PORT = Number(process.env.E2E_PORT) || 8787;
 const BASE_URL = `http://127.0.0.1:${PORT}`;
 const CI = Boolean(process.env.CI);
 

@@ -4,7 +4,7 @@
 import { getAssignedRoleUserList } from '@/api/serverApi';
 import { EventBus, ADMINISTRATORS_EVENT } from '@/common/eventBus';
 import { push, pageUrl } from '@/platform/pageHost';
-import { createPagedList } from './pagedList';
+import { createPagedList } from '@/components/pagedList';
 
 export interface RoleHolder {
   userId?: string | number;

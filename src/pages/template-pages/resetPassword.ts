@@ -1,7 +1,7 @@
 // 重置密码请求: the password-reset applications an administrator grants with one tap.
 import { getPasswordResetApplyList, auditPasswordResetApply } from '@/api/serverApi';
 import { showToast } from '@/platform/ui';
-import { createPagedList } from './pagedList';
+import { createPagedList } from '@/components/pagedList';
 
 export interface ResetApplication {
   id?: string | number;

@@ -1,4 +1,4 @@
-// A paged list for the administrator pages: the first page on (re)load, the next one when
+// A paged list shared by the list pages: the first page on (re)load, the next one when
 // the end is reached. Rows already shown stay until a new first page arrives, and an answer
 // that belongs to an older load is dropped.
 import { reactive } from 'vue';

@@ -1,0 +1,17 @@
+#!/usr/bin/env bash
+# Runs a command with the app's addresses and the journeys moved to another loopback port, so
+# two checkouts can build and run their journeys side by side:
+#   scripts/on-port.sh 8791 npx vite build
+#   scripts/on-port.sh 8791 npx playwright test e2e/tabHost.spec.ts
+# Build and journeys must use the same port (the addresses are built into dist/).
+set -euo pipefail
+port="${1:?usage: scripts/on-port.sh PORT command ...}"
+shift
+origin="http://127.0.0.1:${port}"
+export E2E_PORT="${port}"
+export VITE_DEV_URL="${origin}/" VITE_PRO_URL="${origin}/"
+export VITE_WS_DEV_URL="ws://127.0.0.1:${port}/ws" VITE_WS_PRO_URL="ws://127.0.0.1:${port}/ws"
+export VITE_MEDIA_BASE_URL="${origin}/media/" VITE_FILE_SERVER_URL="${origin}/six"
+export VITE_OSS_UPLOAD_URL="${origin}/oss-bucket/" VITE_PRIVACY_URL="${origin}/protocol/lumtara/#/"
+export VITE_STATIC_HOST_URL="${origin}"
+exec "$@"

@@ -1,0 +1,48 @@
+// One send at a time for a form or a button. The lock goes on at the send and comes off by itself
+// when the call ends in a server refusal (through the `onRefused` handed to the send) or a
+// transport failure; after a success it stays on until the page releases it, since most pages
+// leave or reload then.
+import { readonly, ref, type Ref } from 'vue';
+
+export interface SubmitLock {
+  /** true while a send is on its way (or succeeded and was not released) */
+  readonly busy: Readonly<Ref<boolean>>;
+  /**
+   * Runs `send` unless the lock is on, and returns its promise (undefined when locked). A refusal
+   * leaves that promise pending, as the request wrapper does; a transport failure rejects it.
+   */
+  run<T>(send: (options: { onRefused: () => void }) => Promise<T>): Promise<T> | undefined;
+  release(): void;
+}
+
+export function createSubmitLock(): SubmitLock {
+  const busy = ref(false);
+  // a late refusal of an earlier send must not open the lock of a later one
+  let turn = 0;
+
+  function release(): void {
+    turn += 1;
+    busy.value = false;
+  }
+
+  function run<T>(send: (options: { onRefused: () => void }) => Promise<T>): Promise<T> | undefined {
+    if (busy.value) return undefined;
+    busy.value = true;
+    const mine = ++turn;
+    const endMine = () => {
+      if (turn === mine) release();
+    };
+    let sent: Promise<T>;
+    try {
+      sent = send({ onRefused: endMine });
+    } catch (e) {
+      sent = Promise.reject(e);
+    }
+    return sent.catch((e: unknown) => {
+      endMine();
+      throw e;
+    });
+  }
+
+  return { busy: readonly(busy), run, release };
+}
