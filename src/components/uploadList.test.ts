@@ -1,0 +1,90 @@
+import { describe, it, expect } from 'vitest';
+import { createUploadList, type FileUploader } from './uploadList';
+
+const file = (name: string) => new File(['x'], name, { type: 'image/png' });
+
+/** An uploader whose calls the test answers one by one. */
+function manualUploader() {
+  const calls: { name: string; resolve(url: string): void; reject(e: unknown): void; progress(p: number): void }[] = [];
+  const uploader: FileUploader = (f, onProgress) =>
+    new Promise<string>((resolve, reject) => calls.push({ name: f.name, resolve, reject, progress: onProgress }));
+  return { calls, uploader };
+}
+
+const tick = () => new Promise((r) => setTimeout(r, 0));
+const noPreview = { createPreview: () => '', revokePreview: () => undefined };
+
+describe('upload list', () => {
+  it('uploads in pick order, one at a time, and keeps each address with its own entry', async () => {
+    const up = manualUploader();
+    const list = createUploadList({ uploader: up.uploader, ...noPreview });
+    list.add([file('a.png'), file('b.png')]);
+    const round = list.uploadPending();
+    await tick();
+    expect(up.calls.map((c) => c.name)).toEqual(['a.png']);
+    expect(list.busy.value).toBe(true);
+    up.calls[0].progress(42.4);
+    expect(list.entries[0].progress).toBe(42);
+    up.calls[0].resolve('u/a');
+    await tick();
+    expect(up.calls.map((c) => c.name)).toEqual(['a.png', 'b.png']);
+    up.calls[1].resolve('u/b');
+    await expect(round).resolves.toBe(true);
+    expect(list.urls.value).toEqual(['u/a', 'u/b']);
+    list.remove(list.entries[0].id);
+    expect(list.urls.value).toEqual(['u/b']);
+    expect(list.busy.value).toBe(false);
+  });
+
+  it('a failed upload is marked failed, never sent, and retried by the next round', async () => {
+    const up = manualUploader();
+    const list = createUploadList({ uploader: up.uploader, ...noPreview });
+    list.add([file('a.png'), file('b.png')]);
+    const first = list.uploadPending();
+    await tick();
+    up.calls[0].reject(new Error('500'));
+    await tick();
+    up.calls[1].resolve('u/b');
+    await expect(first).resolves.toBe(false);
+    expect(list.entries.map((e) => e.status)).toEqual(['failed', 'done']);
+    expect(list.urls.value).toEqual(['u/b']);
+    expect(list.failed.value).toBe(true);
+
+    const second = list.uploadPending();
+    await tick();
+    expect(up.calls.map((c) => c.name)).toEqual(['a.png', 'b.png', 'a.png']);
+    up.calls[2].resolve('u/a');
+    await expect(second).resolves.toBe(true);
+    expect(list.urls.value).toEqual(['u/a', 'u/b']);
+  });
+
+  it('an empty address counts as a failure; an entry removed while uploading leaves nothing behind', async () => {
+    const up = manualUploader();
+    const list = createUploadList({ uploader: up.uploader, ...noPreview });
+    list.add([file('a.png'), file('b.png')]);
+    const round = list.uploadPending();
+    await tick();
+    list.remove(list.entries[0].id);
+    up.calls[0].resolve('u/a');
+    await tick();
+    up.calls[1].resolve('');
+    await round;
+    expect(list.entries.map((e) => [e.file.name, e.status])).toEqual([['b.png', 'failed']]);
+    expect(list.urls.value).toEqual([]);
+  });
+
+  it('takes at most max entries and frees previews on removal', () => {
+    const revoked: string[] = [];
+    const list = createUploadList({
+      uploader: () => Promise.resolve('u'),
+      max: 2,
+      createPreview: (f) => `blob:${f.name}`,
+      revokePreview: (u) => revoked.push(u),
+    });
+    expect(list.add([file('a.png'), file('b.png'), file('c.png')]).map((e) => e.preview)).toEqual(['blob:a.png', 'blob:b.png']);
+    expect(list.add([file('d.png')])).toEqual([]);
+    list.clear();
+    expect(revoked).toEqual(['blob:a.png', 'blob:b.png']);
+    expect(list.entries).toHaveLength(0);
+  });
+});

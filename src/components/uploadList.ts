@@ -1,0 +1,137 @@
+// The files a form has picked and their uploads, one entry per file in pick order. Each entry
+// keeps its own address, so removing one never drops another's; a failed upload stays on
+// screen as failed (removable, retried by the next upload round) and is never sent.
+import { computed, reactive, ref } from 'vue';
+
+export type UploadStatus = 'pending' | 'uploading' | 'done' | 'failed';
+
+export interface UploadEntry {
+  readonly id: number;
+  readonly file: File;
+  status: UploadStatus;
+  /** 0–100 while uploading */
+  progress: number;
+  /** the uploaded address, once done */
+  url: string;
+  /** a local preview address for pictures and videos (revoked on removal) */
+  preview: string;
+}
+
+/** Uploads one file and resolves its public address; rejects on any failure. */
+export type FileUploader = (file: File, onProgress: (percent: number) => void) => Promise<string>;
+
+export interface UploadListOptions {
+  uploader: FileUploader;
+  /** at most this many entries; extra picks are cut off (the caller tells the user) */
+  max?: number;
+  /** awaited before each upload of a round (some forms pace their uploads) */
+  beforeEach?: () => Promise<void>;
+  /** object URLs for previews; injectable for tests */
+  createPreview?: (file: File) => string;
+  revokePreview?: (url: string) => void;
+}
+
+function defaultPreview(file: File): string {
+  try {
+    return typeof URL.createObjectURL === 'function' ? URL.createObjectURL(file) : '';
+  } catch {
+    return '';
+  }
+}
+
+function defaultRevoke(url: string): void {
+  try {
+    if (url && typeof URL.revokeObjectURL === 'function') URL.revokeObjectURL(url);
+  } catch {
+    // nothing to free
+  }
+}
+
+export function createUploadList(options: UploadListOptions) {
+  const entries = reactive<UploadEntry[]>([]);
+  const createPreview = options.createPreview ?? defaultPreview;
+  const revokePreview = options.revokePreview ?? defaultRevoke;
+  let nextId = 1;
+  // one round at a time keeps the uploads in pick order
+  let round: Promise<void> = Promise.resolve();
+  const roundsRunning = ref(0);
+
+  const find = (id: number) => entries.find((e) => e.id === id);
+
+  /** Adds picked files (up to `max`); returns the entries added. */
+  function add(files: readonly File[]): UploadEntry[] {
+    const room = options.max === undefined ? files.length : Math.max(0, options.max - entries.length);
+    const added = files.slice(0, room).map((file) =>
+      reactive<UploadEntry>({ id: nextId++, file, status: 'pending', progress: 0, url: '', preview: createPreview(file) }),
+    );
+    entries.push(...added);
+    return entries.slice(entries.length - added.length);
+  }
+
+  function remove(id: number): void {
+    const i = entries.findIndex((e) => e.id === id);
+    if (i === -1) return;
+    revokePreview(entries[i].preview);
+    entries.splice(i, 1);
+  }
+
+  function clear(): void {
+    for (const e of entries) revokePreview(e.preview);
+    entries.splice(0, entries.length);
+  }
+
+  async function uploadEntry(id: number): Promise<void> {
+    if (options.beforeEach) await options.beforeEach();
+    const entry = find(id);
+    // removed meanwhile, or finished by an earlier round
+    if (!entry || entry.status === 'done') return;
+    entry.status = 'uploading';
+    entry.progress = 0;
+    try {
+      const url = await options.uploader(entry.file, (p) => {
+        const live = find(id);
+        if (live) live.progress = Math.max(0, Math.min(100, Math.round(p)));
+      });
+      const live = find(id);
+      if (!live) return;
+      if (typeof url !== 'string' || url === '') throw new Error('upload gave no address');
+      live.url = url;
+      live.status = 'done';
+      live.progress = 100;
+    } catch {
+      const live = find(id);
+      if (live) live.status = 'failed';
+    }
+  }
+
+  /**
+   * Uploads every entry that is pending or failed, one after another in pick order, after any
+   * round already running. Resolves when this round has ended; true when nothing failed.
+   */
+  function uploadPending(): Promise<boolean> {
+    roundsRunning.value += 1;
+    round = round.then(async () => {
+      try {
+        const ids = entries.filter((e) => e.status === 'pending' || e.status === 'failed').map((e) => e.id);
+        for (const id of ids) await uploadEntry(id);
+      } finally {
+        roundsRunning.value -= 1;
+      }
+    });
+    return round.then(() => entries.every((e) => e.status === 'done'));
+  }
+
+  /** Resolves once no upload round is running. */
+  function settled(): Promise<void> {
+    return round;
+  }
+
+  const urls = computed(() => entries.filter((e) => e.status === 'done').map((e) => e.url));
+  /** an upload round is running (entries may still wait their turn) */
+  const busy = computed(() => roundsRunning.value > 0);
+  const failed = computed(() => entries.some((e) => e.status === 'failed'));
+
+  return { entries, add, remove, clear, uploadPending, settled, urls, busy, failed };
+}
+
+export type UploadList = ReturnType<typeof createUploadList>;
