@@ -1,19 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-
-// Debian's Chromium, never a downloaded browser: CHROMIUM_PATH, else `chromium` on PATH.
-function chromiumPath(): string | undefined {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  try {
-    const found = execFileSync('which', ['chromium'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
-    return found || undefined;
-  } catch {
-    console.warn('chromium not found: run scripts/ensure-chromium.sh or set CHROMIUM_PATH');
-    return undefined;
-  }
-}
+import { findChromium } from './scripts/chromium.mjs';
 
 // The bundle in dist/ is built for the back-end at 127.0.0.1:8787 (.env), so the journeys
 // serve it from there: the app and its back-end share one origin, as in `npm start`.
@@ -25,6 +11,8 @@ const CI = Boolean(process.env.CI);
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
+  // makes sure Debian's Chromium is there (CHROMIUM_PATH, `chromium` on PATH, or installs it)
+  globalSetup: './e2e/globalSetup.ts',
   fullyParallel: true,
   forbidOnly: CI,
   retries: CI ? 1 : 0,
@@ -44,7 +32,8 @@ export default defineConfig({
     trace: CI ? 'on-first-retry' : 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {
-      executablePath: chromiumPath(),
+      // the global set-up has put it in CHROMIUM_PATH by the time a worker launches it
+      executablePath: findChromium(),
       args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },

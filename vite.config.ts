@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import { buildServerConfig } from './src/config/settings.ts';
 import { contentSecurityPolicy } from './src/config/csp.ts';
+import { vantIconFont } from './scripts/vantIconFont.mjs';
 
 // Scripts only from our own origin; connections only to the configured addresses,
 // read through the same settings builder as the app (unset keys take its defaults).
@@ -25,6 +26,7 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     plugins: [
+      vantIconFont(),
       vue(),
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
       contentSecurityPolicyPlugin(env),
@@ -35,7 +37,7 @@ export default defineConfig(({ mode }) => {
     build: { target: 'es2022', chunkSizeWarningLimit: 900, reportCompressedSize: true },
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'demo-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'demo-backend/**/*.test.ts', 'scripts/**/*.test.ts', 'e2e/**/*.test.ts'],
       restoreMocks: true,
       setupFiles: ['src/test/setup.ts'],
       server: { deps: { inline: ['vant'] } },

@@ -1,4 +1,7 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { Guard, allowedHosts } from './guard';
+
+export { Guard, allowedHosts, hostOf } from './guard';
 
 /** Seed users of the stand-in back-end (demo-backend/seed.mjs). */
 export const USERS = {
@@ -162,6 +165,8 @@ export async function startSignedIn(page: Page, control: Control, phone: string 
   control.scope = s.access_token;
   const entries = storageEntries({ access_token: s.access_token, refresh_token: s.refresh_token, userid: String(s.userid), ...extra });
   await page.addInitScript((e: Record<string, string>) => {
+    // frames have storage of their own, or none at all (a sandboxed frame throws on reading it)
+    if (window.top !== window) return;
     if (sessionStorage.getItem('__e2e_seeded')) return;
     sessionStorage.setItem('__e2e_seeded', '1');
     for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
@@ -186,17 +191,39 @@ export async function signInByPassword(page: Page, phone: string, password: stri
   control.scope = String(await readStorage(page, 'access_token'));
 }
 
+/**
+ * Waits out a signed-in start: the tab host shown with the chat database open, then the loading
+ * page's late second relaunch of the tab host (500 ms after the first), which would reset a tab
+ * tapped before it.
+ */
+export async function settleSignedInStart(page: Page): Promise<void> {
+  await expect(pageRoot(page, 'pages/index/index')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('data-chat-db', 'open');
+  await page.waitForTimeout(1000);
+  await expect(pageRoot(page, 'pages/index/index')).toBeVisible();
+}
+
 /** Locator of a page-host page by its path ("pages/login/login"): the outermost element so marked. */
 export function pageRoot(page: Page, path: string) {
   return page.locator(`[data-page="${path}"]`).first();
 }
 
-export const test = base.extend<{ control: Control }>({
+export const test = base.extend<{ control: Control; guard: Guard }>({
   control: async ({ request }, use) => {
     const control = new Control(request);
     await use(control);
     await control.cleanup();
   },
+  guard: [
+    async ({ context, baseURL }, use) => {
+      const guard = new Guard(allowedHosts(baseURL));
+      guard.watch(context);
+      await use(guard);
+      const failures = guard.failures();
+      if (failures.length) throw new Error(`the pages of this journey:\n  ${failures.join('\n  ')}`);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

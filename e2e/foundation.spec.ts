@@ -29,7 +29,12 @@ test.describe('start-up', () => {
 });
 
 test.describe('sign-in codes in answers', () => {
-  test('"EWCOM010" clears the storage and lands on the sign-in page', async ({ page, control }) => {
+  test('"EWCOM010" clears the storage and lands on the sign-in page', async ({ page, control, guard }) => {
+    guard.allowConsoleErrors('every answer ends the sign-in: the offline sync reports its refused calls', /refused by the server/);
+    guard.allowConsoleErrors(
+      'the sign-in ends while the chat sync still works: its reads reach a closed database or the signed-out one',
+      /database chat\.db is not open|no such table/,
+    );
     await startSignedIn(page, control);
     await control.answerAll({ code: '0', errorCode: 'EWCOM010', errorMsg: '', msg: '' });
     await page.goto('/');
@@ -43,7 +48,8 @@ test.describe('sign-in codes in answers', () => {
     expect((await control.requests()).length).toBeGreaterThan(0);
   });
 
-  test('"EWCOM011" shows the token toast and keeps the user signed in', async ({ page, control }) => {
+  test('"EWCOM011" shows the token toast and keeps the user signed in', async ({ page, control, guard }) => {
+    guard.allowConsoleErrors('every answer is refused: the offline sync reports its refused calls', /refused by the server/);
     const session = await startSignedIn(page, control);
     await control.answerAll({ code: '0', errorCode: 'EWCOM011', errorMsg: '', msg: '' });
     await page.goto('/');

@@ -107,6 +107,8 @@ test('after signing out the account switcher still offers the saved accounts', a
 
 test('a built-in avatar picked in the chooser is saved and shown on the tab host', async ({ page, control, request }) => {
   const session = await signedInAs(page, control, request, AVATAR_USER);
+  // the journey's own earlier try (a retry) may have left the picked picture: start from the seed's
+  await request.put('/zeviru-common/user/user_info', { data: { avatarUrl: '2' }, headers: { Authorization: session.access_token } });
   await enterApp(page);
   const host = pageRoot(page, TAB_HOST);
   await host.locator('[data-tab="templatePages"]').click();

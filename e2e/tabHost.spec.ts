@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, pageRoot, readStorage, signInByPassword, startSignedIn, USERS, type Control } from './fixtures';
+import { test, expect, pageRoot, readStorage, settleSignedInStart, signInByPassword, startSignedIn, USERS, type Control } from './fixtures';
 
 const TAB_HOST = 'pages/index/index';
 
@@ -88,7 +88,7 @@ test.describe('tab host', () => {
     await startSignedIn(page, control);
     await page.goto('/');
     const host = pageRoot(page, TAB_HOST);
-    await expect(host).toBeVisible();
+    await settleSignedInStart(page);
     await host.locator('[data-tab="plugin"]').click();
     await expect(host.locator('[data-tab-component="plugin"]')).toBeVisible();
     await expect(host.locator('[data-tab-component="basics"]')).toBeHidden();

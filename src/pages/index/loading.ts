@@ -1,6 +1,16 @@
 // The entry page's work: sign-in page without a token; with one, keep the chat_item
 // table at its current definition and open the chat database, then the tab host.
-import { createTable, dropTable, isOpen, openSqlite, selectOriginalSentence, CHAT_ITEM_DEFINITION, CHAT_ITEM_SCHEMA_QUERY, CREATE_CHAT_ITEM_TABLE } from '@/common/db';
+import {
+  createTable,
+  dropTable,
+  isOpen,
+  openSqlite,
+  selectOriginalSentence,
+  CHAT_ITEM_DEFINITION,
+  CHAT_ITEM_SCHEMA_QUERY,
+  CREATE_CHAT_ITEM_TABLE,
+  CREATE_TABLE_STATEMENTS,
+} from '@/common/db';
 import { relaunch } from '@/platform/pageHost';
 import { storage } from '@/platform/storage';
 import { markChatDbOpen } from '@/platform/debugMarks';
@@ -43,6 +53,12 @@ export async function checkLoginState(): Promise<void> {
   }
   try {
     if (!isOpen()) await openSqlite();
+    // Sign-in creates the chat tables; a database that lost them (a browser without OPFS keeps
+    // it in memory only, cleared site data, an account never signed in here) gets them again
+    // before the tab host reads them.
+    await Promise.all(CREATE_TABLE_STATEMENTS.map((sql) => createTable(sql))).catch((e: unknown) =>
+      console.error('creating the chat tables failed', e),
+    );
     markChatDbOpen();
     setTimeout(() => void go(TAB_HOST), TAB_HOST_AGAIN_MS);
     void go(TAB_HOST);
