@@ -73,6 +73,28 @@ describe('upload list', () => {
     expect(list.urls.value).toEqual([]);
   });
 
+  it('stopOnFailure marks the rest of the round failed untried; retryFailed false leaves failed entries alone', async () => {
+    const up = manualUploader();
+    const list = createUploadList({ uploader: up.uploader, ...noPreview });
+    list.add([file('a.png'), file('b.png'), file('c.png')]);
+    const first = list.uploadPending({ stopOnFailure: true, retryFailed: false });
+    await tick();
+    up.calls[0].resolve('u/a');
+    await tick();
+    // a pick made while the round runs is not part of it
+    list.add([file('d.png')]);
+    const second = list.uploadPending({ stopOnFailure: true, retryFailed: false });
+    up.calls[1].reject(new Error('500'));
+    await expect(first).resolves.toBe(false);
+    expect(list.entries.map((e) => e.status)).toEqual(['done', 'failed', 'failed', 'uploading']);
+    up.calls[2].resolve('u/d');
+    await second;
+    expect(up.calls.map((c) => c.name)).toEqual(['a.png', 'b.png', 'd.png']);
+    expect(list.entries.map((e) => e.status)).toEqual(['done', 'failed', 'failed', 'done']);
+    expect(list.urls.value).toEqual(['u/a', 'u/d']);
+    expect(list.busy.value).toBe(false);
+  });
+
   it('takes at most max entries and frees previews on removal', () => {
     const revoked: string[] = [];
     const list = createUploadList({

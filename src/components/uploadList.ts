@@ -17,6 +17,13 @@ export interface UploadEntry {
   preview: string;
 }
 
+export interface UploadRoundOptions {
+  /** upload failed entries again (default true); false takes only the pending ones */
+  retryFailed?: boolean;
+  /** after a failure the rest of the round is not uploaded and is marked failed */
+  stopOnFailure?: boolean;
+}
+
 /** Uploads one file and resolves its public address; rejects on any failure. */
 export type FileUploader = (file: File, onProgress: (percent: number) => void) => Promise<string>;
 
@@ -80,11 +87,12 @@ export function createUploadList(options: UploadListOptions) {
     entries.splice(0, entries.length);
   }
 
-  async function uploadEntry(id: number): Promise<void> {
+  /** false when this entry's upload failed */
+  async function uploadEntry(id: number): Promise<boolean> {
     if (options.beforeEach) await options.beforeEach();
     const entry = find(id);
     // removed meanwhile, or finished by an earlier round
-    if (!entry || entry.status === 'done') return;
+    if (!entry || entry.status === 'done') return true;
     entry.status = 'uploading';
     entry.progress = 0;
     try {
@@ -93,14 +101,16 @@ export function createUploadList(options: UploadListOptions) {
         if (live) live.progress = Math.max(0, Math.min(100, Math.round(p)));
       });
       const live = find(id);
-      if (!live) return;
+      if (!live) return true;
       if (typeof url !== 'string' || url === '') throw new Error('upload gave no address');
       live.url = url;
       live.status = 'done';
       live.progress = 100;
+      return true;
     } catch {
       const live = find(id);
       if (live) live.status = 'failed';
+      return !live;
     }
   }
 
@@ -108,12 +118,20 @@ export function createUploadList(options: UploadListOptions) {
    * Uploads every entry that is pending or failed, one after another in pick order, after any
    * round already running. Resolves when this round has ended; true when nothing failed.
    */
-  function uploadPending(): Promise<boolean> {
+  function uploadPending(how: UploadRoundOptions = {}): Promise<boolean> {
+    const retryFailed = how.retryFailed !== false;
     roundsRunning.value += 1;
     round = round.then(async () => {
       try {
-        const ids = entries.filter((e) => e.status === 'pending' || e.status === 'failed').map((e) => e.id);
-        for (const id of ids) await uploadEntry(id);
+        const ids = entries.filter((e) => e.status === 'pending' || (retryFailed && e.status === 'failed')).map((e) => e.id);
+        for (let i = 0; i < ids.length; i++) {
+          if ((await uploadEntry(ids[i])) || !how.stopOnFailure) continue;
+          for (const rest of ids.slice(i + 1)) {
+            const e = find(rest);
+            if (e && e.status === 'pending') e.status = 'failed';
+          }
+          break;
+        }
       } finally {
         roundsRunning.value -= 1;
       }

@@ -1,0 +1,124 @@
+// 处理投诉: one complaint for the super administrator and the decision on it. "确认" holds its
+// lock until the answer, so a double tap sends the decision once; a refusal frees it.
+import { computed, reactive } from 'vue';
+import { getComplaintDetail, handleComplaint } from '@/api/serverApi';
+import { createSubmitLock } from '@/api/submitLock';
+import { showToast } from '@/platform/ui';
+import { back } from '@/platform/pageHost';
+import { isRecord } from './circleChoice';
+
+export const HANDLED_TOAST = '处理完成';
+export const BACK_AFTER_MS = 2000;
+
+export interface Scheme {
+  scheme: 0 | 1 | 2 | 3;
+  label: string;
+}
+
+const SCHEMES: readonly Scheme[] = [
+  { scheme: 0, label: '不处理' },
+  { scheme: 1, label: '封号' },
+  { scheme: 2, label: '禁言' },
+  { scheme: 3, label: '禁止发动态' },
+];
+
+/** The schemes offered: muting only for a complaint that names a circle. */
+export function schemesOffered(hasCircle: boolean): Scheme[] {
+  return SCHEMES.filter((s) => hasCircle || s.scheme !== 2);
+}
+
+/** The scheme of a label (0 for one not known). */
+export function schemeOf(label: string): Scheme['scheme'] {
+  return SCHEMES.find((s) => s.label === label)?.scheme ?? 0;
+}
+
+export interface ComplaintForHandling {
+  plaintiffName: string;
+  defendantName: string;
+  title: string;
+  zeviruName: string;
+  content: string;
+  imageUrlList: string[];
+}
+
+/** The body of `handleComplaint`, fields in the server's order. */
+export interface ComplaintDecision {
+  id: string;
+  scheme: Scheme['scheme'];
+  punishDays: number;
+  opinion: string;
+}
+
+function asComplaint(v: unknown): ComplaintForHandling {
+  const r = isRecord(v) ? v : {};
+  const t = (x: unknown) => (typeof x === 'string' ? x : typeof x === 'number' ? String(x) : '');
+  return {
+    plaintiffName: t(r.plaintiffName),
+    defendantName: t(r.defendantName),
+    title: t(r.title),
+    zeviruName: t(r.zeviruName),
+    content: t(r.content),
+    imageUrlList: Array.isArray(r.imageUrlList) ? r.imageUrlList.filter((u: unknown): u is string => typeof u === 'string' && u !== '') : [],
+  };
+}
+
+export function createComplaintHandling() {
+  const state = reactive({
+    id: '',
+    complaint: null as ComplaintForHandling | null,
+    scheme: 0 as Scheme['scheme'],
+    punishDays: 1,
+    opinion: '',
+  });
+  const lock = createSubmitLock();
+  let backTimer: ReturnType<typeof setTimeout> | null = null;
+
+  const offered = computed(() => schemesOffered((state.complaint?.zeviruName ?? '') !== ''));
+  const schemeLabel = computed(() => SCHEMES.find((s) => s.scheme === state.scheme)?.label ?? '');
+
+  function decision(): ComplaintDecision {
+    const days = Math.trunc(Number(state.punishDays));
+    return { id: state.id, scheme: state.scheme, punishDays: Number.isFinite(days) ? days : 1, opinion: state.opinion };
+  }
+
+  return {
+    state,
+    offered,
+    schemeLabel,
+    sending: lock.busy,
+    decision,
+
+    load(query: Record<string, string>): void {
+      state.id = typeof query.intId === 'string' ? query.intId : '';
+      getComplaintDetail({ id: state.id })
+        .then((res) => {
+          state.complaint = asComplaint(res?.result);
+        })
+        .catch((e: unknown) => console.warn('loading the complaint failed', e));
+    },
+
+    unload(): void {
+      if (backTimer) clearTimeout(backTimer);
+      backTimer = null;
+    },
+
+    chooseScheme(label: string): void {
+      if (offered.value.some((s) => s.label === label)) state.scheme = schemeOf(label);
+    },
+
+    confirm(): void {
+      if (!state.complaint) return;
+      const body = decision();
+      lock
+        .run(({ onRefused }) => handleComplaint(body, { onRefused }))
+        ?.then(() => {
+          showToast({ title: HANDLED_TOAST, icon: 'success', duration: 2000 });
+          backTimer = setTimeout(() => {
+            backTimer = null;
+            back(1).catch((e: unknown) => console.warn('going back failed', e));
+          }, BACK_AFTER_MS);
+        })
+        .catch((e: unknown) => console.warn('sending the decision failed', e));
+    },
+  };
+}
