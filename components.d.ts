@@ -12,6 +12,8 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     AgreementTick: typeof import('./src/components/AgreementTick.vue')['default']
+    ImageAlbum: typeof import('./src/components/ImageAlbum.vue')['default']
+    LiCard: typeof import('./src/components/liCard.vue')['default']
     PagedListView: typeof import('./src/components/PagedListView.vue')['default']
     PageTitleBar: typeof import('./src/components/PageTitleBar.vue')['default']
     PendingPage: typeof import('./src/components/PendingPage.vue')['default']
@@ -34,7 +36,11 @@ declare module 'vue' {
     VanNavBar: typeof import('vant/es')['NavBar']
     VanPicker: typeof import('vant/es')['Picker']
     VanPopup: typeof import('vant/es')['Popup']
+    VanRadio: typeof import('vant/es')['Radio']
+    VanRadioGroup: typeof import('vant/es')['RadioGroup']
     VanSearch: typeof import('vant/es')['Search']
+    VanStepper: typeof import('vant/es')['Stepper']
+    VanTag: typeof import('vant/es')['Tag']
     VanUploader: typeof import('vant/es')['Uploader']
   }
 }

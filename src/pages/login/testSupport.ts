@@ -3,7 +3,7 @@
 // mount that runs the page's load, show and ready hooks.
 import { flushPromises, mount } from '@vue/test-utils';
 import { markRaw, type Component } from 'vue';
-import { setHttpBackend, type HttpRequestOptions } from '@/platform/http';
+import { setHttpBackend, type HttpRequestOptions, type UploadOptions, type UploadResponse } from '@/platform/http';
 import { setStorageBackend, createMemoryStorage } from '@/platform/storage';
 import { setUiBackend, createRecordingUi, type ModalResult } from '@/platform/ui';
 import { setNavigator, createRecordingNavigator } from '@/platform/pageHost';
@@ -27,8 +27,8 @@ export interface SentRequest {
   query: Record<string, string>;
 }
 
-/** Answers requests by server path ("zeviru-common/…"); unknown paths answer ok(null). */
-export function fakeServer(routes: Record<string, Answer> = {}) {
+/** Answers requests by server path ("zeviru-common/…"); unknown paths answer ok(null). Uploads go to `upload` when given. */
+export function fakeServer(routes: Record<string, Answer> = {}, options: { upload?: (o: UploadOptions) => Promise<UploadResponse> } = {}) {
   const sent: SentRequest[] = [];
   setHttpBackend({
     request: async <T>(o: HttpRequestOptions) => {
@@ -41,7 +41,7 @@ export function fakeServer(routes: Record<string, Answer> = {}) {
       if (answer === 'never') return new Promise<never>(() => undefined);
       return { statusCode: 200, data: answer as T, headers: {} };
     },
-    upload: () => Promise.reject(new Error('unused')),
+    upload: options.upload ?? (() => Promise.reject(new Error('unused'))),
     download: () => Promise.reject(new Error('unused')),
   });
   return {
