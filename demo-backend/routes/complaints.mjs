@@ -205,8 +205,8 @@ export default function register(app) {
     // newest first
     const all = [...data(ctx.db).complaints].reverse();
     let rows;
-    // the super administrator: those to handle first, then the handled ones
-    if (roleOf(ctx.db, me) === SUPER_ADMIN) rows = all.sort((a, b) => a.status - b.status);
+    // the super administrator handles every complaint
+    if (roleOf(ctx.db, me) === SUPER_ADMIN) rows = all;
     else if (type === 1) rows = all.filter((c) => c.plaintiffId === me);
     else if (type === 2) rows = all.filter((c) => c.defendantId === me);
     else rows = all.filter((c) => concerns(c, me));
