@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { test, expect, pageRoot, startSignedIn, USERS, type Control } from './fixtures';
+import { test, expect, pageRoot, settleSignedInStart, startSignedIn, USERS, type Control } from './fixtures';
 
 const TAB_HOST = 'pages/index/index';
 const FORM = 'pages/complaints/complaints';
@@ -11,29 +11,15 @@ const HANDLING = 'pages/complaints/details';
 const SAVE = 'zeviru-common/complaint/saveComplaint';
 const PAGE_PATH = 'zeviru-common/complaint/getComplaintPage';
 const HANDLE = 'zeviru-common/complaint/handleComplaint';
-const PERMISSION = 'zeviru-common/system/permission/getUserSocialZeviruPermissionList';
 
 // two different pictures shipped with the app
 const PICTURES = ['3.png', '7.png'].map((n) => fileURLToPath(new URL(`../public/static/login/${n}`, import.meta.url)));
 
-/** Opens the app signed in and waits until the start-up has stopped relaunching the tab host. */
+/** Opens the app signed in, once the start-up has stopped relaunching the tab host. */
 async function enterApp(page: Page, control: Control, phone: string) {
   await startSignedIn(page, control, phone);
   await page.goto('/');
-  await expect(pageRoot(page, TAB_HOST)).toBeVisible();
-  await expect(page.locator('html')).toHaveAttribute('data-chat-db', 'open');
-  let last = -1;
-  await expect
-    .poll(
-      async () => {
-        const n = (await control.requests({ path: PERMISSION })).length;
-        const steady = n > 0 && n === last;
-        last = n;
-        return steady;
-      },
-      { intervals: [800], timeout: 15_000 },
-    )
-    .toBe(true);
+  await settleSignedInStart(page);
 }
 
 async function openByLink(page: Page, url: string): Promise<Locator> {
@@ -164,13 +150,13 @@ test('"我的投诉" asks each tab\'s type and a row opens the complaint read ba
   await expect(submitButton(form)).toHaveCount(0);
 });
 
-test('the super administrator bans the account of a complaint without circle for 3 days', async ({ page, control, request }) => {
+test('the super administrator bans the account of a complaint without circle for 3 days', async ({ page, control, request, baseURL }) => {
   // a complaint of 1001 against 1004 without circle, with a title of its own
   const title = `Q${Date.now() % 100000}`;
   const villager = await control.session(USERS.complete.phone);
   const filed = await request.post(`/${SAVE}`, {
     headers: { Authorization: villager.access_token },
-    data: { targetId: USERS.official.id, title, content: '辱骂村民', type: 2, imageUrlList: ['http://127.0.0.1/media/x.jpg'], zeviruId: '' },
+    data: { targetId: USERS.official.id, title, content: '辱骂村民', type: 2, imageUrlList: [new URL('/static/login/3.png', baseURL).href], zeviruId: '' },
   });
   expect(((await filed.json()) as { code: string }).code).toBe('1');
 
@@ -183,6 +169,7 @@ test('the super administrator bans the account of a complaint without circle for
   const handling = pageRoot(page, HANDLING);
   await expect(handling.locator('[data-test="basics"]')).toContainText('投诉方：村民小李');
   await expect(handling.locator('[data-test="circle"]')).toHaveCount(0);
+  await expect(handling.locator('[data-test="album-picture"]')).toHaveCount(1);
   await handling.locator('[data-test="scheme"]').click();
   const options = handling.locator('.van-picker-column__item');
   await expect(options).toHaveText(['不处理', '封号', '禁止发动态']);
