@@ -20,6 +20,7 @@ declare module 'vue' {
     ProfileForm: typeof import('./src/components/ProfileForm.vue')['default']
     ProfilePickers: typeof import('./src/components/ProfilePickers.vue')['default']
     SafeWebFrame: typeof import('./src/components/SafeWebFrame.vue')['default']
+    TaskRow: typeof import('./src/components/TaskRow.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanBadge: typeof import('vant/es')['Badge']
     VanButton: typeof import('vant/es')['Button']

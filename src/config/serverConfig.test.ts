@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { buildServerConfig, serverBaseUrl, chatSocketUrl, serverConfig } from './serverConfig';
+import { buildServerConfig, serverBaseUrl, chatSocketUrl, serverConfig, dashboardImageUrl } from './serverConfig';
 
 describe('serverConfig', () => {
   it('has the request defaults', () => {
@@ -49,6 +49,14 @@ describe('serverConfig', () => {
     const pro = buildServerConfig({ ...env, VITE_IS_DEV: 'false' });
     expect([serverBaseUrl(dev), chatSocketUrl(dev)]).toEqual(['http://dev.test/', 'ws://dev.test/ws']);
     expect([serverBaseUrl(pro), chatSocketUrl(pro)]).toEqual(['http://pro.test/', 'wss://pro.test/ws']);
+  });
+
+  it.each([
+    [undefined, 'data/image/home-new/renwuguanli.png', 'http://127.0.0.1:8787/data/image/home-new/renwuguanli.png'],
+    ['https://board.example.cn/', '/data/image/a.png', 'https://board.example.cn/data/image/a.png'],
+    ['https://board.example.cn/img', 'data/image/a.png', 'https://board.example.cn/img/data/image/a.png'],
+  ])('the dashboard picture host %j with %j gives %j', (host, path, expected) => {
+    expect(dashboardImageUrl(path, buildServerConfig({ VITE_DASHBOARD_IMAGE_HOST_URL: host }))).toBe(expected);
   });
 
   it('the settings of this build point at the stand-in back-end and cannot be changed', () => {

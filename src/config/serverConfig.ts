@@ -16,4 +16,9 @@ export function chatSocketUrl(config: ServerConfig = serverConfig): string {
   return config.IS_DEV ? config.devSocketUrl : config.socketUrl;
 }
 
+/** The address of a picture on the dashboard image host, by its path there ("data/image/…"). */
+export function dashboardImageUrl(path: string, config: ServerConfig = serverConfig): string {
+  return `${config.DASHBOARD_IMAGE_HOST_URL}/${path.replace(/^\/+/, '')}`;
+}
+
 export default serverConfig;

@@ -30,6 +30,8 @@ export interface ServerConfig {
   PRIVACY_URL: string;
   /** static picture host, no trailing "/" */
   STATIC_HOST_URL: string;
+  /** dashboard picture host (banners of the task and dispute homes), no trailing "/" */
+  DASHBOARD_IMAGE_HOST_URL: string;
 }
 
 export const DEFAULT_TIMEOUT_MS = 60000;
@@ -84,5 +86,6 @@ export function buildServerConfig(env: Env): ServerConfig {
     OSS_UPLOAD_URL: withSlash(text(env, 'VITE_OSS_UPLOAD_URL', 'http://127.0.0.1:8787/oss-bucket/')),
     PRIVACY_URL: text(env, 'VITE_PRIVACY_URL', 'http://127.0.0.1:8787/protocol/lumtara/#/'),
     STATIC_HOST_URL: withoutSlash(text(env, 'VITE_STATIC_HOST_URL', 'http://127.0.0.1:8787')),
+    DASHBOARD_IMAGE_HOST_URL: withoutSlash(text(env, 'VITE_DASHBOARD_IMAGE_HOST_URL', 'http://127.0.0.1:8787')),
   });
 }

@@ -1,0 +1,159 @@
+// The task detail: one task with its dispatched items, and the decisions on it. The current
+// approver passes or rejects an undecided task, or dispatches one that awaits dispatch; users
+// with the approver role open the change form.
+import { reactive } from 'vue';
+import { task_approve, taskDetail } from '@/api/serverApi';
+import { createSubmitLock } from '@/api/submitLock';
+import { isRecord } from '@/common/values';
+import { back, pageUrl, push, type Query } from '@/platform/pageHost';
+import { previewImage } from '@/platform/media';
+import { showToast } from '@/platform/ui';
+import {
+  TASK_BACK_DELAY_MS,
+  TASK_PAGES,
+  TASK_TOAST_MS,
+  awaitsDispatch,
+  dispatchUrl,
+  fetchMemberId,
+  holdsApproverRole,
+  idOf,
+  openToDecision,
+  parseRowQuery,
+  requestTaskRefresh,
+  sameMember,
+  shown,
+  takeTaskRefresh,
+  type Id,
+  type TaskRecord,
+} from './taskShared';
+
+export const DETAIL_TITLE = '任务详情';
+export const BAD_ROW = '任务信息有误';
+
+/** What shows until the task arrives. */
+export const PLACEHOLDER_TASK: Readonly<TaskRecord> = Object.freeze({
+  taskName: '任务名称',
+  status: 0,
+  content: '任务内容',
+  expirationDate: '2024-08-07 17:20:43',
+  createdByName: '',
+  applyUserName: '审核人',
+  taskDispatchList: [],
+});
+
+export const DECISIONS = {
+  pass: { status: 0, toast: '已通过' },
+  reject: { status: 3, toast: '已拒绝' },
+} as const;
+export type Decision = keyof typeof DECISIONS;
+
+/** The opening row: the parsed `item`, or without `item` the query keys themselves; null for a bad `item`. */
+export function openingRow(query: Query): Record<string, unknown> | null {
+  if (query.item === undefined) return { ...query };
+  return parseRowQuery(query, 'item');
+}
+
+export interface DetailButtons {
+  dispatch: boolean;
+  reject: boolean;
+  change: boolean;
+  pass: boolean;
+}
+
+/** Which of "派遣", "驳回", "修改", "通过" show, by the opening row's current approver and the loaded task. */
+export function detailButtons(task: TaskRecord, memberId: unknown, row: { applyUserId?: unknown }, approverRole: boolean): DetailButtons {
+  const current = sameMember(memberId, row.applyUserId);
+  const decide = current && openToDecision(task);
+  return { dispatch: current && awaitsDispatch(task), reject: decide, change: approverRole, pass: decide };
+}
+
+export function createTaskDetail() {
+  const state = reactive({
+    title: DETAIL_TITLE,
+    row: {} as Record<string, unknown>,
+    task: { ...PLACEHOLDER_TASK } as TaskRecord,
+    memberId: null as Id | null,
+    approverRole: false,
+  });
+  const lock = createSubmitLock();
+  let asked = 0;
+  let backTimer: ReturnType<typeof setTimeout> | null = null;
+
+  function rowId(): Id | null {
+    return idOf(state.row.id);
+  }
+
+  function taskId(): Id | null {
+    return idOf(state.task.id) ?? rowId();
+  }
+
+  /** Loads the task by the opening row's id; only the answer of the latest request counts. */
+  function loadTask(): void {
+    const id = rowId();
+    if (id === null) return;
+    const mine = ++asked;
+    taskDetail(id).then(
+      (res) => {
+        if (mine === asked && isRecord(res.data)) state.task = res.data as TaskRecord;
+      },
+      () => undefined,
+    );
+  }
+
+  function load(query: Query): void {
+    const row = openingRow(query);
+    state.row = row ?? {};
+    state.title = shown(state.row.title) || DETAIL_TITLE;
+    state.approverRole = holdsApproverRole();
+    if (row === null || rowId() === null) showToast({ title: BAD_ROW, icon: 'none', duration: TASK_TOAST_MS });
+    loadTask();
+    fetchMemberId().then(
+      (id) => (state.memberId = id),
+      () => undefined,
+    );
+  }
+
+  function show(): void {
+    if (takeTaskRefresh()) loadTask();
+  }
+
+  /** A decision at the tap. Both buttons stay locked until the page goes, unless the server refuses or the call fails. */
+  function decide(which: Decision): void {
+    const { status, toast } = DECISIONS[which];
+    lock
+      .run(({ onRefused }) => task_approve({ taskId: taskId(), status, content: '' }, { onRefused }))
+      ?.then(
+        () => {
+          showToast({ title: toast, icon: 'success', duration: TASK_TOAST_MS });
+          backTimer = setTimeout(() => {
+            backTimer = null;
+            requestTaskRefresh();
+            back(1).catch(() => undefined);
+          }, TASK_BACK_DELAY_MS);
+        },
+        () => undefined,
+      );
+  }
+
+  /** Leaving before the delayed back: the decision stands, so the pages beneath still reload, and nothing else is popped. */
+  function unload(): void {
+    if (backTimer === null) return;
+    clearTimeout(backTimer);
+    backTimer = null;
+    requestTaskRefresh();
+  }
+
+  return {
+    state,
+    busy: lock.busy,
+    load,
+    show,
+    unload,
+    decide,
+    dispatch: () => push(dispatchUrl(state.task)).catch(() => undefined),
+    change: () => push(pageUrl(TASK_PAGES.change, { id: taskId() })).catch(() => undefined),
+    preview: (url: unknown) => {
+      if (typeof url === 'string' && url !== '') previewImage({ urls: [url] });
+    },
+  };
+}

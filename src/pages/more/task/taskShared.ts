@@ -1,0 +1,407 @@
+// What every task page shares: the task and the dispatched item as the server sends them, the
+// role state that decides what a user sees, the labels of the codes, the member-id test, the
+// page a row opens, the row handed from page to page as JSON text, and the `isRefresh` flag.
+import { ROLE_IDS, hasRole, readSystemUser, type SystemUser } from '@/common/accounts';
+import { takeOneShotFlag } from '@/common/storageKeys';
+import { isRecord, num } from '@/common/values';
+import { get_dispatch_task_page, get_member_id, getTaskList, managerTaskList } from '@/api/serverApi';
+import type { CallOptions } from '@/api/httpRequest';
+import { pageUrl, type Query } from '@/platform/pageHost';
+import { storage } from '@/platform/storage';
+
+export type Id = string | number;
+
+/** One executor's share of a dispatched task. */
+export interface DispatchItem {
+  id?: Id;
+  /** id of the dispatch, where the item carries one */
+  dispatchId?: Id;
+  title?: string;
+  content?: string;
+  executorName?: string;
+  /** the approver who dispatched ("派遣人") */
+  dispatchName?: string;
+  priorityLevel?: number | string;
+  /** when it was dispatched */
+  createTime?: string;
+  /** when it was completed; empty while pending */
+  applyTime?: string;
+  remarks?: string;
+  pictureUrl?: string;
+  /** 0 finished, 1 pending */
+  status?: number | string;
+  [field: string]: unknown;
+}
+
+/** One task as the detail functions and the task lists answer it. */
+export interface TaskRecord {
+  id?: Id;
+  taskName?: string;
+  content?: string;
+  taskTemplateId?: Id;
+  taskTemplateName?: string;
+  isLeaf?: boolean;
+  /** member id of the current approver */
+  applyUserId?: Id;
+  applyUserName?: string;
+  /** 0 finished; any other code in progress */
+  status?: number | string;
+  /** 1 low, 2 middle, 3 high */
+  priorityLevel?: number | string;
+  /** "YYYY-MM-DD HH:MM:SS", local time */
+  expirationDate?: string;
+  createdBy?: Id;
+  createdByName?: string;
+  createTime?: string;
+  /** 0 awaits dispatch, 1 dispatched, anything else (absent too) still open to a decision */
+  isDispatch?: number | string | null;
+  approveUserIds?: Id[];
+  taskDispatchList?: DispatchItem[];
+  [field: string]: unknown;
+}
+
+/** A row of a task list: a task (managers, approvers) or a dispatched item (executors, service handlers). */
+export type TaskRow = TaskRecord & DispatchItem;
+
+// ---- role state ------------------------------------------------------------
+
+/** 0 task manager, 1 approver, 2 executor, 3 service handler. */
+export type SpIdState = 0 | 1 | 2 | 3;
+export const SP_ID = { manager: 0, approver: 1, executor: 2, service: 3 } as const;
+
+/** The role ids the role state is decided by (deployment settings). */
+export const TASK_ROLE_IDS = Object.freeze({
+  taskManagerRoleId: ROLE_IDS.taskManager,
+  taskApproverRoleId: ROLE_IDS.taskApprover,
+  taskServiceRoleId: ROLE_IDS.serviceHandler,
+});
+
+/** The role state of a stored role record; null without one. The first match wins. */
+export function spIdStateOf(record: SystemUser | null, ids = TASK_ROLE_IDS): SpIdState | null {
+  if (!record) return null;
+  if (hasRole(record, ids.taskManagerRoleId)) return SP_ID.manager;
+  if (hasRole(record, ids.taskApproverRoleId)) return SP_ID.approver;
+  if (hasRole(record, ids.taskServiceRoleId)) return SP_ID.service;
+  return SP_ID.executor;
+}
+
+/** The role state from storage `roleIds`. */
+export function readSpIdState(): SpIdState | null {
+  return spIdStateOf(readSystemUser('roleIds'));
+}
+
+/** Whether the stored role record holds the approver role (the change button of the detail). */
+export function holdsApproverRole(): boolean {
+  return hasRole(readSystemUser('roleIds'), TASK_ROLE_IDS.taskApproverRoleId);
+}
+
+/** The role state as a page query carries it ("0" … "3"); null for anything else. */
+export function parseSpIdState(value: unknown): SpIdState | null {
+  const n = num(value);
+  return n === 0 || n === 1 || n === 2 || n === 3 ? n : null;
+}
+
+// ---- member id -----------------------------------------------------------------
+
+/** An id as the server sends one (a member id, a task id): a text or a number, else none. */
+export function idOf(data: unknown): Id | null {
+  if (typeof data === 'string') return data.trim() === '' ? null : data;
+  if (typeof data === 'number') return Number.isFinite(data) ? data : null;
+  return null;
+}
+
+/** Asks the server for the user's member id; resolves null for an answer without one. */
+export function fetchMemberId(): Promise<Id | null> {
+  return get_member_id().then((res) => idOf(res.data));
+}
+
+/** Two member ids name the same member: a number and its decimal text count as equal; none equals nothing. */
+export function sameMember(a: unknown, b: unknown): boolean {
+  const ma = idOf(a);
+  const mb = idOf(b);
+  return ma !== null && mb !== null && String(ma) === String(mb);
+}
+
+// ---- codes and labels ----------------------------------------------------------
+
+/** A code as a number; none for absent, empty or not a number. */
+export function codeOf(value: unknown): number | null {
+  return num(value);
+}
+
+export type PriorityLevelClass = 'low' | 'middle' | 'high';
+
+/** Badge of the lists: 1 "低级", 2 "中级", any other code "高级". */
+export function priorityBadge(code: unknown): '低级' | '中级' | '高级' {
+  const n = codeOf(code);
+  return n === 1 ? '低级' : n === 2 ? '中级' : '高级';
+}
+
+/** Colour class of the badge, by the same rule as its text. */
+export function priorityClass(code: unknown): PriorityLevelClass {
+  const n = codeOf(code);
+  return n === 1 ? 'low' : n === 2 ? 'middle' : 'high';
+}
+
+/** Label of the detail: 1 "低级", 2 "中级", 3 "高级"; nothing for another code. */
+export function priorityDetailLabel(code: unknown): '' | '低级' | '中级' | '高级' {
+  const n = codeOf(code);
+  return n === 1 ? '低级' : n === 2 ? '中级' : n === 3 ? '高级' : '';
+}
+
+/** Label of the forms: 1 "低", 2 "中", any other code "高". */
+export function priorityFormLabel(code: unknown): '低' | '中' | '高' {
+  const n = codeOf(code);
+  return n === 1 ? '低' : n === 2 ? '中' : '高';
+}
+
+/** The priority picker's options, in order. */
+export const PRIORITY_OPTIONS: readonly { text: '低' | '中' | '高'; value: 1 | 2 | 3 }[] = Object.freeze([
+  { text: '低', value: 1 },
+  { text: '中', value: 2 },
+  { text: '高', value: 3 },
+]);
+
+/** "完成" for `status` 0, "正在处理" for any other (absent included). */
+export function taskStatusLabel(status: unknown): '完成' | '正在处理' {
+  return codeOf(status) === 0 ? '完成' : '正在处理';
+}
+
+/** The current approver may dispatch: the task awaits dispatch. */
+export function awaitsDispatch(task: { isDispatch?: unknown }): boolean {
+  return codeOf(task.isDispatch) === 0;
+}
+
+/** The current approver may still pass or reject: `status` 1 or 3 and `isDispatch` neither 0 nor 1. */
+export function openToDecision(task: { status?: unknown; isDispatch?: unknown }): boolean {
+  const status = codeOf(task.status);
+  const dispatch = codeOf(task.isDispatch);
+  return (status === 1 || status === 3) && dispatch !== 0 && dispatch !== 1;
+}
+
+/** Whether the user (by member id) may dispatch the row: its current approver, and it awaits dispatch. */
+export function mayDispatchRow(memberId: unknown, row: TaskRow): boolean {
+  return sameMember(memberId, row.applyUserId) && awaitsDispatch(row);
+}
+
+/** A name of more than 10 characters shows its first 5 and "..."; a missing one shows empty. */
+export function cutName(value: unknown): string {
+  if (typeof value !== 'string' && typeof value !== 'number') return '';
+  const chars = Array.from(String(value));
+  return chars.length > 10 ? `${chars.slice(0, 5).join('')}...` : chars.join('');
+}
+
+/** A value shown as text; empty for absent. */
+export function shown(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** A value shown as text, "未知" when empty. */
+export function orUnknown(value: unknown): string {
+  return shown(value) || '未知';
+}
+
+// ---- rows ------------------------------------------------------------------------
+
+/** What one row of the task home or the task list shows. */
+export interface TaskRowView {
+  title: string;
+  badge: '低级' | '中级' | '高级';
+  level: PriorityLevelClass;
+  /** the name after "审批人：" */
+  approver: string;
+  /** after "任务派遣时间：" */
+  time: string;
+}
+
+export interface RowViewOptions {
+  /** the item's `content` in full as the title (the task list's rows of service handlers) */
+  contentTitle?: boolean;
+  /** an empty `createTime` shows "未知" (the home's left list outside the service layout) */
+  unknownTime?: boolean;
+}
+
+/** A row as it shows: items by their title and dispatcher, tasks by their name and current approver. */
+export function rowView(spIdState: SpIdState | null, row: TaskRow, options: RowViewOptions = {}): TaskRowView {
+  const item = spIdState === SP_ID.executor || spIdState === SP_ID.service;
+  const title = options.contentTitle ? shown(row.content) : cutName(item ? row.title : row.taskName);
+  const time = shown(row.createTime);
+  return {
+    title,
+    badge: priorityBadge(row.priorityLevel),
+    level: priorityClass(row.priorityLevel),
+    approver: shown(item ? row.dispatchName : row.applyUserName),
+    time: options.unknownTime && time === '' ? '未知' : time,
+  };
+}
+
+/** Where a row sits in its list: its `id` as text, or none for a row without one. */
+function rowKey(row: TaskRow): string | null {
+  const id = idOf(row.id);
+  return id === null ? null : String(id);
+}
+
+/**
+ * Appends rows to a list keeping one row per `id`: an `id` keeps the place where it first
+ * showed and the fields of the row that came last. Rows without an `id` are kept as they come.
+ */
+export function mergeRows(list: readonly TaskRow[], incoming: readonly TaskRow[]): TaskRow[] {
+  const out: TaskRow[] = [];
+  const at = new Map<string, number>();
+  for (const row of [...list, ...incoming]) {
+    const key = rowKey(row);
+    if (key === null) {
+      out.push(row);
+      continue;
+    }
+    const i = at.get(key);
+    if (i === undefined) {
+      at.set(key, out.length);
+      out.push(row);
+    } else out[i] = row;
+  }
+  return out;
+}
+
+// ---- pages -----------------------------------------------------------------------
+
+export const TASK_PAGES = {
+  index: '/pages/more/task/index',
+  more: '/pages/more/task/more',
+  detail: '/pages/more/task/taskDetail',
+  create: '/pages/more/task/createTask',
+  change: '/pages/more/task/taskChange',
+  dispatch: '/pages/more/task/taskDispatch',
+  submitService: '/pages/more/task/submitAService',
+  dispatchService: '/pages/more/task/dispatchService',
+} as const;
+
+/** The page a tapped row opens, by role and, for service handlers, by the item's `status`. */
+export function rowPage(spIdState: SpIdState | null, row: TaskRow): string | null {
+  switch (spIdState) {
+    case SP_ID.executor:
+      return TASK_PAGES.submitService;
+    case SP_ID.service: {
+      const status = codeOf(row.status);
+      return status === 0 ? TASK_PAGES.dispatchService : status === 1 ? TASK_PAGES.submitService : TASK_PAGES.detail;
+    }
+    case SP_ID.manager:
+    case SP_ID.approver:
+      return TASK_PAGES.detail;
+    default:
+      return null;
+  }
+}
+
+/** The address of a record as JSON text under one query key (`item`, or `data` for the dispatch page). */
+export function rowUrl(path: string, row: unknown, key: 'item' | 'data' = 'item'): string {
+  return pageUrl(path, { [key]: JSON.stringify(row ?? null) });
+}
+
+/** The address a tapped row opens; null when the role opens nothing. */
+export function rowTargetUrl(spIdState: SpIdState | null, row: TaskRow): string | null {
+  const path = rowPage(spIdState, row);
+  return path ? rowUrl(path, row) : null;
+}
+
+/** The dispatch page for a task. */
+export function dispatchUrl(task: TaskRecord): string {
+  return rowUrl(TASK_PAGES.dispatch, task, 'data');
+}
+
+/** The full list of one status for a role. */
+export function moreUrl(spIdState: SpIdState, statusCode: number): string {
+  return pageUrl(TASK_PAGES.more, { id: statusCode, spIdState });
+}
+
+/**
+ * The record handed in a query key as JSON text; null when it is absent or not a record.
+ * A text that arrives still percent-encoded is decoded once more.
+ */
+export function parseRowQuery(query: Query, key: 'item' | 'data' = 'item'): Record<string, unknown> | null {
+  const raw = query[key];
+  if (typeof raw !== 'string' || raw === '') return null;
+  for (const text of [raw, decodedOnce(raw)]) {
+    if (text === null) continue;
+    try {
+      const value: unknown = JSON.parse(text);
+      if (isRecord(value)) return value;
+    } catch {
+      // not JSON; try the decoded form
+    }
+  }
+  return null;
+}
+
+function decodedOnce(text: string): string | null {
+  try {
+    const d = decodeURIComponent(text);
+    return d === text ? null : d;
+  } catch {
+    return null;
+  }
+}
+
+// ---- lists -------------------------------------------------------------------------
+
+export interface TaskPage {
+  rows: TaskRow[];
+  /** `totalRecord`, when the answer has a usable one */
+  total: number | null;
+}
+
+/** The rows and count of a `PageResult` in `data`; rows that are not records are dropped. */
+export function taskPageOf(data: unknown): TaskPage {
+  const d = isRecord(data) ? data : {};
+  const rows = Array.isArray(d.infoList) ? (d.infoList.filter(isRecord) as TaskRow[]) : [];
+  const total = num(d.totalRecord);
+  return { rows, total: total !== null && total >= 0 ? total : null };
+}
+
+/**
+ * One page of a role's list of one status code: the manager's tasks by `status`, the approver's
+ * by `approvalStatus`, the dispatched items by `status`. Null for a role that has no lists.
+ */
+export function fetchTaskPage(
+  spIdState: SpIdState | null,
+  statusCode: number | string,
+  currentPage: number,
+  pageSize: number,
+  options?: CallOptions,
+): Promise<TaskPage> | null {
+  switch (spIdState) {
+    case SP_ID.manager:
+      return managerTaskList({ currentPage, pageSize, status: statusCode }, options).then((res) => taskPageOf(res.data));
+    case SP_ID.approver:
+      return getTaskList({ currentPage, pageSize, approvalStatus: statusCode }, options).then((res) => taskPageOf(res.data));
+    case SP_ID.executor:
+    case SP_ID.service:
+      return get_dispatch_task_page({ currentPage, pageSize, status: statusCode }, options).then((res) => taskPageOf(res.data));
+    default:
+      return null;
+  }
+}
+
+// ---- the refresh flag ------------------------------------------------------------------
+
+export const REFRESH_KEY = 'isRefresh';
+
+/** After a change: the task pages beneath reload when shown. */
+export function requestTaskRefresh(): void {
+  storage.set(REFRESH_KEY, true);
+}
+
+/** Reads the flag and removes it when it holds a true value. */
+export function takeTaskRefresh(): boolean {
+  return takeOneShotFlag('isRefresh');
+}
+
+/** The task home's close: no refresh request outlives it. */
+export function endTaskRefresh(): void {
+  storage.set(REFRESH_KEY, false);
+}
+
+/** How long a task page waits after a successful change before it goes back. */
+export const TASK_BACK_DELAY_MS = 1500;
+/** How long the success toast of a task page shows. */
+export const TASK_TOAST_MS = 2000;
