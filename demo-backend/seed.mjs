@@ -8,9 +8,15 @@ export const SEED_USERS = {
   incomplete: { phone: '13800000002', password: 'Lumtara@2024' },
   needReset: { phone: '13800000003', password: 'Lumtara@2024' },
   official: { phone: '13800000004', password: 'Lumtara@2024' },
+  taskManager: { phone: '13800001101', password: 'Lumtara@2024' },
+  taskApprover: { phone: '13800001102', password: 'Lumtara@2024' },
+  taskExecutor: { phone: '13800001103', password: 'Lumtara@2024' },
+  taskService: { phone: '13800001104', password: 'Lumtara@2024' },
 };
 
 export const VILLAGE_ROLE_ID = '1830893047931531265';
+/** Role ids of task management (the client's defaults). */
+export const TASK_ROLE_IDS = { manager: '1823559666807967745', approver: '1844368763863511042', service: '1916323302643646466' };
 
 function village() {
   return {
@@ -77,6 +83,11 @@ export function createSeed() {
       roleIds: [VILLAGE_ROLE_ID],
       friends: ['1001'],
     }),
+    // task management (routes/tasks.mjs): one user per role, in no circle
+    user('1101', { ...SEED_USERS.taskManager, name: '周建华', nickName: '周主任', roleIds: [TASK_ROLE_IDS.manager], circleIds: [] }),
+    user('1102', { ...SEED_USERS.taskApprover, name: '赵审批', nickName: '老赵', roleIds: [TASK_ROLE_IDS.approver, TASK_ROLE_IDS.service], circleIds: [] }),
+    user('1103', { ...SEED_USERS.taskExecutor, name: '孙执行', nickName: '小孙', roleIds: [VILLAGE_ROLE_ID], circleIds: [] }),
+    user('1104', { ...SEED_USERS.taskService, name: '吴服务', nickName: '小吴', roleIds: [TASK_ROLE_IDS.service], circleIds: [] }),
   ];
 
   const sysLookup = [

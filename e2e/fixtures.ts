@@ -9,6 +9,10 @@ export const USERS = {
   incomplete: { phone: '13800000002', password: 'Lumtara@2024', id: '1002' },
   needReset: { phone: '13800000003', password: 'Lumtara@2024', id: '1003' },
   official: { phone: '13800000004', password: 'Lumtara@2024', id: '1004' },
+  taskManager: { phone: '13800001101', password: 'Lumtara@2024', id: '1101' },
+  taskApprover: { phone: '13800001102', password: 'Lumtara@2024', id: '1102' },
+  taskExecutor: { phone: '13800001103', password: 'Lumtara@2024', id: '1103' },
+  taskService: { phone: '13800001104', password: 'Lumtara@2024', id: '1104' },
 } as const;
 export const SMS_CODE = '123456';
 
