@@ -1,13 +1,14 @@
 // The task home: for the user's role, the counters and the first two rows of each of its lists,
 // loaded afresh on every show, with "更多" into the full list and, for task managers, "创建任务".
 import { reactive } from 'vue';
-import { push, type Query } from '@/platform/pageHost';
+import type { Query } from '@/platform/pageHost';
 import {
   SP_ID,
   TASK_PAGES,
   endTaskRefresh,
   fetchTaskPage,
   moreUrl,
+  openTaskPage,
   readSpIdState,
   rowTargetUrl,
   type SpIdState,
@@ -88,10 +89,6 @@ function emptyList(): HomeList {
   return { count: 0, rows: [] };
 }
 
-function go(url: string | null): void {
-  if (url) push(url).catch(() => undefined);
-}
-
 export function createTaskHome() {
   const state = reactive({
     title: HOME_TITLE,
@@ -132,10 +129,10 @@ export function createTaskHome() {
     load,
     show,
     unload,
-    open: (row: TaskRow) => go(rowTargetUrl(state.spIdState, row)),
+    open: (row: TaskRow) => openTaskPage(rowTargetUrl(state.spIdState, row)),
     more: (section: HomeSection) => {
-      if (state.spIdState !== null) go(moreUrl(state.spIdState, section.status));
+      if (state.spIdState !== null) openTaskPage(moreUrl(state.spIdState, section.status));
     },
-    create: () => go(TASK_PAGES.create),
+    create: () => openTaskPage(TASK_PAGES.create),
   };
 }

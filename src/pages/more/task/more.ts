@@ -1,13 +1,14 @@
 // The full task list of one status for the user's role: pages of 1000 rows asked at the end of
 // the list, merged so that each `id` shows once, and reloaded when a task page asks for it.
 import { reactive } from 'vue';
-import { push, type Query } from '@/platform/pageHost';
+import type { Query } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
 import {
   dispatchUrl,
   fetchMemberId,
   fetchTaskPage,
   mergeRows,
+  openTaskPage,
   parseSpIdState,
   rowTargetUrl,
   takeTaskRefresh,
@@ -19,10 +20,6 @@ import {
 export const LIST_TITLE = '任务列表';
 export const LIST_PAGE_SIZE = 1000;
 export const NO_MORE = '没有更多了...';
-
-function go(url: string | null): void {
-  if (url) push(url).catch(() => undefined);
-}
 
 export function createTaskList() {
   const state = reactive({
@@ -80,7 +77,7 @@ export function createTaskList() {
     load,
     show,
     reachBottom,
-    open: (row: TaskRow) => go(rowTargetUrl(state.spIdState, row)),
-    dispatch: (row: TaskRow) => go(dispatchUrl(row)),
+    open: (row: TaskRow) => openTaskPage(rowTargetUrl(state.spIdState, row)),
+    dispatch: (row: TaskRow) => openTaskPage(dispatchUrl(row)),
   };
 }

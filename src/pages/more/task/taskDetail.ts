@@ -5,7 +5,7 @@ import { reactive } from 'vue';
 import { task_approve, taskDetail } from '@/api/serverApi';
 import { createSubmitLock } from '@/api/submitLock';
 import { isRecord } from '@/common/values';
-import { back, pageUrl, push, type Query } from '@/platform/pageHost';
+import { back, pageUrl, type Query } from '@/platform/pageHost';
 import { previewImage } from '@/platform/media';
 import { showToast } from '@/platform/ui';
 import {
@@ -17,6 +17,7 @@ import {
   fetchMemberId,
   holdsApproverRole,
   idOf,
+  openTaskPage,
   openToDecision,
   parseRowQuery,
   requestTaskRefresh,
@@ -150,8 +151,8 @@ export function createTaskDetail() {
     show,
     unload,
     decide,
-    dispatch: () => push(dispatchUrl(state.task)).catch(() => undefined),
-    change: () => push(pageUrl(TASK_PAGES.change, { id: taskId() })).catch(() => undefined),
+    dispatch: () => openTaskPage(dispatchUrl(state.task)),
+    change: () => openTaskPage(pageUrl(TASK_PAGES.change, { id: taskId() })),
     preview: (url: unknown) => {
       if (typeof url === 'string' && url !== '') previewImage({ urls: [url] });
     },

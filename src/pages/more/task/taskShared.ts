@@ -6,7 +6,7 @@ import { takeOneShotFlag } from '@/common/storageKeys';
 import { isRecord, num } from '@/common/values';
 import { get_dispatch_task_page, get_member_id, getTaskList, managerTaskList } from '@/api/serverApi';
 import type { CallOptions } from '@/api/httpRequest';
-import { pageUrl, type Query } from '@/platform/pageHost';
+import { pageUrl, push, type Query } from '@/platform/pageHost';
 import { storage } from '@/platform/storage';
 
 export type Id = string | number;
@@ -275,6 +275,11 @@ export const TASK_PAGES = {
   submitService: '/pages/more/task/submitAService',
   dispatchService: '/pages/more/task/dispatchService',
 } as const;
+
+/** Opens a task page; nothing for no address (a role that opens nothing). */
+export function openTaskPage(url: string | null): void {
+  if (url) push(url).catch(() => undefined);
+}
 
 /** The page a tapped row opens, by role and, for service handlers, by the item's `status`. */
 export function rowPage(spIdState: SpIdState | null, row: TaskRow): string | null {
