@@ -50,6 +50,7 @@ describe('allowedHosts', () => {
       VITE_OSS_UPLOAD_URL: 'https://bucket.example.test/',
       VITE_PRIVACY_URL: 'https://legal.example.test/#/',
       VITE_STATIC_HOST_URL: 'https://static.example.test',
+      VITE_DASHBOARD_IMAGE_HOST_URL: 'https://board.example.test',
     };
     expect([...allowedHosts(APP, env)].sort()).toEqual(
       [
@@ -63,6 +64,7 @@ describe('allowedHosts', () => {
         'bucket.example.test',
         'legal.example.test',
         'static.example.test',
+        'board.example.test',
       ].sort(),
     );
   });

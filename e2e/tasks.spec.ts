@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, pageRoot, readStorage, startSignedIn, USERS, type Control } from './fixtures';
+import { test, expect, pageRoot, readStorage, settleSignedInStart, startSignedIn, USERS, type Control } from './fixtures';
 
 const TAB_HOST = 'pages/index/index';
 const HOME = 'pages/more/task/index';
@@ -7,27 +7,13 @@ const LIST = 'pages/more/task/more';
 const DETAIL = 'pages/more/task/taskDetail';
 const TASKS = 'zeviru-common/task_manager/*';
 
-const ROLE = { manager: '1823559666807967745', approver: '1844368763863511042', service: '1916323302643646466', village: '1830893047931531265' };
+const ROLE = { manager: '1823559666807967745', approver: '1844368763863511042', service: '1916323302643646466' };
 
 /** Signs in with the role record the sign-in stores, lets the start-up settle and opens the task home as the service menu does. */
 async function openTaskHome(page: Page, control: Control, phone: string, roleIds: string[] | null) {
   await startSignedIn(page, control, phone, roleIds ? { roleIds: JSON.stringify({ roleIds }) } : {});
   await page.goto('/');
-  await expect(pageRoot(page, TAB_HOST)).toBeVisible();
-  await expect(page.locator('html')).toHaveAttribute('data-chat-db', 'open');
-  // the start-up relaunches the tab host a few times; go on once no new instance loads
-  let last = -1;
-  await expect
-    .poll(
-      async () => {
-        const n = (await control.requests({ path: 'zeviru-common/extraInfo/requiredV1' })).length;
-        const steady = n > 0 && n === last;
-        last = n;
-        return steady;
-      },
-      { intervals: [800], timeout: 15_000 },
-    )
-    .toBe(true);
+  await settleSignedInStart(page);
   if (!roleIds) await page.evaluate(() => localStorage.removeItem('lumtara:roleIds'));
   await page.evaluate(() => (location.hash = `#/pages/more/task/index?title=${encodeURIComponent('任务管理')}`));
   const home = pageRoot(page, HOME);

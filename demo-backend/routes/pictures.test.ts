@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { useTestServer } from './testServer';
 import { DEFAULT_USER_PICTURE } from './pictures.mjs';
 import { avatarDefault } from '@/api/commonUtil';
+import { buildServerConfig, dashboardImageUrl } from '@/config/serverConfig';
 
 const backend = useTestServer();
 
@@ -23,6 +24,16 @@ describe('fixed pictures', () => {
     // one filter byte and three bytes a pixel per row
     expect(pixels.length).toBe(height * (1 + width * 3));
     expect(png.subarray(-8, -4).toString('latin1')).toBe('IEND');
+  });
+
+  it('serves any picture of the dashboard host, the task home\'s banner among them, as a PNG', async () => {
+    expect(dashboardImageUrl('data/image/home-new/renwuguanli.png', buildServerConfig({ VITE_DASHBOARD_IMAGE_HOST_URL: backend.base }))).toBe(
+      `${backend.base}data/image/home-new/renwuguanli.png`,
+    );
+    const r = await fetch(`${backend.base}data/image/home-new/renwuguanli.png`);
+    expect(r.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await r.arrayBuffer()).subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    expect((await fetch(`${backend.base}data/image/task/water-sample.png`)).status).toBe(200);
   });
 
   it('answers the site icon with no content rather than an error', async () => {

@@ -1,10 +1,8 @@
 // Task management: the members of the task roles, the tasks of the task manager with their
 // approvers, the dispatched items of an executor and a service handler, the lists and the
-// detail, and approval moving a task on. Also the pictures of the dashboard image host.
+// detail, and approval moving a task on.
 // The task data is laid into the seed the first time a handler needs it, so a seed reset
 // starts it afresh.
-import { gradientPng } from '../lib/png.mjs';
-
 const T = 'zeviru-common/task_manager/';
 
 /** Member ids of task management; 3005 approves but never signs in here. */
@@ -212,12 +210,5 @@ export default function register(app) {
     } else return app.fail('审批状态有误');
     t.applyUserName = nameOf(t.applyUserId);
     return app.okData(null);
-  });
-
-  // the dashboard image host's pictures ("data/image/…"): one generated banner for every name
-  const picture = gradientPng(690, 260, [40, 110, 230], [140, 190, 250]);
-  app.raw('GET', 'data/image/*', (_req, res, ctx) => {
-    res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': picture.length, 'Cache-Control': 'max-age=3600', ...ctx.cors });
-    res.end(picture);
   });
 }

@@ -85,10 +85,4 @@ describe('task routes', () => {
     expect([rejected.applyUserId, rejected.status]).toEqual(['', 3]);
     expect((await post('taskApprover', 'task_approve', { taskId: '5102', status: 7, content: '' })).code).toBe('0');
   });
-
-  it('serves the dashboard pictures as PNG', async () => {
-    const r = await fetch(`${backend.base}data/image/home-new/renwuguanli.png`);
-    expect(r.headers.get('content-type')).toBe('image/png');
-    expect([...new Uint8Array(await r.arrayBuffer()).slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
-  });
 });
