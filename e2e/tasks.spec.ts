@@ -49,15 +49,26 @@ test.describe('tasks', () => {
     expect(asked.at(-1)?.body).toEqual({ currentPage: 1, pageSize: 1000, status: '1' });
   });
 
-  test('the approver passes a task with a double tap: one request, "已通过", back, and the task has left the pending list', async ({ page, control }) => {
+  test('the approver passes a task with a double tap: one request, "已通过", back, and the task has left the pending list', async ({ page, control, request }) => {
+    // a task of this run's own, so that other journeys and reruns find the seed as it was
+    const name = `路灯验收${String(Date.now()).slice(-5)}`;
+    const own = await control.session(USERS.taskApprover.phone);
+    const created = await request.post('zeviru-common/task_manager/save_update_task', {
+      headers: { Authorization: own.access_token },
+      data: { taskName: name, content: '验收东西两条村道的路灯', priorityLevel: 3, approveUserIds: ['3002', '3005'] },
+    });
+    expect((await created.json()).code).toBe('1');
+
     const home = await openTaskHome(page, control, USERS.taskApprover.phone, [ROLE.approver, ROLE.service]);
-    await expect.poll(() => counters(home)).toEqual(['3 待审批', '1 审批中', '2 已审批']);
-    await expect(home.locator('[data-section="middle"] [data-test="section-title"]')).toHaveText('审批中任务');
     const pending = home.locator('[data-section="left"]');
-    await row(pending, '村道路灯维修').click();
+    await expect.poll(() => titles(pending)).toContain(name);
+    await expect(home.locator('[data-count="middle"] [data-test="count-label"]')).toHaveText('审批中');
+    await expect(home.locator('[data-section="middle"] [data-test="section-title"]')).toHaveText('审批中任务');
+    const [waiting, inApproval] = (await counters(home)).map((c) => Number.parseInt(c, 10));
+    await row(pending, name).click();
 
     const detail = pageRoot(page, DETAIL);
-    await expect(detail.locator('[data-test="task-name"]')).toHaveText('村道路灯维修');
+    await expect(detail.locator('[data-test="task-name"]')).toHaveText(name);
     await expect(detail.locator('.task-detail__bar .van-button')).toHaveText(['驳回', '修改', '通过']);
     await detail.locator('[data-test="pass"]').evaluate((button: HTMLElement) => {
       button.click();
@@ -66,10 +77,11 @@ test.describe('tasks', () => {
     await expect(page.locator('.van-toast').filter({ hasText: '已通过' })).toBeVisible();
     await expect(detail).toBeHidden();
     await expect(home).toBeVisible();
-    await expect.poll(() => titles(pending)).not.toContain('村道路灯维修');
-    await expect.poll(() => counters(home)).toEqual(['2 待审批', '2 审批中', '2 已审批']);
+    await expect.poll(() => titles(pending)).not.toContain(name);
+    await expect.poll(async () => (await counters(home)).slice(0, 2)).toEqual([`${waiting - 1} 待审批`, `${inApproval + 1} 审批中`]);
     const decisions = await control.requests({ path: 'zeviru-common/task_manager/task_approve' });
-    expect(decisions.map((r) => r.body)).toEqual([{ taskId: '5102', status: 0, content: '' }]);
+    expect(decisions).toHaveLength(1);
+    expect(decisions[0].body).toMatchObject({ status: 0, content: '' });
     expect(await readStorage(page, 'isRefresh')).toBe(true);
   });
 

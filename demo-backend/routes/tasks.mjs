@@ -1,6 +1,6 @@
 // Task management: the members of the task roles, the tasks of the task manager with their
 // approvers, the dispatched items of an executor and a service handler, the lists and the
-// detail, and approval moving a task on.
+// detail, creating and changing a task, and approval moving a task on.
 // The task data is laid into the seed the first time a handler needs it, so a seed reset
 // starts it afresh.
 const T = 'zeviru-common/task_manager/';
@@ -144,6 +144,14 @@ function withItems(data, t) {
   return { ...t, taskDispatchList };
 }
 
+const two = (n) => String(n).padStart(2, '0');
+function now() {
+  const d = new Date();
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+const text = (v) => (v === undefined || v === null ? '' : String(v));
+
 export default function register(app) {
   const tasksOf = (db) => {
     if (!db.taskManagement) db.taskManagement = createTaskSeed(app.origin);
@@ -186,6 +194,42 @@ export default function register(app) {
     const id = String(ctx.query.id ?? '');
     const t = data.tasks.find((x) => x.id === id) ?? data.tasks.find((x) => x.id === data.items.find((i) => i.id === id)?.taskId);
     return t ? app.okData(withItems(data, t)) : app.fail('任务不存在');
+  });
+
+  // without `id` a new task of the caller, newest first, with the chosen approvers in order;
+  // with `id` a change of that task's name, text, level and deadline
+  app.route('POST', `${T}save_update_task`, (ctx) => {
+    const denied = requireUser(app, ctx);
+    if (denied) return denied;
+    const me = memberOf(ctx.user);
+    if (me === null) return app.fail('非任务管理成员');
+    const data = tasksOf(ctx.db);
+    const body = ctx.body ?? {};
+    const fields = {};
+    for (const k of ['taskName', 'content', 'expirationDate']) if (body[k] !== undefined) fields[k] = text(body[k]);
+    if (body.priorityLevel !== undefined) fields.priorityLevel = Number(body.priorityLevel) || 1;
+    if (text(body.id) !== '') {
+      const t = data.tasks.find((x) => x.id === text(body.id));
+      if (!t) return app.fail('任务不存在');
+      Object.assign(t, fields);
+      return app.okData(null);
+    }
+    const known = new Set(TASK_MEMBERS.map((m) => m.memberId));
+    const approveUserIds = (Array.isArray(body.approveUserIds) ? body.approveUserIds : []).map(text).filter((id) => known.has(id));
+    const id = String(data.tasks.reduce((max, t) => Math.max(max, Number(t.id) || 0), 5100) + 1);
+    data.tasks.unshift(
+      task(id, fields.taskName ?? '', {
+        content: '',
+        ...fields,
+        taskTemplateId: text(body.taskTemplateId),
+        taskTemplateName: text(body.tempName),
+        approveUserIds,
+        createdBy: me,
+        createdByName: nameOf(me),
+        createTime: now(),
+      }),
+    );
+    return app.okData(null);
   });
 
   // a pass hands the task to the next approver, or after the last one leaves it awaiting

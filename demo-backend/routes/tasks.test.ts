@@ -60,6 +60,21 @@ describe('task routes', () => {
     expect((await get('taskService', 'task_detail?id=nope')).code).toBe('0');
   });
 
+  it('creates a task of the caller first in the lists, with its approvers in order, and changes it by id', async () => {
+    const form = { taskName: '新建任务', content: '内容', priorityLevel: 3, yxText: '高', expirationDate: '2025-05-01 08:00:00', approveUserIds: ['3005', '3002', '9999'], approveNames: '', taskTemplateId: '', tempName: '' };
+    expect((await post('taskManager', 'save_update_task', form)).code).toBe('1');
+    const pending = await post('taskManager', 'task_list', { currentPage: 1, pageSize: 1, status: 1 });
+    expect(pending.data.totalRecord).toBe(8);
+    const created = pending.data.infoList[0];
+    expect(created).toMatchObject({ taskName: '新建任务', content: '内容', priorityLevel: 3, approveUserIds: ['3005', '3002'], applyUserId: '3005', applyUserName: '钱主任', createdBy: '3001', status: 1 });
+    expect(created.createTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+
+    expect((await post('taskManager', 'save_update_task', { ...created, taskName: '改名任务', djText: '高' })).code).toBe('1');
+    expect((await get('taskManager', `task_detail?id=${created.id}`)).data.taskName).toBe('改名任务');
+    expect((await post('taskManager', 'save_update_task', { id: 'nope', taskName: 'x' })).code).toBe('0');
+    expect((await post('complete', 'save_update_task', form)).code).toBe('0');
+  });
+
   it('a pass hands the task to the next approver, then leaves it awaiting dispatch; a second decision is refused', async () => {
     expect((await post('taskApprover', 'task_approve', { taskId: '5102', status: 0, content: '' })).code).toBe('1');
     expect((await post('taskApprover', 'task_approve', { taskId: '5102', status: 0, content: '' })).code).toBe('0');
