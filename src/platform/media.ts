@@ -12,6 +12,8 @@ export interface PreviewOptions {
   indicator?: boolean;
   /** swiping past the last picture shows the first (on unless false) */
   loop?: boolean;
+  /** a close cross in the corner */
+  closeable?: boolean;
 }
 
 export interface MediaBackend {
@@ -20,7 +22,7 @@ export interface MediaBackend {
 
 export const webMedia: MediaBackend = {
   previewImage(o) {
-    showImagePreview({ images: o.urls, startPosition: o.current ?? 0, showIndex: o.indicator ?? true, loop: o.loop ?? true });
+    showImagePreview({ images: o.urls, startPosition: o.current ?? 0, showIndex: o.indicator ?? true, loop: o.loop ?? true, closeable: !!o.closeable });
   },
 };
 
