@@ -87,8 +87,13 @@ describe('envelope rules', () => {
     { name: 'empty errorMsg falls back to msg', body: { code: '0', errorMsg: '', msg: '请稍后' }, status: 500, outcome: 'pending', toast: { title: '请稍后', mask: false } },
     { name: 'absent errorMsg falls back to msg', body: { code: 0, msg: '失败' }, outcome: 'pending', toast: { title: '失败', mask: false } },
     { name: 'other error codes are shown by their text', body: { code: '0', errorCode: 'EWCOM099', errorMsg: '无权限' }, outcome: 'pending', toast: { title: '无权限', mask: false } },
-    { name: 'a body that is not JSON', body: '<html>Bad gateway</html>', status: 502, outcome: 'pending', toast: { title: '', mask: false } },
-    { name: 'an empty body', body: '', outcome: 'pending', toast: { title: '', mask: false } },
+    { name: 'a body that is not JSON', body: '<html>Bad gateway</html>', status: 502, outcome: 'pending', toast: { title: '请求失败', mask: false } },
+    { name: 'an empty body', body: '', status: 500, outcome: 'pending', toast: { title: '请求失败', mask: false } },
+    { name: 'a JSON list', body: [], status: 500, outcome: 'pending', toast: { title: '请求失败', mask: false } },
+    { name: 'blank texts', body: { code: '0', errorMsg: '  ', msg: '' }, outcome: 'pending', toast: { title: '请求失败', mask: false } },
+    { name: 'texts that are records', body: { code: '0', errorMsg: { toString: 'x' }, msg: ['a'] }, outcome: 'pending', toast: { title: '请求失败', mask: false } },
+    { name: 'a record errorMsg falls back to msg', body: { code: '0', errorMsg: {}, msg: '稍后再试' }, outcome: 'pending', toast: { title: '稍后再试', mask: false } },
+    { name: 'a number errorMsg is shown as text', body: { code: '0', errorMsg: 404 }, outcome: 'pending', toast: { title: '404', mask: false } },
   ];
 
   it.each(cases)('$name', async (c) => {
@@ -150,6 +155,28 @@ describe('envelope rules', () => {
     const state = await observe(createHttpRequest(config).post('p'));
     expect(state.status).toBe('pending');
     expect(mocks.relaunch).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a call with a token of its own', () => {
+  it('sends that token instead of the stored one', async () => {
+    storage.set('access_token', 'stored');
+    await createHttpRequest(config).get('zeviru-common/user/info', undefined, { token: 'fresh' });
+    expect(sent[0].headers?.Authorization).toBe('fresh');
+  });
+
+  it.each(['EWCOM010', 'EWCOM012'])('%s is a refusal of that call, not the end of the stored sign-in', async (errorCode) => {
+    storage.set('access_token', 'stored');
+    storage.set('accountList', [{ phone: '13800000000' }]);
+    answerWith({ code: '0', errorCode, errorMsg: '登录已过期' });
+    const onRefused = vi.fn();
+    const state = await observe(createHttpRequest(config).get('zeviru-common/user/info', undefined, { token: 'fresh', onRefused }));
+    expect(state.status).toBe('pending');
+    expect(onRefused).toHaveBeenCalledTimes(1);
+    expect(ui.toasts().map((t) => t.title)).toEqual(['登录已过期']);
+    expect(storage.get('access_token')).toBe('stored');
+    expect(storage.get('accountList')).toEqual([{ phone: '13800000000' }]);
+    expect(mocks.relaunch).not.toHaveBeenCalled();
   });
 });
 

@@ -9,6 +9,7 @@ import { credentials } from '@/platform/credentials';
 import { showToast, hideLoading } from '@/platform/ui';
 import { relaunch } from '@/platform/pageHost';
 import { store } from '@/store';
+import { plainText } from '@/common/values';
 
 /** The JSON body of every server answer. `result` or `data` holds the payload, by path group. */
 export interface ResponseEnvelope<T = any, D = any> {
@@ -30,6 +31,8 @@ export interface RequestOptions {
   timeout?: number;
   /** called when the call ended in a server refusal (the promise stays pending); for releasing submit locks */
   onRefused?: () => void;
+  /** the token to send instead of the stored one: a sign-in checks its new token before storing it */
+  token?: string;
   /** other members (`header`, `showLoading` …) are accepted and have no effect */
   [extra: string]: unknown;
 }
@@ -39,12 +42,15 @@ export interface CallOptions {
   dataType?: string;
   timeout?: number;
   onRefused?: () => void;
+  token?: string;
   [extra: string]: unknown;
 }
 
 export const CONTENT_TYPE = 'application/json;charset=UTF-8';
 export const TOKEN_EXPIRED_TOAST = 'token过期了！！！';
 export const LOGIN_PAGE = '/pages/login/login';
+/** shown for a refusal that carries no text of its own (an empty 500, a gateway's HTML page) */
+export const REFUSED_FALLBACK_TOAST = '请求失败';
 
 const METHODS: readonly HttpMethodName[] = ['GET', 'POST', 'PUT', 'DELETE'];
 
@@ -64,8 +70,8 @@ function asEnvelope(body: unknown): Partial<ResponseEnvelope> {
 }
 
 function messageOf(env: Partial<ResponseEnvelope>): string {
-  const pick = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
-  return pick(env.errorMsg) || pick(env.msg);
+  const pick = (v: unknown) => plainText(v).trim();
+  return pick(env.errorMsg) || pick(env.msg) || REFUSED_FALLBACK_TOAST;
 }
 
 function asFailure(e: unknown): TransportFailure {
@@ -113,7 +119,7 @@ export function createHttpRequest(config: ServerConfig = serverConfig): HttpRequ
     const timeout = typeof options.timeout === 'number' && options.timeout > 0 ? options.timeout : config.timeout;
 
     const headers: Record<string, string> = { 'Content-Type': CONTENT_TYPE };
-    const token = getText('access_token');
+    const token = typeof options.token === 'string' ? options.token : getText('access_token');
     if (token !== '') headers.Authorization = token;
 
     let url = baseUrl + String(options.url ?? '');
@@ -144,7 +150,8 @@ export function createHttpRequest(config: ServerConfig = serverConfig): HttpRequ
             resolve(env as ResponseEnvelope<T, D>);
             return;
           }
-          if (env.errorCode === 'EWCOM010' || env.errorCode === 'EWCOM012') {
+          // a call with a token not yet stored (a sign-in checking its new one) ends no stored sign-in
+          if ((env.errorCode === 'EWCOM010' || env.errorCode === 'EWCOM012') && typeof options.token !== 'string') {
             endSignIn();
             notifyRefused(options);
             return;

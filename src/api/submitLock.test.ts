@@ -1,5 +1,16 @@
-import { describe, it, expect } from 'vitest';
+import { describe, it, expect, vi, beforeEach } from 'vitest';
+vi.mock('vant/es/toast/style', () => ({}));
+vi.mock('vant/es/dialog/style', () => ({}));
+
+import { setUiBackend, createRecordingUi } from '@/platform/ui';
 import { createSubmitLock } from './submitLock';
+
+let ui: ReturnType<typeof createRecordingUi>;
+beforeEach(() => {
+  ui = createRecordingUi();
+  setUiBackend(ui);
+});
+const kinds = () => ui.calls.map((c) => c.kind);
 
 function deferred<T = void>() {
   let resolve!: (v: T) => void;
@@ -62,5 +73,45 @@ describe('submit lock', () => {
     lock.run(() => new Promise(() => undefined));
     refuseFirst();
     expect(lock.busy.value).toBe(true);
+  });
+});
+
+describe('submit lock with the loading overlay', () => {
+  it('shows the masked overlay at the send, again on request, and hides it when the lock comes off', async () => {
+    const lock = createSubmitLock({ loading: true });
+    let again = () => undefined as void;
+    let refuse = () => undefined as void;
+    lock.run(({ loading, onRefused }) => {
+      again = loading;
+      refuse = onRefused;
+      return new Promise(() => undefined);
+    });
+    expect(ui.calls).toEqual([{ kind: 'loading', options: { mask: true } }]);
+    expect(lock.run(() => Promise.resolve())).toBeUndefined();
+    again();
+    refuse();
+    expect(kinds()).toEqual(['loading', 'loading', 'hideLoading']);
+    // a released lock neither hides nor shows anything for the old send
+    again();
+    refuse();
+    lock.release();
+    expect(kinds()).toEqual(['loading', 'loading', 'hideLoading']);
+  });
+
+  it('comes off with the overlay on a transport failure', async () => {
+    const lock = createSubmitLock({ loading: true });
+    await expect(lock.run(() => Promise.reject({ errMsg: 'request:fail' }))).rejects.toEqual({ errMsg: 'request:fail' });
+    expect(kinds()).toEqual(['loading', 'hideLoading']);
+    expect(lock.busy.value).toBe(false);
+  });
+
+  it('without the option shows nothing', async () => {
+    const lock = createSubmitLock();
+    lock.run(({ loading }) => {
+      loading();
+      return Promise.resolve();
+    });
+    lock.release();
+    expect(ui.calls).toEqual([]);
   });
 });

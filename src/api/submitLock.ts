@@ -3,6 +3,22 @@
 // transport failure; after a success it stays on until the page releases it, since most pages
 // leave or reload then.
 import { readonly, ref, type Ref } from 'vue';
+import { showLoading, hideLoading } from '@/platform/ui';
+
+export interface SubmitLockOptions {
+  /**
+   * Shows the loading overlay (with a mask against further taps) while a send runs, so a slow
+   * answer shows that something is happening. The request wrapper hides it at every answer;
+   * a send of several calls shows it again before each later call (`loading` of the send).
+   */
+  loading?: boolean;
+}
+
+export interface SendOptions {
+  onRefused: () => void;
+  /** shows the overlay again before a follow-on call (does nothing without the `loading` option) */
+  loading: () => void;
+}
 
 export interface SubmitLock {
   /** true while a send is on its way (or succeeded and was not released) */
@@ -11,30 +27,39 @@ export interface SubmitLock {
    * Runs `send` unless the lock is on, and returns its promise (undefined when locked). A refusal
    * leaves that promise pending, as the request wrapper does; a transport failure rejects it.
    */
-  run<T>(send: (options: { onRefused: () => void }) => Promise<T>): Promise<T> | undefined;
+  run<T>(send: (options: SendOptions) => Promise<T>): Promise<T> | undefined;
   release(): void;
 }
 
-export function createSubmitLock(): SubmitLock {
+export function createSubmitLock(options: SubmitLockOptions = {}): SubmitLock {
   const busy = ref(false);
   // a late refusal of an earlier send must not open the lock of a later one
   let turn = 0;
 
+  function overlay(): void {
+    if (options.loading) showLoading({ mask: true });
+  }
+
   function release(): void {
     turn += 1;
+    if (options.loading && busy.value) hideLoading();
     busy.value = false;
   }
 
-  function run<T>(send: (options: { onRefused: () => void }) => Promise<T>): Promise<T> | undefined {
+  function run<T>(send: (options: SendOptions) => Promise<T>): Promise<T> | undefined {
     if (busy.value) return undefined;
     busy.value = true;
     const mine = ++turn;
     const endMine = () => {
       if (turn === mine) release();
     };
+    const again = () => {
+      if (turn === mine) overlay();
+    };
+    overlay();
     let sent: Promise<T>;
     try {
-      sent = send({ onRefused: endMine });
+      sent = send({ onRefused: endMine, loading: again });
     } catch (e) {
       sent = Promise.reject(e);
     }

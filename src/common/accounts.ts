@@ -3,6 +3,7 @@
 // saved accounts of this phone (storage `accountList`, passwords in the credential store).
 import { storage } from '@/platform/storage';
 import { credentials } from '@/platform/credentials';
+import { withTextFields } from './values';
 
 export type Sex = 0 | 1 | 2;
 
@@ -185,9 +186,9 @@ export async function addSavedAccount(entry: { phone: string; cid?: string }, pa
 export function refreshSavedAccountNames(profile: Pick<UserProfile, 'phone' | 'nickName' | 'avatarUrl' | 'name'> | null | undefined): void {
   const raw = storedList();
   if (!raw || !profile) return;
-  const next = raw.map((e) =>
-    isEntry(e) && e.phone === profile.phone ? { ...e, nickName: profile.nickName, avatarUrl: profile.avatarUrl, name: profile.name } : e,
-  );
+  // the names are shown by the account switcher: text, whatever the server sent
+  const names = withTextFields({ nickName: profile.nickName, avatarUrl: profile.avatarUrl, name: profile.name }, ['nickName', 'name'], ['avatarUrl']);
+  const next = raw.map((e) => (isEntry(e) && e.phone === profile.phone ? { ...e, ...names } : e));
   storage.set(ACCOUNT_LIST_KEY, next);
 }
 

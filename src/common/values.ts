@@ -17,3 +17,31 @@ export function num(v: unknown): number | null {
   const n = Number(v);
   return Number.isFinite(n) ? n : null;
 }
+
+/**
+ * The value as text to show: text as it is, a finite number or a boolean written out, anything
+ * else (none, a record, a list) "". Never throws, unlike String() on a record whose toString is
+ * not a function.
+ */
+export function plainText(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number') return Number.isFinite(v) ? String(v) : '';
+  if (typeof v === 'boolean' || typeof v === 'bigint') return String(v);
+  return '';
+}
+
+/** Text, or a finite number kept as it is (ids, picture numbers); anything else "". */
+export function textOrNumber(v: unknown): string | number {
+  return typeof v === 'number' && Number.isFinite(v) ? v : plainText(v);
+}
+
+/**
+ * A copy of the record whose listed fields, where present, hold text (`plainText`) or, for
+ * `keepNumbers`, text or a number (`textOrNumber`). Absent fields and null stay as they are.
+ */
+export function withTextFields<T extends Record<string, unknown>>(record: T, text: readonly string[], keepNumbers: readonly string[] = []): T {
+  const out: Record<string, unknown> = { ...record };
+  for (const key of text) if (out[key] !== undefined && out[key] !== null) out[key] = plainText(out[key]);
+  for (const key of keepNumbers) if (out[key] !== undefined && out[key] !== null) out[key] = textOrNumber(out[key]);
+  return out as T;
+}

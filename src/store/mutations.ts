@@ -1,5 +1,7 @@
 import type { MutationTree } from 'vuex';
 import { storage } from '@/platform/storage';
+import { plainText } from '@/common/values';
+import { ossPolicyOf, recentGroupOf, userProfileOf } from './records';
 import {
   COUNTER_NAMES,
   MY_ARRAY_KEY,
@@ -42,17 +44,17 @@ interface UserPermissionAnswer {
 }
 
 const setters: MutationTree<State> = {
-  stateUserInfo: (s, v: UserProfile) => void (s.userInfo = v),
-  ossupload: (s, v: OssUploadPolicy) => void (s.ossupload = v),
+  stateUserInfo: (s, v: UserProfile) => void (s.userInfo = userProfileOf(v)),
+  ossupload: (s, v: OssUploadPolicy) => void (s.ossupload = ossPolicyOf(v)),
   redZeviruId: (s, v: string) => void (s.zeviruId = v),
-  redZeviruName: (s, v: string) => void (s.zeviruName = v),
-  zeviruUrl: (s, v: string) => void (s.zeviruUrl = v),
+  redZeviruName: (s, v: string) => void (s.zeviruName = plainText(v)),
+  zeviruUrl: (s, v: string) => void (s.zeviruUrl = plainText(v)),
   getregionRelationId: (s, v: string) => void (s.areaId = v),
   getRegionId: (s, v: string) => void (s.regionId = v),
   doYouWantToAddZevirus: (s, v: boolean) => void (s.joinOrNot = v),
   superZeviruId: (s, v: string) => void (s.superAdministrationZeviruId = v),
-  superZeviruUrl: (s, v: string) => void (s.superAdministrationZeviruUrl = v),
-  superZeviruName: (s, v: string) => void (s.superAdministrationNickName = v),
+  superZeviruUrl: (s, v: string) => void (s.superAdministrationZeviruUrl = plainText(v)),
+  superZeviruName: (s, v: string) => void (s.superAdministrationNickName = plainText(v)),
   canSeeFn: (s, v: Array<string | number>) => void (s.canSee = v),
   SET_CHAT: (s, v: ChatListRow[]) => void (s.chat = v),
   SET_NOT_READ: (s, v: number) => void (s.statisticsNotRead = v),
@@ -103,9 +105,8 @@ const rules: MutationTree<State> = {
     const list = answer?.userPermissionDetailList;
     if (Array.isArray(list)) {
       for (const entry of list) {
-        if (entry && entry.permissionId !== undefined && entry.permissionId !== null) {
-          s.userPermissionDetailList.push(String(entry.permissionId));
-        }
+        const id = plainText(entry?.permissionId);
+        if (id !== '') s.userPermissionDetailList.push(id);
       }
     }
     s.role = answer?.role ?? null;
@@ -118,7 +119,7 @@ const rules: MutationTree<State> = {
     s.announcement.push(text);
   },
   replaceArray(s, list: RecentGroup[]) {
-    writeMyArray(s, Array.isArray(list) ? list : []);
+    writeMyArray(s, Array.isArray(list) ? list.map(recentGroupOf) : []);
   },
   groupMembershipChanges(s, record: RecentGroup) {
     try {
@@ -128,7 +129,7 @@ const rules: MutationTree<State> = {
         storage.set(MY_ARRAY_KEY, JSON.stringify(list));
       }
       const at = list.findIndex((g) => g && record && g.zeviruId === record.zeviruId);
-      if (at >= 0) list[at] = record;
+      if (at >= 0) list[at] = recentGroupOf(record);
       if (list.length > MAX_RECENT_GROUPS) list.pop();
       writeMyArray(s, list);
     } catch {

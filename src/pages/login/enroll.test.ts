@@ -130,6 +130,51 @@ describe('enroll registration button', () => {
     expect(env.nav.calls).toEqual([]);
   });
 
+  describe('one check at a time', () => {
+    async function ready(routes: Parameters<typeof fakeServer>[0]) {
+      const e = await enroll(routes);
+      await e.fill({ phone: '13900000009', password: 'abcdef', code: '123456', tick: true });
+      const taps = async (n: number) => {
+        for (let i = 0; i < n; i++) await e.wrapper.find('[data-test="register"]').trigger('click');
+        await settle();
+      };
+      return { ...e, taps };
+    }
+    const count = (s: { calls: (p: string) => unknown[] }) => [s.calls('zeviru-common/user/check_captcha').length, s.calls('zeviru-common/user/phone_check').length];
+
+    it.each([
+      ['the code check is slow', { 'zeviru-common/user/check_captcha': 'never' as const }, [1, 0], 1],
+      ['the number check is slow', { 'zeviru-common/user/phone_check': 'never' as const }, [1, 1], 2],
+    ])('six quick taps while %s send each check once under the overlay', async (_l, routes, sent, overlays) => {
+      const { s, taps } = await ready(routes);
+      await taps(6);
+      expect(count(s)).toEqual(sent);
+      expect(env.ui.calls.filter((c) => c.kind === 'loading')).toHaveLength(overlays);
+      expect(env.nav.calls).toEqual([]);
+    });
+
+    it.each([
+      ['a wrong code', { 'zeviru-common/user/check_captcha': ok(0) }, []],
+      ['a refusal', { 'zeviru-common/user/check_captcha': refused('验证码错误') }, ['验证码错误', '验证码错误']],
+      ['no network', { 'zeviru-common/user/check_captcha': 'transport' as const }, ['网络错误', '网络错误']],
+      ['a number taken', { 'zeviru-common/user/phone_check': ok(false) }, ['手机号码已被注册', '手机号码已被注册']],
+    ])('after %s "注册" works again', async (_l, routes, toasts) => {
+      const { s, taps } = await ready(routes);
+      await taps(1);
+      await taps(1);
+      expect(s.calls('zeviru-common/user/check_captcha')).toHaveLength(2);
+      expect(env.toasts()).toEqual(toasts);
+    });
+
+    it('coming back from the profile form, "注册" works again', async () => {
+      const { s, taps } = await ready({});
+      await taps(1);
+      await taps(1);
+      expect(env.nav.calls).toHaveLength(2);
+      expect(count(s)).toEqual([2, 2]);
+    });
+  });
+
   it('the agreement links open the legal pages', async () => {
     const { wrapper } = await enroll();
     await wrapper.find('[data-test="protocol"]').trigger('click');

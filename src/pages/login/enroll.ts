@@ -4,15 +4,18 @@ import { reactive } from 'vue';
 import { phone_is_register, get_captcha, check_captcha, phoneCheck } from '@/api/serverApi';
 import { useSmsCountdown } from '@/components/useSmsCountdown';
 import { checkForm, filled } from '@/components/FormChecks';
+import { createSubmitLock } from '@/api/submitLock';
 import { showToast } from '@/platform/ui';
 import { push, pageUrl } from '@/platform/pageHost';
-import { isOne, lockedCodeRequest, T, open } from './shared';
+import { isOne, lockedCodeRequest, T, open, toastNetworkFailed } from './shared';
 
 export const INFORMATION_PAGE = '/pages/login/information';
 
 export function useEnrollPage() {
   const state = reactive({ phone: '', password: '', code: '', bool: false, debounce: false });
   const countdown = useSmsCountdown();
+  // one registration check at a time, with the overlay while it runs
+  const lock = createSubmitLock({ loading: true });
 
   function sendMsg() {
     // a refused request must not leave the button locked for good
@@ -42,18 +45,24 @@ export function useEnrollPage() {
     ]);
     if (!ok) return;
     const { phone, password, code } = state;
-    try {
-      const checked = await check_captcha({ phone, password, code });
-      if (!isOne(checked.result)) return;
-      const free = await phoneCheck({ phone });
-      if (free.result === true) {
-        push(pageUrl(INFORMATION_PAGE, { phone, password })).catch((e: unknown) => console.error('cannot open the profile form', e));
-      } else {
-        showToast({ title: '手机号码已被注册', icon: 'none', duration: 2000 });
+    await lock.run(async ({ onRefused, loading }) => {
+      try {
+        const checked = await check_captcha({ phone, password, code }, { onRefused });
+        if (!isOne(checked.result)) return;
+        loading();
+        const free = await phoneCheck({ phone }, { onRefused });
+        if (free.result === true) {
+          await push(pageUrl(INFORMATION_PAGE, { phone, password })).catch((e: unknown) => console.error('cannot open the profile form', e));
+        } else {
+          showToast({ title: '手机号码已被注册', icon: 'none', duration: 2000 });
+        }
+      } catch (e) {
+        console.error('registration check failed', e);
+        toastNetworkFailed();
+      } finally {
+        lock.release();
       }
-    } catch (e) {
-      console.error('registration check failed', e);
-    }
+    });
   }
 
   return {

@@ -140,6 +140,20 @@ describe('switching', () => {
     expect(env.nav.calls).toEqual([]);
   });
 
+  it.each([
+    ['no result', ok(null)],
+    ['empty tokens', ok({ access_token: '', refresh_token: '' })],
+  ])('a switch answered with %s says it failed and keeps the signed-in account', async (_l, answer) => {
+    const s = server({ 'zeviru-common/auth/login': answer });
+    const { wrapper } = await mountPage(HandoffPage, 'pages/login/handoff_login');
+    await tap(wrapper, 1, 'switch');
+    expect(env.toasts()).toEqual(['登录失败']);
+    expect(s.calls('zeviru-common/user/info')).toEqual([]);
+    expect([storage.get('access_token'), storage.get('refresh_token')]).toEqual(['OLD-AT', 'OLD-RT']);
+    expect(storage.get('accountList')).toEqual([A, B, C]);
+    expect(env.nav.calls).toEqual([]);
+  });
+
   it('on the app host the push id goes as cid', async () => {
     await setup({ platform: 'android', clientId: 'cid-5' });
     const s = server();

@@ -8,8 +8,8 @@ import { storage } from '@/platform/storage';
 import { showModal } from '@/platform/ui';
 import { relaunch } from '@/platform/pageHost';
 import { getClientId } from '@/platform/push';
-import { hostIsWeb } from './shared';
-import { initDatabase, storeTokens, LOADING_PAGE, type TokenAnswer } from './login';
+import { hostIsWeb, toastSignInFailed } from './shared';
+import { initDatabase, storeTokens, tokensOf, LOADING_PAGE } from './login';
 
 async function confirmed(action: '切换' | '删除'): Promise<boolean> {
   const answer = await showModal({ title: '提示', content: `确认${action}该账户吗` });
@@ -44,8 +44,13 @@ export async function switchTo(entry: SavedAccount): Promise<void> {
     console.error('userLogin failed', e);
     return;
   }
+  const next = tokensOf(res.result);
+  if (!next) {
+    // the signed-in account stays as it was
+    toastSignInFailed();
+    return;
+  }
   const previous = { access_token: storage.get('access_token'), refresh_token: storage.get('refresh_token') };
-  const next = (res.result ?? {}) as TokenAnswer;
   storeTokens(next);
   const restore = () => {
     // not after the wrapper ended the sign-in and cleared the storage

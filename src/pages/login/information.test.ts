@@ -206,6 +206,47 @@ describe('registration profile form', () => {
   });
 });
 
+describe('one registration at a time', () => {
+  const sends = (s: Awaited<ReturnType<typeof open>>['s']) => s.calls('zeviru-common/user/individual_register').length;
+  async function filled(routes: Parameters<typeof fakeServer>[0]) {
+    const { s, wrapper } = await open(routes);
+    await pickBirthday(wrapper);
+    await pickArea(wrapper);
+    const tap = async (times = 1) => {
+      for (let i = 0; i < times; i++) await wrapper.find('[data-test="submit"]').trigger('click');
+      await settle();
+    };
+    return { s, tap };
+  }
+
+  it('six quick taps while the answer is slow send one registration under the masked overlay', async () => {
+    const { s, tap } = await filled({ 'zeviru-common/user/individual_register': 'never' });
+    await tap(6);
+    expect(sends(s)).toBe(1);
+    expect(env.ui.calls.filter((c) => c.kind === 'loading')).toEqual([{ kind: 'loading', options: { mask: true } }]);
+  });
+
+  it('after a success further taps send nothing, and the form is replaced once', async () => {
+    const { s, tap } = await filled({});
+    await tap(6);
+    vi.advanceTimersByTime(1500);
+    expect(sends(s)).toBe(1);
+    expect(env.nav.calls).toEqual([{ kind: 'replace', arg: '/pages/login/login' }]);
+  });
+
+  it.each([
+    ['a refusal', refused('注册失败'), ['注册失败', '注册失败']],
+    ['a refused identity number', ok(null, { msg: '身份证号格式不正确' }), ['身份证号格式不正确', '身份证号格式不正确']],
+    ['no network', 'transport' as const, ['网络错误', '网络错误']],
+  ])('after %s "完成" works again', async (_label, answer, toasts) => {
+    const { s, tap } = await filled({ 'zeviru-common/user/individual_register': answer });
+    await tap();
+    await tap();
+    expect(sends(s)).toBe(2);
+    expect(env.toasts()).toEqual(toasts);
+  });
+});
+
 describe('interest tags', () => {
   it('before the limit arrives a tap shows the limit 0 and selects nothing', async () => {
     const { wrapper } = await open({ 'zeviru-common/extraInfo/getInterestLimit': 'never' });

@@ -121,11 +121,12 @@ describe('sign-in sequence', () => {
     await signIn(ready());
     await settle();
     unsubscribe();
+    // the profile is read before anything is stored, so it goes before the dictionaries
     expect(s.paths()).toEqual([
       'zeviru-common/auth/login',
+      'zeviru-common/user/info',
       'zeviru-common/system/sysLookup/getALLSysLookup',
       'zeviru-common/sysDictData/getAllDictData',
-      'zeviru-common/user/info',
       'zeviru-common/system/user/info',
     ]);
     const synchronous = writes.filter((w) => !['dictInfo', 'newdictInfo', 'roleIds', 'user_info'].includes(w));
@@ -185,20 +186,6 @@ describe('sign-in sequence', () => {
     expect(env.nav.calls).toEqual([]);
   });
 
-  it('a transport failure of the sign-in leaves the page as it was', async () => {
-    server({ 'zeviru-common/auth/login': 'transport' });
-    await signIn(ready());
-    expect(storage.keys()).toEqual([]);
-    expect(env.toasts()).toEqual([]);
-  });
-
-  it('a refused profile call leaves the tokens stored and the page in place', async () => {
-    server({ 'zeviru-common/user/info': refused('失败') });
-    void signIn(ready());
-    await settle();
-    expect(storage.get('access_token')).toBe('AT');
-    expect(env.nav.calls).toEqual([]);
-  });
 
   it('failing dictionary and role requests leave their keys; the relaunch happens anyway', async () => {
     server({
@@ -221,6 +208,116 @@ describe('sign-in sequence', () => {
     await settle();
     expect((storage.get('accountList') as unknown[]).length).toBe(1);
     expect(await env.credentials.get('13800000001')).toBe('new-pass');
+  });
+});
+
+describe('a sign-in that does not complete leaves nothing behind', () => {
+  const OTHER = { phone: '13900000009', nickName: '老账号' };
+  type Case = [label: string, routes: Parameters<typeof fakeServer>[0], toast: string, profileAsked: boolean];
+  const cases: Case[] = [
+    ['no network for the sign-in', { 'zeviru-common/auth/login': 'transport' }, '网络错误', false],
+    ['a refused sign-in', { 'zeviru-common/auth/login': refused('账号或密码错误') }, '账号或密码错误', false],
+    ['a refusal without any text (an empty 500)', { 'zeviru-common/auth/login': { code: '0' } }, '请求失败', false],
+    ['code "1" without a result', { 'zeviru-common/auth/login': ok(null) }, '登录失败', false],
+    ['code "1" with empty tokens', { 'zeviru-common/auth/login': ok({ access_token: '', refresh_token: '' }) }, '登录失败', false],
+    ['code "1" with a refresh token only', { 'zeviru-common/auth/login': ok({ refresh_token: 'RT' }) }, '登录失败', false],
+    ['code "1" with an access token that is no text', { 'zeviru-common/auth/login': ok({ access_token: { t: 1 }, refresh_token: 'RT' }) }, '登录失败', false],
+    ['a refused profile call', { 'zeviru-common/user/info': refused('失败') }, '失败', true],
+    ['no network for the profile call', { 'zeviru-common/user/info': 'transport' }, '网络错误', true],
+    ['a profile call that calls the new token expired', { 'zeviru-common/user/info': refused('登录已过期', 'EWCOM010') }, '登录已过期', true],
+  ];
+
+  it.each(cases)('%s: toast, storage and saved accounts as they were, the page stays', async (_label, routes, toast, profileAsked) => {
+    storage.set('accountList', [OTHER]);
+    storage.set('is_enabled', true);
+    await env.credentials.set(OTHER.phone, 'old-pass');
+    store.state.access_token = '';
+    const before = Object.fromEntries(storage.keys().map((k) => [k, storage.get(k)]));
+    const s = server(routes);
+    void signIn(ready()); // a refusal leaves the call pending
+    await settle();
+    expect(env.toasts()).toEqual([toast]);
+    expect(Object.fromEntries(storage.keys().map((k) => [k, storage.get(k)]))).toEqual(before);
+    expect([...env.credentials.map]).toEqual([[OTHER.phone, 'old-pass']]);
+    expect(store.state.access_token).toBe('');
+    expect(env.nav.calls).toEqual([]);
+    expect(db.log).toEqual([]);
+    expect(s.paths()).toEqual(profileAsked ? ['zeviru-common/auth/login', 'zeviru-common/user/info'] : ['zeviru-common/auth/login']);
+  });
+
+  it('the profile is read with the new token before it is stored', async () => {
+    const seen: unknown[] = [];
+    server({
+      'zeviru-common/user/info': (_body, req) => {
+        seen.push([req.headers?.Authorization, storage.get('access_token')]);
+        return ok(PROFILE);
+      },
+    });
+    await signIn(ready());
+    await settle();
+    expect(seen).toEqual([['AT', '']]);
+    expect(storage.get('access_token')).toBe('AT');
+  });
+
+  it('a profile whose texts are records is stored with text, in the store and in the saved account', async () => {
+    server({ 'zeviru-common/user/info': ok({ ...PROFILE, nickName: { toString: 'x' }, name: ['李', '明'] }) });
+    await signIn(ready());
+    await settle();
+    expect(store.state.userInfo).toMatchObject({ id: 1001, nickName: '', name: '' });
+    expect(storage.get('accountList')).toEqual([{ phone: '13800000001', nickName: '', avatarUrl: '3', name: '' }]);
+    expect(env.nav.calls).toEqual([{ kind: 'relaunch', arg: '/pages/index/index' }]);
+  });
+});
+
+describe('one sign-in at a time', () => {
+  async function page(routes: Parameters<typeof fakeServer>[0]) {
+    const s = server(routes);
+    const { wrapper } = await mountPage(LoginPage, 'pages/login/login');
+    await wrapper.find('[data-test="phone"] input').setValue('13800000001');
+    await wrapper.find('[data-test="phone"] input').trigger('blur');
+    await wrapper.find('[data-test="password"] input').setValue('pw-123');
+    await wrapper.find('[data-test="agreement"]').trigger('click');
+    const tap = async (times = 1) => {
+      for (let i = 0; i < times; i++) await wrapper.find('[data-test="login"]').trigger('click');
+      await settle();
+    };
+    return { s, tap };
+  }
+  const loadings = () => env.ui.calls.filter((c) => c.kind === 'loading');
+
+  it('ten quick taps while the answer is slow send one sign-in under the masked overlay', async () => {
+    const { s, tap } = await page({ 'zeviru-common/auth/login': 'never' });
+    await tap(10);
+    expect(s.calls('zeviru-common/auth/login')).toHaveLength(1);
+    expect(loadings()).toEqual([{ kind: 'loading', options: { mask: true } }]);
+  });
+
+  it('taps while the profile is read send neither a second sign-in nor a second profile call; the overlay shows again for it', async () => {
+    const { s, tap } = await page({ 'zeviru-common/user/info': 'never' });
+    await tap(10);
+    expect(s.calls('zeviru-common/auth/login')).toHaveLength(1);
+    expect(s.calls('zeviru-common/user/info')).toHaveLength(1);
+    expect(loadings()).toHaveLength(2);
+  });
+
+  it.each([
+    ['a refusal', refused('账号或密码错误')],
+    ['a transport failure', 'transport' as const],
+    ['an answer without tokens', ok({})],
+  ])('after %s "登录" works again', async (_label, answer) => {
+    const { s, tap } = await page({ 'zeviru-common/auth/login': answer });
+    await tap();
+    await tap();
+    expect(s.calls('zeviru-common/auth/login')).toHaveLength(2);
+  });
+
+  it('a check that fails takes no lock and shows no overlay', async () => {
+    const s = server();
+    const { wrapper } = await mountPage(LoginPage, 'pages/login/login');
+    await wrapper.find('[data-test="login"]').trigger('click');
+    await settle();
+    expect(loadings()).toEqual([]);
+    expect(s.calls('zeviru-common/auth/login')).toEqual([]);
   });
 });
 

@@ -6,12 +6,14 @@ import { isPhone } from '@/api/util';
 import { addSavedAccount, pruneCredentials, refreshSavedAccountNames, storeSystemUser, type UserProfile } from '@/common/accounts';
 import { openSqlite, createTable, CREATE_TABLE_STATEMENTS } from '@/common/db';
 import { useSmsCountdown } from '@/components/useSmsCountdown';
+import { createSubmitLock } from '@/api/submitLock';
+import { isRecord } from '@/common/values';
 import { store } from '@/store';
 import { storage } from '@/platform/storage';
 import { showToast } from '@/platform/ui';
 import { relaunch, push } from '@/platform/pageHost';
 import { getClientId } from '@/platform/push';
-import { T, isOne, hostIsWeb, lockedCodeRequest } from './shared';
+import { T, isOne, hostIsWeb, lockedCodeRequest, toastNetworkFailed, toastSignInFailed } from './shared';
 
 export { T, isOne, hostIsWeb };
 
@@ -45,6 +47,19 @@ export function storeTokens(result: TokenAnswer): void {
   store.state.refresh_token = refresh;
 }
 
+/**
+ * The tokens of a sign-in answer, or null when it brings no access token: such a "success" is a
+ * failed sign-in, since empty tokens would end the sign-in at the next request and take every
+ * key with them, the saved accounts included.
+ */
+export function tokensOf(result: unknown): TokenAnswer | null {
+  if (!isRecord(result)) return null;
+  const access = result.access_token;
+  if (typeof access !== 'string' || access.trim() === '') return null;
+  const refresh = typeof result.refresh_token === 'string' ? result.refresh_token : '';
+  return { access_token: access, refresh_token: refresh, needReset: result.needReset as TokenAnswer['needReset'] };
+}
+
 function fetchDictionaries(): void {
   getALLSysLookup()
     .then((res) => storage.set('dictInfo', JSON.stringify(res.result ?? null)))
@@ -58,24 +73,6 @@ function fetchRoleRecord(): void {
   getRoleIds()
     .then((res) => storeSystemUser(res.data))
     .catch((e: unknown) => console.error('getRoleIds failed', e));
-}
-
-/** The profile step: user record, saved names, user id, role record, chat tables, tab host. */
-export async function loadProfileAndEnter(): Promise<void> {
-  let res;
-  try {
-    res = await getUserInfo();
-  } catch (e) {
-    console.error('getUserInfo failed', e);
-    return;
-  }
-  const profile = (res.result ?? {}) as UserProfile;
-  store.commit('stateUserInfo', profile);
-  refreshSavedAccountNames(profile);
-  storage.set('userid', (profile.id ?? '') as string | number);
-  fetchRoleRecord();
-  initDatabase();
-  go('relaunch', TAB_HOST);
 }
 
 export interface LoginState {
@@ -93,51 +90,127 @@ export function createLoginState(): LoginState {
   return { loginIndex: 0, phone: '', password: '', code: '', bool: false, isPhone: false, debounce: false, focus: false };
 }
 
-/** Sign-in (`login` or, on the web host, `loginWeb`). */
-export async function signIn(state: LoginState): Promise<void> {
+/** A sign-in whose checks passed: what is sent, and what is saved once it completes. */
+export interface SignInRequest {
+  byPassword: boolean;
+  phone: string;
+  password: string;
+  cid?: string;
+  body: Record<string, unknown>;
+}
+
+/** The checks before a sign-in is sent (toasting the failed one); null when it must not be sent. */
+export async function prepareSignIn(state: LoginState): Promise<SignInRequest | null> {
   const web = hostIsWeb();
   if (!state.isPhone || (state.code === '' && state.password === '')) {
     if (!web && !state.isPhone) showToast({ title: T.badPhone, icon: 'none', duration: 2000 });
-    return;
+    return null;
   }
   if (!state.bool) {
     showToast({ title: T.tickAgreement, icon: 'none', duration: 2000 });
-    return;
+    return null;
   }
   let cid: string | undefined;
   if (!web) {
     cid = await getClientId();
-    if (!cid) return;
+    if (!cid) return null;
   }
   const byPassword = state.loginIndex === 0;
-  const phone = state.phone;
-  const password = state.password;
+  const { phone, password } = state;
   const body: Record<string, unknown> = byPassword ? { phone, password } : { phone, captcha: state.code };
   if (cid !== undefined) body.cid = cid;
+  return { byPassword, phone, password, cid, body };
+}
 
+export interface SignInCall {
+  /** a call of the sign-in was refused (the request wrapper has said why); the promise stays pending */
+  onRefused?: () => void;
+  /** shows the loading overlay again before the profile call */
+  loading?: () => void;
+}
+
+/**
+ * Sends a checked sign-in. Nothing is stored until the sign-in has its tokens and, unless the
+ * account must reset its password first, the user record read with the new token: a sign-in
+ * either completes or leaves nothing behind.
+ */
+export async function sendSignIn(req: SignInRequest, call: SignInCall = {}): Promise<void> {
+  const { onRefused } = call;
   let res;
   try {
-    res = await (byPassword ? userLogin(body) : login_V2(body));
+    res = await (req.byPassword ? userLogin(req.body, { onRefused }) : login_V2(req.body, { onRefused }));
   } catch (e) {
     console.error('sign-in failed', e);
+    toastNetworkFailed();
     return;
   }
-  const result = (res.result ?? {}) as TokenAnswer;
-  await addSavedAccount({ phone, cid }, byPassword ? password : undefined);
-  storage.set('unreadMessage', '[]');
-  storeTokens(result);
-  fetchDictionaries();
-  if (isOne(result.needReset)) {
+  const tokens = tokensOf(res.result);
+  if (!tokens) {
+    toastSignInFailed();
+    return;
+  }
+  if (isOne(tokens.needReset)) {
+    await keepSignIn(req, tokens);
     go('relaunch', RESET_PAGE);
     return;
   }
-  await loadProfileAndEnter();
+  call.loading?.();
+  let info;
+  try {
+    info = await getUserInfo(undefined, { token: tokens.access_token, onRefused });
+  } catch (e) {
+    console.error('getUserInfo failed', e);
+    toastNetworkFailed();
+    return;
+  }
+  await keepSignIn(req, tokens);
+  enterWithProfile(info.result);
+}
+
+/** Sign-in (`login` or, on the web host, `loginWeb`). */
+export async function signIn(state: LoginState, call: SignInCall = {}): Promise<void> {
+  const req = await prepareSignIn(state);
+  if (req) await sendSignIn(req, call);
+}
+
+/** Saved account, unread list, tokens; then the dictionaries are asked for. */
+async function keepSignIn(req: SignInRequest, tokens: TokenAnswer): Promise<void> {
+  await addSavedAccount({ phone: req.phone, cid: req.cid }, req.byPassword ? req.password : undefined);
+  storage.set('unreadMessage', '[]');
+  storeTokens(tokens);
+  fetchDictionaries();
+}
+
+/** The profile step: user record, saved names, user id, role record, chat tables, tab host. */
+function enterWithProfile(result: unknown): void {
+  store.commit('stateUserInfo', result ?? {});
+  // the record as the store keeps it, its texts made text
+  const profile = store.state.userInfo as UserProfile;
+  refreshSavedAccountNames(profile);
+  storage.set('userid', (profile.id ?? '') as string | number);
+  fetchRoleRecord();
+  initDatabase();
+  go('relaunch', TAB_HOST);
 }
 
 /** The sign-in page: state, SMS-code button and operations. */
 export function useLoginPage() {
   const state = reactive(createLoginState());
   const countdown = useSmsCountdown();
+  // one sign-in at a time, with the overlay while it runs
+  const lock = createSubmitLock({ loading: true });
+
+  async function login1() {
+    const req = await prepareSignIn(state);
+    if (!req) return;
+    await lock.run(async ({ onRefused, loading }) => {
+      try {
+        await sendSignIn(req, { onRefused, loading });
+      } finally {
+        lock.release();
+      }
+    });
+  }
 
   function phoneBlur() {
     state.isPhone = isPhone(state.phone);
@@ -172,7 +245,7 @@ export function useLoginPage() {
     agreement: () => void (state.bool = !state.bool),
     phoneBlur,
     sendMsg,
-    login1: () => signIn(state),
+    login1,
     load,
     goenroll: () => go('push', '/pages/login/enroll'),
     goBackPass: () => go('push', '/pages/allocation/retrieve'),

@@ -8,6 +8,10 @@ export const T = {
   repeat: '请勿重复点击',
   enterPhone: '请输入手机号',
   tickAgreement: '请勾选用户协议',
+  /** a sign-in or registration call that got no answer */
+  networkFailed: '网络错误',
+  /** a sign-in "success" without an access token */
+  signInFailed: '登录失败',
 } as const;
 
 /** `1`, `"1"` or `true`. */
@@ -18,6 +22,14 @@ export function isOne(v: unknown): boolean {
 /** Whether the page host runs as a web page (sign-ins then send no push id). */
 export function hostIsWeb(): boolean {
   return getPermissionsService().platform === 'web';
+}
+
+export function toastNetworkFailed(): void {
+  showToast({ title: T.networkFailed, icon: 'none', duration: 2000 });
+}
+
+export function toastSignInFailed(): void {
+  showToast({ title: T.signInFailed, icon: 'none', duration: 2000 });
 }
 
 export function open(url: string): void {
