@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { isRecord, num, text } from './values';
+import { isRecord, num, plainText, text, textOrNumber, withTextFields } from './values';
 
 describe('value coercers', () => {
   it.each([
@@ -32,4 +32,36 @@ describe('value coercers', () => {
     ['x', false],
     [1, false],
   ])('isRecord(%o) is %s', (v, want) => expect(isRecord(v)).toBe(want));
+
+  // a record whose toString is no function makes String() throw
+  const unprintable = JSON.parse('{"toString":"x"}');
+
+  it.each([
+    ['a', 'a'],
+    ['', ''],
+    [0, '0'],
+    [-2.5, '-2.5'],
+    [NaN, ''],
+    [Infinity, ''],
+    [true, 'true'],
+    [undefined, ''],
+    [null, ''],
+    [{ a: 1 }, ''],
+    [['a'], ''],
+    [unprintable, ''],
+  ])('plainText(%o) is %o', (v, want) => expect(plainText(v)).toBe(want));
+
+  it.each([
+    [7, 7],
+    ['7', '7'],
+    [NaN, ''],
+    [unprintable, ''],
+  ])('textOrNumber(%o) is %o', (v, want) => expect(textOrNumber(v)).toBe(want));
+
+  it('withTextFields makes the listed present fields text and leaves the rest alone', () => {
+    const record = { nickName: unprintable, name: 5, id: 9, avatarUrl: { u: 1 }, missing: undefined, none: null, other: { keep: true } };
+    const out = withTextFields(record, ['nickName', 'name', 'missing', 'none'], ['id', 'avatarUrl']);
+    expect(out).toEqual({ nickName: '', name: '5', id: 9, avatarUrl: '', missing: undefined, none: null, other: { keep: true } });
+    expect(record.nickName).toBe(unprintable);
+  });
 });

@@ -69,6 +69,64 @@ describe('setters', () => {
   });
 });
 
+describe('server records enter the store with their texts as text', () => {
+  // JSON can carry a record whose toString is no function: String() on it throws
+  const unprintable = () => JSON.parse('{"toString":"x"}');
+  const long = '长'.repeat(3000);
+
+  it('the user record: text fields become text, ids and numbers stay, the rest is kept', () => {
+    store.commit('stateUserInfo', {
+      id: 1001,
+      userCode: unprintable(),
+      nickName: { first: '小', last: '李' },
+      name: ['李明'],
+      phone: 13800000001,
+      age: unprintable(),
+      sex: 1,
+      avatarUrl: 3,
+      area: long,
+      areaArr: { province: unprintable(), city: '杭州市' },
+      interest: ['1', '2'],
+      extra: { keep: true },
+    });
+    expect(store.state.userInfo).toEqual({
+      id: 1001,
+      userCode: '',
+      nickName: '',
+      name: '',
+      phone: '13800000001',
+      age: '',
+      sex: 1,
+      avatarUrl: 3,
+      area: long,
+      areaArr: { province: '', city: '杭州市' },
+      interest: ['1', '2'],
+      extra: { keep: true },
+    });
+  });
+
+  it.each([null, undefined, 'text', ['a']])('a user record that is no record (%o) becomes an empty one', (raw) => {
+    store.commit('stateUserInfo', raw);
+    expect(store.state.userInfo).toEqual({});
+  });
+
+  it('circle names and pictures, and the recent groups', () => {
+    store.commit('redZeviruName', unprintable());
+    store.commit('superZeviruName', 12);
+    store.commit('zeviruUrl', { u: 1 });
+    expect([store.state.zeviruName, store.state.superAdministrationNickName, store.state.zeviruUrl]).toEqual(['', '12', '']);
+    store.commit('replaceArray', [{ zeviruId: 5, zeviruName: unprintable(), avatarUrl: 'a.png' }, null]);
+    expect(store.state.myArray).toEqual([{ zeviruId: 5, zeviruName: '', avatarUrl: 'a.png' }, null]);
+    store.commit('groupMembershipChanges', { zeviruId: 5, zeviruName: ['x'], avatarUrl: { p: 1 } });
+    expect(store.state.myArray[0]).toEqual({ zeviruId: 5, zeviruName: '', avatarUrl: '' });
+  });
+
+  it('permission ids that are no text or number are skipped', () => {
+    store.commit('getUserPermissions', { role: 1, userPermissionDetailList: [{ permissionId: unprintable() }, { permissionId: 7 }, null] });
+    expect(store.state.userPermissionDetailList).toEqual(['7']);
+  });
+});
+
 describe('counters', () => {
   it.each(COUNTER_NAMES)('%s adds its payload each time', (name) => {
     store.commit(name, 1);

@@ -134,6 +134,19 @@ describe('start', () => {
   });
 });
 
+describe('server texts that are no text', () => {
+  it('a nickname, age, sex and user code that are records draw an empty header instead of breaking the tab', async () => {
+    const unprintable = () => JSON.parse('{"toString":"x"}');
+    store.commit('stateUserInfo', { nickName: unprintable(), age: unprintable(), sex: unprintable(), avatarUrl: { a: 1 } });
+    const { wrapper } = await openTab({ [USER]: ok({ id: '1001', userCode: unprintable() }), [PERMISSION]: ok({ role: unprintable() }) });
+    expect(wrapper.find('[data-test="nickname"]').text()).toBe('');
+    expect(wrapper.find('[data-test="age"]').text()).toBe('岁');
+    expect(wrapper.find('[data-test="sex"]').attributes('src')).toContain('baomi');
+    expect(wrapper.find('[data-test="user-code"]').text()).toBe('圈子ID：');
+    expect(entries(wrapper)).toEqual([...FIXED, '我的投诉']);
+  });
+});
+
 describe('counts and badges', () => {
   async function reviewTab(counts: [unknown, unknown, unknown]) {
     const [w, b, d] = counts;

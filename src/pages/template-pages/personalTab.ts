@@ -6,6 +6,8 @@ import type { AppStore } from '@/store';
 import { getText } from '@/platform/storage';
 import { relaunch, push, pageUrl } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
+import { plainText } from '@/common/values';
+import { userProfileOf } from '@/store/records';
 import {
   getPendingBuyProduceApplyCount as fetchBuyProduceCount,
   getPendingSendDemandApplyCount as fetchSendDemandCount,
@@ -39,7 +41,8 @@ export const FIXED_ENTRIES: readonly Entry[] = [
 
 /** Roles compare loosely: 3 and "3" are the same role. */
 export function isRole(role: unknown, n: number): boolean {
-  return role !== null && role !== undefined && role !== '' && String(role).trim() === String(n);
+  const text = plainText(role).trim();
+  return text !== '' && text === String(n);
 }
 
 const ROLE_ENTRIES: readonly (Entry & { for: (role: unknown) => boolean })[] = [
@@ -135,7 +138,7 @@ export function createPersonalTab(store: AppStore) {
     if (getText('access_token')) {
       getUserInfo().then((res) => {
         const r = res?.result;
-        if (r && typeof r === 'object' && !Array.isArray(r)) state.result = r as Record<string, unknown>;
+        if (r && typeof r === 'object' && !Array.isArray(r)) state.result = userProfileOf(r);
       }, ignore);
       getUserPermissionList({}).then((res) => onPermissions(res?.result), ignore);
     } else {
