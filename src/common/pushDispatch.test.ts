@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore, type AppStore } from '@/store';
 import { storage } from '@/platform/storage';
+import { setCredentialStore, createMemoryCredentialStore } from '@/platform/credentials';
 import type { ModalOptions } from '@/platform/ui';
 import { createChatWriter } from './chat';
 import { createPushDispatcher, type PushDispatcher, type SocketMessage } from './pushDispatch';
@@ -241,10 +242,40 @@ describe('membership "12"', () => {
 });
 
 describe('ban "16"', () => {
-  it('shows the modal with only a confirm button, then removes the token and opens the sign-in page', async () => {
+  it('after the confirmation ends the sign-in as sign-out does: only the saved accounts and their passwords stay', async () => {
+    const accounts = [{ phone: '13800000001', nickName: '村民小李' }, { phone: '13800000004' }];
+    const signedIn = { refresh_token: 'rt', userid: ME, user_info: '{"roleIds":[]}', roleIds: '{"roleIds":[]}', permission: '[]', zeviruId: 'c1', accountList: accounts };
+    for (const [k, v] of Object.entries(signedIn)) storage.set(k, v as never);
+    const passwords = createMemoryCredentialStore();
+    await passwords.set('13800000001', 'pw-1');
+    await passwords.set('13900000000', 'pw-of-a-phone-no-longer-listed');
+    setCredentialStore(passwords);
+    store.state.myArray = [{ zeviruId: 'c1' }];
+    store.state.chatListStorage = [{ id: 'u', type: '1' }];
+
     await push({ messageType: '16' });
     await vi.waitFor(() => expect(relaunched).toEqual(['/pages/login/login']));
     expect(modals).toEqual([{ title: '提示', content: '您的账号已被封禁！', showCancel: false }]);
+    expect(storage.keys()).toEqual(['accountList']);
+    expect(storage.get('accountList')).toEqual(accounts);
+    expect(await passwords.phones()).toEqual(['13800000001']);
+    expect(await passwords.get('13800000001')).toBe('pw-1');
+    expect([store.state.myArray, store.state.chatListStorage]).toEqual([[], []]);
+  });
+
+  it('nothing is cleared before the confirmation', async () => {
+    let confirm!: () => void;
+    dispatcher = createPushDispatcher({
+      store,
+      showModal: () => new Promise((resolve) => (confirm = () => resolve({ confirm: true, cancel: false }))),
+      relaunch: async (url) => void relaunched.push(url),
+      logRecords: false,
+    });
+    await push({ messageType: '16' });
+    await vi.waitFor(() => expect(confirm).toBeTypeOf('function'));
+    expect(storage.get('access_token')).toBe('tok');
+    confirm();
+    await vi.waitFor(() => expect(relaunched).toEqual(['/pages/login/login']));
     expect(storage.get('access_token')).toBe('');
   });
 });

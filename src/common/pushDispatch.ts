@@ -8,8 +8,8 @@ import { getZeviruInfo as getZeviruInfoApi } from '@/api/serverApi';
 import { store as appStore, type AppStore, type ChatListRow, type RecentGroup } from '@/store';
 import { showModal as showModalUi, type ModalOptions, type ModalResult } from '@/platform/ui';
 import { relaunch as relaunchPage } from '@/platform/pageHost';
-import { storage } from '@/platform/storage';
 import { isRecord, num, text } from './values';
+import { clearStorageKeepingAccounts } from './accounts';
 
 export const JOIN_CHANNEL = '0';
 export const SEND_TO_USER = '1';
@@ -326,7 +326,9 @@ export function createPushDispatcher(options: PushDispatchOptions = {}): PushDis
           do {
             answer = await showModal({ title: BANNED_TITLE, content: BANNED_TEXT, showCancel: false });
           } while (!answer.confirm);
-          storage.remove('access_token');
+          // the sign-in ends as a sign-out ends it: everything goes but the saved accounts
+          await clearStorageKeepingAccounts();
+          store.commit('empty');
           await relaunch(LOGIN_PAGE);
         } catch (e) {
           console.error('sign-out after the ban failed:', e);
