@@ -165,3 +165,40 @@ describe('completion of a profile that lacks required fields', () => {
     expect(value(wrapper, 'idcard')).toBe('123');
   });
 });
+
+describe('one completion at a time', () => {
+  const sends = (s: Awaited<ReturnType<typeof open>>['s']) => s.calls('zeviru-common/extraInfo/updateUserExtraInfo').length;
+  async function taps(w: VueWrapper, n: number) {
+    for (let i = 0; i < n; i++) await w.find('[data-test="submit"]').trigger('click');
+    await settle();
+  }
+
+  it('six quick taps while the answer is slow send once; after a success the tab host opens once', async () => {
+    const slow = await open(ok(FULL), { 'zeviru-common/extraInfo/updateUserExtraInfo': 'never' });
+    await taps(slow.wrapper, 6);
+    expect(sends(slow.s)).toBe(1);
+    document.body.innerHTML = '';
+    env = setupEnv();
+    const fast = await open();
+    await taps(fast.wrapper, 6);
+    vi.advanceTimersByTime(1500);
+    expect(sends(fast.s)).toBe(1);
+    expect(env.nav.calls).toEqual([{ kind: 'replace', arg: '/pages/index/index' }]);
+  });
+
+  it('a profile whose texts are records fills empty rows instead of failing', async () => {
+    const { wrapper } = await open(ok({ ...FULL, name: JSON.parse('{"toString":"x"}'), nickName: { a: 1 } }));
+    expect([value(wrapper, 'name'), value(wrapper, 'nickName')]).toEqual(['', '']);
+    expect(readonly(wrapper, 'name')).toBe(false);
+    // the rest of the profile still arrives
+    expect(value(wrapper, 'birthday')).toBe('1990-03-15');
+  });
+
+  it('with no network it says so, and "完成" works again', async () => {
+    const { s, wrapper } = await open(ok(FULL), { 'zeviru-common/extraInfo/updateUserExtraInfo': 'transport' });
+    await taps(wrapper, 1);
+    await taps(wrapper, 1);
+    expect(sends(s)).toBe(2);
+    expect(env.toasts()).toEqual(['网络错误', '网络错误']);
+  });
+});

@@ -4,10 +4,11 @@
 import { reactive } from 'vue';
 import { getUserInfo, updateUserExtraInfo } from '@/api/serverApi';
 import type { UserProfile } from '@/common/accounts';
-import { checkForm, filled } from '@/components/FormChecks';
-import { showToast } from '@/platform/ui';
+import { plainText } from '@/common/values';
+import { filled } from '@/components/FormChecks';
 import { replace } from '@/platform/pageHost';
-import { ID_CARD_REFUSED, SUCCESS_REDIRECT_MS, sexLabel, type ProfileRecord } from '@/components/profileForm';
+import { sexLabel, type ProfileRecord } from '@/components/profileForm';
+import { createProfileSubmit } from './profileSubmit';
 
 export const TAB_HOST = '/pages/index/index';
 
@@ -18,7 +19,8 @@ export function createEditable(): Record<ProfileRow, boolean> {
   return reactive({ name: true, nickName: true, birthday: true });
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+// a field that is no text (a record) gives an empty row, not "[object Object]" or an error
+const text = plainText;
 
 /** Copies the profile answer into the form record. */
 export function applyProfile(record: ProfileRecord, editable: Record<ProfileRow, boolean>, profile: UserProfile): void {
@@ -39,28 +41,18 @@ export function loadProfile(record: () => ProfileRecord, editable: Record<Profil
     .catch((e: unknown) => console.error('getUserInfo failed', e));
 }
 
-/** Checks the form and sends the extra information. */
-export async function submitCompletion(record: ProfileRecord): Promise<void> {
-  const ok = checkForm([
-    filled(record.name, '请输入姓名'),
-    filled(record.nickName, '请输入昵称'),
-    filled(record.birthday, '请选择出生日期'),
-    filled(record.area, '请选择归属地'),
-  ]);
-  if (!ok) return;
-  let res;
-  try {
-    res = await updateUserExtraInfo({ ...record, areaArr: { ...record.areaArr }, interest: [...record.interest] });
-  } catch (e) {
-    console.error('updateUserExtraInfo failed', e);
-    return;
-  }
-  if (res.msg === ID_CARD_REFUSED) {
-    showToast({ title: ID_CARD_REFUSED, icon: 'none', duration: 2000 });
-    return;
-  }
-  showToast({ title: '填写信息成功', icon: 'success', duration: 2000 });
-  setTimeout(() => {
-    replace(TAB_HOST).catch((e: unknown) => console.error('cannot open the tab host', e));
-  }, SUCCESS_REDIRECT_MS);
+/** "完成": checks the form and sends the extra information, one send at a time. */
+export function createCompletionSubmit() {
+  return createProfileSubmit({
+    checks: (record) => [
+      filled(record.name, '请输入姓名'),
+      filled(record.nickName, '请输入昵称'),
+      filled(record.birthday, '请选择出生日期'),
+      filled(record.area, '请选择归属地'),
+    ],
+    send: (record, onRefused) => updateUserExtraInfo({ ...record, areaArr: { ...record.areaArr }, interest: [...record.interest] }, { onRefused }),
+    done: '填写信息成功',
+    next: () => replace(TAB_HOST).catch((e: unknown) => console.error('cannot open the tab host', e)),
+    what: 'updateUserExtraInfo',
+  });
 }
