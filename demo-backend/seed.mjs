@@ -107,6 +107,32 @@ export function createSeed() {
       ],
     },
     {
+      lookupCode: 'comprehensive_event_type',
+      sysLookupList: [
+        { optionCode: '1', optionKey: '治安隐患', optionValue: 'public_security' },
+        { optionCode: '2', optionKey: '矛盾纠纷', optionValue: 'dispute' },
+        { optionCode: '3', optionKey: '安全生产', optionValue: 'work_safety' },
+        { optionCode: '4', optionKey: '生态环境', optionValue: 'environment' },
+      ],
+    },
+    {
+      lookupCode: 'grid_status_type',
+      sysLookupList: [
+        { optionCode: '0', optionKey: '待处理', optionValue: 'pending' },
+        { optionCode: '1', optionKey: '处理中', optionValue: 'handling' },
+        { optionCode: '2', optionKey: '已办结', optionValue: 'done' },
+        { optionCode: '3', optionKey: '已驳回', optionValue: 'rejected' },
+      ],
+    },
+    {
+      lookupCode: 'event_level',
+      sysLookupList: [
+        { optionCode: '1', optionKey: '一般', optionValue: 'normal' },
+        { optionCode: '2', optionKey: '较大', optionValue: 'major' },
+        { optionCode: '3', optionKey: '重大', optionValue: 'serious' },
+      ],
+    },
+    {
       lookupCode: 'poor_attribute',
       sysLookupList: [
         { optionCode: '1', optionKey: '脱贫户', optionValue: '1' },

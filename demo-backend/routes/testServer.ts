@@ -36,6 +36,11 @@ export function useTestServer(options: { reset?: boolean } = {}) {
 
   return {
     call,
+    /** the server's seed data as its handlers see it */
+    get db(): any {
+      if (!server) throw new Error('the test server is not running');
+      return server.app.db;
+    },
     /** the server's address, ending in "/" */
     get base(): string {
       return url();

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { createUploadList, type FileUploader } from './uploadList';
+import { createUploadList, finishedUrls, type FileUploader } from './uploadList';
 
 const file = (name: string) => new File(['x'], name, { type: 'image/png' });
 
@@ -108,5 +108,33 @@ describe('upload list', () => {
     list.clear();
     expect(revoked).toEqual(['blob:a.png', 'blob:b.png']);
     expect(list.entries).toHaveLength(0);
+  });
+});
+
+describe('finishing order', () => {
+  it('finishedUrls gives the addresses of several lists in the order their uploads finished', async () => {
+    const photos = manualUploader();
+    const videos = manualUploader();
+    const a = createUploadList({ uploader: photos.uploader, ...noPreview });
+    const b = createUploadList({ uploader: videos.uploader, ...noPreview });
+    a.add([file('p1.png'), file('p2.png')]);
+    b.add([file('v1.mp4')]);
+    const ra = a.uploadPending();
+    const rb = b.uploadPending();
+    await tick();
+    videos.calls[0].resolve('u/v1');
+    await tick();
+    photos.calls[0].reject(new Error('net'));
+    await tick();
+    photos.calls[1].resolve('u/p2');
+    await Promise.all([ra, rb]);
+    expect(finishedUrls(a, b)).toEqual(['u/v1', 'u/p2']);
+    // the retried first photo finishes last
+    const again = a.uploadPending();
+    await tick();
+    photos.calls[2].resolve('u/p1');
+    await again;
+    expect(finishedUrls(a, b)).toEqual(['u/v1', 'u/p2', 'u/p1']);
+    expect(a.urls.value).toEqual(['u/p1', 'u/p2']);
   });
 });

@@ -15,6 +15,8 @@ export interface UploadEntry {
   url: string;
   /** a local preview address for pictures and videos (revoked on removal) */
   preview: string;
+  /** when the upload finished, on one clock shared by every list (0 until done) */
+  finishedAt: number;
 }
 
 export interface UploadRoundOptions {
@@ -54,6 +56,9 @@ function defaultRevoke(url: string): void {
   }
 }
 
+// one clock for every list, so the addresses of several lists can be put in finishing order
+let finishClock = 0;
+
 export function createUploadList(options: UploadListOptions) {
   const entries = reactive<UploadEntry[]>([]);
   const createPreview = options.createPreview ?? defaultPreview;
@@ -69,7 +74,7 @@ export function createUploadList(options: UploadListOptions) {
   function add(files: readonly File[]): UploadEntry[] {
     const room = options.max === undefined ? files.length : Math.max(0, options.max - entries.length);
     const added = files.slice(0, room).map((file) =>
-      reactive<UploadEntry>({ id: nextId++, file, status: 'pending', progress: 0, url: '', preview: createPreview(file) }),
+      reactive<UploadEntry>({ id: nextId++, file, status: 'pending', progress: 0, url: '', preview: createPreview(file), finishedAt: 0 }),
     );
     entries.push(...added);
     return entries.slice(entries.length - added.length);
@@ -95,6 +100,7 @@ export function createUploadList(options: UploadListOptions) {
     if (!entry || entry.status === 'done') return true;
     entry.status = 'uploading';
     entry.progress = 0;
+    entry.finishedAt = 0;
     try {
       const url = await options.uploader(entry.file, (p) => {
         const live = find(id);
@@ -106,6 +112,7 @@ export function createUploadList(options: UploadListOptions) {
       live.url = url;
       live.status = 'done';
       live.progress = 100;
+      live.finishedAt = ++finishClock;
       return true;
     } catch {
       const live = find(id);
@@ -153,3 +160,11 @@ export function createUploadList(options: UploadListOptions) {
 }
 
 export type UploadList = ReturnType<typeof createUploadList>;
+
+/** The addresses of the finished entries of one or more lists, in the order their uploads finished. */
+export function finishedUrls(...lists: ReadonlyArray<Pick<UploadList, 'entries'>>): string[] {
+  return lists
+    .flatMap((l) => l.entries.filter((e) => e.status === 'done'))
+    .sort((a, b) => a.finishedAt - b.finishedAt)
+    .map((e) => e.url);
+}

@@ -11,7 +11,7 @@ import { store } from '@/store';
 import { storage } from '@/platform/storage';
 import { showToast, showLoading, hideLoading } from '@/platform/ui';
 import { back } from '@/platform/pageHost';
-import { getPermissionsService } from '@/platform/permissions';
+import { askEachIfMissing } from '@/common/permissions';
 
 export const BUILT_IN_AVATARS = [1, 2, 3, 4, 5, 6, 7, 8] as const;
 export const UPLOAD_TILE = 9;
@@ -73,18 +73,6 @@ export function avatarToSave(state: AvatarState): { value: string | number } | {
 }
 
 const WRITE = 'WRITE_EXTERNAL_STORAGE';
-const READ = 'READ_EXTERNAL_STORAGE';
-
-async function askIfMissing(name: typeof WRITE | typeof READ): Promise<void> {
-  const service = getPermissionsService();
-  let held = false;
-  try {
-    held = await service.check(`android.permission.${name}`);
-  } catch {
-    held = false;
-  }
-  if (!held) await store.dispatch('requestPermissions', name);
-}
 
 export function useAvatarPage() {
   const state = reactive(createAvatarState());
@@ -93,10 +81,8 @@ export function useAvatarPage() {
 
   async function load(query: AvatarQuery) {
     Object.assign(state, createAvatarState(query));
-    if (getPermissionsService().platform !== 'android') return;
     try {
-      await askIfMissing(WRITE);
-      await askIfMissing(READ);
+      await askEachIfMissing([WRITE, 'READ_EXTERNAL_STORAGE']);
     } catch (e) {
       console.error('asking for the storage permissions failed', e);
     }

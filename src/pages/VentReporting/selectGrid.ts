@@ -1,0 +1,46 @@
+// 选择网格: the grids of the user's area. A grid with grids below it opens the picker again in
+// its place; any other grid goes to the listening report forms and the picker goes back.
+// The server has no request for the grids below one: the reopened picker asks for the
+// area's grids again (its `id` is not read).
+import { reactive } from 'vue';
+import { getGridInfoList } from '@/api/serverApi';
+import { store } from '@/store';
+import { isRecord } from '@/common/values';
+import { EVENT_PAGE_EVENTS, childCountOf, type GridInfo } from '@/common/events';
+import { back, pageEvents, pageUrl, replace } from '@/platform/pageHost';
+
+export const GRID_PICKER_PATH = '/pages/VentReporting/selectGrid';
+
+export function createGridPicker() {
+  const state = reactive({ list: [] as GridInfo[] });
+  // one choice per page: a second tap must not go back a second page
+  let leaving = false;
+
+  function getDataList(): Promise<void> {
+    return getGridInfoList<unknown>({ areaId: String(store.state.areaId ?? '') }).then(
+      (res) => {
+        const rows = res.result;
+        state.list = Array.isArray(rows) ? (rows.filter(isRecord) as GridInfo[]) : [];
+      },
+      // a failed transfer leaves the list empty
+      () => undefined,
+    );
+  }
+
+  function onItemClick(grid: GridInfo): void {
+    if (leaving) return;
+    leaving = true;
+    if (childCountOf(grid) > 0) {
+      replace(pageUrl(GRID_PICKER_PATH, { id: grid.id === undefined || grid.id === null ? '' : String(grid.id) })).catch(() => {
+        leaving = false;
+      });
+      return;
+    }
+    pageEvents.emit(EVENT_PAGE_EVENTS.gridSelected, grid);
+    back(1).catch(() => {
+      leaving = false;
+    });
+  }
+
+  return { state, getDataList, onItemClick };
+}
