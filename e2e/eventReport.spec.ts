@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { test, expect, pageRoot, startSignedIn, type Control, type LoggedRequest } from './fixtures';
+import { test, expect, pageRoot, settleSignedInStart, startSignedIn, type Control, type LoggedRequest } from './fixtures';
 
 const TAB_HOST = 'pages/index/index';
 const GRID_FORM = 'pages/VentReporting/eventReport';
@@ -24,20 +24,8 @@ async function openForm(page: Page, control: Control, link: string) {
   // the home tab takes the area from the user's own village circle
   await control.answer({ path: OWN_CIRCLES, envelope: { code: '1', result: [{ id: '2001', zeviruName: '青山村村民委员会', regionId: AREA, headPortraitUrl: '' }] } });
   await page.goto('/');
-  await expect(pageRoot(page, TAB_HOST)).toBeVisible();
-  // the start-up relaunches the tab host a few times; go on once no new instance asks again
-  let last = -1;
-  await expect
-    .poll(
-      async () => {
-        const n = (await control.requests({ path: OWN_CIRCLES })).length;
-        const steady = n > 0 && n === last;
-        last = n;
-        return steady;
-      },
-      { intervals: [800], timeout: 15_000 },
-    )
-    .toBe(true);
+  await settleSignedInStart(page);
+  await expect.poll(async () => (await control.requests({ path: OWN_CIRCLES })).length).toBeGreaterThan(0);
   await page.evaluate((p) => (location.hash = `#/${p}`), link);
   const form = pageRoot(page, link.split('?')[0]);
   await expect(form).toBeVisible();
@@ -128,7 +116,8 @@ test.describe('grid-event report', () => {
     for (const u of urls) expect((await page.request.get(u)).status()).toBe(200);
   });
 
-  test('a bucket failure sends nothing; the next confirmation sends each photo once; taps during the save send no second report', async ({ page, control }) => {
+  test('a bucket failure sends nothing; the next confirmation sends each photo once; taps during the save send no second report', async ({ page, control, guard }) => {
+    guard.allowConsoleErrors('the bucket answers 500 on purpose', /Failed to load resource: the server responded with a status of 500/);
     const form = await openForm(page, control, `${GRID_FORM}?governType=0`);
     await fill(page, form);
     await chooseGrid(page, form, '第一网格');
