@@ -12,6 +12,7 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     AgreementTick: typeof import('./src/components/AgreementTick.vue')['default']
+    EventReportForm: typeof import('./src/components/EventReportForm.vue')['default']
     ImageAlbum: typeof import('./src/components/ImageAlbum.vue')['default']
     LiCard: typeof import('./src/components/liCard.vue')['default']
     PagedListView: typeof import('./src/components/PagedListView.vue')['default']

@@ -4,7 +4,7 @@ vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
 import { Picker } from 'vant';
-import { setHttpBackend, fetchHttp, type HttpRequestOptions, type UploadOptions } from '@/platform/http';
+import { setHttpBackend, fetchHttp, type UploadOptions, type UploadResponse } from '@/platform/http';
 import { storage } from '@/platform/storage';
 import { pageEvents } from '@/platform/pageHost';
 import { setUiBackend, createRecordingUi } from '@/platform/ui';
@@ -12,7 +12,7 @@ import { setDeviceService, webDevice, createRecordingDevice } from '@/platform/d
 import { setPermissionsService, createFakePermissions } from '@/platform/permissions';
 import { publicAddress } from '@/api/upload';
 import { store } from '@/store';
-import { mountPage, settle, setupEnv, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
 import GridReportPage from '@/pages/VentReporting/eventReport.vue';
 import ComprehensiveReportPage from '@/pages/more/report/eventReport.vue';
 import { comprehensiveImages, confirmationText, gridImages, reportChecks } from './eventReportForm';
@@ -42,7 +42,6 @@ const GRID_TWO = {
   ],
 };
 
-type Answer = Record<string, unknown> | 'transport' | 'never';
 interface Upload {
   key: string;
   host: string;
@@ -52,36 +51,24 @@ interface Upload {
 }
 
 /** The server behind the transport: JSON answers by path, and uploads the test answers (or all 200 with `auto`). */
-function server(routes: Record<string, Answer | ((body: any) => Answer)> = {}, options: { auto?: boolean | ((u: Upload, n: number) => number) } = {}) {
-  const sent: { path: string; body: any }[] = [];
+function server(routes: Record<string, Answer> = {}, options: { auto?: boolean | ((u: Upload, n: number) => number) } = {}) {
   const uploads: Upload[] = [];
-  setHttpBackend({
-    request: async <T>(o: HttpRequestOptions) => {
-      const path = new URL(o.url).pathname.replace(/^\/+/, '');
-      sent.push({ path, body: o.body });
-      const route = routes[path] ?? { code: '1', result: null };
-      const answer = typeof route === 'function' ? route(o.body) : route;
-      if (answer === 'transport') throw { errMsg: 'request:fail network' };
-      if (answer === 'never') return new Promise<never>(() => undefined);
-      return { statusCode: 200, data: answer as T, headers: {} };
-    },
-    upload: (o: UploadOptions) =>
-      new Promise((resolve, reject) => {
-        const u: Upload = {
-          key: String(o.formData?.key ?? ''),
-          host: o.url,
-          file: o.file,
-          answer: (statusCode = 200) => resolve({ statusCode, data: '' }),
-          fail: () => reject({ errMsg: 'uploadFile:fail network error' }),
-        };
-        uploads.push(u);
-        const auto = options.auto;
-        if (auto === true) u.answer(200);
-        else if (typeof auto === 'function') u.answer(auto(u, uploads.length - 1));
-      }),
-    download: () => Promise.reject(new Error('unused')),
-  });
-  return { sent, uploads, saves: (path: string) => sent.filter((s) => s.path === path).map((s) => s.body) };
+  const upload = (o: UploadOptions) =>
+    new Promise<UploadResponse>((resolve, reject) => {
+      const u: Upload = {
+        key: String(o.formData?.key ?? ''),
+        host: o.url,
+        file: o.file,
+        answer: (statusCode = 200) => resolve({ statusCode, data: '' }),
+        fail: () => reject({ errMsg: 'uploadFile:fail network error' }),
+      };
+      uploads.push(u);
+      const auto = options.auto;
+      if (auto === true) u.answer(200);
+      else if (typeof auto === 'function') u.answer(auto(u, uploads.length - 1));
+    });
+  const s = fakeServer(routes, { upload });
+  return { sent: s.sent, uploads, saves: (path: string) => s.calls(path).map((c) => c.body) };
 }
 
 const photo = (name: string) => new File(['jpeg-bytes'], name, { type: 'image/jpeg' });
