@@ -22,6 +22,7 @@ declare module 'vue' {
     ProfilePickers: typeof import('./src/components/ProfilePickers.vue')['default']
     SafeWebFrame: typeof import('./src/components/SafeWebFrame.vue')['default']
     TaskRow: typeof import('./src/components/TaskRow.vue')['default']
+    UploadListControl: typeof import('./src/components/UploadListControl.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanBadge: typeof import('vant/es')['Badge']
     VanButton: typeof import('vant/es')['Button']

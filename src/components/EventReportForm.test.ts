@@ -10,6 +10,7 @@ import { pageEvents } from '@/platform/pageHost';
 import { setUiBackend, createRecordingUi } from '@/platform/ui';
 import { setDeviceService, webDevice, createRecordingDevice } from '@/platform/device';
 import { setPermissionsService, createFakePermissions } from '@/platform/permissions';
+import { setMediaBackend, webMedia, createRecordingMedia } from '@/platform/media';
 import { publicAddress } from '@/api/upload';
 import { store } from '@/store';
 import { fakeServer, mountPage, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
@@ -101,6 +102,7 @@ afterEach(() => {
   document.body.innerHTML = '';
   setHttpBackend(fetchHttp);
   setDeviceService(webDevice);
+  setMediaBackend(webMedia);
   vi.useRealTimers();
 });
 
@@ -328,6 +330,24 @@ describe('grid-event form', () => {
     await settle();
     await submit(w);
     expect(s.uploads.map((u) => (u.file as File).name)).toEqual(['p0.jpg', 'p1.jpg', 'p2.jpg', 'p3.jpg', 'p4.jpg', 'p5.jpg', 'p6.jpg', 'p7.jpg']);
+  });
+
+  it('a tapped picture opens the full-screen preview of the list\'s pictures at that picture', async () => {
+    server();
+    const media = createRecordingMedia();
+    setMediaBackend(media);
+    const w = await openGridForm();
+    await pick(w, 'media', [photo('a.jpg'), photo('b.jpg'), photo('c.jpg')]);
+    const previews = w.findAll('[data-test="media"] .van-uploader__preview');
+    await previews[1].find('.van-uploader__preview-image').trigger('click');
+    expect(media.previews).toHaveLength(1);
+    const shown = media.previews[0];
+    expect(shown.urls).toHaveLength(3);
+    expect(shown.current).toBe(1);
+    expect(shown.urls[1]).toBe(previews[1].find('img').attributes('src'));
+    // the delete mark removes without previewing
+    await previews[0].find('.van-uploader__preview-delete').trigger('click');
+    expect(media.previews).toHaveLength(1);
   });
 
   it('requires a grid; the grid row opens the picker', async () => {
