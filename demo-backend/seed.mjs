@@ -12,6 +12,7 @@ export const SEED_USERS = {
   taskApprover: { phone: '13800001102', password: 'Lumtara@2024' },
   taskExecutor: { phone: '13800001103', password: 'Lumtara@2024' },
   taskService: { phone: '13800001104', password: 'Lumtara@2024' },
+  noCircle: { phone: '13800000005', password: 'Lumtara@2024' },
 };
 
 export const VILLAGE_ROLE_ID = '1830893047931531265';
@@ -88,6 +89,18 @@ export function createSeed() {
     user('1102', { ...SEED_USERS.taskApprover, name: '赵审批', nickName: '老赵', roleIds: [TASK_ROLE_IDS.approver, TASK_ROLE_IDS.service], circleIds: [] }),
     user('1103', { ...SEED_USERS.taskExecutor, name: '孙执行', nickName: '小孙', roleIds: [VILLAGE_ROLE_ID], circleIds: [] }),
     user('1104', { ...SEED_USERS.taskService, name: '吴服务', nickName: '小吴', roleIds: [TASK_ROLE_IDS.service], circleIds: [] }),
+    user('1005', {
+      ...SEED_USERS.noCircle,
+      name: '赵小红',
+      nickName: '新村民小红',
+      sex: 1,
+      age: 30,
+      birthday: '1995-06-20',
+      area: '浙江省/杭州市',
+      areaArr: { province: '浙江省', city: '杭州市', provinceCode: '330000', cityCode: '330100' },
+      avatarUrl: '5',
+      circleIds: [],
+    }),
   ];
 
   const sysLookup = [
@@ -187,7 +200,7 @@ export function createSeed() {
     circles: [village()],
     dictionaries: { sysLookup, dictData },
     smsCode: SMS_CODE,
-    reminderCount: { 1001: 0, 1002: 0, 1003: 0, 1004: 2 },
+    reminderCount: { 1001: 0, 1002: 0, 1003: 0, 1004: 2, 1005: 0 },
     // uploaded objects, by object key
     files: new Map(),
   };

@@ -64,6 +64,17 @@ export function writeJsonKey(key: JsonTextKey, value: unknown): void {
   storage.set(key, JSON.stringify(value ?? null));
 }
 
+/**
+ * Makes a circle record the displayed circle: the record as JSON and its three companion keys,
+ * written together. `status` overrides the record's own membership value.
+ */
+export function writeDisplayedCircle(circle: Record<string, unknown>, status: StoredValue = (circle.status ?? '') as StoredValue): void {
+  storage.set('zeviruIdCode', String(circle.id ?? ''));
+  storage.set('zeviruIdName', String(circle.name ?? ''));
+  storage.set('zeviruIdStatus', status);
+  storage.set('zeviruItem', JSON.stringify(circle));
+}
+
 export type OneShotFlag = 'initSwiper' | 'examine' | 'isRefresh' | 'avatarUpdated';
 
 /** Whether a stored flag value counts as set: "1", 1 or true; `avatarUpdated` any true-like value. */

@@ -1,7 +1,9 @@
-// A paged list shared by the list pages: the first page on (re)load, the next one when
-// the end is reached. Rows already shown stay until a new first page arrives, and an answer
-// that belongs to an older load is dropped.
+// A paged list shared by the list pages: the first page on (re)load or pull-down, the next one
+// when the end is reached. Rows already shown stay until a new first page arrives, and an answer
+// that belongs to an older load is dropped. A list with a cache key shows the first page it
+// stored last time until a fresh one arrives, and stores every fresh first page.
 import { reactive } from 'vue';
+import { storage, type StoredValue } from '@/platform/storage';
 
 export interface PageAnswer<Row> {
   rows: Row[];
@@ -14,14 +16,36 @@ export type PageFetcher<Row> = (page: number, size: number, refused: () => void)
 
 export const PAGE_SIZE = 10;
 
-export function createPagedList<Row>(fetchPage: PageFetcher<Row>, pageSize = PAGE_SIZE) {
+export interface PagedListOptions {
+  /** storage key of the first page, shown at creation until a fresh first page replaces it */
+  cacheKey?: string;
+}
+
+function cachedRows<Row>(key: string | undefined): Row[] {
+  if (!key) return [];
+  const stored = storage.get(key);
+  return Array.isArray(stored) ? (stored as Row[]) : [];
+}
+
+function keepFirstPage(key: string, rows: unknown[]): void {
+  try {
+    storage.set(key, rows as StoredValue);
+  } catch (e) {
+    // a full storage only costs the next start its early rows
+    console.warn(`paged list: first page not kept under ${key}`, e);
+  }
+}
+
+export function createPagedList<Row>(fetchPage: PageFetcher<Row>, pageSize = PAGE_SIZE, options: PagedListOptions = {}) {
   const state = reactive({
-    rows: [] as Row[],
+    rows: cachedRows<Row>(options.cacheKey),
     loading: false,
     finished: false,
     error: false,
     /** at least one page has arrived since the last reload */
     loaded: false,
+    /** a pull-down is waiting for its first page */
+    refreshing: false,
   });
   let page = 0;
   let generation = 0;
@@ -34,17 +58,21 @@ export function createPagedList<Row>(fetchPage: PageFetcher<Row>, pageSize = PAG
       if (gen !== generation) return;
       state.loading = false;
       state.error = true;
+      state.refreshing = false;
     };
     fetchPage(next, pageSize, fail).then((answer) => {
       if (gen !== generation) return;
       const rows = Array.isArray(answer?.rows) ? answer.rows : [];
-      if (next === 1) state.rows.splice(0, state.rows.length, ...(rows as never[]));
-      else state.rows.push(...(rows as never[]));
+      if (next === 1) {
+        state.rows.splice(0, state.rows.length, ...(rows as never[]));
+        if (options.cacheKey) keepFirstPage(options.cacheKey, rows);
+      } else state.rows.push(...(rows as never[]));
       page = next;
       const total = Number(answer?.total);
       state.finished = rows.length < pageSize || (Number.isFinite(total) && total >= 0 && state.rows.length >= total);
       state.loaded = true;
       state.loading = false;
+      state.refreshing = false;
     }, fail);
   }
 
@@ -56,6 +84,12 @@ export function createPagedList<Row>(fetchPage: PageFetcher<Row>, pageSize = PAG
     fetch(1);
   }
 
+  /** A pull-down: from page 1 again, `refreshing` until that page has come or failed. */
+  function refresh(): void {
+    state.refreshing = true;
+    reload();
+  }
+
   /** The next page, unless one is on its way or the list is complete. */
   function loadMore(): void {
     if (state.finished) return;
@@ -64,5 +98,5 @@ export function createPagedList<Row>(fetchPage: PageFetcher<Row>, pageSize = PAG
     fetch(page + 1);
   }
 
-  return { state, reload, loadMore };
+  return { state, reload, refresh, loadMore };
 }

@@ -21,6 +21,16 @@ export interface ModalOptions {
   cancelText?: string;
 }
 
+/** A notice across the top of the screen. */
+export interface NotifyOptions {
+  message: string;
+  /** 'primary' is light blue */
+  type?: 'primary' | 'success' | 'warning' | 'danger';
+  /** 'reminder' puts a bell before the text */
+  icon?: 'reminder';
+  duration?: number;
+}
+
 export interface ModalResult {
   confirm: boolean;
   cancel: boolean;
@@ -37,6 +47,7 @@ export interface UiBackend {
   showModal(o: ModalOptions): Promise<ModalResult>;
   showLoading(o?: LoadingOptions): void;
   hideLoading(): void;
+  showNotify?(o: NotifyOptions): void;
 }
 
 let loadingShown = false;
@@ -73,6 +84,13 @@ export const vantUi: UiBackend = {
     loadingShown = false;
     closeToast();
   },
+  showNotify(o) {
+    // the notice is rare: its code loads when first used
+    import('./notify').then(
+      (m) => m.showTopNotice(o),
+      (e: unknown) => console.error('notice could not load', e),
+    );
+  },
 };
 
 let backend: UiBackend = vantUi;
@@ -87,11 +105,12 @@ export const hideToast = () => backend.hideToast();
 export const showModal = (o: ModalOptions) => backend.showModal(o);
 export const showLoading = (o?: LoadingOptions) => backend.showLoading(o);
 export const hideLoading = () => backend.hideLoading();
+export const showNotify = (o: NotifyOptions) => backend.showNotify?.(o);
 
 /** A recording backend for tests. */
 export function createRecordingUi(modalAnswer: ModalResult = { confirm: true, cancel: false }) {
-  const calls: { kind: 'toast' | 'hideToast' | 'modal' | 'loading' | 'hideLoading'; options?: unknown }[] = [];
-  const ui: UiBackend & { calls: typeof calls; toasts(): ToastOptions[]; modals(): ModalOptions[] } = {
+  const calls: { kind: 'toast' | 'hideToast' | 'modal' | 'loading' | 'hideLoading' | 'notify'; options?: unknown }[] = [];
+  const ui: UiBackend & { calls: typeof calls; toasts(): ToastOptions[]; modals(): ModalOptions[]; notices(): NotifyOptions[] } = {
     calls,
     showToast: (o) => void calls.push({ kind: 'toast', options: o }),
     hideToast: () => void calls.push({ kind: 'hideToast' }),
@@ -101,6 +120,8 @@ export function createRecordingUi(modalAnswer: ModalResult = { confirm: true, ca
     },
     showLoading: (o) => void calls.push({ kind: 'loading', options: o }),
     hideLoading: () => void calls.push({ kind: 'hideLoading' }),
+    showNotify: (o) => void calls.push({ kind: 'notify', options: o }),
+    notices: () => calls.filter((c) => c.kind === 'notify').map((c) => c.options as NotifyOptions),
     toasts: () => calls.filter((c) => c.kind === 'toast').map((c) => c.options as ToastOptions),
     modals: () => calls.filter((c) => c.kind === 'modal').map((c) => c.options as ModalOptions),
   };

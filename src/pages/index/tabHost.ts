@@ -17,7 +17,7 @@ import {
   unreadActivityQuantity,
 } from '@/api/serverApi';
 import { refreshSavedAccountNames } from '@/common/accounts';
-import { takeOneShotFlag, readJsonKey } from '@/common/storageKeys';
+import { takeOneShotFlag, readJsonKey, writeDisplayedCircle } from '@/common/storageKeys';
 import { ChatSocket, chatSocketAddress } from '@/utils/mywebsocket';
 import { offChatData, offNotice } from '@/common/offChat';
 
@@ -32,6 +32,8 @@ export interface HomeTabOps {
   getZeviruSlidePage(mode: number): void;
   itemClickAddress(circle: Record<string, unknown>): void;
   socialZeviruFn(): void;
+  /** re-checks whether the displayed circle is the own circle */
+  panduanshifzaibencun?(): boolean;
 }
 
 export interface MessagesTabOps {
@@ -107,11 +109,10 @@ export function createTabHost(store: AppStore, tabs: TabRefs) {
       getDefaultZeviru().then((res) => {
         const circle = res.result as Record<string, unknown> | null | undefined;
         if (!circle || typeof circle !== 'object') return;
-        storage.set('zeviruIdCode', (circle.id ?? '') as string);
-        storage.set('zeviruIdName', (circle.name ?? '') as string);
-        storage.set('zeviruIdStatus', (circle.status ?? '') as string);
+        writeDisplayedCircle(circle);
         storage.set('zeviruType', String(circle.zeviruType ?? ''));
-        storage.set('zeviruItem', JSON.stringify(circle));
+        // the home tab's service box follows the circle it now shows
+        tabs.home()?.panduanshifzaibencun?.();
       }, ignore);
 
       if (!hasToken()) {
@@ -145,6 +146,7 @@ export function createTabHost(store: AppStore, tabs: TabRefs) {
         home.getSwiperArticleList();
         home.serviceList();
         home.zeviruSlideCategoryList();
+        home.panduanshifzaibencun?.();
         home.getZeviruSlidePage(0);
         if (takeOneShotFlag('initSwiper')) {
           const circle = readJsonKey<Record<string, unknown>>('zeviruItem');

@@ -1,0 +1,111 @@
+// "更多服务": every category of the displayed circle's service menu, with a search, the data-board
+// entry for board roles only and a real-name gate before three marketplace entries. Taps count
+// in the click statistics while the displayed circle lies in the user's own village region.
+import { reactive } from 'vue';
+import type { AppStore } from '@/store';
+import { getRealNameStatus as fetchRealNameStatus, serviceAppMenuList } from '@/api/serverApi';
+import { readJsonKey } from '@/common/storageKeys';
+import { ROLE_IDS, readSystemUser } from '@/common/accounts';
+import {
+  hasQuestionMarkInUrl,
+  menuCategories,
+  openMenuEntry,
+  recordMenuClick,
+  type ServiceMenuCategory,
+  type ServiceMenuEntry,
+} from '@/components/serviceMenu';
+
+type Row = Record<string, unknown>;
+
+export const BOARD_ENTRY_DESC = '数字看板';
+export const REAL_NAME_ENTRY_DESCS = ['发需求', '成为工人', '产品收购'];
+/** The board's county, town and village roles. */
+export const boardRoleIds = [ROLE_IDS.countyScope, ROLE_IDS.townScope, ROLE_IDS.villageScope];
+
+/**
+ * The menu as a user without a board role sees it: no data-board entry, and no category left
+ * without entries. A board role sees the menu as it came.
+ */
+export function filterBoardEntries(list: readonly ServiceMenuCategory[], roleIds: readonly unknown[]): ServiceMenuCategory[] {
+  const held = roleIds.map(String);
+  if (boardRoleIds.some((id) => held.includes(id))) return [...list];
+  return list
+    .filter((c) => Array.isArray(c.children))
+    .map((c) => ({ ...c, children: (c.children as ServiceMenuEntry[]).filter((e) => e?.desc !== BOARD_ENTRY_DESC) }))
+    .filter((c) => c.children.length > 0);
+}
+
+export interface RealNameGate {
+  getRealNameStatus(): void;
+}
+
+const ignore = () => undefined;
+
+export function createAllServices(store: AppStore, gate: () => RealNameGate | null | undefined) {
+  const state = reactive({
+    keyword: '',
+    UUScDataList: [] as ServiceMenuCategory[],
+    authUrl: '',
+  });
+  // only the answer to the latest search text is shown
+  let latest = 0;
+
+  const ops = {
+    serviceList() {
+      const circle = readJsonKey<Row>('zeviruItem');
+      if (!circle || typeof circle !== 'object') return;
+      const mine = ++latest;
+      serviceAppMenuList({ keyword: state.keyword, areaId: circle.areaId }).then((res) => {
+        if (mine !== latest) return;
+        state.UUScDataList = menuCategories(res.result);
+        ops.deleteTargetItem();
+      }, ignore);
+    },
+
+    search(text: string) {
+      state.keyword = text;
+      ops.serviceList();
+    },
+
+    deleteTargetItem() {
+      state.UUScDataList = filterBoardEntries(state.UUScDataList, readSystemUser('roleIds')?.roleIds ?? []);
+    },
+
+    /** Whether the user passed real-name verification; a failed call counts as not. */
+    getRealNameStatus(): Promise<boolean> {
+      return fetchRealNameStatus({}).then(
+        (res) => res.result === true,
+        () => false,
+      );
+    },
+
+    recordMenuClick(id: unknown) {
+      recordMenuClick(id);
+    },
+
+    hasQuestionMarkInUrl,
+
+    async handleMenuClick(entry: ServiceMenuEntry) {
+      if (REAL_NAME_ENTRY_DESCS.includes(String(entry.desc ?? ''))) {
+        state.authUrl = String(entry.url ?? '');
+        if (!(await ops.getRealNameStatus())) {
+          gate()?.getRealNameStatus();
+          return;
+        }
+      }
+      const circle = readJsonKey<Row>('zeviruItem');
+      const ownArea = String(store.state.areaId ?? '');
+      if (ownArea !== '' && String(circle?.areaId ?? '') === ownArea) ops.recordMenuClick(entry.id);
+      openMenuEntry(entry, handlers);
+    },
+  };
+
+  // the operations a server-sent handler name may run here; the home tab's are not among them
+  const handlers = new Map<string, () => unknown>([
+    ['serviceList', () => ops.serviceList()],
+    ['deleteTargetItem', () => ops.deleteTargetItem()],
+    ['getRealNameStatus', () => ops.getRealNameStatus()],
+  ]);
+
+  return { state, ops, handlers: handlers as ReadonlyMap<string, () => unknown> };
+}

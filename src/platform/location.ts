@@ -1,0 +1,106 @@
+// The phone's position. Android hosts answer in WGS-84, iOS hosts in GCJ-02 when asked; the
+// browser's geolocation always answers WGS-84 and, like iOS, never asks for a rationale
+// before the system question. Tests install a scripted service through setLocationService.
+
+/** Coordinate systems a caller may ask for. */
+export type CoordinateSystem = 'wgs84' | 'gcj02';
+
+export interface Position {
+  longitude: number;
+  latitude: number;
+  /** the system the numbers are in (the browser gives WGS-84 whatever was asked) */
+  type: CoordinateSystem;
+}
+
+export interface LocationFailure {
+  /** 'denied', 'unavailable', 'timeout' or 'unsupported' */
+  code: string;
+  message: string;
+}
+
+export interface LocationOptions {
+  type?: CoordinateSystem;
+  /** ms before the request gives up */
+  timeout?: number;
+}
+
+export interface LocationService {
+  /** the current position; rejects with a LocationFailure when refused or unavailable */
+  getLocation(options?: LocationOptions): Promise<Position>;
+  /** Android: whether the system wants an explanation before asking for the permission again */
+  shouldShowRequestRationale(permission: string): Promise<boolean>;
+}
+
+const DEFAULT_TIMEOUT_MS = 15000;
+
+function failure(code: string, message: string): LocationFailure {
+  return { code, message };
+}
+
+export function createWebLocation(geo: Geolocation | undefined = globalThis.navigator?.geolocation): LocationService {
+  return {
+    getLocation(options = {}) {
+      return new Promise<Position>((resolve, reject) => {
+        if (!geo || typeof geo.getCurrentPosition !== 'function') {
+          reject(failure('unsupported', 'no geolocation in this browser'));
+          return;
+        }
+        geo.getCurrentPosition(
+          (p) => resolve({ longitude: p.coords.longitude, latitude: p.coords.latitude, type: 'wgs84' }),
+          (e) => {
+            const code = e?.code === 1 ? 'denied' : e?.code === 3 ? 'timeout' : 'unavailable';
+            reject(failure(code, String(e?.message ?? code)));
+          },
+          { enableHighAccuracy: false, maximumAge: 60000, timeout: options.timeout ?? DEFAULT_TIMEOUT_MS },
+        );
+      });
+    },
+    shouldShowRequestRationale: async () => false,
+  };
+}
+
+let service: LocationService = createWebLocation();
+
+/** Test seam: replaces the position service; answers the previous one. */
+export function setLocationService(next: LocationService): LocationService {
+  const previous = service;
+  service = next;
+  return previous;
+}
+
+export const location: LocationService = {
+  getLocation: (o) => service.getLocation(o),
+  shouldShowRequestRationale: (p) => service.shouldShowRequestRationale(p),
+};
+
+/**
+ * A scripted service for tests: `answer` gives the position or the failure; each request is
+ * recorded, and a request stays open until `settle` when `manual` is set.
+ */
+export function createFakeLocation(
+  answer: Position | LocationFailure = { longitude: 120.1, latitude: 30.2, type: 'wgs84' },
+  options: { rationale?: boolean; manual?: boolean } = {},
+) {
+  const requests: LocationOptions[] = [];
+  const open: { resolve(p: Position): void; reject(f: LocationFailure): void }[] = [];
+  const fake: LocationService & { requests: LocationOptions[]; settle(): void } = {
+    requests,
+    getLocation(o = {}) {
+      requests.push(o);
+      return new Promise<Position>((resolve, reject) => {
+        const finish = { resolve, reject };
+        if (options.manual) open.push(finish);
+        else if ('code' in answer) reject(answer);
+        else resolve({ ...answer });
+      });
+    },
+    shouldShowRequestRationale: async () => options.rationale ?? false,
+    settle() {
+      for (const f of open.splice(0)) {
+        if ('code' in answer) f.reject(answer);
+        else f.resolve({ ...answer });
+      }
+    },
+  };
+  return fake;
+}
