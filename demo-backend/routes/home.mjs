@@ -149,7 +149,8 @@ export default function register(app) {
           zeviruName: c.name,
           headPortraitUrl: c.avatarUrl || VILLAGE_PICTURE,
           regionId: c.regionId,
-          memberAvatarUrls: members.map((u) => u.avatarUrl),
+          // pictures only: an empty one would point the app at a picture this stand-in does not serve
+          memberAvatarUrls: members.map((u) => u.avatarUrl).filter(Boolean),
           memberCount: members.length,
         };
       }),

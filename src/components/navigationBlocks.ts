@@ -51,3 +51,8 @@ export function easeOut(start: number, target: number, elapsed: number, duration
   const t = Math.max(0, elapsed) / duration;
   return start + (target - start) * (1 - (1 - t) * (1 - t));
 }
+
+/** A picture address as a CSS url(): its quotes, backslashes and line breaks escaped. */
+export function cssUrl(address: string): string {
+  return `url("${String(address).replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")`;
+}

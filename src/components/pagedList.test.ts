@@ -1,6 +1,8 @@
-import { describe, it, expect } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
+import { beforeEach, describe, it, expect } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { createMemoryStorage, setStorageBackend, storage } from '@/platform/storage';
 import { createPagedList, type PageAnswer } from './pagedList';
+import PagedListView from './PagedListView.vue';
 
 function deferredServer() {
   const calls: { page: number; resolve(a: PageAnswer<number>): void; reject(e: unknown): void; refused(): void }[] = [];
@@ -76,5 +78,81 @@ describe('paged list', () => {
     s.calls[0].resolve({ rows: [] });
     await flushPromises();
     expect(list.state).toMatchObject({ rows: [], finished: true, loaded: true });
+  });
+});
+
+describe('paged list: pull-down and the kept first page', () => {
+  beforeEach(() => setStorageBackend(createMemoryStorage()));
+
+  it('a pull-down asks for page 1 again, keeps the rows meanwhile, and ends with its answer', async () => {
+    const s = deferredServer();
+    const list = createPagedList(s.fetcher, 2);
+    list.reload();
+    s.calls[0].resolve({ rows: [1, 2] });
+    await flushPromises();
+    list.loadMore();
+    s.calls[1].resolve({ rows: [3, 4] });
+    await flushPromises();
+    list.refresh();
+    expect(list.state).toMatchObject({ refreshing: true, rows: [1, 2, 3, 4] });
+    s.calls[2].resolve({ rows: [7, 8] });
+    await flushPromises();
+    expect(s.calls.map((c) => c.page)).toEqual([1, 2, 1]);
+    expect(list.state).toMatchObject({ refreshing: false, rows: [7, 8], finished: false });
+  });
+
+  it('a failed pull-down ends too, with the error state', async () => {
+    const s = deferredServer();
+    const list = createPagedList(s.fetcher, 2);
+    list.refresh();
+    s.calls[0].refused();
+    await flushPromises();
+    expect(list.state).toMatchObject({ refreshing: false, error: true });
+  });
+
+  it('shows the kept first page at once and keeps every fresh first page, never a later one', async () => {
+    storage.set('homePage_one', [{ id: 'old' }]);
+    const s = deferredServer();
+    const list = createPagedList<{ id: string }>(s.fetcher as never, 1, { cacheKey: 'homePage_one' });
+    expect(list.state.rows).toEqual([{ id: 'old' }]);
+    expect(list.state.loaded).toBe(false);
+    list.reload();
+    s.calls[0].resolve({ rows: [{ id: 'new' }] } as never);
+    await flushPromises();
+    list.loadMore();
+    s.calls[1].resolve({ rows: [{ id: 'second' }] } as never);
+    await flushPromises();
+    expect(list.state.rows).toEqual([{ id: 'new' }, { id: 'second' }]);
+    expect(storage.get('homePage_one')).toEqual([{ id: 'new' }]);
+  });
+
+  it('a kept value that is no list starts empty; a list without a key keeps nothing', async () => {
+    storage.set('homePage_one', 'broken');
+    expect(createPagedList(deferredServer().fetcher, 2, { cacheKey: 'homePage_one' }).state.rows).toEqual([]);
+    const s = deferredServer();
+    const plain = createPagedList(s.fetcher, 2);
+    plain.reload();
+    s.calls[0].resolve({ rows: [5] });
+    await flushPromises();
+    expect(storage.keys()).toEqual(['homePage_one']);
+  });
+});
+
+describe('paged list view', () => {
+  const finishedEmpty = { rows: [], loading: false, finished: true, error: false, loaded: true, refreshing: false };
+
+  it.each([
+    [{}, '暂无数据'],
+    [{ emptyText: '暂无附近村庄' }, '暂无附近村庄'],
+  ])('an empty finished list says so in the page words (%j)', (props, text) => {
+    const wrapper = mount(PagedListView, { props: { state: { ...finishedEmpty }, ...props } });
+    expect(wrapper.get('[data-test="empty"]').text()).toContain(text);
+  });
+
+  it('with pullRefresh a pull-down is passed on; without it there is nothing to pull', async () => {
+    const wrapper = mount(PagedListView, { props: { state: { ...finishedEmpty }, pullRefresh: true } });
+    wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh');
+    expect(wrapper.emitted('refresh')).toHaveLength(1);
+    expect(mount(PagedListView, { props: { state: { ...finishedEmpty } } }).find('[data-test="pull-refresh"]').exists()).toBe(false);
   });
 });

@@ -70,6 +70,7 @@ function tabs() {
     getZeviruSlidePage: (m: number) => log.push(`getZeviruSlidePage(${m})`),
     itemClickAddress: (c: Record<string, unknown>) => log.push(`itemClickAddress(${c.id})`),
     socialZeviruFn: () => log.push('socialZeviruFn'),
+    panduanshifzaibencun: () => log.push('panduanshifzaibencun') > 0,
   };
   const messages = { getSelfZeviruAuth: () => log.push('getSelfZeviruAuth') };
   const personal = {
@@ -129,9 +130,12 @@ describe('tab host load', () => {
       unreadActivityQuantity: { unreadQuantity: 6 },
     });
     const store = createAppStore();
-    const host = createTabHost(store, tabs().refs);
+    const t = tabs();
+    const host = createTabHost(store, t.refs);
     host.load();
     await flush();
+    // the home tab re-checks its service box against the circle now stored
+    expect(t.log).toEqual(['panduanshifzaibencun']);
     expect(calls.map((c) => c.name)).toEqual([
       'checkRequiredFieldsV1',
       'getReminderCount',
@@ -201,6 +205,7 @@ describe('tab host show and tab change', () => {
       'getSwiperArticleList',
       'serviceList',
       'zeviruSlideCategoryList',
+      'panduanshifzaibencun',
       'getZeviruSlidePage(0)',
       'itemClickAddress(z9)',
       'buy',

@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { createWebLocation } from './location';
+
+function geolocation(outcome: { coords?: { longitude: number; latitude: number }; error?: { code: number; message: string } }) {
+  const asked: PositionOptions[] = [];
+  const geo = {
+    getCurrentPosition(ok: PositionCallback, fail: PositionErrorCallback, options: PositionOptions) {
+      asked.push(options);
+      if (outcome.coords) ok({ coords: outcome.coords } as GeolocationPosition);
+      else fail(outcome.error as GeolocationPositionError);
+    },
+  } as unknown as Geolocation;
+  return { geo, asked };
+}
+
+describe('browser position', () => {
+  it('answers WGS-84 whatever was asked, within the time-out given', async () => {
+    const { geo, asked } = geolocation({ coords: { longitude: 120.2, latitude: 30.3 } });
+    await expect(createWebLocation(geo).getLocation({ type: 'gcj02', timeout: 5000 })).resolves.toEqual({ longitude: 120.2, latitude: 30.3, type: 'wgs84' });
+    expect(asked[0].timeout).toBe(5000);
+  });
+
+  it.each([
+    [1, 'denied'],
+    [2, 'unavailable'],
+    [3, 'timeout'],
+  ])('a browser error %s rejects as %s', async (code, name) => {
+    const { geo } = geolocation({ error: { code, message: 'x' } });
+    await expect(createWebLocation(geo).getLocation()).rejects.toMatchObject({ code: name });
+  });
+
+  it('without geolocation it rejects as unsupported and never wants a rationale', async () => {
+    const web = createWebLocation(undefined);
+    await expect(web.getLocation()).rejects.toMatchObject({ code: 'unsupported' });
+    await expect(web.shouldShowRequestRationale('android.permission.ACCESS_FINE_LOCATION')).resolves.toBe(false);
+  });
+});
