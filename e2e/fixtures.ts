@@ -13,6 +13,7 @@ export const USERS = {
   taskApprover: { phone: '13800001102', password: 'Lumtara@2024', id: '1102' },
   taskExecutor: { phone: '13800001103', password: 'Lumtara@2024', id: '1103' },
   taskService: { phone: '13800001104', password: 'Lumtara@2024', id: '1104' },
+  noCircle: { phone: '13800000005', password: 'Lumtara@2024', id: '1005' },
 } as const;
 export const SMS_CODE = '123456';
 
