@@ -1,9 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, pageRoot, readStorage, startSignedIn, USERS, type Control } from './fixtures';
+import { test, expect, pageRoot, readStorage, settleSignedInStart, startSignedIn, USERS, type Control } from './fixtures';
 
 const TAB_HOST = 'pages/index/index';
 const ALL_SERVICES = 'pages/VentReporting/VentReporting-sort';
-const SOCIAL = 'zeviru-common/user/social_zeviru';
 const NEARBY = 'zeviru-common/zeviru/getNearByZeviru';
 const DAY = 86400000;
 // the system user record as sign-in stores it, for the service menu's area
@@ -15,19 +14,7 @@ async function enterHome(page: Page, control: Control, phone: string, extra: Rec
   await page.goto('/');
   const host = pageRoot(page, TAB_HOST);
   await expect(host).toBeVisible();
-  await expect(page.locator('html')).toHaveAttribute('data-chat-db', 'open');
-  let last = -1;
-  await expect
-    .poll(
-      async () => {
-        const n = (await control.requests({ path: SOCIAL })).length;
-        const steady = n > 0 && n === last;
-        last = n;
-        return steady;
-      },
-      { intervals: [800], timeout: 15_000 },
-    )
-    .toBe(true);
+  await settleSignedInStart(page);
   const home = host.locator('[data-tab-component="basics"]');
   await expect(home).toBeVisible();
   return home;
