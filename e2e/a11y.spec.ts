@@ -41,11 +41,12 @@ test.describe('controls a screen reader can name', () => {
     const host = pageRoot(page, TAB_HOST);
     await expect(host).toBeVisible();
     await expect.poll(() => readStorage(page, 'userid')).toBe(USERS.complete.id);
+    // the tab bar's tabs, by their whole names: the home tab has top tabs of its own ("我的生活")
     const tabs = host.getByRole('tablist');
-    await expect(tabs.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
-    await tabs.getByRole('tab', { name: '我的' }).click();
-    await expect(tabs.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
-    await expect(tabs.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'false');
+    await expect(tabs.getByRole('tab', { name: '首页', exact: true })).toHaveAttribute('aria-selected', 'true');
+    await tabs.getByRole('tab', { name: '我的', exact: true }).click();
+    await expect(tabs.getByRole('tab', { name: '我的', exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expect(tabs.getByRole('tab', { name: '首页', exact: true })).toHaveAttribute('aria-selected', 'false');
 
     const personal = host.locator('[data-tab-component="templatePages"]');
     await expect(personal).toBeVisible();
