@@ -13,6 +13,7 @@ declare module 'vue' {
   export interface GlobalComponents {
     AgreementTick: typeof import('./src/components/AgreementTick.vue')['default']
     Authentication: typeof import('./src/components/authentication.vue')['default']
+    EventReportForm: typeof import('./src/components/EventReportForm.vue')['default']
     HomeBlockSlot: typeof import('./src/components/home/HomeBlockSlot.vue')['default']
     ImageAlbum: typeof import('./src/components/ImageAlbum.vue')['default']
     LiCard: typeof import('./src/components/liCard.vue')['default']
@@ -26,6 +27,7 @@ declare module 'vue' {
     SafeWebFrame: typeof import('./src/components/SafeWebFrame.vue')['default']
     ServiceBox: typeof import('./src/components/home/ServiceBox.vue')['default']
     TaskRow: typeof import('./src/components/TaskRow.vue')['default']
+    UploadListControl: typeof import('./src/components/UploadListControl.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanBadge: typeof import('vant/es')['Badge']
     VanButton: typeof import('vant/es')['Button']
