@@ -73,8 +73,6 @@ export function headerButton(zeviruIdStatus: unknown, joinOrNot: boolean): Heade
   return 'none';
 }
 
-export const HEADER_BUTTON_TEXT: Record<HeaderButton, string> = { join: '加入', pending: '申请中', back: '返回', none: '' };
-
 /** Which of the feeds reload: the own circle's posts ("动态") or both lists. */
 export type FeedReload = 'dongtai' | 'both';
 
