@@ -1,5 +1,5 @@
-import { describe, it, expect, afterEach } from 'vitest';
-import { telAddress, webDevice, setDeviceService, makePhoneCall, createRecordingDevice } from './device';
+import { describe, it, expect, afterEach, vi } from 'vitest';
+import { telAddress, webDevice, setDeviceService, makePhoneCall, createRecordingDevice, browserAddress, openInBrowser, setClipboardData } from './device';
 
 afterEach(() => {
   setDeviceService(webDevice);
@@ -49,5 +49,59 @@ describe('dialler', () => {
     setDeviceService(recording);
     makePhoneCall('13800000004');
     expect(recording.calls).toEqual([{ kind: 'makePhoneCall', arg: '13800000004' }]);
+  });
+});
+
+describe('system browser', () => {
+  it.each([
+    ['https://shop.example.cn/a?b=1#c', 'https://shop.example.cn/a?b=1#c'],
+    [' http://shop.example.cn ', 'http://shop.example.cn/'],
+    ['javascript:alert(1)', null],
+    ['JAVASCRIPT:alert(1)', null],
+    ['data:text/html,<script>1</script>', null],
+    ['file:///etc/passwd', null],
+    ['//shop.example.cn', null],
+    ['/pages/basics/home', null],
+    ['https://user:pw@shop.example.cn/', null],
+    ['', null],
+    [42, null],
+  ])('%j opens %j', (url, expected) => {
+    expect(browserAddress(url)).toBe(expected);
+  });
+
+  it('the web browser seam opens only http(s), in a new context without opener', () => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    expect(webDevice.openInBrowser('javascript:alert(1)')).toBe(false);
+    expect(webDevice.openInBrowser('https://shop.example.cn/x')).toBe(true);
+    expect(open.mock.calls).toEqual([['https://shop.example.cn/x', '_blank', 'noopener,noreferrer']]);
+  });
+
+  it('clipboard and browser calls go to the installed service', async () => {
+    const recording = createRecordingDevice();
+    setDeviceService(recording);
+    await setClipboardData('复制的文字');
+    expect(openInBrowser('javascript:void 0')).toBe(false);
+    expect(openInBrowser('http://a.example/')).toBe(true);
+    expect(recording.calls).toEqual([
+      { kind: 'setClipboardData', arg: '复制的文字' },
+      { kind: 'openInBrowser', arg: 'http://a.example/' },
+    ]);
+  });
+});
+
+describe('clipboard', () => {
+  it('writes through the clipboard API, and says so when the browser refuses every road', async () => {
+    const writeText = vi.fn().mockResolvedValue(undefined);
+    vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText } });
+    try {
+      await webDevice.setClipboardData('abc');
+      expect(writeText).toHaveBeenCalledWith('abc');
+      writeText.mockRejectedValue(new Error('denied'));
+      (document as unknown as { execCommand: () => boolean }).execCommand = () => false;
+      await expect(webDevice.setClipboardData('abc')).rejects.toThrow();
+      expect(document.querySelectorAll('textarea')).toHaveLength(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

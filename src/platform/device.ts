@@ -1,10 +1,47 @@
-// Services of the phone itself that pages reach through one seam: for now the dialler.
-// The web implementation hands a `tel:` address to the browser, which passes it to the
-// system's dialler; tests install a recording service through setDeviceService.
+// Services of the phone itself that pages reach through one seam: the dialler, the clipboard
+// and the system browser. The web implementation hands a `tel:` address to the browser, which
+// passes it to the system's dialler; tests install a recording service through setDeviceService.
 
 export interface DeviceService {
   /** opens the dialler with the number; a number without any dialable character opens nothing */
   makePhoneCall(phoneNumber: string): void;
+  /** puts a text on the clipboard; rejects when the browser refuses */
+  setClipboardData(text: string): Promise<void>;
+  /** opens an http(s) address outside the app; answers false (and opens nothing) for any other */
+  openInBrowser(url: string): boolean;
+}
+
+/** The address itself when it is an absolute http(s) address, else null. */
+export function browserAddress(url: unknown): string | null {
+  if (typeof url !== 'string') return null;
+  const trimmed = url.trim();
+  let parsed: URL;
+  try {
+    parsed = new URL(trimmed);
+  } catch {
+    return null;
+  }
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return null;
+  if (parsed.username || parsed.password) return null;
+  return parsed.href;
+}
+
+function copyByCommand(text: string): boolean {
+  if (typeof document === 'undefined' || typeof document.execCommand !== 'function') return false;
+  const area = document.createElement('textarea');
+  area.value = text;
+  area.setAttribute('readonly', '');
+  area.style.position = 'fixed';
+  area.style.opacity = '0';
+  document.body.appendChild(area);
+  try {
+    area.select();
+    return document.execCommand('copy');
+  } catch {
+    return false;
+  } finally {
+    area.remove();
+  }
 }
 
 /**
@@ -34,6 +71,27 @@ export const webDevice: DeviceService = {
       link.remove();
     }
   },
+
+  async setClipboardData(text) {
+    const value = String(text ?? '');
+    const clipboard = typeof navigator === 'undefined' ? undefined : navigator.clipboard;
+    if (clipboard && typeof clipboard.writeText === 'function') {
+      try {
+        await clipboard.writeText(value);
+        return;
+      } catch {
+        // no permission or no focus: try the older road
+      }
+    }
+    if (!copyByCommand(value)) throw new Error('clipboard unavailable');
+  },
+
+  openInBrowser(url) {
+    const href = browserAddress(url);
+    if (!href || typeof window === 'undefined') return false;
+    window.open(href, '_blank', 'noopener,noreferrer');
+    return true;
+  },
 };
 
 let device: DeviceService = webDevice;
@@ -50,6 +108,8 @@ export function getDeviceService(): DeviceService {
 }
 
 export const makePhoneCall = (phoneNumber: string): void => device.makePhoneCall(phoneNumber);
+export const setClipboardData = (text: string): Promise<void> => device.setClipboardData(text);
+export const openInBrowser = (url: string): boolean => device.openInBrowser(url);
 
 /** A device service that records its calls, for tests. */
 export function createRecordingDevice(): DeviceService & { calls: { kind: keyof DeviceService; arg: string }[] } {
@@ -57,5 +117,11 @@ export function createRecordingDevice(): DeviceService & { calls: { kind: keyof 
   return {
     calls,
     makePhoneCall: (phoneNumber) => void calls.push({ kind: 'makePhoneCall', arg: phoneNumber }),
+    setClipboardData: async (text) => void calls.push({ kind: 'setClipboardData', arg: text }),
+    openInBrowser: (url) => {
+      const href = browserAddress(url);
+      if (href) calls.push({ kind: 'openInBrowser', arg: href });
+      return href !== null;
+    },
   };
 }
