@@ -91,6 +91,8 @@ export function createBackend({ staticDir = null, extraOrigins = [], log = false
   }
 
   const sockets = createSocketHub({ userByToken });
+  // routes that want to know what the control API pushes (the chat history keeps messages)
+  const pushHooks = [];
 
   const app = {
     route: (method, p, handler) => router.add('route', method, p, handler),
@@ -115,6 +117,8 @@ export function createBackend({ staticDir = null, extraOrigins = [], log = false
       closeAll: (filter) => sockets.closeAll(filter),
       count: (filter) => sockets.count(filter),
     },
+    /** `hook(frame, userIds)` runs for every frame `POST /__control/push` sends. */
+    onControlPush: (hook) => void pushHooks.push(hook),
     origin: '',
   };
 
@@ -231,9 +235,20 @@ export function createBackend({ staticDir = null, extraOrigins = [], log = false
         return sendJson(res, 200, { removed: before - requestLog.length });
       }
       case 'POST push': {
-        const frame = body.frame ?? body.text;
-        if (frame === undefined || frame === null) return sendJson(res, 400, { error: 'frame is required' });
-        const delivered = sockets.push(frame, { userId: body.userId, token: body.token });
+        const frames = Array.isArray(body.frames) ? body.frames : [body.frame ?? body.text];
+        if (!frames.length || frames.some((f) => f === undefined || f === null)) return sendJson(res, 400, { error: 'frame is required' });
+        const filter = { userId: body.userId, token: body.token };
+        // whom the frames are for: the token's user, the user, or whoever has a socket open
+        const userIds = filter.token
+          ? [userByToken(filter.token)?.id].filter((id) => id !== undefined).map(String)
+          : filter.userId !== undefined && filter.userId !== null && filter.userId !== ''
+            ? [String(filter.userId)]
+            : Object.keys(sockets.count({}).byUser);
+        let delivered = 0;
+        for (const frame of frames) {
+          for (const hook of pushHooks) hook(frame, userIds);
+          delivered += sockets.push(frame, filter);
+        }
         return sendJson(res, 200, { delivered });
       }
       case 'POST close-sockets':

@@ -100,7 +100,7 @@ function historyEntry(db, m) {
   const sender = userById(db, m.fromUserId);
   return {
     messageId: m.messageId,
-    fromUser: sender ? fromUserOf(sender) : { id: m.fromUserId, name: '', avatarUrl: '' },
+    fromUser: sender ? fromUserOf(sender) : (m.fromUser ?? { id: m.fromUserId, name: '', avatarUrl: '' }),
     msgType: m.msgType,
     content: m.isRecall ? '' : m.content,
     pictureUrls: m.pictureUrls,
@@ -123,13 +123,70 @@ function marksOf(list) {
   return marks;
 }
 
-function conversationCard(db, user, type, peer) {
+function conversationCard(db, user, type, peer, newest) {
   if (type === 2) {
     const c = circleById(db, peer);
-    return { url: c?.avatarUrl ?? '', name: c?.name ?? '' };
+    return { url: c?.avatarUrl ?? newest?.zeviru?.avatarUrl ?? '', name: c?.name ?? newest?.zeviru?.name ?? '' };
   }
   const u = userById(db, peer);
+  // a sender the seed does not know (a test push) is shown as the push named it
+  if (!u && newest?.fromUser && String(newest.fromUser.id) === String(peer)) return { url: newest.fromUser.avatarUrl ?? '', name: newest.fromUser.name ?? '' };
   return { url: u?.avatarUrl ?? '', name: displayName(u) };
+}
+
+/**
+ * What the control API pushes is kept as the server keeps what it sends: a
+ * message ("1", "2") in the history of the user it went to, a recall ("15")
+ * on its message. So the offline fetch can return it later.
+ */
+function keepPushed(db, raw, userIds) {
+  let frame = raw;
+  if (typeof raw === 'string') {
+    try {
+      frame = JSON.parse(raw);
+    } catch {
+      return;
+    }
+  }
+  if (!frame || typeof frame !== 'object') return;
+  const kind = String(frame.messageType ?? '');
+  const info = frame.extraInfo && typeof frame.extraInfo === 'object' ? frame.extraInfo : null;
+  if (!info || info.messageId === undefined || info.messageId === null || info.messageId === '') return;
+  const chat = chatOf(db);
+  const messageId = String(info.messageId);
+  if (kind === '15') {
+    for (const m of chat.messages) {
+      if (m.messageId !== messageId) continue;
+      m.isRecall = true;
+      m.recallTime = Number(info.timestamp) || now(chat);
+    }
+    return;
+  }
+  if (kind !== '1' && kind !== '2') return;
+  const from = info.fromUser && typeof info.fromUser === 'object' ? info.fromUser : {};
+  const fromUserId = String(from.id ?? frame.sendUserId ?? '');
+  const timestamp = Number.isFinite(Number(info.timestamp)) && info.timestamp !== null ? Number(info.timestamp) : now(chat);
+  for (const to of userIds) {
+    if (chat.messages.some((m) => m.messageId === messageId && (kind === '2' || m.toUserId === String(to)))) continue;
+    chat.messages.push({
+      messageId,
+      type: Number(kind),
+      fromUserId,
+      toUserId: String(to),
+      channelId: String(frame.channelId ?? ''),
+      timestamp,
+      isRecall: false,
+      msgType: String(info.msgType ?? '0'),
+      content: String(info.content ?? ''),
+      pictureUrls: String(info.pictureUrls ?? ''),
+      videoUrl: String(info.videoUrl ?? ''),
+      videoTime: Number(info.videoTime) || 0,
+      audioUrl: String(info.audioUrl ?? ''),
+      audioTime: Number(info.audioTime) || 0,
+      fromUser: { id: fromUserId, name: String(from.name ?? ''), avatarUrl: String(from.avatarUrl ?? '') },
+      zeviru: { name: String(info.zeviruName ?? ''), avatarUrl: String(info.zeviruAvatar ?? '') },
+    });
+  }
 }
 
 function noticeRecord(n) {
@@ -164,6 +221,8 @@ function circleCard(c) {
 }
 
 export default function register(app) {
+  app.onControlPush((frame, userIds) => keepPushed(app.db, frame, userIds));
+
   // circle cards: one circle by `id`, or a list by `ids` -----------------------
   app.route('POST', 'zeviru-common/zeviru/getZeviruInfo', ({ db, body }) => {
     if (Array.isArray(body?.ids)) return app.ok(body.ids.map((id) => circleById(db, id)).filter(Boolean).map(circleCard));
@@ -253,10 +312,10 @@ export default function register(app) {
     const list = [...byConversation.values()]
       .sort((a, b) => b.newest.timestamp - a.newest.timestamp)
       .map(({ type, peer, newest, unread }) => {
-        const sender = userById(db, newest.fromUserId);
+        const sender = userById(db, newest.fromUserId) ?? newest.fromUser;
         return {
           id: peer,
-          ...conversationCard(db, user, type, peer),
+          ...conversationCard(db, user, type, peer, newest),
           type,
           timestamp: newest.timestamp,
           unreadQuantity: unread,

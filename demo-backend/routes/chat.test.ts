@@ -125,3 +125,41 @@ describe('the frame pusher', () => {
     expect(r.result.frame).toMatchObject({ channelId: '2001', extraInfo: { messageId: 'm9', type: 2 } });
   });
 });
+
+describe('what the control API pushes', () => {
+  const control = (body: unknown) =>
+    fetch(`${backend.base}__control/push`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then(
+      (r) => r.json() as Promise<{ delivered: number }>,
+    );
+  const privateFrame = (messageId: string, timestamp: number, from = { id: '1002', name: '村民小王', avatarUrl: 'w.png' }) => ({
+    messageType: '1',
+    sendUserId: from.id,
+    extraInfo: { fromUser: from, timestamp, msgType: '0', content: `内容${messageId}`, messageId },
+  });
+  const history = (token: string, targetId: string, lastTime = 0) =>
+    call('zeviru-common/chat_history/getOfflineChat', { targetId, type: 1, lastTime }, token).then((r) => r.result as any[]);
+
+  it('is kept as messages of the user it went to, also when no socket was open, and once per id', async () => {
+    const li = await session('1001');
+    const { delivered } = await control({ token: li, frames: [privateFrame('p1', 1000), privateFrame('p2', 2000), JSON.stringify(privateFrame('p2', 2000))] });
+    expect(delivered).toBe(0);
+    expect((await history(li, '1002')).map((m) => [m.messageId, m.timestamp, m.content])).toEqual([
+      ['p1', 1000, '内容p1'],
+      ['p2', 2000, '内容p2'],
+    ]);
+    expect(await history(li, '1002', 1000)).toHaveLength(1);
+    // another user's history does not hold them
+    expect(await history(await session('1004'), '1002')).toEqual([]);
+  });
+
+  it('names a sender the seed does not know as the push did, and keeps a recall on its message', async () => {
+    const li = await session('1001');
+    const sock = await listen(li);
+    await control({ token: li, frame: privateFrame('x1', 3000, { id: 'stranger', name: '路人', avatarUrl: 's.png' }) });
+    await control({ token: li, frame: { messageType: '15', sendUserId: 'stranger', extraInfo: { type: 1, messageId: 'x1', timestamp: 4000, content: '路人撤回了一条消息' } } });
+    expect(await sock.next(2)).toHaveLength(2);
+    const list = await call('zeviru-common/chat_history/getOfflineChatList', { targetIdAndLastTimeList: [] }, li);
+    expect(list.result).toEqual([expect.objectContaining({ id: 'stranger', name: '路人', url: 's.png', chatHistoryDTO: expect.objectContaining({ isRecall: 1, fromUserName: '路人' }) })]);
+    expect(await history(li, 'stranger')).toEqual([expect.objectContaining({ messageId: 'x1', isRecall: 1, fromUser: { id: 'stranger', name: '路人', avatarUrl: 's.png' } })]);
+  });
+});
