@@ -10,6 +10,8 @@ function recording(inner: SqliteService) {
     open: (n) => inner.open(n),
     close: (n) => inner.close(n),
     isOpen: (n) => inner.isOpen(n),
+    isPersistent: () => inner.isPersistent(),
+    release: () => inner.release(),
     exec: (n, sql, p) => (statements.push(sql), inner.exec(n, sql, p)),
     select: (n, sql, p) => (statements.push(sql), inner.select(n, sql, p)),
     transaction: (n, s) => inner.transaction(n, s),
@@ -88,6 +90,42 @@ describe('schema', () => {
     expect(await db.selectTableData('chat_item', 0, 0)).toEqual([]);
     await addMessage({ chatId: 'p', messageType: '1', timestamp: 1, newsId: 'same' });
     await expect(addMessage({ chatId: 'p', messageType: '1', timestamp: 2, newsId: 'same' })).rejects.toThrow(/UNIQUE/);
+  });
+
+  it('is created whenever a file opens: a new file has every table and index, an older chat_item is rebuilt', async () => {
+    storage.set('userid', 'fresh');
+    await db.openSqlite();
+    expect((await db.getTables()).map((t) => t.name)).toEqual(['chat_item', 'chat_list', 'last_time', 'notice', 'sqlite_sequence']);
+    const indexes = await db.selectOriginalSentence("SELECT name FROM sqlite_master WHERE type = 'index' AND name LIKE 'idx_%'");
+    expect(indexes).toHaveLength(5);
+    await db.insertTableData('INSERT INTO chat_list (userid, messageType, read) VALUES (?, ?, ?)', ['p', '1', 2]);
+    await db.dropTable('chat_item');
+    await db.createTable(db.CREATE_CHAT_ITEM_TABLE.replace('newsId TEXT UNIQUE', 'newsId TEXT'));
+    await db.closeSqlite();
+    await db.openSqlite();
+    const [row] = await db.selectOriginalSentence<{ sql: string }>(db.CHAT_ITEM_SCHEMA_QUERY);
+    expect(row.sql).toBe(db.CHAT_ITEM_DEFINITION);
+    // the other tables keep their rows
+    expect(await db.selectTableData('chat_list', 0, 0)).toMatchObject([{ userid: 'p', read: 2 }]);
+  });
+
+  it('two opens at once share one creation', async () => {
+    storage.set('userid', 'twice');
+    const before = statements.length;
+    await Promise.all([db.openSqlite(), db.openSqlite()]);
+    const creates = statements.slice(before).filter((sql) => sql.startsWith('CREATE TABLE'));
+    expect(creates).toHaveLength(4);
+  });
+
+  it('tells once that history lives in memory only, however often files open', async () => {
+    const told: string[] = [];
+    db.setStorageNoticeHandler((kind) => told.push(kind));
+    storage.set('userid', 'mem1');
+    await db.openSqlite();
+    storage.set('userid', 'mem2');
+    await db.openSqlite();
+    await db.openSqlite();
+    expect(told).toEqual(['volatile']);
   });
 
   it('reports a missing chat_item without creating it', async () => {

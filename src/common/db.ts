@@ -264,9 +264,66 @@ export function isOpen(): boolean {
   return sqlite.isOpen(currentName());
 }
 
-/** Opens the current user's file, creating it when missing. */
+// ---------------------------------------------------------------------------
+// What the user is told about the storage
+
+/** "volatile": history lives in memory only; "full": the phone's storage refused a write. */
+export type StorageNotice = 'volatile' | 'full';
+
+let noticeHandler: (kind: StorageNotice) => void = () => undefined;
+const noticed = new Set<StorageNotice>();
+
+/** Who tells the user about the storage; the app wires it to its dialogs (once, at start). */
+export function setStorageNoticeHandler(handler: (kind: StorageNotice) => void): void {
+  noticeHandler = handler;
+  noticed.clear();
+}
+
+/** Tells the user once; a kind is told again only after `storageRecovered`. */
+export function reportStorage(kind: StorageNotice): void {
+  if (noticed.has(kind)) return;
+  noticed.add(kind);
+  try {
+    noticeHandler(kind);
+  } catch (e) {
+    console.error('storage notice failed:', e);
+  }
+}
+
+/** Writes succeed again: a later lack of space is told anew. */
+export function storageRecovered(): void {
+  noticed.delete('full');
+}
+
+// Concurrent opens of one file share the work of the first.
+const opening = new Map<string, Promise<void>>();
+
+/**
+ * Opens the current user's file, creating it when missing, and makes sure its
+ * tables and indexes exist (and that `chat_item` has its current definition),
+ * so every start finds a usable database, the in-memory one included.
+ */
 export function openSqlite(): Promise<void> {
-  return guarded(() => sqlite.open(currentName()));
+  return guarded(() => {
+    const name = currentName();
+    const running = opening.get(name);
+    if (running) return running;
+    const work = (async () => {
+      const wasOpen = sqlite.isOpen(name);
+      await sqlite.open(name);
+      if (!wasOpen) {
+        for (const sql of CREATE_TABLE_STATEMENTS) await createTableIn(name, sql);
+        await checkChatItemSchemaIn(name);
+      }
+      if (sqlite.isPersistent() === false) reportStorage('volatile');
+    })();
+    opening.set(name, work);
+    const done = () => {
+      if (opening.get(name) === work) opening.delete(name);
+    };
+    work.then(done, done);
+    return work;
+  });
 }
 
 export function closeSqlite(): Promise<void> {
@@ -278,8 +335,11 @@ export function closeSqlite(): Promise<void> {
  * creates that table's indexes; their failure does not undo the table.
  */
 export function createTable(sql: string): Promise<ExecResult> {
-  return guarded(async () => {
-    const name = currentName();
+  return guarded(() => createTableIn(currentName(), sql));
+}
+
+async function createTableIn(name: string, sql: string): Promise<ExecResult> {
+  {
     const result = await sqlite.exec(name, sql);
     const table = TABLE_OF_STATEMENT.get(typeof sql === 'string' ? sql.trim() : '');
     if (table) {
@@ -292,7 +352,7 @@ export function createTable(sql: string): Promise<ExecResult> {
       }
     }
     return result;
-  });
+  }
 }
 
 /** Drops one of the four chat tables with its rows. */
@@ -324,12 +384,16 @@ export function getTables(): Promise<{ name: string }[]> {
  * "current" when its kept definition is the current one, else the table is
  * dropped (its rows are lost) and created again, "rebuilt".
  */
-export async function checkChatItemSchema(): Promise<'missing' | 'current' | 'rebuilt'> {
-  const rows = await selectOriginalSentence<{ sql: string }>(CHAT_ITEM_SCHEMA_QUERY);
+export function checkChatItemSchema(): Promise<'missing' | 'current' | 'rebuilt'> {
+  return guarded(() => checkChatItemSchemaIn(currentName()));
+}
+
+async function checkChatItemSchemaIn(name: string): Promise<'missing' | 'current' | 'rebuilt'> {
+  const rows = (await sqlite.select(name, CHAT_ITEM_SCHEMA_QUERY)) as { sql?: unknown }[];
   if (!rows.length) return 'missing';
   if (rows[0].sql === CHAT_ITEM_DEFINITION) return 'current';
-  await dropTable('chat_item');
-  await createTable(CREATE_CHAT_ITEM_TABLE);
+  await sqlite.exec(name, 'DROP TABLE chat_item');
+  await createTableIn(name, CREATE_CHAT_ITEM_TABLE);
   return 'rebuilt';
 }
 
@@ -349,12 +413,19 @@ export function updateChatTableData(sql: string, values?: readonly DbValue[]): P
   });
 }
 
-/** Runs statements written by the calling code in one transaction: all of them or none. */
-export function runTransaction(statements: readonly { sql: string; params?: readonly DbValue[] }[]): Promise<ExecResult[]> {
+/**
+ * Runs statements written by the calling code in one transaction: all of them
+ * or none. A statement with `rows` runs once per list of values.
+ */
+export function runTransaction(
+  statements: readonly { sql: string; params?: readonly DbValue[]; rows?: readonly (readonly DbValue[])[] }[],
+): Promise<ExecResult[]> {
   return guarded(() =>
     sqlite.transaction(
       currentName(),
-      statements.map((st) => ({ sql: st.sql, params: boundList(st.params) })),
+      statements.map((st) =>
+        st.rows ? { sql: st.sql, rows: st.rows.map((r) => boundList(r) ?? []) } : { sql: st.sql, params: boundList(st.params) },
+      ),
     ),
   );
 }

@@ -1,6 +1,6 @@
 // The loading page against a real in-memory chat database.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { closeSqlite, isOpen, openSqlite, selectOriginalSentence, createTable, insertTableData, CHAT_ITEM_DEFINITION } from '@/common/db';
+import { closeSqlite, dropTable, isOpen, openSqlite, selectOriginalSentence, createTable, insertTableData, CHAT_ITEM_DEFINITION } from '@/common/db';
 import { setNavigator, type Navigator } from '@/platform/pageHost';
 import { createMemoryStorage, setStorageBackend } from '@/platform/storage';
 import { checkChatItemSchema, checkLoginState, CHAT_ITEM_SCHEMA_QUERY, TAB_HOST_AGAIN_MS } from './loading';
@@ -41,6 +41,8 @@ const rowCount = async () => (await selectOriginalSentence<{ n: number }>('SELEC
 
 describe('chat_item schema check', () => {
   it('rebuilds an outdated table with the current definition, then loads the tab host', async () => {
+    // opening created the current table: put an older one in its place
+    await dropTable('chat_item');
     await createTable(OLD_CHAT_ITEM);
     await insertTableData('INSERT INTO chat_item (content, newsId) VALUES (?, ?)', ['old', 'n1']);
     await checkChatItemSchema();
@@ -58,6 +60,7 @@ describe('chat_item schema check', () => {
   });
 
   it('creates no table when there is none', async () => {
+    await dropTable('chat_item');
     await checkChatItemSchema();
     expect(await definition()).toBeUndefined();
     expect(relaunches).toEqual([]);
