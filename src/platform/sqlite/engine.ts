@@ -2,7 +2,7 @@
 // worker in the browser and in process under Node; both hand it the way to
 // make a connection for a file name.
 import type { Database, Sqlite3Static, BindableValue } from '@sqlite.org/sqlite-wasm';
-import { DB_NAME_PATTERN, type EngineRequest, type ExecResult, type SqlRow, type SqlStatement, type SqlValue } from './types';
+import { DB_NAME_PATTERN, SqliteError, type EngineRequest, type ExecResult, type SqlRow, type SqlStatement, type SqlValue } from './types';
 
 export interface EngineOptions {
   /** Makes the connection for a file name. */
@@ -13,6 +13,11 @@ export interface EngineOptions {
    * as it would with a file.
    */
   persistent: boolean;
+  /**
+   * Whether the storage refused a write for lack of space since the last call
+   * (the file layer reports such a failure only as an I/O error).
+   */
+  takeStorageFull?: () => boolean;
 }
 
 export interface Engine {
@@ -35,9 +40,14 @@ function bindList(params: readonly SqlValue[] | undefined): BindableValue[] | un
   return params.map(toBindable);
 }
 
-function asError(e: unknown): Error {
-  if (e instanceof Error) return new Error(e.message);
-  return new Error(String(e));
+const SQLITE_FULL = 13;
+
+function asError(e: unknown, storageFull: boolean): SqliteError {
+  const message = e instanceof Error ? e.message : String(e);
+  const rc = (e as { resultCode?: unknown } | null)?.resultCode;
+  const full =
+    storageFull || (typeof rc === 'number' && (rc & 0xff) === SQLITE_FULL) || /SQLITE_FULL|database or disk is full/i.test(message);
+  return new SqliteError(message, full ? 'full' : undefined);
 }
 
 export function createEngine(sqlite3: Sqlite3Static, options: EngineOptions): Engine {
@@ -68,11 +78,28 @@ export function createEngine(sqlite3: Sqlite3Static, options: EngineOptions): En
     return rows.map((row) => ({ ...row }));
   }
 
+  function execRowsOn(db: Database, sql: string, rows: readonly (readonly SqlValue[])[]): ExecResult {
+    if (!Array.isArray(rows)) throw new Error('statement rows must be a list');
+    const stmt = db.prepare(sql);
+    let changes = 0;
+    try {
+      for (const row of rows) {
+        const bind = bindList(row);
+        if (bind && bind.length) stmt.bind(bind);
+        stmt.stepReset();
+        changes += Number(db.changes());
+      }
+    } finally {
+      stmt.finalize();
+    }
+    return { changes, lastInsertRowId: Number(sqlite3.capi.sqlite3_last_insert_rowid(db)) };
+  }
+
   function transactionOn(db: Database, statements: readonly SqlStatement[]): ExecResult[] {
     if (!Array.isArray(statements)) throw new Error('a transaction takes a list of statements');
     db.exec('BEGIN');
     try {
-      const results = statements.map((s) => execOn(db, s.sql, s.params));
+      const results = statements.map((s) => (s.rows ? execRowsOn(db, s.sql, s.rows) : execOn(db, s.sql, s.params)));
       db.exec('COMMIT');
       return results;
     } catch (e) {
@@ -86,15 +113,23 @@ export function createEngine(sqlite3: Sqlite3Static, options: EngineOptions): En
   }
 
   function run(request: EngineRequest): unknown {
+    if (request.op === 'closeAll') {
+      for (const db of open.values()) db.close();
+      for (const db of parked.values()) db.close();
+      open.clear();
+      parked.clear();
+      return undefined;
+    }
     const { name } = request;
     if (typeof name !== 'string' || !DB_NAME_PATTERN.test(name)) throw new Error(`invalid database name: ${String(name)}`);
     switch (request.op) {
       case 'open': {
-        if (open.has(name)) return undefined;
-        const db = parked.get(name) ?? options.connect(name);
-        parked.delete(name);
-        open.set(name, db);
-        return undefined;
+        if (!open.has(name)) {
+          const db = parked.get(name) ?? options.connect(name);
+          parked.delete(name);
+          open.set(name, db);
+        }
+        return { persistent: options.persistent };
       }
       case 'close': {
         const db = open.get(name);
@@ -118,10 +153,11 @@ export function createEngine(sqlite3: Sqlite3Static, options: EngineOptions): En
   return {
     handle(request) {
       const result = queue.then(() => {
+        options.takeStorageFull?.();
         try {
           return run(request);
         } catch (e) {
-          throw asError(e);
+          throw asError(e, options.takeStorageFull?.() ?? false);
         }
       });
       queue = result.catch(() => undefined);

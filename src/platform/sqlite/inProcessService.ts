@@ -2,7 +2,7 @@
 // tests, and the browser's last resort when no worker can be started.
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { createEngine, type Engine } from './engine';
-import type { EngineRequest, SqliteService } from './types';
+import { SqliteError, type EngineRequest, type SqliteService } from './types';
 
 let sqlite3Ready: Promise<Sqlite3Static> | null = null;
 
@@ -20,6 +20,8 @@ function loadSqlite3(): Promise<Sqlite3Static> {
 export function createInProcessSqliteService(): SqliteService {
   let engine: Engine | null = null;
   let starting: Promise<Engine> | null = null;
+  let opened = false;
+  let released = false;
 
   function ready(): Promise<Engine> {
     if (engine) return Promise.resolve(engine);
@@ -38,15 +40,27 @@ export function createInProcessSqliteService(): SqliteService {
     return starting;
   }
 
-  const send = (request: EngineRequest) => ready().then((e) => e.handle(request));
+  const send = (request: EngineRequest) =>
+    released
+      ? Promise.reject(new SqliteError('the chat database went to another tab', 'released'))
+      : ready().then((e) => e.handle(request));
 
   return {
-    open: (name) => send({ op: 'open', name }).then(() => undefined),
+    open: (name) =>
+      send({ op: 'open', name }).then(() => {
+        opened = true;
+      }),
     close: (name) => send({ op: 'close', name }).then(() => undefined),
-    isOpen: (name) => engine?.isOpen(name) ?? false,
+    isOpen: (name) => (!released && engine?.isOpen(name)) ?? false,
+    isPersistent: () => (opened ? false : null),
     exec: (name, sql, params) => send({ op: 'exec', name, sql, params }) as ReturnType<SqliteService['exec']>,
     select: (name, sql, params) => send({ op: 'select', name, sql, params }) as ReturnType<SqliteService['select']>,
     transaction: (name, statements) =>
       send({ op: 'transaction', name, statements }) as ReturnType<SqliteService['transaction']>,
+    async release() {
+      if (released) return;
+      if (engine) await engine.handle({ op: 'closeAll' }).catch(() => undefined);
+      released = true;
+    },
   };
 }

@@ -1,6 +1,6 @@
 // The browser's SQLite service: the engine runs in a module worker and every
 // call is a request with an id that the worker answers.
-import type { EngineRequest, SqliteService, WorkerAnswer, WorkerRequest } from './types';
+import { SqliteError, type EngineRequest, type OpenResult, type SqliteService, type WorkerAnswer, type WorkerRequest } from './types';
 
 /** What the service needs of a worker (a real Worker, or a stand-in in tests). */
 export interface WorkerPort {
@@ -25,17 +25,20 @@ export function createWorkerSqliteService(spawn: () => WorkerPort = spawnSqliteW
   const pending = new Map<number, Pending>();
   // Known on the page thread so isOpen can answer at once.
   const openNames = new Set<string>();
+  let persistent: boolean | null = null;
+  let released = false;
 
-  function fail(message: string): void {
+  function fail(message: string, code?: 'released'): void {
     const waiting = [...pending.values()];
     pending.clear();
     openNames.clear();
     worker?.terminate();
     worker = null;
-    for (const p of waiting) p.reject(new Error(message));
+    for (const p of waiting) p.reject(new SqliteError(message, code));
   }
 
   function port(): WorkerPort {
+    if (released) throw new SqliteError('the chat database went to another tab', 'released');
     if (worker) return worker;
     const w = spawn();
     w.onmessage = (event) => {
@@ -44,7 +47,7 @@ export function createWorkerSqliteService(spawn: () => WorkerPort = spawnSqliteW
       if (!p) return;
       pending.delete(answer.id);
       if (answer.ok) p.resolve(answer.result);
-      else p.reject(new Error(answer.message));
+      else p.reject(new SqliteError(answer.message, answer.code));
     };
     w.onerror = (event) => {
       event.preventDefault?.();
@@ -63,14 +66,16 @@ export function createWorkerSqliteService(spawn: () => WorkerPort = spawnSqliteW
         w.postMessage({ ...request, id } as WorkerRequest);
       } catch (e) {
         pending.delete(id);
-        reject(new Error(e instanceof Error ? e.message : String(e)));
+        reject(e instanceof SqliteError ? e : new SqliteError(e instanceof Error ? e.message : String(e)));
       }
     });
   }
 
   return {
     async open(name) {
-      await send({ op: 'open', name });
+      const answer = (await send({ op: 'open', name })) as OpenResult | undefined;
+      // A worker that lost its files and started again in memory says so here.
+      persistent = answer?.persistent === true;
       openNames.add(name);
     },
     async close(name) {
@@ -78,9 +83,16 @@ export function createWorkerSqliteService(spawn: () => WorkerPort = spawnSqliteW
       openNames.delete(name);
     },
     isOpen: (name) => openNames.has(name),
+    isPersistent: () => persistent,
     exec: (name, sql, params) => send({ op: 'exec', name, sql, params }) as ReturnType<SqliteService['exec']>,
     select: (name, sql, params) => send({ op: 'select', name, sql, params }) as ReturnType<SqliteService['select']>,
     transaction: (name, statements) =>
       send({ op: 'transaction', name, statements }) as ReturnType<SqliteService['transaction']>,
+    async release() {
+      if (released) return;
+      if (worker) await send({ op: 'closeAll' }).catch(() => undefined);
+      released = true;
+      fail('the chat database went to another tab', 'released');
+    },
   };
 }
