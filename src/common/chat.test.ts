@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore, type AppStore } from '@/store';
-import { sqlite } from '@/platform/sqlite';
+import { sqlite, SqliteError } from '@/platform/sqlite';
+import { setStorageNoticeHandler } from './db';
 import { createChatWriter, DuplicateMessageError, MissingConversationError, type ChatWriter, type ConversationRecord, type MessageRecord } from './chat';
 import { freshChatDatabase, rows } from './chatTestSupport';
 
@@ -166,35 +167,22 @@ describe('the queue', () => {
 
 describe('a burst of queued messages', () => {
   // Issued at once, as pushes arriving together are: a new conversation, messages into it and into
-  // an older one, a duplicate in the middle and a message whose key cannot be read.
-  function burst(w: ChatWriter): Promise<string[]> {
-    const calls: Array<[ConversationRecord, MessageRecord]> = [
-      [conversation({ userid: 'g1', messageType: '2', timestamp: 1500 }), message({ chatId: 'g1', messageType: '2', newsId: 'g-1', timestamp: 1500 })],
-      [conversation({ timestamp: 2000, content: 'b' }), message({ newsId: 'm2', timestamp: 2000, content: 'b' })],
-      [conversation({ timestamp: 2500, content: '重复' }), message({ newsId: 'm1', timestamp: 2500 })],
-      [conversation({ timestamp: 3000, content: 'c' }), message({ newsId: 'm3', timestamp: 3000, content: 'c' })],
-      [conversation({ userid: 'g1', messageType: '2', timestamp: 3500 }), message({ chatId: 'g1', messageType: '2', newsId: 'g-2', timestamp: 3500 })],
-      [conversation({ userid: '' }), message({ newsId: 'bad' })],
-      [conversation({ timestamp: 1200, content: '旧' }), message({ newsId: 'm0', timestamp: 1200, content: '旧' })],
-    ];
-    const settled: number[] = [];
-    return Promise.all(
-      calls.map(([c, m], i) =>
-        w.chatData(c, m).then(
-          () => (settled.push(i), 'ok'),
-          (e: Error) => (settled.push(i), e.name),
-        ),
-      ),
-    ).then((outcomes) => {
-      // each write settles in call order, refusals included
-      expect(settled).toEqual(calls.map((_, i) => i));
-      return outcomes;
-    });
-  }
+  // an older one, a duplicate in the middle, a message whose key cannot be read and one older than
+  // the conversation's newest.
+  const calls: Array<[ConversationRecord, MessageRecord]> = [
+    [conversation({ userid: 'g1', messageType: '2', timestamp: 1500 }), message({ chatId: 'g1', messageType: '2', newsId: 'g-1', timestamp: 1500 })],
+    [conversation({ timestamp: 2000, content: 'b' }), message({ newsId: 'm2', timestamp: 2000, content: 'b' })],
+    [conversation({ timestamp: 2500, content: '重复' }), message({ newsId: 'm1', timestamp: 2500 })],
+    [conversation({ timestamp: 3000, content: 'c' }), message({ newsId: 'm3', timestamp: 3000, content: 'c' })],
+    [conversation({ userid: 'g1', messageType: '2', timestamp: 3500 }), message({ chatId: 'g1', messageType: '2', newsId: 'g-2', timestamp: 3500 })],
+    [conversation({ userid: '' }), message({ newsId: 'bad' })],
+    [conversation({ timestamp: 1200, content: '旧', name: '老王改名' }), message({ newsId: 'm0', timestamp: 1200, content: '旧' })],
+  ];
+  const outcomeOf = (p: Promise<void>) => p.then(() => 'ok', (e: Error) => e.name);
 
   async function snapshot(s: AppStore) {
     return {
-      lists: await rows('SELECT userid, messageType, read, timestamp, content FROM chat_list ORDER BY id'),
+      lists: await rows('SELECT userid, messageType, name, read, timestamp, content FROM chat_list ORDER BY id'),
       items: await rows('SELECT itemid, newsId, timestamp FROM chat_item ORDER BY id'),
       chat: s.state.chat.map((c) => [c.userid, c.read]),
       unread: s.state.statisticsNotRead,
@@ -202,23 +190,28 @@ describe('a burst of queued messages', () => {
     };
   }
 
-  it('ends exactly as the same writes one by one, each with its own outcome', async () => {
+  it('ends exactly as the same writes one by one, in one transaction, each with its own outcome', async () => {
     await writer.chatData(conversation(), message());
     const transaction = vi.spyOn(sqlite, 'transaction');
-    const outcomes = await burst(writer);
-    expect(transaction).toHaveBeenCalled();
-    const batched = await snapshot(store);
-    transaction.mockClear();
+    const settled: number[] = [];
+    const outcomes = await Promise.all(calls.map(([c, m], i) => outcomeOf(writer.chatData(c, m)).finally(() => settled.push(i))));
+    expect(transaction).toHaveBeenCalledTimes(1);
+    // each write settles in call order, refusals included
+    expect(settled).toEqual(calls.map((_, i) => i));
+    const burst = await snapshot(store);
 
     await freshChatDatabase('u2');
     const plainStore = createAppStore();
-    const plain = createChatWriter(plainStore, { batch: false });
+    const plain = createChatWriter(plainStore);
     await plain.chatData(conversation(), message());
-    expect(await burst(plain)).toEqual(outcomes);
-    expect(transaction).not.toHaveBeenCalled();
-    expect(await snapshot(plainStore)).toEqual(batched);
+    const oneByOne: string[] = [];
+    for (const [c, m] of calls) oneByOne.push(await outcomeOf(plain.chatData(c, m)));
+    expect(oneByOne).toEqual(outcomes);
+    expect(await snapshot(plainStore)).toEqual(burst);
     expect(outcomes).toEqual(['ok', 'ok', 'DuplicateMessageError', 'ok', 'ok', 'Error', 'ok']);
-    expect(batched.lists).toContainEqual({ userid: 'peer1', messageType: '1', read: 4, timestamp: 1200, content: '旧' });
+    // the older message counts and renames, but the preview stays the newest message's
+    expect(burst.lists).toContainEqual({ userid: 'peer1', messageType: '1', name: '老王改名', read: 4, timestamp: 3000, content: 'c' });
+    expect(burst.unread).toBe(6);
   });
 
   it('lets a watcher of newMessage see every stored message in turn, newest of its conversation', async () => {
@@ -242,11 +235,115 @@ describe('a burst of queued messages', () => {
     await writer.chatData(conversation(), message());
     vi.spyOn(sqlite, 'transaction').mockRejectedValueOnce(new Error('disk I/O error'));
     const outcomes = await Promise.all(
-      ['x1', 'x2', 'm1'].map((id, i) =>
-        writer.chatData(conversation({ timestamp: 2000 + i }), message({ newsId: id, timestamp: 2000 + i })).then(() => 'ok', (e: Error) => e.name),
-      ),
+      ['x1', 'x2', 'm1'].map((id, i) => outcomeOf(writer.chatData(conversation({ timestamp: 2000 + i }), message({ newsId: id, timestamp: 2000 + i })))),
     );
     expect(outcomes).toEqual(['ok', 'ok', 'DuplicateMessageError']);
     expect(await rows('SELECT read, timestamp FROM chat_list')).toEqual([{ read: 3, timestamp: 2001 }]);
+  });
+
+  it('folds messages of the offline fetch into the conversation without touching its row', async () => {
+    await writer.offlineData(conversation({ read: 0 }));
+    const transaction = vi.spyOn(sqlite, 'transaction');
+    const outcomes = await Promise.all(['o1', 'o2', 'o3'].map((id, i) => outcomeOf(writer.addChatItem(message({ newsId: id, timestamp: i })))));
+    expect(outcomes).toEqual(['ok', 'ok', 'ok']);
+    expect(transaction).toHaveBeenCalledTimes(1);
+    expect(await rows('SELECT read, timestamp FROM chat_list')).toEqual([{ read: 0, timestamp: 1000 }]);
+    expect(store.state.itemChat.map((r) => r.newsId)).toEqual(['o3', 'o2', 'o1']);
+  });
+});
+
+describe('the preview is the newest message by time', () => {
+  it.each([
+    ['newer, then older', [3000, 1000], 3000],
+    ['older, then newer', [1000, 3000], 3000],
+    ['three out of order', [2000, 3000, 1000], 3000],
+    ['a message without a time after a timed one', [2000, null], 2000],
+  ])('%s', async (_label, times, expected) => {
+    const all = (times as Array<number | null>).map((t, i) =>
+      writer.chatData(conversation({ timestamp: t, content: `c${t}` }), message({ newsId: `t${i}`, timestamp: t, content: `c${t}` })),
+    );
+    // both a burst and writes one after another
+    await Promise.all(all);
+    expect(await rows('SELECT timestamp, content, read FROM chat_list')).toEqual([{ timestamp: expected, content: `c${expected}`, read: times.length }]);
+    await writer.chatData(conversation({ timestamp: 10, content: 'old' }), message({ newsId: 'late', timestamp: 10 }));
+    expect(await rows('SELECT timestamp, content FROM chat_list')).toEqual([{ timestamp: expected, content: `c${expected}` }]);
+  });
+});
+
+describe('recalls', () => {
+  const note = { content: '老王撤回了一条消息', timestamp: 9000 };
+
+  it('of a stored message turn it recalled, show the note and commit withd', async () => {
+    await writer.chatData(conversation(), message());
+    expect(await writer.recall({ messageId: 'm1', peer: 'peer1', kind: 1, ...note, withd: { id: 'r' } })).toBe(true);
+    expect(await rows('SELECT status, content, timestamp FROM chat_item')).toEqual([{ status: 3, ...note }]);
+    expect(await rows('SELECT content, timestamp FROM chat_list')).toEqual([note]);
+    expect(store.state.withd).toEqual({ id: 'r' });
+  });
+
+  it('that come before their message are applied when it arrives, in its new conversation too', async () => {
+    expect(await writer.recall({ messageId: 'm1', peer: 'peer1', kind: 1, ...note })).toBe(false);
+    await writer.chatData(conversation(), message());
+    expect(await rows('SELECT status, content, timestamp FROM chat_item')).toEqual([{ status: 3, ...note }]);
+    expect(await rows('SELECT content, timestamp, read FROM chat_list')).toEqual([{ ...note, read: 1 }]);
+    expect(store.state.newMessage).toMatchObject({ newsId: 'm1', status: 3 });
+    // applied once: a later message with another id is not touched
+    await writer.chatData(conversation({ timestamp: 9500, content: '新的' }), message({ newsId: 'm2', timestamp: 9500, content: '新的' }));
+    expect(await rows("SELECT status FROM chat_item WHERE newsId = 'm2'")).toEqual([{ status: 0 }]);
+  });
+
+  it('found by the offline fetch mark a message stored later as recalled, keeping its text', async () => {
+    await writer.offlineData(conversation({ read: 0 }));
+    await writer.recallItem('m1');
+    await writer.addChatItem(message());
+    expect(await rows('SELECT status, content FROM chat_item')).toEqual([{ status: 3, content: '你好' }]);
+  });
+
+  it('queued behind their message never overtake it', async () => {
+    const a = writer.chatData(conversation(), message());
+    const b = writer.recall({ messageId: 'm1', peer: 'peer1', kind: 1, ...note });
+    await a;
+    expect(await b).toBe(true);
+  });
+});
+
+describe('a full storage', () => {
+  const full = () => new SqliteError('disk I/O error', 'full');
+
+  it('keeps the writes queued and in order, tells once, and stores them when space comes back', async () => {
+    const told: string[] = [];
+    setStorageNoticeHandler((kind) => told.push(kind));
+    const w = createChatWriter(store, { fullRetryMs: [5] });
+    await w.chatData(conversation(), message());
+    const transaction = vi.spyOn(sqlite, 'transaction');
+    transaction.mockRejectedValueOnce(full()).mockRejectedValueOnce(full());
+    const order: string[] = [];
+    const writes = [
+      w.chatData(conversation({ timestamp: 2000 }), message({ newsId: 'f1', timestamp: 2000 })).then(() => order.push('f1')),
+      w.addLastTime('peer1', 1, 2000).then(() => order.push('mark')),
+      w.chatData(conversation({ timestamp: 3000 }), message({ newsId: 'f2', timestamp: 3000 })).then(() => order.push('f2')),
+    ];
+    await Promise.all(writes);
+    expect(order).toEqual(['f1', 'mark', 'f2']);
+    expect(transaction).toHaveBeenCalledTimes(4);
+    expect(await rows('SELECT newsId FROM chat_item ORDER BY id')).toEqual([{ newsId: 'm1' }, { newsId: 'f1' }, { newsId: 'f2' }]);
+    expect(told).toEqual(['full']);
+  });
+
+  it('retries a refused write at once when the queue is flushed', async () => {
+    const w = createChatWriter(store, { fullRetryMs: [60_000] });
+    await w.chatData(conversation(), message());
+    vi.spyOn(sqlite, 'exec').mockRejectedValueOnce(full());
+    const mark = w.addLastTime('peer1', 1, 500);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(await rows('SELECT * FROM last_time')).toEqual([]);
+    await w.flush();
+    await mark;
+    expect(await rows('SELECT lastTime FROM last_time')).toEqual([{ lastTime: 500 }]);
+  });
+
+  it('does not retry once the database went to another tab', async () => {
+    vi.spyOn(sqlite, 'transaction').mockRejectedValue(new SqliteError('gone', 'released'));
+    await expect(writer.chatData(conversation(), message())).rejects.toMatchObject({ code: 'released' });
   });
 });

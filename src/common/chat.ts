@@ -1,7 +1,13 @@
 // Conversation and message writes. Every write goes through one queue, so two
 // writes of one conversation never interleave between their select and their
 // insert, and a recall never overtakes the message it recalls.
+//
+// Messages waiting in the queue are folded into one transaction: a burst of
+// pushes costs one write of the database, one reload of the conversation list
+// and one update of each conversation. A write that fails for lack of space
+// stays at the head of the queue and is tried again; nothing queued is dropped.
 import * as db from '@/common/db';
+import { isReleased, isStorageFull } from '@/platform/sqlite';
 import { store as appStore, type AppStore, type ChatItemRow, type ChatListRow } from '@/store';
 import { num, text } from './values';
 
@@ -44,6 +50,19 @@ export interface MessageRecord {
   newsId: string | number;
 }
 
+/** A recall as the socket pushes it: the note that replaces the message, and when. */
+export interface RecallRecord {
+  /** the recalled message's `newsId` */
+  messageId?: string | number | null;
+  /** peer id and kind of the conversation whose preview shows the note */
+  peer?: string | number | null;
+  kind?: string | number | null;
+  content?: string | null;
+  timestamp?: number | null;
+  /** committed as the store's `withd` once the message row is updated (the open conversation page watches it) */
+  withd?: unknown;
+}
+
 /** The message's `newsId` is already stored; the stored row stays as it was. */
 export class DuplicateMessageError extends Error {
   readonly newsId: string;
@@ -76,8 +95,20 @@ export interface ChatWriter {
   addLastTime(targetId: string | number, type: string | number, lastTime: number): Promise<void>;
   /** Adds `by` to the unread count of a conversation, in turn with the other writes. */
   raiseUnread(userid: string | number, messageType: string | number, by?: number): Promise<void>;
+  /**
+   * A pushed recall: the message turns recalled with the note and the recall time
+   * (or does so when it arrives later, if it is not stored yet), and the
+   * conversation shows the note. Resolves with whether a stored message changed.
+   */
+  recall(recall: RecallRecord): Promise<boolean>;
+  /** A recall found by the offline fetch: the message only turns recalled, now or when it arrives. */
+  recallItem(messageId: string | number): Promise<void>;
+  /** Runs other database work in turn with the writes (retried when the storage is full). */
+  run<T>(work: () => Promise<T>): Promise<T>;
   /** Resolves when every write queued so far has completed. */
   idle(): Promise<void>;
+  /** Writes what is queued now, without waiting out a retry; resolves when the queue is through. */
+  flush(): Promise<void>;
 }
 
 const ITEM_COLUMNS = [
@@ -85,24 +116,42 @@ const ITEM_COLUMNS = [
   'audioUrl', 'audioTime', 'timestamp', 'chatId', 'messageType', 'status', 'newsId',
 ] as const;
 
-const ITEM_PLACEHOLDERS = `(${ITEM_COLUMNS.map(() => '?').join(',')})`;
-const INSERT_ITEM = `INSERT INTO chat_item (${ITEM_COLUMNS.join(',')}) VALUES ${ITEM_PLACEHOLDERS}`;
-const ROWS_PER_INSERT = 50;
+const INSERT_ITEM = `INSERT INTO chat_item (${ITEM_COLUMNS.join(',')}) VALUES (${ITEM_COLUMNS.map(() => '?').join(',')})`;
 
-function insertItems(rows: number): string {
-  return `INSERT INTO chat_item (${ITEM_COLUMNS.join(',')}) VALUES ${Array(rows).fill(ITEM_PLACEHOLDERS).join(',')}`;
-}
 const INSERT_CONVERSATION =
   'INSERT INTO chat_list (userid,avatarUrl,name,messageType,read,timestamp,msgType,content) VALUES (?,?,?,?,?,?,?,?)';
+// A burst names the rows it creates itself, so its messages can point to them in the same transaction.
+const INSERT_CONVERSATION_WITH_ID =
+  'INSERT INTO chat_list (id,userid,avatarUrl,name,messageType,read,timestamp,msgType,content) VALUES (?,?,?,?,?,?,?,?,?)';
+const LAST_CONVERSATION_ID =
+  "SELECT MAX(COALESCE((SELECT seq FROM sqlite_sequence WHERE name = 'chat_list'), 0), COALESCE((SELECT MAX(id) FROM chat_list), 0)) AS top";
 const UPDATE_CONVERSATION =
   'UPDATE chat_list SET avatarUrl = ?, name = ?, timestamp = ?, msgType = ?, content = ?, read = ? WHERE userid = ? AND messageType = ?';
 const UPDATE_CONVERSATION_KEEP_READ =
   'UPDATE chat_list SET avatarUrl = ?, name = ?, timestamp = ?, msgType = ?, content = ? WHERE userid = ? AND messageType = ?';
 const RAISE_UNREAD = 'UPDATE chat_list SET read = COALESCE(read, 0) + ? WHERE userid = ? AND messageType = ?';
-const DELETE_CONVERSATION_ROW = 'DELETE FROM chat_list WHERE id = ?';
 const INSERT_LAST_TIME = 'INSERT INTO last_time (targetId,type,lastTime) VALUES (?,?,?)';
 const UPDATE_LAST_TIME = 'UPDATE last_time SET lastTime = ? WHERE targetId = ? AND type = ?';
-const FIND_NEWS_ID = 'SELECT id FROM chat_item WHERE newsId = ? LIMIT 1';
+const RECALL_ITEM = 'UPDATE chat_item SET status = 3, content = ?, timestamp = ? WHERE newsId = ?';
+const RECALL_ITEM_STATUS = 'UPDATE chat_item SET status = 3 WHERE newsId = ?';
+const RECALL_CONVERSATION = 'UPDATE chat_list SET content = ?, timestamp = ? WHERE userid = ? AND messageType = ?';
+// Reads of a burst, each with the burst's keys as one bound JSON list.
+const CONVERSATIONS_OF_KEYS =
+  "SELECT * FROM chat_list WHERE (userid, messageType) IN (SELECT json_extract(value, '$[0]'), json_extract(value, '$[1]') FROM json_each(?)) ORDER BY timestamp DESC, id DESC";
+const STORED_NEWS_IDS = 'SELECT newsId FROM chat_item WHERE newsId IN (SELECT value FROM json_each(?))';
+const NEWEST_OF_CONVERSATIONS =
+  'SELECT * FROM chat_item WHERE id IN (SELECT (SELECT i.id FROM chat_item i WHERE i.itemid = c.value ORDER BY i.timestamp DESC, i.id DESC LIMIT 1) FROM json_each(?) c)';
+
+/** Most waiting messages folded into one transaction. */
+export const MAX_BATCH = 2000;
+/** A burst is still coming in while messages follow each other closer than this. */
+export const GATHER_QUIET_MS = 5;
+/** Longest wait for a burst that is still coming in before its first write starts. */
+export const GATHER_MAX_MS = 50;
+/** Waits between attempts at a write the storage refused for lack of space. */
+export const FULL_RETRY_MS = [1000, 2000, 5000, 10000, 30000] as const;
+/** Recalls kept for messages not stored yet; the oldest goes first past this. */
+export const PENDING_RECALLS_MAX = 1000;
 
 type Value = string | number | null;
 
@@ -124,9 +173,9 @@ function kindNumber(v: unknown): number | string {
   return Number.isInteger(n) ? n : kind;
 }
 
-function itemValues(message: MessageRecord, itemid: number): Value[] {
+/** The values of a message row after `itemid`, in column order. */
+function itemValues(message: MessageRecord): Value[] {
   return [
-    itemid,
     text(message.userid),
     text(message.avatarUrl),
     text(message.name),
@@ -145,72 +194,115 @@ function itemValues(message: MessageRecord, itemid: number): Value[] {
   ];
 }
 
-function isUniqueFailure(e: unknown): boolean {
-  const message = e instanceof Error ? e.message : String(e);
-  return /UNIQUE constraint failed|SQLITE_CONSTRAINT_UNIQUE/i.test(message);
-}
+const NEWS_ID = ITEM_COLUMNS.length - 2;
+const TIMESTAMP = ITEM_COLUMNS.indexOf('timestamp') - 1;
+const CONTENT = ITEM_COLUMNS.indexOf('content') - 1;
+const STATUS = ITEM_COLUMNS.indexOf('status') - 1;
 
 /** The row as the database returns it, built from what was inserted. */
-function storedRow(values: Value[], id: number): ChatItemRow {
-  const row: Record<string, unknown> = { id };
-  ITEM_COLUMNS.forEach((column, i) => (row[column] = values[i]));
+function storedRow(values: Value[], itemid: number, id: number): ChatItemRow {
+  const row: Record<string, unknown> = { id, itemid };
+  ITEM_COLUMNS.slice(1).forEach((column, i) => (row[column] = values[i]));
   return row as unknown as ChatItemRow;
 }
 
-// Newest first: by timestamp (NULL lowest), then id.
+function timeOf(v: unknown): number {
+  return typeof v === 'number' && Number.isFinite(v) ? v : -Infinity;
+}
+
+// Newest first: by timestamp (none lowest), then id.
 function isNewer(a: ChatItemRow, b: ChatItemRow | undefined): boolean {
   if (!b) return true;
-  const ta = typeof a.timestamp === 'number' ? a.timestamp : -Infinity;
-  const tb = typeof b.timestamp === 'number' ? b.timestamp : -Infinity;
+  const ta = timeOf(a.timestamp);
+  const tb = timeOf(b.timestamp);
   return ta !== tb ? ta > tb : Number(a.id) > Number(b.id);
 }
 
+const keyOf = (userid: string, messageType: string) => `${userid}\u0000${messageType}`;
+
+interface PendingRecall {
+  content?: string | null;
+  timestamp?: number | null;
+}
+
 interface Job {
-  kind: 'chatData' | 'other';
+  /** messages are folded; every other job runs alone */
+  kind: 'chatData' | 'addChatItem' | 'other';
   conversation?: ConversationRecord;
   message?: MessageRecord;
-  work: () => Promise<void>;
-  resolve: () => void;
+  work?: () => Promise<unknown>;
+  /** after a failed fold, runs in a batch of its own */
+  alone?: boolean;
+  resolve: (value: unknown) => void;
   reject: (e: unknown) => void;
 }
 
-/** Most writes a burst of pushes folds into one transaction. */
-const MAX_BATCH = 500;
-/** Bound values per IN list, well under the engine's limit. */
-const IN_CHUNK = 500;
-
 export interface ChatWriterOptions {
-  /** Folds a burst of queued chatData writes into one transaction (on by default). */
-  batch?: boolean;
+  /** Waits before each new attempt at a write the storage refused (FULL_RETRY_MS by default). */
+  fullRetryMs?: readonly number[];
 }
 
 export function createChatWriter(store: StoreLike = appStore, options: ChatWriterOptions = {}): ChatWriter {
-  const batching = options.batch !== false;
+  const retryMs = options.fullRetryMs ?? FULL_RETRY_MS;
   const jobs: Job[] = [];
   let running = false;
+  let scheduled = false;
+  let fullAttempts = 0;
+  let retryTimer: ReturnType<typeof setTimeout> | null = null;
+  let wakeRetry: (() => void) | null = null;
+  let flushing = false;
+  const pendingRecalls = new Map<string, PendingRecall>();
 
-  function enqueue(job: Omit<Job, 'resolve' | 'reject'>): Promise<void> {
-    return new Promise<void>((resolve, reject) => {
-      jobs.push({ ...job, resolve, reject });
-      if (!running) void drain();
+  function enqueue<T>(job: Omit<Job, 'resolve' | 'reject'>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      jobs.push({ ...job, resolve: resolve as (v: unknown) => void, reject });
+      schedule();
     });
   }
 
+  // Started after the current task's turn, so messages handed in together fold together.
+  function schedule(): void {
+    if (running || scheduled) return;
+    scheduled = true;
+    queueMicrotask(() => {
+      scheduled = false;
+      void drain();
+    });
+  }
+
+  /** While messages keep coming in, they wait for each other a moment: one write instead of two. */
+  async function gather(): Promise<void> {
+    const start = Date.now();
+    let seen = jobs.length;
+    while (!flushing && Date.now() - start < GATHER_MAX_MS) {
+      await new Promise((resolve) => setTimeout(resolve, GATHER_QUIET_MS));
+      if (jobs.length === seen) return;
+      seen = jobs.length;
+    }
+  }
+
   async function drain(): Promise<void> {
+    if (running) return;
     running = true;
     try {
+      if (jobs[0]?.kind !== 'other') await gather();
       while (jobs.length) {
-        const batch = batching ? takeBatch() : [];
-        if (batch.length > 1) {
-          await runBatch(batch);
-          continue;
-        }
-        const job = batch[0] ?? jobs.shift()!;
+        const batch = takeBatch();
+        let full: boolean;
         try {
-          await job.work();
-          job.resolve();
+          full = batch[0].kind === 'other' ? await runOther(batch[0]) : await runMessages(batch);
         } catch (e) {
-          job.reject(e);
+          // a fault of this code, not of the database: those writes end, the queue goes on
+          console.error('chat write failed:', e);
+          for (const job of batch) job.reject(e);
+          full = false;
+        }
+        if (full) {
+          jobs.unshift(...batch);
+          await waitBeforeRetry();
+        } else if (fullAttempts) {
+          fullAttempts = 0;
+          db.storageRecovered();
         }
       }
     } finally {
@@ -218,38 +310,44 @@ export function createChatWriter(store: StoreLike = appStore, options: ChatWrite
     }
   }
 
-  async function findConversation(userid: string, messageType: string): Promise<ChatListRow | undefined> {
-    const rows = await db.selectTableData<ChatListRow>('chat_list', 0, 0, 'userid', userid, 'messageType', messageType);
-    return rows[0];
+  function waitBeforeRetry(): Promise<void> {
+    db.reportStorage('full');
+    const ms = retryMs[Math.min(fullAttempts, retryMs.length - 1)] ?? 1000;
+    fullAttempts++;
+    return new Promise<void>((resolve) => {
+      wakeRetry = () => {
+        if (retryTimer !== null) clearTimeout(retryTimer);
+        retryTimer = null;
+        wakeRetry = null;
+        resolve();
+      };
+      retryTimer = setTimeout(wakeRetry, ms);
+    });
   }
 
-  async function insertConversation(c: ConversationRecord, userid: string, messageType: string): Promise<number> {
-    const result = await db.insertTableData(INSERT_CONVERSATION, [
-      userid,
-      text(c.avatarUrl),
-      text(c.name),
-      messageType,
-      num(c.read) ?? 0,
-      num(c.timestamp),
-      text(c.msgType),
-      text(c.content),
-    ]);
-    return result.lastInsertRowId;
+  /** The head of the queue: one job, or the messages waiting there together. */
+  function takeBatch(): Job[] {
+    const first = jobs[0];
+    if (first.kind === 'other' || first.alone) return [jobs.shift()!];
+    let end = 1;
+    while (end < jobs.length && end < MAX_BATCH && jobs[end].kind !== 'other' && !jobs[end].alone) end++;
+    return jobs.splice(0, end);
   }
 
-  /** Inserts the message row; a clash on `newsId` becomes a DuplicateMessageError. */
-  async function insertItem(message: MessageRecord, itemid: number): Promise<void> {
-    const values = itemValues(message, itemid);
+  /** Runs a job that is not a message; true when the storage was full (the job goes back). */
+  async function runOther(job: Job): Promise<boolean> {
     try {
-      await db.insertTableData(INSERT_ITEM, values);
+      job.resolve(await job.work!());
+      return false;
     } catch (e) {
-      const newsId = String(values[values.length - 1]);
-      if (isUniqueFailure(e)) {
-        const found = await db.selectOriginalSentence(FIND_NEWS_ID, [newsId]).catch(() => []);
-        if (found.length) throw new DuplicateMessageError(newsId, e);
-      }
-      throw e;
+      if (isStorageFull(e)) return true;
+      job.reject(e);
+      return false;
     }
+  }
+
+  async function reloadConversations(): Promise<void> {
+    await store.dispatch('chatTableData', { num: 0, size: 0 });
   }
 
   async function publish(itemid: number): Promise<void> {
@@ -257,245 +355,258 @@ export function createChatWriter(store: StoreLike = appStore, options: ChatWrite
     store.commit('SET_NEW_MSG', rows[0] ?? null);
   }
 
-  async function reloadConversations(): Promise<void> {
-    await store.dispatch('chatTableData', { num: 0, size: 0 });
-  }
+  // ---- messages ---------------------------------------------------------------
 
-  async function addChatItemNow(message: MessageRecord): Promise<void> {
-    const chatId = keyText(message.chatId, 'chatId');
-    const messageType = keyText(message.messageType, 'messageType');
-    await reloadConversations();
-    const row = await findConversation(chatId, messageType);
-    if (!row) throw new MissingConversationError(chatId, messageType);
-    await insertItem(message, Number(row.id));
-    await publish(Number(row.id));
+  /** The conversation a batch writes into: as stored (with `id`), or created by the batch. */
+  interface Target {
+    key: string;
+    userid: string;
+    messageType: string;
+    row: ChatListRow | null;
+    /** the values the row ends with */
+    avatarUrl: Value;
+    name: Value;
+    read: number;
+    timestamp: number | null;
+    msgType: Value;
+    content: Value;
+    /** a chatData write changed the row */
+    touched: boolean;
+    /** the id the batch gives a row it creates */
+    newId?: number;
   }
-
-  async function chatDataNow(c: ConversationRecord, message: MessageRecord): Promise<void> {
-    const userid = keyText(c.userid, 'userid');
-    const messageType = keyText(c.messageType, 'messageType');
-    const row = await findConversation(userid, messageType);
-    if (!row) {
-      // A new conversation is created for the message; it goes again when the message is refused.
-      const itemid = await insertConversation(c, userid, messageType);
-      try {
-        await insertItem(message, itemid);
-      } catch (e) {
-        await db.insertTableData(DELETE_CONVERSATION_ROW, [itemid]).catch(() => undefined);
-        throw e;
-      }
-      await reloadConversations();
-      await publish(itemid);
-      return;
-    }
-    // The conversation takes the new preview, time and count only for a stored message.
-    const itemid = Number(row.id);
-    await insertItem(message, itemid);
-    await db.insertTableData(UPDATE_CONVERSATION, [
-      text(c.avatarUrl),
-      text(c.name),
-      num(c.timestamp),
-      text(c.msgType),
-      text(c.content),
-      (num(row.read) ?? 0) + (num(c.read) ?? 0),
-      userid,
-      messageType,
-    ]);
-    await reloadConversations();
-    await publish(itemid);
-  }
-
-  // ---- bursts ---------------------------------------------------------------
-  // Queued chatData writes into conversations that already exist are folded
-  // into one transaction. Each keeps its own outcome: a duplicate is refused
-  // alone, the conversation gets the last stored write's preview and every
-  // stored write's unread count, and each stored message is published in turn.
 
   interface Planned {
     job: Job;
-    conversation: ChatListRow;
+    target: Target;
     values: Value[];
   }
 
-  /** The queued chatData writes at the head of the queue whose conversations exist. */
-  function takeBatch(): Job[] {
-    if (jobs.length < 2 || jobs[0].kind !== 'chatData' || jobs[1].kind !== 'chatData') return [];
-    let end = 0;
-    while (end < jobs.length && end < MAX_BATCH && jobs[end].kind === 'chatData') end++;
-    if (end < 2) return [];
-    return jobs.splice(0, end);
+  /** Writes a batch of messages; true when the storage was full (the batch goes back whole). */
+  async function runMessages(batch: Job[]): Promise<boolean> {
+    let plan: Awaited<ReturnType<typeof planBatch>>;
+    try {
+      plan = await planBatch(batch);
+    } catch (e) {
+      if (isStorageFull(e)) return true;
+      for (const job of batch) job.reject(e);
+      return false;
+    }
+    const { planned, targets, refused, newest } = plan;
+    const outcome = new Map<Job, unknown>(refused);
+    if (planned.length) {
+      let ids: number[];
+      try {
+        ids = await writeBatch(planned, targets);
+      } catch (e) {
+        if (isStorageFull(e)) return true;
+        if (batch.length > 1 && !isReleased(e)) {
+          // Something in the burst was refused: let each write find its own outcome.
+          for (const job of batch) job.alone = true;
+          jobs.unshift(...batch);
+          return false;
+        }
+        for (const job of batch) job.reject(e);
+        return false;
+      }
+      for (const p of planned) {
+        const recallKey = String(p.values[NEWS_ID]);
+        pendingRecalls.delete(recallKey);
+      }
+      let reloadError: { e: unknown } | null = null;
+      try {
+        await reloadConversations();
+      } catch (e) {
+        reloadError = { e };
+      }
+      const last = planned[planned.length - 1];
+      for (let i = 0; i < planned.length; i++) {
+        const p = planned[i];
+        if (reloadError) {
+          outcome.set(p.job, reloadError);
+          continue;
+        }
+        const itemid = itemidOf(p.target);
+        const row = storedRow(p.values, itemid, ids[i]);
+        if (isNewer(row, newest.get(p.target.key))) newest.set(p.target.key, row);
+        if (p === last) {
+          try {
+            await publish(itemid);
+            outcome.set(p.job, undefined);
+          } catch (e) {
+            outcome.set(p.job, { e });
+          }
+        } else {
+          store.commit('SET_NEW_MSG', newest.get(p.target.key) ?? null);
+          outcome.set(p.job, undefined);
+          // lets watchers of newMessage see this message before the next one
+          await Promise.resolve();
+        }
+      }
+    }
+    // every write settles in the order it was queued, refusals included
+    for (const job of batch) {
+      const o = outcome.get(job);
+      if (o && typeof o === 'object' && 'e' in o) job.reject((o as { e: unknown }).e);
+      else job.resolve(undefined);
+    }
+    return false;
   }
 
-  async function runOneByOne(batch: Job[]): Promise<void> {
+  async function planBatch(batch: Job[]) {
+    const keys = new Map<string, [string, string]>();
+    const refused = new Map<Job, { e: unknown }>();
+    const valid: Array<{ job: Job; key: string; userid: string; messageType: string; values: Value[] }> = [];
     for (const job of batch) {
       try {
-        await job.work();
-        job.resolve();
+        const m = job.message!;
+        const c = job.conversation;
+        const userid = keyText(c ? c.userid : m.chatId, c ? 'userid' : 'chatId');
+        const messageType = keyText(c ? c.messageType : m.messageType, 'messageType');
+        const values = itemValues(m);
+        const key = keyOf(userid, messageType);
+        keys.set(key, [userid, messageType]);
+        valid.push({ job, key, userid, messageType, values });
       } catch (e) {
-        job.reject(e);
+        refused.set(job, { e });
       }
     }
-  }
-
-  async function runBatch(batch: Job[]): Promise<void> {
-    let conversations: Map<string, ChatListRow>;
-    try {
-      const all = await db.selectOriginalSentence<ChatListRow>('SELECT * FROM chat_list ORDER BY timestamp DESC, id DESC');
-      conversations = new Map();
-      for (const row of all) {
-        const key = `${row.userid}\u0000${row.messageType}`;
-        if (!conversations.has(key)) conversations.set(key, row);
-      }
-    } catch {
-      return runOneByOne(batch);
-    }
-
-    // Writes up to the first one that opens a new conversation (or cannot be read) go together.
-    const planned: Planned[] = [];
-    let cut = 0;
-    for (; cut < batch.length; cut++) {
-      const job = batch[cut];
-      let row: ChatListRow | undefined;
-      let values: Value[];
-      try {
-        const key = `${keyText(job.conversation!.userid, 'userid')}\u0000${keyText(job.conversation!.messageType, 'messageType')}`;
-        row = conversations.get(key);
-        if (!row) break;
-        values = itemValues(job.message!, Number(row.id));
-      } catch {
-        break;
-      }
-      planned.push({ job, conversation: row, values });
-    }
-    if (planned.length < 2) {
-      // Nothing to fold: the first write runs alone, the rest goes back to the head of the queue.
-      jobs.unshift(...batch.slice(1));
-      return runOneByOne([batch[0]]);
-    }
-    jobs.unshift(...batch.slice(cut));
-
-    // Duplicates are refused before the transaction, as the unique column would.
+    const targets = new Map<string, Target>();
     const stored = new Set<string>();
-    try {
-      const ids = planned.map((p) => String(p.values[p.values.length - 1]));
-      for (let i = 0; i < ids.length; i += IN_CHUNK) {
-        const chunk = ids.slice(i, i + IN_CHUNK);
-        const found = await db.selectOriginalSentence<{ newsId: string }>(
-          `SELECT newsId FROM chat_item WHERE newsId IN (${chunk.map(() => '?').join(',')})`,
-          chunk,
-        );
-        for (const r of found) stored.add(String(r.newsId));
-      }
-    } catch {
-      return runOneByOne(planned.map((p) => p.job));
+    const newest = new Map<string, ChatItemRow | undefined>();
+    const planned: Planned[] = [];
+    if (!valid.length) return { planned, targets, refused, newest };
+
+    const rows = await db.selectOriginalSentence<ChatListRow>(CONVERSATIONS_OF_KEYS, [JSON.stringify([...keys.values()])]);
+    for (const row of rows) {
+      const key = keyOf(String(row.userid), String(row.messageType));
+      if (!targets.has(key)) targets.set(key, targetOf(key, String(row.userid), String(row.messageType), row));
     }
-    // Outcomes are settled in call order at the end, refusals included.
-    const refused = new Map<Planned, DuplicateMessageError>();
-    const accepted: Planned[] = [];
-    for (const p of planned) {
-      const newsId = String(p.values[p.values.length - 1]);
+    const found = await db.selectOriginalSentence<{ newsId: string }>(STORED_NEWS_IDS, [
+      JSON.stringify(valid.map((v) => String(v.values[NEWS_ID]))),
+    ]);
+    for (const r of found) stored.add(String(r.newsId));
+    const existingIds = [...targets.values()].map((t) => Number(t.row!.id));
+    if (existingIds.length) {
+      const tops = await db.selectOriginalSentence<ChatItemRow>(NEWEST_OF_CONVERSATIONS, [JSON.stringify(existingIds)]);
+      const keyOfId = new Map([...targets.values()].map((t) => [Number(t.row!.id), t.key]));
+      for (const top of tops) newest.set(keyOfId.get(Number(top.itemid))!, top);
+    }
+
+    for (const v of valid) {
+      const { job, key } = v;
+      const newsId = String(v.values[NEWS_ID]);
+      let target = targets.get(key);
+      if (!target && job.kind === 'addChatItem') {
+        refused.set(job, { e: new MissingConversationError(v.userid, v.messageType) });
+        continue;
+      }
       if (stored.has(newsId)) {
-        refused.set(p, new DuplicateMessageError(newsId));
+        refused.set(job, { e: new DuplicateMessageError(newsId) });
         continue;
       }
       stored.add(newsId);
-      accepted.push(p);
-    }
-    const allJobs = planned.map((p) => p.job);
-    if (!accepted.length) {
-      for (const p of planned) p.job.reject(refused.get(p));
-      return;
-    }
-
-    // Each conversation's newest message before the burst, for publishing.
-    const newest = new Map<number, ChatItemRow | undefined>();
-    const counts = new Map<number, { row: ChatListRow; last: ConversationRecord; added: number }>();
-    try {
-      for (const p of accepted) {
-        const id = Number(p.conversation.id);
-        if (!newest.has(id)) {
-          const top = await db.selectTableData<ChatItemRow>('chat_item', 1, 1, 'itemid', id);
-          newest.set(id, top[0]);
+      // a recall that came first turns the message recalled as it is stored
+      const recall = pendingRecalls.get(newsId);
+      const values = [...v.values];
+      if (recall) {
+        values[STATUS] = 3;
+        if (recall.content !== undefined) values[CONTENT] = recall.content ?? null;
+        if (recall.timestamp !== undefined) values[TIMESTAMP] = recall.timestamp ?? null;
+      }
+      const c = job.conversation;
+      if (c) {
+        if (!target) {
+          target = targetOf(key, v.userid, v.messageType, null);
+          targets.set(key, target);
         }
-        const entry = counts.get(id) ?? { row: p.conversation, last: p.job.conversation!, added: 0 };
-        entry.last = p.job.conversation!;
-        entry.added += num(p.job.conversation!.read) ?? 0;
-        counts.set(id, entry);
+        const preview = recall?.content !== undefined ? { ...c, content: recall.content, timestamp: recall.timestamp ?? c.timestamp } : c;
+        addToTarget(target, c, preview);
       }
-    } catch {
-      return runOneByOne(allJobs);
+      planned.push({ job, target: target!, values });
     }
+    const creations = [...targets.values()].filter((t) => !t.row);
+    if (creations.length) {
+      // Ids after the highest ever given; a row another writer adds meanwhile makes the
+      // transaction fail, and each write is then tried alone.
+      const [{ top }] = await db.selectOriginalSentence<{ top: number }>(LAST_CONVERSATION_ID);
+      creations.forEach((t, i) => (t.newId = Number(top) + 1 + i));
+    }
+    return { planned, targets, refused, newest };
+  }
 
-    // Several rows per INSERT: the rows of one statement get consecutive ids.
-    const statements: { sql: string; params: Value[] }[] = [];
-    for (let i = 0; i < accepted.length; i += ROWS_PER_INSERT) {
-      const chunk = accepted.slice(i, i + ROWS_PER_INSERT);
-      statements.push({ sql: insertItems(chunk.length), params: chunk.flatMap((p) => p.values) });
-    }
-    const insertCount = statements.length;
-    for (const { row, last, added } of counts.values()) {
-      statements.push({
-        sql: UPDATE_CONVERSATION,
-        params: [
-          text(last.avatarUrl),
-          text(last.name),
-          num(last.timestamp),
-          text(last.msgType),
-          text(last.content),
-          (num(row.read) ?? 0) + added,
-          String(row.userid),
-          String(row.messageType),
-        ],
-      });
-    }
-    const ids: number[] = [];
-    try {
-      const results = await db.runTransaction(statements);
-      for (let k = 0; k < insertCount; k++) {
-        const rowsInStatement = Math.min(ROWS_PER_INSERT, accepted.length - k * ROWS_PER_INSERT);
-        const last = results[k].lastInsertRowId;
-        for (let j = 0; j < rowsInStatement; j++) ids.push(last - (rowsInStatement - 1 - j));
-      }
-    } catch {
-      // Nothing of the burst was written: let every write find its own outcome.
-      return runOneByOne(allJobs);
-    }
+  const itemidOf = (t: Target) => (t.row ? Number(t.row.id) : t.newId!);
 
-    const idOf = new Map(accepted.map((p, i) => [p, ids[i]]));
-    let reloadFailure: { error: unknown } | null = null;
-    try {
-      await reloadConversations();
-    } catch (e) {
-      reloadFailure = { error: e };
+  function targetOf(key: string, userid: string, messageType: string, row: ChatListRow | null): Target {
+    return {
+      key,
+      userid,
+      messageType,
+      row,
+      avatarUrl: row ? text(row.avatarUrl) : null,
+      name: row ? text(row.name) : null,
+      read: row ? (num(row.read) ?? 0) : 0,
+      timestamp: row ? num(row.timestamp) : null,
+      msgType: row ? text(row.msgType) : null,
+      content: row ? text(row.content) : null,
+      touched: false,
+    };
+  }
+
+  /**
+   * A received or sent message: the row takes the newest write's picture and
+   * name and adds its unread count; its preview and time are those of its
+   * newest message by time, whatever order the messages came in.
+   */
+  function addToTarget(t: Target, c: ConversationRecord, preview: Pick<ConversationRecord, 'timestamp' | 'msgType' | 'content'>): void {
+    const first = !t.row && !t.touched;
+    t.touched = true;
+    t.avatarUrl = text(c.avatarUrl);
+    t.name = text(c.name);
+    t.read += num(c.read) ?? 0;
+    const time = num(preview.timestamp);
+    if (first || t.timestamp === null || (time !== null && time >= t.timestamp)) {
+      t.timestamp = time;
+      t.msgType = text(preview.msgType);
+      t.content = text(preview.content);
     }
-    const lastAccepted = accepted[accepted.length - 1];
-    for (const p of planned) {
-      const duplicate = refused.get(p);
-      if (duplicate) {
-        p.job.reject(duplicate);
-        continue;
-      }
-      if (reloadFailure) {
-        p.job.reject(reloadFailure.error);
-        continue;
-      }
-      const id = Number(p.conversation.id);
-      const row = storedRow(p.values, idOf.get(p)!);
-      if (isNewer(row, newest.get(id))) newest.set(id, row);
-      if (p === lastAccepted) {
-        try {
-          await publish(id);
-          p.job.resolve();
-        } catch (e) {
-          p.job.reject(e);
+  }
+
+  async function writeBatch(planned: Planned[], targets: Map<string, Target>) {
+    const statements: { sql: string; params?: Value[]; rows?: Value[][] }[] = [];
+    for (const t of targets.values()) {
+      if (t.row) {
+        if (t.touched) {
+          statements.push({
+            sql: UPDATE_CONVERSATION,
+            params: [t.avatarUrl, t.name, t.timestamp, t.msgType, t.content, t.read, t.userid, t.messageType],
+          });
         }
-        continue;
+      } else {
+        statements.push({
+          sql: INSERT_CONVERSATION_WITH_ID,
+          params: [t.newId!, t.userid, t.avatarUrl, t.name, t.messageType, t.read, t.timestamp, t.msgType, t.content],
+        });
       }
-      store.commit('SET_NEW_MSG', newest.get(id) ?? null);
-      p.job.resolve();
-      // let watchers of newMessage see this message before the next one
-      await Promise.resolve();
     }
+    // One prepared INSERT for every message: its rows get consecutive ids.
+    statements.push({ sql: INSERT_ITEM, rows: planned.map((p) => [itemidOf(p.target), ...p.values]) });
+    const results = await db.runTransaction(statements);
+    const lastId = results[results.length - 1].lastInsertRowId;
+    return planned.map((_, i) => lastId - (planned.length - 1 - i));
+  }
+
+  function keepRecall(newsId: string, recall: PendingRecall): void {
+    pendingRecalls.delete(newsId);
+    pendingRecalls.set(newsId, recall);
+    while (pendingRecalls.size > PENDING_RECALLS_MAX) pendingRecalls.delete(pendingRecalls.keys().next().value!);
+  }
+
+  // ---- the other writes -------------------------------------------------------
+
+  async function findConversation(userid: string, messageType: string): Promise<ChatListRow | undefined> {
+    const rows = await db.selectTableData<ChatListRow>('chat_list', 0, 0, 'userid', userid, 'messageType', messageType);
+    return rows[0];
   }
 
   async function offlineDataNow(c: ConversationRecord): Promise<void> {
@@ -513,7 +624,16 @@ export function createChatWriter(store: StoreLike = appStore, options: ChatWrite
         messageType,
       ]);
     } else {
-      await insertConversation(c, userid, messageType);
+      await db.insertTableData(INSERT_CONVERSATION, [
+        userid,
+        text(c.avatarUrl),
+        text(c.name),
+        messageType,
+        num(c.read) ?? 0,
+        num(c.timestamp),
+        text(c.msgType),
+        text(c.content),
+      ]);
     }
   }
 
@@ -531,18 +651,58 @@ export function createChatWriter(store: StoreLike = appStore, options: ChatWrite
     }
   }
 
-  const other = (work: () => Promise<void>) => enqueue({ kind: 'other', work });
+  async function recallNow(r: RecallRecord): Promise<boolean> {
+    // The message and its conversation are updated independently: a record that
+    // lacks the one's key still updates the other.
+    let changed = false;
+    const item = (async () => {
+      const messageId = keyText(r.messageId, 'messageId');
+      const result = await db.insertTableData(RECALL_ITEM, [text(r.content), num(r.timestamp), messageId]);
+      changed = result.changes > 0;
+      if (!changed) keepRecall(messageId, { content: text(r.content), timestamp: num(r.timestamp) });
+      if (r.withd !== undefined) store.commit('SET_WITHD', r.withd);
+    })();
+    const conversation = (async () => {
+      const peer = keyText(r.peer, 'recall peer');
+      await db.insertTableData(RECALL_CONVERSATION, [text(r.content), num(r.timestamp), peer, text(r.kind)]);
+      const rows = await db.selectTableData<ChatListRow>('chat_list', 0, 0);
+      store.commit('SET_CHAT', rows);
+    })();
+    const [a, b] = await Promise.allSettled([item, conversation]);
+    if (a.status === 'rejected') throw a.reason;
+    if (b.status === 'rejected') throw b.reason;
+    return changed;
+  }
+
+  async function recallItemNow(messageId: string | number): Promise<void> {
+    const id = keyText(messageId, 'messageId');
+    const result = await db.insertTableData(RECALL_ITEM_STATUS, [id]);
+    if (result.changes === 0) keepRecall(id, {});
+  }
+
+  const other = <T>(work: () => Promise<T>) => enqueue<T>({ kind: 'other', work });
 
   return {
-    chatData: (c, m) => enqueue({ kind: 'chatData', conversation: c, message: m, work: () => chatDataNow(c, m) }),
+    chatData: (c, m) => enqueue<void>({ kind: 'chatData', conversation: c, message: m }),
     offlineData: (c) => other(() => offlineDataNow(c)),
-    addChatItem: (m) => other(() => addChatItemNow(m)),
+    addChatItem: (m) => enqueue<void>({ kind: 'addChatItem', message: m }),
     addLastTime: (t, k, l) => other(() => addLastTimeNow(t, k, l)),
     raiseUnread: (u, k, by = 1) =>
       other(async () => {
         await db.insertTableData(RAISE_UNREAD, [num(by) ?? 0, keyText(u, 'userid'), keyText(k, 'messageType')]);
       }),
+    recall: (r) => other(() => recallNow(r)),
+    recallItem: (id) => other(() => recallItemNow(id)),
+    run: (work) => other(work),
     idle: () => other(() => Promise.resolve()),
+    flush() {
+      flushing = true;
+      const done = other(() => Promise.resolve());
+      wakeRetry?.();
+      const end = () => void (flushing = false);
+      done.then(end, end);
+      return done;
+    },
   };
 }
 

@@ -134,6 +134,36 @@ describe('offChatData', () => {
     expect(store.state.chat).toHaveLength(2);
   });
 
+  it('keeps the mark when one message cannot be stored, and counts the ones that were', async () => {
+    await writer.addLastTime('u2', 1, 100);
+    const addChatItem = writer.addChatItem;
+    vi.spyOn(writer, 'addChatItem').mockImplementation((m) => (m.newsId === 'm2' ? Promise.reject(new Error('disk I/O error')) : addChatItem(m)));
+    await sync({ getOfflineChatList: serverFn([[conversation('u2')]]), getOfflineChat: serverFn([[missed('m1'), missed('m2'), missed('m3')]]) }).offChatData();
+    expect(await rows('SELECT newsId FROM chat_item ORDER BY id')).toEqual([{ newsId: 'm1' }, { newsId: 'm3' }]);
+    expect(await rows('SELECT read FROM chat_list')).toEqual([{ read: 2 }]);
+    expect(await mark('u2')).toEqual([{ lastTime: 100 }]);
+  });
+
+  it('sets the mark to the time of the list answer, not to a newer push stored meanwhile', async () => {
+    // a push is stored while the fetch is under way
+    const chat = vi.fn(async () => {
+      await writer.chatData(
+        { userid: 'u2', messageType: '1', read: 1, timestamp: 9000, content: '推送' },
+        { chatId: 'u2', messageType: '1', newsId: 'pushed', timestamp: 9000, status: 0 },
+      );
+      return ok([missed('m1')]);
+    });
+    await sync({ getOfflineChatList: serverFn([[conversation('u2')]]), getOfflineChat: chat }).offChatData();
+    expect(await rows('SELECT timestamp FROM chat_list')).toEqual([{ timestamp: 9000 }]);
+    expect(await mark('u2')).toEqual([{ lastTime: 5000 }]);
+  });
+
+  it('keeps a recall of a message not stored yet and applies it when the message comes', async () => {
+    await sync({ getOfflineChatList: serverFn([[conversation('u2')]]), getOfflineChat: serverFn([[missed('m1'), missed('m9', { isRecall: 1 })]]) }).offChatData();
+    await writer.addChatItem({ chatId: 'u2', messageType: '1', newsId: 'm9', status: 0, content: '原文' });
+    expect(await rows("SELECT status FROM chat_item WHERE newsId = 'm9'")).toEqual([{ status: 3 }]);
+  });
+
   it('does not stall on a call that never answers: it fails after the time-out', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await writer.addLastTime('u2', 1, 100);

@@ -2,7 +2,7 @@
 // their missed messages, then new and withdrawn notices. Both steps always
 // end (a refused or lost request counts as a failure after a time-out) and
 // always reload the store's lists; a conversation's fetch mark moves only
-// when its fetch succeeded, so a failed fetch is asked for again next start.
+// past messages that are stored, so a failed fetch is asked for again next start.
 import * as db from '@/common/db';
 import { chatWriter, DuplicateMessageError, type ChatWriter, type MessageRecord } from '@/common/chat';
 import {
@@ -150,15 +150,41 @@ export function createOfflineSync(options: OfflineSyncOptions = {}) {
   }
 
   function recall(messageId: string): void {
-    // neither is waited for
-    db.updateTableData('chat_item', 'status', 3, 'newsId', messageId).catch((e: unknown) => console.error('撤回更新失败:', e));
+    // neither is waited for; in turn with the writes, and kept for a message not stored yet
+    writer.recallItem(messageId).catch((e: unknown) => console.error('撤回更新失败:', e));
     ask('recallChatHistoryAck', api.recallChatHistoryAck, { messageIds: [messageId] }).catch((e: unknown) =>
       console.error('recallChatHistoryAck failed:', e),
     );
   }
 
-  /** The missed messages of one conversation; the mark moves only when all of them were handled. */
-  async function fetchMissed(targetId: string, type: string): Promise<void> {
+  function messageRecord(m: OfflineMessage, targetId: string, type: string): MessageRecord {
+    const from = isRecord(m.fromUser) ? m.fromUser : {};
+    return {
+      userid: isId(from.id) ? from.id : null,
+      avatarUrl: text(from.avatarUrl),
+      name: text(from.name),
+      msgType: text(m.msgType),
+      content: text(m.content),
+      pictureUrls: Array.isArray(m.pictureUrls) ? (m.pictureUrls as string[]) : text(m.pictureUrls),
+      videoUrl: text(m.videoUrl),
+      videoTime: num(m.videoTime),
+      audioUrl: text(m.audioUrl),
+      audioTime: num(m.audioTime),
+      timestamp: num(m.timestamp),
+      chatId: targetId,
+      messageType: type,
+      status: 0,
+      newsId: String(m.messageId),
+    };
+  }
+
+  /**
+   * The missed messages of one conversation, handed to the write queue together.
+   * The mark moves to the conversation's newest time from the list answer only
+   * when every message was stored (or was stored already), so whatever did not
+   * make it is asked for again at the next start.
+   */
+  async function fetchMissed(targetId: string, type: string, newestTime: number | null): Promise<void> {
     const key = { targetId, type };
     try {
       const marks = await db.selectTableData<{ lastTime: number | null }>('last_time', 0, 0, 'targetId', targetId, 'type', Number(type));
@@ -171,6 +197,7 @@ export function createOfflineSync(options: OfflineSyncOptions = {}) {
         console.warn('未找到对应的聊天列表记录:', key);
         return;
       }
+      const writes: Promise<boolean>[] = [];
       for (const entry of messages) {
         if (!isRecord(entry) || !isId(entry.messageId)) {
           // an entry that can never be stored; the others still are
@@ -178,40 +205,30 @@ export function createOfflineSync(options: OfflineSyncOptions = {}) {
           continue;
         }
         const m = entry as unknown as OfflineMessage;
-        const messageId = String(m.messageId);
         if (Number(m.isRecall) === 1) {
-          recall(messageId);
+          recall(String(m.messageId));
           continue;
         }
-        const from = isRecord(m.fromUser) ? m.fromUser : {};
-        const record: MessageRecord = {
-          userid: isId(from.id) ? from.id : null,
-          avatarUrl: text(from.avatarUrl),
-          name: text(from.name),
-          msgType: text(m.msgType),
-          content: text(m.content),
-          pictureUrls: Array.isArray(m.pictureUrls) ? (m.pictureUrls as string[]) : text(m.pictureUrls),
-          videoUrl: text(m.videoUrl),
-          videoTime: num(m.videoTime),
-          audioUrl: text(m.audioUrl),
-          audioTime: num(m.audioTime),
-          timestamp: num(m.timestamp),
-          chatId: targetId,
-          messageType: type,
-          status: 0,
-          newsId: messageId,
-        };
-        try {
-          await writer.addChatItem(record);
-        } catch (e) {
-          // already stored (a push or an earlier start got it): counts as stored, not as news
-          if (e instanceof DuplicateMessageError) continue;
-          throw e;
-        }
-        await writer.raiseUnread(targetId, type, 1);
+        writes.push(
+          writer.addChatItem(messageRecord(m, targetId, type)).then(
+            () => true,
+            (e: unknown) => {
+              // already stored (a push or an earlier start got it): counts as stored, not as news
+              if (e instanceof DuplicateMessageError) return false;
+              throw e;
+            },
+          ),
+        );
+      }
+      const outcomes = await Promise.allSettled(writes);
+      const failed = outcomes.find((o): o is PromiseRejectedResult => o.status === 'rejected');
+      const stored = outcomes.filter((o) => o.status === 'fulfilled' && o.value).length;
+      if (stored) {
+        await writer.raiseUnread(targetId, type, stored);
         reloadConversationsLater();
       }
-      await writer.addLastTime(targetId, type, num(row.timestamp) ?? 0);
+      if (failed) throw failed.reason;
+      await writer.addLastTime(targetId, type, newestTime ?? num(row.timestamp) ?? 0);
     } catch (e) {
       console.error('处理单条离线聊天记录出错:', key, e);
     }
@@ -240,7 +257,7 @@ export function createOfflineSync(options: OfflineSyncOptions = {}) {
             msgType: text(dto.msgType),
             content: Number(dto.isRecall) === 1 ? `${text(dto.fromUserName) ?? ''}${RECALL_SUFFIX}` : text(dto.content),
           });
-          await fetchMissed(targetId, type);
+          await fetchMissed(targetId, type, num(c.timestamp));
         } catch (e) {
           console.error('处理单条聊天列表出错:', e);
         }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore, type AppStore } from '@/store';
 import { storage } from '@/platform/storage';
 import { setCredentialStore, createMemoryCredentialStore } from '@/platform/credentials';
+import { sqlite } from '@/platform/sqlite';
 import type { ModalOptions } from '@/platform/ui';
 import { createChatWriter } from './chat';
 import { createPushDispatcher, type PushDispatcher, type SocketMessage } from './pushDispatch';
@@ -161,6 +162,24 @@ describe('messages', () => {
     expect(await rows('SELECT read, content, timestamp FROM chat_list')).toEqual([{ read: 1, content: '你好', timestamp: 1000 }]);
   });
 
+  it('a burst is written in a few transactions, in order, with one list reload per transaction', async () => {
+    const transaction = vi.spyOn(sqlite, 'transaction');
+    const reloads = vi.spyOn(store, 'dispatch') as unknown as { mock: { calls: unknown[][] } };
+    const burst = Array.from({ length: 50 }, (_, i) =>
+      chatPush(i % 2 ? '1' : '2', { messageId: `b${i}`, timestamp: 1000 + i, content: `第${i}条` }),
+    );
+    await push(...burst);
+    // the first message goes at once, the others fold in behind it
+    expect(transaction.mock.calls.length).toBeLessThan(10);
+    expect(reloads.mock.calls.filter(([name]) => name === 'chatTableData')).toHaveLength(transaction.mock.calls.length);
+    expect(await rows('SELECT newsId FROM chat_item ORDER BY id')).toEqual(burst.map((r) => ({ newsId: (r.extraInfo as { messageId: string }).messageId })));
+    expect(await rows('SELECT userid, read, content FROM chat_list ORDER BY id')).toEqual([
+      { userid: 'c1', read: 25, content: '第48条' },
+      { userid: 'u2', read: 25, content: '第49条' },
+    ]);
+    expect(store.state.statisticsNotRead).toBe(50);
+  });
+
   it('a bad record fails alone and the next one is handled', async () => {
     await push({ messageType: '1', extraInfo: { content: 'x' } }, { messageType: '3' });
     expect(store.state.friendReminder).toBe(1);
@@ -183,6 +202,13 @@ describe('recall "15"', () => {
     expect(await rows('SELECT content, timestamp FROM chat_list')).toEqual([{ content: '小张撤回了一条消息', timestamp: 9000 }]);
     expect(store.state.withd).toMatchObject({ extraInfo: { messageId: 'm1' } });
     expect(store.state.chat[0]).toMatchObject({ content: '小张撤回了一条消息' });
+  });
+
+  it('that arrives before its message is applied when the message comes', async () => {
+    await push(recall(1, 'm1'));
+    await push(chatPush('1'));
+    expect(await rows('SELECT status, content, timestamp FROM chat_item')).toEqual([{ status: 3, content: '小张撤回了一条消息', timestamp: 9000 }]);
+    expect(await rows('SELECT content, read FROM chat_list')).toEqual([{ content: '小张撤回了一条消息', read: 1 }]);
   });
 
   it('of a group message uses the circle as the peer; of an unknown message still updates the conversation', async () => {

@@ -1,11 +1,12 @@
 // What the chat server pushes over the socket: every record names its kind in
-// `messageType`; each kind has one handler. Records are handled one at a time
-// in order of arrival, each handler's database writes and store commits done
-// before the next record starts, so a recall never overtakes its message.
+// `messageType`; each kind has one handler. Records are handled in order of
+// arrival. Their database writes go into the chat write queue without waiting
+// for each other, so a burst of messages is written together; the queue keeps
+// their order, so a recall never overtakes its message.
 import * as db from '@/common/db';
 import { chatWriter, type ChatWriter, type ConversationRecord, type MessageRecord } from '@/common/chat';
 import { getZeviruInfo as getZeviruInfoApi } from '@/api/serverApi';
-import { store as appStore, type AppStore, type ChatListRow, type RecentGroup } from '@/store';
+import { store as appStore, type AppStore, type RecentGroup } from '@/store';
 import { showModal as showModalUi, type ModalOptions, type ModalResult } from '@/platform/ui';
 import { relaunch as relaunchPage } from '@/platform/pageHost';
 import { isRecord, num, text } from './values';
@@ -105,7 +106,7 @@ export type PushHandler = (record: SocketMessage) => Promise<void>;
 export interface PushDispatcher {
   /** Queues one parsed record; resolves when its handler is done (never rejects). */
   handleMessage(record: unknown): Promise<void>;
-  /** Resolves when every record received so far has been handled. */
+  /** Resolves when every record received so far has been handled and its writes are done. */
   idle(): Promise<void>;
   handleJoinChannel: PushHandler;
   handleSendToUser: PushHandler;
@@ -149,8 +150,6 @@ export const HANDLER_OF_CODE: Readonly<Record<string, keyof PushDispatcher>> = O
 
 const INSERT_NOTICE =
   'INSERT INTO notice (noticeType,url,name,noticeTitle,noticeContent,createTime,timestamp,extraId,isRead) VALUES (?,?,?,?,?,?,?,?,0)';
-const RECALL_ITEM = 'UPDATE chat_item SET status = 3, content = ?, timestamp = ? WHERE newsId = ?';
-const RECALL_CONVERSATION = 'UPDATE chat_list SET content = ?, timestamp = ? WHERE userid = ? AND messageType = ?';
 
 function payload<T>(record: SocketMessage): T {
   if (!isRecord(record.extraInfo)) throw new Error(`push ${String(record.messageType)} has no extraInfo`);
@@ -226,7 +225,12 @@ export function createPushDispatcher(options: PushDispatchOptions = {}): PushDis
       newsId: idText(info.messageId, 'messageId'),
       status: 0,
     };
-    await writer.chatData(conversation, message);
+    // Queued, not waited for: the next record is handled meanwhile.
+    writer.chatData(conversation, message).catch((e: unknown) => logFailure(code === SEND_TO_USER ? 'handleSendToUser' : 'handleSendToGroup', e));
+  }
+
+  function logFailure(name: string, e: unknown): void {
+    console.error(`push handler ${name} failed:`, e instanceof Error ? e.message : e);
   }
 
   const nothing: PushHandler = async () => undefined;
@@ -249,23 +253,26 @@ export function createPushDispatcher(options: PushDispatchOptions = {}): PushDis
     async handNewDygongGao(record) {
       const info = payload<NoticeExtraInfo>(record);
       store.commit('refreshQuantity', 1);
-      try {
-        await db.insertTableData(INSERT_NOTICE, [
-          text(info.noticeType),
-          text(info.url),
-          text(info.name),
-          text(info.noticeTitle),
-          text(info.noticeContent),
-          text(info.createTime),
-          num(info.timestamp),
-          text(info.id),
-        ]);
-      } catch (e) {
-        console.log('存入失败', e instanceof Error ? e.message : e);
-        return;
-      }
-      await reloadNotices();
-      console.log('存入成功');
+      const values = [
+        text(info.noticeType),
+        text(info.url),
+        text(info.name),
+        text(info.noticeTitle),
+        text(info.noticeContent),
+        text(info.createTime),
+        num(info.timestamp),
+        text(info.id),
+      ];
+      writer
+        .run(() => db.insertTableData(INSERT_NOTICE, values))
+        .then(
+          async () => {
+            await reloadNotices();
+            console.log('存入成功');
+          },
+          (e: unknown) => console.log('存入失败', e instanceof Error ? e.message : e),
+        )
+        .catch((e: unknown) => logFailure('handNewDygongGao', e));
     },
 
     async groupMembershipChanges(record) {
@@ -291,29 +298,28 @@ export function createPushDispatcher(options: PushDispatchOptions = {}): PushDis
 
     async deleteRemind(record) {
       const info = payload<NoticeDeleteExtraInfo>(record);
-      await db.deleteTableData('notice', 'extraId', idText(info.id, 'notice id'));
-      await reloadNotices();
+      const id = idText(info.id, 'notice id');
+      writer
+        .run(() => db.deleteTableData('notice', 'extraId', id))
+        .then(() => reloadNotices())
+        .catch((e: unknown) => logFailure('deleteRemind', e));
     },
 
     async withdraw(record) {
       const info = payload<RecallExtraInfo>(record);
       const kind = text(info.type);
-      // The message and its conversation are updated independently: a record that
-      // lacks the one's key still updates the other.
-      const item = (async () => {
-        const messageId = idText(info.messageId, 'messageId');
-        await db.insertTableData(RECALL_ITEM, [text(info.content), num(info.timestamp), messageId]);
-        store.commit('SET_WITHD', record);
-      })();
-      const conversation = (async () => {
-        const peer = idText(Number(kind) === 1 ? record.sendUserId : record.channelId, 'recall peer');
-        await db.insertTableData(RECALL_CONVERSATION, [text(info.content), num(info.timestamp), peer, kind]);
-        const rows = await db.selectTableData<ChatListRow>('chat_list', 0, 0);
-        store.commit('SET_CHAT', rows);
-      })();
-      const [a, b] = await Promise.allSettled([item, conversation]);
-      if (a.status === 'rejected') throw a.reason;
-      if (b.status === 'rejected') throw b.reason;
+      // In turn with the messages queued before it; a recall of a message not
+      // stored yet is kept until the message comes.
+      writer
+        .recall({
+          messageId: info.messageId,
+          peer: (Number(kind) === 1 ? record.sendUserId : record.channelId) as string | number | undefined,
+          kind,
+          content: text(info.content),
+          timestamp: num(info.timestamp),
+          withd: record,
+        })
+        .catch((e: unknown) => logFailure('withdraw', e));
     },
 
     async grantedToAperson() {
@@ -360,7 +366,8 @@ export function createPushDispatcher(options: PushDispatchOptions = {}): PushDis
     return tail;
   }
 
-  return { ...handlers, handleMessage, idle: () => tail };
+  // every record handled so far, and the writes it queued
+  return { ...handlers, handleMessage, idle: () => tail.then(() => writer.idle()) };
 }
 
 /** The app's dispatcher, on the shared store and write queue. */
