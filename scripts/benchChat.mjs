@@ -92,6 +92,7 @@ try {
   const ratioTrip = r.roadRate / r.rawRoundTripRate;
   console.log(`push road / raw:                    ${ratio.toFixed(2)} of the engine rate, ${ratioTrip.toFixed(2)} of the round-trip rate (goal >= 0.5)`);
   console.log(`${r.count} pushes spread over 1 s:        all stored and shown ${f(r.spread.afterLastMs)} after the last arrived (${f(r.spread.totalMs)} after the first)`);
+  if (process.argv.includes("--detail")) console.log(JSON.stringify(r.spent), "\n" + r.timeline.join("\n"));
   console.log(`goal ${ratio >= 0.5 ? 'met' : 'MISSED'}`);
 } catch (e) {
   failed = true;

@@ -10,6 +10,25 @@ import { ChatSocket } from '@/utils/mywebsocket';
 import { createAppStore, type AppStore } from '@/store';
 import { createMemoryStorage, setStorageBackend } from '@/platform/storage';
 import type { RawRequest } from './rawWorker';
+import { sqlite } from '@/platform/sqlite';
+
+// where the road's time goes: calls into the database, by kind
+const spent: Record<string, { calls: number; ms: number }> = {};
+export const timeline: string[] = [];
+let origin = 0;
+for (const op of ['select', 'exec', 'transaction'] as const) {
+  const original = sqlite[op] as (...a: unknown[]) => Promise<unknown>;
+  (sqlite as unknown as Record<string, unknown>)[op] = (...args: unknown[]) => {
+    const t0 = performance.now();
+    const what = `${op} ${String(args[1]).slice(0, 40)}`;
+    return original(...args).finally(() => {
+      if (origin) timeline.push(`${(t0 - origin).toFixed(1)}-${(performance.now() - origin).toFixed(1)} ${what}`);
+      const e = (spent[op] ??= { calls: 0, ms: 0 });
+      e.calls++;
+      e.ms += performance.now() - t0;
+    });
+  };
+}
 
 const params = new URLSearchParams(location.search);
 const WS_PORT = Number(params.get('ws'));
@@ -69,23 +88,26 @@ function median(values: number[]): number {
 
 const rawWorker = new Worker(new URL('./rawWorker.ts', import.meta.url), { type: 'module' });
 
-function rawInsert(list: Message[]): Promise<{ engineMs: number; roundTripMs: number }> {
-  const request: RawRequest = {
-    schema: [db.CREATE_CHAT_ITEM_TABLE, ...db.TABLE_INDEXES.chat_item],
-    insertSql: `INSERT INTO chat_item (${ITEM_COLUMNS.join(',')}) VALUES (${ITEM_COLUMNS.map(() => '?').join(',')})`,
-    rows: list.map(itemRow),
-  };
-  return new Promise((resolve, reject) => {
-    const t0 = performance.now();
-    rawWorker.onmessage = (e) => {
-      const roundTripMs = performance.now() - t0;
-      const a = e.data as { ok: boolean; engineMs: number; stored: number; message?: string };
-      if (!a.ok) return reject(new Error(a.message));
-      if (a.stored !== list.length) return reject(new Error(`raw stored ${a.stored} of ${list.length}`));
-      resolve({ engineMs: a.engineMs, roundTripMs });
-    };
+function ask(request: RawRequest): Promise<{ ok: boolean; engineMs: number; stored: number; message?: string }> {
+  return new Promise((resolve) => {
+    rawWorker.onmessage = (e) => resolve(e.data);
     rawWorker.postMessage(request);
   });
+}
+
+async function rawInsert(list: Message[]): Promise<{ engineMs: number; roundTripMs: number }> {
+  const prepared = await ask({ op: 'prepare', schema: [db.CREATE_CHAT_ITEM_TABLE, ...db.TABLE_INDEXES.chat_item] });
+  if (!prepared.ok) throw new Error(prepared.message);
+  const t0 = performance.now();
+  const a = await ask({
+    op: 'insert',
+    insertSql: `INSERT INTO chat_item (${ITEM_COLUMNS.join(',')}) VALUES (${ITEM_COLUMNS.map(() => '?').join(',')})`,
+    rows: list.map(itemRow),
+  });
+  const roundTripMs = performance.now() - t0;
+  if (!a.ok) throw new Error(a.message);
+  if (a.stored !== list.length) throw new Error(`raw stored ${a.stored} of ${list.length}`);
+  return { engineMs: a.engineMs, roundTripMs };
 }
 
 function control(): Promise<WebSocket> {
@@ -118,6 +140,11 @@ interface RoadResult {
   afterLastMs: number;
   /** first → last frame received */
   arrivalMs: number;
+  /** database calls of the road, by kind */
+  spent: Record<string, { calls: number; ms: number }>;
+  timeline: string[];
+  maxGap: number;
+  inHandler: number;
 }
 
 async function pushRoad(run: number, spreadMs: number, ctl: WebSocket): Promise<RoadResult> {
@@ -133,13 +160,22 @@ async function pushRoad(run: number, spreadMs: number, ctl: WebSocket): Promise<
   let first = 0;
   let last = 0;
   let received = 0;
+  let maxGap = 0;
+  let inHandler = 0;
   const handle = socket.handleMessage.bind(socket);
   socket.handleMessage = (record: unknown) => {
     const t = performance.now();
-    if (!first) first = t;
+    if (!first) {
+      first = t;
+      origin = t;
+      timeline.length = 0;
+    }
+    if (last) maxGap = Math.max(maxGap, t - last);
     last = t;
     received++;
-    return handle(record);
+    const r = handle(record);
+    inHandler += performance.now() - t;
+    return r;
   };
   socket.initSocket();
   while (!socket.isConnect) await new Promise((r) => setTimeout(r, 5));
@@ -157,13 +193,14 @@ async function pushRoad(run: number, spreadMs: number, ctl: WebSocket): Promise<
       { flush: 'post' },
     );
   });
+  for (const k of Object.keys(spent)) delete spent[k];
   ctl.send(JSON.stringify({ frames: list.map(frame), spreadMs }));
   const end = await shown;
   socket.closeSocket();
   unmount();
   const [{ n }] = await db.selectOriginalSentence<{ n: number }>('SELECT COUNT(*) AS n FROM chat_item');
   if (n !== COUNT || received !== COUNT) throw new Error(`stored ${n}, received ${received} of ${COUNT}`);
-  return { totalMs: end - first, afterLastMs: end - last, arrivalMs: last - first };
+  return { totalMs: end - first, afterLastMs: end - last, arrivalMs: last - first, spent: JSON.parse(JSON.stringify(spent)), timeline: [...timeline], maxGap, inHandler };
 }
 
 async function main() {
@@ -197,6 +234,8 @@ async function main() {
       rawRoundTripRate: (COUNT / rawRoundTripMs) * 1000,
       roadRate: (COUNT / roadMs) * 1000,
       spread,
+      spent: roads.map((r) => r.spent),
+      timeline: [...roads[0].timeline, `largest gap between frames: ${roads.map((r) => r.maxGap.toFixed(1)).join(', ')} ms; in the dispatch: ${roads.map((r) => r.inHandler.toFixed(1)).join(', ')} ms`],
     };
     (window as unknown as { __chatBench: unknown }).__chatBench = { ok: true, result };
   } catch (e) {

@@ -5,11 +5,8 @@ import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
 
 declare const self: DedicatedWorkerGlobalScope;
 
-export interface RawRequest {
-  schema: string[];
-  insertSql: string;
-  rows: unknown[][];
-}
+/** "prepare" empties the table; "insert" writes the rows, timed. */
+export type RawRequest = { op: 'prepare'; schema: string[] } | { op: 'insert'; insertSql: string; rows: unknown[][] };
 
 let dbReady: Promise<Database> | null = null;
 
@@ -26,10 +23,15 @@ function open(): Promise<Database> {
 
 self.onmessage = async (event: MessageEvent<RawRequest>) => {
   try {
-    const { schema, insertSql, rows } = event.data;
+    const request = event.data;
     const raw = await open();
-    raw.exec('DROP TABLE IF EXISTS chat_item');
-    for (const sql of schema) raw.exec(sql);
+    if (request.op === 'prepare') {
+      raw.exec('DROP TABLE IF EXISTS chat_item');
+      for (const sql of request.schema) raw.exec(sql);
+      self.postMessage({ ok: true });
+      return;
+    }
+    const { insertSql, rows } = request;
     const t0 = performance.now();
     raw.exec('BEGIN');
     const stmt = raw.prepare(insertSql);
