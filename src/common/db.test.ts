@@ -117,15 +117,18 @@ describe('schema', () => {
     expect(creates).toHaveLength(4);
   });
 
-  it('tells once that history lives in memory only, however often files open', async () => {
+  it('tells once that history lives in memory only, however often files open, also to a handler that comes later', async () => {
     const told: string[] = [];
-    db.setStorageNoticeHandler((kind) => told.push(kind));
     storage.set('userid', 'mem1');
     await db.openSqlite();
     storage.set('userid', 'mem2');
     await db.openSqlite();
     await db.openSqlite();
+    db.setStorageNoticeHandler((kind) => told.push(kind));
     expect(told).toEqual(['volatile']);
+    await db.openSqlite();
+    expect(told).toEqual(['volatile']);
+    db.setStorageNoticeHandler(null);
   });
 
   it('reports a missing chat_item without creating it', async () => {

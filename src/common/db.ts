@@ -270,29 +270,40 @@ export function isOpen(): boolean {
 /** "volatile": history lives in memory only; "full": the phone's storage refused a write. */
 export type StorageNotice = 'volatile' | 'full';
 
-let noticeHandler: (kind: StorageNotice) => void = () => undefined;
+let noticeHandler: ((kind: StorageNotice) => void) | null = null;
 const noticed = new Set<StorageNotice>();
+// told before anyone could tell the user: handed to the handler when it comes
+const untold = new Set<StorageNotice>();
 
-/** Who tells the user about the storage; the app wires it to its dialogs (once, at start). */
-export function setStorageNoticeHandler(handler: (kind: StorageNotice) => void): void {
+function tell(kind: StorageNotice): void {
+  try {
+    noticeHandler!(kind);
+  } catch (e) {
+    console.error('storage notice failed:', e);
+  }
+}
+
+/** Who tells the user about the storage; the app wires it to its dialogs. Notices raised before it are told now. */
+export function setStorageNoticeHandler(handler: ((kind: StorageNotice) => void) | null): void {
   noticeHandler = handler;
-  noticed.clear();
+  if (!handler) return;
+  const waiting = [...untold];
+  untold.clear();
+  waiting.forEach(tell);
 }
 
 /** Tells the user once; a kind is told again only after `storageRecovered`. */
 export function reportStorage(kind: StorageNotice): void {
   if (noticed.has(kind)) return;
   noticed.add(kind);
-  try {
-    noticeHandler(kind);
-  } catch (e) {
-    console.error('storage notice failed:', e);
-  }
+  if (noticeHandler) tell(kind);
+  else untold.add(kind);
 }
 
 /** Writes succeed again: a later lack of space is told anew. */
 export function storageRecovered(): void {
   noticed.delete('full');
+  untold.delete('full');
 }
 
 // Concurrent opens of one file share the work of the first.

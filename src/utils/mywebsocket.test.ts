@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeSocketFactory, setSocketFactory, type SocketFactory } from '@/platform/socket';
 import type { PushDispatcher } from '@/common/pushDispatch';
-import { ChatSocket, chatSocketAddress } from './mywebsocket';
+import { ChatSocket, chatSocketAddress, watchChatSocket } from './mywebsocket';
 
 let factory: ReturnType<typeof createFakeSocketFactory>;
 let previous: SocketFactory;
@@ -103,6 +103,98 @@ describe('reconnect', () => {
     expect(factory.connections).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(factory.connections).toHaveLength(2);
+  });
+});
+
+describe('after the attempts are spent', () => {
+  async function giveUp() {
+    for (let i = 0; i < 9; i++) {
+      conn().error();
+      conn().serverClose();
+      await vi.advanceTimersByTimeAsync(5_000);
+    }
+    expect(socket.hasGivenUp()).toBe(true);
+  }
+
+  function watched() {
+    let network = () => undefined as void;
+    let visible = (_v: boolean) => undefined as void;
+    const stop = watchChatSocket(socket, {
+      onNetworkBack: (fn) => ((network = fn), () => undefined),
+      onAppVisibility: (fn) => ((visible = fn), () => undefined),
+    });
+    return { network: () => network(), visible: (v: boolean) => visible(v), stop };
+  }
+
+  it.each([
+    ['the network comes back', (w: ReturnType<typeof watched>) => w.network()],
+    ['the app comes to the foreground', (w: ReturnType<typeof watched>) => w.visible(true)],
+  ])('tries again when %s, once per event, and counts its own attempts afresh only after an open', async (_label, event) => {
+    const w = watched();
+    await giveUp();
+    const before = factory.connections.length;
+    event(w);
+    expect(factory.connections).toHaveLength(before + 1);
+    // the new attempt fails too: nothing follows by itself
+    conn().error();
+    conn().serverClose();
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(factory.connections).toHaveLength(before + 1);
+    event(w);
+    conn().open();
+    expect(socket.againCount).toBe(1);
+    w.stop();
+  });
+
+  it('tries again on a slow back-off: 30 s, then twice as long each time, at most 5 minutes', async () => {
+    await giveUp();
+    const w = watched();
+    const start = Date.now();
+    const gaps: number[] = [];
+    let last = 0;
+    for (let s = 1; s <= 1100; s++) {
+      const n = factory.connections.length;
+      await vi.advanceTimersByTimeAsync(1_000);
+      if (factory.connections.length === n) continue;
+      const at = (Date.now() - start) / 1000;
+      gaps.push(at - last);
+      last = at;
+      conn().error();
+      conn().serverClose();
+    }
+    expect(gaps).toEqual([30, 60, 120, 240, 300, 300]);
+    w.stop();
+  });
+
+  it('does nothing while a reconnect is waiting, while open, or once the app closed the socket', async () => {
+    const w = watched();
+    conn().serverClose();
+    w.network();
+    expect(factory.connections).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(5_000);
+    conn().open();
+    w.network();
+    expect(factory.connections).toHaveLength(2);
+    socket.closeSocket();
+    await flush();
+    conn().serverClose();
+    w.visible(true);
+    w.network();
+    expect(factory.connections).toHaveLength(2);
+    w.stop();
+  });
+
+  it('tells the owner when a connection opens again after one was lost, not at the first open', async () => {
+    const reconnected = vi.fn();
+    const s = new ChatSocket('ws://chat.test/ws?token=t', 50, { dispatcher: { handleMessage: async () => undefined } as unknown as PushDispatcher, onReconnected: reconnected });
+    s.initSocket();
+    conn().open();
+    expect(reconnected).not.toHaveBeenCalled();
+    conn().serverClose();
+    await vi.advanceTimersByTimeAsync(5_000);
+    conn().open();
+    expect(reconnected).toHaveBeenCalledTimes(1);
+    s.closeSocket();
   });
 });
 

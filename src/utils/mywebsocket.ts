@@ -18,6 +18,11 @@ type Timer = ReturnType<typeof setTimeout>;
 export interface ChatSocketOptions {
   /** Who handles the pushed records; the app's dispatcher when not given. */
   dispatcher?: PushDispatcher;
+  /**
+   * Called when a connection opens after an earlier one was lost: what was
+   * pushed meanwhile reached nobody, so the caller fetches it.
+   */
+  onReconnected?: () => void;
 }
 
 export class ChatSocket {
@@ -34,11 +39,14 @@ export class ChatSocket {
   againMaxCount = 15;
 
   private readonly dispatcherOverride?: PushDispatcher;
+  private readonly onReconnected?: () => void;
+  private opened = false;
 
   constructor(url: string, timeoutNumber: number, options: ChatSocketOptions = {}) {
     this.url = url;
     this.timeoutNumber = timeoutNumber;
     this.dispatcherOverride = options.dispatcher;
+    this.onReconnected = options.onReconnected;
   }
 
   private get dispatcher(): PushDispatcher {
@@ -77,6 +85,9 @@ export class ChatSocket {
         this.clearReconnect();
         this.heartbeatCheck();
         this.againCount = 1;
+        const again = this.opened;
+        this.opened = true;
+        if (again) this.onReconnected?.();
       });
       conn.onMessage((data) => {
         if (!current()) return;
@@ -160,6 +171,21 @@ export class ChatSocket {
     );
   }
 
+  /** The attempts are spent: nothing reconnects until someone starts the socket again. */
+  hasGivenUp(): boolean {
+    return !this.isConnect && !this.isInitiative && this.reconnectTimer === null && this.againCount > this.againMaxCount;
+  }
+
+  /**
+   * One more attempt once the socket's own ones are spent (the network is back,
+   * the app is in front again). A socket the app closed stays closed.
+   */
+  resume(): boolean {
+    if (!this.hasGivenUp()) return false;
+    this.initSocket();
+    return true;
+  }
+
   handleMessage(record: unknown): Promise<void> {
     return this.dispatcher.handleMessage(record);
   }
@@ -200,6 +226,42 @@ export class ChatSocket {
     if (this.reconnectTimer !== null) clearTimeout(this.reconnectTimer);
     this.reconnectTimer = null;
   }
+}
+
+/** First and longest wait of the slow back-off that tries a given-up socket again. */
+export const RESUME_FIRST_MS = 30_000;
+export const RESUME_MAX_MS = 300_000;
+
+export interface SocketWatchSources {
+  onNetworkBack(fn: () => void): () => void;
+  onAppVisibility(fn: (visible: boolean) => void): () => void;
+}
+
+/**
+ * Brings a socket back after its own attempts are spent: when the network comes
+ * back, when the app comes to the foreground, and on a slow back-off. Returns
+ * the stop.
+ */
+export function watchChatSocket(socket: ChatSocket, sources: SocketWatchSources): () => void {
+  let wait = RESUME_FIRST_MS;
+  let timer: Timer | null = null;
+  const tick = () => {
+    timer = null;
+    if (socket.resume()) wait = Math.min(wait * 2, RESUME_MAX_MS);
+    else if (socket.isConnect) wait = RESUME_FIRST_MS;
+    timer = setTimeout(tick, wait);
+  };
+  timer = setTimeout(tick, wait);
+  const offNetwork = sources.onNetworkBack(() => void socket.resume());
+  const offVisible = sources.onAppVisibility((visible) => {
+    if (visible) socket.resume();
+  });
+  return () => {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+    offNetwork();
+    offVisible();
+  };
 }
 
 export type { SocketMessage };

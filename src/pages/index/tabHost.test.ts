@@ -29,6 +29,7 @@ class FakeSocket {
   constructor(
     public url: string,
     public heartbeat: number,
+    public options: { onReconnected?: () => void } = {},
   ) {
     sockets.push(this);
   }
@@ -267,6 +268,28 @@ describe('tab host ready and destroy', () => {
     void createTabHost(createAppStore(), tabs().refs).ready();
     await flush();
     expect(sync).toEqual(['chat']);
+  });
+
+  it('fetches what was missed when the socket opens again after a loss, one run at a time', async () => {
+    storage.set('access_token', 't');
+    const host = createTabHost(createAppStore(), tabs().refs);
+    host.load();
+    sync.length = 0;
+    let finish!: () => void;
+    syncControl.chat = () => new Promise<void>((r) => (finish = r));
+    const socket = sockets.at(-1)!;
+    socket.options.onReconnected!();
+    socket.options.onReconnected!();
+    await flush();
+    expect(sync).toEqual(['chat']);
+    finish();
+    await flush();
+    expect(sync).toEqual(['chat', 'notice']);
+    syncControl.chat = () => Promise.resolve();
+    socket.options.onReconnected!();
+    await flush();
+    expect(sync).toEqual(['chat', 'notice', 'chat', 'notice']);
+    host.destroy();
   });
 
   it('closes only its own socket and keeps a newer one in Ws', async () => {

@@ -18,8 +18,13 @@ import {
 } from '@/api/serverApi';
 import { refreshSavedAccountNames } from '@/common/accounts';
 import { takeOneShotFlag, readJsonKey, writeDisplayedCircle } from '@/common/storageKeys';
-import { ChatSocket, chatSocketAddress } from '@/utils/mywebsocket';
+import { ChatSocket, chatSocketAddress, watchChatSocket } from '@/utils/mywebsocket';
 import { offChatData, offNotice } from '@/common/offChat';
+import { appPushDispatcher } from '@/common/pushDispatch';
+import { chatWriter } from '@/common/chat';
+import { installChatNotices } from '@/common/chatNotices';
+import { onAppVisibility, onNetworkBack, onPageLeave } from '@/platform/lifecycleEvents';
+import { tabOwnership } from '@/platform/sqlite';
 
 export type PageCur = 'basics' | 'plugin' | 'templatePages' | 'component';
 
@@ -73,6 +78,21 @@ const hasToken = () => getText('access_token') !== '';
 export function createTabHost(store: AppStore, tabs: TabRefs) {
   let socket: ChatSocket | null = null;
   let destroyed = false;
+  let stopWatch: (() => void) | null = null;
+  let stopHandOver: (() => void) | null = null;
+  let stopLeave: (() => void) | null = null;
+  let syncing: Promise<void> | null = null;
+
+  /** What arrived while the app was closed or the socket was down; one run at a time. */
+  function catchUp(): Promise<void> {
+    if (!syncing) {
+      syncing = (async () => {
+        await offChatData();
+        if (!destroyed) await offNotice();
+      })().finally(() => (syncing = null));
+    }
+    return syncing;
+  }
 
   function loadUserInfo() {
     getUserInfo().then((res) => {
@@ -124,16 +144,31 @@ export function createTabHost(store: AppStore, tabs: TabRefs) {
         const q = (res.result as { unreadQuantity?: unknown } | null)?.unreadQuantity;
         store.commit('addDynamicQuantity', Number(q) || 0);
       }, ignore);
-      socket = markRaw(new ChatSocket(chatSocketAddress(getText('access_token')), HEARTBEAT_SECONDS));
-      store.state.Ws = socket;
-      socket.againCount = 1;
-      socket.initSocket();
+      const chat = markRaw(
+        new ChatSocket(chatSocketAddress(getText('access_token')), HEARTBEAT_SECONDS, {
+          // pushes sent while the socket was down reached nobody
+          onReconnected: () => void catchUp(),
+        }),
+      );
+      socket = chat;
+      store.state.Ws = chat;
+      chat.againCount = 1;
+      chat.initSocket();
+      stopWatch = watchChatSocket(chat, { onNetworkBack, onAppVisibility });
+      installChatNotices();
+      // what is queued is written before the page goes; the next start fetches anything that did not make it
+      stopLeave = onPageLeave(() => void chatWriter.flush());
+      // When another tab takes the chat over: no more pushes here, and what is queued is written first.
+      stopHandOver = tabOwnership().onHandOver(async () => {
+        stopWatch?.();
+        chat.closeSocket();
+        await appPushDispatcher().idle();
+        await chatWriter.flush();
+      });
     },
 
     async ready() {
-      await offChatData();
-      if (destroyed) return;
-      await offNotice();
+      await catchUp();
       if (destroyed) return;
       await checkNotificationPermission();
     },
@@ -180,6 +215,9 @@ export function createTabHost(store: AppStore, tabs: TabRefs) {
 
     destroy() {
       destroyed = true;
+      stopWatch?.();
+      stopHandOver?.();
+      stopLeave?.();
       if (socket) {
         socket.closeSocket();
         if (store.state.Ws === socket) store.state.Ws = null;

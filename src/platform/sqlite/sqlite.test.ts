@@ -1,6 +1,9 @@
 import { describe, it, expect, vi } from 'vitest';
 import { createInProcessSqliteService } from './inProcessService';
 import { createWorkerSqliteService, type WorkerPort } from './workerService';
+import { createOwnedSqliteService } from './index';
+import type { TabOwnership, TabRole } from './ownership';
+import { SqliteError, isStorageFull } from './types';
 import type { WorkerAnswer, WorkerRequest } from './types';
 
 describe('in-process SQLite service', () => {
@@ -160,5 +163,87 @@ describe('worker SQLite service', () => {
       throw new Error('Worker is not defined');
     });
     await expect(db.open('a.db')).rejects.toThrow('Worker is not defined');
+  });
+});
+
+describe('failures the callers act on', () => {
+  it('says whether databases persist, and names a worker failure for lack of space', async () => {
+    const worker = new FakeWorker();
+    const db = createWorkerSqliteService(() => worker);
+    expect(db.isPersistent()).toBeNull();
+    const opening = db.open('a.db');
+    worker.answer({ id: worker.sent[0].id, ok: true, result: { persistent: false } });
+    await opening;
+    expect(db.isPersistent()).toBe(false);
+    const write = db.exec('a.db', 'INSERT INTO t VALUES (1)');
+    worker.answer({ id: worker.sent[1].id, ok: false, message: 'disk I/O error', code: 'full' });
+    const e = await write.catch((x: unknown) => x);
+    expect(isStorageFull(e)).toBe(true);
+    expect(e).toBeInstanceOf(SqliteError);
+  });
+
+  it('in process, an engine error for a full database is marked full', async () => {
+    const db = createInProcessSqliteService();
+    await db.open('a.db');
+    await db.exec('a.db', 'PRAGMA max_page_count = 2');
+    await db.exec('a.db', 'CREATE TABLE t (v)');
+    const e = await db.exec('a.db', 'INSERT INTO t VALUES (?)', ['x'.repeat(20000)]).catch((x: unknown) => x);
+    expect(isStorageFull(e)).toBe(true);
+    expect(isStorageFull(await db.select('a.db', 'SELECT * FROM missing').catch((x: unknown) => x))).toBe(false);
+  });
+
+  it('runs one statement over many rows in a transaction, naming the last row', async () => {
+    const db = createInProcessSqliteService();
+    await db.open('a.db');
+    await db.exec('a.db', 'CREATE TABLE t (id INTEGER PRIMARY KEY AUTOINCREMENT, v UNIQUE)');
+    const [r] = await db.transaction('a.db', [{ sql: 'INSERT INTO t (v) VALUES (?)', rows: [['a'], ['b'], ['c']] }]);
+    expect(r).toEqual({ changes: 3, lastInsertRowId: 3 });
+    await expect(db.transaction('a.db', [{ sql: 'INSERT INTO t (v) VALUES (?)', rows: [['d'], ['a']] }])).rejects.toThrow(/UNIQUE/);
+    expect(await db.select('a.db', 'SELECT v FROM t ORDER BY id')).toEqual([{ v: 'a' }, { v: 'b' }, { v: 'c' }]);
+  });
+});
+
+describe('the tab that holds the databases', () => {
+  function ownership() {
+    let role: TabRole = 'starting';
+    let owner!: () => void;
+    let releaser: () => Promise<void> = async () => undefined;
+    const ready = new Promise<void>((r) => (owner = r));
+    const o = {
+      role: () => role,
+      subscribe: () => () => undefined,
+      start: () => undefined,
+      whenOwner: () => (role === 'released' ? Promise.reject(new SqliteError('gone', 'released')) : ready),
+      continueHere: () => undefined,
+      onHandOver: () => () => undefined,
+      setReleaser: (fn: () => Promise<void>) => void (releaser = fn),
+    } satisfies TabOwnership;
+    return {
+      o,
+      own: () => ((role = 'owner'), owner()),
+      handOver: async () => {
+        await releaser();
+        role = 'released';
+      },
+    };
+  }
+
+  it('waits to reach the engine until this tab holds it, and refuses everything after handing it on', async () => {
+    const inner = createInProcessSqliteService();
+    const made = vi.fn(() => inner);
+    const tab = ownership();
+    const db = createOwnedSqliteService(made, tab.o);
+    const opened = db.open('a.db');
+    await new Promise((r) => setTimeout(r, 5));
+    expect(made).not.toHaveBeenCalled();
+    expect(db.isOpen('a.db')).toBe(false);
+    tab.own();
+    await opened;
+    await db.exec('a.db', 'CREATE TABLE t (v)');
+    expect(db.isOpen('a.db')).toBe(true);
+    await tab.handOver();
+    expect(inner.isOpen('a.db')).toBe(false);
+    await expect(db.select('a.db', 'SELECT * FROM t')).rejects.toMatchObject({ code: 'released' });
+    await expect(inner.select('a.db', 'SELECT 1')).rejects.toMatchObject({ code: 'released' });
   });
 });
