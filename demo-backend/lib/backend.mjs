@@ -117,7 +117,7 @@ export function createBackend({ staticDir = null, extraOrigins = [], log = false
       closeAll: (filter) => sockets.closeAll(filter),
       count: (filter) => sockets.count(filter),
     },
-    /** `hook(frame, userIds)` runs for every frame `POST /__control/push` sends. */
+    /** `hook(frame, userIds, { token })` runs for every frame `POST /__control/push` sends (token: when sent to one session). */
     onControlPush: (hook) => void pushHooks.push(hook),
     origin: '',
   };
@@ -246,7 +246,7 @@ export function createBackend({ staticDir = null, extraOrigins = [], log = false
             : Object.keys(sockets.count({}).byUser);
         let delivered = 0;
         for (const frame of frames) {
-          for (const hook of pushHooks) hook(frame, userIds);
+          for (const hook of pushHooks) hook(frame, userIds, { token: filter.token || null });
           delivered += sockets.push(frame, filter);
         }
         return sendJson(res, 200, { delivered });

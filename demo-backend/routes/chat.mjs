@@ -89,9 +89,11 @@ function peerOf(m, userId) {
   return m.fromUserId === String(userId) ? m.toUserId : m.fromUserId;
 }
 
-function visibleTo(db, m, user) {
+function visibleTo(db, m, user, token) {
   const id = String(user.id);
   if (chatOf(db).hidden.get(id)?.has(m.messageId)) return false;
+  // pushed by the control API to one session: that session's alone, so parallel tests keep apart
+  if (m.onlyToken && m.onlyToken !== token) return false;
   if (m.type === 2) return isMember(user, m.channelId);
   return m.fromUserId === id || m.toUserId === id;
 }
@@ -139,7 +141,7 @@ function conversationCard(db, user, type, peer, newest) {
  * message ("1", "2") in the history of the user it went to, a recall ("15")
  * on its message. So the offline fetch can return it later.
  */
-function keepPushed(db, raw, userIds) {
+function keepPushed(db, raw, userIds, token) {
   let frame = raw;
   if (typeof raw === 'string') {
     try {
@@ -156,7 +158,7 @@ function keepPushed(db, raw, userIds) {
   const messageId = String(info.messageId);
   if (kind === '15') {
     for (const m of chat.messages) {
-      if (m.messageId !== messageId) continue;
+      if (m.messageId !== messageId || (m.onlyToken && m.onlyToken !== token)) continue;
       m.isRecall = true;
       m.recallTime = Number(info.timestamp) || now(chat);
     }
@@ -167,7 +169,7 @@ function keepPushed(db, raw, userIds) {
   const fromUserId = String(from.id ?? frame.sendUserId ?? '');
   const timestamp = Number.isFinite(Number(info.timestamp)) && info.timestamp !== null ? Number(info.timestamp) : now(chat);
   for (const to of userIds) {
-    if (chat.messages.some((m) => m.messageId === messageId && (kind === '2' || m.toUserId === String(to)))) continue;
+    if (chat.messages.some((m) => m.messageId === messageId && m.onlyToken === token && (kind === '2' || m.toUserId === String(to)))) continue;
     chat.messages.push({
       messageId,
       type: Number(kind),
@@ -185,6 +187,7 @@ function keepPushed(db, raw, userIds) {
       audioTime: Number(info.audioTime) || 0,
       fromUser: { id: fromUserId, name: String(from.name ?? ''), avatarUrl: String(from.avatarUrl ?? '') },
       zeviru: { name: String(info.zeviruName ?? ''), avatarUrl: String(info.zeviruAvatar ?? '') },
+      onlyToken: token,
     });
   }
 }
@@ -221,7 +224,7 @@ function circleCard(c) {
 }
 
 export default function register(app) {
-  app.onControlPush((frame, userIds) => keepPushed(app.db, frame, userIds));
+  app.onControlPush((frame, userIds, { token }) => keepPushed(app.db, frame, userIds, token));
 
   // circle cards: one circle by `id`, or a list by `ids` -----------------------
   app.route('POST', 'zeviru-common/zeviru/getZeviruInfo', ({ db, body }) => {
@@ -299,7 +302,7 @@ export default function register(app) {
     const marks = marksOf(body?.targetIdAndLastTimeList);
     const byConversation = new Map();
     for (const m of chatOf(db).messages) {
-      if (!visibleTo(db, m, user)) continue;
+      if (!visibleTo(db, m, user, ctx.token)) continue;
       const peer = peerOf(m, user.id);
       const key = `${m.type}:${peer}`;
       const time = Math.max(m.timestamp, m.recallTime ?? 0);
@@ -339,7 +342,7 @@ export default function register(app) {
     const since = Number(body?.lastTime) || 0;
     if (type === 2 && !isMember(user, peer)) return app.fail('您不在该群聊中');
     const list = chatOf(db)
-      .messages.filter((m) => m.type === type && visibleTo(db, m, user) && peerOf(m, user.id) === peer)
+      .messages.filter((m) => m.type === type && visibleTo(db, m, user, ctx.token) && peerOf(m, user.id) === peer)
       .filter((m) => Math.max(m.timestamp, m.recallTime ?? 0) > since)
       .sort((a, b) => a.timestamp - b.timestamp)
       .map((m) => historyEntry(db, m));
@@ -357,7 +360,7 @@ export default function register(app) {
     const hidden = chat.hidden.get(id) ?? new Set();
     const type = Number(body?.chatType);
     const peer = String(body?.targetId ?? '');
-    const inConversation = (m) => m.type === type && visibleTo(db, m, user) && peerOf(m, id) === peer;
+    const inConversation = (m) => m.type === type && visibleTo(db, m, user, ctx.token) && peerOf(m, id) === peer;
     if (Number(body?.type) === 2) {
       for (const m of chat.messages) if (inConversation(m)) hidden.add(m.messageId);
     } else if (Array.isArray(body?.messageIds)) {

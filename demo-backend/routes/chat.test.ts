@@ -148,8 +148,12 @@ describe('what the control API pushes', () => {
       ['p2', 2000, '内容p2'],
     ]);
     expect(await history(li, '1002', 1000)).toHaveLength(1);
-    // another user's history does not hold them
+    // another session, of this user or another, does not see them: parallel tests keep apart
+    expect(await history(await session('1001'), '1002')).toEqual([]);
     expect(await history(await session('1004'), '1002')).toEqual([]);
+    // pushed to the user, every session of the user sees them
+    await control({ userId: '1001', frame: privateFrame('u1', 5000) });
+    expect((await history(await session('1001'), '1002')).map((m) => m.messageId)).toEqual(['u1']);
   });
 
   it('names a sender the seed does not know as the push did, and keeps a recall on its message', async () => {
