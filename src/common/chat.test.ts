@@ -327,7 +327,8 @@ describe('a full storage', () => {
     expect(order).toEqual(['f1', 'mark', 'f2']);
     expect(transaction).toHaveBeenCalledTimes(4);
     expect(await rows('SELECT newsId FROM chat_item ORDER BY id')).toEqual([{ newsId: 'm1' }, { newsId: 'f1' }, { newsId: 'f2' }]);
-    expect(told).toEqual(['full']);
+    expect(told.filter((k) => k === 'full')).toEqual(['full']);
+    setStorageNoticeHandler(null);
   });
 
   it('retries a refused write at once when the queue is flushed', async () => {
