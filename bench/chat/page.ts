@@ -230,6 +230,7 @@ async function main() {
       rawRoundTripMs,
       roadMs,
       roadArrivalMs: median(roads.map((r) => r.arrivalMs)),
+      roadAfterLastMs: median(roads.map((r) => r.afterLastMs)),
       rawRate: (COUNT / rawEngineMs) * 1000,
       rawRoundTripRate: (COUNT / rawRoundTripMs) * 1000,
       roadRate: (COUNT / roadMs) * 1000,

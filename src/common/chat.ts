@@ -486,12 +486,6 @@ export function createChatWriter(store: StoreLike = appStore, options: ChatWrite
       JSON.stringify(valid.map((v) => String(v.values[NEWS_ID]))),
     ]);
     for (const r of found) stored.add(String(r.newsId));
-    const existingIds = [...targets.values()].map((t) => Number(t.row!.id));
-    if (existingIds.length) {
-      const tops = await db.selectOriginalSentence<ChatItemRow>(NEWEST_OF_CONVERSATIONS, [JSON.stringify(existingIds)]);
-      const keyOfId = new Map([...targets.values()].map((t) => [Number(t.row!.id), t.key]));
-      for (const top of tops) newest.set(keyOfId.get(Number(top.itemid))!, top);
-    }
 
     for (const v of valid) {
       const { job, key } = v;
@@ -524,6 +518,17 @@ export function createChatWriter(store: StoreLike = appStore, options: ChatWrite
         addToTarget(target, c, preview);
       }
       planned.push({ job, target: target!, values });
+    }
+    // Each conversation's newest stored message, for publishing: the row's time is that of its
+    // newest message, so only a conversation that gets an older message needs to read it.
+    const older = new Map<number, string>();
+    for (const p of planned) {
+      const row = p.target.row;
+      if (row && (num(row.timestamp) === null || timeOf(p.values[TIMESTAMP]) < timeOf(num(row.timestamp)))) older.set(Number(row.id), p.target.key);
+    }
+    if (older.size) {
+      const tops = await db.selectOriginalSentence<ChatItemRow>(NEWEST_OF_CONVERSATIONS, [JSON.stringify([...older.keys()])]);
+      for (const top of tops) newest.set(older.get(Number(top.itemid))!, top);
     }
     const creations = [...targets.values()].filter((t) => !t.row);
     if (creations.length) {
