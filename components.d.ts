@@ -26,6 +26,7 @@ declare module 'vue' {
     PublishFab: typeof import('./src/components/home/PublishFab.vue')['default']
     SafeWebFrame: typeof import('./src/components/SafeWebFrame.vue')['default']
     ServiceBox: typeof import('./src/components/home/ServiceBox.vue')['default']
+    TabOwnershipNotice: typeof import('./src/components/TabOwnershipNotice.vue')['default']
     TaskRow: typeof import('./src/components/TaskRow.vue')['default']
     UploadListControl: typeof import('./src/components/UploadListControl.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
