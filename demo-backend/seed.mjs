@@ -159,6 +159,24 @@ export function createSeed() {
         { optionCode: '2', optionKey: '木结构', optionValue: '2' },
       ],
     },
+    // dispute mediation (routes/disputes.mjs): a row's status is a position in this list, not a code
+    {
+      lookupCode: 'dispute_complete_status',
+      sysLookupList: [
+        { optionCode: '10', optionKey: '待调解', optionValue: '10' },
+        { optionCode: '20', optionKey: '调解中', optionValue: '20' },
+        { optionCode: '30', optionKey: '调解成功', optionValue: '30' },
+        { optionCode: '40', optionKey: '已办结', optionValue: '40' },
+      ],
+    },
+    {
+      lookupCode: 'dispute_result',
+      sysLookupList: [
+        { optionCode: '1', optionKey: '调解失败', optionValue: '1' },
+        { optionCode: '2', optionKey: '调解成功', optionValue: '2' },
+        { optionCode: '3', optionKey: '继续调解', optionValue: '3' },
+      ],
+    },
   ];
 
   const dictData = [

@@ -79,6 +79,25 @@ describe('paged list', () => {
     await flushPromises();
     expect(list.state).toMatchObject({ rows: [], finished: true, loaded: true });
   });
+
+  it('with endOnEmpty a short page does not end the list and a total is not trusted; an empty page does', async () => {
+    const s = deferredServer();
+    const list = createPagedList(s.fetcher, 10, { endOnEmpty: true });
+    list.reload();
+    s.calls[0].resolve({ rows: rows(1, 10), total: 10 });
+    await flushPromises();
+    list.loadMore();
+    s.calls[1].resolve({ rows: rows(11, 3) });
+    await flushPromises();
+    expect(list.state).toMatchObject({ finished: false });
+    list.loadMore();
+    s.calls[2].resolve({ rows: [] });
+    await flushPromises();
+    expect(list.state.rows).toEqual(rows(1, 13));
+    expect(list.state.finished).toBe(true);
+    list.loadMore();
+    expect(s.calls.map((c) => c.page)).toEqual([1, 2, 3]);
+  });
 });
 
 describe('paged list: pull-down and the kept first page', () => {

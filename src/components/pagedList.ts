@@ -19,6 +19,8 @@ export const PAGE_SIZE = 10;
 export interface PagedListOptions {
   /** storage key of the first page, shown at creation until a fresh first page replaces it */
   cacheKey?: string;
+  /** the list ends only on an empty page (for servers whose pages may come short before the end) */
+  endOnEmpty?: boolean;
 }
 
 function cachedRows<Row>(key: string | undefined): Row[] {
@@ -69,7 +71,9 @@ export function createPagedList<Row>(fetchPage: PageFetcher<Row>, pageSize = PAG
       } else state.rows.push(...(rows as never[]));
       page = next;
       const total = Number(answer?.total);
-      state.finished = rows.length < pageSize || (Number.isFinite(total) && total >= 0 && state.rows.length >= total);
+      state.finished = options.endOnEmpty
+        ? rows.length === 0
+        : rows.length < pageSize || (Number.isFinite(total) && total >= 0 && state.rows.length >= total);
       state.loaded = true;
       state.loading = false;
       state.refreshing = false;

@@ -1,0 +1,105 @@
+// 矛盾详情: one dispute with its latest mediation record, and the mediator's actions on it.
+// Every show writes the dispute id under `recordId` (the record pages read it) and loads the
+// dispute and its latest record afresh. "驳回" and "提交上级" share one submit lock: a second
+// tap before the answer, or in the wait before going back, sends nothing.
+import { computed, reactive } from 'vue';
+import { getDisputeDetails, getRecordList, rejected, submitted } from '@/api/serverApi';
+import { createSubmitLock } from '@/api/submitLock';
+import { isRecord } from '@/common/values';
+import { back, type Query } from '@/platform/pageHost';
+import {
+  BACK_AFTER_MS,
+  DISPUTE_PAGES,
+  openPage,
+  recordFormUrl,
+  recordViewUrl,
+  recordsOf,
+  recordsUrl,
+  sameCode,
+  writeRecordId,
+  type DisputeRecord,
+  type MediationRecord,
+} from './disputeShared';
+
+export interface DetailButtons {
+  reject: boolean;
+  submit: boolean;
+  addRecord: boolean;
+}
+
+/** The bottom buttons: by the dispute's `state` and its latest record's result, codes compared loosely. */
+export function detailButtons(state: unknown, latest: MediationRecord | null): DetailButtons {
+  const open = sameCode(state, 0);
+  return {
+    reject: open,
+    submit: latest !== null && sameCode(latest.status, 2) && !sameCode(state, 2),
+    addRecord: open,
+  };
+}
+
+export function createDisputeDetail() {
+  const state = reactive({
+    id: '',
+    dispute: {} as DisputeRecord,
+    latest: null as MediationRecord | null,
+  });
+  const lock = createSubmitLock();
+  const buttons = computed(() => detailButtons(state.dispute.state, state.latest));
+  let shows = 0;
+  let backTimer: ReturnType<typeof setTimeout> | null = null;
+
+  function load(query: Query): void {
+    state.id = typeof query.id === 'string' ? query.id : '';
+  }
+
+  function show(): void {
+    writeRecordId(state.id);
+    const mine = ++shows;
+    getDisputeDetails({ id: state.id }).then(
+      (res) => {
+        if (mine === shows && isRecord(res.result)) state.dispute = res.result as DisputeRecord;
+      },
+      (e: unknown) => console.warn('loading the dispute failed', e),
+    );
+    getRecordList({ id: state.id, pageSize: 1 }).then(
+      (res) => {
+        if (mine === shows) state.latest = recordsOf<MediationRecord>(res.result)[0] ?? null;
+      },
+      (e: unknown) => console.warn('loading the latest record failed', e),
+    );
+  }
+
+  function act(send: typeof rejected): void {
+    lock
+      .run(({ onRefused }) => send({ id: state.id }, { onRefused }))
+      ?.then(() => {
+        backTimer = setTimeout(() => {
+          backTimer = null;
+          back(1).catch(() => undefined);
+        }, BACK_AFTER_MS);
+      })
+      .catch((e: unknown) => console.warn('the dispute action failed', e));
+  }
+
+  function unload(): void {
+    if (backTimer) clearTimeout(backTimer);
+    backTimer = null;
+  }
+
+  return {
+    state,
+    buttons,
+    busy: lock.busy,
+    load,
+    show,
+    unload,
+    refuse_record: () => act(rejected),
+    submitted_record: () => act(submitted),
+    addRecord: () => openPage(recordFormUrl(state.id)),
+    openRecords: () => openPage(recordsUrl(state.id)),
+    openLatest: () => {
+      if (state.latest) openPage(recordViewUrl(state.latest.id, state.id));
+    },
+    openMeetings: () => openPage(DISPUTE_PAGES.meetings),
+  };
+}

@@ -1,0 +1,229 @@
+// What the dispute pages share: the dispute and its mediation records as the server sends them,
+// the two dictionaries they read, the pages they open, and `recordId`, through which the record
+// pages find the dispute that the detail showed last.
+import { reactive } from 'vue';
+import { getDictDataList, type SysLookupOption } from '@/api/dict';
+import type { CallOptions } from '@/api/httpRequest';
+import { getMyDisputeAgent } from '@/api/serverApi';
+import { isRecord, num } from '@/common/values';
+import { pageUrl, push } from '@/platform/pageHost';
+import { getText, storage } from '@/platform/storage';
+
+export type Id = string | number;
+
+/** One dispute: list fields in the rows, detail fields in the detail answer. */
+export interface DisputeRecord {
+  id?: Id;
+  title?: string;
+  /** the person in charge, also the mediator */
+  superviseName?: string;
+  endDate?: string;
+  /** a position in the options of `dispute_complete_status` */
+  status?: number | string | null;
+  areaName?: string;
+  content?: string;
+  remarks?: string;
+  imageList?: unknown;
+  /** 0 the user may reject and add records; 2 can no longer be passed up */
+  state?: number | string | null;
+  [field: string]: unknown;
+}
+
+/** One mediation of a dispute. */
+export interface MediationRecord {
+  id?: Id;
+  disputeId?: Id;
+  title?: string;
+  content?: string;
+  mediateDate?: string;
+  /** an `optionCode` of `dispute_result` */
+  status?: number | string | null;
+  statusName?: string;
+  remarks?: string;
+  imageList?: unknown;
+  personIds?: unknown;
+  personList?: unknown;
+  mediateUserList?: unknown;
+  areaName?: string;
+  [field: string]: unknown;
+}
+
+/** One party of a dispute, as the party picker lists it. */
+export interface DisputeParty {
+  id: Id;
+  memberName: string;
+  memberPhone: string;
+}
+
+export const NO_MORE_DATA = '暂无更多数据';
+export const UNKNOWN = '未知';
+export const BACK_AFTER_MS = 1500;
+export const RECORD_ID_KEY = 'recordId';
+
+export const DISPUTE_PAGES = {
+  index: '/pages/more/contradiction/index',
+  list: '/pages/more/contradiction/my_agentList',
+  detail: '/pages/more/contradiction/agentDetail',
+  record: '/pages/more/contradiction/agentDetail2',
+  records: '/pages/more/contradiction/recordList',
+  meetings: '/pages/more/meeting/villageMeetingList',
+} as const;
+
+/** Opens a page of the family; a path the host does not know opens nothing. */
+export function openPage(url: string): void {
+  push(url).catch((e: unknown) => console.warn(`opening ${url} failed`, e));
+}
+
+// ---- values ----------------------------------------------------------------------
+
+/** A value shown as text; empty for anything that is not a text or a number. */
+export function shown(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/** An id as the server sends one; none for empty or anything else. */
+export function idOf(value: unknown): Id | null {
+  if (typeof value === 'string') return value.trim() === '' ? null : value;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  return null;
+}
+
+/** A code compared loosely: a number and its decimal text are the same code. */
+export function sameCode(value: unknown, code: number): boolean {
+  return num(value) === code;
+}
+
+/** The records of a list answer; anything that is not a record is left out. */
+export function recordsOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+}
+
+/** The picture addresses of an `imageList`; anything that is not a text is left out. */
+export function picturesOf(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((u): u is string => typeof u === 'string' && u.trim() !== '') : [];
+}
+
+/** The `name`s of a list of {name} (parties, mediators), in order. */
+export function namesOf(value: unknown): string[] {
+  return recordsOf<{ name?: unknown }>(value).map((p) => shown(p.name));
+}
+
+// ---- dictionaries ------------------------------------------------------------------
+
+export const COMPLETE_STATUS = 'dispute_complete_status';
+export const RESULT = 'dispute_result';
+
+/** The options of a dictionary entry; none when `dictInfo` is missing or unreadable. */
+export function dictOptions(lookupCode: string): SysLookupOption[] {
+  return getDictDataList(lookupCode);
+}
+
+export type BadgeLook = 'zero' | 'three' | 'other';
+
+export interface Badge {
+  label: string;
+  look: BadgeLook;
+}
+
+/**
+ * The badge of a row: the `optionKey` of the option at position `status` (the position decides,
+ * not the option's code), "未知" without one; its look by the codes 0 and 3.
+ */
+export function statusBadge(status: unknown, options: readonly SysLookupOption[]): Badge {
+  const position = num(status);
+  const look: BadgeLook = position === 0 ? 'zero' : position === 3 ? 'three' : 'other';
+  const option = position !== null && Number.isInteger(position) && position >= 0 ? options[position] : undefined;
+  const label = option ? shown(option.optionKey) : '';
+  return { label: label || UNKNOWN, look };
+}
+
+/** The label of a record's result: the option whose code equals `status`; none without one. */
+export function resultLabel(status: unknown, options: readonly SysLookupOption[]): string {
+  const code = shown(status);
+  if (code === '') return '';
+  const option = options.find((o) => shown(o.optionCode) === code);
+  return option ? shown(option.optionKey) : '';
+}
+
+// ---- the dispute id handed to the record pages ----------------------------------------
+
+export function writeRecordId(id: string): void {
+  storage.set(RECORD_ID_KEY, id);
+}
+
+export function readRecordId(): string {
+  return getText(RECORD_ID_KEY);
+}
+
+// ---- addresses ----------------------------------------------------------------------
+
+export const detailUrl = (id: unknown) => pageUrl(DISPUTE_PAGES.detail, { id: shown(id) });
+export const recordsUrl = (disputeId: string) => pageUrl(DISPUTE_PAGES.records, { id: disputeId });
+export const recordFormUrl = (disputeId: string) => pageUrl(DISPUTE_PAGES.record, { id: disputeId, type: 1 });
+/** The read-only record view; the dispute id goes along when the opener knows it. */
+export const recordViewUrl = (recordId: unknown, disputeId?: string) =>
+  pageUrl(DISPUTE_PAGES.record, { ids: shown(recordId), type: 2, id: disputeId || undefined });
+
+// ---- rows ------------------------------------------------------------------------------
+
+export interface DisputeRowView {
+  title: string;
+  superviseName: string;
+  endDate: string;
+  badge: Badge;
+}
+
+export function disputeRowView(row: DisputeRecord, options: readonly SysLookupOption[]): DisputeRowView {
+  return {
+    title: shown(row.title),
+    superviseName: shown(row.superviseName),
+    endDate: shown(row.endDate),
+    badge: statusBadge(row.status, options),
+  };
+}
+
+export interface RecordRowView {
+  title: string;
+  /** the name before "提交了日志" */
+  who: string;
+  date: string;
+}
+
+/** A record row of the record list: its first mediator before "提交了日志". */
+export function recordRowView(row: MediationRecord): RecordRowView {
+  return { title: shown(row.title), who: namesOf(row.mediateUserList)[0] ?? '', date: shown(row.mediateDate) };
+}
+
+// ---- the waiting list ----------------------------------------------------------------
+
+/** One page of the disputes waiting for the user (no `state` filter). */
+export function fetchAgentPage(currentPage: number, pageSize: number, options?: CallOptions): Promise<DisputeRecord[]> {
+  return getMyDisputeAgent({ state: '', currentPage, pageSize }, options).then((res) =>
+    recordsOf<DisputeRecord>(isRecord(res.result) ? res.result.infoList : undefined),
+  );
+}
+
+/**
+ * A list shown afresh on every show: emptied, then filled by the answer. Only the answer of the
+ * latest show counts; `loading` ends with it, with a refusal or with a failure.
+ */
+export function createShownList<Row>(fetchRows: (options: CallOptions) => Promise<Row[]>) {
+  const state = reactive({ rows: [] as Row[], loading: false });
+  let asked = 0;
+
+  function show(): void {
+    const mine = ++asked;
+    state.rows = [];
+    state.loading = true;
+    const ended = () => {
+      if (mine === asked) state.loading = false;
+    };
+    fetchRows({ onRefused: ended }).then((rows) => {
+      if (mine !== asked) return;
+      state.rows = rows as typeof state.rows;
+      state.loading = false;
+    }, ended);
+  }
+
+  return { state, show };
+}
