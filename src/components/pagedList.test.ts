@@ -168,6 +168,12 @@ describe('paged list view', () => {
     expect(wrapper.get('[data-test="empty"]').text()).toContain(text);
   });
 
+  it('an empty text shows nothing for an empty list', () => {
+    const wrapper = mount(PagedListView, { props: { state: { ...finishedEmpty }, emptyText: '' } });
+    expect(wrapper.find('[data-test="empty"]').exists()).toBe(false);
+    expect(wrapper.text()).toBe('');
+  });
+
   it('with pullRefresh a pull-down is passed on; without it there is nothing to pull', async () => {
     const wrapper = mount(PagedListView, { props: { state: { ...finishedEmpty }, pullRefresh: true } });
     wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh');
