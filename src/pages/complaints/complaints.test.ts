@@ -4,14 +4,12 @@ vi.mock('vant/es/dialog/style', () => ({}));
 vi.mock('vant/es/image-preview/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
-import type { UploadOptions, UploadResponse } from '@/platform/http';
 import { storage } from '@/platform/storage';
-import { publicAddress } from '@/api/upload';
 import { store } from '@/store';
 import ComplaintPage from './complaints.vue';
 import { canSubmit, type SubmitConditions } from './complaintForm';
 import { readChosenCircle } from './circleChoice';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, manualUploads, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
 
 const TYPES = 'zeviru-common/complaint/getAllComplaintType';
 const SAVE = 'zeviru-common/complaint/saveComplaint';
@@ -48,20 +46,6 @@ describe('the circle handed over in valInfo', () => {
     expect(readChosenCircle()).toEqual(expected);
   });
 });
-
-/** Uploads the test answers one by one; each records its object key. */
-function manualUploads() {
-  const pending: { key: string; answer(status?: number): void; fail(): void }[] = [];
-  const upload = (o: UploadOptions) =>
-    new Promise<UploadResponse>((resolve, reject) => {
-      pending.push({
-        key: String(o.formData?.key),
-        answer: (status = 200) => resolve({ statusCode: status, data: '' }),
-        fail: () => reject({ errMsg: 'uploadFile:fail network' }),
-      });
-    });
-  return { pending, upload, url: (i: number) => publicAddress(pending[i].key) };
-}
 
 let env: Env;
 let wrapper: VueWrapper | null = null;

@@ -4,6 +4,7 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { markRaw, type Component } from 'vue';
 import { setHttpBackend, type HttpRequestOptions, type UploadOptions, type UploadResponse } from '@/platform/http';
+import { publicAddress } from '@/api/upload';
 import { setStorageBackend, createMemoryStorage } from '@/platform/storage';
 import { setUiBackend, createRecordingUi, type ModalResult } from '@/platform/ui';
 import { setNavigator, createRecordingNavigator } from '@/platform/pageHost';
@@ -114,4 +115,18 @@ export async function mountPage(component: Component, path: string, query: Recor
 /** Lets every pending promise and immediate timer run. */
 export async function settle(rounds = 4): Promise<void> {
   for (let i = 0; i < rounds; i++) await flushPromises();
+}
+
+/** Uploads that the test answers one by one (pass `upload` to fakeServer); each records its object key. */
+export function manualUploads() {
+  const pending: { key: string; answer(status?: number): void; fail(): void }[] = [];
+  const upload = (o: UploadOptions) =>
+    new Promise<UploadResponse>((resolve, reject) => {
+      pending.push({
+        key: String(o.formData?.key),
+        answer: (status = 200) => resolve({ statusCode: status, data: '' }),
+        fail: () => reject({ errMsg: 'uploadFile:fail network' }),
+      });
+    });
+  return { pending, upload, url: (i: number) => publicAddress(pending[i].key) };
 }

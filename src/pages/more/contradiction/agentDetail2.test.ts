@@ -4,12 +4,10 @@ vi.mock('vant/es/dialog/style', () => ({}));
 vi.mock('vant/es/image-preview/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
-import type { UploadOptions, UploadResponse } from '@/platform/http';
 import { storage } from '@/platform/storage';
-import { publicAddress } from '@/api/upload';
 import { firstFailure } from '@/components/FormChecks';
 import { store } from '@/store';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, manualUploads, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
 import RecordPage from './agentDetail2.vue';
 import { dateBounds, dayText, filterParties, readsAsNumber, recordBody, recordChecks, type RecordForm } from './agentDetail2';
 import type { DisputeParty } from './disputeShared';
@@ -130,20 +128,6 @@ describe('the days on offer', () => {
 });
 
 // ---- the page -------------------------------------------------------------------------------
-
-/** Uploads the test answers one by one. */
-function manualUploads() {
-  const pending: { key: string; answer(status?: number): void; fail(): void }[] = [];
-  const upload = (o: UploadOptions) =>
-    new Promise<UploadResponse>((resolve, reject) => {
-      pending.push({
-        key: String(o.formData?.key),
-        answer: (status = 200) => resolve({ statusCode: status, data: '' }),
-        fail: () => reject({ errMsg: 'uploadFile:fail network' }),
-      });
-    });
-  return { pending, upload, url: (i: number) => publicAddress(pending[i].key) };
-}
 
 let env: Env;
 beforeEach(() => {
@@ -358,7 +342,7 @@ describe('record form', () => {
 
   it('a dispute answer that comes after the details were typed leaves them as typed', async () => {
     let release: (a: unknown) => void = () => undefined;
-    const { w } = await open(undefined, { [DETAILS]: () => new Promise((resolve) => (release = resolve)) });
+    const { w } = await open(undefined, { [DETAILS]: () => new Promise((resolve) => (release = resolve as (a: unknown) => void)) });
     await w.find('[data-test="details"] textarea').setValue('双方到场');
     release(ok(DISPUTE));
     await settle();

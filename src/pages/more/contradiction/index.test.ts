@@ -65,7 +65,7 @@ describe('dispute home', () => {
     let calls = 0;
     const { server, w, instance } = await open(() => {
       calls += 1;
-      if (calls === 2) return new Promise((resolve) => (release = resolve));
+      if (calls === 2) return new Promise((resolve) => (release = resolve as (a: unknown) => void));
       return page(calls === 1 ? rows(2) : rows(1, 9));
     });
     expect(titles(w)).toEqual(['纠纷1', '纠纷2']);
