@@ -184,9 +184,10 @@ test.describe('dispute mediation', () => {
 
     // "提交上级": back 1500 ms after the answer, and the home has reloaded without the dispute
     await detail.locator('[data-test="submit"]').click();
-    await expect.poll(async () => (await control.requests({ path: SUBMIT })).length).toBe(1);
-    await page.waitForTimeout(800);
+    // the page goes 1500 ms after the answer, so a second after the tap it is still there
+    await page.waitForTimeout(1000);
     await expect(detail).toBeVisible();
+    expect(await control.requests({ path: SUBMIT })).toHaveLength(1);
     await expect(detail).toBeHidden();
     await expect(home).toBeVisible();
     await expect.poll(() => titles(home)).not.toContain(OPEN_DISPUTE);
