@@ -13,6 +13,7 @@ export const SEED_USERS = {
   taskExecutor: { phone: '13800001103', password: 'Lumtara@2024' },
   taskService: { phone: '13800001104', password: 'Lumtara@2024' },
   noCircle: { phone: '13800000005', password: 'Lumtara@2024' },
+  taskDrill: { phone: '13800001105', password: 'Lumtara@2024' },
 };
 
 export const VILLAGE_ROLE_ID = '1830893047931531265';
@@ -101,6 +102,8 @@ export function createSeed() {
       avatarUrl: '5',
       circleIds: [],
     }),
+    // plays every task role in the journeys of the task forms, on data of its own
+    user('1105', { ...SEED_USERS.taskDrill, name: '郑演练', nickName: '小郑', roleIds: [TASK_ROLE_IDS.manager], circleIds: [] }),
   ];
 
   const sysLookup = [

@@ -14,6 +14,7 @@ export const USERS = {
   taskExecutor: { phone: '13800001103', password: 'Lumtara@2024', id: '1103' },
   taskService: { phone: '13800001104', password: 'Lumtara@2024', id: '1104' },
   noCircle: { phone: '13800000005', password: 'Lumtara@2024', id: '1005' },
+  taskDrill: { phone: '13800001105', password: 'Lumtara@2024', id: '1105' },
 } as const;
 export const SMS_CODE = '123456';
 

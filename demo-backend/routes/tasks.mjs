@@ -1,18 +1,38 @@
 // Task management: the members of the task roles, the tasks of the task manager with their
 // approvers, the dispatched items of an executor and a service handler, the lists and the
-// detail, creating and changing a task, and approval moving a task on.
+// detail, templates and approvers of the creation form, creating and changing a task, approval
+// moving a task on, the area's officials, dispatch and the completion of dispatched items.
 // The task data is laid into the seed the first time a handler needs it, so a seed reset
 // starts it afresh.
 const T = 'zeviru-common/task_manager/';
 
-/** Member ids of task management; 3005 approves but never signs in here. */
+/**
+ * Member ids of task management; 3005, 3007 and 3008 never sign in here. 3006 (user 1105) plays
+ * every role in the journeys of the task forms, so that what they create and complete stays out
+ * of the lists that other journeys count.
+ */
 export const TASK_MEMBERS = [
   { memberId: '3001', userId: '1101', name: '周建华' },
   { memberId: '3002', userId: '1102', name: '赵审批' },
   { memberId: '3003', userId: '1103', name: '孙执行' },
   { memberId: '3004', userId: '1104', name: '吴服务' },
   { memberId: '3005', userId: null, name: '钱主任' },
+  { memberId: '3006', userId: '1105', name: '郑演练' },
+  { memberId: '3007', userId: null, name: '李书记' },
+  { memberId: '3008', userId: null, name: '王网格员' },
 ];
+
+/** Who may approve, in the order the creation form lists them. */
+export const TASK_APPROVERS = ['3002', '3005', '3007', '3006'];
+
+/** The templates; the second presets an approver (3099) whom the approver list lacks. */
+export const TASK_TEMPLATES = [
+  { id: '7001', name: '常规审批', applyUserIds: ['3002', '3005'] },
+  { id: '7002', name: '跨村协办', applyUserIds: ['3005', '3099'] },
+];
+
+/** The officials of the area: the executors a dispatch may choose, by member id. */
+export const AREA_OFFICIALS = ['3003', '3004', '3006', '3008'];
 
 const nameOf = (memberId) => TASK_MEMBERS.find((m) => m.memberId === String(memberId))?.name ?? '';
 
@@ -152,6 +172,8 @@ function now() {
 
 const text = (v) => (v === undefined || v === null ? '' : String(v));
 
+const nextId = (rows, floor) => String(rows.reduce((max, r) => Math.max(max, Number(r.id) || 0), floor) + 1);
+
 export default function register(app) {
   const tasksOf = (db) => {
     if (!db.taskManagement) db.taskManagement = createTaskSeed(app.origin);
@@ -216,7 +238,7 @@ export default function register(app) {
     }
     const known = new Set(TASK_MEMBERS.map((m) => m.memberId));
     const approveUserIds = (Array.isArray(body.approveUserIds) ? body.approveUserIds : []).map(text).filter((id) => known.has(id));
-    const id = String(data.tasks.reduce((max, t) => Math.max(max, Number(t.id) || 0), 5100) + 1);
+    const id = nextId(data.tasks, 5100);
     data.tasks.unshift(
       task(id, fields.taskName ?? '', {
         content: '',
@@ -253,6 +275,73 @@ export default function register(app) {
       t.status = 3;
     } else return app.fail('审批状态有误');
     t.applyUserName = nameOf(t.applyUserId);
+    return app.okData(null);
+  });
+
+  app.route('POST', `${T}task_template_list`, (ctx) => {
+    const denied = requireUser(app, ctx);
+    if (denied) return denied;
+    const name = text(ctx.body?.name);
+    const rows = TASK_TEMPLATES.filter((t) => t.name.includes(name)).map((t) => ({ ...t, applyUserIds: [...t.applyUserIds] }));
+    return app.okData(app.page(rows, ctx.body ?? {}));
+  });
+
+  app.route('POST', `${T}get_approve_list`, (ctx) => {
+    const denied = requireUser(app, ctx);
+    if (denied) return denied;
+    return app.okData(TASK_APPROVERS.map((id) => ({ id, name: nameOf(id) })));
+  });
+
+  app.route('GET', 'zeviru-common/SyncDispute/getManagerListByAreaId', (ctx) => {
+    const denied = requireUser(app, ctx);
+    if (denied) return denied;
+    return app.okData(AREA_OFFICIALS.map((id) => ({ id, nickName: nameOf(id) })));
+  });
+
+  // the current approver of a task awaiting dispatch makes one item per entry, in the entries'
+  // order, newest first in the executors' lists; the task is dispatched from then on
+  app.route('POST', `${T}dispatch_task`, (ctx) => {
+    const denied = requireUser(app, ctx);
+    if (denied) return denied;
+    const data = tasksOf(ctx.db);
+    const t = data.tasks.find((x) => x.id === text(ctx.body?.taskId));
+    if (!t) return app.fail('任务不存在');
+    const me = memberOf(ctx.user);
+    if (me === null || t.applyUserId !== me || code(t.isDispatch) !== 0) return app.fail('当前任务不可派遣');
+    const entries = Array.isArray(ctx.body?.executorInfoList) ? ctx.body.executorInfoList : [];
+    const whole = (e) => e && AREA_OFFICIALS.includes(text(e.id)) && text(e.title) !== '' && text(e.content) !== '';
+    if (entries.length === 0 || !entries.every(whole)) return app.fail('请完整填写执行人信息');
+    const first = Number(nextId(data.items, 6300));
+    const made = entries.map((e, i) =>
+      item(String(first + i), t.id, text(e.id), {
+        dispatchName: nameOf(me),
+        title: text(e.title),
+        content: text(e.content),
+        priorityLevel: t.priorityLevel,
+        createTime: now(),
+      }),
+    );
+    data.items.unshift(...made);
+    t.isDispatch = 1;
+    return app.okData(null);
+  });
+
+  // the executor closes one pending item, named by its id or its dispatch id; the task is
+  // finished once every item of it is
+  app.route('POST', `${T}finish_dispatch_task`, (ctx) => {
+    const denied = requireUser(app, ctx);
+    if (denied) return denied;
+    const data = tasksOf(ctx.db);
+    const id = text(ctx.body?.id);
+    const it = id === '' ? undefined : data.items.find((i) => i.id === id || i.dispatchId === id);
+    if (!it) return app.fail('派遣任务不存在');
+    if (it.executorId !== memberOf(ctx.user)) return app.fail('不是您的派遣任务');
+    if (code(it.status) === 0) return app.fail('该任务已完成');
+    const remarks = text(ctx.body?.remarks);
+    if (remarks === '') return app.fail('请填写备注');
+    Object.assign(it, { status: 0, remarks, pictureUrl: text(ctx.body?.pictureUrl), applyTime: now() });
+    const t = data.tasks.find((x) => x.id === it.taskId);
+    if (t && data.items.filter((i) => i.taskId === t.id).every((i) => code(i.status) === 0)) t.status = 0;
     return app.okData(null);
   });
 }

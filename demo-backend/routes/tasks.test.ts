@@ -100,4 +100,60 @@ describe('task routes', () => {
     expect([rejected.applyUserId, rejected.status]).toEqual(['', 3]);
     expect((await post('taskApprover', 'task_approve', { taskId: '5102', status: 7, content: '' })).code).toBe('0');
   });
+
+  it('answers the templates (one presets an approver the list lacks) and the approvers in list order', async () => {
+    const templates = await post('taskManager', 'task_template_list', { currentPage: 1, name: '', pageSize: 1000 });
+    expect(templates.data.infoList).toEqual([
+      { id: '7001', name: '常规审批', applyUserIds: ['3002', '3005'] },
+      { id: '7002', name: '跨村协办', applyUserIds: ['3005', '3099'] },
+    ]);
+    const approvers = (await post('taskManager', 'get_approve_list', { taskId: '', areaId: '', templateId: '' })).data;
+    expect(approvers.map((a: { name: string }) => a.name)).toEqual(['赵审批', '钱主任', '李书记', '郑演练']);
+    expect(approvers.map((a: { id: string }) => a.id)).not.toContain('3099');
+    const officials = await backend.call('GET', 'zeviru-common/SyncDispute/getManagerListByAreaId', undefined, await as('taskApprover'));
+    expect(officials.data).toEqual([
+      { id: '3003', nickName: '孙执行' },
+      { id: '3004', nickName: '吴服务' },
+      { id: '3006', nickName: '郑演练' },
+      { id: '3008', nickName: '王网格员' },
+    ]);
+  });
+
+  const entry = (id: string, title: string) => ({ id, nickName: '', title, content: `${title}的内容`, remarks: '' });
+
+  it('dispatch makes one item per entry for its executor, newest first, and the task is dispatched; only its current approver may, once', async () => {
+    const body = { taskId: '5103', executorInfoList: [entry('3003', '东片清点'), entry('3008', '西片清点')] };
+    expect((await post('taskService', 'dispatch_task', body)).errorMsg).toBe('当前任务不可派遣');
+    expect((await post('taskApprover', 'dispatch_task', { ...body, executorInfoList: [] })).errorMsg).toBe('请完整填写执行人信息');
+    expect((await post('taskApprover', 'dispatch_task', { ...body, executorInfoList: [entry('3003', '')] })).errorMsg).toBe('请完整填写执行人信息');
+    expect((await post('taskApprover', 'dispatch_task', { ...body, executorInfoList: [entry('9999', '清点')] })).errorMsg).toBe('请完整填写执行人信息');
+    expect((await post('taskApprover', 'dispatch_task', body)).code).toBe('1');
+    expect((await post('taskApprover', 'dispatch_task', body)).errorMsg).toBe('当前任务不可派遣');
+
+    const pending = (await post('taskExecutor', 'get_dispatch_task_page', { currentPage: 1, pageSize: 10, status: 1 })).data.infoList;
+    expect(pending.map((i: { title: string }) => i.title)).toEqual(['东片清点', '秸秆禁烧巡查东片区域']);
+    expect(pending[0]).toMatchObject({ taskId: '5103', executorName: '孙执行', dispatchName: '赵审批', content: '东片清点的内容', priorityLevel: 1, status: 1, remarks: '', pictureUrl: '' });
+    expect(pending[0].dispatchId).toBe(`${pending[0].id}0`);
+    const task = (await get('taskApprover', 'task_detail?id=5103')).data;
+    expect(task.isDispatch).toBe(1);
+    expect(task.taskDispatchList.map((i: { executorName: string }) => i.executorName)).toEqual(['孙执行', '王网格员']);
+  });
+
+  it('completion closes the caller\'s pending item by id or dispatch id, and the task once all its items are done', async () => {
+    // 5105 has items 6101 (executor), 6201 and 6202 (service handler)
+    expect((await post('taskService', 'finish_dispatch_task', { id: '6101', remarks: '好', pictureUrl: '' })).errorMsg).toBe('不是您的派遣任务');
+    expect((await post('taskExecutor', 'finish_dispatch_task', { id: '6101', remarks: '', pictureUrl: '' })).errorMsg).toBe('请填写备注');
+    expect((await post('taskExecutor', 'finish_dispatch_task', { id: 'nope', remarks: '好', pictureUrl: '' })).errorMsg).toBe('派遣任务不存在');
+    expect((await post('taskExecutor', 'finish_dispatch_task', { id: '6101', remarks: '已巡查', pictureUrl: 'http://x/p.jpg' })).code).toBe('1');
+    expect((await post('taskExecutor', 'finish_dispatch_task', { id: '6101', remarks: '再次', pictureUrl: '' })).errorMsg).toBe('该任务已完成');
+    const done = (await post('taskExecutor', 'get_dispatch_task_page', { currentPage: 1, pageSize: 10, status: 0 })).data.infoList;
+    expect(done[0]).toMatchObject({ id: '6101', status: 0, remarks: '已巡查', pictureUrl: 'http://x/p.jpg' });
+    expect(done[0].applyTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+
+    expect((await post('taskService', 'finish_dispatch_task', { id: '62010', remarks: '已修好', pictureUrl: '' })).code).toBe('1');
+    expect((await get('taskApprover', 'task_detail?id=5105')).data.status).toBe(1);
+    expect((await post('taskService', 'finish_dispatch_task', { id: '6202', remarks: '已代办', pictureUrl: '' })).code).toBe('1');
+    expect((await get('taskApprover', 'task_detail?id=5105')).data.status).toBe(0);
+  });
 });
+

@@ -211,6 +211,13 @@ describe('uploadToFileServer', () => {
     expect(calls[0].fileName).toBe('plan.pdf');
   });
 
+  it('adds the form fields it is given beside the file part', async () => {
+    answer = async () => ({ statusCode: 200, data: JSON.stringify({ code: '1', data: { url: 'u', name: 'n' } }) });
+    await uploadToFileServer(new Blob(['d']), { formData: { user: 'test' } });
+    expect(calls[0].formData).toEqual({ user: 'test' });
+    expect(calls[0].name).toBe('file');
+  });
+
   it('without a stored token sends "Bearer " followed by nothing', async () => {
     answer = async () => ({ statusCode: 200, data: JSON.stringify({ code: '1', data: { url: 'u', name: 'n' } }) });
     await uploadToFileServer(new Blob(['d']));

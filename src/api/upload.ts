@@ -248,7 +248,7 @@ function parseJson(text: string): unknown {
 /** Posts a document to the second file server (token in the header) and resolves with its address and name. */
 export async function uploadToFileServer(
   file: Blob,
-  options: { fileName?: string; onProgress?: ProgressHandler } = {},
+  options: { fileName?: string; formData?: Record<string, string>; onProgress?: ProgressHandler } = {},
 ): Promise<FileServerFile> {
   const base = setting('FILE_SERVER_URL').replace(/\/+$/, '');
   if (!isHttpAddress(base)) throw new UploadError('bad-address', 'no file server address configured');
@@ -257,6 +257,7 @@ export async function uploadToFileServer(
     file,
     name: 'file',
     fileName: bareName(options.fileName, 'file'),
+    formData: options.formData ? { ...options.formData } : undefined,
     headers: bearerHeaders(),
     onProgress: options.onProgress ? (p) => options.onProgress?.(p.percent) : undefined,
   });

@@ -80,6 +80,17 @@ export function createUploadList(options: UploadListOptions) {
     return entries.slice(entries.length - added.length);
   }
 
+  /** Adds addresses that are uploaded already (a saved record's pictures), as done entries with an empty file. */
+  function addUploaded(urls: readonly string[]): UploadEntry[] {
+    const given = urls.filter((u) => typeof u === 'string' && u !== '');
+    const room = options.max === undefined ? given.length : Math.max(0, options.max - entries.length);
+    const added = given.slice(0, room).map((url) =>
+      reactive<UploadEntry>({ id: nextId++, file: new File([], ''), status: 'done', progress: 100, url, preview: '', finishedAt: ++finishClock }),
+    );
+    entries.push(...added);
+    return entries.slice(entries.length - added.length);
+  }
+
   function remove(id: number): void {
     const i = entries.findIndex((e) => e.id === id);
     if (i === -1) return;
@@ -156,7 +167,7 @@ export function createUploadList(options: UploadListOptions) {
   const busy = computed(() => roundsRunning.value > 0);
   const failed = computed(() => entries.some((e) => e.status === 'failed'));
 
-  return { entries, add, remove, clear, uploadPending, settled, urls, busy, failed };
+  return { entries, add, addUploaded, remove, clear, uploadPending, settled, urls, busy, failed };
 }
 
 export type UploadList = ReturnType<typeof createUploadList>;
@@ -167,4 +178,22 @@ export function finishedUrls(...lists: ReadonlyArray<Pick<UploadList, 'entries'>
     .flatMap((l) => l.entries.filter((e) => e.status === 'done'))
     .sort((a, b) => a.finishedAt - b.finishedAt)
     .map((e) => e.url);
+}
+
+export const UPLOAD_TEXT = { uploading: '上传中', failed: '上传失败' } as const;
+
+/** What the kit's uploader draws for one entry: its picture, its state and message. */
+export interface UploaderItem {
+  entryId: number;
+  url: string;
+  isImage: true;
+  status: 'uploading' | 'done' | 'failed';
+  message: string;
+  deletable: boolean;
+}
+
+export function uploaderItem(e: UploadEntry, deletable = true): UploaderItem {
+  const status = e.status === 'done' ? 'done' : e.status === 'failed' ? 'failed' : 'uploading';
+  const message = status === 'uploading' ? UPLOAD_TEXT.uploading : status === 'failed' ? UPLOAD_TEXT.failed : '';
+  return { entryId: e.id, url: e.preview || e.url, isImage: true, status, message, deletable };
 }

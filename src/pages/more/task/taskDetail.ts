@@ -3,16 +3,16 @@
 // with the approver role open the change form.
 import { reactive } from 'vue';
 import { task_approve, taskDetail } from '@/api/serverApi';
-import { createSubmitLock } from '@/api/submitLock';
 import { isRecord } from '@/common/values';
-import { back, pageUrl, type Query } from '@/platform/pageHost';
+import { pageUrl, type Query } from '@/platform/pageHost';
 import { previewImage } from '@/platform/media';
 import { showToast } from '@/platform/ui';
 import {
-  TASK_BACK_DELAY_MS,
+  BAD_ROW_TEXT,
   TASK_PAGES,
   TASK_TOAST_MS,
   awaitsDispatch,
+  createTaskSend,
   dispatchUrl,
   fetchMemberId,
   holdsApproverRole,
@@ -20,7 +20,6 @@ import {
   openTaskPage,
   openToDecision,
   parseRowQuery,
-  requestTaskRefresh,
   sameMember,
   shown,
   takeTaskRefresh,
@@ -29,7 +28,7 @@ import {
 } from './taskShared';
 
 export const DETAIL_TITLE = '任务详情';
-export const BAD_ROW = '任务信息有误';
+export const BAD_ROW = BAD_ROW_TEXT;
 
 /** What shows until the task arrives. */
 export const PLACEHOLDER_TASK: Readonly<TaskRecord> = Object.freeze({
@@ -76,9 +75,8 @@ export function createTaskDetail() {
     memberId: null as Id | null,
     approverRole: false,
   });
-  const lock = createSubmitLock();
+  const sender = createTaskSend();
   let asked = 0;
-  let backTimer: ReturnType<typeof setTimeout> | null = null;
 
   function rowId(): Id | null {
     return idOf(state.row.id);
@@ -121,35 +119,16 @@ export function createTaskDetail() {
   /** A decision at the tap. Both buttons stay locked until the page goes, unless the server refuses or the call fails. */
   function decide(which: Decision): void {
     const { status, toast } = DECISIONS[which];
-    lock
-      .run(({ onRefused }) => task_approve({ taskId: taskId(), status, content: '' }, { onRefused }))
-      ?.then(
-        () => {
-          showToast({ title: toast, icon: 'success', duration: TASK_TOAST_MS });
-          backTimer = setTimeout(() => {
-            backTimer = null;
-            requestTaskRefresh();
-            back(1).catch(() => undefined);
-          }, TASK_BACK_DELAY_MS);
-        },
-        () => undefined,
-      );
-  }
-
-  /** Leaving before the delayed back: the decision stands, so the pages beneath still reload, and nothing else is popped. */
-  function unload(): void {
-    if (backTimer === null) return;
-    clearTimeout(backTimer);
-    backTimer = null;
-    requestTaskRefresh();
+    sender.send(({ onRefused }) => task_approve({ taskId: taskId(), status, content: '' }, { onRefused }), toast);
   }
 
   return {
     state,
-    busy: lock.busy,
+    busy: sender.busy,
     load,
     show,
-    unload,
+    // leaving before the delayed back: the decision stands, so the pages beneath still reload
+    unload: sender.unload,
     decide,
     dispatch: () => openTaskPage(dispatchUrl(state.task)),
     change: () => openTaskPage(pageUrl(TASK_PAGES.change, { id: taskId() })),

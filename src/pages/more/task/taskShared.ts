@@ -6,8 +6,10 @@ import { takeOneShotFlag } from '@/common/storageKeys';
 import { isRecord, num } from '@/common/values';
 import { get_dispatch_task_page, get_member_id, getTaskList, managerTaskList } from '@/api/serverApi';
 import type { CallOptions } from '@/api/httpRequest';
-import { pageUrl, push, type Query } from '@/platform/pageHost';
+import { createSubmitLock } from '@/api/submitLock';
+import { back, pageUrl, push, type Query } from '@/platform/pageHost';
 import { storage } from '@/platform/storage';
+import { showToast } from '@/platform/ui';
 
 export type Id = string | number;
 
@@ -410,3 +412,47 @@ export function endTaskRefresh(): void {
 export const TASK_BACK_DELAY_MS = 1500;
 /** How long the success toast of a task page shows. */
 export const TASK_TOAST_MS = 2000;
+
+/** The toast of a task page opened with a handed record it cannot read. */
+export const BAD_ROW_TEXT = '任务信息有误';
+
+/**
+ * The send of a task page's change: one at a time, then the success toast, and 1500 ms after
+ * the answer `isRefresh` and back one page. The lock stays on after a success, as the page goes;
+ * a refusal or a failed transfer frees it. Leaving before the delayed back keeps the refresh
+ * request (the change stands) and pops nothing more.
+ */
+export function createTaskSend() {
+  const lock = createSubmitLock();
+  let backTimer: ReturnType<typeof setTimeout> | null = null;
+
+  /** Sends unless a send is on its way or succeeded; false when nothing was sent. */
+  function send(call: (options: { onRefused: () => void }) => Promise<unknown>, toast: string): boolean {
+    const sent = lock.run(call);
+    if (!sent) return false;
+    sent.then(
+      () => {
+        showToast({ title: toast, icon: 'success', duration: TASK_TOAST_MS });
+        backTimer = setTimeout(() => {
+          backTimer = null;
+          requestTaskRefresh();
+          back(1).catch(() => undefined);
+        }, TASK_BACK_DELAY_MS);
+      },
+      // a failed transfer: the page stays as it was, free to send again
+      () => undefined,
+    );
+    return true;
+  }
+
+  function unload(): void {
+    if (backTimer === null) return;
+    clearTimeout(backTimer);
+    backTimer = null;
+    requestTaskRefresh();
+  }
+
+  return { busy: lock.busy, send, unload };
+}
+
+export type TaskSend = ReturnType<typeof createTaskSend>;

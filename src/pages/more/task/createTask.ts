@@ -1,0 +1,240 @@
+// 创建任务: a new task with a name, a text, a template or a hand-picked set of approvers, a
+// priority and an end time. The form checks nothing itself: the server decides.
+import { reactive } from 'vue';
+import { get_approve_list, getTemplate, save_update_task } from '@/api/serverApi';
+import { isRecord } from '@/common/values';
+import { store } from '@/store';
+import { PRIORITY_OPTIONS, createTaskSend, idOf, shown, type Id } from './taskShared';
+
+export const CREATE_TEXT = { created: '创建成功' } as const;
+/** Template names are joined thus; names chosen by hand with ">" and no blanks. */
+export const TEMPLATE_NAME_JOIN = ' -> ';
+export const HAND_NAME_JOIN = '>';
+/** How far ahead the end-time picker reaches. */
+export const END_TIME_YEARS = 10;
+
+/** The record the creation form sends. */
+export interface TaskForm {
+  taskName: string;
+  content: string;
+  taskTemplateId: Id | '';
+  tempName: string;
+  priorityLevel: 1 | 2 | 3;
+  yxText: '低' | '中' | '高';
+  expirationDate: string;
+  approveUserIds: Id[];
+  approveNames: string;
+}
+
+export interface TaskTemplate {
+  id: Id | '';
+  name: string;
+  /** the approvers the template presets */
+  applyUserIds: Id[];
+}
+
+export interface TaskApprover {
+  id: Id;
+  name: string;
+  chosen: boolean;
+}
+
+export function emptyTaskForm(): TaskForm {
+  return {
+    taskName: '',
+    content: '',
+    taskTemplateId: '',
+    tempName: '',
+    priorityLevel: 1,
+    yxText: '低',
+    expirationDate: '',
+    approveUserIds: [],
+    approveNames: '',
+  };
+}
+
+const ids = (v: unknown): Id[] => (Array.isArray(v) ? v.map(idOf).filter((id): id is Id => id !== null) : []);
+const sameId = (a: unknown, b: unknown) => String(a) === String(b);
+
+/** The templates of `getTemplate`'s `data.infoList`; entries that are not records are dropped. */
+export function templatesOf(data: unknown): TaskTemplate[] {
+  const list = isRecord(data) && Array.isArray(data.infoList) ? data.infoList : [];
+  return list.filter(isRecord).map((t) => ({ id: idOf(t.id) ?? '', name: shown(t.name), applyUserIds: ids(t.applyUserIds) }));
+}
+
+/** The approvers of `get_approve_list`'s plain `data` list, none chosen; entries without an id are dropped. */
+export function approversOf(data: unknown): TaskApprover[] {
+  const list = Array.isArray(data) ? data : [];
+  return list
+    .filter(isRecord)
+    .map((a) => ({ id: idOf(a.id), name: shown(a.name), chosen: false }))
+    .filter((a): a is TaskApprover => a.id !== null);
+}
+
+/** The names of the listed approvers whose ids are given, in the order of the list. */
+export function approverNames(approvers: readonly TaskApprover[], chosenIds: readonly Id[], join: string): string {
+  return approvers
+    .filter((a) => chosenIds.some((id) => sameId(id, a.id)))
+    .map((a) => a.name)
+    .join(join);
+}
+
+// ---- the end time ------------------------------------------------------------------
+
+/** A moment to the minute: year, month (1–12), day, hours, minutes. */
+export type Moment = [number, number, number, number, number];
+
+export function momentOf(d: Date): Moment {
+  return [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes()];
+}
+
+const daysIn = (year: number, month: number) => new Date(year, month, 0).getDate();
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** Bounds of each field of a moment, given the fields before it. */
+function fieldRange(m: Moment, field: number, min: Moment, max: Moment): [number, number] {
+  const full: [number, number][] = [
+    [min[0], max[0]],
+    [1, 12],
+    [1, daysIn(m[0], m[1])],
+    [0, 23],
+    [0, 59],
+  ];
+  let [lo, hi] = full[field];
+  // a field is held by the earliest (latest) moment only while every field before it equals it
+  if (m.slice(0, field).every((v, i) => v === min[i])) lo = Math.max(lo, min[field]);
+  if (m.slice(0, field).every((v, i) => v === max[i])) hi = Math.min(hi, max[field]);
+  return [lo, hi];
+}
+
+/** The moment moved into [min, max], field by field (a 31st becomes the month's last day). */
+export function clampMoment(m: Moment, min: Moment, max: Moment): Moment {
+  const out = [...m] as Moment;
+  for (let f = 0; f < 5; f++) {
+    const [lo, hi] = fieldRange(out, f, min, max);
+    out[f] = Math.min(hi, Math.max(lo, Number.isFinite(out[f]) ? Math.trunc(out[f]) : lo));
+  }
+  return out;
+}
+
+const SUFFIX = ['年', '月', '日', '时', '分'] as const;
+
+/** The picker's five columns for a chosen moment: only what lies between min and max. */
+export function momentColumns(m: Moment, min: Moment, max: Moment): { text: string; value: number }[][] {
+  const at = clampMoment(m, min, max);
+  return SUFFIX.map((suffix, f) => {
+    const [lo, hi] = fieldRange(at, f, min, max);
+    const column: { text: string; value: number }[] = [];
+    for (let v = lo; v <= hi; v++) column.push({ text: `${f === 0 ? v : pad2(v)}${suffix}`, value: v });
+    return column;
+  });
+}
+
+/** "YYYY-MM-DD HH:MM:SS" in local time; the picker goes to the minute, so the seconds are 00. */
+export function formatMoment(m: Moment): string {
+  return `${m[0]}-${pad2(m[1])}-${pad2(m[2])} ${pad2(m[3])}:${pad2(m[4])}:00`;
+}
+
+/** The moment of a "YYYY-MM-DD HH:MM[:SS]" text; null for anything else. */
+export function parseMoment(text: string): Moment | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::\d{2})?$/.exec(text);
+  return m ? (m.slice(1, 6).map(Number) as Moment) : null;
+}
+
+// ---- the form --------------------------------------------------------------------------
+
+export function createTaskCreation(now: () => Date = () => new Date()) {
+  const state = reactive({
+    form: emptyTaskForm(),
+    templates: [] as TaskTemplate[],
+    approvers: [] as TaskApprover[],
+    /** a template was chosen: the approver sheet opens no more */
+    templateChosen: false,
+    /** the earliest and latest end time: the opening moment and END_TIME_YEARS later */
+    earliest: momentOf(new Date(0)),
+    latest: momentOf(new Date(0)),
+  });
+  const sender = createTaskSend();
+
+  function load(): void {
+    const opened = now();
+    state.earliest = momentOf(opened);
+    const latest = new Date(opened);
+    latest.setFullYear(latest.getFullYear() + END_TIME_YEARS);
+    state.latest = momentOf(latest);
+    getTemplate({ currentPage: 1, name: '', pageSize: 1000 }).then(
+      (res) => (state.templates = templatesOf(res.data)),
+      () => undefined,
+    );
+    get_approve_list({ taskId: '', areaId: store.state.areaId, templateId: '' }).then(
+      (res) => (state.approvers = approversOf(res.data)),
+      () => undefined,
+    );
+  }
+
+  /** A confirmed template replaces every approver chosen before, by hand or by another template. */
+  function chooseTemplate(index: number): void {
+    const t = state.templates[index];
+    if (!t) return;
+    const f = state.form;
+    f.taskTemplateId = t.id;
+    f.tempName = t.name;
+    f.approveUserIds = [...t.applyUserIds];
+    f.approveNames = approverNames(state.approvers, f.approveUserIds, TEMPLATE_NAME_JOIN);
+    state.templateChosen = true;
+  }
+
+  /** Whether a tap on "审批人:" opens the sheet. */
+  function approversOpen(): boolean {
+    return !state.templateChosen;
+  }
+
+  /** A tap on a row of the sheet: ids stay in choosing order, names in list order. */
+  function toggleApprover(index: number): void {
+    const a = state.approvers[index];
+    if (!a || state.templateChosen) return;
+    const f = state.form;
+    a.chosen = !a.chosen;
+    f.approveUserIds = a.chosen ? [...f.approveUserIds, a.id] : f.approveUserIds.filter((id) => !sameId(id, a.id));
+    f.approveNames = state.approvers
+      .filter((x) => x.chosen)
+      .map((x) => x.name)
+      .join(HAND_NAME_JOIN);
+  }
+
+  function choosePriority(index: number): void {
+    const option = PRIORITY_OPTIONS[index];
+    if (!option) return;
+    state.form.priorityLevel = option.value;
+    state.form.yxText = option.text;
+  }
+
+  /** Where the end-time picker starts: the chosen end time, or the earliest one. */
+  function endTimeStart(): Moment {
+    return clampMoment(parseMoment(state.form.expirationDate) ?? state.earliest, state.earliest, state.latest);
+  }
+
+  function chooseEndTime(m: Moment): void {
+    state.form.expirationDate = formatMoment(clampMoment(m, state.earliest, state.latest));
+  }
+
+  /** "确定": the form as it stands, once. */
+  function submit(): void {
+    const body: TaskForm = { ...state.form, approveUserIds: [...state.form.approveUserIds] };
+    sender.send(({ onRefused }) => save_update_task(body, { onRefused }), CREATE_TEXT.created);
+  }
+
+  return {
+    state,
+    busy: sender.busy,
+    load,
+    chooseTemplate,
+    approversOpen,
+    toggleApprover,
+    choosePriority,
+    endTimeStart,
+    chooseEndTime,
+    submit,
+    unload: sender.unload,
+  };
+}

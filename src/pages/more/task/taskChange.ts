@@ -1,0 +1,68 @@
+// 任务修改: the task loaded afresh on every show, its name and text edited, and the whole record
+// sent back. "提交修改" waits for the record: before it the form holds placeholders and no id,
+// which the server would take for a new task.
+import { reactive } from 'vue';
+import { getDetail, save_update_task } from '@/api/serverApi';
+import { isRecord } from '@/common/values';
+import { showToast } from '@/platform/ui';
+import type { Query } from '@/platform/pageHost';
+import { BAD_ROW_TEXT, TASK_TOAST_MS, createTaskSend, idOf, priorityFormLabel, type Id, type TaskRecord } from './taskShared';
+
+export const CHANGE_TEXT = { changed: '成功' } as const;
+
+/** What shows until the task arrives. */
+export const CHANGE_PLACEHOLDER: Readonly<TaskRecord> = Object.freeze({
+  taskName: '任务名称',
+  content: '任务内容',
+  expirationDate: '2024-08-07 17:20:43',
+});
+
+export type ChangeRecord = TaskRecord & { djText: string };
+
+/** The loaded record with the label of its level: "低" for 1, "中" for 2, "高" for any other. */
+export function changeRecordOf(task: TaskRecord): ChangeRecord {
+  return { ...task, djText: priorityFormLabel(task.priorityLevel) };
+}
+
+export function createTaskChange() {
+  const state = reactive({
+    record: { ...CHANGE_PLACEHOLDER, djText: '' } as ChangeRecord,
+    loaded: false,
+  });
+  const sender = createTaskSend();
+  let id: Id | null = null;
+  let asked = 0;
+
+  function load(query: Query): void {
+    id = idOf(query.id);
+    if (id === null) showToast({ title: BAD_ROW_TEXT, icon: 'none', duration: TASK_TOAST_MS });
+  }
+
+  /** Every show loads the task again and drops unsent edits; only the latest answer counts. */
+  function show(): void {
+    if (id === null) return;
+    const mine = ++asked;
+    getDetail({ id }).then(
+      (res) => {
+        if (mine !== asked || !isRecord(res.data)) return;
+        state.record = changeRecordOf(res.data as TaskRecord);
+        state.loaded = true;
+      },
+      () => undefined,
+    );
+  }
+
+  /** The record as the form holds it, with its id: a change of that task. */
+  function changeBody(): ChangeRecord {
+    const r = state.record;
+    return idOf(r.id) === null ? { ...r, id: id ?? undefined } : { ...r };
+  }
+
+  function submit(): void {
+    if (!state.loaded) return;
+    const body = changeBody();
+    sender.send(({ onRefused }) => save_update_task(body, { onRefused }), CHANGE_TEXT.changed);
+  }
+
+  return { state, busy: sender.busy, load, show, submit, changeBody, unload: sender.unload };
+}
