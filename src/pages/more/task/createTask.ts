@@ -107,13 +107,27 @@ function fieldRange(m: Moment, field: number, min: Moment, max: Moment): [number
   return [lo, hi];
 }
 
-/** The moment moved into [min, max], field by field (a 31st becomes the month's last day). */
+const before = (a: Moment, b: Moment) => {
+  const i = a.findIndex((v, k) => v !== b[k]);
+  return i !== -1 && a[i] < b[i];
+};
+
+/** The moment made whole (a 31st becomes the month's last day) and moved into [min, max]. */
 export function clampMoment(m: Moment, min: Moment, max: Moment): Moment {
-  const out = [...m] as Moment;
-  for (let f = 0; f < 5; f++) {
-    const [lo, hi] = fieldRange(out, f, min, max);
-    out[f] = Math.min(hi, Math.max(lo, Number.isFinite(out[f]) ? Math.trunc(out[f]) : lo));
-  }
+  const limits: [number, number][] = [
+    [min[0] - 1, max[0] + 1],
+    [1, 12],
+    [1, 31],
+    [0, 23],
+    [0, 59],
+  ];
+  const out = m.map((v, f) => {
+    const [lo, hi] = limits[f];
+    return Math.min(hi, Math.max(lo, Number.isFinite(v) ? Math.trunc(v) : lo));
+  }) as Moment;
+  out[2] = Math.min(out[2], daysIn(out[0], out[1]));
+  if (before(out, min)) return [...min];
+  if (before(max, out)) return [...max];
   return out;
 }
 
