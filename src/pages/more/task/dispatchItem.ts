@@ -8,7 +8,19 @@ import { uploadToFileServer, uploadToOss } from '@/api/upload';
 import { createUploadList, uploaderItem, type FileUploader } from '@/components/uploadList';
 import { showToast } from '@/platform/ui';
 import type { Query } from '@/platform/pageHost';
-import { BAD_ROW_TEXT, TASK_TOAST_MS, codeOf, createTaskSend, idOf, parseRowQuery, shown, type DispatchItem, type Id } from './taskShared';
+import {
+  BAD_ROW_TEXT,
+  TASK_TOAST_MS,
+  codeOf,
+  createTaskSend,
+  idOf,
+  parseRowQuery,
+  priorityBadge,
+  priorityClass,
+  shown,
+  type DispatchItem,
+  type Id,
+} from './taskShared';
 
 export const ITEM_TITLE = '派遣详情';
 export const ITEM_TEXT = {
@@ -76,6 +88,8 @@ export interface ItemPageOptions {
   preferDispatchId: boolean;
   /** the service page reads the query keys when `item` does not parse */
   queryFallback: boolean;
+  /** the service page keeps a finished item's picture as it is: no removing, no picking */
+  lockFinished: boolean;
 }
 
 export function createItemPage(options: ItemPageOptions) {
@@ -110,14 +124,26 @@ export function createItemPage(options: ItemPageOptions) {
     sender.send(({ onRefused }) => complete_dispatch(body, { onRefused }), ITEM_TEXT.completed);
   }
 
+  const locked = computed(() => options.lockFinished && finished.value);
+
+  /** What the item form shows; "完成" waits for a running upload and for a send on its way. */
+  const formProps = computed(() => ({
+    title: shown(state.item.title),
+    badge: priorityBadge(state.item.priorityLevel),
+    level: priorityClass(state.item.priorityLevel),
+    content: shown(state.item.content),
+    maxLength: REMARKS_MAX,
+    finished: finished.value,
+    pictures: pictures.entries.map((e) => uploaderItem(e, !locked.value)),
+    canPick: !locked.value,
+    submitDisabled: pictures.busy.value || sender.busy.value,
+  }));
+
   return {
     state,
     finished,
     pictures,
-    /** the entries as the kit's uploader draws them; `deletable` false keeps the picture on */
-    items: (deletable: boolean) => pictures.entries.map((e) => uploaderItem(e, deletable)),
-    /** "完成" waits for a running upload and for a send on its way */
-    submitDisabled: computed(() => pictures.busy.value || sender.busy.value),
+    formProps,
     load,
     pick,
     remove: (entryId: number) => pictures.remove(entryId),
