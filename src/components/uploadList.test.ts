@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { createUploadList, finishedUrls, uploaderItem, type FileUploader } from './uploadList';
+import { createUploadList, finishedUrls, type FileUploader } from './uploadList';
 
 const file = (name: string) => new File(['x'], name, { type: 'image/png' });
 
@@ -113,29 +113,15 @@ describe('upload list', () => {
   it('an address uploaded already counts as done, takes a place of max, is never uploaded again and can be removed', async () => {
     const up = manualUploader();
     const list = createUploadList({ uploader: up.uploader, max: 1, ...noPreview });
-    expect(list.addUploaded(['', 'https://m.test/a.jpg', 'https://m.test/b.jpg']).map((e) => e.url)).toEqual(['https://m.test/a.jpg']);
+    const [kept] = list.addUploaded(['', 'https://m.test/a.jpg', 'https://m.test/b.jpg'], 'image/jpeg');
+    expect(list.entries.map((e) => [e.url, e.status, e.file.type])).toEqual([['https://m.test/a.jpg', 'done', 'image/jpeg']]);
+    expect(kept.preview).toBe('');
     expect(list.add([file('c.png')])).toEqual([]);
     await list.uploadPending();
     expect(up.calls).toEqual([]);
     expect(list.urls.value).toEqual(['https://m.test/a.jpg']);
     list.remove(list.entries[0].id);
     expect(list.add([file('c.png')])).toHaveLength(1);
-  });
-
-  it('draws each entry for the uploader: its preview while it uploads, its address once done, a message by state', async () => {
-    const up = manualUploader();
-    const list = createUploadList({ uploader: up.uploader, createPreview: (f) => `blob:${f.name}`, revokePreview: () => undefined });
-    list.addUploaded(['https://m.test/old.jpg']);
-    list.add([file('a.png'), file('b.png')]);
-    void list.uploadPending();
-    await tick();
-    up.calls[0].reject(new Error('no answer'));
-    await tick();
-    expect(list.entries.map((e) => uploaderItem(e, false))).toEqual([
-      { entryId: list.entries[0].id, url: 'https://m.test/old.jpg', isImage: true, status: 'done', message: '', deletable: false },
-      { entryId: list.entries[1].id, url: 'blob:a.png', isImage: true, status: 'failed', message: '上传失败', deletable: false },
-      { entryId: list.entries[2].id, url: 'blob:b.png', isImage: true, status: 'uploading', message: '上传中', deletable: false },
-    ]);
   });
 });
 

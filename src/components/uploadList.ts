@@ -80,12 +80,15 @@ export function createUploadList(options: UploadListOptions) {
     return entries.slice(entries.length - added.length);
   }
 
-  /** Adds addresses that are uploaded already (a saved record's pictures), as done entries with an empty file. */
-  function addUploaded(urls: readonly string[]): UploadEntry[] {
+  /**
+   * Adds addresses that are uploaded already (a saved record's pictures), as done entries whose
+   * file is empty, of the given type (so a picture still counts as one).
+   */
+  function addUploaded(urls: readonly string[], type = ''): UploadEntry[] {
     const given = urls.filter((u) => typeof u === 'string' && u !== '');
     const room = options.max === undefined ? given.length : Math.max(0, options.max - entries.length);
     const added = given.slice(0, room).map((url) =>
-      reactive<UploadEntry>({ id: nextId++, file: new File([], ''), status: 'done', progress: 100, url, preview: '', finishedAt: ++finishClock }),
+      reactive<UploadEntry>({ id: nextId++, file: new File([], '', { type }), status: 'done', progress: 100, url, preview: '', finishedAt: ++finishClock }),
     );
     entries.push(...added);
     return entries.slice(entries.length - added.length);
@@ -178,22 +181,4 @@ export function finishedUrls(...lists: ReadonlyArray<Pick<UploadList, 'entries'>
     .flatMap((l) => l.entries.filter((e) => e.status === 'done'))
     .sort((a, b) => a.finishedAt - b.finishedAt)
     .map((e) => e.url);
-}
-
-export const UPLOAD_TEXT = { uploading: '上传中', failed: '上传失败' } as const;
-
-/** What the kit's uploader draws for one entry: its picture, its state and message. */
-export interface UploaderItem {
-  entryId: number;
-  url: string;
-  isImage: true;
-  status: 'uploading' | 'done' | 'failed';
-  message: string;
-  deletable: boolean;
-}
-
-export function uploaderItem(e: UploadEntry, deletable = true): UploaderItem {
-  const status = e.status === 'done' ? 'done' : e.status === 'failed' ? 'failed' : 'uploading';
-  const message = status === 'uploading' ? UPLOAD_TEXT.uploading : status === 'failed' ? UPLOAD_TEXT.failed : '';
-  return { entryId: e.id, url: e.preview || e.url, isImage: true, status, message, deletable };
 }

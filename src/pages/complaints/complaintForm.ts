@@ -5,7 +5,7 @@ import { computed, reactive } from 'vue';
 import { getAllComplaintType, getComplaintProcessDetail, saveComplaint } from '@/api/serverApi';
 import { uploadToOss } from '@/api/upload';
 import { createSubmitLock } from '@/api/submitLock';
-import { UPLOAD_TEXT, createUploadList, uploaderItem, type FileUploader, type UploaderItem } from '@/components/uploadList';
+import { createUploadList, type FileUploader, type UploadEntry } from '@/components/uploadList';
 import { storage } from '@/platform/storage';
 import { showToast } from '@/platform/ui';
 import { back, pageUrl, push } from '@/platform/pageHost';
@@ -22,8 +22,8 @@ export const BACK_AFTER_MS = 2000;
 export const TEXT = {
   uploadFailed: '上传失败,请重新上传',
   filed: '投诉成功',
-  uploading: UPLOAD_TEXT.uploading,
-  failed: UPLOAD_TEXT.failed,
+  uploading: '上传中',
+  failed: '上传失败',
 } as const;
 
 export interface ComplaintType {
@@ -78,7 +78,21 @@ export const uploadComplaintPicture: FileUploader = async (file, onProgress) => 
   return url;
 };
 
-export { uploaderItem, type UploaderItem };
+/** What the kit's uploader draws for one entry. */
+export interface UploaderItem {
+  entryId: number;
+  url: string;
+  isImage: true;
+  status: 'uploading' | 'done' | 'failed';
+  message: string;
+  deletable: true;
+}
+
+export function uploaderItem(e: UploadEntry): UploaderItem {
+  const status = e.status === 'done' ? 'done' : e.status === 'failed' ? 'failed' : 'uploading';
+  const message = status === 'uploading' ? TEXT.uploading : status === 'failed' ? TEXT.failed : '';
+  return { entryId: e.id, url: e.preview || e.url, isImage: true, status, message, deletable: true };
+}
 
 function report(what: string) {
   return (e: unknown) => console.warn(`${what} failed`, e);
@@ -113,7 +127,7 @@ export function createComplaintForm(options: { uploader?: FileUploader } = {}) {
       content: state.content,
     }),
   );
-  const items = computed(() => pictures.entries.map((e) => uploaderItem(e)));
+  const items = computed(() => pictures.entries.map(uploaderItem));
 
   function loadTypes(): void {
     getAllComplaintType({})

@@ -5,7 +5,7 @@
 import { computed, reactive } from 'vue';
 import { complete_dispatch } from '@/api/serverApi';
 import { uploadToFileServer, uploadToOss } from '@/api/upload';
-import { createUploadList, uploaderItem, type FileUploader } from '@/components/uploadList';
+import { createUploadList, type FileUploader } from '@/components/uploadList';
 import { showToast } from '@/platform/ui';
 import type { Query } from '@/platform/pageHost';
 import {
@@ -102,7 +102,7 @@ export function createItemPage(options: ItemPageOptions) {
     const item = handedItem(query, options.queryFallback);
     if (item === null) showToast({ title: BAD_ROW_TEXT, icon: 'none', duration: TASK_TOAST_MS });
     state.item = { ...(item ?? {}), remarks: shown(item?.remarks) };
-    pictures.addUploaded([shown(state.item.pictureUrl)]);
+    pictures.addUploaded([shown(state.item.pictureUrl)], 'image/jpeg');
   }
 
   function pick(files: readonly File[]): void {
@@ -134,8 +134,8 @@ export function createItemPage(options: ItemPageOptions) {
     content: shown(state.item.content),
     maxLength: REMARKS_MAX,
     finished: finished.value,
-    pictures: pictures.entries.map((e) => uploaderItem(e, !locked.value)),
-    canPick: !locked.value,
+    pictures,
+    canChange: !locked.value,
     submitDisabled: pictures.busy.value || sender.busy.value,
   }));
 
@@ -146,7 +146,6 @@ export function createItemPage(options: ItemPageOptions) {
     formProps,
     load,
     pick,
-    remove: (entryId: number) => pictures.remove(entryId),
     request,
     submit,
     unload(): void {
