@@ -13,6 +13,7 @@ declare module 'vue' {
   export interface GlobalComponents {
     AgreementTick: typeof import('./src/components/AgreementTick.vue')['default']
     Authentication: typeof import('./src/components/authentication.vue')['default']
+    DispatchItemForm: typeof import('./src/components/DispatchItemForm.vue')['default']
     DisputeRow: typeof import('./src/components/DisputeRow.vue')['default']
     EventReportForm: typeof import('./src/components/EventReportForm.vue')['default']
     HomeBlockSlot: typeof import('./src/components/home/HomeBlockSlot.vue')['default']

@@ -117,14 +117,15 @@ export async function settle(rounds = 4): Promise<void> {
   for (let i = 0; i < rounds; i++) await flushPromises();
 }
 
-/** Uploads that the test answers one by one (pass `upload` to fakeServer); each records its object key. */
+/** Uploads that the test answers one by one (pass `upload` to fakeServer); each records its object key and what was sent. */
 export function manualUploads() {
-  const pending: { key: string; answer(status?: number): void; fail(): void }[] = [];
+  const pending: { key: string; sent: UploadOptions; answer(status?: number, body?: string): void; fail(): void }[] = [];
   const upload = (o: UploadOptions) =>
     new Promise<UploadResponse>((resolve, reject) => {
       pending.push({
         key: String(o.formData?.key),
-        answer: (status = 200) => resolve({ statusCode: status, data: '' }),
+        sent: o,
+        answer: (status = 200, body = '') => resolve({ statusCode: status, data: body }),
         fail: () => reject({ errMsg: 'uploadFile:fail network' }),
       });
     });

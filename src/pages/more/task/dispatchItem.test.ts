@@ -3,12 +3,10 @@ vi.mock('vant/es/toast/style', () => ({}));
 
 import type { Component } from 'vue';
 import type { VueWrapper } from '@vue/test-utils';
-import type { UploadOptions, UploadResponse } from '@/platform/http';
 import { parseQuery, splitUrl } from '@/platform/pageHost/path';
 import { storage } from '@/platform/storage';
-import { publicAddress } from '@/api/upload';
 import { store } from '@/store';
-import { fakeServer, mountPage, okData, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, manualUploads, mountPage, okData, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
 import SubmitAService from './submitAService.vue';
 import DispatchService from './dispatchService.vue';
 import { completionStatusLabel, handedItem, serviceStatusLabel } from './dispatchItem';
@@ -36,15 +34,6 @@ const pending = {
   status: 1,
 };
 
-/** Uploads the test answers one by one. */
-function manualUploads() {
-  const calls: { o: UploadOptions; answer(status?: number, body?: string): void; fail(): void }[] = [];
-  const upload = (o: UploadOptions) =>
-    new Promise<UploadResponse>((resolve, reject) => {
-      calls.push({ o, answer: (status = 200, body = '') => resolve({ statusCode: status, data: body }), fail: () => reject({ errMsg: 'uploadFile:fail timeout' }) });
-    });
-  return { calls, upload };
-}
 const fileServerAnswer = (url: string) => JSON.stringify({ code: '1', data: { url, name: 'p.png' } });
 
 let env: Env;
@@ -172,16 +161,16 @@ describe('the picture', () => {
     const { server, uploads, w } = await open('completion');
     await remarks(w, '已修好');
     await pick(w, 'photo.png');
-    expect(uploads.calls).toHaveLength(1);
-    const key = String(uploads.calls[0].o.formData?.key);
+    expect(uploads.pending).toHaveLength(1);
+    const key = uploads.pending[0].key;
     expect(key).toMatch(/^upload\/zeviru10\/img\/\d{4}-\d\d-\d\d\/LT1104\d+\.jpg$/);
-    expect(uploads.calls[0].o.url).toBe('https://bucket.test/');
+    expect(uploads.pending[0].sent.url).toBe('https://bucket.test/');
     expect(previews(w)).toEqual(['上传中']);
     expect(submitEnabled(w)).toBe(false);
     // only one picture: no add tile while it is there
     expect(addTileShown(w)).toBe(false);
 
-    uploads.calls[0].answer(204);
+    uploads.pending[0].answer(204);
     await vi.advanceTimersByTimeAsync(999);
     await settle();
     expect(previews(w)).toEqual(['上传中']);
@@ -193,18 +182,18 @@ describe('the picture', () => {
     expect(previews(w)).toEqual(['done']);
     await submit(w).trigger('click');
     await settle();
-    expect(server.calls(FINISH).map((c) => c.body)).toEqual([{ id: '6201', remarks: '已修好', pictureUrl: publicAddress(key) }]);
+    expect(server.calls(FINISH).map((c) => c.body)).toEqual([{ id: '6201', remarks: '已修好', pictureUrl: uploads.url(0) }]);
   });
 
   it('service page: to the file server with the bearer token, the language and user "test", using data.url 1000 ms after the answer', async () => {
     const { server, uploads, w } = await open('service');
     await pick(w, 'photo.png');
-    const o = uploads.calls[0].o;
+    const o = uploads.pending[0].sent;
     expect(o.url).toBe('http://127.0.0.1:8787/six/oss/file/upload');
     expect(o.headers).toEqual({ 'Accept-Language': 'zh-cn', Authorization: 'Bearer tok-3004' });
     expect(o.formData).toEqual({ user: 'test' });
     expect(o.name).toBe('file');
-    uploads.calls[0].answer(200, fileServerAnswer('https://files.test/six/p.png'));
+    uploads.pending[0].answer(200, fileServerAnswer('https://files.test/six/p.png'));
     await vi.advanceTimersByTimeAsync(1000);
     await settle();
     await remarks(w, '已修好');
@@ -214,11 +203,11 @@ describe('the picture', () => {
   });
 
   it.each([
-    ['completion', 'no answer', (u: ReturnType<typeof manualUploads>) => u.calls[0].fail()],
-    ['completion', 'an answer other than 2xx', (u: ReturnType<typeof manualUploads>) => u.calls[0].answer(403)],
-    ['service', 'no answer', (u: ReturnType<typeof manualUploads>) => u.calls[0].fail()],
-    ['service', 'an answer without data.url', (u: ReturnType<typeof manualUploads>) => u.calls[0].answer(200, '{"code":"1","data":{}}')],
-    ['service', 'an answer that is not JSON', (u: ReturnType<typeof manualUploads>) => u.calls[0].answer(200, '<html>')],
+    ['completion', 'no answer', (u: ReturnType<typeof manualUploads>) => u.pending[0].fail()],
+    ['completion', 'an answer other than 2xx', (u: ReturnType<typeof manualUploads>) => u.pending[0].answer(403)],
+    ['service', 'no answer', (u: ReturnType<typeof manualUploads>) => u.pending[0].fail()],
+    ['service', 'an answer without data.url', (u: ReturnType<typeof manualUploads>) => u.pending[0].answer(200, '{"code":"1","data":{}}')],
+    ['service', 'an answer that is not JSON', (u: ReturnType<typeof manualUploads>) => u.pending[0].answer(200, '<html>')],
   ] as const)('%s page, %s: the picture is marked failed, never sent, and can be removed for another', async (which, _how, fail) => {
     const { server, uploads, w } = await open(which);
     await remarks(w, '已修好');
@@ -239,7 +228,7 @@ describe('the picture', () => {
     expect(previews(w)).toEqual([]);
     expect(addTileShown(w)).toBe(true);
     await pick(w);
-    expect(uploads.calls).toHaveLength(2);
+    expect(uploads.pending).toHaveLength(2);
   });
 });
 
