@@ -14,6 +14,7 @@ export const SEED_USERS = {
   taskService: { phone: '13800001104', password: 'Lumtara@2024' },
   noCircle: { phone: '13800000005', password: 'Lumtara@2024' },
   taskDrill: { phone: '13800001105', password: 'Lumtara@2024' },
+  eventReporter: { phone: '13800001201', password: 'Lumtara@2024' },
 };
 
 export const VILLAGE_ROLE_ID = '1830893047931531265';
@@ -104,6 +105,8 @@ export function createSeed() {
     }),
     // plays every task role in the journeys of the task forms, on data of its own
     user('1105', { ...SEED_USERS.taskDrill, name: '郑演练', nickName: '小郑', roleIds: [TASK_ROLE_IDS.manager], circleIds: [] }),
+    // event reports (routes/events.mjs): the reporter of the seeded events, in no circle
+    user('1201', { ...SEED_USERS.eventReporter, name: '钱晓东', nickName: '小钱', circleIds: [] }),
   ];
 
   const sysLookup = [

@@ -15,6 +15,7 @@ export const USERS = {
   taskService: { phone: '13800001104', password: 'Lumtara@2024', id: '1104' },
   noCircle: { phone: '13800000005', password: 'Lumtara@2024', id: '1005' },
   taskDrill: { phone: '13800001105', password: 'Lumtara@2024', id: '1105' },
+  eventReporter: { phone: '13800001201', password: 'Lumtara@2024', id: '1201' },
 } as const;
 export const SMS_CODE = '123456';
 

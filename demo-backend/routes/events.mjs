@@ -2,6 +2,11 @@
 // workers, and the two report saves. Saved events are kept in the seed (db.events) with a
 // handling log, for the lists and detail pages. The grids live here and are laid into the seed
 // the first time a handler needs them, so a seed reset starts them afresh.
+// Below the saves: the reporter's lists, the comprehensive home, both details, a seeded reporter
+// whose events fill the lists (SAMPLE_EVENTS), their sample media and the fixed pictures of the
+// event pages on the static picture host.
+import { gradientPng, rgbPng } from '../lib/png.mjs';
+
 const C = 'zeviru-common/';
 
 export const EVENTS_AREA = '330110001001';
@@ -29,7 +34,7 @@ export const GRID_SEED = {
 };
 
 function eventsOf(db) {
-  if (!db.events) db.events = { grids: structuredClone(GRID_SEED), list: [], seq: 0 };
+  if (!db.events) db.events = { grids: structuredClone(GRID_SEED), list: [], seq: 0, samples: sampleEvents() };
   return db.events;
 }
 
@@ -75,6 +80,8 @@ function keepEvent(app, ctx, governType) {
   const event = {
     id,
     governType,
+    // the officials who see it waiting for them (the village role)
+    handlerIds: (ctx.db.users ?? []).filter((u) => (u.roleIds ?? []).includes(OFFICIAL_ROLE_ID)).map((u) => String(u.id)),
     areaId,
     creatorId: String(ctx.user.id),
     creatorName: text(ctx.user.name),
@@ -112,9 +119,274 @@ export default function register(app) {
 
   app.route('POST', `${C}SyncGridEvent/saveGridEvent`, (ctx) => keepEvent(app, ctx, 0));
   app.route('POST', `${C}SyncGridEvent/saveComprehensiveEvent`, (ctx) => keepEvent(app, ctx, 1));
+  registerReading(app);
 }
 
 /** The events kept so far, newest first (for the route files of the lists and details). */
 export function keptEvents(db) {
   return eventsOf(db).list;
+}
+
+// ——— the reporter's lists, the comprehensive home and the details ———
+
+/** The seeded reporter whose events fill the lists (seed user 1201). */
+export const SAMPLE_REPORTER = { id: '1201', name: '钱晓东' };
+const OFFICIAL_ROLE_ID = '1830893047931531265';
+const SAMPLE_MEDIA = 'event-samples';
+/** Grid events of the seeded reporter by type: 45 of "3", 3 of "2", none of "1". */
+export const SAMPLE_GRID_COUNTS = { 1: 0, 2: 3, 3: 45 };
+/** How many rows of each list the comprehensive home holds. */
+export const HOME_ROWS = 5;
+
+const HOME_PICTURES = {
+  'ziyuan/image/static/icon_back.png': 'back',
+  'ziyuan/image/static/ic_news1.png': [25, 137, 250],
+  'ziyuan/image/static/ic_zixingchuli.png': [25, 137, 250],
+  'ziyuan/image/static/ic_shijian.png': [255, 153, 0],
+  'ziyuan/image/static/ic_wdaiban.png': [237, 74, 75],
+  'ziyuan/image/static/ic_shangbao.png': [25, 190, 107],
+  'upload/app/null.png': 'empty',
+  'upload/app/sb_banner.png': 'banner',
+};
+
+function sampleDate(day, hour = 9) {
+  return `2024-05-${pad(day)} ${pad(hour)}:00:00`;
+}
+
+function sampleEvent(fields) {
+  return {
+    governType: 0,
+    areaId: EVENTS_AREA,
+    creatorId: SAMPLE_REPORTER.id,
+    creatorName: SAMPLE_REPORTER.name,
+    grid: 'grid-1',
+    gridName: '第一网格',
+    checkGridName: '王网格',
+    phone: '13900000011',
+    address: '青山村',
+    content: '',
+    imagesList: [],
+    fileList: [],
+    gridManagerList: structuredClone(GRID_SEED[EVENTS_AREA][0].gridManagerList),
+    userList: [],
+    gridType: '1',
+    level: '',
+    status: '0',
+    handlerIds: [],
+    ...fields,
+  };
+}
+
+function sampleLog(id, day) {
+  return [
+    { id: `${id}-1`, createDate: sampleDate(day, 9), content: '事件已上报', imageList: [] },
+    { id: `${id}-2`, userName: '王网格', createDate: sampleDate(day, 15), content: '已到现场查看，安排维修', imageList: [`${SAMPLE_MEDIA}/log-1.png`] },
+  ];
+}
+
+/** The seeded events, newest first: the reporter's grid events, his comprehensive ones and two waiting for him. */
+function sampleEvents() {
+  const list = [];
+  // type 3: the newest holds the full record (one worker, two photos and a video, two log steps)
+  for (let i = 0; i < SAMPLE_GRID_COUNTS[3]; i++) {
+    const id = `GS3-${pad(i + 1)}`;
+    const full = i === 0;
+    list.push(
+      sampleEvent({
+        id,
+        type: '3',
+        typeLabel: '安全隐患',
+        title: full ? '村道护栏松动' : `安全隐患巡查${i + 1}`,
+        content: full ? '村道拐弯处护栏松动，夜间行车危险。' : '巡查发现的隐患',
+        status: full ? '1' : String(i % 4),
+        imagesList: full ? [`${SAMPLE_MEDIA}/photo-1.png`, `${SAMPLE_MEDIA}/photo-2.jpg`, `${SAMPLE_MEDIA}/clip.mp4`] : [],
+        createDate: sampleDate(28 - Math.floor(i / 2), 18 - (i % 2)),
+        updateDate: sampleDate(28 - Math.floor(i / 2), 18 - (i % 2)),
+        gridEventLogsList: full ? sampleLog(id, 28) : [{ id: `${id}-1`, createDate: sampleDate(1), content: '事件已上报', imageList: [] }],
+      }),
+    );
+  }
+  for (let i = 0; i < SAMPLE_GRID_COUNTS[2]; i++) {
+    const id = `GS2-${pad(i + 1)}`;
+    list.push(
+      sampleEvent({
+        id,
+        type: '2',
+        typeLabel: '环境卫生',
+        title: i === 2 ? '' : `垃圾清运${i + 1}`,
+        status: '0',
+        createDate: i === 1 ? '' : sampleDate(10 - i),
+        updateDate: sampleDate(10 - i),
+        gridEventLogsList: [{ id: `${id}-1`, createDate: sampleDate(10 - i), content: '事件已上报', imageList: [] }],
+      }),
+    );
+  }
+  const comprehensive = (fields) => sampleEvent({ governType: 1, grid: '', gridName: '', checkGridName: '', phone: '', gridManagerList: [], ...fields });
+  list.push(
+    comprehensive({
+      id: 'CS-1',
+      type: '1',
+      typeLabel: '治安隐患',
+      title: '夜间有人聚集喧哗',
+      content: '村文化广场夜间有人聚集喧哗，影响休息。',
+      status: '1',
+      imagesList: [`${SAMPLE_MEDIA}/photo-1.png`, `${SAMPLE_MEDIA}/clip.mp4`],
+      fileList: [`${SAMPLE_MEDIA}/notice.pdf`],
+      createDate: sampleDate(20),
+      updateDate: sampleDate(21),
+      gridEventLogsList: sampleLog('CS-1', 20),
+    }),
+    comprehensive({ id: 'CS-2', type: '4', typeLabel: '生态环境', title: '河道漂浮物', status: '0', createDate: sampleDate(18), updateDate: sampleDate(18) }),
+    // reported by the village official, waiting for the seeded reporter and the official
+    comprehensive({
+      id: 'CS-3',
+      creatorId: '1004',
+      creatorName: '张建国',
+      type: '3',
+      typeLabel: '安全生产',
+      title: '厂房消防通道堵塞',
+      status: '0',
+      handlerIds: [SAMPLE_REPORTER.id, '1004'],
+      createDate: sampleDate(22),
+      updateDate: sampleDate(22),
+    }),
+    comprehensive({
+      id: 'CS-4',
+      creatorId: '1004',
+      creatorName: '张建国',
+      type: '2',
+      typeLabel: '矛盾纠纷',
+      title: '宅基地边界争议',
+      status: '1',
+      handlerIds: [SAMPLE_REPORTER.id, '1004'],
+      createDate: '',
+      updateDate: sampleDate(19),
+    }),
+  );
+  return list;
+}
+
+/** Every event, newest first: the saved ones, then the seeded ones. */
+export function allEvents(db) {
+  const store = eventsOf(db);
+  return [...store.list, ...store.samples];
+}
+
+function originOf(app, headers) {
+  return app.origin || `http://${headers?.host ?? '127.0.0.1:8787'}`;
+}
+
+/** An event as the server answers it: sample media as full addresses, the stand-in's own fields left out. */
+function answered(app, ctx, event) {
+  const origin = originOf(app, ctx.headers);
+  const full = (u) => (typeof u === 'string' && u.startsWith(`${SAMPLE_MEDIA}/`) ? `${origin}/${u}` : u);
+  const { governType: _g, areaId: _a, creatorId: _c, handlerIds: _h, ...rest } = structuredClone(event);
+  return {
+    ...rest,
+    imagesList: (rest.imagesList ?? []).map(full),
+    fileList: (rest.fileList ?? []).map(full),
+    gridEventLogsList: (rest.gridEventLogsList ?? []).map((e) => ({ ...e, imageList: (e.imageList ?? []).map(full) })),
+  };
+}
+
+/** A list row: the fields the lists read. */
+function row(event) {
+  const { id, title, status, checkGridName, createDate, updateDate, level, type } = event;
+  return { id, title, status, checkGridName, createDate, updateDate, level, type };
+}
+
+function paging(body) {
+  const size = Math.max(1, Math.min(100, Number(body?.pageSize) || 10));
+  const current = Math.max(1, Number(body?.currentPage) || 1);
+  return { size, current, start: (current - 1) * size };
+}
+
+function mine(ctx, governType, body) {
+  const areaId = text(body?.areaId);
+  const type = text(body?.type);
+  return allEvents(ctx.db).filter(
+    (e) => e.governType === governType && e.creatorId === String(ctx.user.id) && e.areaId === areaId && (type === '' || type === '0' || e.type === type),
+  );
+}
+
+function detail(app, ctx, governType) {
+  if (!ctx.user) return app.fail('登录已失效，请重新登录', 'EWCOM010');
+  const id = text(ctx.body?.id);
+  const event = allEvents(ctx.db).find((e) => e.id === id && e.governType === governType);
+  return event ? app.ok(answered(app, ctx, event)) : app.fail('事件不存在');
+}
+
+// a tiny PDF of one empty page
+const SAMPLE_PDF = Buffer.from(
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
+    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+);
+
+function samplePicture(colour) {
+  return rgbPng(64, 64, (x, y) => ((x >> 3) + (y >> 3)) % 2 === 0 ? colour : colour.map((v) => Math.min(255, v + 60)));
+}
+
+function sendBytes(res, ctx, type, bytes) {
+  res.writeHead(200, { 'Content-Type': type, 'Content-Length': bytes.length, 'Cache-Control': 'max-age=3600', 'X-Content-Type-Options': 'nosniff', ...ctx.cors });
+  res.end(bytes);
+}
+
+/** The fixed picture of a static-host path. */
+function homePicture(kind) {
+  if (kind === 'banner') return gradientPng(690, 260, [30, 100, 220], [120, 180, 250]);
+  if (kind === 'empty') return rgbPng(120, 90, (x, y) => ((x - 60) ** 2 / 3000 + (y - 45) ** 2 / 1200 <= 1 ? [220, 224, 230] : [255, 255, 255]));
+  if (kind === 'back') return rgbPng(44, 44, (x, y) => (Math.abs(x - 16 - Math.abs(y - 22)) <= 2 && x < 32 ? [50, 50, 51] : [255, 255, 255]));
+  return rgbPng(48, 48, (x, y) => ((x - 24) ** 2 + (y - 24) ** 2 <= 22 ** 2 ? kind : [255, 255, 255]));
+}
+
+function registerReading(app) {
+  app.route('POST', `${C}SyncGridEvent/getGridEventPage`, (ctx) => {
+    if (!ctx.user) return app.fail('登录已失效，请重新登录', 'EWCOM010');
+    const all = mine(ctx, 0, ctx.body);
+    const { size, current, start } = paging(ctx.body);
+    return app.ok({ records: all.slice(start, start + size).map(row), total: all.length, size, current, pages: Math.ceil(all.length / size) });
+  });
+
+  app.route('POST', `${C}SyncGridEvent/getMyComprehensiveEventPage`, (ctx) => {
+    if (!ctx.user) return app.fail('登录已失效，请重新登录', 'EWCOM010');
+    const all = mine(ctx, 1, ctx.body);
+    const { size, current, start } = paging(ctx.body);
+    return app.ok({ infoList: all.slice(start, start + size).map(row), totalRecord: all.length, currentPage: current, pageSize: size });
+  });
+
+  app.route('POST', `${C}SyncGridEvent/homeComprehensiveEvent`, (ctx) => {
+    if (!ctx.user) return app.fail('登录已失效，请重新登录', 'EWCOM010');
+    const areaId = text(ctx.body?.areaId);
+    const me = String(ctx.user.id);
+    const inArea = allEvents(ctx.db).filter((e) => e.governType === 1 && e.areaId === areaId);
+    const waiting = inArea.filter((e) => (e.handlerIds ?? []).includes(me) && (e.status === '0' || e.status === '1'));
+    const own = inArea.filter((e) => e.creatorId === me);
+    return app.ok({ agentEventList: waiting.slice(0, HOME_ROWS).map(row), myEventList: own.slice(0, HOME_ROWS).map(row) });
+  });
+
+  app.route('POST', `${C}SyncGridEvent/getGridEventDetail`, (ctx) => detail(app, ctx, 0));
+  app.route('POST', `${C}SyncGridEvent/getComprehensiveEventDetails`, (ctx) => detail(app, ctx, 1));
+
+  const samples = {
+    'photo-1.png': ['image/png', samplePicture([25, 137, 250])],
+    'photo-2.jpg': ['image/png', samplePicture([25, 190, 107])],
+    'log-1.png': ['image/png', samplePicture([255, 153, 0])],
+    // not a playable film: the pages only need an address that is no picture
+    'clip.mp4': ['video/mp4', Buffer.alloc(0)],
+    'notice.pdf': ['application/pdf', SAMPLE_PDF],
+  };
+  app.raw('GET', `${SAMPLE_MEDIA}/:name`, (_req, res, ctx) => {
+    const sample = samples[ctx.params.name];
+    if (!sample) {
+      res.writeHead(404, ctx.cors);
+      res.end();
+      return;
+    }
+    sendBytes(res, ctx, sample[0], sample[1]);
+  });
+
+  for (const [path, kind] of Object.entries(HOME_PICTURES)) {
+    const png = homePicture(kind);
+    app.raw('GET', path, (_req, res, ctx) => sendBytes(res, ctx, 'image/png', png));
+  }
 }

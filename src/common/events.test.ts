@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { childCountOf, eventTypeDict, governTypeOf, isGovernType, managerLayout, gridManagersOf } from './events';
+import { childCountOf, eventDetailOf, eventTypeDict, governTypeOf, isGovernType, isItAPhoto, managerLayout, gridManagersOf, nameAndposition } from './events';
 
 describe('governType', () => {
   it.each([
@@ -93,5 +93,62 @@ describe('manager layout', () => {
     ],
   ])('%s', (_label, managers, layout) => {
     expect(managerLayout(managers as never)).toEqual(layout);
+  });
+});
+
+describe('media addresses', () => {
+  it.each([
+    ['http://m/upload/a.jpg', true],
+    ['http://m/upload/a.jpeg', true],
+    ['http://m/upload/a.png?x=1', true],
+    // anywhere in the address, a folder name too
+    ['http://m/png/clip.mp4', true],
+    ['http://m/jpgs/clip', true],
+    // the letter case counts: capitals alone make a video
+    ['http://m/upload/A.JPG', false],
+    ['http://m/upload/a.PNG', false],
+    ['http://m/upload/clip.mp4', false],
+    ['', false],
+    [null, false],
+    [42, false],
+  ])('%j is a photo: %s', (url, photo) => {
+    expect(isItAPhoto(url)).toBe(photo);
+  });
+});
+
+describe('log entries', () => {
+  it.each([
+    [{ userName: '王网格' }, '王网格'],
+    [{ userName: '' }, '用户提交事件:'],
+    [{ userName: null }, '用户提交事件:'],
+    [{}, '用户提交事件:'],
+    [{ userName: 0 }, '0'],
+  ])('%j is headed %j', (entry, heading) => {
+    expect(nameAndposition(entry)).toBe(heading);
+  });
+});
+
+describe('event detail records', () => {
+  it('reads absent or broken lists as empty and keeps the other fields', () => {
+    const record = eventDetailOf({ id: 'E1', title: '护栏松动', imagesList: null, gridManagerList: 'x', gridEventLogsList: [{ id: 'L1' }, 'junk', null] });
+    expect(record).toMatchObject({ id: 'E1', title: '护栏松动', imagesList: [], fileList: [], gridManagerList: [], userList: [] });
+    expect(record!.gridEventLogsList).toEqual([{ id: 'L1', imageList: [] }]);
+  });
+
+  it('keeps the addresses of the lists in order and drops entries that are no address', () => {
+    const record = eventDetailOf({
+      imagesList: ['http://m/a.jpg', '', null, 'http://m/b.mp4'],
+      fileList: ['http://m/c.pdf', { url: 'x' }],
+      userList: [{ id: 1, realName: '甲', username: 'jia' }, 'x'],
+      gridEventLogsList: [{ imageList: ['http://m/l.png', 3] }],
+    })!;
+    expect(record.imagesList).toEqual(['http://m/a.jpg', 'http://m/b.mp4']);
+    expect(record.fileList).toEqual(['http://m/c.pdf']);
+    expect(record.userList).toEqual([{ id: 1, realName: '甲', username: 'jia' }]);
+    expect(record.gridEventLogsList[0].imageList).toEqual(['http://m/l.png', '3']);
+  });
+
+  it.each([null, undefined, 'text', [1, 2]])('answers no record for %j', (raw) => {
+    expect(eventDetailOf(raw)).toBeNull();
   });
 });

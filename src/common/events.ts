@@ -129,3 +129,122 @@ export interface EventReport {
   /** the comprehensive form's documents; absent on the grid-event form */
   fileList?: string[];
 }
+
+/** Rows a page of every event list. */
+export const EVENT_PAGE_SIZE = 20;
+/** An ended list shows its foot only from this many rows on. */
+export const EVENT_LIST_FOOT_MIN_ROWS = 4;
+
+export const EVENT_LIST_TEXT = {
+  empty: '~ 什么都没有呐 ~',
+  end: '-- 已经到底了 --',
+  /** in place of an empty title, grid name or date */
+  none: '暂无',
+} as const;
+
+/** One event of a list, as the server sends it. */
+export interface EventListRow {
+  id?: string | number;
+  title?: string;
+  /** a code of `grid_status_type` */
+  status?: string | number;
+  checkGridName?: string;
+  createDate?: string;
+  updateDate?: string;
+  /** a code of `event_level` */
+  level?: string | number | null;
+  [field: string]: unknown;
+}
+
+/** The rows of a list answer: its records, none when it holds no list. */
+export function eventRowsOf(list: unknown): EventListRow[] {
+  return Array.isArray(list) ? (list.filter(isRecord) as EventListRow[]) : [];
+}
+
+/** One step of an event's handling log. */
+export interface EventLogEntry {
+  id?: string | number;
+  /** who recorded the step; empty for the reporter's own step */
+  userName?: string;
+  createDate?: string;
+  content?: string;
+  imageList: string[];
+}
+
+/** A person linked to an event. */
+export interface EventPerson {
+  id?: string | number;
+  realName?: string;
+  username?: string;
+  [field: string]: unknown;
+}
+
+/** The full record of one event, its lists always present. */
+export interface EventDetail {
+  id?: string | number;
+  title?: string;
+  creatorName?: string;
+  type?: string | number;
+  gridName?: string;
+  checkGridName?: string;
+  phone?: string;
+  level?: string | number | null;
+  address?: string;
+  content?: string;
+  imagesList: string[];
+  fileList: string[];
+  gridManagerList: GridManager[];
+  userList: EventPerson[];
+  gridType?: string | number;
+  gridEventLogsList: EventLogEntry[];
+  [field: string]: unknown;
+}
+
+/** The addresses of a list: its texts (numbers written out), none when it is no list. */
+function addressesOf(list: unknown): string[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter((u) => (typeof u === 'string' && u !== '') || typeof u === 'number').map(String);
+}
+
+/** A detail answer as the pages read it: an absent or broken list counts as empty; no record, null. */
+export function eventDetailOf(raw: unknown): EventDetail | null {
+  if (!isRecord(raw)) return null;
+  const logs = Array.isArray(raw.gridEventLogsList) ? raw.gridEventLogsList.filter(isRecord) : [];
+  return {
+    ...raw,
+    imagesList: addressesOf(raw.imagesList),
+    fileList: addressesOf(raw.fileList),
+    gridManagerList: gridManagersOf(raw),
+    userList: Array.isArray(raw.userList) ? (raw.userList.filter(isRecord) as EventPerson[]) : [],
+    gridEventLogsList: logs.map((e) => ({ ...e, imageList: addressesOf(e.imageList) }) as EventLogEntry),
+  };
+}
+
+/**
+ * Whether a media address is shown as a picture: it holds "jpg", "png" or "jpeg" anywhere, in
+ * lower case as the server writes them; any other address is a video.
+ */
+export function isItAPhoto(url: unknown): boolean {
+  const u = typeof url === 'string' ? url : '';
+  return u.includes('jpg') || u.includes('png') || u.includes('jpeg');
+}
+
+export const REPORTER_STEP = '用户提交事件:';
+
+/** The heading of a log entry: who recorded it, or the reporter's step when nobody is named. */
+export function nameAndposition(entry: { userName?: unknown }): string {
+  const name = entry.userName;
+  return name === undefined || name === null || String(name) === '' ? REPORTER_STEP : String(name);
+}
+
+/** Pictures of the event pages on the static image host, by their paths there. */
+export const EVENT_PICTURES = {
+  back: 'ziyuan/image/static/icon_back.png',
+  row: 'ziyuan/image/static/ic_news1.png',
+  empty: 'upload/app/null.png',
+  banner: 'upload/app/sb_banner.png',
+  report: 'ziyuan/image/static/ic_zixingchuli.png',
+  handle: 'ziyuan/image/static/ic_shijian.png',
+  pending: 'ziyuan/image/static/ic_wdaiban.png',
+  mine: 'ziyuan/image/static/ic_shangbao.png',
+} as const;

@@ -21,4 +21,9 @@ export function dashboardImageUrl(path: string, config: ServerConfig = serverCon
   return `${config.DASHBOARD_IMAGE_HOST_URL}/${path.replace(/^\/+/, '')}`;
 }
 
+/** The address of a picture on the static image host, by its path there ("upload/app/…"). */
+export function staticImageUrl(path: string, config: ServerConfig = serverConfig): string {
+  return `${config.STATIC_HOST_URL}/${path.replace(/^\/+/, '')}`;
+}
+
 export default serverConfig;

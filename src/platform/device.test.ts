@@ -1,8 +1,23 @@
 import { describe, it, expect, afterEach, vi } from 'vitest';
-import { telAddress, webDevice, setDeviceService, makePhoneCall, createRecordingDevice, browserAddress, openInBrowser, setClipboardData } from './device';
+import {
+  telAddress,
+  webDevice,
+  setDeviceService,
+  makePhoneCall,
+  openDocument,
+  createRecordingDevice,
+  browserAddress,
+  openInBrowser,
+  setClipboardData,
+  documentTypeOf,
+  documentFileName,
+} from './device';
+import { fetchHttp, setHttpBackend, type DownloadOptions } from './http';
 
 afterEach(() => {
   setDeviceService(webDevice);
+  setHttpBackend(fetchHttp);
+  vi.restoreAllMocks();
   document.body.innerHTML = '';
 });
 
@@ -103,5 +118,105 @@ describe('clipboard', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+});
+
+describe('document opener', () => {
+  it.each([
+    ['http://m/upload/file/2024-05-01/a.pdf', 'pdf'],
+    ['https://m/a.b.docx', 'docx'],
+    ['http://m/a.XLSX', 'XLSX'],
+    // a file name without a dot: what follows the host's last dot
+    ['http://files.example.cn/doc/report', 'cn/doc/report'],
+    ['no-dot-at-all', ''],
+  ])('%j opens as %j', (url, type) => {
+    expect(documentTypeOf(url)).toBe(type);
+  });
+
+  it.each([
+    ['http://m/upload/%E9%80%9A%E7%9F%A5.pdf', '通知.pdf'],
+    ['http://m.cn/upload/a.PDF', 'a.PDF'],
+    // the type comes from the query: the name gets it
+    ['http://m/download?f=notice.pdf', 'download.pdf'],
+    // no type worth a name: the name stays as it is
+    ['http://files.example.cn/doc/report', 'report'],
+    ['http://m.cn/', 'document'],
+    // no folder marks survive in the name
+    ['http://m/a%2F..%2Fb.pdf', 'a_.._b.pdf'],
+  ])('%j is handed on as %j', (url, name) => {
+    expect(documentFileName(new URL(url), documentTypeOf(url))).toBe(name);
+  });
+
+  function fakeDownload(answer: (o: DownloadOptions) => Promise<{ statusCode: number; blob: Blob }>) {
+    const asked: string[] = [];
+    setHttpBackend({
+      request: () => Promise.reject(new Error('unused')),
+      upload: () => Promise.reject(new Error('unused')),
+      download: (o) => {
+        asked.push(o.url);
+        return answer(o);
+      },
+    });
+    return asked;
+  }
+
+  function watchLinks() {
+    const followed: { href: string; download: string }[] = [];
+    const onClick = (e: MouseEvent) => {
+      const a = (e.target as HTMLElement).closest('a');
+      if (a) followed.push({ href: a.getAttribute('href') ?? '', download: a.getAttribute('download') ?? '' });
+      e.preventDefault();
+    };
+    document.addEventListener('click', onClick, true);
+    return { followed, stop: () => document.removeEventListener('click', onClick, true) };
+  }
+
+  it('downloads the document, then hands it on as a file of its type and leaves no link behind', async () => {
+    const asked = fakeDownload(async () => ({ statusCode: 200, blob: new Blob(['%PDF-1.4'], { type: 'application/octet-stream' }) }));
+    const made: Blob[] = [];
+    vi.spyOn(URL, 'createObjectURL').mockImplementation((b) => {
+      made.push(b as Blob);
+      return 'blob:doc-1';
+    });
+    const links = watchLinks();
+    try {
+      await webDevice.openDocument('http://m/upload/file/notice.pdf');
+    } finally {
+      links.stop();
+    }
+    expect(asked).toEqual(['http://m/upload/file/notice.pdf']);
+    expect(made).toHaveLength(1);
+    expect(made[0].type).toBe('application/pdf');
+    expect(await made[0].text()).toBe('%PDF-1.4');
+    expect(links.followed).toEqual([{ href: 'blob:doc-1', download: 'notice.pdf' }]);
+    expect(document.querySelectorAll('a')).toHaveLength(0);
+  });
+
+  it.each([
+    ['an address that is not http(s)', 'javascript:alert(1)//a.pdf', { statusCode: 200 }, 0],
+    ['a download that is not found', 'http://m/gone.pdf', { statusCode: 404 }, 1],
+    ['a failed transfer', 'http://m/a.pdf', 'transport', 1],
+  ] as const)('rejects %s and opens nothing', async (_label, url, answer, downloads) => {
+    const asked = fakeDownload(async () => {
+      if (answer === 'transport') throw { errMsg: 'downloadFile:fail network error' };
+      return { statusCode: answer.statusCode, blob: new Blob(['x']) };
+    });
+    const create = vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:never');
+    const links = watchLinks();
+    try {
+      await expect(webDevice.openDocument(url)).rejects.toBeTruthy();
+    } finally {
+      links.stop();
+    }
+    expect(asked).toHaveLength(downloads);
+    expect(create).not.toHaveBeenCalled();
+    expect(links.followed).toEqual([]);
+  });
+
+  it('documents go to the installed service', async () => {
+    const recording = createRecordingDevice();
+    setDeviceService(recording);
+    await openDocument('http://m/a.pdf');
+    expect(recording.calls).toEqual([{ kind: 'openDocument', arg: 'http://m/a.pdf' }]);
   });
 });

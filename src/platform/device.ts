@@ -1,6 +1,9 @@
-// Services of the phone itself that pages reach through one seam: the dialler, the clipboard
-// and the system browser. The web implementation hands a `tel:` address to the browser, which
-// passes it to the system's dialler; tests install a recording service through setDeviceService.
+// Services of the phone itself that pages reach through one seam: the dialler, the clipboard,
+// the system browser and the document opener. The web implementation hands a `tel:` address to
+// the browser, which passes it to the system's dialler, and a downloaded document to the browser
+// as a file of its type, which passes it to the system's viewer; tests install a recording
+// service through setDeviceService.
+import { http } from './http';
 
 export interface DeviceService {
   /** opens the dialler with the number; a number without any dialable character opens nothing */
@@ -9,6 +12,12 @@ export interface DeviceService {
   setClipboardData(text: string): Promise<void>;
   /** opens an http(s) address outside the app; answers false (and opens nothing) for any other */
   openInBrowser(url: string): boolean;
+  /**
+   * downloads the document, then opens it under the type its address names (`documentTypeOf`);
+   * only http(s) addresses. Rejects when nothing could be opened (a refused address, a failed
+   * download), so the caller decides what to say.
+   */
+  openDocument(url: string): Promise<void>;
 }
 
 /** The address itself when it is an absolute http(s) address, else null. */
@@ -24,6 +33,64 @@ export function browserAddress(url: unknown): string | null {
   if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return null;
   if (parsed.username || parsed.password) return null;
   return parsed.href;
+}
+
+/**
+ * The type a document opens under: the text from the last "." of its address to the end, without
+ * dots ("https://h/a/b.pdf" → "pdf"). An address whose file name has none takes what follows the
+ * host's last dot; "" when there is no dot at all.
+ */
+export function documentTypeOf(url: string): string {
+  const dot = url.lastIndexOf('.');
+  return dot < 0 ? '' : url.slice(dot).replace(/\./g, '');
+}
+
+const DOCUMENT_MIME: Readonly<Record<string, string>> = {
+  pdf: 'application/pdf',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  ppt: 'application/vnd.ms-powerpoint',
+  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+  txt: 'text/plain',
+};
+
+/** The name a downloaded document is handed on under: the address's last segment, with its type. */
+export function documentFileName(address: URL, type: string): string {
+  let last = address.pathname.split('/').pop() ?? '';
+  try {
+    last = decodeURIComponent(last);
+  } catch {
+    // a broken escape stays as it is
+  }
+  // no folder marks or control characters in a file name
+  last = last.replace(/[\\/:*?"<>|\u0000-\u001f]/g, '_');
+  const base = last === '' ? 'document' : last;
+  const ext = type.toLowerCase();
+  if (!/^[a-z0-9]{1,5}$/.test(ext) || base.toLowerCase().endsWith(`.${ext}`)) return base;
+  return `${base}.${ext}`;
+}
+
+/** How long the downloaded file stays reachable for the viewer that took it. */
+const DOCUMENT_URL_LIFETIME_MS = 60_000;
+
+/**
+ * Follows a link as a tap would, leaving nothing behind: the app's page stays where it is and the
+ * browser hands the address on (to the dialler; with a file name, to the system as a file).
+ */
+function followLink(href: string, download?: string): void {
+  const link = document.createElement('a');
+  link.href = href;
+  if (download !== undefined) link.download = download;
+  link.rel = 'noopener';
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  try {
+    link.click();
+  } finally {
+    link.remove();
+  }
 }
 
 function copyByCommand(text: string): boolean {
@@ -59,17 +126,7 @@ export const webDevice: DeviceService = {
   makePhoneCall(phoneNumber) {
     const href = telAddress(phoneNumber);
     if (!href || typeof document === 'undefined') return;
-    // a link tap leaves the app's page where it is; the browser hands the address on
-    const link = document.createElement('a');
-    link.href = href;
-    link.rel = 'noopener';
-    link.style.display = 'none';
-    document.body.appendChild(link);
-    try {
-      link.click();
-    } finally {
-      link.remove();
-    }
+    followLink(href);
   },
 
   async setClipboardData(text) {
@@ -92,6 +149,22 @@ export const webDevice: DeviceService = {
     window.open(href, '_blank', 'noopener,noreferrer');
     return true;
   },
+
+  async openDocument(url) {
+    const href = browserAddress(url);
+    if (!href) throw new Error('only http(s) documents are opened');
+    const { statusCode, blob } = await http.download({ url: href });
+    if (statusCode < 200 || statusCode >= 300 || !blob) throw new Error(`document download answered ${statusCode}`);
+    if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') throw new Error('no document opener here');
+    const type = documentTypeOf(href);
+    const file = new Blob([blob], { type: DOCUMENT_MIME[type.toLowerCase()] ?? (blob.type || 'application/octet-stream') });
+    const fileUrl = URL.createObjectURL(file);
+    try {
+      followLink(fileUrl, documentFileName(new URL(href), type));
+    } finally {
+      setTimeout(() => URL.revokeObjectURL(fileUrl), DOCUMENT_URL_LIFETIME_MS);
+    }
+  },
 };
 
 let device: DeviceService = webDevice;
@@ -110,6 +183,7 @@ export function getDeviceService(): DeviceService {
 export const makePhoneCall = (phoneNumber: string): void => device.makePhoneCall(phoneNumber);
 export const setClipboardData = (text: string): Promise<void> => device.setClipboardData(text);
 export const openInBrowser = (url: string): boolean => device.openInBrowser(url);
+export const openDocument = (url: string): Promise<void> => device.openDocument(url);
 
 /** A device service that records its calls, for tests. */
 export function createRecordingDevice(): DeviceService & { calls: { kind: keyof DeviceService; arg: string }[] } {
@@ -123,5 +197,6 @@ export function createRecordingDevice(): DeviceService & { calls: { kind: keyof 
       if (href) calls.push({ kind: 'openInBrowser', arg: href });
       return href !== null;
     },
+    openDocument: async (url) => void calls.push({ kind: 'openDocument', arg: url }),
   };
 }

@@ -1,0 +1,70 @@
+// 综治上报, the comprehensive-governance home: the events waiting for the user and the user's own
+// reports, loaded at load and on "gridPendRefresh" (not on show). Every page it opens gets
+// `governType` 1.
+import { reactive } from 'vue';
+import { homeComprehensiveEvent } from '@/api/serverApi';
+import { store } from '@/store';
+import { EVENT_PAGE_EVENTS, eventRowsOf, type EventListRow } from '@/common/events';
+import { plainText } from '@/common/values';
+import { pageEvents, pageUrl, push } from '@/platform/pageHost';
+
+export const HOME_PAGES = {
+  report: '/pages/more/report/eventReport',
+  handle: '/pages/more/report/dealWith',
+  todoList: '/pages/more/report/myto-doList',
+  todoDetail: '/pages/more/report/todoDetail',
+  reportList: '/pages/more/report/myReport',
+  reportDetail: '/pages/more/report/reportDetail',
+} as const;
+
+const GOVERN_TYPE = 1;
+
+function open(path: string, query: Record<string, string | number> = {}): void {
+  const url = pageUrl(path, { ...query, governType: GOVERN_TYPE });
+  push(url).catch((e: unknown) => console.error(`cannot open ${url}`, e));
+}
+
+export function createReportHome() {
+  const state = reactive({
+    /** 我的待办 */
+    pending: [] as EventListRow[],
+    /** 我的上报 */
+    mine: [] as EventListRow[],
+  });
+  let sent = 0;
+  let applied = 0;
+
+  /** Loads both lists; an answer older than one already shown is dropped. */
+  function gridHomePages(): Promise<void> {
+    const seq = ++sent;
+    return homeComprehensiveEvent({ areaId: store.state.areaId }).then(
+      (res) => {
+        if (seq < applied) return;
+        applied = seq;
+        const result = (res?.result ?? {}) as Record<string, unknown>;
+        state.pending = eventRowsOf(result.agentEventList);
+        state.mine = eventRowsOf(result.myEventList);
+      },
+      (e: unknown) => console.warn('the event home could not be loaded', e),
+    );
+  }
+
+  const onRefresh = () => void gridHomePages();
+
+  return {
+    state,
+    gridHomePages,
+    mount(): void {
+      pageEvents.on(EVENT_PAGE_EVENTS.gridPendRefresh, onRefresh);
+    },
+    unload(): void {
+      pageEvents.off(EVENT_PAGE_EVENTS.gridPendRefresh, onRefresh);
+    },
+    toEvent: () => open(HOME_PAGES.report),
+    toHandle: () => open(HOME_PAGES.handle),
+    moreTodo: () => open(HOME_PAGES.todoList),
+    moreReports: () => open(HOME_PAGES.reportList),
+    onClicktoDoDet: (row: EventListRow) => open(HOME_PAGES.todoDetail, { id: plainText(row.id) }),
+    onClickReportDet: (row: EventListRow) => open(HOME_PAGES.reportDetail, { id: plainText(row.id) }),
+  };
+}
