@@ -55,6 +55,7 @@ describe('setters', () => {
     ['addDynamicQuantity', 'dynamicQuantity', 8],
     ['laudCount', 'laudCount', 2],
     ['commentCount', 'commentCount', 6],
+    ['isLaud', 'isLaud', false],
     ['start', 'start', true],
     ['chatList', 'chatList', true],
     ['setRefreshHome', 'refreshHome', true],

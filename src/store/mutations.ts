@@ -67,6 +67,7 @@ const setters: MutationTree<State> = {
   addDynamicQuantity: (s, v: number) => void (s.dynamicQuantity = v),
   laudCount: (s, v: number) => void (s.laudCount = v),
   commentCount: (s, v: number) => void (s.commentCount = v),
+  isLaud: (s, v: boolean | null) => void (s.isLaud = typeof v === 'boolean' ? v : null),
   start: (s, v: boolean) => void (s.start = v),
   chatList: (s, v: boolean) => void (s.chatList = v),
   setRefreshHome: (s, v: boolean) => void (s.refreshHome = v),

@@ -138,6 +138,8 @@ export interface State {
   dynamicQuantity: number;
   laudCount: number;
   commentCount: number;
+  /** the user's own like of the post last shown on the detail page; null until that page says */
+  isLaud: boolean | null;
   chatListStorage: ChatListSummary[];
   Ws: WsSocket | null;
   chatList: boolean;
@@ -236,6 +238,7 @@ export function createState(): State {
     dynamicQuantity: 0,
     laudCount: 0,
     commentCount: 0,
+    isLaud: null,
     chatListStorage: [],
     Ws: {},
     chatList: false,

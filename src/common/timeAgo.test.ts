@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { formatActivityTimeAgo, formatTimeAgo } from './timeAgo';
+
+// a fixed local moment: 2024-03-05 14:07:09.000
+const NOW = new Date(2024, 2, 5, 14, 7, 9).getTime();
+
+describe('formatTimeAgo', () => {
+  it.each([
+    ['1 ms in the future', NOW + 1, '刚刚'],
+    ['now', NOW, '1秒前'],
+    ['500 ms ago', NOW - 500, '1秒前'],
+    ['1999 ms ago', NOW - 1999, '1秒前'],
+    ['59999 ms ago', NOW - 59999, '59秒前'],
+    ['exactly a minute ago', NOW - 60000, '1分钟前'],
+    ['59 min 59 s ago', NOW - 3599999, '59分钟前'],
+    ['exactly an hour ago', NOW - 3600000, '1小时前'],
+    ['one ms short of a day', NOW - 86399999, '23小时前'],
+    ['exactly a day ago', NOW - 86400000, '2024-03-04 14:07'],
+    ['a moment early in a month', new Date(2023, 0, 2, 3, 4).getTime(), '2023-01-02 03:04'],
+    ['a numeric text', String(NOW - 120000), '2分钟前'],
+    ['a numeric text with blanks', ` ${NOW - 7200000} `, '2小时前'],
+  ])('%s: %s', (_label, time, text) => {
+    expect(formatTimeAgo(time, NOW)).toBe(text);
+  });
+
+  it.each([[undefined], [null], [''], ['abc'], [Number.NaN], [{}]])('an unreadable time %j gives an empty text', (time) => {
+    expect(formatTimeAgo(time, NOW)).toBe('');
+  });
+});
+
+describe('formatActivityTimeAgo', () => {
+  it.each([
+    [NOW - 400, '0秒前'],
+    [NOW, '0秒前'],
+    [NOW - 1500, '1秒前'],
+    [NOW + 5, '刚刚'],
+    [NOW - 3600000 * 5, '5小时前'],
+    [NOW - 86400000 * 3, '2024-03-02 14:07'],
+  ])('%s gives %s', (time, text) => {
+    expect(formatActivityTimeAgo(time, NOW)).toBe(text);
+  });
+});

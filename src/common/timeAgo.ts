@@ -1,0 +1,53 @@
+// Relative times of comments, replies and activity records ("5分钟前"). A post shows the time
+// text its server sends and never comes here. Each list that needs a slightly different text
+// adds its variant below, as a change of the base rules, so the thresholds live in one place.
+
+const SECOND = 1000;
+const MINUTE = 60 * SECOND;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The local date and time as "YYYY-MM-DD HH:mm". */
+export function formatDateTime(time: number): string {
+  const d = new Date(time);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+}
+
+/** A moment in milliseconds from a number or a numeric text; null for anything else. */
+export function toMillis(time: unknown): number | null {
+  if (typeof time === 'number') return Number.isFinite(time) ? time : null;
+  if (typeof time === 'string' && time.trim() !== '') {
+    const n = Number(time.trim());
+    return Number.isFinite(n) ? n : null;
+  }
+  return null;
+}
+
+interface TimeAgoRules {
+  /** the text of a moment less than a second ago */
+  underOneSecond: string;
+}
+
+function relative(time: unknown, now: number, rules: TimeAgoRules): string {
+  const at = toMillis(time);
+  if (at === null) return '';
+  const d = now - at;
+  if (d < 0) return '刚刚';
+  if (d < SECOND) return rules.underOneSecond;
+  if (d < MINUTE) return `${Math.floor(d / SECOND)}秒前`;
+  if (d < HOUR) return `${Math.floor(d / MINUTE)}分钟前`;
+  if (d < DAY) return `${Math.floor(d / HOUR)}小时前`;
+  return formatDateTime(at);
+}
+
+/** The relative time of a comment or a reply; an unreadable time gives an empty text. */
+export function formatTimeAgo(time: unknown, now: number = Date.now()): string {
+  return relative(time, now, { underOneSecond: '1秒前' });
+}
+
+/** The new-activity list's variant: under one second it says "0秒前". */
+export function formatActivityTimeAgo(time: unknown, now: number = Date.now()): string {
+  return relative(time, now, { underOneSecond: '0秒前' });
+}
