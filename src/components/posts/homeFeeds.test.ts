@@ -63,7 +63,7 @@ describe('"推荐"', () => {
   });
 
   it('an answer of a replaced load leaves the cursor alone', async () => {
-    const pending: ((v: unknown) => void)[] = [];
+    const pending: ((v: Record<string, unknown>) => void)[] = [];
     const { feeds, bodies } = setup({ [RECOMMEND]: () => new Promise((r) => pending.push(r)) });
     feeds.start();
     feeds.recommend.refresh();

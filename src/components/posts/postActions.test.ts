@@ -162,7 +162,7 @@ describe('forward', () => {
   });
 
   it('one forward at a time; on the answer the box closes and empties, and "转发成功" follows 200 ms later', async () => {
-    let answer!: (v: unknown) => void;
+    let answer!: (v: Record<string, unknown>) => void;
     const server = fakeServer({ [FORWARD]: () => new Promise((r) => (answer = r)) });
     const forwarded = vi.fn();
     const { actions, a } = setup('recommend', { onForwarded: forwarded });
