@@ -104,3 +104,5 @@ export function createPagedList<Row>(fetchPage: PageFetcher<Row>, pageSize = PAG
 
   return { state, reload, refresh, loadMore };
 }
+
+export type PagedList<Row> = ReturnType<typeof createPagedList<Row>>;
