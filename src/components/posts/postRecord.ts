@@ -177,8 +177,6 @@ export interface PostPageRule {
   likeZeroRule: boolean;
   /** "屏蔽" removes the circle's posts from the page's lists (elsewhere the tile does nothing) */
   blockRemoves: boolean;
-  /** after "删除成功": reload both home feeds, reload the page's list, go back, or nothing */
-  afterDelete: 'reloadBoth' | 'reload' | 'back' | 'none';
   /** a transport failure of a forward toasts "操作失败，请重试" */
   forwardFailureToast: boolean;
 }
@@ -200,7 +198,6 @@ export const POST_PAGE_RULES: Readonly<Record<PostPage, PostPageRule>> = Object.
     forwardTarget: ({ zeviruName }) => ({ ...OWN_FEED, heading: `转发到${zeviruName}` }),
     likeZeroRule: true,
     blockRemoves: true,
-    afterDelete: 'reloadBoth',
     forwardFailureToast: true,
   },
   dongtai: {
@@ -210,7 +207,6 @@ export const POST_PAGE_RULES: Readonly<Record<PostPage, PostPageRule>> = Object.
     forwardTarget: () => OWN_FEED,
     likeZeroRule: true,
     blockRemoves: true,
-    afterDelete: 'reloadBoth',
     forwardFailureToast: true,
   },
   circle: {
@@ -220,7 +216,6 @@ export const POST_PAGE_RULES: Readonly<Record<PostPage, PostPageRule>> = Object.
     forwardTarget: () => PUBLIC_FEED,
     likeZeroRule: true,
     blockRemoves: true,
-    afterDelete: 'reload',
     forwardFailureToast: true,
   },
   detail: {
@@ -236,7 +231,6 @@ export const POST_PAGE_RULES: Readonly<Record<PostPage, PostPageRule>> = Object.
         : { heading: '转发到共享生活', fields: { zeviruIds: [], isOpen: '1' } },
     likeZeroRule: false,
     blockRemoves: false,
-    afterDelete: 'back',
     forwardFailureToast: true,
   },
   profile: {
@@ -246,7 +240,6 @@ export const POST_PAGE_RULES: Readonly<Record<PostPage, PostPageRule>> = Object.
     forwardTarget: () => OWN_FEED,
     likeZeroRule: false,
     blockRemoves: false,
-    afterDelete: 'none',
     forwardFailureToast: true,
   },
   // the user's own posts: every row may be deleted; the forward icon stands on the user's own posts
@@ -257,7 +250,6 @@ export const POST_PAGE_RULES: Readonly<Record<PostPage, PostPageRule>> = Object.
     forwardTarget: () => PUBLIC_FEED,
     likeZeroRule: false,
     blockRemoves: false,
-    afterDelete: 'reload',
     forwardFailureToast: false,
   },
 });
