@@ -1,0 +1,327 @@
+#!/usr/bin/env node
+// npm run bench:startup: how fast the first screen is drawn on a slow phone, against a bare
+// Vue 3 + Vant 4 page (bench/startup/bare) that draws the same "密码登录" with one Vant button.
+//
+// Builds both, serves each with `vite preview` (the app's with the stand-in back-end behind it on
+// the same origin, as `npm start` serves it), and drives Debian's Chromium under a phone profile:
+// 4x CPU slow-down, 1.6 Mbit/s down, 0.75 Mbit/s up, 150 ms round trip, 390x844, touch. App and
+// bare page alternate, each run in a fresh browser context (cold cache). Timed: navigation start
+// to "密码登录" visible (not covered by the splash); and a signed-in start, navigation to the home
+// tab drawn, with a sign-in already stored.
+//
+//   node scripts/bench-startup.mjs [--runs 7] [--app-root DIR] [--waterfall]
+//
+// --app-root builds another checkout of the app (a worktree of an older commit, say) with this
+// bench; --waterfall prints the requests of one app run of each kind.
+import { mkdirSync } from 'node:fs';
+import { createServer } from 'node:net';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { chromium } from '@playwright/test';
+import { ensureChromium } from './chromium.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const repo = path.resolve(here, '..');
+
+export const PROFILE = {
+  cpuSlowdown: 4,
+  downloadBps: 1.6e6,
+  uploadBps: 0.75e6,
+  rttMs: 150,
+  viewport: { width: 390, height: 844 },
+};
+export const TEXT = '密码登录';
+export const HOME_TAB = '[data-page="pages/index/index"] [data-tab-component="basics"]';
+export const TARGET_RATIO = 1.25;
+
+function args(argv) {
+  const get = (name) => {
+    const i = argv.indexOf(name);
+    return i === -1 ? undefined : argv[i + 1];
+  };
+  return {
+    runs: Number(get('--runs') ?? 7),
+    appRoot: path.resolve(get('--app-root') ?? repo),
+    waterfall: argv.includes('--waterfall'),
+  };
+}
+
+export function median(values) {
+  const s = [...values].sort((a, b) => a - b);
+  if (s.length === 0) return NaN;
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const s = createServer();
+    s.once('error', reject);
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address();
+      s.close(() => resolve(port));
+    });
+  });
+}
+
+/** The build settings that point every address of the app at one origin (as scripts/on-port.sh). */
+export function addressesAt(origin) {
+  const ws = origin.replace(/^http/, 'ws');
+  return {
+    VITE_DEV_URL: `${origin}/`,
+    VITE_PRO_URL: `${origin}/`,
+    VITE_WS_DEV_URL: `${ws}/ws`,
+    VITE_WS_PRO_URL: `${ws}/ws`,
+    VITE_MEDIA_BASE_URL: `${origin}/media/`,
+    VITE_FILE_SERVER_URL: `${origin}/six`,
+    VITE_OSS_UPLOAD_URL: `${origin}/oss-bucket/`,
+    VITE_PRIVACY_URL: `${origin}/protocol/lumtara/#/`,
+    VITE_STATIC_HOST_URL: origin,
+  };
+}
+
+// Everything but the built files goes to the stand-in back-end.
+export const BACKEND_PATHS = '^/(?!(?:assets|static)/|index\\.html(?:$|\\?)|$|\\?)';
+
+async function withEnv(vars, fn) {
+  const saved = Object.fromEntries(Object.keys(vars).map((k) => [k, process.env[k]]));
+  Object.assign(process.env, vars);
+  try {
+    return await fn();
+  } finally {
+    for (const [k, v] of Object.entries(saved)) {
+      if (v === undefined) delete process.env[k];
+      else process.env[k] = v;
+    }
+  }
+}
+
+/**
+ * Runs in the page before its scripts: once the target (an element whose own text is `text`, or
+ * `selector`) is visible and on top, reports performance.now() through the binding.
+ */
+function drawnDetector(target) {
+  if (window.top !== window) return;
+  let done = false;
+  let scheduled = false;
+  const visible = (el) => {
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0) return false;
+    if (el.checkVisibility && !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const x = Math.min(Math.max(r.left + r.width / 2, 0), innerWidth - 1);
+    const y = Math.min(Math.max(r.top + r.height / 2, 0), innerHeight - 1);
+    const hit = document.elementFromPoint(x, y);
+    return !!hit && (hit === el || el.contains(hit));
+  };
+  const find = () => {
+    if (target.selector) return document.querySelector(target.selector);
+    const walker = document.createTreeWalker(document.body ?? document.documentElement, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) if (n.nodeValue.trim() === target.text && visible(n.parentElement)) return n.parentElement;
+    return null;
+  };
+  const check = () => {
+    scheduled = false;
+    if (done) return;
+    const el = find();
+    if (el && visible(el)) {
+      done = true;
+      observer.disconnect();
+      window.__benchDrawn(performance.now());
+    }
+  };
+  const schedule = () => {
+    if (done || scheduled) return;
+    scheduled = true;
+    requestAnimationFrame(check);
+  };
+  const observer = new MutationObserver(schedule);
+  observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+  document.addEventListener('DOMContentLoaded', schedule);
+}
+
+function seedSignIn(entries) {
+  if (window.top !== window) return;
+  if (sessionStorage.getItem('__bench_seeded')) return;
+  sessionStorage.setItem('__bench_seeded', '1');
+  for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+}
+
+async function measure(browser, url, target, { session } = {}) {
+  const context = await browser.newContext({
+    viewport: PROFILE.viewport,
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  try {
+    const page = await context.newPage();
+    let resolveDrawn;
+    const drawn = new Promise((r) => (resolveDrawn = r));
+    await page.exposeBinding('__benchDrawn', (_source, t) => resolveDrawn(t));
+    if (session) {
+      const entries = Object.fromEntries(
+        Object.entries({ access_token: session.access_token, refresh_token: session.refresh_token, userid: String(session.userid) }).map(([k, v]) => [
+          `lumtara:${k}`,
+          JSON.stringify({ v }),
+        ]),
+      );
+      await page.addInitScript(seedSignIn, entries);
+    }
+    await page.addInitScript(drawnDetector, target);
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: PROFILE.rttMs,
+      downloadThroughput: PROFILE.downloadBps / 8,
+      uploadThroughput: PROFILE.uploadBps / 8,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpuSlowdown });
+    const requests = new Map();
+    let t0 = null;
+    cdp.on('Network.requestWillBeSent', (e) => {
+      if (t0 === null && e.type === 'Document') t0 = e.timestamp;
+      if (!requests.has(e.requestId)) requests.set(e.requestId, { url: e.request.url, start: e.timestamp, end: null, bytes: 0 });
+    });
+    cdp.on('Network.loadingFinished', (e) => {
+      const r = requests.get(e.requestId);
+      if (r) Object.assign(r, { end: e.timestamp, bytes: e.encodedDataLength });
+    });
+
+    await page.goto(url, { waitUntil: 'commit' });
+    const ms = await Promise.race([drawn, new Promise((_, reject) => setTimeout(() => reject(new Error(`nothing drawn at ${url} within 60 s`)), 60_000))]);
+    const limit = (t0 ?? 0) + ms / 1000;
+    const loaded = [...requests.values()].filter((r) => r.end !== null && r.end <= limit + 0.05);
+    const bytes = loaded.reduce((n, r) => n + r.bytes, 0);
+    const rows = [...requests.values()].map((r) => ({
+      url: r.url,
+      start: Math.round((r.start - (t0 ?? r.start)) * 1000),
+      end: r.end === null ? null : Math.round((r.end - (t0 ?? r.start)) * 1000),
+      bytes: r.bytes,
+    }));
+    return { ms, bytes, rows };
+  } finally {
+    await context.close();
+  }
+}
+
+const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+
+function printWaterfall(title, run) {
+  console.log(`\n${title}: drawn at ${Math.round(run.ms)} ms, ${kib(run.bytes)} by then`);
+  for (const r of [...run.rows].sort((a, b) => a.start - b.start)) {
+    const name = r.url.replace(/^https?:\/\/[^/]+/, '').slice(0, 70);
+    console.log(`  ${String(r.start).padStart(5)} → ${r.end === null ? '  ...' : String(r.end).padStart(5)} ms ${kib(r.bytes).padStart(10)}  ${name}`);
+  }
+}
+
+async function main() {
+  const opts = args(process.argv.slice(2));
+  const executablePath = ensureChromium();
+  const outDir = path.join(repo, 'node_modules', '.cache', 'bench-startup');
+  const appOut = path.join(outDir, 'app');
+  const bareOut = path.join(outDir, 'bare');
+  const bareRoot = path.join(repo, 'bench', 'startup', 'bare');
+  mkdirSync(outDir, { recursive: true });
+
+  const appVite = await import(pathToFileURL(path.join(opts.appRoot, 'node_modules', 'vite', 'dist', 'node', 'index.js')).href);
+  const ownVite = await import('vite');
+  const { startServer } = await import(pathToFileURL(path.join(opts.appRoot, 'demo-backend', 'server.mjs')).href);
+
+  const [appPort, barePort] = [await freePort(), await freePort()];
+  const appOrigin = `http://127.0.0.1:${appPort}`;
+  const backend = await startServer({ port: 0, staticDir: null });
+  const backendOrigin = backend.url.replace(/\/$/, '');
+
+  console.log(`building the app (${path.relative(process.cwd(), opts.appRoot) || '.'}) and the bare page…`);
+  const cwd = process.cwd();
+  process.chdir(opts.appRoot);
+  try {
+    await withEnv(addressesAt(appOrigin), () =>
+      appVite.build({ root: opts.appRoot, configFile: path.join(opts.appRoot, 'vite.config.ts'), mode: 'production', logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true } }),
+    );
+  } finally {
+    process.chdir(cwd);
+  }
+  await ownVite.build({ root: bareRoot, configFile: path.join(bareRoot, 'vite.config.ts'), logLevel: 'warn', build: { outDir: bareOut, emptyOutDir: true } });
+
+  const appServer = await appVite.preview({
+    root: opts.appRoot,
+    configFile: path.join(opts.appRoot, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir: appOut },
+    preview: { host: '127.0.0.1', port: appPort, strictPort: true, proxy: { [BACKEND_PATHS]: { target: backendOrigin, ws: true, changeOrigin: false } } },
+  });
+  const bareServer = await ownVite.preview({
+    root: bareRoot,
+    configFile: path.join(bareRoot, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir: bareOut },
+    preview: { host: '127.0.0.1', port: barePort, strictPort: true },
+  });
+
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const session = async () => {
+    const r = await fetch(`${backendOrigin}/__control/session`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"phone":"13800000001"}' });
+    return r.json();
+  };
+
+  const results = { app: [], bare: [], signedIn: [] };
+  const runners = {
+    app: () => measure(browser, `${appOrigin}/`, { text: TEXT }),
+    bare: () => measure(browser, `http://127.0.0.1:${barePort}/`, { text: TEXT }),
+    signedIn: async () => measure(browser, `${appOrigin}/`, { selector: HOME_TAB }, { session: await session() }),
+  };
+  console.log(
+    `phone profile: ${PROFILE.cpuSlowdown}x CPU, ${PROFILE.downloadBps / 1e6}/${PROFILE.uploadBps / 1e6} Mbit/s, ${PROFILE.rttMs} ms RTT, ${PROFILE.viewport.width}x${PROFILE.viewport.height} touch; ${opts.runs} runs each`,
+  );
+  try {
+    // one warm-up of each, not counted: the first launch of a context pays for the browser's own start
+    for (const run of Object.values(runners)) await run();
+    for (let i = 0; i < opts.runs; i++) {
+      const order = i % 2 === 0 ? ['app', 'bare', 'signedIn'] : ['bare', 'app', 'signedIn'];
+      for (const kind of order) results[kind].push(await runners[kind]());
+      process.stdout.write('.');
+    }
+    process.stdout.write('\n');
+  } finally {
+    await browser.close();
+    await new Promise((r) => appServer.httpServer.close(r));
+    await new Promise((r) => bareServer.httpServer.close(r));
+    await backend.close();
+  }
+
+  const line = (label, runs) => {
+    const times = runs.map((r) => Math.round(r.ms));
+    console.log(`${label.padEnd(28)} median ${String(Math.round(median(times))).padStart(5)} ms, ${kib(median(runs.map((r) => r.bytes))).padStart(9)}   runs ${times.join(' ')}`);
+  };
+  console.log('');
+  line('bare Vue + Vant page', results.bare);
+  line('app, sign-in page', results.app);
+  line('app, signed-in start (home)', results.signedIn);
+  const ratio = median(results.app.map((r) => r.ms)) / median(results.bare.map((r) => r.ms));
+  const bytesRatio = median(results.app.map((r) => r.bytes)) / median(results.bare.map((r) => r.bytes));
+  console.log(`ratio app / bare: ${ratio.toFixed(2)} (bytes ${bytesRatio.toFixed(2)}); target ≤ ${TARGET_RATIO}: ${ratio <= TARGET_RATIO ? 'met' : 'MISSED'}`);
+  if (opts.waterfall) {
+    const pick = (runs) => [...runs].sort((a, b) => a.ms - b.ms)[Math.floor(runs.length / 2)];
+    printWaterfall('app, sign-in page (median run)', pick(results.app));
+    printWaterfall('bare page (median run)', pick(results.bare));
+    printWaterfall('app, signed-in start (median run)', pick(results.signedIn));
+  }
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  main().then(
+    () => process.exit(0),
+    (e) => {
+      console.error('benchmark failed:', e?.message ?? e);
+      process.exit(1);
+    },
+  );
+}
