@@ -21,6 +21,11 @@ function contentSecurityPolicyPlugin(env: Record<string, string>): Plugin {
   };
 }
 
+// The first screen (the entry page, then the sign-in page) reaches the browser in one wave with
+// the entry instead of as a chain of lazy chunks: these pages and everything they import
+// statically form one chunk that the entry imports, so index.html preloads it.
+const FIRST_SCREEN_PAGES = ['src/pages/index/loading.vue', 'src/pages/login/login.vue'].map((p) => fileURLToPath(new URL(p, import.meta.url)));
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
@@ -34,7 +39,18 @@ export default defineConfig(({ mode }) => {
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     worker: { format: 'es' },
-    build: { target: 'es2022', chunkSizeWarningLimit: 900, reportCompressedSize: true },
+    build: {
+      target: 'es2022',
+      chunkSizeWarningLimit: 900,
+      reportCompressedSize: true,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [{ name: 'first-screen', test: (id: string) => FIRST_SCREEN_PAGES.includes(id.split('?')[0]) }],
+          },
+        },
+      },
+    },
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'demo-backend/**/*.test.ts', 'scripts/**/*.test.ts', 'e2e/**/*.test.ts'],

@@ -7,7 +7,7 @@ import { pageHost } from '@/platform/pageHost';
 import { bindBrowserHistory } from '@/platform/pageHost/history';
 import { watchKeyboardViewport } from '@/platform/pageHost/viewport';
 import { installPageMembers } from '@/app/members';
-import { setUserIdSource } from '@/common/db';
+import { setUserIdSource } from '@/common/chatDbUser';
 import './styles/app.css';
 
 const app = createApp(App);

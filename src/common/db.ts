@@ -4,10 +4,11 @@
 // worked out afresh at each call so that after an account switch the next call
 // reaches the new user's file. Values always travel as bound parameters; table
 // and column names are accepted only from the four tables below.
-import { getText } from '@/platform/storage';
+import { currentUserId } from './chatDbUser';
 import { sqlite, type ExecResult, type SqlRow, type SqlValue } from '@/platform/sqlite';
 
 export type { ExecResult, SqlRow, SqlValue } from '@/platform/sqlite';
+export { currentUserId, setUserIdSource } from './chatDbUser';
 
 // ---------------------------------------------------------------------------
 // Schema
@@ -125,29 +126,6 @@ export type DbValue = SqlValue | undefined;
 
 // ---------------------------------------------------------------------------
 // The current user's file
-
-let userInfoIdSource: () => unknown = () => '';
-
-/**
- * Where the signed-in user's `userInfo.id` comes from, used when the storage
- * key `userid` is empty. The app wires it to the store at start-up.
- */
-export function setUserIdSource(source: () => unknown): void {
-  userInfoIdSource = source;
-}
-
-/** The user id that names the database: storage `userid`, else the store's `userInfo.id`. */
-export function currentUserId(): string {
-  const stored = getText('userid');
-  if (stored) return stored;
-  let fallback: unknown;
-  try {
-    fallback = userInfoIdSource();
-  } catch {
-    fallback = '';
-  }
-  return typeof fallback === 'string' || typeof fallback === 'number' ? String(fallback) : '';
-}
 
 // The id ends up in a file name: keep it to one plain path segment.
 function fileSegment(id: string): string {

@@ -1,9 +1,12 @@
 import type { ActionTree } from 'vuex';
-import * as db from '@/common/db';
+import type { DbValue } from '@/common/db';
 import { TABLE_COLUMNS } from '@/common/chatTables';
 import { getPermissionsService, type PermissionFailure } from '@/platform/permissions';
 import { showModal } from '@/platform/ui';
 import { mapping, type ChatItemRow, type ChatListRow, type NoticeRow, type PermissionName, type State } from './state';
+
+// The chat database's code loads with the first query, not with the store at start-up.
+const chatDb = () => import('@/common/db');
 
 // Columns of the chat tables; a filter may only name one of these.
 export const CHAT_TABLE_COLUMNS = TABLE_COLUMNS;
@@ -61,9 +64,9 @@ function pageNumber(v: unknown): number {
  * A pair counts only when its column is named and every pair before it was;
  * a column that the table does not have is refused.
  */
-export function filterPairs(table: ChatTable, pairs: Array<[unknown, unknown]>): Array<[string, db.DbValue]> {
+export function filterPairs(table: ChatTable, pairs: Array<[unknown, unknown]>): Array<[string, DbValue]> {
   const columns: readonly string[] = CHAT_TABLE_COLUMNS[table];
-  const out: Array<[string, db.DbValue]> = [];
+  const out: Array<[string, DbValue]> = [];
   for (const [column, value] of pairs) {
     if (!given(column)) break;
     if (typeof column !== 'string' || !columns.includes(column)) {
@@ -75,7 +78,7 @@ export function filterPairs(table: ChatTable, pairs: Array<[unknown, unknown]>):
 }
 
 // Only plain values reach the statement as bound parameters.
-function bindable(v: unknown): db.DbValue {
+function bindable(v: unknown): DbValue {
   if (v === undefined || v === null) return v;
   if (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return v;
   throw new Error('a filter value must be a text or a number');
@@ -84,6 +87,7 @@ function bindable(v: unknown): db.DbValue {
 async function selectRows<T>(table: ChatTable, num: unknown, size: unknown, pairs: Array<[unknown, unknown]>): Promise<T[]> {
   const f = filterPairs(table, pairs);
   const [p1, p2, p3] = f;
+  const db = await chatDb();
   const rows: unknown = await db.selectTableData(table, pageNumber(num), pageNumber(size), p1?.[0], p1?.[1], p2?.[0], p2?.[1], p3?.[0], p3?.[1]);
   return (Array.isArray(rows) ? rows : []) as T[];
 }
@@ -95,7 +99,7 @@ function isPermissionName(name: unknown): name is PermissionName {
 export const actions: ActionTree<State, State> = {
   async chatTableData({ commit }, payload: ChatTablePayload = {}) {
     const rows = await selectRows<ChatListRow>('chat_list', payload.num, payload.size, []);
-    const total = (await db.statisticsNotReadTables()) as Array<{ read?: unknown }> | undefined;
+    const total = (await (await chatDb()).statisticsNotReadTables()) as Array<{ read?: unknown }> | undefined;
     if (given(payload.userid) && given(payload.messageType)) {
       commit('SET_ZREO', { userid: payload.userid, messageType: payload.messageType });
     }

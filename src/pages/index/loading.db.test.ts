@@ -1,9 +1,9 @@
 // The loading page against a real in-memory chat database.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { closeSqlite, dropTable, isOpen, openSqlite, selectOriginalSentence, createTable, insertTableData, CHAT_ITEM_DEFINITION } from '@/common/db';
+import { closeSqlite, dropTable, isOpen, openSqlite, selectOriginalSentence, createTable, insertTableData, CHAT_ITEM_DEFINITION, CHAT_ITEM_SCHEMA_QUERY } from '@/common/db';
 import { setNavigator, type Navigator } from '@/platform/pageHost';
 import { createMemoryStorage, setStorageBackend } from '@/platform/storage';
-import { checkChatItemSchema, checkLoginState, CHAT_ITEM_SCHEMA_QUERY, TAB_HOST_AGAIN_MS } from './loading';
+import { checkChatItemSchema, checkLoginState, TAB_HOST_AGAIN_MS } from './loading';
 
 const OLD_CHAT_ITEM = CHAT_ITEM_DEFINITION.replace('CREATE TABLE chat_item', 'CREATE TABLE IF NOT EXISTS chat_item').replace(
   'newsId TEXT UNIQUE',

@@ -29,7 +29,8 @@ import { setNavigator, type Navigator } from '@/platform/pageHost';
 import { PAGE_INSTANCE } from '@/platform/pageHost/lifecycle';
 import type { PageInstance } from '@/platform/pageHost';
 import { createMemoryStorage, setStorageBackend, storage } from '@/platform/storage';
-import { CHAT_ITEM_SCHEMA_QUERY, startLoading } from './loading';
+import { startLoading } from './loading';
+const { CHAT_ITEM_SCHEMA_QUERY } = db;
 import LoadingPage from './loading.vue';
 
 const m = vi.mocked(db);
@@ -77,6 +78,13 @@ function chatDb(options: { open?: boolean; openFailures?: number; rows?: { sql: 
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
+/** Starts the page's work and lets it load the database module, which it imports on demand. */
+async function start() {
+  await startLoading();
+  await vi.dynamicImportSettled();
+  await flush();
+}
+
 /** The create statements the schema check ran after its drop (the rebuild), in order. */
 function rebuildCreates(): string[] {
   const dropAt = m.dropTable.mock.invocationCallOrder[0] ?? Infinity;
@@ -108,7 +116,7 @@ describe('loading page without a token', () => {
   it('relaunches on the sign-in page twice and leaves the chat database alone', async () => {
     storage.remove('access_token');
     chatDb();
-    await startLoading();
+    await start();
     await vi.advanceTimersByTimeAsync(3000);
     expect(relaunches).toEqual(['/pages/login/login', '/pages/login/login']);
     expect(m.selectOriginalSentence).not.toHaveBeenCalled();
@@ -120,7 +128,7 @@ describe('loading page without a token', () => {
 describe('loading page with a token', () => {
   it('on a cold start opens the database and loads the tab host at once and 500 ms later', async () => {
     chatDb({ rows: [{ sql: DEFINITION }] });
-    await startLoading();
+    await start();
     await flush();
     expect(m.selectOriginalSentence).toHaveBeenCalledWith(CHAT_ITEM_SCHEMA_QUERY);
     expect(m.openSqlite).toHaveBeenCalledTimes(1);
@@ -141,7 +149,7 @@ describe('loading page with a token', () => {
 
   it('with the database already open keeps a current table and loads the tab host three times', async () => {
     chatDb({ open: true, rows: [{ sql: DEFINITION }] });
-    await startLoading();
+    await start();
     await vi.advanceTimersByTimeAsync(500);
     expect(m.openSqlite).not.toHaveBeenCalled();
     expect(m.dropTable).not.toHaveBeenCalled();
@@ -157,7 +165,7 @@ describe('loading page with a token', () => {
     ['the IF NOT EXISTS text', CREATE],
   ])('rebuilds a chat_item table with %s, then loads the tab host', async (_label, stored) => {
     chatDb({ open: true, rows: [{ sql: stored }] });
-    await startLoading();
+    await start();
     await flush();
     expect(m.dropTable).toHaveBeenCalledWith('chat_item');
     expect(rebuildCreates()).toEqual([CREATE]);
@@ -168,7 +176,7 @@ describe('loading page with a token', () => {
 
   it('rebuilds nothing when there is no chat_item table, and creates the missing tables', async () => {
     chatDb({ open: true, rows: [] });
-    await startLoading();
+    await start();
     await vi.advanceTimersByTimeAsync(500);
     expect(m.dropTable).not.toHaveBeenCalled();
     expectTablesEnsured();
@@ -183,7 +191,7 @@ describe('loading page with a token', () => {
     chatDb({ open: true, rows: [{ sql: 'CREATE TABLE chat_item (id INTEGER)' }] });
     fail();
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await startLoading();
+    await start();
     await vi.advanceTimersByTimeAsync(500);
     if (step === 'drop') expect(rebuildCreates()).toEqual([]);
     // a database that cannot create tables still reaches the tab host, with the failure logged
@@ -194,7 +202,7 @@ describe('loading page with a token', () => {
 
   it('retries the check every 1000 ms while the database cannot be opened', async () => {
     chatDb({ openFailures: 3 });
-    await startLoading();
+    await start();
     await flush();
     expect(m.openSqlite).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(999);
@@ -217,7 +225,7 @@ describe('loading page with a token', () => {
 
   it('leaves for the sign-in page once the token is gone during the retries', async () => {
     chatDb({ openFailures: 100 });
-    await startLoading();
+    await start();
     await flush();
     storage.remove('access_token');
     await vi.advanceTimersByTimeAsync(1000);

@@ -1,23 +1,22 @@
 // The entry page's work: sign-in page without a token; with one, keep the chat_item
 // table at its current definition and open the chat database, then the tab host.
-import {
-  createTable,
-  dropTable,
-  isOpen,
-  openSqlite,
-  selectOriginalSentence,
-  CHAT_ITEM_DEFINITION,
-  CHAT_ITEM_SCHEMA_QUERY,
-  CREATE_CHAT_ITEM_TABLE,
-  CREATE_TABLE_STATEMENTS,
-} from '@/common/db';
 import { relaunch } from '@/platform/pageHost';
 import { storage } from '@/platform/storage';
 import { markChatDbOpen } from '@/platform/debugMarks';
 
+// The chat database's code, and the SQLite engine behind it, is needed only with a stored
+// sign-in: it loads then, not with the first screen.
+let chatDbModule: Promise<typeof import('@/common/db')> | null = null;
+function chatDb(): Promise<typeof import('@/common/db')> {
+  chatDbModule ??= import('@/common/db').catch((e: unknown) => {
+    chatDbModule = null;
+    throw e;
+  });
+  return chatDbModule;
+}
+
 export const LOGIN_PAGE = '/pages/login/login';
 export const TAB_HOST = '/pages/index/index';
-export { CHAT_ITEM_SCHEMA_QUERY };
 export const TAB_HOST_AGAIN_MS = 500;
 export const RETRY_MS = 1000;
 
@@ -32,12 +31,13 @@ function go(url: string): Promise<void> {
 /** Rebuilds chat_item when its stored definition is not the current one. Fails silently. */
 export async function checkChatItemSchema(): Promise<void> {
   try {
-    const rows = await selectOriginalSentence(CHAT_ITEM_SCHEMA_QUERY);
+    const db = await chatDb();
+    const rows = await db.selectOriginalSentence(db.CHAT_ITEM_SCHEMA_QUERY);
     if (!Array.isArray(rows) || rows.length === 0) return;
     const sql = (rows[0] as { sql?: unknown } | null)?.sql;
-    if (sql !== CHAT_ITEM_DEFINITION) {
-      await dropTable('chat_item');
-      await createTable(CREATE_CHAT_ITEM_TABLE);
+    if (sql !== db.CHAT_ITEM_DEFINITION) {
+      await db.dropTable('chat_item');
+      await db.createTable(db.CREATE_CHAT_ITEM_TABLE);
     }
     await relaunch(TAB_HOST);
   } catch {
@@ -52,11 +52,12 @@ export async function checkLoginState(): Promise<void> {
     return;
   }
   try {
-    if (!isOpen()) await openSqlite();
+    const db = await chatDb();
+    if (!db.isOpen()) await db.openSqlite();
     // Sign-in creates the chat tables; a database that lost them (a browser without OPFS keeps
     // it in memory only, cleared site data, an account never signed in here) gets them again
     // before the tab host reads them.
-    await Promise.all(CREATE_TABLE_STATEMENTS.map((sql) => createTable(sql))).catch((e: unknown) =>
+    await Promise.all(db.CREATE_TABLE_STATEMENTS.map((sql) => db.createTable(sql))).catch((e: unknown) =>
       console.error('creating the chat tables failed', e),
     );
     markChatDbOpen();

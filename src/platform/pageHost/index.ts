@@ -13,11 +13,29 @@ export { pageEvents, createPageEvents } from './events';
 export type { PageEvents } from './events';
 export { onLoad, onShow, onReady, onHide, onUnload, onBackPress, onReachBottom, usePageInstance } from './lifecycle';
 
-// Each page is its own lazily loaded chunk.
-const modules = import.meta.glob<{ default: Component }>(['../../pages/**/*.vue', '../../packages/**/*.vue']);
+type PageModule = () => Promise<{ default: Component }>;
+
+// The first screen's pages, the entry page and the sign-in page, load without waiting for the
+// map of every page (pageModules.ts), which is only needed once another page opens.
+const firstScreen = import.meta.glob<{ default: Component }>(['../../pages/index/loading.vue', '../../pages/login/login.vue']);
+
+let everyPage: Promise<Record<string, PageModule>> | null = null;
+
+/** The map of every page's chunk, loaded once (again after a failed load). */
+export function pageModules(): Promise<Record<string, PageModule>> {
+  everyPage ??= import('./pageModules').then(
+    (m) => m.modules,
+    (e: unknown) => {
+      everyPage = null;
+      throw e;
+    },
+  );
+  return everyPage;
+}
 
 export async function loadPageComponent(path: string): Promise<Component> {
-  const loader = modules[`../../${path}.vue`];
+  const key = `../../${path}.vue`;
+  const loader = firstScreen[key] ?? (await pageModules())[key];
   if (!loader) throw new PageNotFoundError(path);
   return (await loader()).default;
 }
