@@ -26,7 +26,7 @@ function contentSecurityPolicyPlugin(env: Record<string, string>): Plugin {
 // statically form one chunk that the entry imports, so index.html preloads it.
 const FIRST_SCREEN_PAGES = ['src/pages/index/loading.vue', 'src/pages/login/login.vue'].map((p) => fileURLToPath(new URL(p, import.meta.url)));
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
     base: './',
@@ -36,13 +36,23 @@ export default defineConfig(({ mode }) => {
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
       contentSecurityPolicyPlugin(env),
     ],
-    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    // Every component is written with <script setup> (the kit's too): the build drops Vue's
+    // options API. Tests keep it for the test utilities' own components.
+    define: command === 'build' ? { __VUE_OPTIONS_API__: 'false' } : {},
+    resolve: {
+      alias: {
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        ...(command === 'build' ? { '@vue/devtools-api': fileURLToPath(new URL('./scripts/noDevtools.mjs', import.meta.url)) } : {}),
+      },
+    },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     worker: { format: 'es' },
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 900,
       reportCompressedSize: true,
+      // every browser the app supports knows modulepreload
+      modulePreload: { polyfill: false },
       rolldownOptions: {
         output: {
           codeSplitting: {

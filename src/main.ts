@@ -3,12 +3,17 @@
 import { createApp, defineAsyncComponent } from 'vue';
 import App from './App.vue';
 import { store, key } from '@/store';
-import { pageHost } from '@/platform/pageHost';
+import { loadPageComponent, pageHost, pageModules } from '@/platform/pageHost';
 import { bindBrowserHistory } from '@/platform/pageHost/history';
 import { watchKeyboardViewport } from '@/platform/pageHost/viewport';
 import { installPageMembers } from '@/app/members';
+import { ENTRY_PAGE } from '@/app/launch';
 import { setUserIdSource } from '@/common/chatDbUser';
+import { storage } from '@/platform/storage';
+import { loadUiKit } from '@/platform/ui';
 import './styles/app.css';
+
+const ENTRY_PAGE_PATH = ENTRY_PAGE.replace(/^\//, '');
 
 const app = createApp(App);
 
@@ -25,3 +30,22 @@ installPageMembers(app);
 bindBrowserHistory(pageHost);
 watchKeyboardViewport();
 app.mount('#app');
+
+// With a stored sign-in the loading page opens the tab host as soon as the chat database is
+// open: the tab host's code loads meanwhile, not after.
+if (storage.get('access_token')) void loadPageComponent('pages/index/index').catch(() => undefined);
+
+// Once the first screen is drawn, what the next tap needs comes while the user reads it: the
+// map of every page's chunk and the toast and dialog code.
+const stopWatching = pageHost.subscribe((_change, top) => {
+  if (!top || top.path === ENTRY_PAGE_PATH) return;
+  stopWatching();
+  afterNextPaint(() => {
+    void pageModules().catch(() => undefined);
+    void loadUiKit().catch(() => undefined);
+  });
+});
+
+function afterNextPaint(work: () => void): void {
+  requestAnimationFrame(() => setTimeout(work, 0));
+}

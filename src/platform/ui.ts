@@ -1,8 +1,5 @@
 // Toast, modal and loading overlay. The web implementation sits on Vant;
 // tests swap the whole backend through setUiBackend.
-import { showToast as vantToast, closeToast, showDialog, showConfirmDialog, showLoadingToast } from 'vant';
-import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
 
 export interface ToastOptions {
   title: string;
@@ -50,15 +47,34 @@ export interface UiBackend {
   showNotify?(o: NotifyOptions): void;
 }
 
+type UiKit = typeof import('./uiKit');
+let kit: Promise<UiKit> | null = null;
+
+/**
+ * The kit's toast and dialog, loaded on first use (or ahead of it, once the first screen is
+ * drawn). Calls made while it loads run in order once it is there.
+ */
+export function loadUiKit(): Promise<UiKit> {
+  kit ??= import('./uiKit').catch((e: unknown) => {
+    kit = null;
+    throw e;
+  });
+  return kit;
+}
+
+function withKit(use: (k: UiKit) => void): void {
+  loadUiKit().then(use, (e: unknown) => console.error('the toast and dialog code did not load', e));
+}
+
 let loadingShown = false;
 
 export const vantUi: UiBackend = {
   showToast(o) {
     const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text';
-    vantToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: !!o.mask });
+    withKit((k) => k.showToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: !!o.mask }));
   },
   hideToast() {
-    closeToast();
+    withKit((k) => k.closeToast());
   },
   async showModal(o) {
     const options = {
@@ -67,9 +83,16 @@ export const vantUi: UiBackend = {
       confirmButtonText: o.confirmText ?? '确定',
       cancelButtonText: o.cancelText ?? '取消',
     };
+    let k: UiKit;
     try {
-      if (o.showCancel === false) await showDialog(options);
-      else await showConfirmDialog(options);
+      k = await loadUiKit();
+    } catch (e) {
+      console.error('the toast and dialog code did not load', e);
+      return { confirm: false, cancel: true };
+    }
+    try {
+      if (o.showCancel === false) await k.showDialog(options);
+      else await k.showConfirmDialog(options);
       return { confirm: true, cancel: false };
     } catch {
       return { confirm: false, cancel: true };
@@ -77,12 +100,12 @@ export const vantUi: UiBackend = {
   },
   showLoading(o) {
     loadingShown = true;
-    showLoadingToast({ message: o?.title ?? '', forbidClick: o?.mask ?? true, duration: 0 });
+    withKit((k) => k.showLoadingToast({ message: o?.title ?? '', forbidClick: o?.mask ?? true, duration: 0 }));
   },
   hideLoading() {
     if (!loadingShown) return;
     loadingShown = false;
-    closeToast();
+    withKit((k) => k.closeToast());
   },
   showNotify(o) {
     // the notice is rare: its code loads when first used

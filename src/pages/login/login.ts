@@ -1,10 +1,13 @@
 // Sign-in by password or SMS code, and everything the rest of the app reads after it:
 // saved account, tokens, dictionaries, user record, user id, role record, chat tables.
 import { reactive } from 'vue';
-import { userLogin, login_V2, get_captcha, getALLSysLookup, getAllDictData, getUserInfo, getRoleIds, getOSSUploadSignature } from '@/api/serverApi';
+// the catalogue's groups one by one: the first screen carries only the groups it calls
+import { userLogin, login_V2 } from '@/api/serverApi/auth';
+import { get_captcha, getUserInfo } from '@/api/serverApi/user';
+import { getALLSysLookup, getRoleIds, getOSSUploadSignature } from '@/api/serverApi/system';
+import { getAllDictData } from '@/api/serverApi/sysDictData';
 import { isPhone } from '@/api/util';
 import { addSavedAccount, pruneCredentials, refreshSavedAccountNames, storeSystemUser, type UserProfile } from '@/common/accounts';
-import { openSqlite, createTable, CREATE_TABLE_STATEMENTS } from '@/common/db';
 import { useSmsCountdown } from '@/components/useSmsCountdown';
 import { createSubmitLock } from '@/api/submitLock';
 import { isRecord } from '@/common/values';
@@ -25,10 +28,18 @@ function go(kind: 'relaunch' | 'push', url: string): void {
   (kind === 'relaunch' ? relaunch(url) : push(url)).catch((e: unknown) => console.error(`cannot open ${url}`, e));
 }
 
-/** Opens the user's chat database and creates the four tables when absent; nothing is awaited. */
+/**
+ * Opens the user's chat database and creates the four tables when absent; nothing is awaited.
+ * The database code loads here, not with the sign-in page.
+ */
 export function initDatabase(): void {
-  openSqlite().catch((e: unknown) => console.error('opening the chat database failed', e));
-  for (const sql of CREATE_TABLE_STATEMENTS) createTable(sql).catch(() => undefined);
+  import('@/common/db').then(
+    ({ openSqlite, createTable, CREATE_TABLE_STATEMENTS }) => {
+      openSqlite().catch((e: unknown) => console.error('opening the chat database failed', e));
+      for (const sql of CREATE_TABLE_STATEMENTS) createTable(sql).catch(() => undefined);
+    },
+    (e: unknown) => console.error('opening the chat database failed', e),
+  );
 }
 
 export interface TokenAnswer {
