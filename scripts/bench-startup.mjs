@@ -9,10 +9,12 @@
 // to "密码登录" visible (not covered by the splash); and a signed-in start, navigation to the home
 // tab drawn, with a sign-in already stored.
 //
-//   node scripts/bench-startup.mjs [--runs 7] [--app-root DIR] [--waterfall]
+//   node scripts/bench-startup.mjs [--runs 7] [--app-root DIR] [--compare DIR] [--waterfall]
 //
-// --app-root builds another checkout of the app (a worktree of an older commit, say) with this
-// bench; --waterfall prints the requests of one app run of each kind.
+// --app-root builds another checkout of the app with this bench; --compare adds a second
+// checkout (a worktree of an older commit, say) to the same alternation, so a change is
+// measured side by side with what it changes; --waterfall prints the requests of the median run
+// of each kind.
 import { mkdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
@@ -42,6 +44,7 @@ function args(argv) {
   return {
     runs: Number(get('--runs') ?? 7),
     appRoot: path.resolve(get('--app-root') ?? repo),
+    compare: get('--compare') ? path.resolve(get('--compare')) : undefined,
     waterfall: argv.includes('--waterfall'),
   };
 }
@@ -100,7 +103,7 @@ async function withEnv(vars, fn) {
  * Runs in the page before its scripts: once the target (an element whose own text is `text`, or
  * `selector`) is visible and on top, reports performance.now() through the binding.
  */
-function drawnDetector(target) {
+export function drawnDetector(target) {
   if (window.top !== window) return;
   let done = false;
   let scheduled = false;
@@ -218,43 +221,61 @@ function printWaterfall(title, run) {
   }
 }
 
+/**
+ * Builds one checkout of the app with every address at its own preview origin, and serves it
+ * with `vite preview`, its stand-in back-end behind it.
+ */
+async function serveApp(root, outDir) {
+  const vite = await import(pathToFileURL(path.join(root, 'node_modules', 'vite', 'dist', 'node', 'index.js')).href);
+  const { startServer } = await import(pathToFileURL(path.join(root, 'demo-backend', 'server.mjs')).href);
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const backend = await startServer({ port: 0, staticDir: null });
+  const backendOrigin = backend.url.replace(/\/$/, '');
+  const configFile = path.join(root, 'vite.config.ts');
+  const cwd = process.cwd();
+  process.chdir(root);
+  try {
+    await withEnv(addressesAt(origin), () => vite.build({ root, configFile, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } }));
+  } finally {
+    process.chdir(cwd);
+  }
+  const server = await vite.preview({
+    root,
+    configFile,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port, strictPort: true, proxy: { [BACKEND_PATHS]: { target: backendOrigin, ws: true, changeOrigin: false } } },
+  });
+  return {
+    url: `${origin}/`,
+    async session() {
+      const r = await fetch(`${backendOrigin}/__control/session`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"phone":"13800000001"}' });
+      return r.json();
+    },
+    async close() {
+      await new Promise((r) => server.httpServer.close(r));
+      await backend.close();
+    },
+  };
+}
+
 async function main() {
   const opts = args(process.argv.slice(2));
   const executablePath = ensureChromium();
   const outDir = path.join(repo, 'node_modules', '.cache', 'bench-startup');
-  const appOut = path.join(outDir, 'app');
   const bareOut = path.join(outDir, 'bare');
   const bareRoot = path.join(repo, 'bench', 'startup', 'bare');
   mkdirSync(outDir, { recursive: true });
 
-  const appVite = await import(pathToFileURL(path.join(opts.appRoot, 'node_modules', 'vite', 'dist', 'node', 'index.js')).href);
+  const apps = [{ kind: 'app', label: 'app', root: opts.appRoot }];
+  if (opts.compare) apps.push({ kind: 'compare', label: `compared (${path.basename(opts.compare)})`, root: opts.compare });
+  console.log(`building the app (${apps.map((a) => path.relative(process.cwd(), a.root) || '.').join(', ')}) and the bare page…`);
+  const served = {};
+  for (const a of apps) served[a.kind] = await serveApp(a.root, path.join(outDir, a.kind));
   const ownVite = await import('vite');
-  const { startServer } = await import(pathToFileURL(path.join(opts.appRoot, 'demo-backend', 'server.mjs')).href);
-
-  const [appPort, barePort] = [await freePort(), await freePort()];
-  const appOrigin = `http://127.0.0.1:${appPort}`;
-  const backend = await startServer({ port: 0, staticDir: null });
-  const backendOrigin = backend.url.replace(/\/$/, '');
-
-  console.log(`building the app (${path.relative(process.cwd(), opts.appRoot) || '.'}) and the bare page…`);
-  const cwd = process.cwd();
-  process.chdir(opts.appRoot);
-  try {
-    await withEnv(addressesAt(appOrigin), () =>
-      appVite.build({ root: opts.appRoot, configFile: path.join(opts.appRoot, 'vite.config.ts'), mode: 'production', logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true } }),
-    );
-  } finally {
-    process.chdir(cwd);
-  }
   await ownVite.build({ root: bareRoot, configFile: path.join(bareRoot, 'vite.config.ts'), logLevel: 'warn', build: { outDir: bareOut, emptyOutDir: true } });
-
-  const appServer = await appVite.preview({
-    root: opts.appRoot,
-    configFile: path.join(opts.appRoot, 'vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir: appOut },
-    preview: { host: '127.0.0.1', port: appPort, strictPort: true, proxy: { [BACKEND_PATHS]: { target: backendOrigin, ws: true, changeOrigin: false } } },
-  });
+  const barePort = await freePort();
   const bareServer = await ownVite.preview({
     root: bareRoot,
     configFile: path.join(bareRoot, 'vite.config.ts'),
@@ -267,52 +288,58 @@ async function main() {
     executablePath,
     args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const session = async () => {
-    const r = await fetch(`${backendOrigin}/__control/session`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"phone":"13800000001"}' });
-    return r.json();
-  };
 
-  const results = { app: [], bare: [], signedIn: [] };
-  const runners = {
-    app: () => measure(browser, `${appOrigin}/`, { text: TEXT }),
-    bare: () => measure(browser, `http://127.0.0.1:${barePort}/`, { text: TEXT }),
-    signedIn: async () => measure(browser, `${appOrigin}/`, { selector: HOME_TAB }, { session: await session() }),
-  };
+  const runners = { bare: () => measure(browser, `http://127.0.0.1:${barePort}/`, { text: TEXT }) };
+  for (const a of apps) {
+    const s = served[a.kind];
+    runners[a.kind] = () => measure(browser, s.url, { text: TEXT });
+    runners[`${a.kind}SignedIn`] = async () => measure(browser, s.url, { selector: HOME_TAB }, { session: await s.session() });
+  }
+  const results = Object.fromEntries(Object.keys(runners).map((k) => [k, []]));
   console.log(
     `phone profile: ${PROFILE.cpuSlowdown}x CPU, ${PROFILE.downloadBps / 1e6}/${PROFILE.uploadBps / 1e6} Mbit/s, ${PROFILE.rttMs} ms RTT, ${PROFILE.viewport.width}x${PROFILE.viewport.height} touch; ${opts.runs} runs each`,
   );
+  const firstScreens = ['bare', ...apps.map((a) => a.kind)];
+  const signedIn = apps.map((a) => `${a.kind}SignedIn`);
   try {
     // one warm-up of each, not counted: the first launch of a context pays for the browser's own start
     for (const run of Object.values(runners)) await run();
     for (let i = 0; i < opts.runs; i++) {
-      const order = i % 2 === 0 ? ['app', 'bare', 'signedIn'] : ['bare', 'app', 'signedIn'];
+      // the first screens alternate, starting with a different one each round
+      const order = [...firstScreens.slice(i % firstScreens.length), ...firstScreens.slice(0, i % firstScreens.length), ...signedIn];
       for (const kind of order) results[kind].push(await runners[kind]());
       process.stdout.write('.');
     }
     process.stdout.write('\n');
   } finally {
     await browser.close();
-    await new Promise((r) => appServer.httpServer.close(r));
     await new Promise((r) => bareServer.httpServer.close(r));
-    await backend.close();
+    for (const s of Object.values(served)) await s.close();
   }
 
+  const med = (runs, f) => median(runs.map(f));
   const line = (label, runs) => {
     const times = runs.map((r) => Math.round(r.ms));
-    console.log(`${label.padEnd(28)} median ${String(Math.round(median(times))).padStart(5)} ms, ${kib(median(runs.map((r) => r.bytes))).padStart(9)}   runs ${times.join(' ')}`);
+    console.log(`${label.padEnd(34)} median ${String(Math.round(median(times))).padStart(5)} ms, ${kib(med(runs, (r) => r.bytes)).padStart(9)}   runs ${times.join(' ')}`);
   };
   console.log('');
   line('bare Vue + Vant page', results.bare);
-  line('app, sign-in page', results.app);
-  line('app, signed-in start (home)', results.signedIn);
-  const ratio = median(results.app.map((r) => r.ms)) / median(results.bare.map((r) => r.ms));
-  const bytesRatio = median(results.app.map((r) => r.bytes)) / median(results.bare.map((r) => r.bytes));
-  console.log(`ratio app / bare: ${ratio.toFixed(2)} (bytes ${bytesRatio.toFixed(2)}); target ≤ ${TARGET_RATIO}: ${ratio <= TARGET_RATIO ? 'met' : 'MISSED'}`);
+  for (const a of apps) line(`${a.label}, sign-in page`, results[a.kind]);
+  for (const a of apps) line(`${a.label}, signed-in start (home)`, results[`${a.kind}SignedIn`]);
+  const bareMs = med(results.bare, (r) => r.ms);
+  const bareBytes = med(results.bare, (r) => r.bytes);
+  for (const a of apps) {
+    const ratio = med(results[a.kind], (r) => r.ms) / bareMs;
+    const bytesRatio = med(results[a.kind], (r) => r.bytes) / bareBytes;
+    console.log(`ratio ${a.label} / bare: ${ratio.toFixed(2)} (bytes ${bytesRatio.toFixed(2)}); target ≤ ${TARGET_RATIO}: ${ratio <= TARGET_RATIO ? 'met' : 'MISSED'}`);
+  }
   if (opts.waterfall) {
     const pick = (runs) => [...runs].sort((a, b) => a.ms - b.ms)[Math.floor(runs.length / 2)];
-    printWaterfall('app, sign-in page (median run)', pick(results.app));
     printWaterfall('bare page (median run)', pick(results.bare));
-    printWaterfall('app, signed-in start (median run)', pick(results.signedIn));
+    for (const a of apps) {
+      printWaterfall(`${a.label}, sign-in page (median run)`, pick(results[a.kind]));
+      printWaterfall(`${a.label}, signed-in start (median run)`, pick(results[`${a.kind}SignedIn`]));
+    }
   }
 }
 
