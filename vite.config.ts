@@ -22,9 +22,19 @@ function contentSecurityPolicyPlugin(env: Record<string, string>): Plugin {
 }
 
 // The first screen (the entry page, then the sign-in page) reaches the browser in one wave with
-// the entry instead of as a chain of lazy chunks: these pages and everything they import
-// statically form one chunk that the entry imports, so index.html preloads it.
-const FIRST_SCREEN_PAGES = ['src/pages/index/loading.vue', 'src/pages/login/login.vue'].map((p) => fileURLToPath(new URL(p, import.meta.url)));
+// the entry instead of as a chain of lazy chunks: these pages, the application object and
+// everything they import statically form one chunk (and one stylesheet) that the entry
+// imports, so index.html preloads it.
+const FIRST_SCREEN = [
+  'src/App.vue',
+  'src/styles/app.css',
+  'src/app/members.ts',
+  'src/common/chatDbUser.ts',
+  'src/platform/pageHost/history.ts',
+  'src/platform/pageHost/viewport.ts',
+  'src/pages/index/loading.vue',
+  'src/pages/login/login.vue',
+].map((p) => fileURLToPath(new URL(p, import.meta.url)));
 
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -56,7 +66,7 @@ export default defineConfig(({ command, mode }) => {
       rolldownOptions: {
         output: {
           codeSplitting: {
-            groups: [{ name: 'first-screen', test: (id: string) => FIRST_SCREEN_PAGES.includes(id.split('?')[0]) }],
+            groups: [{ name: 'first-screen', test: (id: string) => FIRST_SCREEN.includes(id.split('?')[0]) }],
           },
         },
       },
