@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { closeSqlite, dropTable, isOpen, openSqlite, selectOriginalSentence, createTable, insertTableData, CHAT_ITEM_DEFINITION, CHAT_ITEM_SCHEMA_QUERY } from '@/common/db';
 import { setNavigator, type Navigator } from '@/platform/pageHost';
 import { createMemoryStorage, setStorageBackend } from '@/platform/storage';
-import { checkChatItemSchema, checkLoginState, TAB_HOST_AGAIN_MS } from './loading';
+import { checkChatItemSchema } from './loading';
 
 const OLD_CHAT_ITEM = CHAT_ITEM_DEFINITION.replace('CREATE TABLE chat_item', 'CREATE TABLE IF NOT EXISTS chat_item').replace(
   'newsId TEXT UNIQUE',
@@ -64,22 +64,5 @@ describe('chat_item schema check', () => {
     await checkChatItemSchema();
     expect(await definition()).toBeUndefined();
     expect(relaunches).toEqual([]);
-  });
-});
-
-describe('signed-in start', () => {
-  const tables = async () =>
-    (await selectOriginalSentence<{ name: string }>("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name")).map((r) => r.name);
-
-  it('gives a database without the chat tables all four before the tab host, keeping what exists', async () => {
-    await createTable(CHAT_ITEM_DEFINITION.replace('CREATE TABLE chat_item', 'CREATE TABLE IF NOT EXISTS chat_item'));
-    await insertTableData('INSERT INTO chat_item (content, newsId) VALUES (?, ?)', ['kept', 'n1']);
-    await checkLoginState();
-    expect(relaunches).toEqual(['/pages/index/index']);
-    expect(await tables()).toEqual(['chat_item', 'chat_list', 'last_time', 'notice']);
-    expect(await rowCount()).toBe(1);
-    // the late second relaunch, before the database closes
-    await new Promise((r) => setTimeout(r, TAB_HOST_AGAIN_MS + 50));
-    expect(relaunches).toHaveLength(2);
   });
 });

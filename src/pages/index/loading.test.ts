@@ -11,12 +11,6 @@ vi.mock('@/common/db', () => ({
     'CREATE TABLE chat_item (id INTEGER PRIMARY KEY AUTOINCREMENT,itemid INTEGER,userid TEXT,avatarUrl TEXT,name TEXT,timestamp INTEGER,msgType TEXT,content TEXT,pictureUrls TEXT,videoUrl TEXT,videoTime INTEGER,audioUrl TEXT,audioTime INTEGER,chatId TEXT,messageType TEXT,newsId TEXT UNIQUE,status INTEGER)',
   CREATE_CHAT_ITEM_TABLE:
     'CREATE TABLE IF NOT EXISTS chat_item (id INTEGER PRIMARY KEY AUTOINCREMENT,itemid INTEGER,userid TEXT,avatarUrl TEXT,name TEXT,timestamp INTEGER,msgType TEXT,content TEXT,pictureUrls TEXT,videoUrl TEXT,videoTime INTEGER,audioUrl TEXT,audioTime INTEGER,chatId TEXT,messageType TEXT,newsId TEXT UNIQUE,status INTEGER)',
-  CREATE_TABLE_STATEMENTS: [
-    'CREATE TABLE IF NOT EXISTS notice (id INTEGER PRIMARY KEY)',
-    'CREATE TABLE IF NOT EXISTS chat_list (id INTEGER PRIMARY KEY)',
-    'CREATE TABLE IF NOT EXISTS chat_item (id INTEGER PRIMARY KEY AUTOINCREMENT,itemid INTEGER,userid TEXT,avatarUrl TEXT,name TEXT,timestamp INTEGER,msgType TEXT,content TEXT,pictureUrls TEXT,videoUrl TEXT,videoTime INTEGER,audioUrl TEXT,audioTime INTEGER,chatId TEXT,messageType TEXT,newsId TEXT UNIQUE,status INTEGER)',
-    'CREATE TABLE IF NOT EXISTS last_time (id INTEGER PRIMARY KEY)',
-  ],
   selectOriginalSentence: vi.fn(),
   dropTable: vi.fn(),
   createTable: vi.fn(),
@@ -30,27 +24,21 @@ import { PAGE_INSTANCE } from '@/platform/pageHost/lifecycle';
 import type { PageInstance } from '@/platform/pageHost';
 import { createMemoryStorage, setStorageBackend, storage } from '@/platform/storage';
 import { startLoading } from './loading';
-const { CHAT_ITEM_SCHEMA_QUERY } = db;
 import LoadingPage from './loading.vue';
 
 const m = vi.mocked(db);
+const { CHAT_ITEM_SCHEMA_QUERY } = db;
 const CREATE = DEFINITION.replace('CREATE TABLE chat_item', 'CREATE TABLE IF NOT EXISTS chat_item');
 
 let relaunches: string[];
-/** How many tables creations had been asked for when each relaunch came. */
-let createsAtRelaunch: number[];
 let previousNavigator: Navigator;
 
 function useNavigator() {
   relaunches = [];
-  createsAtRelaunch = [];
   const nav: Navigator = {
     push: async () => undefined,
     replace: async () => undefined,
-    relaunch: async (url) => {
-      relaunches.push(url);
-      createsAtRelaunch.push(m.createTable.mock.calls.length);
-    },
+    relaunch: async (url) => void relaunches.push(url),
     back: async () => undefined,
   };
   previousNavigator = setNavigator(nav);
@@ -83,19 +71,6 @@ async function start() {
   await startLoading();
   await vi.dynamicImportSettled();
   await flush();
-}
-
-/** The create statements the schema check ran after its drop (the rebuild), in order. */
-function rebuildCreates(): string[] {
-  const dropAt = m.dropTable.mock.invocationCallOrder[0] ?? Infinity;
-  return m.createTable.mock.calls.filter((_, i) => m.createTable.mock.invocationCallOrder[i] > dropAt).map(([sql]) => sql);
-}
-
-/** Each of the four chat tables was created (when absent) exactly once. */
-function expectTablesEnsured() {
-  expect(m.createTable.mock.calls.map(([sql]) => sql).filter((sql) => db.CREATE_TABLE_STATEMENTS.includes(sql)).sort()).toEqual(
-    [...db.CREATE_TABLE_STATEMENTS].sort(),
-  );
 }
 
 beforeEach(() => {
@@ -135,9 +110,6 @@ describe('loading page with a token', () => {
     expect(document.documentElement.dataset.chatDb).toBe('open');
     // the schema query ran before the open, so only the open path relaunches
     expect(relaunches).toEqual(['/pages/index/index']);
-    // the tables a lost database needs are asked for before the tab host opens
-    expectTablesEnsured();
-    expect(createsAtRelaunch[0]).toBe(4);
     await vi.advanceTimersByTimeAsync(499);
     expect(relaunches).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
@@ -153,8 +125,7 @@ describe('loading page with a token', () => {
     await vi.advanceTimersByTimeAsync(500);
     expect(m.openSqlite).not.toHaveBeenCalled();
     expect(m.dropTable).not.toHaveBeenCalled();
-    expectTablesEnsured();
-    expect(m.createTable).toHaveBeenCalledTimes(4);
+    expect(m.createTable).not.toHaveBeenCalled();
     expect(relaunches).toEqual(['/pages/index/index', '/pages/index/index', '/pages/index/index']);
   });
 
@@ -168,19 +139,19 @@ describe('loading page with a token', () => {
     await start();
     await flush();
     expect(m.dropTable).toHaveBeenCalledWith('chat_item');
-    expect(rebuildCreates()).toEqual([CREATE]);
+    expect(m.createTable).toHaveBeenCalledWith(CREATE);
+    expect(m.dropTable.mock.invocationCallOrder[0]).toBeLessThan(m.createTable.mock.invocationCallOrder[0]);
     expect(relaunches).toEqual(['/pages/index/index', '/pages/index/index']);
     await vi.advanceTimersByTimeAsync(500);
     expect(relaunches).toHaveLength(3);
   });
 
-  it('rebuilds nothing when there is no chat_item table, and creates the missing tables', async () => {
+  it('creates nothing when there is no chat_item table', async () => {
     chatDb({ open: true, rows: [] });
     await start();
     await vi.advanceTimersByTimeAsync(500);
+    expect(m.createTable).not.toHaveBeenCalled();
     expect(m.dropTable).not.toHaveBeenCalled();
-    expectTablesEnsured();
-    expect(m.createTable).toHaveBeenCalledTimes(4);
     expect(relaunches).toEqual(['/pages/index/index', '/pages/index/index']);
   });
 
@@ -190,12 +161,9 @@ describe('loading page with a token', () => {
   ])('a failed %s ends the schema path quietly', async (step, fail) => {
     chatDb({ open: true, rows: [{ sql: 'CREATE TABLE chat_item (id INTEGER)' }] });
     fail();
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await start();
     await vi.advanceTimersByTimeAsync(500);
-    if (step === 'drop') expect(rebuildCreates()).toEqual([]);
-    // a database that cannot create tables still reaches the tab host, with the failure logged
-    expect(logged.mock.calls.length > 0).toBe(step === 'create');
+    if (step === 'drop') expect(m.createTable).not.toHaveBeenCalled();
     // only the open path's two relaunches
     expect(relaunches).toEqual(['/pages/index/index', '/pages/index/index']);
   });

@@ -54,12 +54,6 @@ export async function checkLoginState(): Promise<void> {
   try {
     const db = await chatDb();
     if (!db.isOpen()) await db.openSqlite();
-    // Sign-in creates the chat tables; a database that lost them (a browser without OPFS keeps
-    // it in memory only, cleared site data, an account never signed in here) gets them again
-    // before the tab host reads them.
-    await Promise.all(db.CREATE_TABLE_STATEMENTS.map((sql) => db.createTable(sql))).catch((e: unknown) =>
-      console.error('creating the chat tables failed', e),
-    );
     markChatDbOpen();
     setTimeout(() => void go(TAB_HOST), TAB_HOST_AGAIN_MS);
     void go(TAB_HOST);
