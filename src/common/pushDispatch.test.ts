@@ -236,7 +236,8 @@ describe('notices', () => {
       { extraId: 'n1', isRead: 0, noticeType: '0' },
     ]);
     expect(store.state.refreshQuantity).toBeGreaterThan(0);
-    expect(store.state.notice).toHaveLength(2);
+    // the reload's query waits for the database code the store loads on its first query
+    await vi.waitFor(() => expect(store.state.notice).toHaveLength(2));
   });
 
   it('"14" removes every row of the withdrawn notice and reloads', async () => {

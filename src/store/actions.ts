@@ -5,8 +5,14 @@ import { getPermissionsService, type PermissionFailure } from '@/platform/permis
 import { showModal } from '@/platform/ui';
 import { mapping, type ChatItemRow, type ChatListRow, type NoticeRow, type PermissionName, type State } from './state';
 
-// The chat database's code loads with the first query, not with the store at start-up.
-const chatDb = () => import('@/common/db');
+// The chat database's code loads with the first query, not with the store at start-up; once
+// loaded, queries reach it without a wait.
+type ChatDb = typeof import('@/common/db');
+let chatDbModule: ChatDb | null = null;
+async function loadChatDb(): Promise<ChatDb> {
+  chatDbModule ??= await import('@/common/db');
+  return chatDbModule;
+}
 
 // Columns of the chat tables; a filter may only name one of these.
 export const CHAT_TABLE_COLUMNS = TABLE_COLUMNS;
@@ -87,7 +93,7 @@ function bindable(v: unknown): DbValue {
 async function selectRows<T>(table: ChatTable, num: unknown, size: unknown, pairs: Array<[unknown, unknown]>): Promise<T[]> {
   const f = filterPairs(table, pairs);
   const [p1, p2, p3] = f;
-  const db = await chatDb();
+  const db = chatDbModule ?? (await loadChatDb());
   const rows: unknown = await db.selectTableData(table, pageNumber(num), pageNumber(size), p1?.[0], p1?.[1], p2?.[0], p2?.[1], p3?.[0], p3?.[1]);
   return (Array.isArray(rows) ? rows : []) as T[];
 }
@@ -99,7 +105,8 @@ function isPermissionName(name: unknown): name is PermissionName {
 export const actions: ActionTree<State, State> = {
   async chatTableData({ commit }, payload: ChatTablePayload = {}) {
     const rows = await selectRows<ChatListRow>('chat_list', payload.num, payload.size, []);
-    const total = (await (await chatDb()).statisticsNotReadTables()) as Array<{ read?: unknown }> | undefined;
+    const db = chatDbModule ?? (await loadChatDb());
+    const total = (await db.statisticsNotReadTables()) as Array<{ read?: unknown }> | undefined;
     if (given(payload.userid) && given(payload.messageType)) {
       commit('SET_ZREO', { userid: payload.userid, messageType: payload.messageType });
     }
