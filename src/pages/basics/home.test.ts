@@ -84,4 +84,20 @@ describe('home tab view', () => {
     expect(document.body.textContent).toContain('附近村庄');
     wrapper.unmount();
   });
+
+  it('the feed views come when their page is first shown and stay after it', async () => {
+    const { wrapper } = mountHome();
+    await flushPromises();
+    expect(wrapper.find('[data-test="share-life"]').exists()).toBe(false);
+    expect(wrapper.find('[data-test="my-life"]').exists()).toBe(false);
+    await wrapper.findAll('[data-top-tab]')[1].trigger('click');
+    await flushPromises();
+    await flushPromises();
+    expect(wrapper.find('[data-test="share-life"]').exists()).toBe(true);
+    expect(wrapper.find('[data-test="my-life"]').exists()).toBe(false);
+    await wrapper.findAll('[data-top-tab]')[0].trigger('click');
+    await flushPromises();
+    expect(wrapper.find('[data-test="share-life"]').exists()).toBe(true);
+    wrapper.unmount();
+  });
 });
