@@ -51,6 +51,7 @@ describe('allowedHosts', () => {
       VITE_PRIVACY_URL: 'https://legal.example.test/#/',
       VITE_STATIC_HOST_URL: 'https://static.example.test',
       VITE_DASHBOARD_IMAGE_HOST_URL: 'https://board.example.test',
+      VITE_QR_IMAGE_SERVICE_URL: 'https://qr.example.test',
     };
     expect([...allowedHosts(APP, env)].sort()).toEqual(
       [
@@ -65,6 +66,7 @@ describe('allowedHosts', () => {
         'legal.example.test',
         'static.example.test',
         'board.example.test',
+        'qr.example.test',
       ].sort(),
     );
   });

@@ -19,6 +19,7 @@ interface ImportMetaEnv {
   readonly VITE_OSS_UPLOAD_URL?: string;
   readonly VITE_STATIC_HOST_URL?: string;
   readonly VITE_DASHBOARD_IMAGE_HOST_URL?: string;
+  readonly VITE_QR_IMAGE_SERVICE_URL?: string;
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv;

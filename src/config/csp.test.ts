@@ -10,7 +10,7 @@ const directive = (policy: string, name: string) =>
     .slice(1);
 
 describe('contentSecurityPolicy', () => {
-  it('connects only to the configured server, socket, media and file-server origins', () => {
+  it('connects only to the configured server, socket, media, file-server, picture-host and QR-service origins', () => {
     const policy = contentSecurityPolicy(
       buildServerConfig({
         VITE_DEV_URL: 'https://dev.example.cn/api/',
@@ -21,6 +21,9 @@ describe('contentSecurityPolicy', () => {
         VITE_FILE_SERVER_URL: 'https://files.example.cn/six',
         VITE_OSS_UPLOAD_URL: 'https://bucket.example.cn/',
         VITE_PRIVACY_URL: 'https://www.example.cn/protocol/lumtara/#/',
+        VITE_STATIC_HOST_URL: 'https://static.example.cn',
+        VITE_DASHBOARD_IMAGE_HOST_URL: 'https://board.example.cn',
+        VITE_QR_IMAGE_SERVICE_URL: 'https://qr.example.cn',
       }),
     );
     expect(directive(policy, 'connect-src')).toEqual([
@@ -32,6 +35,9 @@ describe('contentSecurityPolicy', () => {
       'https://media.example.cn',
       'https://files.example.cn',
       'https://bucket.example.cn',
+      'https://static.example.cn',
+      'https://board.example.cn',
+      'https://qr.example.cn',
     ]);
     expect(directive(policy, 'frame-src')).toEqual(["'self'", 'https://www.example.cn']);
   });

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { buildServerConfig, serverBaseUrl, chatSocketUrl, serverConfig, dashboardImageUrl } from './serverConfig';
+import { buildServerConfig, serverBaseUrl, chatSocketUrl, serverConfig, dashboardImageUrl, qrImageServiceUrl } from './serverConfig';
 
 describe('serverConfig', () => {
   it('has the request defaults', () => {
@@ -57,6 +57,13 @@ describe('serverConfig', () => {
     ['https://board.example.cn/img', 'data/image/a.png', 'https://board.example.cn/img/data/image/a.png'],
   ])('the dashboard picture host %j with %j gives %j', (host, path, expected) => {
     expect(dashboardImageUrl(path, buildServerConfig({ VITE_DASHBOARD_IMAGE_HOST_URL: host }))).toBe(expected);
+  });
+
+  it.each([
+    [undefined, '2001?2', 'http://127.0.0.1:8787/v1/create-qr-code/?size=540x540&data=2001%3F2'],
+    ['https://qr.example.cn/', '7 & 8?2', 'https://qr.example.cn/v1/create-qr-code/?size=540x540&data=7%20%26%208%3F2'],
+  ])('the QR-image service %j draws %j from %j', (host, text, expected) => {
+    expect(qrImageServiceUrl(text, buildServerConfig({ VITE_QR_IMAGE_SERVICE_URL: host }))).toBe(expected);
   });
 
   it('the settings of this build point at the stand-in back-end and cannot be changed', () => {

@@ -26,4 +26,9 @@ export function staticImageUrl(path: string, config: ServerConfig = serverConfig
   return `${config.STATIC_HOST_URL}/${path.replace(/^\/+/, '')}`;
 }
 
+/** The QR-image service's picture of `text`: 540 × 540, the text percent-encoded ("?" as "%3F"). */
+export function qrImageServiceUrl(text: string, config: ServerConfig = serverConfig): string {
+  return `${config.QR_IMAGE_SERVICE_URL}/v1/create-qr-code/?size=540x540&data=${encodeURIComponent(text)}`;
+}
+
 export default serverConfig;

@@ -32,6 +32,8 @@ export interface ServerConfig {
   STATIC_HOST_URL: string;
   /** dashboard picture host (banners of the task and dispute homes), no trailing "/" */
   DASHBOARD_IMAGE_HOST_URL: string;
+  /** QR-image web service that draws a circle's QR code ("/v1/create-qr-code/"), no trailing "/" */
+  QR_IMAGE_SERVICE_URL: string;
 }
 
 export const DEFAULT_TIMEOUT_MS = 60000;
@@ -87,5 +89,6 @@ export function buildServerConfig(env: Env): ServerConfig {
     PRIVACY_URL: text(env, 'VITE_PRIVACY_URL', 'http://127.0.0.1:8787/protocol/lumtara/#/'),
     STATIC_HOST_URL: withoutSlash(text(env, 'VITE_STATIC_HOST_URL', 'http://127.0.0.1:8787')),
     DASHBOARD_IMAGE_HOST_URL: withoutSlash(text(env, 'VITE_DASHBOARD_IMAGE_HOST_URL', 'http://127.0.0.1:8787')),
+    QR_IMAGE_SERVICE_URL: withoutSlash(text(env, 'VITE_QR_IMAGE_SERVICE_URL', 'http://127.0.0.1:8787')),
   });
 }
