@@ -35,6 +35,23 @@ function village() {
   };
 }
 
+/** A personal group chat of the village: 1001 built it and administers it, with two members. */
+export const SEEDED_GROUP_ID = '3010';
+function seededGroup() {
+  return {
+    id: SEEDED_GROUP_ID,
+    name: '青山村读书会',
+    status: 2,
+    zeviruType: 1,
+    isSelfBuild: 1,
+    groupAdminUserId: '1001',
+    areaId: '',
+    regionId: '',
+    avatarUrl: '6',
+    memberCount: 3,
+  };
+}
+
 /** A seed user: the defaults of a complete profile, overridden by `fields`. */
 export function user(id, fields) {
   return {
@@ -72,9 +89,10 @@ export function createSeed() {
       idCard: '330100199003150011',
       avatarUrl: '3',
       friends: ['1004'],
+      circleIds: ['2001', SEEDED_GROUP_ID],
     }),
-    user('1002', { ...SEED_USERS.incomplete, name: '未填写', nickName: '', profileComplete: false, avatarUrl: '' }),
-    user('1003', { ...SEED_USERS.needReset, name: '王芳', nickName: '小芳', sex: 1, age: 28, needReset: 1 }),
+    user('1002', { ...SEED_USERS.incomplete, name: '未填写', nickName: '', profileComplete: false, avatarUrl: '', circleIds: ['2001', SEEDED_GROUP_ID] }),
+    user('1003', { ...SEED_USERS.needReset, name: '王芳', nickName: '小芳', sex: 1, age: 28, needReset: 1, circleIds: ['2001', SEEDED_GROUP_ID] }),
     user('1004', {
       ...SEED_USERS.official,
       name: '张建国',
@@ -221,7 +239,7 @@ export function createSeed() {
 
   return {
     users,
-    circles: [village()],
+    circles: [village(), seededGroup()],
     dictionaries: { sysLookup, dictData },
     smsCode: SMS_CODE,
     reminderCount: { 1001: 0, 1002: 0, 1003: 0, 1004: 2, 1005: 0 },

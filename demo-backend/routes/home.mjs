@@ -2,6 +2,8 @@
 // join applications, the service menu and the real-name check. Join applications and real-name
 // verification are kept per session (access token), so that journeys running side by side with
 // the same seed user do not see each other's; they start afresh with a seed reset.
+import { leaveCircle } from './circles.mjs';
+
 const C = 'zeviru-common/';
 
 const VILLAGES = [
@@ -140,7 +142,8 @@ export default function register(app) {
     const denied = requireUser(app, ctx);
     if (denied) return denied;
     const { db, user } = ctx;
-    const circles = db.circles.filter((c) => isMember(user, c.id));
+    // the user's social circles: group chats are none
+    const circles = db.circles.filter((c) => isMember(user, c.id) && Number(c.zeviruType) !== 1);
     return app.ok(
       circles.map((c) => {
         const members = db.users.filter((u) => isMember(u, c.id));
@@ -187,6 +190,8 @@ export default function register(app) {
   });
 
   app.route('POST', `${C}zeviru/apply`, (ctx) => {
+    // type 2 leaves a circle (routes/circles.mjs)
+    if (String(ctx.body?.type ?? '') === '2') return leaveCircle(app, ctx);
     const denied = requireUser(app, ctx);
     if (denied) return denied;
     const id = String(ctx.body?.zeviruId ?? '');
