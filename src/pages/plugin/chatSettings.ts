@@ -1,0 +1,275 @@
+// The settings of one circle: its card and first members, the administrator's ways in, and
+// leaving the circle with the local clean-up of the chat store.
+import { computed, reactive, watch } from 'vue';
+import { getDefaultZeviru, zeviruApply, zeviruInfo, zeviruMemberList } from '@/api/serverApi';
+import { createSubmitLock } from '@/api/submitLock';
+import { imageAddress } from '@/api/util';
+import * as db from '@/common/db';
+import { chatWriter } from '@/common/chat';
+import { StorageKeys } from '@/common/storageKeys';
+import { isRecord, plainText } from '@/common/values';
+import { store } from '@/store';
+import { storage } from '@/platform/storage';
+import { showNotify, showToast } from '@/platform/ui';
+import { back, onLoad, onShow, onUnload, pageUrl, push } from '@/platform/pageHost';
+import { previewImage } from '@/platform/media';
+
+export const SETTINGS_TEXT = {
+  handOver: '您是该群的管理员，需移交管理权后才可退群',
+  confirmLeave: '确定要退出圈子吗？',
+  left: '退出成功',
+  network: '网络错误',
+} as const;
+/** Permission ids (of the own village circle) that make a user administrator of a circle that is no group chat. */
+export const ADMIN_PERMISSION_IDS: readonly string[] = ['1011007', '1011010'];
+export const HAND_OVER_DELAY_MS = 3500;
+export const LEAVE_BACK_DELAY_MS = 2000;
+export const MEMBER_PAGE_SIZE = 20;
+export const MEMBER_GRID_SIZE = 9;
+
+export interface ZeviruCard {
+  zeviruId: string;
+  zeviruName: string;
+  avatarUrl: string;
+  zeviruType: unknown;
+  groupAdminUserId: unknown;
+  groupNickName: string;
+  province: string;
+}
+
+export interface MemberRow {
+  avatarUrl: string;
+  nickName: string;
+}
+
+/** The card of an answer; null when the answer holds no record. */
+export function cardOf(result: unknown): ZeviruCard | null {
+  if (!isRecord(result)) return null;
+  return {
+    zeviruId: plainText(result.zeviruId),
+    zeviruName: plainText(result.zeviruName),
+    avatarUrl: plainText(result.avatarUrl),
+    zeviruType: result.zeviruType,
+    groupAdminUserId: result.groupAdminUserId,
+    groupNickName: plainText(result.groupNickName),
+    province: plainText(result.province),
+  };
+}
+
+/** Two ids are the same user when both are given and read the same as text. */
+export function sameId(a: unknown, b: unknown): boolean {
+  const given = (v: unknown) => (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v));
+  return given(a) && given(b) && String(a) === String(b);
+}
+
+const isGroupChat = (card: Pick<ZeviruCard, 'zeviruType'>) => String(card.zeviruType ?? '') === '1';
+
+/**
+ * A group chat's administrator is its `groupAdminUserId`; any other circle is administered by
+ * holders of an administrator permission of the own village circle.
+ */
+export function isAdministrator(card: Pick<ZeviruCard, 'zeviruType' | 'groupAdminUserId'>, userId: unknown, permissionIds: readonly unknown[]): boolean {
+  if (isGroupChat(card)) return sameId(card.groupAdminUserId, userId);
+  return permissionIds.some((p) => ADMIN_PERMISSION_IDS.includes(String(p)));
+}
+
+/** The administrator of a circle with a member total other than 1 must hand it over before leaving. */
+export function mustHandOver(card: Pick<ZeviruCard, 'groupAdminUserId'>, memberTotal: number, userId: unknown): boolean {
+  return memberTotal !== 1 && sameId(card.groupAdminUserId, userId);
+}
+
+/** What leaving a circle does on this device, in turn; each step starts without waiting for the others. */
+export interface LeaveSteps {
+  toast(): void;
+  removeMenuStats(): void;
+  deleteRows(table: 'chat_list' | 'last_time' | 'notice', column: string, value: db.DbValue, column2?: string, value2?: db.DbValue): Promise<unknown>;
+  reloadConversations(): Promise<unknown>;
+  reloadNotices(): Promise<unknown>;
+  commit(mutation: 'popMembershipChanges' | 'doYouWantToAddZevirus', payload: unknown): void;
+  defaultZeviruType(): Promise<unknown>;
+  writeZeviruType(value: string): void;
+  backLater(): void;
+}
+
+const logged = (what: string) => (e: unknown) => console.warn(`leaving the circle: ${what} failed`, e);
+
+/** The local clean-up after the server let the user leave; only the two reloads wait, each for its deletion. */
+export function leaveCleanUp(circleId: string, zeviruType: unknown, steps: LeaveSteps): void {
+  steps.toast();
+  steps.removeMenuStats();
+  steps
+    .deleteRows('chat_list', 'userid', circleId)
+    .then(() => steps.reloadConversations())
+    .catch(logged('clearing its conversation'));
+  steps.deleteRows('last_time', 'targetId', circleId, 'type', 2).catch(logged('clearing its fetch mark'));
+  steps.commit('popMembershipChanges', circleId);
+  if (String(zeviruType ?? '') === '0') {
+    steps.commit('doYouWantToAddZevirus', false);
+    steps
+      .deleteRows('notice', 'noticeType', '0')
+      .then(() => steps.reloadNotices())
+      .catch(logged('clearing the circle notices'));
+  }
+  steps
+    .defaultZeviruType()
+    .then((type) => {
+      if (type !== undefined && type !== null) steps.writeZeviruType(String(type));
+    })
+    .catch(logged('reading the default circle'));
+  steps.backLater();
+}
+
+/** The steps on this device: the chat tables through the chat writer's queue, the store, storage. */
+export function deviceLeaveSteps(): LeaveSteps {
+  return {
+    toast: () => showToast({ title: SETTINGS_TEXT.left, icon: 'success', duration: 2000 }),
+    removeMenuStats: () => storage.remove(StorageKeys.menu_click_stats),
+    deleteRows: (table, column, value, column2, value2) => chatWriter.run(() => db.deleteTableData(table, column, value, column2, value2)),
+    reloadConversations: () => store.dispatch('chatTableData', { num: 0, size: 0 }),
+    reloadNotices: () => store.dispatch('selectTableData', { num: 1, size: 5 }),
+    commit: (mutation, payload) => store.commit(mutation, payload),
+    defaultZeviruType: () => getDefaultZeviru().then((res) => (isRecord(res?.result) ? res.result.zeviruType : undefined)),
+    writeZeviruType: (value) => storage.set(StorageKeys.zeviruType, value),
+    backLater: () => void setTimeout(() => back(2).catch(() => undefined), LEAVE_BACK_DELAY_MS),
+  };
+}
+
+export const QR_PAGE = '/pages/plugin/qzcode';
+export const SETUP_PAGE = '/pages/plugin/qunsetup';
+export const MEMBER_PICKER = '/pages/basics/addItem';
+export const MEMBER_LIST = '/pages/plugin/addpal';
+export const AVATAR_PAGE = '/pages/login/avatar';
+export const REMARK_PAGE = '/pages/template-pages/remark';
+export const NOTICE_LIST = '/pages/basics/dynamicList';
+
+export function useChatSettings(steps: LeaveSteps = deviceLeaveSteps()) {
+  const state = reactive({
+    id: '',
+    card: null as ZeviruCard | null,
+    members: [] as MemberRow[],
+    memberTotal: 0,
+    membersError: false,
+    dialogOpen: false,
+  });
+  const lock = createSubmitLock();
+  let cardSeq = 0;
+  let memberSeq = 0;
+  let handOverTimer: ReturnType<typeof setTimeout> | null = null;
+
+  const userId = () => store.state.userInfo?.id;
+  const admin = computed(() => (state.card ? isAdministrator(state.card, userId(), store.state.userPermissionDetailList ?? []) : false));
+  const shownMembers = computed(() => state.members.slice(0, MEMBER_GRID_SIZE));
+
+  function open(url: string) {
+    push(url).catch((e: unknown) => console.warn('opening a page failed', e));
+  }
+
+  function loadMembers() {
+    const mine = ++memberSeq;
+    state.membersError = false;
+    zeviruMemberList({ currentPage: 1, pageSize: MEMBER_PAGE_SIZE, zeviruId: state.id }).then(
+      (res) => {
+        if (mine !== memberSeq) return;
+        const page = isRecord(res?.result) ? res.result : {};
+        const rows = Array.isArray(page.infoList) ? page.infoList.filter(isRecord) : [];
+        state.members = rows.map((r) => ({ avatarUrl: plainText(r.avatarUrl), nickName: plainText(r.nickName) }));
+        const total = Number(page.totalRecord);
+        state.memberTotal = Number.isFinite(total) && total >= 0 ? total : rows.length;
+      },
+      () => {
+        if (mine === memberSeq) state.membersError = true;
+      },
+    );
+  }
+
+  function loadCard() {
+    const mine = ++cardSeq;
+    zeviruInfo({ id: state.id }).then(
+      (res) => {
+        if (mine !== cardSeq) return;
+        const card = cardOf(res?.result);
+        if (!card) return;
+        const first = state.card === null;
+        state.card = card;
+        // the member list loads by itself once the card is first drawn
+        if (first) loadMembers();
+      },
+      (e: unknown) => console.warn('loading the circle card failed', e),
+    );
+  }
+
+  onLoad((query) => {
+    state.id = typeof query.id === 'string' ? query.id : '';
+  });
+  onShow(() => {
+    if (state.card) loadMembers();
+    loadCard();
+  });
+  watch(
+    () => store.state.refresh,
+    () => {
+      if (state.card) loadMembers();
+    },
+  );
+  onUnload(() => {
+    if (handOverTimer !== null) clearTimeout(handOverTimer);
+  });
+
+  function tapLeave() {
+    const card = state.card;
+    if (!card) return;
+    if (mustHandOver(card, state.memberTotal, userId())) {
+      showNotify({ message: SETTINGS_TEXT.handOver, type: 'warning' });
+      // one picker for a burst of taps
+      if (handOverTimer !== null) return;
+      handOverTimer = setTimeout(() => {
+        handOverTimer = null;
+        open(pageUrl(MEMBER_PICKER, { index: 6, groupId: state.id }));
+      }, HAND_OVER_DELAY_MS);
+      return;
+    }
+    state.dialogOpen = true;
+  }
+
+  /** "确定" of the dialog: one leave request at a time; a refusal or a failed transfer lets the user try again. */
+  function confirmLeave() {
+    const circleId = state.id;
+    const zeviruType = state.card?.zeviruType;
+    lock
+      .run(({ onRefused }) => zeviruApply({ zeviruId: circleId, type: 2 }, { onRefused }))
+      ?.then(
+        () => leaveCleanUp(circleId, zeviruType, steps),
+        (e: unknown) => {
+          console.warn('leaving the circle failed', e);
+          showToast({ title: SETTINGS_TEXT.network, icon: 'none' });
+        },
+      );
+  }
+
+  function tapAvatar() {
+    const card = state.card;
+    if (!card) return;
+    if (admin.value) open(pageUrl(AVATAR_PAGE, { indexd: 2, index: 1, id: state.id, type: 1 }));
+    else previewImage({ urls: [imageAddress(card.avatarUrl)] });
+  }
+
+  const go = {
+    setup: () => open(pageUrl(SETUP_PAGE, { groupId: state.id })),
+    memberList: () => open(pageUrl(MEMBER_LIST, { index: 6, groupId: state.id })),
+    invite: () => open(pageUrl(MEMBER_PICKER, { index: 3, groupId: state.id })),
+    qr: () => open(pageUrl(QR_PAGE, { groupId: state.id, name: state.card?.zeviruName ?? '', avatarUrl: state.card?.avatarUrl ?? '' })),
+    nickname: () =>
+      open(
+        pageUrl(REMARK_PAGE, {
+          name: state.card?.groupNickName ?? '',
+          id: state.card?.zeviruId ?? '',
+          index: 1,
+          url: state.card?.avatarUrl ?? '',
+          type: 1,
+        }),
+      ),
+    notices: () => open(pageUrl(NOTICE_LIST, { id: state.id })),
+  };
+
+  return { state, admin, shownMembers, loadMembers, tapLeave, confirmLeave, tapAvatar, go };
+}
