@@ -84,5 +84,6 @@ declare module 'vue' {
     VanUploader: typeof import('vant/es')['Uploader']
     YhuNavigation: typeof import('./src/components/yhuNavigation.vue')['default']
     ZeviruHeader: typeof import('./src/components/home/ZeviruHeader.vue')['default']
+    ZeviruSearchRow: typeof import('./src/components/ZeviruSearchRow.vue')['default']
   }
 }

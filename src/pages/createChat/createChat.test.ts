@@ -225,7 +225,7 @@ describe('creating', () => {
   });
 
   it('a second tap while the first is on its way sends nothing, and neither does one after the success', async () => {
-    let answer: (v: unknown) => void = () => undefined;
+    let answer: (v: any) => void = () => undefined;
     const { server, uploads, w } = await open({ [SAVE]: () => new Promise((r) => (answer = r)) });
     await w.find('[data-test="name"] input').setValue('读书会');
     await withAvatar(w, uploads);
@@ -238,7 +238,7 @@ describe('creating', () => {
     expect(server.calls(SAVE)).toHaveLength(1);
   });
 
-  it.each<[string, Answer, string[]]>([
+  it.each<[string, ReturnType<typeof refused> | 'transport', string[]]>([
     ['a refusal (the wrapper says why)', refused('名称重复'), ['名称重复']],
     ['a failed transfer', 'transport', ['网络错误']],
   ])('after %s the button takes a new tap', async (_what, first, toasts) => {

@@ -170,8 +170,8 @@ export function useChatSettings(steps: LeaveSteps = deviceLeaveSteps()) {
     zeviruMemberList({ currentPage: 1, pageSize: MEMBER_PAGE_SIZE, zeviruId: state.id }).then(
       (res) => {
         if (mine !== memberSeq) return;
-        const page = isRecord(res?.result) ? res.result : {};
-        const rows = Array.isArray(page.infoList) ? page.infoList.filter(isRecord) : [];
+        const page: Record<string, unknown> = isRecord(res?.result) ? res.result : {};
+        const rows = Array.isArray(page.infoList) ? (page.infoList as unknown[]).filter(isRecord) : [];
         state.members = rows.map((r) => ({ avatarUrl: plainText(r.avatarUrl), nickName: plainText(r.nickName) }));
         const total = Number(page.totalRecord);
         state.memberTotal = Number.isFinite(total) && total >= 0 ? total : rows.length;

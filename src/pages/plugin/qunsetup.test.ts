@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
+import { describe, it, expect, afterEach, vi } from 'vitest';
 vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('vant/es/dialog/style', () => ({}));
 
@@ -33,7 +33,7 @@ const tapSwitch = async (w: VueWrapper) => {
 
 describe('the management page', () => {
   it('starts on; hiding asks first, sends 0 and moves the switch only on the answer', async () => {
-    let answer: (v: unknown) => void = () => undefined;
+    let answer: (v: any) => void = () => undefined;
     const { server, w } = await open(() => new Promise((r) => (answer = r)));
     expect(switchOn(w)).toBe(true);
     await tapSwitch(w);
