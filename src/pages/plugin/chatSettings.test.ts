@@ -235,6 +235,8 @@ describe('leaving from the page', () => {
     await w.find('[data-test="leave"]').trigger('click');
     expect(dialogOpen(w)).toBe(true);
     expect(w.find('[data-test="leave-dialog"]').text()).toContain('确定要退出圈子吗？');
+    expect(w.find('[data-test="leave-dialog"] .van-dialog__confirm').text()).toBe('确定');
+    expect(w.find('[data-test="leave-dialog"] .van-dialog__cancel').text()).toBe('取消');
     await confirm(w);
     await confirm(w);
     await settle();
