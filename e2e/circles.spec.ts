@@ -1,9 +1,9 @@
 // Circles: creating a group chat, leaving a circle, the administrator's hand-over, the circle
 // search, the circle QR page and the promotion poster.
-import type { Download, Locator, Page } from '@playwright/test';
+import type { Download, Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
-import { test, expect, pageRoot, readStorage, settleSignedInStart, startSignedIn, USERS, type Control } from './fixtures';
+import { test, expect, openByLink, pageRoot, readStorage, settleSignedInStart, startSignedIn, USERS, type Control } from './fixtures';
 
 const TAB_HOST = 'pages/index/index';
 const SAVE = 'zeviru-common/zeviru/saveZeviru';
@@ -14,13 +14,6 @@ async function enterApp(page: Page, control: Control, phone: string = USERS.comp
   await startSignedIn(page, control, phone);
   await page.goto('/');
   await settleSignedInStart(page);
-}
-
-async function openByLink(page: Page, url: string): Promise<Locator> {
-  await page.evaluate((u) => (location.hash = `#/${u}`), url);
-  const root = pageRoot(page, url.split('?')[0]);
-  await expect(root).toBeVisible();
-  return root;
 }
 
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text });

@@ -210,6 +210,14 @@ export async function settleSignedInStart(page: Page): Promise<void> {
   await expect(pageRoot(page, 'pages/index/index')).toBeVisible();
 }
 
+/** Opens a page as a link would (the address bar's hash) and waits for it to show. */
+export async function openByLink(page: Page, url: string) {
+  await page.evaluate((u) => (location.hash = `#/${u}`), url);
+  const root = pageRoot(page, url.split('?')[0]);
+  await expect(root).toBeVisible();
+  return root;
+}
+
 /** Locator of a page-host page by its path ("pages/login/login"): the outermost element so marked. */
 export function pageRoot(page: Page, path: string) {
   return page.locator(`[data-page="${path}"]`).first();

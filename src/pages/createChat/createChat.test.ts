@@ -3,12 +3,11 @@ vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
-import type { UploadOptions, UploadResponse } from '@/platform/http';
 import { publicAddress } from '@/api/upload';
 import { store } from '@/store';
 import CreateChatPage from './createChat.vue';
 import { canCreate, createRequest, type CreateForm } from './createChat';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, manualUploads, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
 
 const FRIENDS = 'zeviru-common/user/getZeviruFriend';
 const SAVE = 'zeviru-common/zeviru/saveZeviru';
@@ -20,7 +19,8 @@ const VILLAGE = [
 const MY_FRIENDS = [{ id: '1004', name: '张书记', avatarUrl: '1' }];
 
 describe('the create rule and request', () => {
-  const form = (over: Partial<CreateForm> = {}): CreateForm => ({ name: '读书会', avatarUrl: 'http://m.test/a.jpg', villageTicks: [], friendTicks: [], ...over });
+  const form = (over: Partial<CreateForm> = {}): CreateForm => ({ name: '读书会', avatarUrl: 'http://m.test/a.jpg', ticks: { village: [], friends: [] }, ...over });
+  const ticks = (village: (string | number)[], friends: (string | number)[]) => ({ ticks: { village, friends } });
 
   it.each<[string, Partial<CreateForm>, boolean]>([
     ['a name and an avatar', {}, true],
@@ -34,28 +34,13 @@ describe('the create rule and request', () => {
 
   it.each<[string, Partial<CreateForm>, unknown[]]>([
     ['nobody ticked', {}, []],
-    ['village people first, then friends', { villageTicks: ['1003', '1002'], friendTicks: ['1005'] }, ['1003', '1002', '1005']],
-    ['a person ticked in both sections once', { villageTicks: ['1002', '1004'], friendTicks: ['1004', '1005'] }, ['1002', '1004', '1005']],
-    ['an id as number and as text is one person', { villageTicks: [1004], friendTicks: ['1004'] }, [1004]],
+    ['village people first, then friends', ticks(['1003', '1002'], ['1005']), ['1003', '1002', '1005']],
+    ['a person ticked in both sections once', ticks(['1002', '1004'], ['1004', '1005']), ['1002', '1004', '1005']],
+    ['an id as number and as text is one person', ticks([1004], ['1004']), [1004]],
   ])('members: %s', (_what, over, memberIds) => {
     expect(createRequest(form({ name: ' 读书 ', ...over }))).toEqual({ name: ' 读书 ', headPortraitUrl: 'http://m.test/a.jpg', memberIds });
   });
 });
-
-/** Uploads the test answers one by one; each records its object key. */
-function manualUploads() {
-  const pending: { key: string; host: string; answer(status?: number): void; fail(): void }[] = [];
-  const upload = (o: UploadOptions) =>
-    new Promise<UploadResponse>((resolve, reject) => {
-      pending.push({
-        key: String(o.formData?.key),
-        host: o.url,
-        answer: (status = 200) => resolve({ statusCode: status, data: '' }),
-        fail: () => reject({ errMsg: 'uploadFile:fail network' }),
-      });
-    });
-  return { pending, upload };
-}
 
 let env: Env;
 let wrapper: VueWrapper | null = null;

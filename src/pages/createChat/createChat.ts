@@ -38,11 +38,17 @@ export function peopleOf(result: unknown): Person[] {
     .map((p) => ({ id: p.id as PersonId, name: plainText(p.name), avatarUrl: plainText(p.avatarUrl) }));
 }
 
+/** The two sections of people: the own village's and the friends. */
+export type Section = 'village' | 'friends';
+export const SECTIONS: readonly { key: Section; title: string }[] = [
+  { key: 'village', title: '村内成员' },
+  { key: 'friends', title: '好友' },
+];
+
 export interface CreateForm {
   name: string;
   avatarUrl: string;
-  villageTicks: PersonId[];
-  friendTicks: PersonId[];
+  ticks: Record<Section, PersonId[]>;
 }
 
 /** "立即创建" is live with an avatar and a name holding more than blanks. */
@@ -54,7 +60,7 @@ export function canCreate(form: CreateForm): boolean {
 export function createRequest(form: CreateForm): { name: string; headPortraitUrl: string; memberIds: PersonId[] } {
   const seen = new Set<string>();
   const memberIds: PersonId[] = [];
-  for (const id of [...form.villageTicks, ...form.friendTicks]) {
+  for (const id of [...form.ticks.village, ...form.ticks.friends]) {
     if (seen.has(String(id))) continue;
     seen.add(String(id));
     memberIds.push(id);
@@ -62,16 +68,12 @@ export function createRequest(form: CreateForm): { name: string; headPortraitUrl
   return { name: form.name, headPortraitUrl: form.avatarUrl, memberIds };
 }
 
-export type Section = 'village' | 'friends';
-
 export function useCreateChat() {
   const state = reactive({
     name: '',
     avatarUrl: '',
-    village: [] as Person[],
-    friends: [] as Person[],
-    villageTicks: [] as PersonId[],
-    friendTicks: [] as PersonId[],
+    people: { village: [], friends: [] } as Record<Section, Person[]>,
+    ticks: { village: [], friends: [] } as Record<Section, PersonId[]>,
     /** the open section; '' none */
     open: '' as Section | '',
   });
@@ -84,11 +86,11 @@ export function useCreateChat() {
     if (leaveTimer !== null) clearTimeout(leaveTimer);
   });
 
-  function loadPeople(zeviruId: string | null, into: 'village' | 'friends') {
+  function loadPeople(zeviruId: string | null, into: Section) {
     getZeviruFriend({ zeviruId }).then(
       (res) => {
         const people = peopleOf(res?.result);
-        if (people.length) state[into] = people;
+        if (people.length) state.people[into] = people;
       },
       () => undefined, // a failed transfer leaves the list empty
     );
