@@ -53,21 +53,6 @@ export function fakeServer(routes: Record<string, Answer> = {}, options: { uploa
   };
 }
 
-/** Uploads that the test answers one by one (`answer(status)` or `fail()`); each records its object key and host. */
-export function manualUploads() {
-  const pending: { key: string; host: string; answer(status?: number): void; fail(): void }[] = [];
-  const upload = (o: UploadOptions) =>
-    new Promise<UploadResponse>((resolve, reject) => {
-      pending.push({
-        key: String(o.formData?.key),
-        host: o.url,
-        answer: (status = 200) => resolve({ statusCode: status, data: '' }),
-        fail: () => reject({ errMsg: 'uploadFile:fail network' }),
-      });
-    });
-  return { pending, upload };
-}
-
 /** A credential store that settles in microtasks, so page tests can flush it (sealing is tested on its own). */
 export function createTestCredentialStore(): CredentialStore & { map: Map<string, string> } {
   const map = new Map<string, string>();
