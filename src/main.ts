@@ -7,13 +7,11 @@ import { loadPageComponent, pageHost, pageModules } from '@/platform/pageHost';
 import { bindBrowserHistory } from '@/platform/pageHost/history';
 import { watchKeyboardViewport } from '@/platform/pageHost/viewport';
 import { installPageMembers } from '@/app/members';
-import { ENTRY_PAGE } from '@/app/launch';
+import { afterFirstScreen } from '@/app/firstScreen';
 import { setUserIdSource } from '@/common/chatDbUser';
 import { storage } from '@/platform/storage';
 import { loadUiKit } from '@/platform/ui';
 import './styles/app.css';
-
-const ENTRY_PAGE_PATH = ENTRY_PAGE.replace(/^\//, '');
 
 const app = createApp(App);
 
@@ -37,15 +35,7 @@ if (storage.get('access_token')) void loadPageComponent('pages/index/index').cat
 
 // Once the first screen is drawn, what the next tap needs comes while the user reads it: the
 // map of every page's chunk and the toast and dialog code.
-const stopWatching = pageHost.subscribe((_change, top) => {
-  if (!top || top.path === ENTRY_PAGE_PATH) return;
-  stopWatching();
-  afterNextPaint(() => {
-    void pageModules().catch(() => undefined);
-    void loadUiKit().catch(() => undefined);
-  });
+afterFirstScreen(() => {
+  void pageModules().catch(() => undefined);
+  void loadUiKit().catch(() => undefined);
 });
-
-function afterNextPaint(work: () => void): void {
-  requestAnimationFrame(() => setTimeout(work, 0));
-}
