@@ -8,7 +8,7 @@ import { createAppStore, key } from '@/store';
 vi.mock('@/api/serverApi', () => {
   const pending = () => new Promise(() => undefined);
   const names = ['getApplyingZeviru', 'getNearByZeviru', 'getRoleIds', 'getSwiperArticleList', 'getUserPermissionList', 'getZeviruInfo', 'getZeviruList',
-    'getZeviruSlidePage', 'serviceAppMenuList', 'socialZeviru', 'zeviruApply', 'zeviruNoticeList', 'zeviruSlideCategoryList',
+    'getZeviruSlidePage', 'serviceAppMenuList', 'socialZeviru', 'unreadCount', 'zeviruApply', 'zeviruNoticeList', 'zeviruSlideCategoryList',
     'getRecommendZeviruWriteList', 'getCurrentZeviruWriteList', 'giveSomeoneALike', 'deleteDynamic', 'forwardDynamicToZeviru'];
   return Object.fromEntries(names.map((n) => [n, pending]));
 });

@@ -29,6 +29,15 @@ import { storeSystemUser } from '@/common/accounts';
 import { createPagedList } from '@/components/pagedList';
 import { circleKind, extext } from '@/components/home/circleName';
 import {
+  getEllipsisTextWithoutLink,
+  INTRODUCTION_PAGE,
+  introductionUrl,
+  NO_SUMMARY_TOAST,
+  shouldShowDetail,
+  slideUrl,
+} from '@/components/home/introduction';
+import { NOTICE_LIST_PAGE, noticeDetailUrl } from '@/components/home/noticeBar';
+import {
   hasQuestionMarkInUrl,
   menuCategories,
   openMenuEntry,
@@ -83,6 +92,8 @@ export interface HomeBlockHooks {
   pickFeedCircle(zeviruId: string): void;
   /** the unread announcements */
   unreadCount(): void;
+  /** the introduction block's tab row back on its fixed tab */
+  resetTopTabs(): void;
 }
 
 function rows(value: unknown): Row[] {
@@ -134,9 +145,11 @@ export function createHomeTab(store: AppStore) {
     slideCategories: [] as Row[],
     slides: [] as Row[],
     swiperCurrent: 0,
+    /** handed to the introduction block's tab row; never changed */
+    topCurrent: 0,
   });
 
-  const hooks: HomeBlockHooks = { reloadFeeds: ignore, pickFeedCircle: ignore, unreadCount: ignore };
+  const hooks: HomeBlockHooks = { reloadFeeds: ignore, pickFeedCircle: ignore, unreadCount: ignore, resetTopTabs: ignore };
 
   const nearby = createPagedList<Row>((page, size, refused) => ops.queryListAddress(page, size, refused));
 
@@ -309,7 +322,7 @@ export function createHomeTab(store: AppStore) {
       state.zeviruIdStatus = 2;
       ops.panduanshifzaibencun();
       ops.getZeviruSlidePage(0);
-      state.swiperCurrent = 0;
+      ops.initSwiper();
     },
 
     /** Makes the circle record the displayed circle. */
@@ -487,13 +500,50 @@ export function createHomeTab(store: AppStore) {
           state.addTypeCun = (first.zeviruType as string | number | undefined) ?? state.addTypeCun;
           if (!state.zeviruIdName && first.zeviruName) state.zeviruIdName = extext(first.zeviruName);
         }
-        if (mode === 1) {
-          // back to the introduction card; the category tabs wait for the new circle's list
-          state.slideCategories = [];
-          state.swiperCurrent = 0;
-        }
+        if (mode === 1) ops.initSwiper();
         ops.zeviruSlideCategoryList();
       }, ignore);
+    },
+
+    /** Back to the introduction card; the category tabs wait for the circle's list. */
+    initSwiper() {
+      state.slideCategories = [];
+      hooks.resetTopTabs();
+      state.swiperCurrent = 0;
+    },
+
+    /** A tab of the introduction block: page 0 for the fixed tab, else the category's page. */
+    swiperCurrentFn(index: number, fixed: boolean) {
+      state.swiperCurrent = fixed ? 0 : index + 1;
+    },
+
+    clickSwiper(slide: Row) {
+      open(slideUrl(slide));
+    },
+
+    /** The introduction card: its detail, or a reminder while the introduction is unwritten. */
+    clickSwiper1(slide: Row | undefined) {
+      const url = introductionUrl(slide);
+      if (url) open(url);
+      else showToast({ title: NO_SUMMARY_TOAST, icon: 'none' });
+    },
+
+    getEllipsisTextWithoutLink,
+    shouldShowDetail,
+
+    gotoCunqing() {
+      open(INTRODUCTION_PAGE);
+    },
+
+    // ---- notice bar ---------------------------------------------------------
+    /** A ticker entry: the stored notice at that place, opened as the kind it is. */
+    toPath_content(index: number) {
+      const row = (store.state.notice ?? [])[index];
+      if (row) open(noticeDetailUrl(row));
+    },
+
+    gotocontentList() {
+      open(NOTICE_LIST_PAGE);
     },
   };
 
@@ -509,7 +559,7 @@ export function createHomeTab(store: AppStore) {
     goAddWorker3: () => open('/pages/service/acquireProducts'),
     goAddWorker4: () => open('/pages/service/releaseRequirements'),
     goAddWorker5: () => open('/pages/service/auditWorker'),
-    gotoCunqing: () => open('/pages/basics/introduce'),
+    gotoCunqing: () => ops.gotoCunqing(),
     announcementFn: () => open('/pages/basics/dynamicList'),
     newdynam: () => open('/pages/basics/newdynamic'),
     groupChat: () =>

@@ -61,6 +61,20 @@ export function currentPages(): { path: string; query: Record<string, string> }[
   return pageHost.stack.map((p) => ({ path: p.path, query: { ...p.query } }));
 }
 
+/**
+ * Back to the nearest open page of that path (the pages above it close); when none is open, the
+ * stack starts anew on it. A page that must exist once (the tab host) is returned to this way.
+ */
+export function backTo(path: string, stack: readonly { path: string }[] = currentPages()): Promise<void> {
+  const wanted = path.replace(/^\/+/, '').split('?')[0];
+  for (let i = stack.length - 1; i >= 0; i--) {
+    if (stack[i].path !== wanted) continue;
+    const depth = stack.length - 1 - i;
+    return depth > 0 ? back(depth) : Promise.resolve();
+  }
+  return relaunch(`/${wanted}`);
+}
+
 /** A navigator that records its calls, for tests. */
 export function createRecordingNavigator(): Navigator & { calls: { kind: keyof Navigator; arg: string | number }[] } {
   const calls: { kind: keyof Navigator; arg: string | number }[] = [];

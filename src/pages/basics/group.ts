@@ -1,0 +1,68 @@
+// The circle card: one circle shown to a user who may not belong to it, with a way to its QR
+// code and an application to join, after which the user is brought back to the tab host.
+import { reactive } from 'vue';
+import { backTo, pageUrl, push } from '@/platform/pageHost';
+import { showModal, showToast } from '@/platform/ui';
+import { checkJoinZeviru, zeviruApply, zeviruInfo } from '@/api/serverApi';
+import $util from '@/api/util';
+
+export const TAB_HOST = '/pages/index/index';
+export const QR_PAGE = '/pages/plugin/qzcode';
+export const JOIN_QUESTION = '确定加入群聊？';
+export const APPLIED_TOAST = '申请成功';
+/** After the confirmation the page leaves this long later, answered or not. */
+export const RETURN_MS = 2000;
+
+const ignore = () => undefined;
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+export function createCircleCard() {
+  const state = reactive({
+    id: '',
+    name: '',
+    avatarUrl: '',
+    /** the user belongs to the circle (false until the answer says so) */
+    member: false,
+    /** the application was sent: the button is dimmed and asks nothing more */
+    applied: false,
+    joinTheOrganization: '申请入群',
+  });
+  let leaveTimer: ReturnType<typeof setTimeout> | null = null;
+
+  function load(query: Record<string, string>) {
+    state.id = text(query.id);
+    zeviruInfo({ id: state.id }).then((res) => {
+      const card = (res.result ?? {}) as Record<string, unknown>;
+      state.name = text(card.zeviruName);
+      state.avatarUrl = $util.imageAddress(card.avatarUrl as string | undefined);
+    }, ignore);
+    checkJoinZeviru({ zeviruId: state.id }).then((res) => {
+      state.member = res.result === true;
+    }, ignore);
+  }
+
+  function lookCode() {
+    push(pageUrl(QR_PAGE, { groupId: state.id, name: state.name, avatarUrl: state.avatarUrl })).catch(ignore);
+  }
+
+  async function apply() {
+    if (state.member || state.applied) return;
+    const answer = await showModal({ content: JOIN_QUESTION, showCancel: true });
+    if (!answer.confirm || state.applied) return;
+    state.applied = true;
+    zeviruApply({ type: 1, zeviruId: state.id }).then((res) => {
+      if (res.result) showToast({ title: APPLIED_TOAST, icon: 'success', duration: 2000 });
+    }, ignore);
+    leaveTimer = setTimeout(() => {
+      leaveTimer = null;
+      backTo(TAB_HOST).catch(ignore);
+    }, RETURN_MS);
+  }
+
+  function dispose() {
+    if (leaveTimer) clearTimeout(leaveTimer);
+    leaveTimer = null;
+  }
+
+  return { state, load, lookCode, apply, dispose };
+}

@@ -1,0 +1,88 @@
+// "详情" of a slide: its article (title, author, optional video, HTML body) and, for a slide of a
+// category, the shops attached to it, each opening its address in the system browser.
+import { reactive } from 'vue';
+import { getText } from '@/platform/storage';
+import { pageUrl, push } from '@/platform/pageHost';
+import { browserAddress, openInBrowser } from '@/platform/device';
+import { getZeviruSlideDetails, zeviruShopList } from '@/api/serverApi';
+
+export const VIDEO_PAGE = '/pages/plugin/video';
+
+export interface SlideShop {
+  id: string;
+  name: string;
+  address: string;
+  phone: string[];
+  alias: string;
+  shopUrl: string;
+}
+
+type Row = Record<string, unknown>;
+
+const ignore = () => undefined;
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const given = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+/** Shops are asked for only for a slide whose type is not 0 ("0" counts as 0). */
+export function asksForShops(slideType: unknown): boolean {
+  return !(given(slideType) && Number(slideType) === 0);
+}
+
+function shops(value: unknown): SlideShop[] {
+  if (!Array.isArray(value)) return [];
+  return value
+    .filter((r): r is Row => !!r && typeof r === 'object')
+    .map((r) => ({
+      id: text(r.id),
+      name: text(r.name),
+      address: text(r.address),
+      phone: Array.isArray(r.phone) ? r.phone.map(text) : given(r.phone) ? [text(r.phone)] : [],
+      alias: text(r.alias),
+      shopUrl: text(r.shopUrl),
+    }));
+}
+
+/** The shop's address when the system browser may open it (http(s) only). */
+export const shopAddress = (shop: SlideShop): string | null => browserAddress(shop.shopUrl);
+
+export function createSlideDetail() {
+  const state = reactive({
+    id: '',
+    templateId: '',
+    slideType: '' as string,
+    slide: null as Row | null,
+    shopList: [] as SlideShop[],
+  });
+
+  function load(query: Record<string, string>) {
+    state.id = query.id ?? '';
+    state.templateId = query.templateId ?? '';
+    state.slideType = query.slideType ?? '';
+    if (asksForShops(state.slideType) && state.id) {
+      zeviruShopList({ zeviruSlideId: state.id }).then((res) => {
+        state.shopList = shops(res.result);
+      }, ignore);
+    }
+  }
+
+  /** Once the body can show it: the slide by its id, else by its template in the displayed circle. */
+  function loadSlide() {
+    const ask = state.id ? { id: state.id } : { templateId: state.templateId, areaId: getText('zeviruIdCode') || null };
+    getZeviruSlideDetails(ask).then((res) => {
+      const slide = res.result;
+      if (slide && typeof slide === 'object' && !Array.isArray(slide)) state.slide = slide as Row;
+    }, ignore);
+  }
+
+  function playVideo() {
+    const s = state.slide;
+    if (!s) return;
+    push(pageUrl(VIDEO_PAGE, { url: text(s.videoUrl), time: text(s.videoTime), poster: text(s.headVideoUrl) })).catch(ignore);
+  }
+
+  function openShop(shop: SlideShop) {
+    openInBrowser(shop.shopUrl);
+  }
+
+  return { state, load, loadSlide, playVideo, openShop };
+}
