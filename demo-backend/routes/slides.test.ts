@@ -1,0 +1,117 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { useTestServer } from './testServer';
+import { SEED_USERS } from '../seed.mjs';
+import { HOSTILE_SLIDE, INTRO_TEMPLATE } from './slides.mjs';
+
+const backend = useTestServer({ reset: true });
+
+const call = (method: string, path: string, tok: string, body?: unknown) => backend.call(method, `zeviru-common/${path}`, body, tok);
+const session = (phone: string) => backend.session({ phone });
+
+describe('slide routes', () => {
+  it('the village has one introduction slide with a template, asked by its id or for the own circle', async () => {
+    const t = await session(SEED_USERS.complete.phone);
+    const ask = { type: 0, currentPage: 1, pageSize: 10, status: 1 };
+    const byId = await call('POST', 'zeviruSlide/getZeviruSlidePage', t, { ...ask, zeviruId: '2001' });
+    const own = await call('POST', 'zeviruSlide/getZeviruSlidePage', t, { ...ask, zeviruId: '' });
+    expect(byId.result.infoList).toHaveLength(1);
+    expect(own.result.infoList).toEqual(byId.result.infoList);
+    expect(byId.result.infoList[0]).toMatchObject({ slideType: '0', templateId: INTRO_TEMPLATE, zeviruName: '青山村村民委员会' });
+    expect((await call('POST', 'zeviruSlide/getZeviruSlidePage', t, { ...ask, zeviruId: '2002' })).result.infoList).toEqual([]);
+    // a user without a circle asking for none gets none
+    const newcomer = await session(SEED_USERS.noCircle.phone);
+    expect((await call('POST', 'zeviruSlide/getZeviruSlidePage', newcomer, { ...ask, zeviruId: '' })).result.infoList).toEqual([]);
+  });
+
+  it('the categories hold the hostile slide and an empty category; pictures come from the host asked', async () => {
+    const t = await session(SEED_USERS.complete.phone);
+    const cats = (await call('POST', 'zeviruSlideCategory/list', t, { zeviruId: '2001' })).result;
+    expect(cats.map((c: { categoryName: string; slideList: unknown[] }) => [c.categoryName, c.slideList.length])).toEqual([
+      ['村务动态', 2],
+      ['乡村旅游', 1],
+      ['便民服务', 0],
+    ]);
+    const hostile = cats[0].slideList[1];
+    expect(hostile.id).toBe(HOSTILE_SLIDE);
+    expect(hostile.slideContent).toMatch(/onerror=/);
+    expect(hostile.slideContent).toMatch(/href="javascript:/);
+    const host = new URL(backend.base).host;
+    expect(hostile.coverImageUrl).toBe(`http://${host}/demo/slides/safety.png`);
+    const picture = await fetch(hostile.coverImageUrl);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect((await fetch(`${backend.base}demo/slides/nope.png`)).status).toBe(404);
+  });
+
+  it('a slide detail comes by id, or by template within its circle', async () => {
+    const t = await session(SEED_USERS.complete.phone);
+    expect((await call('POST', 'zeviruSlide/getZeviruSlideDetails', t, { id: HOSTILE_SLIDE })).result.slideTitle).toBe('安全用电提醒');
+    expect((await call('POST', 'zeviruSlide/getZeviruSlideDetails', t, { templateId: INTRO_TEMPLATE, areaId: '2001' })).result.id).toBe('s-intro');
+    expect((await call('POST', 'zeviruSlide/getZeviruSlideDetails', t, { templateId: INTRO_TEMPLATE, areaId: null })).code).toBe('0');
+  });
+
+  it('the hostile slide has an http shop served here and a javascript: one', async () => {
+    const t = await session(SEED_USERS.complete.phone);
+    const shops = (await call('POST', 'zeviruShop/list', t, { zeviruSlideId: HOSTILE_SLIDE })).result;
+    expect(shops.map((s: { shopUrl: string }) => s.shopUrl.split(':')[0])).toEqual(['http', 'javascript']);
+    expect(shops[0].phone).toEqual(['13800000011', '0571-88880000']);
+    const page = await fetch(shops[0].shopUrl);
+    expect(await page.text()).toContain('店铺主页');
+    expect((await call('POST', 'zeviruShop/list', t, { zeviruSlideId: 's-spring' })).result).toEqual([]);
+  });
+
+  it('the introduction is the member\'s village\'s', async () => {
+    expect((await call('POST', 'zeviru/getZeviruDetails', await session(SEED_USERS.complete.phone), {})).result.detailTitle).toBe('青山村简介');
+    expect((await call('POST', 'zeviru/getZeviruDetails', await session(SEED_USERS.noCircle.phone), {})).result).toBeNull();
+  });
+});
+
+describe('circle card and search routes', () => {
+  it('the card and the membership by circle id; without an id, whether the user has a village', async () => {
+    const t = await session(SEED_USERS.complete.phone);
+    expect((await call('POST', 'zeviru/zeviru_info', t, { id: '2002' })).result).toMatchObject({ zeviruId: '2002', zeviruName: '绿水村村民委员会' });
+    expect((await call('POST', 'zeviru/zeviru_info', t, { id: '9999' })).code).toBe('0');
+    expect((await call('POST', 'zeviru/check_join_zeviru', t, { zeviruId: '2001' })).result).toBe(true);
+    expect((await call('POST', 'zeviru/check_join_zeviru', t, { zeviruId: '2002' })).result).toBe(false);
+    expect((await call('POST', 'zeviru/check_join_zeviru', t, {})).result).toBe(true);
+    expect((await call('POST', 'zeviru/check_join_zeviru', await session(SEED_USERS.noCircle.phone), {})).result).toBe(false);
+  });
+
+  it('the search pages through the circles and filters by name', async () => {
+    const t = await session(SEED_USERS.complete.phone);
+    const first = await call('POST', 'zeviru/search', t, { name: '', pageSize: 5, currentPage: 1 });
+    const third = await call('POST', 'zeviru/search', t, { name: '', pageSize: 5, currentPage: 3 });
+    expect([first.result.infoList.length, third.result.infoList.length, first.result.totalRecord]).toEqual([5, 2, 12]);
+    expect(first.result.infoList[0]).toEqual({ zeviruId: '2001', zeviruName: '青山村村民委员会', avatarUrl: 'static/mine/xiangcun.svg', province: '浙江省杭州市余杭区青山镇' });
+    const found = await call('POST', 'zeviru/search', t, { name: '绿水', pageSize: 20, currentPage: 1 });
+    expect(found.result.infoList.map((e: { zeviruId: string }) => e.zeviruId)).toEqual(['2002']);
+  });
+});
+
+describe('notice deletion', () => {
+  async function publish(noticeType: '0' | '1') {
+    const r = await backend.call('POST', 'demo/chat/notice', { noticeType, zeviruId: '2001', noticeTitle: '停水通知', push: false });
+    return r.result.notice.id as string;
+  }
+
+  it.each([
+    ['the holder of 1011001, a circle notice', SEED_USERS.needReset.phone, '0', '1'],
+    ['an ordinary member, a circle notice', SEED_USERS.complete.phone, '0', '0'],
+    ['a super administrator without 1011001, a circle notice', SEED_USERS.official.phone, '0', '0'],
+    ['a super administrator, an official notice', SEED_USERS.official.phone, '1', '1'],
+    ['the holder of 1011001, an official notice', SEED_USERS.needReset.phone, '1', '0'],
+  ])('%s: code %s', async (_label, phone, kind, code) => {
+    const id = await publish(kind as '0' | '1');
+    const r = await call('DELETE', 'notice/delete', await session(phone), { id });
+    expect(r.code).toBe(code);
+  });
+
+  it('a deleted notice is gone from the current list and cannot be deleted twice', async () => {
+    const t = await session(SEED_USERS.needReset.phone);
+    const id = await publish('0');
+    expect((await call('GET', 'notice/unread_notice_list', t)).result.zeviruNoticeList.map((n: { id: string }) => n.id)).toEqual([id]);
+    expect((await call('DELETE', 'notice/delete', t, { id })).result).toBe(true);
+    expect((await call('GET', 'notice/unread_notice_list', t)).result.zeviruNoticeList).toEqual([]);
+    expect((await call('DELETE', 'notice/delete', t, { id })).errorMsg).toBe('公告不存在');
+  });
+});
