@@ -3,6 +3,7 @@
 import { reactive } from 'vue';
 import { pageUrl } from '@/platform/pageHost';
 import { unreadCount as fetchUnreadNotices } from '@/api/serverApi';
+import { previewText } from '../htmlText';
 
 export const NOTICE_DETAIL_PAGE = '/pages/basics/ggdetail';
 export const NOTICE_LIST_PAGE = '/pages/basics/dynamicList';
@@ -39,7 +40,7 @@ export function hasUnread(rows: readonly NoticeLike[] | null | undefined): boole
 
 /** What a ticker entry shows: the title, or the content when there is none. */
 export function tickerText(row: NoticeLike): string {
-  return text(row.noticeTitle) || text(row.noticeContent);
+  return text(row.noticeTitle) || previewText(text(row.noticeContent));
 }
 
 const list = (v: unknown): Row[] => (Array.isArray(v) ? v.filter((r): r is Row => !!r && typeof r === 'object') : []);
