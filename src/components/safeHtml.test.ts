@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // (happy-dom's tree walking lets the sanitiser pass markup through untouched; jsdom is what it is made for)
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { createRecordingDevice, setDeviceService, webDevice } from '@/platform/device';
 import { isAllowedAddress, linkAddress, sanitizeHtml } from './safeHtml';
@@ -113,6 +113,20 @@ describe('sanitizeHtml: what survives', () => {
 
   it.each([null, undefined, 42, {}, ''])('%j gives the empty text', (value) => {
     expect(sanitizeHtml(value)).toBe('');
+  });
+});
+
+describe('where the sanitiser cannot run', () => {
+  it('the HTML shows as text, never as markup (the kit would hand it back untouched)', async () => {
+    vi.resetModules();
+    vi.doMock('dompurify', () => ({ default: () => ({ isSupported: false, addHook: () => undefined, sanitize: (dirty: string) => dirty }) }));
+    try {
+      const fresh = await import('./safeHtml');
+      expect(fresh.sanitizeHtml('<img src=x onerror="alert(1)">&')).toBe('&lt;img src=x onerror=&quot;alert(1)&quot;&gt;&amp;');
+    } finally {
+      vi.doUnmock('dompurify');
+      vi.resetModules();
+    }
   });
 });
 

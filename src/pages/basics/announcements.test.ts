@@ -9,11 +9,9 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import * as db from '@/common/db';
 import { freshChatDatabase, rows } from '@/common/chatTestSupport';
 import { createAppStore, key, type AppStore } from '@/store';
-import { PAGE_INSTANCE } from '@/platform/pageHost/lifecycle';
 import { createRecordingDevice, setDeviceService, webDevice } from '@/platform/device';
-import { fakeServer, ok, refused, setupEnv, type Env } from '@/pages/login/testSupport';
-import { mount } from '@vue/test-utils';
-import { markRaw, type Component } from 'vue';
+import { fakeServer, mountPage, ok, refused, setupEnv, type Env } from '@/pages/login/testSupport';
+import type { Component } from 'vue';
 import DynamicList from './dynamicList.vue';
 import GgDetail from './ggdetail.vue';
 import { mayDelete } from './ggdetail';
@@ -46,13 +44,11 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** Mounts a page with the store, as the host would, and runs its load. */
+/** Mounts a page with the store, as the host would, and waits for the database. */
 async function open(component: Component, path: string, query: Record<string, string> = {}) {
-  const hooks = { load: [], show: [], ready: [], hide: [], unload: [], backPress: [], reachBottom: [] } as Record<string, ((q?: unknown) => void)[]>;
-  const instance = { id: 1, path, query, entry: { path }, component: markRaw(component), hooks, readied: false, unloaded: false };
-  wrapper = mount(component, { global: { plugins: [[appStore, key]], provide: { [PAGE_INSTANCE as symbol]: instance } }, attachTo: document.body });
-  for (const fn of hooks.load) fn(query);
-  unloads.push(() => hooks.unload.forEach((fn) => fn()));
+  const mounted = await mountPage(component, path, query, { plugins: [[appStore, key]] });
+  wrapper = mounted.wrapper;
+  unloads.push(() => mounted.instance.hooks.unload.forEach((fn) => fn()));
   await settle();
   return wrapper;
 }

@@ -2,12 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('vant/es/dialog/style', () => ({}));
 
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { markRaw, type Component } from 'vue';
+import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import type { Component } from 'vue';
 import { createAppStore, key, type AppStore } from '@/store';
 import { backTo, createRecordingNavigator, setNavigator } from '@/platform/pageHost';
-import { PAGE_INSTANCE } from '@/platform/pageHost/lifecycle';
-import { fakeServer, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
 import Group from './group.vue';
 import QunList from './qunList.vue';
 
@@ -34,10 +33,7 @@ afterEach(() => {
 const ListStub = { name: 'van-list', emits: ['load'], template: '<div><slot /></div>' };
 
 async function open(component: Component, path: string, query: Record<string, string> = {}) {
-  const hooks = { load: [], show: [], ready: [], hide: [], unload: [], backPress: [], reachBottom: [] } as Record<string, ((q?: unknown) => void)[]>;
-  const instance = { id: 1, path, query, entry: { path }, component: markRaw(component), hooks, readied: false, unloaded: false };
-  wrapper = mount(component, { global: { plugins: [[appStore, key]], provide: { [PAGE_INSTANCE as symbol]: instance }, stubs: { 'van-list': ListStub } }, attachTo: document.body });
-  for (const fn of hooks.load) fn(query);
+  wrapper = (await mountPage(component, path, query, { plugins: [[appStore, key]], stubs: { 'van-list': ListStub } })).wrapper;
   await settle();
   return wrapper;
 }

@@ -1,7 +1,7 @@
 // Shared fixtures of the account pages' tests: a scripted server behind the HTTP
 // transport, recording UI and navigator, memory storage and credentials, and a page
 // mount that runs the page's load, show and ready hooks.
-import { flushPromises, mount } from '@vue/test-utils';
+import { flushPromises, mount, type GlobalMountOptions } from '@vue/test-utils';
 import { markRaw, type Component } from 'vue';
 import { setHttpBackend, type HttpRequestOptions, type UploadOptions, type UploadResponse } from '@/platform/http';
 import { publicAddress } from '@/api/upload';
@@ -100,10 +100,19 @@ function pageInstance(path: string, query: Record<string, string>, component: Co
   };
 }
 
+/** What a page needs of the app around it in a test: plugins (the store) and stand-ins of kit components. */
+export interface PageMountOptions {
+  plugins?: GlobalMountOptions['plugins'];
+  stubs?: GlobalMountOptions['stubs'];
+}
+
 /** Mounts a page as the host would and runs load (with the query), show and ready. */
-export async function mountPage(component: Component, path: string, query: Record<string, string> = {}) {
+export async function mountPage(component: Component, path: string, query: Record<string, string> = {}, options: PageMountOptions = {}) {
   const instance = pageInstance(path, query, component);
-  const wrapper = mount(component, { global: { provide: { [PAGE_INSTANCE as symbol]: instance } }, attachTo: document.body });
+  const wrapper = mount(component, {
+    global: { provide: { [PAGE_INSTANCE as symbol]: instance }, plugins: options.plugins, stubs: options.stubs },
+    attachTo: document.body,
+  });
   for (const fn of instance.hooks.load) fn(query);
   for (const fn of instance.hooks.show) fn();
   for (const fn of instance.hooks.ready) fn();
