@@ -10,16 +10,15 @@ import type { NoticeRow } from '@/common/db';
 const answers: Record<string, unknown> = {};
 const calls: { name: string; data: unknown }[] = [];
 
-// answered calls resolve with the envelope; the others stay open
-vi.mock('@/api/serverApi', () => {
+// every server function records its call; answered ones resolve with the envelope, the others stay open
+vi.mock('@/api/serverApi', async (importOriginal) => {
+  const actual = await importOriginal<Record<string, unknown>>();
   const fn = (name: string) => (data?: unknown) => {
     calls.push({ name, data });
     if (!(name in answers)) return new Promise(() => undefined);
     return Promise.resolve({ code: '1', result: answers[name] });
   };
-  const names = ['getApplyingZeviru', 'getNearByZeviru', 'getRoleIds', 'getSwiperArticleList', 'getUserPermissionList', 'getZeviruInfo', 'getZeviruList',
-    'getZeviruSlidePage', 'serviceAppMenuList', 'socialZeviru', 'unreadCount', 'zeviruApply', 'zeviruNoticeList', 'zeviruSlideCategoryList'];
-  return Object.fromEntries(names.map((n) => [n, fn(n)]));
+  return Object.fromEntries(Object.keys(actual).map((n) => [n, fn(n)]));
 });
 
 const Home = (await import('./home.vue')).default;
