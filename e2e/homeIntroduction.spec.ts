@@ -129,21 +129,23 @@ test.describe('home tab: introduction and slides', () => {
 
 test.describe('circle card', () => {
   test('"申请入群", "确定加入群聊？", "确定" shows "申请成功" and returns to the tab host', async ({ page, control }) => {
-    await enterHome(page, control, USERS.complete.phone);
+    await enterHome(page, control, USERS.noCircle.phone);
     const search = await openByAddress(page, 'pages/basics/qunList');
-    const row = search.locator('[data-test="circle-row"]', { hasText: '绿水村村民委员会' });
-    await row.getByRole('button', { name: '绿水村村民委员会 群信息' }).click();
+    const row = search.locator('[data-test="circle-row"]', { hasText: '青山村村民委员会' });
+    await row.getByRole('button', { name: '青山村村民委员会 群信息' }).click();
 
     const card = pageRoot(page, 'pages/basics/group');
-    await expect(card.locator('.van-nav-bar__title')).toHaveText('绿水村村民委员会');
-    await expect(card.locator('[data-test="group-name"]')).toContainText('绿水村村民委员会的圈子');
-    await card.getByRole('button', { name: '申请入群' }).click();
+    await expect(card.locator('.van-nav-bar__title')).toHaveText('青山村村民委员会');
+    await expect(card.locator('[data-test="group-name"]')).toContainText('青山村村民委员会的圈子');
+    const join = card.getByRole('button', { name: '申请入群' });
+    await expect(join).toHaveAttribute('aria-disabled', 'false');
+    await join.click();
     const dialog = page.locator('.van-dialog:visible');
     await expect(dialog).toContainText('确定加入群聊？');
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect(toast(page)).toContainText('申请成功');
     const applied = await control.requests({ path: 'zeviru-common/zeviru/apply' });
-    expect(applied.map((r) => r.body)).toEqual([{ type: 1, zeviruId: '2002' }]);
+    expect(applied.map((r) => r.body)).toEqual([{ type: 1, zeviruId: '2001' }]);
 
     await expect(pageRoot(page, TAB_HOST)).toBeVisible();
     // returned to, not opened a second time: the search and the card are gone from the stack

@@ -6,7 +6,7 @@ import { leaveCircle } from './circles.mjs';
 
 const C = 'zeviru-common/';
 
-export const VILLAGES = [
+const VILLAGES = [
   { id: '2001', name: '青山村村民委员会', regionName: '浙江省杭州市余杭区青山镇', distance: 1.2, areaId: '330110001001' },
   { id: '2002', name: '绿水村村民委员会', regionName: '浙江省杭州市余杭区青山镇', distance: 3.5, areaId: '330110001002' },
   { id: '2003', name: '白云村村民委员会', regionName: '浙江省杭州市余杭区白云镇', distance: null, areaId: '330110002001' },

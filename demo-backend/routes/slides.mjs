@@ -1,12 +1,13 @@
 // The home tab's introduction and its surroundings: the introduction slide and the slide
 // categories of the village circle 2001 (one category empty, one slide whose body carries a
 // hostile picture and a javascript: link), the shops of a slide (one http address, one
-// javascript:), the circle's introduction text, the circle card and membership by circle id, the
-// circle search, the current notices and the deletion of a notice. Pictures and the shop page are
-// served here too, from the host the request came to.
+// javascript:), the circle's introduction text, membership by circle id, the circle search by name
+// (over the circles whose cards routes/circles.mjs answers), the current notices and the deletion
+// of a notice. Pictures and the shop page are served here too, from the host the request came to.
 import { gradientPng } from '../lib/png.mjs';
 import { PERSONAL_SEED } from './personal.mjs';
-import { VILLAGES, villageRecord } from './home.mjs';
+import { villageRecord } from './home.mjs';
+import { DIRECTORY } from './circles.mjs';
 
 const C = 'zeviru-common/';
 export const OWN_VILLAGE = '2001';
@@ -118,12 +119,15 @@ function rolesOf(db, userId) {
 /** A notice's readers: an official one goes to everybody, a circle's to its members. */
 const audience = (db, n) => (n.noticeType === '1' ? db.users : db.users.filter((u) => isMember(u, n.zeviruId)));
 
+// the seeded circles and those only a search finds, as the circle card knows them
 function searchEntries(db) {
-  const ids = [...new Set([...db.circles.map((c) => String(c.id)), ...VILLAGES.map((v) => v.id)])];
-  return ids.map((id) => {
-    const v = villageRecord(db, id);
-    return { zeviruId: String(v.id), zeviruName: v.name, avatarUrl: v.headPortraitUrl, province: v.regionName ?? '' };
-  });
+  const seeded = db.circles.map((c) => ({ ...(villageRecord(db, c.id) ?? c), regionName: villageRecord(db, c.id)?.regionName ?? '' }));
+  return [...seeded, ...DIRECTORY].map((c) => ({
+    zeviruId: String(c.id),
+    zeviruName: c.name,
+    avatarUrl: c.headPortraitUrl || c.avatarUrl || '',
+    province: c.regionName ?? '',
+  }));
 }
 
 export default function register(app) {
@@ -183,14 +187,6 @@ export default function register(app) {
     const denied = requireUser(app, ctx);
     if (denied) return denied;
     return app.ok(isMember(ctx.user, OWN_VILLAGE) ? INTRODUCTION : null);
-  });
-
-  app.route('POST', `${C}zeviru/zeviru_info`, (ctx) => {
-    const denied = requireUser(app, ctx);
-    if (denied) return denied;
-    const v = villageRecord(ctx.db, String(ctx.body?.id ?? ''));
-    if (!v) return app.fail('圈子不存在');
-    return app.ok({ zeviruId: String(v.id), zeviruName: v.name, avatarUrl: v.headPortraitUrl, zeviruType: v.zeviruType, areaId: v.areaId ?? '' });
   });
 
   // with a circle id: membership of that circle; without: whether the user has a village circle

@@ -67,24 +67,28 @@ describe('slide routes', () => {
 });
 
 describe('circle card and search routes', () => {
-  it('the card and the membership by circle id; without an id, whether the user has a village', async () => {
+  it('membership by circle id; without an id, whether the user has a village', async () => {
     const t = await session(SEED_USERS.complete.phone);
-    expect((await call('POST', 'zeviru/zeviru_info', t, { id: '2002' })).result).toMatchObject({ zeviruId: '2002', zeviruName: '绿水村村民委员会' });
-    expect((await call('POST', 'zeviru/zeviru_info', t, { id: '9999' })).code).toBe('0');
     expect((await call('POST', 'zeviru/check_join_zeviru', t, { zeviruId: '2001' })).result).toBe(true);
-    expect((await call('POST', 'zeviru/check_join_zeviru', t, { zeviruId: '2002' })).result).toBe(false);
+    expect((await call('POST', 'zeviru/check_join_zeviru', t, { zeviruId: '2101' })).result).toBe(false);
     expect((await call('POST', 'zeviru/check_join_zeviru', t, {})).result).toBe(true);
     expect((await call('POST', 'zeviru/check_join_zeviru', await session(SEED_USERS.noCircle.phone), {})).result).toBe(false);
   });
 
-  it('the search pages through the circles and filters by name', async () => {
+  it('the search pages through the circles by name, and each row opens its card', async () => {
     const t = await session(SEED_USERS.complete.phone);
-    const first = await call('POST', 'zeviru/search', t, { name: '', pageSize: 5, currentPage: 1 });
-    const third = await call('POST', 'zeviru/search', t, { name: '', pageSize: 5, currentPage: 3 });
-    expect([first.result.infoList.length, third.result.infoList.length, first.result.totalRecord]).toEqual([5, 2, 12]);
+    const first = await call('POST', 'zeviru/search', t, { name: '', pageSize: 20, currentPage: 1 });
+    const second = await call('POST', 'zeviru/search', t, { name: '', pageSize: 20, currentPage: 2 });
+    const total = Number(first.result.totalRecord);
+    expect(total).toBeGreaterThan(20);
+    expect(first.result.infoList).toHaveLength(20);
+    expect(second.result.infoList).toHaveLength(total - 20);
     expect(first.result.infoList[0]).toEqual({ zeviruId: '2001', zeviruName: '青山村村民委员会', avatarUrl: 'static/mine/xiangcun.svg', province: '浙江省杭州市余杭区青山镇' });
-    const found = await call('POST', 'zeviru/search', t, { name: '绿水', pageSize: 20, currentPage: 1 });
-    expect(found.result.infoList.map((e: { zeviruId: string }) => e.zeviruId)).toEqual(['2002']);
+    const found = await call('POST', 'zeviru/search', t, { name: '红星', pageSize: 20, currentPage: 1 });
+    expect(found.result.infoList.map((e: { zeviruId: string }) => e.zeviruId)).toEqual(['2101', '3101']);
+    for (const row of [...first.result.infoList, ...second.result.infoList]) {
+      expect((await call('POST', 'zeviru/zeviru_info', t, { id: row.zeviruId })).result.zeviruName).toBe(row.zeviruName);
+    }
   });
 });
 
