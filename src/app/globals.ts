@@ -1,7 +1,10 @@
-// Values the whole app shares for the life of the process (never stored).
+// Values the whole app shares for the life of the process (never stored). Reactive, so that a
+// page showing one of its lists sees what another page appends to it.
+import { reactive } from 'vue';
+import type { EventPerson } from '@/common/events';
 
 /** A person picked on the person picker of the incident pages. */
-export type PickedPerson = Record<string, unknown>;
+export type PickedPerson = EventPerson;
 
 export interface AppGlobals {
   /** persons picked on the person picker; the handling step reads and empties it */
@@ -12,8 +15,8 @@ export interface AppGlobals {
   userId: string;
 }
 
-export const appGlobals: AppGlobals = {
+export const appGlobals: AppGlobals = reactive({
   selectList: [],
   listId: [],
   userId: '',
-};
+});

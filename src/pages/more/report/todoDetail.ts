@@ -1,0 +1,294 @@
+// The handling step of one event: the event with its log, the level picker, up to five related
+// persons (the App's `selectList` itself, filled by the person picker), on comprehensive events
+// one key goods and one key place, and the decision "驳回", "提交上级" or "处理" with an
+// opinion. One decision per page: the lock holds from the send until the page goes (a refusal
+// or a failed transfer frees it), and 500 ms after the answer the page goes back and the lists
+// hear "gridPendRefresh". Leaving the page hands the App two new empty person lists.
+import { computed, reactive } from 'vue';
+import { ComprehensiveCheckStatus, getComprehensiveEventDetails, getKeyGoodsList, getKeyPlaceList } from '@/api/serverApi';
+import { getDictDataList, getDictLabel, type SysLookupOption } from '@/api/dict';
+import { createSubmitLock } from '@/api/submitLock';
+import { appGlobals } from '@/app/globals';
+import { store } from '@/store';
+import { createEventDetail } from '@/components/eventDetail';
+import { EVENT_LEVEL_DICT, EVENT_PAGE_EVENTS, eventTypeDict, isGovernType } from '@/common/events';
+import { isRecord, plainText } from '@/common/values';
+import { back, pageEvents, pageUrl, push } from '@/platform/pageHost';
+import { showToast } from '@/platform/ui';
+
+export const PERSON_PICKER = '/pages/more/report/person';
+export const MAX_RELATED_PERSONS = 5;
+export const BACK_AFTER_DECISION_MS = 500;
+/** Only the first page of each register is ever offered. */
+export const REGISTER_PAGE_SIZE = 100;
+
+export const HANDLING_TEXT = {
+  noLevel: '请选择事件等级',
+  noRemarks: '请输入处理意见',
+  tooManyPersons: '关联人员最多可选五人',
+} as const;
+
+export const GOODS_DICT = 'highlight_items';
+export const PLACE_DICT = 'address_type';
+
+/** "1" 处理, "2" 提交上级, "3" 驳回. */
+export type DecisionCode = '1' | '2' | '3';
+type Id = string | number;
+
+/** What "确定" sends, its fields in this order. */
+export interface HandlingDecision {
+  id: string;
+  status: DecisionCode;
+  level: Id;
+  userIds: Id[];
+  remarks: string;
+  keyPlaceId: Id | null;
+  keyGoodsId: Id | null;
+}
+
+/** A row of the key-goods register. */
+export interface KeyGoodsRow {
+  id?: Id;
+  type?: Id;
+  storagePlace?: string;
+  personChargeName?: string;
+  [field: string]: unknown;
+}
+
+/** A row of the key-place register. */
+export interface KeyPlaceRow {
+  id?: Id;
+  type?: Id;
+  address?: string;
+  personChargeName?: string;
+  [field: string]: unknown;
+}
+
+/** A register row picked for the decision: its type (for the cell) and id (sent). */
+export interface RegisterPick {
+  type: Id | null;
+  id: Id | null;
+}
+
+const hasValue = (v: unknown): v is Id => (typeof v === 'string' || typeof v === 'number') && plainText(v) !== '';
+
+/** The level a decision sends: the option picked on the page, else the event's own; null when neither. */
+export function decisionLevel(picked: unknown, loaded: unknown): Id | null {
+  if (hasValue(picked)) return picked;
+  return hasValue(loaded) ? loaded : null;
+}
+
+/** The first check of "确定" that fails, in order (the level, then the opinion); null when none. */
+export function decisionFailure(level: unknown, remarks: string): string | null {
+  if (!hasValue(level)) return HANDLING_TEXT.noLevel;
+  // an opinion of blanks only is taken
+  if (remarks === '') return HANDLING_TEXT.noRemarks;
+  return null;
+}
+
+export function handlingDecision(input: {
+  id: string;
+  status: DecisionCode;
+  level: Id;
+  userIds: readonly Id[];
+  remarks: string;
+  place: RegisterPick;
+  goods: RegisterPick;
+}): HandlingDecision {
+  return {
+    id: input.id,
+    status: input.status,
+    level: input.level,
+    userIds: [...input.userIds],
+    remarks: input.remarks,
+    keyPlaceId: hasValue(input.place.id) ? input.place.id : null,
+    keyGoodsId: hasValue(input.goods.id) ? input.goods.id : null,
+  };
+}
+
+/** "提交上级" stands unless the event's grid is of kind 2 or the page serves the comprehensive family. */
+export function offersPassUp(gridType: unknown, governType: unknown): boolean {
+  const kind = plainText(gridType).trim();
+  return !(kind !== '' && Number(kind) === 2) && !isGovernType(governType, 1);
+}
+
+/** A register row's line: its type's label, "——", the place, "——", the person in charge. */
+export function registerLine(dict: string, type: unknown, where: unknown, person: unknown): string {
+  return [plainText(getDictLabel(dict, plainText(type))), plainText(where), plainText(person)].join('——');
+}
+
+/** Rows of a register answer: its records, none when it holds no list. */
+function registerRows<Row>(list: unknown): Row[] {
+  return Array.isArray(list) ? (list.filter(isRecord) as Row[]) : [];
+}
+
+/** Two new empty person lists for the App, for the next handling page. */
+export function releaseRelatedPersons(): void {
+  appGlobals.selectList = [];
+  appGlobals.listId = [];
+}
+
+export function createTodoDetail() {
+  const detail = createEventDetail((body) => getComprehensiveEventDetails(body));
+  const state = reactive({
+    id: '',
+    /** the query's `governType` as it came */
+    governType: undefined as string | undefined,
+    levelOptions: [] as SysLookupOption[],
+    /** the level option picked here; null until one is */
+    pickedLevel: null as Id | null,
+    /** the code of the last decision button pressed */
+    decision: '' as DecisionCode | '',
+    remarks: '',
+    goods: { type: null, id: null } as RegisterPick,
+    place: { type: null, id: null } as RegisterPick,
+    goodsList: [] as KeyGoodsRow[],
+    placeList: [] as KeyPlaceRow[],
+    levelPickerOpen: false,
+    goodsOpen: false,
+    placeOpen: false,
+    opinionOpen: false,
+  });
+  const lock = createSubmitLock();
+  let backTimer: ReturnType<typeof setTimeout> | null = null;
+
+  const record = detail.shown;
+  /** the decision bar waits for the event */
+  const arrived = computed(() => detail.state.record !== null);
+  const comprehensive = computed(() => isGovernType(state.governType, 1));
+  const level = computed(() => decisionLevel(state.pickedLevel, detail.state.record?.level));
+  const levelLabel = computed(() => (level.value === null ? '' : plainText(getDictLabel(EVENT_LEVEL_DICT, plainText(level.value)))));
+  const typeLabel = computed(() => plainText(getDictLabel(eventTypeDict(comprehensive.value ? 1 : 0), plainText(record.value.type))));
+  const passUp = computed(() => offersPassUp(record.value.gridType, state.governType));
+  const goodsLabel = computed(() => (state.goods.type === null ? '' : plainText(getDictLabel(GOODS_DICT, plainText(state.goods.type)))));
+  const placeLabel = computed(() => (state.place.type === null ? '' : plainText(getDictLabel(PLACE_DICT, plainText(state.place.type)))));
+
+  function registers(): void {
+    const body = { areaId: store.state.areaId, search: '', currentPage: 1, pageSize: REGISTER_PAGE_SIZE };
+    getKeyGoodsList(body).then(
+      (res) => void (state.goodsList = registerRows<KeyGoodsRow>(res?.result?.infoList)),
+      (e: unknown) => console.warn('the key goods could not be loaded', e),
+    );
+    getKeyPlaceList(body).then(
+      (res) => void (state.placeList = registerRows<KeyPlaceRow>(res?.result?.infoList)),
+      (e: unknown) => console.warn('the key places could not be loaded', e),
+    );
+  }
+
+  function load(query: Record<string, string> = {}): void {
+    state.id = query.id ?? '';
+    state.governType = query.governType;
+    state.levelOptions = getDictDataList(EVENT_LEVEL_DICT);
+    void detail.getDetail(state.id);
+    registers();
+  }
+
+  function confirmLevel(option: SysLookupOption | undefined): void {
+    state.levelPickerOpen = false;
+    if (option && hasValue(option.optionCode)) state.pickedLevel = option.optionCode;
+  }
+
+  function pickGoods(row: KeyGoodsRow): void {
+    state.goods = { type: hasValue(row.type) ? row.type : null, id: hasValue(row.id) ? row.id : null };
+    state.goodsOpen = false;
+  }
+
+  function pickPlace(row: KeyPlaceRow): void {
+    state.place = { type: hasValue(row.type) ? row.type : null, id: hasValue(row.id) ? row.id : null };
+    state.placeOpen = false;
+  }
+
+  /** The plus of "关联人员：": the picker, unless five are chosen. */
+  function selectPersonnel(): void {
+    if (appGlobals.selectList.length >= MAX_RELATED_PERSONS) {
+      showToast({ title: HANDLING_TEXT.tooManyPersons, icon: 'none', duration: 2000 });
+      return;
+    }
+    const url = pageUrl(PERSON_PICKER, { governType: state.governType });
+    push(url).catch((e: unknown) => console.error(`cannot open ${url}`, e));
+  }
+
+  /** The minus on the last row: the last person and the last id go together. */
+  function takeFrom(): void {
+    appGlobals.selectList.pop();
+    appGlobals.listId.pop();
+  }
+
+  /** A decision button: the opinion pop-up with its code; what was typed stays. */
+  function tohandle(code: DecisionCode): void {
+    state.decision = code;
+    state.opinionOpen = true;
+  }
+
+  function closeOpinion(): void {
+    state.opinionOpen = false;
+  }
+
+  function decided(): void {
+    backTimer = setTimeout(() => {
+      backTimer = null;
+      state.opinionOpen = false;
+      pageEvents.emit(EVENT_PAGE_EVENTS.gridPendRefresh);
+      back(1).catch(() => undefined);
+    }, BACK_AFTER_DECISION_MS);
+  }
+
+  /** "确定": the two checks in order, then one decision. */
+  function onCancleClick(): Promise<void> | undefined {
+    if (lock.busy.value || state.decision === '') return undefined;
+    const failure = decisionFailure(level.value, state.remarks);
+    if (failure !== null) {
+      showToast({ title: failure, icon: 'none' });
+      return undefined;
+    }
+    const decision = handlingDecision({
+      id: state.id,
+      status: state.decision,
+      level: level.value as Id,
+      userIds: appGlobals.listId,
+      remarks: state.remarks,
+      place: state.place,
+      goods: state.goods,
+    });
+    const sent = lock.run(({ onRefused }) => ComprehensiveCheckStatus(decision, { onRefused }).then(decided));
+    // a failed transfer leaves the pop-up open with everything in it
+    return sent?.catch((e: unknown) => console.warn('the decision was not sent', e));
+  }
+
+  function unload(): void {
+    if (backTimer) {
+      // the step was recorded: the lists still hear of it, though the page is already leaving
+      clearTimeout(backTimer);
+      backTimer = null;
+      pageEvents.emit(EVENT_PAGE_EVENTS.gridPendRefresh);
+    }
+    releaseRelatedPersons();
+  }
+
+  return {
+    state,
+    detail,
+    lock,
+    record,
+    arrived,
+    comprehensive,
+    level,
+    levelLabel,
+    typeLabel,
+    passUp,
+    goodsLabel,
+    placeLabel,
+    load,
+    confirmLevel,
+    pickGoods,
+    pickPlace,
+    selectPersonnel,
+    takeFrom,
+    tohandle,
+    closeOpinion,
+    onCancleClick,
+    unload,
+  };
+}
+
+export type TodoDetail = ReturnType<typeof createTodoDetail>;
