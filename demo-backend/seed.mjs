@@ -169,6 +169,23 @@ export function createSeed() {
         { optionCode: '3', optionKey: '重大', optionValue: 'serious' },
       ],
     },
+    // the registers a handling step links to an event (routes/events.mjs)
+    {
+      lookupCode: 'highlight_items',
+      sysLookupList: [
+        { optionCode: '1', optionKey: '易燃易爆物品', optionValue: 'explosive' },
+        { optionCode: '2', optionKey: '危险化学品', optionValue: 'chemical' },
+        { optionCode: '3', optionKey: '管制器具', optionValue: 'controlled' },
+      ],
+    },
+    {
+      lookupCode: 'address_type',
+      sysLookupList: [
+        { optionCode: '1', optionKey: '学校', optionValue: 'school' },
+        { optionCode: '2', optionKey: '加油站', optionValue: 'station' },
+        { optionCode: '3', optionKey: '人员密集场所', optionValue: 'crowded' },
+      ],
+    },
     {
       lookupCode: 'poor_attribute',
       sysLookupList: [

@@ -120,6 +120,7 @@ export default function register(app) {
   app.route('POST', `${C}SyncGridEvent/saveGridEvent`, (ctx) => keepEvent(app, ctx, 0));
   app.route('POST', `${C}SyncGridEvent/saveComprehensiveEvent`, (ctx) => keepEvent(app, ctx, 1));
   registerReading(app);
+  registerHandling(app);
 }
 
 /** The events kept so far, newest first (for the route files of the lists and details). */
@@ -263,6 +264,7 @@ function sampleEvents() {
       updateDate: sampleDate(19),
     }),
   );
+  list.push(...handlingSamples(comprehensive));
   return list;
 }
 
@@ -270,6 +272,31 @@ function sampleEvents() {
 export function allEvents(db) {
   const store = eventsOf(db);
   return [...store.list, ...store.samples];
+}
+
+/**
+ * Every event as one session (access token) sees it: the events it has decided on are its own
+ * copies, so that journeys side by side, and reruns, each find the events waiting as seeded.
+ */
+export function visibleEvents(ctx) {
+  const decided = decidedBy(ctx);
+  return allEvents(ctx.db).map((e) => decided.get(e.id) ?? e);
+}
+
+function decidedBy(ctx) {
+  const store = eventsOf(ctx.db);
+  if (!store.decided) store.decided = new Map();
+  let mine = store.decided.get(ctx.token);
+  if (!mine) {
+    mine = new Map();
+    store.decided.set(ctx.token, mine);
+  }
+  return mine;
+}
+
+/** An event waiting for the user's handling: the user is among its handlers and it is open. */
+function isWaitingFor(event, userId) {
+  return (event.handlerIds ?? []).includes(userId) && (event.status === '0' || event.status === '1');
 }
 
 function originOf(app, headers) {
@@ -304,7 +331,7 @@ function paging(body) {
 function mine(ctx, governType, body) {
   const areaId = text(body?.areaId);
   const type = text(body?.type);
-  return allEvents(ctx.db).filter(
+  return visibleEvents(ctx).filter(
     (e) => e.governType === governType && e.creatorId === String(ctx.user.id) && e.areaId === areaId && (type === '' || type === '0' || e.type === type),
   );
 }
@@ -312,7 +339,7 @@ function mine(ctx, governType, body) {
 function detail(app, ctx, governType) {
   if (!ctx.user) return app.fail('登录已失效，请重新登录', 'EWCOM010');
   const id = text(ctx.body?.id);
-  const event = allEvents(ctx.db).find((e) => e.id === id && e.governType === governType);
+  const event = visibleEvents(ctx).find((e) => e.id === id && (governType === null || e.governType === governType));
   return event ? app.ok(answered(app, ctx, event)) : app.fail('事件不存在');
 }
 
@@ -358,14 +385,15 @@ function registerReading(app) {
     if (!ctx.user) return app.fail('登录已失效，请重新登录', 'EWCOM010');
     const areaId = text(ctx.body?.areaId);
     const me = String(ctx.user.id);
-    const inArea = allEvents(ctx.db).filter((e) => e.governType === 1 && e.areaId === areaId);
-    const waiting = inArea.filter((e) => (e.handlerIds ?? []).includes(me) && (e.status === '0' || e.status === '1'));
+    const inArea = visibleEvents(ctx).filter((e) => e.governType === 1 && e.areaId === areaId);
+    const waiting = inArea.filter((e) => isWaitingFor(e, me));
     const own = inArea.filter((e) => e.creatorId === me);
     return app.ok({ agentEventList: waiting.slice(0, HOME_ROWS).map(row), myEventList: own.slice(0, HOME_ROWS).map(row) });
   });
 
   app.route('POST', `${C}SyncGridEvent/getGridEventDetail`, (ctx) => detail(app, ctx, 0));
-  app.route('POST', `${C}SyncGridEvent/getComprehensiveEventDetails`, (ctx) => detail(app, ctx, 1));
+  // the handling pages read every event through this path, whichever family it is
+  app.route('POST', `${C}SyncGridEvent/getComprehensiveEventDetails`, (ctx) => detail(app, ctx, null));
 
   const samples = {
     'photo-1.png': ['image/png', samplePicture([25, 137, 250])],
@@ -389,4 +417,177 @@ function registerReading(app) {
     const png = homePicture(kind);
     app.raw('GET', path, (_req, res, ctx) => sendBytes(res, ctx, 'image/png', png));
   }
+}
+
+// ——— the handling step: the official's to-do list, the people, the registers, the decisions ———
+
+/** The village official whose to-do list the handling samples fill (seed user 1004). */
+export const HANDLING_OFFICIAL = { id: '1004', name: '张建国' };
+/** The villagers who report the handling samples; none of them signs in. */
+const VILLAGER = { creatorId: '5101', creatorName: '王大山' };
+
+/**
+ * Events waiting for the official alone (comprehensive ones without a level, with level 2 and
+ * with level 3; grid events of a grid of kind 2 and of kind 1) and events in handling (status
+ * "2") with every kind of level: none, 1, 2, 3 and 7, which the level dictionary lacks.
+ */
+function handlingSamples(comprehensive) {
+  const waiting = (fields) => comprehensive({ ...VILLAGER, status: '0', handlerIds: [HANDLING_OFFICIAL.id], ...fields });
+  const grid = (fields) => sampleEvent({ ...VILLAGER, status: '0', handlerIds: [HANDLING_OFFICIAL.id], ...fields });
+  const handling = (fields) => comprehensive({ ...VILLAGER, status: '2', ...fields });
+  return [
+    waiting({
+      id: 'CT-1',
+      type: '4',
+      typeLabel: '生态环境',
+      title: '村口垃圾堆放',
+      address: '村口公交站旁',
+      content: '村口有人长期堆放建筑垃圾，占用道路。',
+      imagesList: [`${SAMPLE_MEDIA}/photo-1.png`],
+      createDate: sampleDate(26),
+      updateDate: sampleDate(26),
+      gridEventLogsList: [{ id: 'CT-1-1', createDate: sampleDate(26), content: '事件已上报', imageList: [] }],
+    }),
+    waiting({ id: 'CT-2', type: '1', typeLabel: '治安隐患', title: '夜间路灯损坏', level: '2', createDate: sampleDate(25), updateDate: sampleDate(25) }),
+    waiting({ id: 'CT-3', type: '3', typeLabel: '安全生产', title: '液化气瓶露天存放', level: '3', createDate: sampleDate(24), updateDate: sampleDate(24) }),
+    grid({ id: 'GT-1', type: '3', typeLabel: '安全隐患', title: '桥面护栏缺失', gridType: '2', createDate: sampleDate(23), updateDate: sampleDate(23) }),
+    grid({ id: 'GT-2', type: '2', typeLabel: '环境卫生', title: '水渠淤塞', level: '1', createDate: sampleDate(22), updateDate: sampleDate(22) }),
+    handling({ id: 'CD-1', type: '2', typeLabel: '矛盾纠纷', title: '鱼塘承包争议', createDate: sampleDate(17), updateDate: sampleDate(18) }),
+    handling({
+      id: 'CD-2',
+      type: '1',
+      typeLabel: '治安隐患',
+      title: '废品站占道经营',
+      level: '3',
+      userList: [
+        { id: '5102', realName: '李小河', username: 'lixiaohe' },
+        { id: '5103', realName: '陈秀英', username: 'chenxiuying' },
+      ],
+      createDate: sampleDate(15),
+      updateDate: sampleDate(16),
+      gridEventLogsList: [
+        { id: 'CD-2-1', createDate: sampleDate(15), content: '事件已上报', imageList: [] },
+        { id: 'CD-2-2', userName: HANDLING_OFFICIAL.name, createDate: sampleDate(16), content: '提交上级：需城管协同处理', imageList: [] },
+      ],
+    }),
+    handling({ id: 'CD-3', type: '4', typeLabel: '生态环境', title: '秸秆露天焚烧', level: '1', createDate: sampleDate(13), updateDate: sampleDate(14) }),
+    handling({ id: 'CD-4', type: '3', typeLabel: '安全生产', title: '作坊电线老化', level: '2', createDate: sampleDate(11), updateDate: sampleDate(12) }),
+    handling({ id: 'CD-5', type: '9', typeLabel: '其他', title: '古树倾斜', level: '7', createDate: sampleDate(9), updateDate: '' }),
+  ];
+}
+
+/** The people of the village circle 2001 whom a handling step may link to an event. */
+export const CIRCLE_PEOPLE = {
+  2001: [
+    { id: '1001', realName: '李明', username: '13800000001' },
+    { id: '1003', realName: '王芳', username: '13800000003' },
+    { id: '1004', realName: '张建国', username: '13800000004' },
+    { id: '5101', realName: '王大山', username: 'wangdashan' },
+    { id: '5102', realName: '李小河', username: 'lixiaohe' },
+    { id: '5103', realName: '陈秀英', username: 'chenxiuying' },
+    { id: '5104', realName: '赵长根', username: 'zhaochanggen' },
+    { id: '5105', realName: '孙桂兰', username: 'sunguilan' },
+  ],
+};
+
+/** The key goods and key places of the village area (types of `highlight_items` and `address_type`). */
+export const KEY_GOODS = {
+  [EVENTS_AREA]: [
+    { id: 'KG-1', type: '1', storagePlace: '村东仓库', personChargeName: '赵长根' },
+    { id: 'KG-2', type: '2', storagePlace: '农资店后院', personChargeName: '孙桂兰' },
+    { id: 'KG-3', type: '3', storagePlace: '村委会保管室', personChargeName: '张建国' },
+  ],
+};
+export const KEY_PLACES = {
+  [EVENTS_AREA]: [
+    { id: 'KP-1', type: '1', address: '青山村小学', personChargeName: '陈秀英' },
+    { id: 'KP-2', type: '2', address: '青山加油站', personChargeName: '王大山' },
+    { id: 'KP-3', type: '3', address: '村文化广场', personChargeName: '李小河' },
+  ],
+};
+
+const DECISIONS = { 1: '处理', 2: '提交上级', 3: '驳回' };
+const MAX_LINKED = 5;
+
+/** One page of a list, with `search` held in one of the named fields. */
+function searched(all, body, fields) {
+  const search = text(body?.search).trim();
+  const hits = search === '' ? all : all.filter((r) => fields.some((f) => text(r[f]).includes(search)));
+  const { size, current, start } = paging(body);
+  return { infoList: structuredClone(hits.slice(start, start + size)), totalRecord: hits.length, currentPage: current, pageSize: size };
+}
+
+const isId = (v) => (typeof v === 'string' || typeof v === 'number') && String(v) !== '';
+
+/** Records one decision on the session's copy of the event; the refusal text when it cannot. */
+function decide(ctx, body) {
+  const me = String(ctx.user.id);
+  const id = text(body.id);
+  const event = visibleEvents(ctx).find((e) => e.id === id);
+  if (!event) return '事件不存在';
+  if (!isWaitingFor(event, me)) return '该事件不在您的待办中';
+  const status = text(body.status);
+  if (!DECISIONS[status]) return '处理方式有误';
+  if (!isId(body.level)) return '请选择事件等级';
+  if (typeof body.remarks !== 'string' || body.remarks === '') return '请输入处理意见';
+  const userIds = body.userIds;
+  if (!Array.isArray(userIds) || userIds.length > MAX_LINKED || !userIds.every(isId)) return '关联人员有误';
+  const people = Object.values(CIRCLE_PEOPLE).flat();
+  const linked = userIds.map((u) => people.find((p) => p.id === String(u)));
+  if (linked.some((p) => !p) || new Set(userIds.map(String)).size !== userIds.length) return '关联人员有误';
+  const known = (register, v) => v === null || v === undefined || (register[event.areaId] ?? []).some((r) => r.id === String(v));
+  if (!known(KEY_GOODS, body.keyGoodsId)) return '关联物品不存在';
+  if (!known(KEY_PLACES, body.keyPlaceId)) return '关联场所不存在';
+
+  const now = serverDate();
+  const copy = structuredClone(event);
+  copy.level = String(body.level);
+  copy.status = status;
+  copy.userList = structuredClone(linked);
+  copy.keyGoodsId = body.keyGoodsId ?? null;
+  copy.keyPlaceId = body.keyPlaceId ?? null;
+  copy.handlerIds = (copy.handlerIds ?? []).filter((h) => h !== me);
+  copy.updateDate = now;
+  const log = copy.gridEventLogsList ?? [];
+  log.push({ id: `${id}-${log.length + 1}`, userName: text(ctx.user.name), createDate: now, content: `${DECISIONS[status]}：${body.remarks}`, imageList: [] });
+  copy.gridEventLogsList = log;
+  decidedBy(ctx).set(id, copy);
+  return null;
+}
+
+function registerHandling(app) {
+  const signedIn = (handler) => (ctx) => (ctx.user ? handler(ctx) : app.fail('登录已失效，请重新登录', 'EWCOM010'));
+
+  // `type` names the family; without it both
+  app.route('POST', `${C}SyncGridEvent/getComprehensiveEventPage`, signedIn((ctx) => {
+    const me = String(ctx.user.id);
+    const areaId = text(ctx.body?.areaId);
+    const family = text(ctx.body?.type).trim();
+    const all = visibleEvents(ctx).filter((e) => e.areaId === areaId && isWaitingFor(e, me) && (family === '' || String(e.governType) === family));
+    const { size, current, start } = paging(ctx.body);
+    return app.ok({ infoList: all.slice(start, start + size).map(row), totalRecord: all.length, currentPage: current, pageSize: size });
+  }));
+
+  app.route('POST', `${C}SyncGridEvent/getEventPage`, signedIn((ctx) => {
+    const areaId = text(ctx.body?.areaId);
+    const status = text(ctx.body?.status);
+    const all = visibleEvents(ctx).filter((e) => e.governType === 1 && e.areaId === areaId && e.status === status);
+    const { size, current, start } = paging(ctx.body);
+    return app.ok({ infoList: all.slice(start, start + size).map(row), totalRecord: all.length, currentPage: current, pageSize: size });
+  }));
+
+  app.route('POST', `${C}SyncGridEvent/ComprehensiveCheckStatus`, signedIn((ctx) => {
+    const refusal = decide(ctx, ctx.body && typeof ctx.body === 'object' ? ctx.body : {});
+    return refusal ? app.fail(refusal) : app.ok(null, '处理成功');
+  }));
+
+  app.route('POST', `${C}SyncGridEvent/getUserList`, signedIn((ctx) =>
+    app.ok(searched(CIRCLE_PEOPLE[text(ctx.body?.zeviruId)] ?? [], ctx.body, ['realName', 'username'])),
+  ));
+  app.route('POST', `${C}SyncUserRelation/getKeyGoodsList`, signedIn((ctx) =>
+    app.ok(searched(KEY_GOODS[text(ctx.body?.areaId)] ?? [], ctx.body, ['storagePlace', 'personChargeName'])),
+  ));
+  app.route('POST', `${C}SyncUserRelation/getKeyPlaceList`, signedIn((ctx) =>
+    app.ok(searched(KEY_PLACES[text(ctx.body?.areaId)] ?? [], ctx.body, ['address', 'personChargeName'])),
+  ));
 }
