@@ -1,12 +1,22 @@
 import { describe, it, expect, beforeEach } from 'vitest';
 import { setStorageBackend, createMemoryStorage, storage } from '@/platform/storage';
-import { eventRowLines, type EventRowOptions } from './eventRow';
+import { eventLevelBadge, eventRowLines, type EventRowOptions } from './eventRow';
 
+const LEVELS = {
+  lookupCode: 'event_level',
+  sysLookupList: [
+    { optionCode: '1', optionKey: '一般', optionValue: 'a' },
+    { optionCode: '2', optionKey: '较大', optionValue: 'b' },
+    { optionCode: '3', optionKey: '重大', optionValue: 'c' },
+    { optionCode: '4', optionKey: '特大', optionValue: 'd' },
+    { optionCode: '7', optionKey: '特殊', optionValue: 'e' },
+  ],
+};
 const STATUS = { lookupCode: 'grid_status_type', sysLookupList: [{ optionCode: '0', optionKey: '待处理', optionValue: 'pending' }, { optionCode: '2', optionKey: '已办结', optionValue: 'done' }] };
 
 beforeEach(() => {
   setStorageBackend(createMemoryStorage());
-  storage.set('dictInfo', JSON.stringify([STATUS]));
+  storage.set('dictInfo', JSON.stringify([STATUS, LEVELS]));
 });
 
 const GRID_LIST: EventRowOptions = { dateLabel: '上报时间：', dateField: 'createDate', showGrid: true };
@@ -52,5 +62,28 @@ describe('event row texts', () => {
     ],
   ])('%s', (_label, row, options, lines) => {
     expect(eventRowLines(row as never, options)).toEqual(lines);
+  });
+});
+
+describe('level badge', () => {
+  const BLUE = '#2d8cf0';
+  it.each([
+    ['absent', undefined, '一级', BLUE],
+    ['null', null, '一级', BLUE],
+    ['empty', '', '一级', BLUE],
+    ['1', '1', '一般', BLUE],
+    ['2 as a number', 2, '较大', '#19be6b'],
+    ['3', '3', '重大', '#ff9900'],
+    ['4 with blanks', ' 4 ', '特大', '#ed4a4b'],
+    ['7, another code', '7', '特殊', BLUE],
+    ['a code the dictionary lacks', '9', '9', BLUE],
+    ['a text that is no number', 'x', 'x', BLUE],
+  ])('%s shows %j', (_label, level, text, colour) => {
+    expect(eventLevelBadge(level)).toEqual({ text, colour });
+  });
+
+  it('without a level dictionary shows the bare code, still coloured by it', () => {
+    storage.set('dictInfo', JSON.stringify([STATUS]));
+    expect(eventLevelBadge('3')).toEqual({ text: '3', colour: '#ff9900' });
   });
 });
