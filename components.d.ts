@@ -16,6 +16,7 @@ declare module 'vue' {
     DispatchItemForm: typeof import('./src/components/DispatchItemForm.vue')['default']
     DisputeRow: typeof import('./src/components/DisputeRow.vue')['default']
     EventAttachments: typeof import('./src/components/EventAttachments.vue')['default']
+    EventDescription: typeof import('./src/components/EventDescription.vue')['default']
     EventEmpty: typeof import('./src/components/EventEmpty.vue')['default']
     EventHandlingView: typeof import('./src/components/EventHandlingView.vue')['default']
     EventHomeHeader: typeof import('./src/components/EventHomeHeader.vue')['default']

@@ -298,7 +298,7 @@ describe('"确定"', () => {
   });
 
   it('sends once for taps before the answer and within the 500 ms; then closes, tells the lists and goes back', async () => {
-    let answer: (v: unknown) => void = () => undefined;
+    let answer: (v: Record<string, unknown>) => void = () => undefined;
     const { server, w } = await open(undefined, { [DETAIL]: ok(event({ level: '2' })), [DECIDE]: () => new Promise((r) => (answer = r)) });
     await decide(w, '1', '已处理');
     await confirm(w);
@@ -322,7 +322,7 @@ describe('"确定"', () => {
     ['a refusal', refused('处理失败'), ['处理失败']],
     ['a failed transfer', 'transport' as const, []],
   ])('after %s keeps the pop-up open with the opinion and lets the official try again', async (_label, failure, toasts) => {
-    let answer: Answer = failure;
+    let answer: Record<string, unknown> | 'transport' = failure;
     const { server, w } = await open(undefined, { [DETAIL]: ok(event({ level: '2' })), [DECIDE]: () => answer });
     await decide(w, '1', '已处理');
     await confirm(w);

@@ -28,9 +28,6 @@ export const HANDLING_TEXT = {
   tooManyPersons: '关联人员最多可选五人',
 } as const;
 
-export const GOODS_DICT = 'highlight_items';
-export const PLACE_DICT = 'address_type';
-
 /** "1" 处理, "2" 提交上级, "3" 驳回. */
 export type DecisionCode = '1' | '2' | '3';
 type Id = string | number;
@@ -69,6 +66,14 @@ export interface RegisterPick {
   type: Id | null;
   id: Id | null;
 }
+
+export type RegisterKind = 'goods' | 'place';
+
+/** The two registers of a comprehensive event's handling: their rows, pop-ups and labels. */
+export const REGISTERS: Readonly<Record<RegisterKind, { title: string; placeholder: string; dict: string; where: 'storagePlace' | 'address' }>> = {
+  goods: { title: '关联物品：', placeholder: '请选择物品', dict: 'highlight_items', where: 'storagePlace' },
+  place: { title: '关联场所：', placeholder: '请选择场所', dict: 'address_type', where: 'address' },
+};
 
 const hasValue = (v: unknown): v is Id => (typeof v === 'string' || typeof v === 'number') && plainText(v) !== '';
 
@@ -140,13 +145,11 @@ export function createTodoDetail() {
     /** the code of the last decision button pressed */
     decision: '' as DecisionCode | '',
     remarks: '',
-    goods: { type: null, id: null } as RegisterPick,
-    place: { type: null, id: null } as RegisterPick,
-    goodsList: [] as KeyGoodsRow[],
-    placeList: [] as KeyPlaceRow[],
+    picks: { goods: { type: null, id: null }, place: { type: null, id: null } } as Record<RegisterKind, RegisterPick>,
+    registerRows: { goods: [] as KeyGoodsRow[], place: [] as KeyPlaceRow[] },
+    /** the register whose pop-up is open */
+    registerOpen: null as RegisterKind | null,
     levelPickerOpen: false,
-    goodsOpen: false,
-    placeOpen: false,
     opinionOpen: false,
   });
   const lock = createSubmitLock();
@@ -160,17 +163,30 @@ export function createTodoDetail() {
   const levelLabel = computed(() => (level.value === null ? '' : plainText(getDictLabel(EVENT_LEVEL_DICT, plainText(level.value)))));
   const typeLabel = computed(() => plainText(getDictLabel(eventTypeDict(comprehensive.value ? 1 : 0), plainText(record.value.type))));
   const passUp = computed(() => offersPassUp(record.value.gridType, state.governType));
-  const goodsLabel = computed(() => (state.goods.type === null ? '' : plainText(getDictLabel(GOODS_DICT, plainText(state.goods.type)))));
-  const placeLabel = computed(() => (state.place.type === null ? '' : plainText(getDictLabel(PLACE_DICT, plainText(state.place.type)))));
+  /** Per register: its cell (the picked type's label or the placeholder) and the lines of its pop-up. */
+  const registers = computed(() =>
+    (Object.keys(REGISTERS) as RegisterKind[]).map((kind) => {
+      const { title, placeholder, dict, where } = REGISTERS[kind];
+      const picked = state.picks[kind].type;
+      const rows: Array<KeyGoodsRow | KeyPlaceRow> = state.registerRows[kind];
+      return {
+        kind,
+        title,
+        placeholder,
+        label: picked === null ? '' : plainText(getDictLabel(dict, plainText(picked))),
+        lines: rows.map((row) => registerLine(dict, row.type, row[where], row.personChargeName)),
+      };
+    }),
+  );
 
-  function registers(): void {
+  function loadRegisters(): void {
     const body = { areaId: store.state.areaId, search: '', currentPage: 1, pageSize: REGISTER_PAGE_SIZE };
     getKeyGoodsList(body).then(
-      (res) => void (state.goodsList = registerRows<KeyGoodsRow>(res?.result?.infoList)),
+      (res) => void (state.registerRows.goods = registerRows<KeyGoodsRow>(res?.result?.infoList)),
       (e: unknown) => console.warn('the key goods could not be loaded', e),
     );
     getKeyPlaceList(body).then(
-      (res) => void (state.placeList = registerRows<KeyPlaceRow>(res?.result?.infoList)),
+      (res) => void (state.registerRows.place = registerRows<KeyPlaceRow>(res?.result?.infoList)),
       (e: unknown) => console.warn('the key places could not be loaded', e),
     );
   }
@@ -180,7 +196,7 @@ export function createTodoDetail() {
     state.governType = query.governType;
     state.levelOptions = getDictDataList(EVENT_LEVEL_DICT);
     void detail.getDetail(state.id);
-    registers();
+    loadRegisters();
   }
 
   function confirmLevel(option: SysLookupOption | undefined): void {
@@ -188,14 +204,12 @@ export function createTodoDetail() {
     if (option && hasValue(option.optionCode)) state.pickedLevel = option.optionCode;
   }
 
-  function pickGoods(row: KeyGoodsRow): void {
-    state.goods = { type: hasValue(row.type) ? row.type : null, id: hasValue(row.id) ? row.id : null };
-    state.goodsOpen = false;
-  }
-
-  function pickPlace(row: KeyPlaceRow): void {
-    state.place = { type: hasValue(row.type) ? row.type : null, id: hasValue(row.id) ? row.id : null };
-    state.placeOpen = false;
+  /** A tap on a register row: its type and id are the pick (replacing an earlier one), and the pop-up closes. */
+  function pickRegister(kind: RegisterKind, index: number): void {
+    const row = state.registerRows[kind][index];
+    state.registerOpen = null;
+    if (!row) return;
+    state.picks[kind] = { type: hasValue(row.type) ? row.type : null, id: hasValue(row.id) ? row.id : null };
   }
 
   /** The plus of "关联人员：": the picker, unless five are chosen. */
@@ -247,8 +261,8 @@ export function createTodoDetail() {
       level: level.value as Id,
       userIds: appGlobals.listId,
       remarks: state.remarks,
-      place: state.place,
-      goods: state.goods,
+      place: state.picks.place,
+      goods: state.picks.goods,
     });
     const sent = lock.run(({ onRefused }) => ComprehensiveCheckStatus(decision, { onRefused }).then(decided));
     // a failed transfer leaves the pop-up open with everything in it
@@ -276,12 +290,10 @@ export function createTodoDetail() {
     levelLabel,
     typeLabel,
     passUp,
-    goodsLabel,
-    placeLabel,
+    registers,
     load,
     confirmLevel,
-    pickGoods,
-    pickPlace,
+    pickRegister,
     selectPersonnel,
     takeFrom,
     tohandle,
