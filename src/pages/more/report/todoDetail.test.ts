@@ -5,7 +5,7 @@ vi.mock('vant/es/dialog/style', () => ({}));
 import type { VueWrapper } from '@vue/test-utils';
 import { Picker } from 'vant';
 import { storage } from '@/platform/storage';
-import { pageEvents, type PageInstance } from '@/platform/pageHost';
+import { pageEvents, setNavigator, type PageInstance } from '@/platform/pageHost';
 import { fetchHttp, setHttpBackend } from '@/platform/http';
 import { setDeviceService, webDevice, createRecordingDevice } from '@/platform/device';
 import { appGlobals } from '@/app/globals';
@@ -393,6 +393,20 @@ describe('related persons', () => {
     expect(env.nav.calls).toEqual(calls);
     expect(env.toasts()).toEqual(toasts);
     if (toasts.length) expect(env.ui.toasts()[0]).toMatchObject({ icon: 'none', duration: 2000 });
+  });
+
+  it('a second tap on the plus while the picker opens opens no second picker', async () => {
+    const opened: string[] = [];
+    let shown: () => void = () => undefined;
+    const { w } = await open();
+    setNavigator({ ...env.nav, push: (url) => new Promise<void>((r) => (opened.push(url), (shown = r))) });
+    await w.find('[data-test="add-person"]').trigger('click');
+    await w.find('[data-test="add-person"]').trigger('click');
+    expect(opened).toHaveLength(1);
+    shown();
+    await settle();
+    await w.find('[data-test="add-person"]').trigger('click');
+    expect(opened).toHaveLength(2);
   });
 
   it('leaving the page hands the App two new empty lists, and the next handling page starts with none', async () => {

@@ -154,6 +154,7 @@ export function createTodoDetail() {
   });
   const lock = createSubmitLock();
   let backTimer: ReturnType<typeof setTimeout> | null = null;
+  let openingPicker = false;
 
   const record = detail.shown;
   /** the decision bar waits for the event */
@@ -214,12 +215,17 @@ export function createTodoDetail() {
 
   /** The plus of "关联人员：": the picker, unless five are chosen. */
   function selectPersonnel(): void {
+    // a second tap while the picker opens would stack two pickers, and with them a sixth person
+    if (openingPicker) return;
     if (appGlobals.selectList.length >= MAX_RELATED_PERSONS) {
       showToast({ title: HANDLING_TEXT.tooManyPersons, icon: 'none', duration: 2000 });
       return;
     }
     const url = pageUrl(PERSON_PICKER, { governType: state.governType });
-    push(url).catch((e: unknown) => console.error(`cannot open ${url}`, e));
+    openingPicker = true;
+    push(url)
+      .catch((e: unknown) => console.error(`cannot open ${url}`, e))
+      .finally(() => (openingPicker = false));
   }
 
   /** The minus on the last row: the last person and the last id go together. */
