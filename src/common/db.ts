@@ -631,3 +631,82 @@ export function pullSQL<T = SqlRow>(table: string, column: string, skip: number 
     >;
   });
 }
+
+// ---------------------------------------------------------------------------
+// Paging one conversation by (timestamp, id)
+
+/** A place in a conversation: a message's time and row id. Rows without a time sort before every timed one. */
+export interface ChatCursor {
+  timestamp: number | null;
+  id: number;
+}
+
+const CONVERSATION = 'SELECT * FROM chat_item WHERE chatId = ? AND messageType = ?';
+
+function cursorOf(cursor: ChatCursor): { timestamp: number | null; id: number } {
+  const id = Number(cursor?.id);
+  if (!Number.isFinite(id)) throw new Error('a chat cursor needs a row id');
+  const t = cursor.timestamp;
+  if (t === null || t === undefined) return { timestamp: null, id };
+  const timestamp = Number(t);
+  if (!Number.isFinite(timestamp)) throw new Error('a chat cursor needs a numeric time');
+  return { timestamp, id };
+}
+
+function pageLimit(limit: number): number {
+  const n = Number(limit);
+  if (!Number.isInteger(n) || n <= 0 || n > 1000) throw new Error(`invalid page size ${shown(limit)}`);
+  return n;
+}
+
+/**
+ * The messages of one conversation older than the cursor (or the newest ones
+ * without a cursor), newest first: by time, then by row id, so rows that share
+ * a time are never skipped and a message stamped ahead of the phone's clock is
+ * still on the first page.
+ */
+export function chatItemsBefore<T = ChatItemRow>(
+  chatId: DbValue,
+  messageType: DbValue,
+  cursor: ChatCursor | null,
+  limit = 20,
+): Promise<T[]> {
+  return guarded(async () => {
+    const n = pageLimit(limit);
+    const key = [bound(chatId), bound(messageType)];
+    const name = currentName();
+    const c = cursor ? cursorOf(cursor) : null;
+    let rows: SqlRow[] = [];
+    if (!c || c.timestamp !== null) {
+      // timed rows first, then (when the page is not full) the untimed ones, which sort lowest
+      const timed = c
+        ? await sqlite.select(name, `${CONVERSATION} AND (timestamp, id) < (?, ?) ORDER BY timestamp DESC, id DESC LIMIT ?`, [...key, c.timestamp, c.id, n])
+        : await sqlite.select(name, `${CONVERSATION} AND timestamp IS NOT NULL ORDER BY timestamp DESC, id DESC LIMIT ?`, [...key, n]);
+      rows = timed;
+      if (rows.length < n) {
+        rows = rows.concat(await sqlite.select(name, `${CONVERSATION} AND timestamp IS NULL ORDER BY id DESC LIMIT ?`, [...key, n - rows.length]));
+      }
+    } else {
+      rows = await sqlite.select(name, `${CONVERSATION} AND timestamp IS NULL AND id < ? ORDER BY id DESC LIMIT ?`, [...key, c.id, n]);
+    }
+    return rows as T[];
+  });
+}
+
+/** The messages of one conversation newer than the cursor, oldest first. */
+export function chatItemsAfter<T = ChatItemRow>(chatId: DbValue, messageType: DbValue, cursor: ChatCursor, limit = 20): Promise<T[]> {
+  return guarded(async () => {
+    const n = pageLimit(limit);
+    const key = [bound(chatId), bound(messageType)];
+    const name = currentName();
+    const c = cursorOf(cursor);
+    if (c.timestamp !== null) {
+      return (await sqlite.select(name, `${CONVERSATION} AND (timestamp, id) > (?, ?) ORDER BY timestamp ASC, id ASC LIMIT ?`, [...key, c.timestamp, c.id, n])) as T[];
+    }
+    let rows = await sqlite.select(name, `${CONVERSATION} AND timestamp IS NULL AND id > ? ORDER BY id ASC LIMIT ?`, [...key, c.id, n]);
+    if (rows.length < n) {
+      rows = rows.concat(await sqlite.select(name, `${CONVERSATION} AND timestamp IS NOT NULL ORDER BY timestamp ASC, id ASC LIMIT ?`, [...key, n - rows.length]));
+    }
+    return rows as T[];
+  });
+}
