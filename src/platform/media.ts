@@ -1,5 +1,7 @@
-// Pictures and videos of the phone. So far: the full-screen image preview.
-// The web implementation sits on the kit's preview; tests swap it through setMediaBackend.
+// Pictures and videos of the phone: the full-screen image preview, the picture and
+// video pickers (album, or the camera through a file input with `capture`), and a
+// video's cover (one frame drawn to a canvas). The web implementation sits on the kit's
+// preview and on file inputs; tests swap it through setMediaBackend.
 import { showImagePreview } from 'vant';
 import 'vant/es/image-preview/style';
 
@@ -16,14 +18,234 @@ export interface PreviewOptions {
   closeable?: boolean;
 }
 
+export type MediaKind = 'image' | 'video';
+export type MediaSource = 'album' | 'camera';
+
+/** One picked picture or video. */
+export interface PickedMedia {
+  kind: MediaKind;
+  file: Blob;
+  /** the file's own name as the phone gives it; never part of an object name */
+  name: string;
+  size: number;
+  /** a video's length in seconds (0 when it cannot be read); 0 for pictures */
+  duration: number;
+}
+
+export interface PickOptions {
+  /** what may be picked: pictures, videos or both (the camera then takes either) */
+  kinds: MediaKind[];
+  source: MediaSource;
+  /** most files taken from one pick */
+  count: number;
+  /** pictures are scaled down and re-encoded before they are handed over */
+  compressed: boolean;
+  /** a hint for the camera's clip length, in seconds */
+  maxDuration?: number;
+}
+
+export interface CoverOptions {
+  /** the moment of the frame, in seconds (taken at half the length for shorter videos) */
+  atSeconds?: number;
+  /** the extraction fails after this long */
+  timeoutMs?: number;
+}
+
+export type MediaFailure = 'timeout' | 'tainted' | 'unreadable';
+
+export class MediaError extends Error {
+  readonly reason: MediaFailure;
+  constructor(reason: MediaFailure, message: string) {
+    super(message);
+    this.name = 'MediaError';
+    this.reason = reason;
+  }
+}
+
 export interface MediaBackend {
   previewImage(o: PreviewOptions): void;
+  /** Opens the picker; an empty list when the user picks nothing. */
+  pick(o: PickOptions): Promise<PickedMedia[]>;
+  /** One frame of the video as a JPEG picture. */
+  videoCover(source: Blob | string, o: Required<CoverOptions>): Promise<Blob>;
+}
+
+export const MAX_PICTURES = 9;
+export const COVER_TIMEOUT_MS = 10_000;
+/** Longest edge of a compressed picture, in pixels. */
+export const COMPRESSED_EDGE = 1600;
+const COMPRESSED_QUALITY = 0.8;
+const VIDEO_INFO_TIMEOUT_MS = 5000;
+
+// ---- the web implementation --------------------------------------------------------
+
+type DocumentLike = Pick<Document, 'createElement' | 'body'>;
+
+function acceptOf(kinds: readonly MediaKind[]): string {
+  return kinds.map((k) => `${k}/*`).join(',');
+}
+
+/**
+ * Opens a file input and resolves with what was picked ([] on cancel). It must be called
+ * in the turn of the user's tap, or the browser refuses to open it.
+ */
+export function pickFiles(o: { accept: string; multiple: boolean; capture?: boolean }, doc: DocumentLike = document): Promise<File[]> {
+  const input = doc.createElement('input');
+  input.type = 'file';
+  input.accept = o.accept;
+  input.multiple = o.multiple;
+  if (o.capture) input.setAttribute('capture', 'environment');
+  input.setAttribute('aria-hidden', 'true');
+  input.tabIndex = -1;
+  input.style.cssText = 'position:fixed;left:-9999px;top:0;width:1px;height:1px;opacity:0;';
+  input.dataset.mediaPicker = o.capture ? 'camera' : 'album';
+  doc.body.appendChild(input);
+  return new Promise<File[]>((resolve) => {
+    let settled = false;
+    const done = (files: File[]) => {
+      if (settled) return;
+      settled = true;
+      input.remove();
+      resolve(files);
+    };
+    input.addEventListener('change', () => done(Array.from(input.files ?? [])));
+    input.addEventListener('cancel', () => done([]));
+    input.click();
+  });
+}
+
+function kindOf(file: Blob): MediaKind | null {
+  const type = String(file.type ?? '').toLowerCase();
+  if (type.startsWith('image/')) return 'image';
+  if (type.startsWith('video/')) return 'video';
+  return null;
+}
+
+/** A picture scaled so its longest edge fits, as JPEG; the original when that is not smaller or fails. */
+export async function compressPicture(file: Blob, maxEdge = COMPRESSED_EDGE, quality = COMPRESSED_QUALITY): Promise<Blob> {
+  // an animation would lose its frames
+  if (/gif/i.test(file.type) || typeof createImageBitmap !== 'function' || typeof document === 'undefined') return file;
+  try {
+    const bitmap = await createImageBitmap(file);
+    const scale = Math.min(1, maxEdge / Math.max(bitmap.width, bitmap.height));
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.max(1, Math.round(bitmap.width * scale));
+    canvas.height = Math.max(1, Math.round(bitmap.height * scale));
+    canvas.getContext('2d')?.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+    bitmap.close();
+    const out = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
+    return out && out.size < file.size ? out : file;
+  } catch {
+    return file;
+  }
+}
+
+/** A video's length in seconds, 0 when it cannot be read in time. */
+function videoDuration(file: Blob, doc: DocumentLike = document): Promise<number> {
+  if (typeof URL.createObjectURL !== 'function') return Promise.resolve(0);
+  const video = doc.createElement('video');
+  const url = URL.createObjectURL(file);
+  return new Promise<number>((resolve) => {
+    const done = (seconds: number) => {
+      clearTimeout(timer);
+      video.removeAttribute('src');
+      URL.revokeObjectURL(url);
+      resolve(Number.isFinite(seconds) && seconds > 0 ? seconds : 0);
+    };
+    const timer = setTimeout(() => done(0), VIDEO_INFO_TIMEOUT_MS);
+    video.preload = 'metadata';
+    video.muted = true;
+    video.addEventListener('loadedmetadata', () => done(video.duration));
+    video.addEventListener('error', () => done(0));
+    video.src = url;
+  });
+}
+
+async function webPick(o: PickOptions): Promise<PickedMedia[]> {
+  const files = await pickFiles({ accept: acceptOf(o.kinds), multiple: o.count > 1, capture: o.source === 'camera' });
+  const picked: PickedMedia[] = [];
+  for (const file of files) {
+    const kind = kindOf(file);
+    if (!kind || !o.kinds.includes(kind)) continue;
+    if (picked.length >= o.count) break;
+    const data = kind === 'image' && o.compressed ? await compressPicture(file) : file;
+    const duration = kind === 'video' ? await videoDuration(file) : 0;
+    picked.push({ kind, file: data, name: file.name, size: data.size, duration });
+  }
+  return picked;
+}
+
+function isSecurityError(e: unknown): boolean {
+  return (e as { name?: string } | null)?.name === 'SecurityError';
+}
+
+/**
+ * Draws one frame of a video to a canvas and hands it back as JPEG. Fails with a MediaError:
+ * "timeout" when no frame came in time, "tainted" when the video comes from another origin
+ * that does not allow reading it, "unreadable" when it cannot be played.
+ */
+export function webVideoCover(source: Blob | string, o: Required<CoverOptions>, doc: DocumentLike = document): Promise<Blob> {
+  const video = doc.createElement('video');
+  let url: string | null = null;
+  return new Promise<Blob>((resolve, reject) => {
+    let settled = false;
+    const finish = (ok: Blob | null, error?: MediaError) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      video.removeAttribute('src');
+      try {
+        video.load();
+      } catch {
+        // nothing to stop
+      }
+      if (url) URL.revokeObjectURL(url);
+      if (ok) resolve(ok);
+      else reject(error);
+    };
+    const timer = setTimeout(() => finish(null, new MediaError('timeout', 'no video frame in time')), o.timeoutMs);
+    const draw = () => {
+      if (settled) return;
+      const width = video.videoWidth;
+      const height = video.videoHeight;
+      if (!width || !height) return finish(null, new MediaError('unreadable', 'the video has no picture'));
+      const canvas = doc.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      try {
+        canvas.getContext('2d')?.drawImage(video, 0, 0, width, height);
+        canvas.toBlob((blob) => (blob ? finish(blob) : finish(null, new MediaError('unreadable', 'the frame could not be encoded'))), 'image/jpeg', 0.85);
+      } catch (e) {
+        finish(null, isSecurityError(e) ? new MediaError('tainted', 'the video may not be read here') : new MediaError('unreadable', String(e)));
+      }
+    };
+    video.muted = true;
+    video.playsInline = true;
+    video.preload = 'auto';
+    video.addEventListener('loadeddata', () => {
+      const length = Number.isFinite(video.duration) && video.duration > 0 ? video.duration : 0;
+      const at = length ? Math.min(o.atSeconds, length / 2) : 0;
+      if (Math.abs(video.currentTime - at) < 0.001) draw();
+      else video.currentTime = at;
+    });
+    video.addEventListener('seeked', draw);
+    video.addEventListener('error', () => finish(null, new MediaError('unreadable', 'the video cannot be played')));
+    if (typeof source === 'string') {
+      video.crossOrigin = 'anonymous';
+      video.src = source;
+    } else {
+      url = URL.createObjectURL(source);
+      video.src = url;
+    }
+  });
 }
 
 export const webMedia: MediaBackend = {
   previewImage(o) {
     showImagePreview({ images: o.urls, startPosition: o.current ?? 0, showIndex: o.indicator ?? true, loop: o.loop ?? true, closeable: !!o.closeable });
   },
+  pick: webPick,
+  videoCover: (source, o) => webVideoCover(source, o),
 };
 
 let backend: MediaBackend = webMedia;
@@ -33,19 +255,75 @@ export function setMediaBackend(next: MediaBackend): void {
   backend = next;
 }
 
+// ---- what the app calls ----------------------------------------------------------------
+
 /** Opens the full-screen preview; entries that are not addresses are left out, and nothing opens without one. */
 export function previewImage(o: PreviewOptions): void {
   const given = Array.isArray(o.urls) ? o.urls : [];
-  const wanted = given[o.current ?? 0];
-  const urls = given.filter((u): u is string => typeof u === 'string' && u.trim() !== '');
+  const isAddress = (u: unknown): u is string => typeof u === 'string' && u.trim() !== '';
+  const urls = given.filter(isAddress);
   if (urls.length === 0) return;
-  backend.previewImage({ ...o, urls, current: Math.max(0, urls.indexOf(wanted as string)) });
+  // the start follows its own entry, also when two entries show the same picture
+  const wanted = Math.min(Math.max(0, Math.trunc(o.current ?? 0)), given.length - 1);
+  const current = isAddress(given[wanted]) ? given.slice(0, wanted).filter(isAddress).length : 0;
+  backend.previewImage({ ...o, urls, current });
 }
 
-/** A recording backend for tests. */
-export function createRecordingMedia(): MediaBackend & { previews: PreviewOptions[] } {
+/** Pictures from the album (or one from the camera), at most `count` (9 at most), compressed unless told not to. */
+export function chooseImage(o: { count?: number; source?: MediaSource; compressed?: boolean } = {}): Promise<PickedMedia[]> {
+  const count = Math.min(MAX_PICTURES, Math.max(1, Math.trunc(o.count ?? MAX_PICTURES)));
+  return picked({ kinds: ['image'], source: o.source ?? 'album', count, compressed: o.compressed ?? true });
+}
+
+/** One video from the album or the camera; null when none was picked. */
+export async function chooseVideo(o: { source?: MediaSource; maxDuration?: number } = {}): Promise<PickedMedia | null> {
+  const [video] = await picked({ kinds: ['video'], source: o.source ?? 'album', count: 1, compressed: false, maxDuration: o.maxDuration });
+  return video ?? null;
+}
+
+/** The camera: a photo or a video clip, whichever the user takes; null when none. */
+export async function captureMedia(o: { maxDuration?: number; compressed?: boolean } = {}): Promise<PickedMedia | null> {
+  const [taken] = await picked({ kinds: ['image', 'video'], source: 'camera', count: 1, compressed: o.compressed ?? true, maxDuration: o.maxDuration });
+  return taken ?? null;
+}
+
+async function picked(o: PickOptions): Promise<PickedMedia[]> {
+  const list = await backend.pick(o);
+  return (Array.isArray(list) ? list : []).filter((m) => m && o.kinds.includes(m.kind)).slice(0, o.count);
+}
+
+/** A video's cover picture; rejects with a MediaError after `timeoutMs` or when the frame cannot be read. */
+export function videoCover(source: Blob | string, o: CoverOptions = {}): Promise<Blob> {
+  return backend.videoCover(source, { atSeconds: o.atSeconds ?? 0.5, timeoutMs: o.timeoutMs ?? COVER_TIMEOUT_MS });
+}
+
+/** A scripted backend for tests: records previews, answers picks and covers from queues. */
+export function createRecordingMedia(
+  script: { picks?: Array<PickedMedia[] | Error>; covers?: Array<Blob | Error | 'never'> } = {},
+): MediaBackend & { previews: PreviewOptions[]; pickCalls: PickOptions[]; coverCalls: Array<{ source: Blob | string; o: Required<CoverOptions> }> } {
   const previews: PreviewOptions[] = [];
-  return { previews, previewImage: (o) => void previews.push(o) };
+  const pickCalls: PickOptions[] = [];
+  const coverCalls: Array<{ source: Blob | string; o: Required<CoverOptions> }> = [];
+  const picks = [...(script.picks ?? [])];
+  const covers = [...(script.covers ?? [])];
+  return {
+    previews,
+    pickCalls,
+    coverCalls,
+    previewImage: (o) => void previews.push(o),
+    pick: async (o) => {
+      pickCalls.push(o);
+      const next = picks.shift() ?? [];
+      if (next instanceof Error) throw next;
+      return next;
+    },
+    videoCover: (source, o) => {
+      coverCalls.push({ source, o });
+      const next = covers.shift() ?? new MediaError('unreadable', 'no cover scripted');
+      if (next === 'never') return new Promise<Blob>(() => undefined);
+      return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
+    },
+  };
 }
 
 // ---------------------------------------------------------------------------
