@@ -28,17 +28,21 @@ export function toMillis(time: unknown): number | null {
 interface TimeAgoRules {
   /** the text of a moment less than a second ago */
   underOneSecond: string;
+  /** the text of a moment later than the clock ("刚刚" unless told) */
+  future?: string;
+  /** false: past an hour the date and time, with no "小时前" step */
+  hours?: boolean;
 }
 
 function relative(time: unknown, now: number, rules: TimeAgoRules): string {
   const at = toMillis(time);
   if (at === null) return '';
   const d = now - at;
-  if (d < 0) return '刚刚';
+  if (d < 0) return rules.future ?? '刚刚';
   if (d < SECOND) return rules.underOneSecond;
   if (d < MINUTE) return `${Math.floor(d / SECOND)}秒前`;
   if (d < HOUR) return `${Math.floor(d / MINUTE)}分钟前`;
-  if (d < DAY) return `${Math.floor(d / HOUR)}小时前`;
+  if (d < DAY && rules.hours !== false) return `${Math.floor(d / HOUR)}小时前`;
   return formatDateTime(at);
 }
 
@@ -50,4 +54,12 @@ export function formatTimeAgo(time: unknown, now: number = Date.now()): string {
 /** The new-activity list's variant: under one second it says "0秒前". */
 export function formatActivityTimeAgo(time: unknown, now: number = Date.now()): string {
   return relative(time, now, { underOneSecond: '0秒前' });
+}
+
+/**
+ * The conversation page's time labels: a time later than the clock is "时间戳错误", under a
+ * second "刚刚", and past an hour the date and time (no "小时前").
+ */
+export function formatChatTimeAgo(time: unknown, now: number = Date.now()): string {
+  return relative(time, now, { underOneSecond: '刚刚', future: '时间戳错误', hours: false });
 }
