@@ -97,3 +97,22 @@ describe('chatItemsBefore / chatItemsAfter', () => {
     await expect(db.chatItemsAfter('p', '1', cursor)).rejects.toThrow(/cursor/);
   });
 });
+
+describe('chatItemsStoredAfter', () => {
+  it('gives the rows of one conversation stored after a row, in the order stored, whatever their times', async () => {
+    await add('p', '1', 5000, 'before');
+    const mark = await db.lastChatItemId();
+    await add('p', '1', 9000, 'late');
+    await add('q', '1', 9500, 'other');
+    await add('p', '1', 1000, 'stamped early');
+    await add('p', '2', 9600, 'group');
+    const rows: Row[] = await db.chatItemsStoredAfter('p', '1', mark);
+    expect(rows.map((r) => r.newsId)).toEqual(['late', 'stamped early']);
+    expect(await db.chatItemsStoredAfter('p', '1', rows[1].id)).toEqual([]);
+    expect((await db.chatItemsStoredAfter<Row>('p', '1', mark, 1)).map((r) => r.newsId)).toEqual(['late']);
+  });
+
+  it('lastChatItemId is 0 on an empty table', async () => {
+    expect(await db.lastChatItemId()).toBe(0);
+  });
+});

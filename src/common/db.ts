@@ -710,3 +710,26 @@ export function chatItemsAfter<T = ChatItemRow>(chatId: DbValue, messageType: Db
     return rows as T[];
   });
 }
+
+/** The highest message row id stored so far (0 when none): rows stored later have higher ids. */
+export function lastChatItemId(): Promise<number> {
+  return guarded(async () => {
+    const [row] = (await sqlite.select(currentName(), 'SELECT COALESCE(MAX(id), 0) AS top FROM chat_item')) as { top?: unknown }[];
+    return Number(row?.top) || 0;
+  });
+}
+
+/** The messages of one conversation stored after the row `afterId`, in the order they were stored. */
+export function chatItemsStoredAfter<T = ChatItemRow>(chatId: DbValue, messageType: DbValue, afterId: number, limit = 50): Promise<T[]> {
+  return guarded(async () => {
+    const n = pageLimit(limit);
+    const after = Number(afterId);
+    if (!Number.isFinite(after)) throw new Error('a chat cursor needs a row id');
+    // by the row id alone ("+" keeps the planner off the conversation index): only the newest rows are read
+    return (await sqlite.select(
+      currentName(),
+      'SELECT * FROM chat_item WHERE id > ? AND +chatId = ? AND +messageType = ? ORDER BY id ASC LIMIT ?',
+      [after, bound(chatId), bound(messageType), n],
+    )) as T[];
+  });
+}

@@ -109,6 +109,15 @@ export function createChatList<Row extends { id: number | string }>(fetchPage: C
     return true;
   }
 
+  /** Takes the row with that id out of the list; false when it is not held. */
+  function remove(id: number | string): boolean {
+    const i = state.rows.findIndex((r) => String(r.id) === String(id));
+    if (i < 0) return false;
+    state.rows.splice(i, 1);
+    held.delete(String(id));
+    return true;
+  }
+
   /** Runs `fn` once the first page has arrived (at once when it has). */
   function afterFirstPage(fn: () => void): void {
     if (state.loaded) fn();
@@ -119,7 +128,7 @@ export function createChatList<Row extends { id: number | string }>(fetchPage: C
     return held.has(String(id));
   }
 
-  return { state, loadMore, addNewest, update, afterFirstPage, has };
+  return { state, loadMore, addNewest, update, remove, afterFirstPage, has };
 }
 
 export type ChatList<Row extends { id: number | string }> = ReturnType<typeof createChatList<Row>>;
