@@ -15,6 +15,8 @@ export const SEED_USERS = {
   noCircle: { phone: '13800000005', password: 'Lumtara@2024' },
   taskDrill: { phone: '13800001105', password: 'Lumtara@2024' },
   eventReporter: { phone: '13800001201', password: 'Lumtara@2024' },
+  blacklister: { phone: '13800000006', password: 'Lumtara@2024' },
+  muted: { phone: '13800000007', password: 'Lumtara@2024' },
 };
 
 export const VILLAGE_ROLE_ID = '1830893047931531265';
@@ -33,6 +35,11 @@ function village() {
     memberCount: 4,
     introduce: '青山村位于山脚下，村民三百余户。',
   };
+}
+
+/** A group chat of two members (1006 and 1007), in which 1007 is muted. */
+function twoMemberGroup() {
+  return { id: '3101', name: '青山村两人群', status: 2, zeviruType: 1, avatarUrl: '', memberCount: 2, mutedUserIds: ['1007'] };
 }
 
 /** A personal group chat of the village: 1001 built it and administers it, with two members. */
@@ -88,7 +95,7 @@ export function createSeed() {
       interest: ['1'],
       idCard: '330100199003150011',
       avatarUrl: '3',
-      friends: ['1004'],
+      friends: ['1004', '1006'],
       circleIds: ['2001', SEEDED_GROUP_ID],
     }),
     user('1002', { ...SEED_USERS.incomplete, name: '未填写', nickName: '', profileComplete: false, avatarUrl: '', circleIds: ['2001', SEEDED_GROUP_ID] }),
@@ -125,6 +132,9 @@ export function createSeed() {
     user('1105', { ...SEED_USERS.taskDrill, name: '郑演练', nickName: '小郑', roleIds: [TASK_ROLE_IDS.manager], circleIds: [] }),
     // event reports (routes/events.mjs): the reporter of the seeded events, in no circle
     user('1201', { ...SEED_USERS.eventReporter, name: '钱晓东', nickName: '小钱', circleIds: [] }),
+    // chat: a friend of 1001 who put 1001 on the blacklist, and a muted member; the two are the group 3101
+    user('1006', { ...SEED_USERS.blacklister, name: '刘强', nickName: '老刘', friends: ['1001'], blocked: ['1001'], circleIds: ['3101'] }),
+    user('1007', { ...SEED_USERS.muted, name: '陈静', nickName: '小陈', circleIds: ['3101'] }),
   ];
 
   const sysLookup = [
@@ -256,7 +266,7 @@ export function createSeed() {
 
   return {
     users,
-    circles: [village(), seededGroup()],
+    circles: [village(), seededGroup(), twoMemberGroup()],
     dictionaries: { sysLookup, dictData },
     smsCode: SMS_CODE,
     reminderCount: { 1001: 0, 1002: 0, 1003: 0, 1004: 2, 1005: 0 },
@@ -268,7 +278,7 @@ export function createSeed() {
 /** The user's own record as the client reads it (no password, no seed-only fields). */
 export function profileOf(u) {
   if (!u) return null;
-  const { password: _password, needReset: _needReset, profileComplete: _complete, roleIds: _roles, circleIds: _circles, friends: _friends, ...profile } = u;
+  const { password: _password, needReset: _needReset, profileComplete: _complete, roleIds: _roles, circleIds: _circles, friends: _friends, blocked: _blocked, ...profile } = u;
   return profile;
 }
 

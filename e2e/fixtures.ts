@@ -16,6 +16,8 @@ export const USERS = {
   noCircle: { phone: '13800000005', password: 'Lumtara@2024', id: '1005' },
   taskDrill: { phone: '13800001105', password: 'Lumtara@2024', id: '1105' },
   eventReporter: { phone: '13800001201', password: 'Lumtara@2024', id: '1201' },
+  blacklister: { phone: '13800000006', password: 'Lumtara@2024', id: '1006' },
+  muted: { phone: '13800000007', password: 'Lumtara@2024', id: '1007' },
 } as const;
 export const SMS_CODE = '123456';
 

@@ -188,3 +188,16 @@ describe('webVideoCover', () => {
     expect(media.coverCalls[0].o).toEqual({ atSeconds: 0.5, timeoutMs: COVER_TIMEOUT_MS });
   });
 });
+
+describe('videoCover time-out', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('ends a cover the backend never makes', async () => {
+    vi.useFakeTimers();
+    setMediaBackend(createRecordingMedia({ covers: ['never'] }));
+    const cover = videoCover(new Blob(['v']), { timeoutMs: 3000 });
+    const outcome = expect(cover).rejects.toMatchObject({ name: 'MediaError', reason: 'timeout' });
+    await vi.advanceTimersByTimeAsync(3000);
+    await outcome;
+  });
+});

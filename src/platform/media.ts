@@ -294,7 +294,27 @@ async function picked(o: PickOptions): Promise<PickedMedia[]> {
 
 /** A video's cover picture; rejects with a MediaError after `timeoutMs` or when the frame cannot be read. */
 export function videoCover(source: Blob | string, o: CoverOptions = {}): Promise<Blob> {
-  return backend.videoCover(source, { atSeconds: o.atSeconds ?? 0.5, timeoutMs: o.timeoutMs ?? COVER_TIMEOUT_MS });
+  const options = { atSeconds: o.atSeconds ?? 0.5, timeoutMs: o.timeoutMs ?? COVER_TIMEOUT_MS };
+  // the time-out holds whatever the backend does
+  return new Promise<Blob>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new MediaError('timeout', 'no video frame in time')), options.timeoutMs);
+    let made: Promise<Blob>;
+    try {
+      made = backend.videoCover(source, options);
+    } catch (e) {
+      made = Promise.reject(e);
+    }
+    made.then(
+      (blob) => {
+        clearTimeout(timer);
+        resolve(blob);
+      },
+      (e: unknown) => {
+        clearTimeout(timer);
+        reject(e);
+      },
+    );
+  });
 }
 
 /** A scripted backend for tests: records previews, answers picks and covers from queues. */
