@@ -1,0 +1,156 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import * as db from '@/common/db';
+import { freshChatDatabase } from '@/common/chatTestSupport';
+import { store } from '@/store';
+import { createRecordingMedia, setMediaBackend } from '@/platform/media';
+import { fakeServer, mountPage, ok, setupEnv, type Env } from '@/pages/login/testSupport';
+import ChatPage from './chatquan.vue';
+
+const PATH = 'pages/plugin/chatquan';
+const NOW = Date.now();
+const COLUMNS = ['itemid', 'userid', 'avatarUrl', 'name', 'timestamp', 'msgType', 'content', 'pictureUrls', 'chatId', 'messageType', 'newsId', 'status'];
+
+async function addRow(over: Record<string, unknown>): Promise<void> {
+  const row: Record<string, unknown> = { itemid: 1, userid: 'p1', avatarUrl: '', name: '老王', msgType: '0', content: '', pictureUrls: '', chatId: 'p1', messageType: '1', newsId: `n${Math.random()}`, status: 0, ...over };
+  await db.insertTableData(`INSERT INTO chat_item (${COLUMNS.join(',')}) VALUES (${COLUMNS.map(() => '?').join(',')})`, COLUMNS.map((c) => row[c] as db.DbValue));
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 8; i++) await flushPromises();
+}
+
+const until = (check: () => unknown) => vi.waitFor(check, { timeout: 2000, interval: 10 });
+
+let env: Env;
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  env = setupEnv();
+  await freshChatDatabase('me');
+  store.commit('stateUserInfo', { id: 'me', name: '李明', avatarUrl: '' });
+});
+
+async function open(query: Record<string, string>) {
+  const { wrapper } = await mountPage(ChatPage, PATH, query);
+  await settle();
+  return wrapper;
+}
+
+describe('the conversation page', () => {
+  it('draws each kind of entry: labels, own and others\' bubbles with their states, markup as typed, recall lines', async () => {
+    fakeServer();
+    await addRow({ timestamp: NOW - 3_600_000, content: '<img src=x onerror=alert(1)>第一条' });
+    await addRow({ timestamp: NOW - 3_599_000, userid: 'me', name: '李明', content: '发送中', status: 1 });
+    await addRow({ timestamp: NOW - 3_598_000, userid: 'me', name: '李明', content: '失败了', status: 2 });
+    await addRow({ timestamp: NOW - 60_000, msgType: '1', pictureUrls: 'http://m.test/p.jpg' });
+    await addRow({ timestamp: NOW - 50_000, status: 3 });
+    await addRow({ timestamp: NOW - 40_000, userid: 'me', status: 3 });
+    const w = await open({ id: 'p1', index: '1', name: '老王', url: '' });
+    expect(w.find('.van-nav-bar__title').text()).toBe('老王');
+    const messages = w.findAll('[data-test="message"]');
+    expect(messages).toHaveLength(6);
+    // a label above the oldest, and where the next one is more than five minutes later
+    expect(messages.map((m) => m.find('[data-test="time-label"]').exists())).toEqual([true, false, false, true, false, false]);
+    expect(messages[0].find('[data-test="text"]').text()).toBe('<img src=x onerror=alert(1)>第一条');
+    expect(w.find('img[src="x"]').exists()).toBe(false);
+    expect(messages[0].find('[data-test="sender-name"]').text()).toBe('老王');
+    expect(messages[1].find('.chat-bubble__row--own').exists()).toBe(true);
+    expect(messages[1].find('[data-test="sender-name"]').exists()).toBe(false);
+    expect(messages[1].find('[data-test="sending"]').exists()).toBe(true);
+    expect(messages[2].find('[data-test="send-failed"]').exists()).toBe(true);
+    expect(messages[3].find('[data-test="picture"] img').attributes('src')).toBe('http://m.test/p.jpg');
+    expect(messages[4].find('[data-test="recall-line"]').text()).toBe('老王撤回了一条消息');
+    expect(messages[5].find('[data-test="recall-line"]').text()).toBe('你撤回了一条消息');
+    expect(w.find('[data-test="chat-settings"]').exists()).toBe(false);
+    expect(w.find('[data-test="input-bar"]').exists()).toBe(true);
+  });
+
+  it('a tapped picture opens the pager', async () => {
+    fakeServer();
+    const media = createRecordingMedia();
+    setMediaBackend(media);
+    await addRow({ timestamp: NOW - 1000, msgType: '1', pictureUrls: 'http://m.test/p.jpg' });
+    const w = await open({ id: 'p1', index: '1', name: '老王', url: '' });
+    await w.find('[data-test="picture"]').trigger('click');
+    expect(media.previews.map((p) => p.urls)).toEqual([['http://m.test/p.jpg']]);
+  });
+
+  it('typing and tapping "发送" sends the text, shows it and empties the field', async () => {
+    const server = fakeServer({ 'zeviru-im/chat/sendToUser': ok({ status: '1', messageId: 'srv-1', sendTime: NOW }) });
+    const w = await open({ id: 'p1', index: '1', name: '老王', url: '' });
+    const field = w.find<HTMLTextAreaElement>('[data-test="chat-text"]');
+    await field.setValue('你好\n老王');
+    await w.find('[data-test="send"]').trigger('click');
+    await until(() => expect(server.calls('zeviru-im/chat/sendToUser')).toHaveLength(1));
+    await until(() => expect(w.findAll('[data-test="message"] [data-test="text"]').map((t) => t.text())).toEqual(['你好\n老王']));
+    await until(() => expect(w.find('[data-test="sending"]').exists()).toBe(false));
+    expect(field.element.value).toBe('');
+    expect(w.find('[data-test="send"]').exists()).toBe(false);
+  });
+
+  it('the emoji grid adds to the text; the media grid\'s "相册" opens the album picker', async () => {
+    fakeServer();
+    const media = createRecordingMedia({ picks: [[]] });
+    setMediaBackend(media);
+    const w = await open({ id: 'p1', index: '1', name: '老王', url: '' });
+    await w.find('[data-test="emoji-button"]').trigger('click');
+    const first = w.find('[data-test="emoji-grid"] button');
+    await first.trigger('click');
+    expect(w.find<HTMLTextAreaElement>('[data-test="chat-text"]').element.value).toBe(first.text());
+    expect(w.find('[data-test="send"]').exists()).toBe(true);
+    // the plus button stands in for "发送" only without text: empty the field first
+    await w.find('[data-test="chat-text"]').setValue('');
+    await w.find('[data-test="plus-button"]').trigger('click');
+    expect(w.findAll('[data-test="media-grid"] button').map((b) => b.text())).toEqual(['相册', '视频', '拍摄']);
+    await w.find('[data-test="media-1"]').trigger('click');
+    await settle();
+    expect(media.pickCalls).toMatchObject([{ kinds: ['image'], source: 'album', count: 9 }]);
+  });
+
+  it('a group member types "@" and picks a member: the name goes into the text', async () => {
+    const server = fakeServer({
+      'zeviru-common/zeviru/checkZeviruMemberRelation': ok(true),
+      'zeviru-common/zeviru/getZeviruMembers': ok([{ id: '7', nickName: '小陈', name: '陈静' }]),
+      'zeviru-common/chat_history/is_ban': ok(false),
+    });
+    const w = await open({ id: 'g1', index: '2', name: '青山村', url: '' });
+    expect(w.find('[data-test="chat-settings"]').exists()).toBe(true);
+    await w.find('[data-test="chat-text"]').setValue('请@');
+    await settle();
+    expect(document.body.textContent).toContain('选择提醒的人');
+    const member = document.body.querySelector<HTMLElement>('[data-test="mention-member"]')!;
+    expect(member.textContent?.trim()).toBe('小陈');
+    member.click();
+    await settle();
+    expect(w.find<HTMLTextAreaElement>('[data-test="chat-text"]').element.value).toBe('请@陈静 ');
+    expect(server.calls('zeviru-common/zeviru/getZeviruMembers').map((c) => c.body)).toEqual([
+      { keyword: '', zeviruId: 'g1' },
+      { keyword: '', zeviruId: 'g1' },
+    ]);
+  });
+
+  it.each([
+    ['a muted member', true, '您已被禁言', true],
+    ['a user who left', false, '你已退出群聊', false],
+  ])('%s sees a line in place of the input bar', async (_name, member, line, settings) => {
+    fakeServer({
+      'zeviru-common/zeviru/checkZeviruMemberRelation': ok(member),
+      'zeviru-common/chat_history/is_ban': ok(true),
+    });
+    const w = await open({ id: 'g1', index: '2', name: '青山村', url: '' });
+    expect(w.find('.chatquan__bottom').text()).toBe(line);
+    expect(w.find('[data-test="input-bar"]').exists()).toBe(false);
+    expect(w.find('[data-test="chat-settings"]').exists()).toBe(settings);
+  });
+
+  it('a query that names no conversation says so and reads nothing', async () => {
+    const server = fakeServer();
+    const w = await open({ name: '老王' });
+    expect(w.find('[data-test="no-conversation"]').text()).toBe('无法打开该会话');
+    expect(w.find('[data-test="chat-list"]').exists()).toBe(false);
+    expect(server.sent).toEqual([]);
+    expect(env.toasts()).toEqual([]);
+  });
+});
