@@ -26,6 +26,10 @@ try {
   const writeOk = f.writeRatio <= 2;
   const pageOk = f.pageRatio <= 1.5;
   console.log(`write target ${writeOk ? 'met' : 'MISSED'}; page target ${pageOk ? 'met' : 'MISSED'}`);
+  const { runChatPageBench } = await server.ssrLoadModule('/bench/chatPageBench.mjs');
+  console.log('\nconversation page, first page drawn (Node, in-memory SQLite, server-rendered bubbles)');
+  const p = await runChatPageBench();
+  console.log(`first-page target ${p.ratio <= 1.5 ? 'met' : 'MISSED'}`);
 } catch (e) {
   failed = true;
   console.error('benchmark failed:', e);
