@@ -13,6 +13,8 @@ declare module 'vue' {
   export interface GlobalComponents {
     AgreementTick: typeof import('./src/components/AgreementTick.vue')['default']
     Authentication: typeof import('./src/components/authentication.vue')['default']
+    ChatBubble: typeof import('./src/components/chat/ChatBubble.vue')['default']
+    ChatMessageList: typeof import('./src/components/chat/ChatMessageList.vue')['default']
     DispatchItemForm: typeof import('./src/components/DispatchItemForm.vue')['default']
     DisputeRow: typeof import('./src/components/DisputeRow.vue')['default']
     EventAttachments: typeof import('./src/components/EventAttachments.vue')['default']
@@ -26,8 +28,6 @@ declare module 'vue' {
     EventMediaGrid: typeof import('./src/components/EventMediaGrid.vue')['default']
     EventQueuePage: typeof import('./src/components/EventQueuePage.vue')['default']
     EventReportDetail: typeof import('./src/components/EventReportDetail.vue')['default']
-    ChatBubble: typeof import('./src/components/chat/ChatBubble.vue')['default']
-    ChatMessageList: typeof import('./src/components/chat/ChatMessageList.vue')['default']
     EventReportForm: typeof import('./src/components/EventReportForm.vue')['default']
     EventRow: typeof import('./src/components/EventRow.vue')['default']
     GridWorkers: typeof import('./src/components/GridWorkers.vue')['default']
