@@ -11,6 +11,7 @@ export const EMOJI_GRID = 1;
 export const MEDIA_GRID = 2;
 
 export interface MentionMember {
+  id?: string | number;
   nickName?: string;
   name?: string;
   avatarUrl?: string;

@@ -11,6 +11,7 @@ import { formatChatTimeAgo } from '@/common/timeAgo';
 import { isRecord } from '@/common/values';
 import { checkZeviruMemberRelation, getZeviruMembers, historyisban } from '@/api/serverApi';
 import { createChatList, CHAT_PAGE_SIZE } from '@/components/chat/chatList';
+import type { MentionMember } from '@/packages/list-kit/chatInputBar';
 import { firstPicture } from '@/components/chat/chatEntry';
 import { previewImage } from '@/platform/media';
 import { showLoading, hideLoading } from '@/platform/ui';
@@ -28,13 +29,8 @@ export const LEFT_TEXT = '你已退出群聊';
 export const RECALL_SUFFIX = '撤回了一条消息';
 export const OWN_RECALL_TEXT = '你撤回了一条消息';
 
-export interface GroupMember {
-  id?: string | number;
-  nickName?: string;
-  name?: string;
-  avatarUrl?: string;
-  [field: string]: unknown;
-}
+/** A member of the group as `getZeviruMembers` answers it. */
+export type GroupMember = MentionMember;
 
 /** What the page reads of its query. */
 export interface ConversationInfo {
