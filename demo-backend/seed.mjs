@@ -132,9 +132,9 @@ export function createSeed() {
     user('1105', { ...SEED_USERS.taskDrill, name: '郑演练', nickName: '小郑', roleIds: [TASK_ROLE_IDS.manager], circleIds: [] }),
     // event reports (routes/events.mjs): the reporter of the seeded events, in no circle
     user('1201', { ...SEED_USERS.eventReporter, name: '钱晓东', nickName: '小钱', circleIds: [] }),
-    // chat: a friend of 1001 who put 1001 on the blacklist, and a muted member; the two are the group 3101
-    user('1006', { ...SEED_USERS.blacklister, name: '刘强', nickName: '老刘', friends: ['1001'], blocked: ['1001'], circleIds: ['3101'] }),
-    user('1007', { ...SEED_USERS.muted, name: '陈静', nickName: '小陈', circleIds: ['3101'] }),
+    // chat: a friend of 1001 who put 1001 on the blacklist, and a muted member; the two are friends and the group 3101
+    user('1006', { ...SEED_USERS.blacklister, name: '刘强', nickName: '老刘', friends: ['1001', '1007'], blocked: ['1001'], circleIds: ['3101'] }),
+    user('1007', { ...SEED_USERS.muted, name: '陈静', nickName: '小陈', friends: ['1006'], circleIds: ['3101'] }),
   ];
 
   const sysLookup = [

@@ -1,14 +1,16 @@
 // The conversation page: two users chatting both ways, a peer who blacklisted the user, the
-// send throttle, a send with the network cut, and the group states of a muted member and of
-// a user who is no member.
+// send throttle, a send with the network cut, pictures and a video from the album, and the
+// group states of a muted member and of a user who is no member.
+import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Browser, BrowserContext, Page } from '@playwright/test';
 import { test, expect, Control, pageRoot, settleSignedInStart, startSignedIn, type Guard } from './fixtures';
 
 const CHAT = 'pages/plugin/chatquan';
+// The chats run between 1006 and 1007, whom no other journey signs in as, so no other
+// journey's unread counts see these messages; 1001 only sends to 1006, who refuses them.
 const LI = { phone: '13800000001', id: '1001', name: '村民小李' };
-const ZHANG = { phone: '13800000004', id: '1004', name: '张书记' };
 const LIU = { phone: '13800000006', id: '1006', name: '老刘' };
-const CHEN = { phone: '13800000007', id: '1007' };
+const CHEN = { phone: '13800000007', id: '1007', name: '小陈' };
 const GROUP = { id: '3101', name: '青山村两人群' };
 
 /** Signs a user in on this page and waits out the start. */
@@ -46,6 +48,8 @@ async function send(chat: ReturnType<typeof pageRoot>, text: string): Promise<vo
 
 /** The texts of the text bubbles, top to bottom. */
 const texts = (chat: ReturnType<typeof pageRoot>) => chat.locator('[data-test="message"] [data-test="text"]').allTextContents();
+/** The user's own bubbles: other journeys chat with the same seed users meanwhile. */
+const own = (chat: ReturnType<typeof pageRoot>, what: string) => chat.locator(`[data-test="message"] .chat-bubble__row--own [data-test="${what}"]`);
 
 /** Waits until every own message of the page is delivered. */
 async function allDelivered(chat: ReturnType<typeof pageRoot>): Promise<void> {
@@ -62,42 +66,42 @@ test.describe('conversation page', () => {
 
   test('two users chat both ways: each message shows once and in order, after a reload too', async ({ page, control, browser, request, guard, baseURL }) => {
     test.setTimeout(60_000);
-    await signedIn(page, control, LI.phone);
-    const zhang = await secondPhone(browser, request, guard, ZHANG.phone, baseURL);
-    other = zhang.context;
+    await signedIn(page, control, LIU.phone);
+    const chen = await secondPhone(browser, request, guard, CHEN.phone, baseURL);
+    other = chen.context;
 
-    const liChat = await openChat(page, privateChat(ZHANG));
-    const zhangChat = await openChat(zhang.page, privateChat(LI));
+    const liuChat = await openChat(page, privateChat(CHEN));
+    const chenChat = await openChat(chen.page, privateChat(LIU));
 
     // the seed users chat in other journeys at the same time: this one's messages carry a tag
     const tag = ` #${test.info().testId.slice(0, 6)}${Date.now() % 100000}`;
-    const ours = async (chat: typeof liChat) => (await texts(chat)).filter((t) => t.endsWith(tag));
+    const ours = async (chat: typeof liuChat) => (await texts(chat)).filter((t) => t.endsWith(tag));
     const sent: string[] = [];
-    const say = async (chat: typeof liChat, text: string) => {
+    const say = async (chat: typeof liuChat, text: string) => {
       await send(chat, text + tag);
       sent.push(text + tag);
       await allDelivered(chat);
       // the throttle lets one send a second through
       await chat.page().waitForTimeout(1000);
     };
-    await say(liChat, '张书记，您好');
-    await expect.poll(() => ours(zhangChat)).toEqual(sent);
-    await say(zhangChat, '小李你好，有什么事？');
-    await say(zhangChat, '<b>不是粗体</b>');
-    await expect.poll(() => ours(liChat)).toEqual(sent);
-    await say(liChat, '明天村里开会\n请通知大家');
-    await expect.poll(() => ours(zhangChat)).toEqual(sent);
-    expect(await ours(liChat)).toEqual(sent);
+    await say(liuChat, '小陈，您好');
+    await expect.poll(() => ours(chenChat)).toEqual(sent);
+    await say(chenChat, '老刘你好，有什么事？');
+    await say(chenChat, '<b>不是粗体</b>');
+    await expect.poll(() => ours(liuChat)).toEqual(sent);
+    await say(liuChat, '明天村里开会\n请通知大家');
+    await expect.poll(() => ours(chenChat)).toEqual(sent);
+    expect(await ours(liuChat)).toEqual(sent);
     // the others' messages carry the sender's name; markup is shown as typed
-    await expect(liChat.locator('[data-test="sender-name"]').first()).toHaveText(ZHANG.name);
-    await expect(liChat.locator('b')).toHaveCount(0);
+    await expect(liuChat.locator('[data-test="sender-name"]').first()).toHaveText(CHEN.name);
+    await expect(liuChat.locator('b')).toHaveCount(0);
 
     await page.reload();
     await settleSignedInStart(page);
-    await zhang.page.reload();
-    await settleSignedInStart(zhang.page);
-    expect(await ours(await openChat(page, privateChat(ZHANG)))).toEqual(sent);
-    expect(await ours(await openChat(zhang.page, privateChat(LI)))).toEqual(sent);
+    await chen.page.reload();
+    await settleSignedInStart(chen.page);
+    expect(await ours(await openChat(page, privateChat(CHEN)))).toEqual(sent);
+    expect(await ours(await openChat(chen.page, privateChat(LIU)))).toEqual(sent);
   });
 
   test('a send to the peer who blacklisted the user ends failed with the peer\'s refusal', async ({ page, control }) => {
@@ -110,25 +114,76 @@ test.describe('conversation page', () => {
   });
 
   test('a second send within a second is refused with "您发送的太快了！" and keeps its text', async ({ page, control }) => {
-    await signedIn(page, control, LI.phone);
-    const chat = await openChat(page, privateChat(ZHANG));
+    await signedIn(page, control, LIU.phone);
+    const chat = await openChat(page, privateChat(CHEN));
     await send(chat, '第一条');
     await send(chat, '第二条');
     await expect(page.getByText('您发送的太快了！')).toBeVisible();
     await expect(chat.getByRole('textbox', { name: '请输入内容' })).toHaveValue('第二条');
     await allDelivered(chat);
-    expect(await texts(chat)).toEqual(['第一条']);
+    expect(await own(chat, 'text').allTextContents()).toEqual(['第一条']);
   });
 
   test('with the network cut, the message ends failed', async ({ page, control, context, guard }) => {
     guard.allowConsoleErrors('the network is cut on purpose', /ERR_INTERNET_DISCONNECTED|WebSocket|Failed to load resource/);
-    await signedIn(page, control, LI.phone);
-    const chat = await openChat(page, privateChat(ZHANG));
+    await signedIn(page, control, LIU.phone);
+    const chat = await openChat(page, privateChat(CHEN));
     await context.setOffline(true);
     await send(chat, '断网了');
     await expect(chat.locator('[data-test="send-failed"]')).toHaveCount(1);
     await expect(chat.locator('[data-test="sending"]')).toHaveCount(0);
     await context.setOffline(false);
+  });
+
+  test('two album pictures and a video go as messages, the video with a cover drawn from it', async ({ page, control }) => {
+    test.setTimeout(45_000);
+    await signedIn(page, control, LIU.phone);
+    const chat = await openChat(page, privateChat(CHEN));
+    await chat.getByRole('button', { name: '更多' }).tap();
+    const picture = readFileSync('public/static/login/1.png');
+    const [album] = await Promise.all([page.waitForEvent('filechooser'), chat.getByRole('button', { name: '相册' }).tap()]);
+    expect(album.isMultiple()).toBe(true);
+    await album.setFiles([
+      { name: '我的照片.png', mimeType: 'image/png', buffer: picture },
+      { name: 'second.png', mimeType: 'image/png', buffer: picture },
+    ]);
+    await expect(own(chat, 'picture')).toHaveCount(2);
+    await allDelivered(chat);
+    for (const src of await own(chat, 'picture').locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))) {
+      // the object's name is the user's code and a moment, never the picked file's name
+      expect(src).toMatch(/\/media\/upload\/zeviru10\/img\/\d{4}-\d{2}-\d{2}\/LT1006\d+\.jpg$/);
+    }
+
+    // a short clip recorded in the page itself, so the cover is drawn from a real video
+    const clip = await page.evaluate(async () => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 160;
+      canvas.height = 120;
+      const ctx = canvas.getContext('2d')!;
+      const recorder = new MediaRecorder(canvas.captureStream(10), { mimeType: 'video/webm' });
+      const parts: Blob[] = [];
+      recorder.ondataavailable = (e) => parts.push(e.data);
+      recorder.start();
+      for (let i = 0; i < 15; i++) {
+        ctx.fillStyle = `hsl(${i * 20}, 80%, 50%)`;
+        ctx.fillRect(0, 0, 160, 120);
+        await new Promise((r) => setTimeout(r, 100));
+      }
+      const stopped = new Promise((r) => (recorder.onstop = r));
+      recorder.stop();
+      await stopped;
+      return Array.from(new Uint8Array(await new Blob(parts).arrayBuffer()));
+    });
+    await page.waitForTimeout(1000);
+    const [videos] = await Promise.all([page.waitForEvent('filechooser'), chat.getByRole('button', { name: '视频' }).tap()]);
+    expect(videos.isMultiple()).toBe(false);
+    await videos.setFiles([{ name: 'clip.webm', mimeType: 'video/webm', buffer: Buffer.from(clip) }]);
+    const video = own(chat, 'video');
+    await expect(video).toHaveCount(1, { timeout: 20_000 });
+    await allDelivered(chat);
+    await expect(video.locator('img')).toHaveAttribute('src', /\/media\/upload\/zeviru10\/img\/\d{4}-\d{2}-\d{2}\/LT1006\d+$/);
+    // the cover is a picture the browser can show
+    await expect.poll(() => video.locator('img').evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBe(160);
   });
 
   test('the muted member sees "您已被禁言"; a user who is no member sees "你已退出群聊" and no settings', async ({ page, control, browser, request, guard, baseURL }) => {

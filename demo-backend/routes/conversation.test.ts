@@ -27,12 +27,16 @@ describe('conversation seed and group checks', () => {
     expect((await call('zeviru-common/chat_history/is_ban', { zeviruId: '3101' }, liu)).result).toBe(false);
   });
 
-  it('the peer who blacklisted 1001 refuses its messages with status "3"; 1001 and 1004 still chat', async () => {
+  it('the peer who blacklisted 1001 refuses its messages with status "3"; it chats with 1007 both ways', async () => {
     const li = await session('1001');
+    const liu = await session('1006');
+    const chen = await session('1007');
     const refused = await call('zeviru-im/chat/sendToUser', { receiveUserId: '1006', contentType: '0', messageContent: '你好' }, li);
     expect(refused.result).toMatchObject({ status: '3' });
-    const sent = await call('zeviru-im/chat/sendToUser', { receiveUserId: '1004', contentType: '0', messageContent: '你好' }, li);
-    expect(sent.result).toMatchObject({ status: '1' });
+    for (const [from, to] of [[liu, '1007'], [chen, '1006']]) {
+      const sent = await call('zeviru-im/chat/sendToUser', { receiveUserId: to, contentType: '0', messageContent: '你好' }, from);
+      expect(sent.result).toMatchObject({ status: '1' });
+    }
   });
 
   it('the profile record carries no blacklist', async () => {
