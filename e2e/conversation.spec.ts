@@ -48,6 +48,8 @@ async function send(chat: ReturnType<typeof pageRoot>, text: string): Promise<vo
 
 /** The texts of the text bubbles, top to bottom. */
 const texts = (chat: ReturnType<typeof pageRoot>) => chat.locator('[data-test="message"] [data-test="text"]').allTextContents();
+/** A mark for the texts of one run: other journeys, and retries, chat as the same seed users. */
+const runTag = () => ` #${test.info().testId.slice(0, 6)}${test.info().retry}-${Date.now() % 100000}`;
 /** The user's own bubbles: other journeys chat with the same seed users meanwhile. */
 const own = (chat: ReturnType<typeof pageRoot>, what: string) => chat.locator(`[data-test="message"] .chat-bubble__row--own [data-test="${what}"]`);
 
@@ -73,8 +75,7 @@ test.describe('conversation page', () => {
     const liuChat = await openChat(page, privateChat(CHEN));
     const chenChat = await openChat(chen.page, privateChat(LIU));
 
-    // the seed users chat in other journeys at the same time: this one's messages carry a tag
-    const tag = ` #${test.info().testId.slice(0, 6)}${Date.now() % 100000}`;
+    const tag = runTag();
     const ours = async (chat: typeof liuChat) => (await texts(chat)).filter((t) => t.endsWith(tag));
     const sent: string[] = [];
     const say = async (chat: typeof liuChat, text: string) => {
@@ -116,12 +117,13 @@ test.describe('conversation page', () => {
   test('a second send within a second is refused with "您发送的太快了！" and keeps its text', async ({ page, control }) => {
     await signedIn(page, control, LIU.phone);
     const chat = await openChat(page, privateChat(CHEN));
-    await send(chat, '第一条');
-    await send(chat, '第二条');
+    const tag = runTag();
+    await send(chat, `第一条${tag}`);
+    await send(chat, `第二条${tag}`);
     await expect(page.getByText('您发送的太快了！')).toBeVisible();
-    await expect(chat.getByRole('textbox', { name: '请输入内容' })).toHaveValue('第二条');
+    await expect(chat.getByRole('textbox', { name: '请输入内容' })).toHaveValue(`第二条${tag}`);
     await allDelivered(chat);
-    expect(await own(chat, 'text').allTextContents()).toEqual(['第一条']);
+    expect((await own(chat, 'text').allTextContents()).filter((t) => t.endsWith(tag))).toEqual([`第一条${tag}`]);
   });
 
   test('with the network cut, the message ends failed', async ({ page, control, context, guard }) => {
@@ -137,22 +139,26 @@ test.describe('conversation page', () => {
 
   test('two album pictures and a video go as messages, the video with a cover drawn from it', async ({ page, control }) => {
     test.setTimeout(45_000);
+    const since = Date.now();
     await signedIn(page, control, LIU.phone);
     const chat = await openChat(page, privateChat(CHEN));
+    // the objects of this run: named by the user's code and the moment of the upload, never by the picked file
+    const fresh = async (what: string) =>
+      (await own(chat, what).locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))).filter((src) => {
+        const moment = /\/media\/upload\/zeviru10\/img\/\d{4}-\d{2}-\d{2}\/LT1006(\d+)(\.jpg)?$/.exec(src);
+        return moment !== null && Number(moment[1]) >= since;
+      });
     await chat.getByRole('button', { name: '更多' }).tap();
     const picture = readFileSync('public/static/login/1.png');
-    const [album] = await Promise.all([page.waitForEvent('filechooser'), chat.getByRole('button', { name: '相册' }).tap()]);
+    const [album] = await Promise.all([page.waitForEvent('filechooser'), chat.locator('[data-test="media-grid"]').getByRole('button', { name: '相册' }).tap()]);
     expect(album.isMultiple()).toBe(true);
     await album.setFiles([
       { name: '我的照片.png', mimeType: 'image/png', buffer: picture },
       { name: 'second.png', mimeType: 'image/png', buffer: picture },
     ]);
-    await expect(own(chat, 'picture')).toHaveCount(2);
+    await expect.poll(() => fresh('picture')).toHaveLength(2);
+    expect((await fresh('picture')).every((src) => src.endsWith('.jpg'))).toBe(true);
     await allDelivered(chat);
-    for (const src of await own(chat, 'picture').locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))) {
-      // the object's name is the user's code and a moment, never the picked file's name
-      expect(src).toMatch(/\/media\/upload\/zeviru10\/img\/\d{4}-\d{2}-\d{2}\/LT1006\d+\.jpg$/);
-    }
 
     // a short clip recorded in the page itself, so the cover is drawn from a real video
     const clip = await page.evaluate(async () => {
@@ -175,15 +181,15 @@ test.describe('conversation page', () => {
       return Array.from(new Uint8Array(await new Blob(parts).arrayBuffer()));
     });
     await page.waitForTimeout(1000);
-    const [videos] = await Promise.all([page.waitForEvent('filechooser'), chat.getByRole('button', { name: '视频' }).tap()]);
+    const [videos] = await Promise.all([page.waitForEvent('filechooser'), chat.locator('[data-test="media-grid"]').getByRole('button', { name: '视频' }).tap()]);
     expect(videos.isMultiple()).toBe(false);
     await videos.setFiles([{ name: 'clip.webm', mimeType: 'video/webm', buffer: Buffer.from(clip) }]);
-    const video = own(chat, 'video');
-    await expect(video).toHaveCount(1, { timeout: 20_000 });
+    await expect.poll(() => fresh('video'), { timeout: 20_000 }).toHaveLength(1);
+    const [cover] = await fresh('video');
+    // a cover has no extension, and it is a picture the browser can show
+    expect(cover).not.toMatch(/\.jpg$/);
+    await expect.poll(() => own(chat, 'video').locator(`img[src="${cover}"]`).evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBe(160);
     await allDelivered(chat);
-    await expect(video.locator('img')).toHaveAttribute('src', /\/media\/upload\/zeviru10\/img\/\d{4}-\d{2}-\d{2}\/LT1006\d+$/);
-    // the cover is a picture the browser can show
-    await expect.poll(() => video.locator('img').evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBe(160);
   });
 
   test('the muted member sees "您已被禁言"; a user who is no member sees "你已退出群聊" and no settings', async ({ page, control, browser, request, guard, baseURL }) => {
