@@ -37,11 +37,6 @@ function village() {
   };
 }
 
-/** A group chat of two members (1006 and 1007), in which 1007 is muted. */
-function twoMemberGroup() {
-  return { id: '3101', name: '青山村两人群', status: 2, zeviruType: 1, avatarUrl: '', memberCount: 2, mutedUserIds: ['1007'] };
-}
-
 /** A personal group chat of the village: 1001 built it and administers it, with two members. */
 export const SEEDED_GROUP_ID = '3010';
 function seededGroup() {
@@ -95,7 +90,7 @@ export function createSeed() {
       interest: ['1'],
       idCard: '330100199003150011',
       avatarUrl: '3',
-      friends: ['1004', '1006'],
+      friends: ['1004'],
       circleIds: ['2001', SEEDED_GROUP_ID],
     }),
     user('1002', { ...SEED_USERS.incomplete, name: '未填写', nickName: '', profileComplete: false, avatarUrl: '', circleIds: ['2001', SEEDED_GROUP_ID] }),
@@ -132,9 +127,10 @@ export function createSeed() {
     user('1105', { ...SEED_USERS.taskDrill, name: '郑演练', nickName: '小郑', roleIds: [TASK_ROLE_IDS.manager], circleIds: [] }),
     // event reports (routes/events.mjs): the reporter of the seeded events, in no circle
     user('1201', { ...SEED_USERS.eventReporter, name: '钱晓东', nickName: '小钱', circleIds: [] }),
-    // chat: a friend of 1001 who put 1001 on the blacklist, and a muted member; the two are friends and the group 3101
-    user('1006', { ...SEED_USERS.blacklister, name: '刘强', nickName: '老刘', friends: ['1001', '1007'], blocked: ['1001'], circleIds: ['3101'] }),
-    user('1007', { ...SEED_USERS.muted, name: '陈静', nickName: '小陈', friends: ['1006'], circleIds: ['3101'] }),
+    // chat: 1006 put 1001 on the blacklist, 1007 is muted; the two are friends, in no circle, and the
+    // two members of the conversation routes' group chat (routes/conversation.mjs)
+    user('1006', { ...SEED_USERS.blacklister, name: '刘强', nickName: '老刘', friends: ['1001', '1007'], blocked: ['1001'], circleIds: [] }),
+    user('1007', { ...SEED_USERS.muted, name: '陈静', nickName: '小陈', friends: ['1006'], circleIds: [] }),
   ];
 
   const sysLookup = [
@@ -266,7 +262,7 @@ export function createSeed() {
 
   return {
     users,
-    circles: [village(), seededGroup(), twoMemberGroup()],
+    circles: [village(), seededGroup()],
     dictionaries: { sysLookup, dictData },
     smsCode: SMS_CODE,
     reminderCount: { 1001: 0, 1002: 0, 1003: 0, 1004: 2, 1005: 0 },

@@ -11,7 +11,7 @@ const CHAT = 'pages/plugin/chatquan';
 const LI = { phone: '13800000001', id: '1001', name: '村民小李' };
 const LIU = { phone: '13800000006', id: '1006', name: '老刘' };
 const CHEN = { phone: '13800000007', id: '1007', name: '小陈' };
-const GROUP = { id: '3101', name: '青山村两人群' };
+const GROUP = { id: '3901', name: '青山村两人群' };
 
 /** Signs a user in on this page and waits out the start. */
 async function signedIn(page: Page, control: Control, phone: string): Promise<void> {

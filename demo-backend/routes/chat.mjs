@@ -244,10 +244,11 @@ export default function register(app) {
     if (!content) return app.fail('消息类型错误');
     const chat = chatOf(db);
     const sendTime = now(chat);
+    // a peer's blacklist is told first, friend or not
+    if (blocks(peer, user)) return app.ok({ status: '3', messageId: '', sendTime });
     if (!(user.friends ?? []).map(String).includes(String(peer.id)) && String(peer.id) !== String(user.id)) {
       return app.ok({ status: '2', messageId: '', sendTime });
     }
-    if (blocks(peer, user)) return app.ok({ status: '3', messageId: '', sendTime });
     if (blocks(user, peer)) return app.ok({ status: '4', messageId: '', sendTime });
     const m = { messageId: `m${++chat.seq}`, type: 1, fromUserId: String(user.id), toUserId: String(peer.id), timestamp: sendTime, isRecall: false, ...content };
     chat.messages.push(m);
