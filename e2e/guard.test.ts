@@ -52,6 +52,7 @@ describe('allowedHosts', () => {
       VITE_STATIC_HOST_URL: 'https://static.example.test',
       VITE_DASHBOARD_IMAGE_HOST_URL: 'https://board.example.test',
       VITE_QR_IMAGE_SERVICE_URL: 'https://qr.example.test',
+      VITE_MAP_SERVICE_URL: 'https://maps.example.test',
     };
     expect([...allowedHosts(APP, env)].sort()).toEqual(
       [
@@ -67,6 +68,7 @@ describe('allowedHosts', () => {
         'static.example.test',
         'board.example.test',
         'qr.example.test',
+        'maps.example.test',
       ].sort(),
     );
   });

@@ -11,12 +11,12 @@ function buildEnv(): Record<string, string> {
 
 /**
  * Hosts ("127.0.0.1:8787") a page may contact: the app's own and the configured server, socket,
- * media, file-server, object-storage, privacy, picture (static and dashboard) and QR-image addresses, read as the build reads them.
+ * media, file-server, object-storage, privacy, picture (static and dashboard), QR-image and map-service addresses, read as the build reads them.
  */
 export function allowedHosts(baseURL: string | undefined, env: Record<string, string | undefined> = buildEnv()): Set<string> {
   const c = buildServerConfig(env);
   const hosts = new Set<string>();
-  for (const address of [baseURL, c.DEV_URL, c.PRO_URL, c.socketUrl, c.devSocketUrl, c.MEDIA_BASE_URL, c.FILE_SERVER_URL, c.OSS_UPLOAD_URL, c.PRIVACY_URL, c.STATIC_HOST_URL, c.DASHBOARD_IMAGE_HOST_URL, c.QR_IMAGE_SERVICE_URL]) {
+  for (const address of [baseURL, c.DEV_URL, c.PRO_URL, c.socketUrl, c.devSocketUrl, c.MEDIA_BASE_URL, c.FILE_SERVER_URL, c.OSS_UPLOAD_URL, c.PRIVACY_URL, c.STATIC_HOST_URL, c.DASHBOARD_IMAGE_HOST_URL, c.QR_IMAGE_SERVICE_URL, c.MAP_SERVICE_URL]) {
     const host = hostOf(address);
     if (host) hosts.add(host);
   }

@@ -10,7 +10,7 @@ const directive = (policy: string, name: string) =>
     .slice(1);
 
 describe('contentSecurityPolicy', () => {
-  it('connects only to the configured server, socket, media, file-server, picture-host and QR-service origins', () => {
+  it('connects only to the configured server, socket, media, file-server, picture-host, QR-service and map-service origins', () => {
     const policy = contentSecurityPolicy(
       buildServerConfig({
         VITE_DEV_URL: 'https://dev.example.cn/api/',
@@ -24,6 +24,7 @@ describe('contentSecurityPolicy', () => {
         VITE_STATIC_HOST_URL: 'https://static.example.cn',
         VITE_DASHBOARD_IMAGE_HOST_URL: 'https://board.example.cn',
         VITE_QR_IMAGE_SERVICE_URL: 'https://qr.example.cn',
+        VITE_MAP_SERVICE_URL: 'https://maps.example.cn',
       }),
     );
     expect(directive(policy, 'connect-src')).toEqual([
@@ -38,6 +39,7 @@ describe('contentSecurityPolicy', () => {
       'https://static.example.cn',
       'https://board.example.cn',
       'https://qr.example.cn',
+      'https://maps.example.cn',
     ]);
     expect(directive(policy, 'frame-src')).toEqual(["'self'", 'https://www.example.cn']);
   });

@@ -1,7 +1,7 @@
 // The Content-Security-Policy of the built index.html: scripts only from the app's own
 // origin (no inline script, no eval; the SQLite engine needs wasm compilation), and
-// connections only to the configured server, socket, media and file-server addresses, and to the
-// picture hosts and the QR-image service whose pictures are downloaded to draw posters.
+// connections only to the configured server, socket, media, file-server and map-service addresses, and
+// to the picture hosts and the QR-image service whose pictures are downloaded to draw posters.
 import type { ServerConfig } from './settings';
 
 function originOf(address: string): string | null {
@@ -34,6 +34,7 @@ export function contentSecurityPolicy(config: ServerConfig): string {
     config.STATIC_HOST_URL,
     config.DASHBOARD_IMAGE_HOST_URL,
     config.QR_IMAGE_SERVICE_URL,
+    config.MAP_SERVICE_URL,
   ]);
   const frames = origins([config.PRIVACY_URL]);
   return [

@@ -34,6 +34,8 @@ export interface ServerConfig {
   DASHBOARD_IMAGE_HOST_URL: string;
   /** QR-image web service that draws a circle's QR code ("/v1/create-qr-code/"), no trailing "/" */
   QR_IMAGE_SERVICE_URL: string;
+  /** map web service that turns a position into an address ("/v3/geocode/regeo"), no trailing "/" */
+  MAP_SERVICE_URL: string;
 }
 
 export const DEFAULT_TIMEOUT_MS = 60000;
@@ -90,5 +92,6 @@ export function buildServerConfig(env: Env): ServerConfig {
     STATIC_HOST_URL: withoutSlash(text(env, 'VITE_STATIC_HOST_URL', 'http://127.0.0.1:8787')),
     DASHBOARD_IMAGE_HOST_URL: withoutSlash(text(env, 'VITE_DASHBOARD_IMAGE_HOST_URL', 'http://127.0.0.1:8787')),
     QR_IMAGE_SERVICE_URL: withoutSlash(text(env, 'VITE_QR_IMAGE_SERVICE_URL', 'http://127.0.0.1:8787')),
+    MAP_SERVICE_URL: withoutSlash(text(env, 'VITE_MAP_SERVICE_URL', 'http://127.0.0.1:8787')),
   });
 }
