@@ -54,6 +54,11 @@ function seededGroup() {
   };
 }
 
+/** A second group chat of 1001 (the post audience picker's and the member picker's): 1004 is muted in it. */
+function volunteersGroup() {
+  return { id: '3201', name: '青山村志愿服务队', status: 2, zeviruType: 1, isSelfBuild: 1, groupAdminUserId: '1001', areaId: '', regionId: '', avatarUrl: '5', memberCount: 2, mutedUserIds: ['1004'] };
+}
+
 /** A seed user: the defaults of a complete profile, overridden by `fields`. */
 export function user(id, fields) {
   return {
@@ -91,7 +96,7 @@ export function createSeed() {
       idCard: '330100199003150011',
       avatarUrl: '3',
       friends: ['1004'],
-      circleIds: ['2001', SEEDED_GROUP_ID],
+      circleIds: ['2001', SEEDED_GROUP_ID, '3201'],
     }),
     user('1002', { ...SEED_USERS.incomplete, name: '未填写', nickName: '', profileComplete: false, avatarUrl: '', circleIds: ['2001', SEEDED_GROUP_ID] }),
     user('1003', { ...SEED_USERS.needReset, name: '王芳', nickName: '小芳', sex: 1, age: 28, needReset: 1, circleIds: ['2001', SEEDED_GROUP_ID] }),
@@ -105,6 +110,7 @@ export function createSeed() {
       areaArr: { province: '浙江省', city: '杭州市', provinceCode: '330000', cityCode: '330100' },
       roleIds: [VILLAGE_ROLE_ID],
       friends: ['1001'],
+      circleIds: ['2001', '3201'],
     }),
     // task management (routes/tasks.mjs): one user per role, in no circle
     user('1101', { ...SEED_USERS.taskManager, name: '周建华', nickName: '周主任', roleIds: [TASK_ROLE_IDS.manager], circleIds: [] }),
@@ -262,7 +268,7 @@ export function createSeed() {
 
   return {
     users,
-    circles: [village(), seededGroup()],
+    circles: [village(), seededGroup(), volunteersGroup()],
     dictionaries: { sysLookup, dictData },
     smsCode: SMS_CODE,
     reminderCount: { 1001: 0, 1002: 0, 1003: 0, 1004: 2, 1005: 0 },

@@ -64,23 +64,23 @@ function stateOf(db) {
 const same = (a, b) => a !== undefined && a !== null && String(a) === String(b);
 const isGroup = (c) => Number(c?.zeviruType) === 1;
 
-function leftIn(ctx) {
+export function leftIn(ctx) {
   const left = stateOf(ctx.db).left;
   if (!left.has(ctx.token)) left.set(ctx.token, new Set());
   return left.get(ctx.token);
 }
 
 /** A user's membership as this session sees it: a circle left in this session no longer counts. */
-function isMember(ctx, user, circleId) {
+export function isMember(ctx, user, circleId) {
   if ((user.circleIds ?? []).map(String).includes(String(circleId)) === false) return false;
   return !(same(user.id, ctx.user?.id) && leftIn(ctx).has(String(circleId)));
 }
 
-function membersOf(ctx, circleId) {
+export function membersOf(ctx, circleId) {
   return ctx.db.users.filter((u) => isMember(ctx, u, circleId));
 }
 
-function findCircle(db, id) {
+export function findCircle(db, id) {
   if (id === undefined || id === null || id === '') return null;
   return db.circles.find((c) => same(c.id, id)) ?? DIRECTORY.find((c) => same(c.id, id)) ?? null;
 }

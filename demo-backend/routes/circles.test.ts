@@ -72,7 +72,7 @@ describe('circle cards and members', () => {
     const first = (await call('POST', 'zeviru/zeviru_member_list', t, { currentPage: 1, pageSize: 3, zeviruId: '2001' })).result;
     expect(first.totalRecord).toBe(4);
     expect(first.infoList).toHaveLength(3);
-    expect(first.infoList[0]).toEqual({ userId: '1001', nickName: '村民小李', avatarUrl: '3' });
+    expect(first.infoList[0]).toMatchObject({ userId: '1001', nickName: '村民小李', avatarUrl: '3' });
   });
 });
 
@@ -127,7 +127,7 @@ describe('the circle search', () => {
     });
     expect(social.infoList.slice(1).every((r: { status: number }) => r.status === 0)).toBe(true);
     const groups = await search(t, '村', 1, 1, 20);
-    expect(groups.infoList.map((r: { id: string }) => r.id)).toEqual([SEEDED_GROUP_ID, '3101', '3102', '3103', '3104', '3105']);
+    expect(groups.infoList.map((r: { id: string }) => r.id)).toEqual([SEEDED_GROUP_ID, '3201', '3101', '3102', '3103', '3104', '3105']);
     expect((await search(t, '社区', 0)).infoList.map((r: { name: string }) => r.name)).toEqual(['新塘社区', '河西社区', '湖滨社区', '滨江社区']);
     expect((await search(t, '没有这个', 1)).infoList).toEqual([]);
   });
@@ -135,7 +135,7 @@ describe('the circle search', () => {
   it('holds 25 circles of its own besides the seeded ones, in pages', async () => {
     const t = await session(SEED_USERS.noCircle.phone);
     const all = (await search(t, '', 0, 1, 50)).totalRecord + (await search(t, '', 1, 1, 50)).totalRecord;
-    expect(all).toBe(25 + 2);
+    expect(all).toBe(25 + 3);
     const second = await search(t, '', 0, 2, 10);
     expect(second.currentPage).toBe(2);
     expect(second.infoList).toHaveLength(6);

@@ -25,6 +25,7 @@ describe('complaint routes', () => {
     const res = await call('zeviru/getMutualZeviruList', villager, { targetUserId: '1004' });
     expect(res.result.map((c: { id: string; name: string }) => [c.id, c.name])).toEqual([
       ['2001', '青山村村民委员会'],
+      ['3201', '青山村志愿服务队'],
       ['3001', '青山村志愿者群'],
       ['3002', '青山村茶叶合作社'],
     ]);

@@ -66,7 +66,7 @@ function sessionOf(db, ctx) {
   const all = postsOf(db).sessions;
   let s = all.get(ctx.token);
   if (!s) {
-    s = { likes: new Map((LIKED_AT_START[ctx.user.id] ?? []).map((id) => [id, true])), deleted: new Set(), forwards: [] };
+    s = { likes: new Map((LIKED_AT_START[ctx.user.id] ?? []).map((id) => [id, true])), deleted: new Set(), forwards: [], published: [] };
     all.set(ctx.token, s);
   }
   return s;
@@ -86,8 +86,32 @@ function authorOf(db, userId) {
 
 const pictureUrl = (origin, name) => `${origin}/${POST_PICTURES}/${name}.png`;
 
+// other route files that keep a post's comments count them (routes/postDetail.mjs)
+const commentCounters = [];
+
+/** Lets a route file count the comments of a post as the session sees them (null: not its post). */
+export function countCommentsWith(counter) {
+  if (!commentCounters.includes(counter)) commentCounters.push(counter);
+}
+
+// and toggle likes of their comments and replies (type 2 of the like toggle)
+const commentLikers = [];
+
+/** Lets a route file toggle the session's like of a comment or reply; the liker answers false when it holds none such. */
+export function likeCommentsWith(liker) {
+  if (!commentLikers.includes(liker)) commentLikers.push(liker);
+}
+
+function commentCountOf(ctx, p) {
+  for (const count of commentCounters) {
+    const n = count(ctx, p);
+    if (typeof n === 'number') return n;
+  }
+  return p.commentCount ?? 0;
+}
+
 /** A post as the lists answer it, with the session's own like. */
-function postRecord(ctx, p, origin) {
+export function postRecord(ctx, p, origin) {
   const s = sessionOf(ctx.db, ctx);
   const author = authorOf(ctx.db, p.userId);
   const likedAtStart = (LIKED_AT_START[ctx.user.id] ?? []).includes(p.id);
@@ -101,16 +125,17 @@ function postRecord(ctx, p, origin) {
     userDTO: { id: p.userId, nickName: author.nickName, avatarUrl: author.avatarUrl },
     roleName: author.roleName,
     content: p.content,
-    photoUrl: p.photos ? p.photos.map((name) => pictureUrl(origin, name)) : null,
+    // a published post carries the addresses it was sent with
+    photoUrl: p.photoUrls ?? (p.photos ? p.photos.map((name) => pictureUrl(origin, name)) : null),
     isVideo: !!p.video,
-    videoUrl: p.video ? `${origin}/${p.video.url}` : '',
-    videoCoverUrl: p.video ? pictureUrl(origin, 'cover') : '',
+    videoUrl: p.video ? (p.video.address ?? `${origin}/${p.video.url}`) : '',
+    videoCoverUrl: p.video ? (p.video.cover ?? pictureUrl(origin, 'cover')) : '',
     videoTime: p.video ? p.video.time : 0,
     address: p.address ?? '',
     iTime: timeText(p.at ?? Date.now() - p.ageMin * MINUTE),
     isLaud: liked ? 1 : 0,
     laudCount,
-    commentCount: p.commentCount,
+    commentCount: commentCountOf(ctx, p),
     forwardFlag: p.forward ? 1 : 0,
     forwardContent: p.forward?.content ?? '',
     originUserId: p.forward?.originUserId ?? '',
@@ -123,8 +148,21 @@ function postRecord(ctx, p, origin) {
 /** Every post the session sees, newest first. */
 function visiblePosts(ctx) {
   const s = sessionOf(ctx.db, ctx);
-  return [...s.forwards, ...postsOf(ctx.db).seed].filter((p) => !s.deleted.has(p.id));
+  return [...s.published, ...s.forwards, ...postsOf(ctx.db).seed].filter((p) => !s.deleted.has(p.id));
 }
+
+/** Adds a post the session published, above every other; answers it. */
+export function addPost(ctx, fields) {
+  const s = sessionOf(ctx.db, ctx);
+  const posts = postsOf(ctx.db);
+  const newest = Math.max(...[...s.published, ...s.forwards, ...posts.seed].map((p) => p.sort));
+  const post = { laudCount: 0, commentCount: 0, ...fields, id: `n${posts.nextId++}`, userId: String(ctx.user.id), at: Date.now(), sort: newest + 10 };
+  s.published.unshift(post);
+  return post;
+}
+
+/** The circle a session's new posts belong to: the user's own village. */
+export const ownCircleOf = (user) => ownCircle(user);
 
 export function findPost(ctx, id) {
   return visiblePosts(ctx).find((p) => p.id === String(id ?? '')) ?? null;
@@ -197,11 +235,14 @@ export default function register(app) {
     return app.ok({ infoList: byPage(list, ctx.body).map((p) => postRecord(ctx, p, originOf(ctx))), totalRecord: list.length });
   });
 
-  // toggles the session's like of a post; likes of comments (type 2) are taken and not kept here
+  // toggles the session's like of a post; likes of comments (type 2) go to the route file that keeps them
   app.route('POST', `${C}friend_zeviru/laud`, (ctx) => {
     const denied = requireUser(app, ctx);
     if (denied) return denied;
-    if (String(ctx.body?.type ?? '') !== '1') return app.ok(null);
+    if (String(ctx.body?.type ?? '') !== '1') {
+      commentLikers.some((like) => like(ctx, ctx.body?.id));
+      return app.ok(null);
+    }
     const post = findPost(ctx, ctx.body?.id);
     if (!post) return app.fail('该动态已删除');
     const likes = sessionOf(ctx.db, ctx).likes;
@@ -230,7 +271,7 @@ export default function register(app) {
     if (text.length > 140) return app.fail('转发内容不能超过140字');
     const s = sessionOf(ctx.db, ctx);
     const posts = postsOf(ctx.db);
-    const newest = Math.max(...[...s.forwards, ...posts.seed].map((p) => p.sort));
+    const newest = Math.max(...[...s.published, ...s.forwards, ...posts.seed].map((p) => p.sort));
     s.forwards.unshift({
       ...origin,
       id: `f${posts.nextId++}`,
