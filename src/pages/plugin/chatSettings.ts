@@ -1,29 +1,27 @@
 // The settings of one circle: its card and first members, the administrator's ways in, and
 // leaving the circle with the local clean-up of the chat store.
 import { computed, reactive, watch } from 'vue';
-import { getDefaultZeviru, zeviruApply, zeviruInfo, zeviruMemberList } from '@/api/serverApi';
+import { zeviruApply, zeviruInfo, zeviruMemberList } from '@/api/serverApi';
 import { createSubmitLock } from '@/api/submitLock';
 import { imageAddress } from '@/api/util';
-import * as db from '@/common/db';
-import { chatWriter } from '@/common/chat';
-import { StorageKeys } from '@/common/storageKeys';
 import { isRecord, plainText } from '@/common/values';
 import { store } from '@/store';
-import { storage } from '@/platform/storage';
 import { showNotify, showToast } from '@/platform/ui';
-import { back, onLoad, onShow, onUnload, pageUrl, push } from '@/platform/pageHost';
+import { onLoad, onShow, onUnload, pageUrl, push } from '@/platform/pageHost';
 import { previewImage } from '@/platform/media';
+import { LEFT_TOAST, deviceLeaveSteps, leaveCleanUp, type LeaveSteps } from '@/components/leaveCircle';
+
+export { LEAVE_BACK_DELAY_MS, deviceLeaveSteps, leaveCleanUp, type LeaveSteps } from '@/components/leaveCircle';
 
 export const SETTINGS_TEXT = {
   handOver: '您是该群的管理员，需移交管理权后才可退群',
   confirmLeave: '确定要退出圈子吗？',
-  left: '退出成功',
+  left: LEFT_TOAST,
   network: '网络错误',
 } as const;
 /** Permission ids (of the own village circle) that make a user administrator of a circle that is no group chat. */
 export const ADMIN_PERMISSION_IDS: readonly string[] = ['1011007', '1011010'];
 export const HAND_OVER_DELAY_MS = 3500;
-export const LEAVE_BACK_DELAY_MS = 2000;
 export const MEMBER_PAGE_SIZE = 20;
 export const MEMBER_GRID_SIZE = 9;
 
@@ -76,62 +74,6 @@ export function isAdministrator(card: Pick<ZeviruCard, 'zeviruType' | 'groupAdmi
 /** The administrator of a circle with a member total other than 1 must hand it over before leaving. */
 export function mustHandOver(card: Pick<ZeviruCard, 'groupAdminUserId'>, memberTotal: number, userId: unknown): boolean {
   return memberTotal !== 1 && sameId(card.groupAdminUserId, userId);
-}
-
-/** What leaving a circle does on this device, in turn; each step starts without waiting for the others. */
-export interface LeaveSteps {
-  toast(): void;
-  removeMenuStats(): void;
-  deleteRows(table: 'chat_list' | 'last_time' | 'notice', column: string, value: db.DbValue, column2?: string, value2?: db.DbValue): Promise<unknown>;
-  reloadConversations(): Promise<unknown>;
-  reloadNotices(): Promise<unknown>;
-  commit(mutation: 'popMembershipChanges' | 'doYouWantToAddZevirus', payload: unknown): void;
-  defaultZeviruType(): Promise<unknown>;
-  writeZeviruType(value: string): void;
-  backLater(): void;
-}
-
-const logged = (what: string) => (e: unknown) => console.warn(`leaving the circle: ${what} failed`, e);
-
-/** The local clean-up after the server let the user leave; only the two reloads wait, each for its deletion. */
-export function leaveCleanUp(circleId: string, zeviruType: unknown, steps: LeaveSteps): void {
-  steps.toast();
-  steps.removeMenuStats();
-  steps
-    .deleteRows('chat_list', 'userid', circleId)
-    .then(() => steps.reloadConversations())
-    .catch(logged('clearing its conversation'));
-  steps.deleteRows('last_time', 'targetId', circleId, 'type', 2).catch(logged('clearing its fetch mark'));
-  steps.commit('popMembershipChanges', circleId);
-  if (String(zeviruType ?? '') === '0') {
-    steps.commit('doYouWantToAddZevirus', false);
-    steps
-      .deleteRows('notice', 'noticeType', '0')
-      .then(() => steps.reloadNotices())
-      .catch(logged('clearing the circle notices'));
-  }
-  steps
-    .defaultZeviruType()
-    .then((type) => {
-      if (type !== undefined && type !== null) steps.writeZeviruType(String(type));
-    })
-    .catch(logged('reading the default circle'));
-  steps.backLater();
-}
-
-/** The steps on this device: the chat tables through the chat writer's queue, the store, storage. */
-export function deviceLeaveSteps(): LeaveSteps {
-  return {
-    toast: () => showToast({ title: SETTINGS_TEXT.left, icon: 'success', duration: 2000 }),
-    removeMenuStats: () => storage.remove(StorageKeys.menu_click_stats),
-    deleteRows: (table, column, value, column2, value2) => chatWriter.run(() => db.deleteTableData(table, column, value, column2, value2)),
-    reloadConversations: () => store.dispatch('chatTableData', { num: 0, size: 0 }),
-    reloadNotices: () => store.dispatch('selectTableData', { num: 1, size: 5 }),
-    commit: (mutation, payload) => store.commit(mutation, payload),
-    defaultZeviruType: () => getDefaultZeviru().then((res) => (isRecord(res?.result) ? res.result.zeviruType : undefined)),
-    writeZeviruType: (value) => storage.set(StorageKeys.zeviruType, value),
-    backLater: () => void setTimeout(() => back(2).catch(() => undefined), LEAVE_BACK_DELAY_MS),
-  };
 }
 
 export const QR_PAGE = '/pages/plugin/qzcode';
