@@ -39,7 +39,6 @@ declare module 'vue' {
     LiCard: typeof import('./src/components/liCard.vue')['default']
     MarketBlock: typeof import('./src/components/market/MarketBlock.vue')['default']
     MediationRecordRow: typeof import('./src/components/MediationRecordRow.vue')['default']
-    MyPopup: typeof import('./src/components/my-popup.vue')['default']
     MyReportList: typeof import('./src/components/MyReportList.vue')['default']
     NearbyVillages: typeof import('./src/components/home/NearbyVillages.vue')['default']
     NoticeBar: typeof import('./src/components/home/NoticeBar.vue')['default']

@@ -8,6 +8,7 @@ import { setClipboardData } from '@/platform/device';
 import { deleteDynamic, forwardDynamicToZeviru, giveSomeoneALike } from '@/api/serverApi';
 import { createSubmitLock } from '@/api/submitLock';
 import { plainText } from '@/common/values';
+import { createTimers } from '@/common/timers';
 import {
   LIKE_POST,
   POST_PAGE_RULES,
@@ -58,7 +59,8 @@ export function createPostActions(options: PostActionsOptions) {
   const rule = POST_PAGE_RULES[options.page];
   const deleteLock = createSubmitLock();
   const forwardLock = createSubmitLock();
-  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const timers = createTimers();
+  const later = timers.later;
 
   const state = reactive({
     sheetOpen: false,
@@ -71,13 +73,6 @@ export function createPostActions(options: PostActionsOptions) {
     deleting: null as PostRecord | null,
   });
 
-  function later(fn: () => void, ms: number): void {
-    const t = setTimeout(() => {
-      timers.delete(t);
-      fn();
-    }, ms);
-    timers.add(t);
-  }
 
   const detail = () => options.detail?.() ?? {};
 
@@ -214,7 +209,6 @@ export function createPostActions(options: PostActionsOptions) {
   }
 
   function dispose(): void {
-    for (const t of timers) clearTimeout(t);
     timers.clear();
   }
 

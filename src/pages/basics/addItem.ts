@@ -11,6 +11,7 @@ import { isRecord, plainText } from '@/common/values';
 import { store } from '@/store';
 import { showToast } from '@/platform/ui';
 import { back, pageEvents } from '@/platform/pageHost';
+import { createTimers } from '@/common/timers';
 
 export type PickerMode = 3 | 4 | 5 | 6 | 7;
 export const PAGE_SIZE = 20;
@@ -122,7 +123,8 @@ export function createPicker(query: Record<string, string>, options: PickerOptio
     popupOpen: false,
   });
   const lock = createSubmitLock();
-  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const timers = createTimers();
+  const later = timers.later;
   // the rows of the list as the server answered them, beside the page's view of them
   const loaded = new Map<string, unknown>();
 
@@ -142,13 +144,6 @@ export function createPicker(query: Record<string, string>, options: PickerOptio
     });
   }, PAGE_SIZE);
 
-  function later(fn: () => void, ms: number) {
-    const t = setTimeout(() => {
-      timers.delete(t);
-      fn();
-    }, ms);
-    timers.add(t);
-  }
 
   function isTicked(id: Id): boolean {
     return mode === 6 ? sameId(state.chosen, id) : state.ticked.some((x) => sameId(x, id));
@@ -240,7 +235,6 @@ export function createPicker(query: Record<string, string>, options: PickerOptio
   }
 
   function dispose(): void {
-    for (const t of timers) clearTimeout(t);
     timers.clear();
   }
 

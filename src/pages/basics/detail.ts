@@ -12,6 +12,7 @@ import { store } from '@/store';
 import { setClipboardData } from '@/platform/device';
 import { showLoading, showToast } from '@/platform/ui';
 import { back } from '@/platform/pageHost';
+import { createTimers } from '@/common/timers';
 
 export const TEXT = {
   placeholder: '请输入评论',
@@ -102,7 +103,8 @@ export function createPostDetail(query: DetailQuery) {
   // replies asked for by "查看更多回复": the next page of each comment, and whose have all come
   const replyPages = reactive(new Map<string, { next: number; ended: boolean; loading: boolean }>());
   const sendLock = createSubmitLock();
-  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const timers = createTimers();
+  const later = timers.later;
   let sendTimer: ReturnType<typeof setTimeout> | null = null;
   let reads = 0;
 
@@ -128,13 +130,6 @@ export function createPostDetail(query: DetailQuery) {
     onDeleted: () => later(() => void back(1).catch(() => undefined), BACK_AFTER_POST_DELETE_MS),
   });
 
-  function later(fn: () => void, ms: number) {
-    const t = setTimeout(() => {
-      timers.delete(t);
-      fn();
-    }, ms);
-    timers.add(t);
-  }
 
   /** The post's counts and the user's like into the store, for the page that opened this one. */
   function handBack(): void {
@@ -366,7 +361,6 @@ export function createPostDetail(query: DetailQuery) {
   function dispose(): void {
     if (sendTimer) clearTimeout(sendTimer);
     sendTimer = null;
-    for (const t of timers) clearTimeout(t);
     timers.clear();
     actions.dispose();
   }

@@ -15,6 +15,7 @@ import { location } from '@/platform/location';
 import { getPermissionsService } from '@/platform/permissions';
 import { showModal, showToast } from '@/platform/ui';
 import { back, pageEvents, pageUrl, push } from '@/platform/pageHost';
+import { createTimers } from '@/common/timers';
 
 export const MAX_PICTURES = 9;
 export const MAX_VIDEO_SECONDS = 60;
@@ -169,7 +170,8 @@ export function createPublishPage(query: Record<string, string>, options: Publis
   const videos = createUploadList({ uploader: options.uploadVideo ?? uploadVideo, max: 1 });
   const sendCover = options.uploadCover ?? uploadCover;
   const lock = createSubmitLock();
-  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const timers = createTimers();
+  const later = timers.later;
   // the video a cover belongs to: a cover that comes after its video was removed is dropped
   let coverTurn = 0;
 
@@ -184,13 +186,6 @@ export function createPublishPage(query: Record<string, string>, options: Publis
 
   const canChooseRole = computed(() => state.notice === 1 && (store.state.userPermissionDetailList ?? []).map(String).includes(ROLE_PERMISSION));
 
-  function later(fn: () => void, ms: number) {
-    const t = setTimeout(() => {
-      timers.delete(t);
-      fn();
-    }, ms);
-    timers.add(t);
-  }
 
   // ---- load ---------------------------------------------------------------------------
   function onGroups(payload: unknown): void {
@@ -392,7 +387,6 @@ export function createPublishPage(query: Record<string, string>, options: Publis
 
   function dispose(): void {
     pageEvents.off(UPDATE_EVENT, onGroups);
-    for (const t of timers) clearTimeout(t);
     timers.clear();
   }
 
