@@ -94,7 +94,7 @@ describe('the form by index and type', () => {
     expect(p.publishButton().classes()).toContain('publish__send--on');
     await p.tapPublish();
     await p.tapPublish();
-    expect(env.ui.modals().map((m) => m.content)).toEqual(['确定要发布此公告吗？', '确定要发布此公告吗？']);
+    expect(env.ui.modals().map((m) => m.content)).toEqual(['确定要发布此公告吗？']);
     expect(p.server.calls(NOTICE).map((c) => c.body)).toEqual([{ noticeTitle: '停水通知', noticeContent: '明天上午停水', isTop: '0', zeviruId: '2001', zeviruIds: ['g1', 'g2'] }]);
     expect(store.state.refreshQuantity).not.toBe(quantity);
     expect(store.state.announcement.at(-1)).toBe('明天上午停水');
