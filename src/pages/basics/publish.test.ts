@@ -23,6 +23,7 @@ beforeEach(() => {
   store.commit('ossupload', { host: 'https://bucket.test/', accessid: 'AID', policy: 'POL', signature: 'SIG' });
   store.state.userInfo = { ...store.state.userInfo, id: '1001', userCode: 'LT1001' };
   store.state.role = 0;
+  store.state.userPermissionDetailList = [];
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -268,6 +269,27 @@ describe('sending', () => {
     await settle();
     expect(p.wrapper.find('[data-test="add-place"]').exists()).toBe(true);
     expect(env.toasts()).toEqual([]);
+  });
+});
+
+describe('the role', () => {
+  it('a holder of "1011003" may post as "管理员", which an administrator sends as user type 2; others see no role row', async () => {
+    store.state.role = 2;
+    store.state.userPermissionDetailList = ['1011003'];
+    const p = await open({ index: '0', type: '0' });
+    await p.wrapper.find('[data-test="role"]').trigger('click');
+    await settle();
+    const choices = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')];
+    expect(choices.map((c) => c.textContent?.trim())).toEqual(['管理员', '普通用户']);
+    choices[0].click();
+    await settle();
+    await p.type('以管理员身份');
+    await p.tapPublish();
+    expect(p.sent()[0]).toMatchObject({ userType: 2 });
+
+    store.state.userPermissionDetailList = [];
+    const other = await open({ index: '0', type: '0' });
+    expect(other.wrapper.find('[data-test="role"]').exists()).toBe(false);
   });
 });
 
