@@ -94,16 +94,22 @@ test.describe('publishing a post', () => {
     await context.setGeolocation({ longitude: 120.0512, latitude: 30.2721 });
     await enterApp(page, control);
     const form = await openPublishFromMyLife(page, '发布图文');
-    await expect(form.locator('[data-test="group-avatar"]')).toHaveCount(2);
+    // unchanged, a post of "我的生活" goes to every group of the user (other journeys may add groups)
+    await expect(form.locator('[data-test="group-avatar"]').first()).toBeVisible();
     await form.locator('[data-test="groups"]').click();
 
     const picker = pageRoot(page, PICKER);
     await expect(picker.locator('.van-nav-bar__title')).toHaveText('选择可见群');
     const rows = picker.locator('[data-test="row"]');
-    await expect(rows).toHaveCount(2);
-    await expect(picker.locator('[data-test="row"][aria-checked="true"]')).toHaveCount(2);
-    await picker.getByRole('checkbox', { name: '青山村读书会' }).click();
-    await expect(picker.getByRole('checkbox', { name: '青山村读书会' })).toHaveAttribute('aria-checked', 'false');
+    await expect(picker.getByRole('checkbox', { name: '青山村读书会' })).toBeVisible();
+    const total = await rows.count();
+    expect(total).toBeGreaterThanOrEqual(2);
+    await expect(picker.locator('[data-test="row"][aria-checked="true"]')).toHaveCount(total);
+    for (const id of await rows.evaluateAll((all) => all.map((r) => r.getAttribute('data-id')))) {
+      if (id !== '3201') await picker.locator(`[data-test="row"][data-id="${id}"]`).click();
+    }
+    await expect(picker.locator('[data-test="row"][aria-checked="true"]')).toHaveCount(1);
+    await expect(picker.getByRole('checkbox', { name: '青山村志愿服务队' })).toHaveAttribute('aria-checked', 'true');
     await picker.locator('[data-test="confirm"]').click();
 
     await expect(pageRoot(page, PICKER)).toHaveCount(0);
