@@ -105,6 +105,18 @@ describe('submit lock with the loading overlay', () => {
     expect(lock.busy.value).toBe(false);
   });
 
+  it('a text option is the overlay title, shown again with it on request', () => {
+    const lock = createSubmitLock({ loading: '提交中...' });
+    lock.run(({ loading }) => {
+      loading();
+      return new Promise(() => undefined);
+    });
+    expect(ui.calls).toEqual([
+      { kind: 'loading', options: { title: '提交中...', mask: true } },
+      { kind: 'loading', options: { title: '提交中...', mask: true } },
+    ]);
+  });
+
   it('without the option shows nothing', async () => {
     const lock = createSubmitLock();
     lock.run(({ loading }) => {

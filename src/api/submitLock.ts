@@ -10,8 +10,9 @@ export interface SubmitLockOptions {
    * Shows the loading overlay (with a mask against further taps) while a send runs, so a slow
    * answer shows that something is happening. The request wrapper hides it at every answer;
    * a send of several calls shows it again before each later call (`loading` of the send).
+   * A text is the overlay's title ("提交中...").
    */
-  loading?: boolean;
+  loading?: boolean | string;
 }
 
 export interface SendOptions {
@@ -37,7 +38,8 @@ export function createSubmitLock(options: SubmitLockOptions = {}): SubmitLock {
   let turn = 0;
 
   function overlay(): void {
-    if (options.loading) showLoading({ mask: true });
+    if (typeof options.loading === 'string') showLoading({ title: options.loading, mask: true });
+    else if (options.loading) showLoading({ mask: true });
   }
 
   function release(): void {
