@@ -29,7 +29,7 @@ describe('slide routes', () => {
     const cats = (await call('POST', 'zeviruSlideCategory/list', t, { zeviruId: '2001' })).result;
     expect(cats.map((c: { categoryName: string; slideList: unknown[] }) => [c.categoryName, c.slideList.length])).toEqual([
       ['村务动态', 2],
-      ['乡村旅游', 1],
+      ['乡村旅游', 3],
       ['便民服务', 0],
     ]);
     const hostile = cats[0].slideList[1];
@@ -117,5 +117,75 @@ describe('notice deletion', () => {
     expect((await call('DELETE', 'notice/delete', t, { id })).result).toBe(true);
     expect((await call('GET', 'notice/unread_notice_list', t)).result.zeviruNoticeList).toEqual([]);
     expect((await call('DELETE', 'notice/delete', t, { id })).errorMsg).toBe('公告不存在');
+  });
+});
+
+describe('keeping the slides (an administrator of the village, each session on its own copy)', () => {
+  const admin = () => session(SEED_USERS.official.phone);
+  const titles = (r: { result: { infoList: { slideTitle: string }[] } }) => r.result.infoList.map((a) => a.slideTitle);
+  const tour = (t: string) => call('POST', 'zeviruSlide/getZeviruSlidePageByCategoryId', t, { type: 'c-tour', categoryId: 'c-tour', currentPage: 1, pageSize: 99, editing: 'ing' });
+
+  it('categories: counts up to 8, names checked, renamed, deleted with their articles; another session keeps the seed', async () => {
+    const t = await admin();
+    const counts = async (tok: string) => (await call('POST', 'zeviruSlideCategory/countCreatedAndLeft', tok, {})).result;
+    expect(await counts(t)).toEqual({ createdCount: 3, remainingCount: 5 });
+    expect((await call('POST', 'zeviruSlideCategory/saveZeviruSlideCategory', t, { categoryName: 'a b' })).errorMsg).toBe('请输入正确的类目名称');
+    for (const name of ['通知', 'AB12', '三', '四', '五']) expect((await call('POST', 'zeviruSlideCategory/saveZeviruSlideCategory', t, { categoryName: name })).code).toBe('1');
+    const refused = await call('POST', 'zeviruSlideCategory/saveZeviruSlideCategory', t, { categoryName: '六' });
+    expect([refused.code, refused.errorMsg]).toEqual(['0', '已创建类目数量已达上限']);
+    expect(await counts(t)).toEqual({ createdCount: 8, remainingCount: 0 });
+
+    expect((await call('POST', 'zeviruSlideCategory/updateZeviruSlideCategory', t, { id: 'c-tour', categoryName: '旅游' })).code).toBe('1');
+    expect((await call('POST', 'zeviruSlideCategory/delete', t, { ids: ['c-news'] })).code).toBe('1');
+    const list = (await call('POST', 'zeviruSlideCategory/list', t, {})).result;
+    expect(list.map((c: { categoryName: string }) => c.categoryName)).toEqual(['旅游', '便民服务', '通知', 'AB12', '三', '四', '五']);
+    expect((await call('POST', 'zeviruSlide/getZeviruSlideDetails', t, { id: HOSTILE_SLIDE })).code).toBe('0');
+
+    expect(await counts(await admin())).toEqual({ createdCount: 3, remainingCount: 5 });
+  });
+
+  it('articles: hidden ones leave the home tab but stay listed for the editor; the order saved is the order listed and shown', async () => {
+    const t = await admin();
+    expect(titles(await tour(t))).toEqual(['竹林徒步线路', '茶园采摘体验', '溪边露营地']);
+    expect((await call('POST', 'zeviruSlide/updateZeviruSlideStatusByCategoryId', t, { id: 's-tea', status: 0 })).code).toBe('1');
+    const rows = (await tour(t)).result.infoList as { id: string; status: number }[];
+    const reordered = [rows[2], rows[0], rows[1]].map((r, i) => ({ ...r, sort: i + 1 }));
+    expect((await call('POST', 'zeviruSlide/updateZeviruSlideArticleSortOrder', t, { zeviruSlideArticleSortDtoList: reordered })).code).toBe('1');
+    expect(titles(await tour(t))).toEqual(['溪边露营地', '竹林徒步线路', '茶园采摘体验']);
+    expect((await tour(t)).result.infoList.map((a: { status: number }) => a.status)).toEqual([1, 1, 0]);
+
+    const home = (await call('POST', 'zeviruSlideCategory/list', t, { zeviruId: '2001' })).result.find((c: { id: string }) => c.id === 'c-tour');
+    expect([home.slideCount, home.slideList.map((a: { slideTitle: string }) => a.slideTitle)]).toEqual([3, ['溪边露营地', '竹林徒步线路']]);
+
+    expect((await call('POST', 'zeviruSlide/removeZeviruSlideArticle', t, { ids: ['s-camp'] })).code).toBe('1');
+    expect(titles(await tour(t))).toEqual(['竹林徒步线路', '茶园采摘体验']);
+  });
+
+  it('saving: a new category article comes last and shown, an existing one changes, the introduction is kept by its slot', async () => {
+    const t = await admin();
+    const cover = 'http://127.0.0.1/media/upload/zeviru10/img/a.jpg';
+    const save = (body: Record<string, unknown>) => call('POST', 'zeviruSlide/saveZeviruSlideArticleByCategoryId', t, body);
+    expect((await save({ id: '', slideType: '4', slideTitle: '新文章', coverImageUrl: '', categoryId: 'c-tour' })).errorMsg).toBe('请上传封面图片');
+    expect((await save({ id: '', slideType: '4', slideTitle: '新文章', coverImageUrl: cover, videoUrl: '', headVideoUrl: '', categoryId: 'c-tour' })).code).toBe('1');
+    const rows = (await tour(t)).result.infoList;
+    expect(rows.map((a: { slideTitle: string; status: number; sort: number }) => [a.slideTitle, a.status, a.sort]).at(-1)).toEqual(['新文章', 1, 4]);
+
+    expect((await save({ id: 's-tour', slideType: '4', slideTitle: '徒步', coverImageUrl: cover, slideContent: '<p>新</p>', categoryId: 'c-tour' })).code).toBe('1');
+    const changed = (await call('POST', 'zeviruSlide/getZeviruSlideDetails', t, { id: 's-tour' })).result;
+    expect([changed.slideTitle, changed.slideContent, changed.coverImageUrl]).toEqual(['徒步', '<p>新</p>', cover]);
+
+    expect((await save({ id: '0', slideType: '0', slideTitle: '', slideText: '新简介', coverImageUrl: cover, categoryId: '' })).code).toBe('1');
+    const intro = await call('POST', 'zeviruSlide/getZeviruSlidePage', t, { type: 0, currentPage: 1, pageSize: 99, editing: 'ing' });
+    expect(intro.result.infoList.map((s: { id: string; slideText: string }) => [s.id, s.slideText])).toEqual([['s-intro', '新简介']]);
+
+    const swiper = await call('POST', 'zeviruSwiperArticle/saveSwiperArticle', t, { id: '', articleTitle: '封面', coverImageUrl: cover, articleContent: '<p>x</p>' });
+    expect(swiper.code).toBe('1');
+  });
+
+  it('is refused to a villager without an administrator role', async () => {
+    const t = await session(SEED_USERS.complete.phone);
+    const r = await call('POST', 'zeviruSlideCategory/saveZeviruSlideCategory', t, { categoryName: '通知' });
+    expect([r.code, r.errorMsg]).toEqual(['0', '没有权限']);
+    expect((await call('POST', 'zeviruSlide/removeZeviruSlideArticle', t, { ids: ['s-tour'] })).code).toBe('0');
   });
 });
