@@ -55,6 +55,22 @@ export function bodyHtml(root: HTMLElement): string {
   return html === '<p><br></p>' || html === '' ? '' : html;
 }
 
+type Op = { insert?: unknown; retain?: unknown; delete?: number };
+
+/** Where the last insertion of a change ends, or null for a change that inserted nothing. */
+export function insertedEnd(ops: readonly Op[]): number | null {
+  let index = 0;
+  let end: number | null = null;
+  for (const op of ops) {
+    if (op.retain !== undefined) index += typeof op.retain === 'number' ? op.retain : 1;
+    else if (op.insert !== undefined) {
+      index += typeof op.insert === 'string' ? op.insert.length : 1;
+      end = index;
+    }
+  }
+  return end;
+}
+
 function nameTools(container: HTMLElement) {
   const toolbar = container.parentElement?.querySelector('.ql-toolbar') ?? container;
   for (const [selector, name] of TOOL_NAMES) toolbar.querySelectorAll(selector).forEach((el) => el.setAttribute('aria-label', name));
@@ -89,11 +105,12 @@ export function mountEditor(container: HTMLElement, options: EditorOptions): Edi
 
   const bodyLength = () => quill.getLength() - 1;
 
-  quill.on('text-change', (_delta, _old, source) => {
+  quill.on('text-change', (delta, _old, source) => {
     const over = bodyLength() - options.maxLength;
     if (over > 0) {
-      // the newest text past the limit goes; this runs again with the cut body
-      quill.deleteText(options.maxLength, over, 'api');
+      // what was just put in past the limit goes, not the text after it; this runs again with the cut body
+      const end = insertedEnd(delta.ops) ?? bodyLength();
+      quill.deleteText(Math.max(0, end - over), over, 'api');
       return;
     }
     if (source !== 'silent') options.onChange(bodyHtml(root));
