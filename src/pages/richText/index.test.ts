@@ -161,8 +161,8 @@ describe('showing and hiding', () => {
   const switchOn = (w: VueWrapper, i: number) => w.findAll('[data-test="status"]')[i].classes().includes('van-switch--on');
 
   it('the switch moves only once the server took the change, and marks the slides changed', async () => {
-    let answer: (v: unknown) => void = () => undefined;
-    const { server, w } = await open({ [STATUS]: () => new Promise((r) => (answer = r)) });
+    let answer: (v: Record<string, unknown>) => void = () => undefined;
+    const { server, w } = await open({ [STATUS]: () => new Promise<Record<string, unknown>>((r) => (answer = r)) });
     expect([0, 1].map((i) => switchOn(w, i))).toEqual([true, false]);
     await w.findAll('[data-test="status"]')[1].trigger('click');
     await settle();
@@ -244,8 +244,8 @@ describe('ordering by a held drag', () => {
 
   it('two quick drags: the second order waits for the first answer', async () => {
     vi.useFakeTimers();
-    let answer: (v: unknown) => void = () => undefined;
-    const { server, w } = await open({ [ORDER]: () => new Promise((r) => (answer = r)) });
+    let answer: (v: Record<string, unknown>) => void = () => undefined;
+    const { server, w } = await open({ [ORDER]: () => new Promise<Record<string, unknown>>((r) => (answer = r)) });
     await dragRow(w, 2, -170);
     await dragRow(w, 2, -90);
     expect(titles(w)).toEqual(['丙', '乙', '甲']);

@@ -128,8 +128,8 @@ describe('showing the page', () => {
 
 describe('the name form', () => {
   it('a new category: sent once, the form closed and emptied at the send; on success "新增成功", the list and the counts again', async () => {
-    let answer: (v: unknown) => void = () => undefined;
-    const { server } = await open({ [SAVE]: () => new Promise((r) => (answer = r)) });
+    let answer: (v: Record<string, unknown>) => void = () => undefined;
+    const { server } = await open({ [SAVE]: () => new Promise<Record<string, unknown>>((r) => (answer = r)) });
     await press('[data-test="new"]');
     expect(formShown()).toBe(true);
     expect(form()!.textContent).toContain('新增类目');
