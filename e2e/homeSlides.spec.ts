@@ -3,7 +3,7 @@
 // hostile body that opens in the editor without running.
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
-import { test, expect, pageRoot, settleSignedInStart, startSignedIn, USERS, type Control } from './fixtures';
+import { test, expect, openByLink, pageRoot, settleSignedInStart, startSignedIn, USERS, type Control } from './fixtures';
 
 const TAB_HOST = 'pages/index/index';
 const CATEGORIES = 'pages/template-pages/homepageTopimage';
@@ -117,8 +117,10 @@ test.describe('the articles of a category', () => {
     // the editor did not open from the lifted finger
     await expect(pageRoot(page, EDITOR)).toHaveCount(0);
 
+    // a reload starts the app anew on the tab host; the list opened again shows the saved order
     await page.reload();
-    const again = pageRoot(page, LIST);
+    await settleSignedInStart(page);
+    const again = await openByLink(page, `${LIST}?id=c-tour&name=${encodeURIComponent('乡村旅游')}`);
     await expect(again.locator('.van-nav-bar__title')).toHaveText('乡村旅游');
     await expect.poll(() => titles(again)).toEqual(['溪边露营地', '竹林徒步线路', '茶园采摘体验']);
   });

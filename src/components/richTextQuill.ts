@@ -5,6 +5,7 @@
 import Quill from 'quill';
 import type { Range } from 'quill';
 import 'quill/dist/quill.snow.css';
+import './richTextQuill.css';
 import { sanitizeHtml } from './safeHtml';
 import type { InsertContext } from './richTextLoader';
 
