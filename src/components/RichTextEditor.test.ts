@@ -16,11 +16,9 @@ import { mount, flushPromises, type VueWrapper } from '@vue/test-utils';
 import { createRecordingMedia, setMediaBackend, webMedia } from '@/platform/media';
 import RichTextEditor from './RichTextEditor.vue';
 import type { RichTextHandle } from './richTextLoader';
+import { layoutlessRanges } from './richTextTestSupport';
 
-beforeAll(() => {
-  const noRect = () => ({ top: 0, left: 0, bottom: 0, right: 0, width: 0, height: 0, x: 0, y: 0, toJSON: () => ({}) });
-  Object.assign(Range.prototype, { getBoundingClientRect: noRect, getClientRects: () => [] });
-});
+beforeAll(layoutlessRanges);
 afterEach(() => {
   setMediaBackend(webMedia);
   loader.failures = 0;

@@ -3,12 +3,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { insertedEnd, mountEditor, type EditorHandle } from './richTextQuill';
 import type { InsertContext } from './richTextLoader';
+import { layoutlessRanges } from './richTextTestSupport';
 
-beforeAll(() => {
-  // the editor scrolls its cursor into view; jsdom lays nothing out
-  const noRect = () => ({ top: 0, left: 0, bottom: 0, right: 0, width: 0, height: 0, x: 0, y: 0, toJSON: () => ({}) });
-  Object.assign(Range.prototype, { getBoundingClientRect: noRect, getClientRects: () => [] });
-});
+beforeAll(layoutlessRanges);
 
 function editor(maxLength = 5000) {
   document.body.innerHTML = '';

@@ -10,6 +10,7 @@ import { store } from '@/store';
 import { storage } from '@/platform/storage';
 import { createRecordingMedia, setMediaBackend, webMedia, type PickedMedia } from '@/platform/media';
 import { fakeServer, manualUploads, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { layoutlessRanges } from '@/components/richTextTestSupport';
 import Page from './addText.vue';
 import { EDITOR_TEXT, HAND_ON_DELAY_MS, editorTitle, saveRefusal, slideArticle, type EditorValues } from './addText';
 
@@ -88,10 +89,7 @@ describe('the rules of the editor', () => {
 let env: Env;
 let media: ReturnType<typeof createRecordingMedia>;
 let wrapper: VueWrapper | null = null;
-beforeAll(() => {
-  const noRect = () => ({ top: 0, left: 0, bottom: 0, right: 0, width: 0, height: 0, x: 0, y: 0, toJSON: () => ({}) });
-  Object.assign(Range.prototype, { getBoundingClientRect: noRect, getClientRects: () => [] });
-});
+beforeAll(layoutlessRanges);
 beforeEach(() => {
   env = setupEnv();
   store.commit('ossupload', { host: 'https://bucket.test/', accessid: 'AID', policy: 'POL', signature: 'SIG' });
@@ -154,6 +152,12 @@ async function tapDone(w: VueWrapper) {
 async function typeTitle(w: VueWrapper, title: string) {
   await w.find('[data-test="title"] input').setValue(title);
   await settle();
+}
+/** A new article made ready to save: a title and a stored cover (upload 0). */
+async function titleAndCover(w: VueWrapper, uploads: ReturnType<typeof manualUploads>) {
+  await typeTitle(w, '采茶节');
+  await pick(w, 'cover', picture());
+  await finish(uploads, 0);
 }
 
 describe('opening the editor', () => {
@@ -253,9 +257,7 @@ describe('the video', () => {
     media = createRecordingMedia({ covers: [still()] });
     setMediaBackend(media);
     const { server, uploads, w } = await open(NEW);
-    await typeTitle(w, '采茶节');
-    await pick(w, 'cover', picture());
-    await finish(uploads, 0);
+    await titleAndCover(w, uploads);
     await pick(w, 'video', clip());
     expect(media.coverCalls).toHaveLength(1);
     const videoUpload = uploads.pending.findIndex((u) => u.key.includes('/video/'));
@@ -276,9 +278,7 @@ describe('the video', () => {
     media = createRecordingMedia({ covers: [still()] });
     setMediaBackend(media);
     const { server, uploads, w } = await open(NEW);
-    await typeTitle(w, '采茶节');
-    await pick(w, 'cover', picture());
-    await finish(uploads, 0);
+    await titleAndCover(w, uploads);
     await pick(w, 'video', clip());
     await finish(uploads, 1);
     await w.find('[data-test="video"] .van-uploader__preview-delete').trigger('click');
@@ -292,9 +292,7 @@ describe('the video', () => {
   it('no still picture: the video is saved without one, and nothing is said', async () => {
     const { server, uploads, w } = await open(NEW);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await typeTitle(w, '采茶节');
-    await pick(w, 'cover', picture());
-    await finish(uploads, 0);
+    await titleAndCover(w, uploads);
     await pick(w, 'video', clip());
     await finish(uploads, 1);
     await tapDone(w);
@@ -316,9 +314,7 @@ describe('pictures of the body', () => {
     media = createRecordingMedia({ picks: [[picked(picture('1.png')), picked(picture('2.png')), picked(picture('3.png'))]] });
     setMediaBackend(media);
     const { server, uploads, w } = await open(NEW);
-    await typeTitle(w, '采茶节');
-    await pick(w, 'cover', picture());
-    await finish(uploads, 0);
+    await titleAndCover(w, uploads);
     (w.find('.ql-toolbar button.ql-image').element as HTMLElement).click();
     await settle();
     for (let i = 1; i <= 3; i++) {
@@ -352,9 +348,7 @@ describe('pictures of the body', () => {
 describe('saving', () => {
   it('a new article: "添加成功", the slides marked changed, back after 2000 ms; "完成" stays off', async () => {
     const { server, uploads, w } = await open(NEW);
-    await typeTitle(w, '采茶节');
-    await pick(w, 'cover', picture());
-    await finish(uploads, 0);
+    await titleAndCover(w, uploads);
     await tapDone(w);
     expect(server.calls(SAVE).map((c) => c.body)).toEqual([
       { id: '', slideType: '4', slideTitle: '采茶节', coverImageUrl: uploads.url(0), videoUrl: '', headVideoUrl: '', categoryId: 'c-tour' },
