@@ -175,7 +175,7 @@ describe('opening the editor', () => {
     const { w } = await open(EXISTING);
     expect((w.find('[data-test="title"] input').element as HTMLInputElement).value).toBe('竹林徒步线路');
     expect(w.findAll('[data-test="cover"] .van-uploader__preview')).toHaveLength(1);
-    expect(w.find('[data-test="video"] img.ulc-video-cover').attributes('src')).toBe('http://m.test/tour-still.jpg');
+    expect(w.find('[data-test="video"] video.ulc-video-cover').attributes('poster')).toBe('http://m.test/tour-still.jpg');
     const body = w.find('.ql-editor');
     expect(body.text()).toContain('全程六公里');
     expect(body.findAll('[onerror]')).toHaveLength(0);
@@ -267,7 +267,7 @@ describe('the video', () => {
     uploads.pending[stillUpload].answer(200);
     await settle();
     // the still picture is the video's thumbnail at once
-    expect(w.find('[data-test="video"] img.ulc-video-cover').attributes('src')).toBe(uploads.url(stillUpload));
+    expect(w.find('[data-test="video"] video.ulc-video-cover').attributes('poster')).toBe(uploads.url(stillUpload));
     expect(isOff(w)).toBe(true);
     await finish(uploads, videoUpload);
     await tapDone(w);
