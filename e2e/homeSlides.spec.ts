@@ -41,13 +41,13 @@ async function openCategory(page: Page, categories: Locator, name: string): Prom
 
 const titles = (list: Locator) => list.locator('.sl-title').allTextContents();
 
-/** A finger held on the row past the long press, moved by dy in steps, then lifted. */
-async function holdAndDrag(cdp: CDPSession, page: Page, row: Locator, dy: number) {
+/** A finger held on the row until the list shows a drag, moved by dy in steps, then lifted. */
+async function holdAndDrag(cdp: CDPSession, page: Page, list: Locator, row: Locator, dy: number) {
   const box = (await row.boundingBox())!;
   const x = box.x + box.width / 3;
   const y = box.y + box.height / 2;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  await page.waitForTimeout(800);
+  await expect(list.locator('.sl-list')).toHaveClass(/sl-list--dragging/);
   const steps = 8;
   for (let i = 1; i <= steps; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / steps }] });
@@ -101,7 +101,7 @@ test.describe('the articles of a category', () => {
     const cdp = await page.context().newCDPSession(page);
     const rows = list.locator('[data-test="row"]');
     const height = (await rows.first().boundingBox())!.height;
-    await holdAndDrag(cdp, page, rows.nth(2), -2 * height);
+    await holdAndDrag(cdp, page, list, rows.nth(2), -2 * height);
     await expect.poll(() => titles(list)).toEqual(['溪边露营地', '竹林徒步线路', '茶园采摘体验']);
 
     await expect.poll(async () => (await control.requests({ path: ORDER })).length).toBe(1);
