@@ -11,6 +11,7 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    AddChatting: typeof import('./src/components/addChatting.vue')['default']
     AgreementTick: typeof import('./src/components/AgreementTick.vue')['default']
     Authentication: typeof import('./src/components/authentication.vue')['default']
     ChatBubble: typeof import('./src/components/chat/ChatBubble.vue')['default']

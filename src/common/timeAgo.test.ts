@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatActivityTimeAgo, formatChatTimeAgo, formatTimeAgo } from './timeAgo';
+import { formatActivityTimeAgo, formatChatTimeAgo, formatConversationTimeAgo, formatTimeAgo } from './timeAgo';
 
 // a fixed local moment: 2024-03-05 14:07:09.000
 const NOW = new Date(2024, 2, 5, 14, 7, 9).getTime();
@@ -59,5 +59,26 @@ describe('formatChatTimeAgo', () => {
 
   it('an unreadable time gives an empty label', () => {
     expect(formatChatTimeAgo(null, NOW)).toBe('');
+  });
+});
+
+describe('formatConversationTimeAgo', () => {
+  it.each([
+    ['0', 0, '刚刚'],
+    ['a negative time', -5, '刚刚'],
+    ['an empty text', '', '刚刚'],
+    ['a text that is no number', 'abc', '刚刚'],
+    ['none', undefined, '刚刚'],
+    ['1 ms in the future', NOW + 1, '刚刚'],
+    ['now', NOW, '1秒前'],
+    ['500 ms ago', NOW - 500, '1秒前'],
+    ['1 s ago', NOW - 1000, '2秒前'],
+    ['59.9 s ago', NOW - 59900, '60秒前'],
+    ['exactly a minute ago', NOW - 60000, '1分钟前'],
+    ['an hour ago, as text', String(NOW - 3600000), '1小时前'],
+    ['a fraction of a millisecond is dropped', NOW - 120000.7, '2分钟前'],
+    ['a day ago', NOW - 86400000, '2024-03-04 14:07'],
+  ])('%s: %s', (_label, time, text) => {
+    expect(formatConversationTimeAgo(time, NOW)).toBe(text);
   });
 });

@@ -63,3 +63,16 @@ export function formatActivityTimeAgo(time: unknown, now: number = Date.now()): 
 export function formatChatTimeAgo(time: unknown, now: number = Date.now()): string {
   return relative(time, now, { underOneSecond: '刚刚', future: '时间戳错误', hours: false });
 }
+
+/**
+ * The messages tab's variant: an unreadable time, one at or before 1970 or one ahead of the clock
+ * is "刚刚"; under a minute it counts the started seconds, 1 to 60 ("1秒前" … "60秒前").
+ */
+export function formatConversationTimeAgo(time: unknown, now: number = Date.now()): string {
+  const read = toMillis(time);
+  const at = read === null ? null : Math.trunc(read);
+  if (at === null || at <= 0 || at > now) return '刚刚';
+  const d = now - at;
+  if (d < MINUTE) return `${Math.floor(d / SECOND) + 1}秒前`;
+  return formatTimeAgo(at, now);
+}

@@ -1,21 +1,376 @@
-// The messages tab's operation that the tab host drives: the count of join requests
-// of the user's own circle, fetched only while the user may approve them.
-import type { AppStore } from '@/store';
-import { getSelfZeviruAuth as fetchSelfZeviruAuth, unreadSelfBuildApprovalCount } from '@/api/serverApi';
+// The messages tab "消息": the contacts with their request entries and the conversations of the
+// chat database (the store's `chat` rows), their previews, times and badges, and deleting a
+// conversation by a long press. Counts load at the start and on the store's change signals;
+// the tab host drives `getSelfZeviruAuth` on each show. A failed call keeps what was shown.
+import { computed, reactive, watch } from 'vue';
+import type { AppStore, ChatListRow } from '@/store';
+import { getText } from '@/platform/storage';
+import { pageUrl, push, relaunch } from '@/platform/pageHost';
+import { showModal } from '@/platform/ui';
+import {
+  countUnreadFriendApply,
+  deleteChatMessage,
+  getReminderCount,
+  getSelfZeviruAuth as fetchSelfZeviruAuth,
+  getUserPermissionList,
+  regularFriends,
+  unreadApprovalCount,
+  unreadSelfBuildApprovalCount,
+} from '@/api/serverApi';
+import * as db from '@/common/db';
+import { chatWriter } from '@/common/chat';
+import { isRecord, plainText } from '@/common/values';
 
-export function createMessagesTab(store: AppStore) {
-  const state = { selfZeviruAuth: false };
+export const SUB_TABS = ['通讯录', '聊天'] as const;
+export const CONTACTS = 0;
+export const CHATS = 1;
+
+/** Permission to decide on join requests of the own circle. */
+export const JOIN_APPROVAL_PERMISSION = '1011002';
+/** How long a conversation row must be held to offer its deletion. */
+export const LONG_PRESS_TIME = 1000;
+/** From the long press to the confirmation dialog. */
+export const DIALOG_DELAY_MS = 100;
+/** From a cancel to the end of the highlight and the shade. */
+export const CLOSE_DELAY_MS = 250;
+
+export const DELETE_DIALOG = {
+  title: '确定删除该聊天？',
+  content: '删除后将清空该聊天的所有记录',
+  cancelText: '取消',
+  confirmText: '确定',
+} as const;
+
+export const LOGIN_PAGE = '/pages/login/login';
+export const CONVERSATION_PAGE = '/pages/plugin/chatquan';
+export const PROFILE_PAGE = '/pages/plugin/wechatMoments';
+export const SEARCH_PAGE = '/pages/plugin/searchAllRecords';
+export const ENTRY_PAGES = {
+  friendRequests: pageUrl('/pages/plugin/addpal', { index: 2 }),
+  joinApprovals: pageUrl('/pages/plugin/approval', { index: 0 }),
+  selfBuiltApprovals: pageUrl('/pages/plugin/approval', { index: 1 }),
+  blacklist: '/pages/complaints/blacklist',
+} as const;
+
+const RECALL_NOTE = '撤回了一条消息';
+const MEDIA_PREVIEWS: Record<string, string> = { '1': '[图片]', '2': '[语音]', '3': '[视频]' };
+
+/** The preview of a conversation's last message: a recall note as it stands, else by its kind. */
+export function previewText(row: Pick<ChatListRow, 'content' | 'msgType'>): string {
+  const content = plainText(row.content);
+  if (content.length >= 8 && content.endsWith(RECALL_NOTE)) return content;
+  const kind = plainText(row.msgType);
+  if (kind === '0') return content;
+  return MEDIA_PREVIEWS[kind] ?? '[文件]';
+}
+
+/** A count as a badge: none for 0 (or anything that is no positive number), "99+" past 99. */
+export function badgeText(count: unknown): string {
+  const n = Math.trunc(Number(count));
+  if (!Number.isFinite(n) || n <= 0) return '';
+  return n > 99 ? '99+' : String(n);
+}
+
+/** Which conversation a row is: its peer (user or circle) and its kind (1 private, 2 group). */
+export interface ConversationKey {
+  userid: string;
+  messageType: string;
+}
+
+export const keyOf = (row: Pick<ChatListRow, 'userid' | 'messageType'>): ConversationKey => ({
+  userid: plainText(row.userid),
+  messageType: plainText(row.messageType),
+});
+
+const sameKey = (a: ConversationKey | null, b: ConversationKey) => !!a && a.userid === b.userid && a.messageType === b.messageType;
+
+/** The conversation page's address for a row, every value percent-encoded. */
+export function conversationUrl(row: ChatListRow): string {
+  return pageUrl(CONVERSATION_PAGE, {
+    id: plainText(row.userid),
+    index: plainText(row.messageType),
+    name: plainText(row.name),
+    url: plainText(row.avatarUrl),
+    msg: plainText(row.content),
+    timestamp: plainText(row.timestamp),
+    itemid: plainText(row.id),
+  });
+}
+
+export interface Friend {
+  id: string;
+  nickName: string;
+  avatarUrl: string;
+}
+
+function friendsOf(result: unknown): Friend[] {
+  if (!Array.isArray(result)) return [];
+  return result.filter(isRecord).map((f) => ({ id: plainText(f.id), nickName: plainText(f.nickName), avatarUrl: plainText(f.avatarUrl) }));
+}
+
+const countOf = (result: unknown) => Math.max(0, Math.trunc(Number(result)) || 0);
+
+/** The permission ids of a `getUserPermissionList` answer; a missing list holds none. */
+export function permissionIds(result: unknown): string[] {
+  const list = isRecord(result) ? result.userPermissionDetailList : undefined;
+  return Array.isArray(list) ? list.filter(isRecord).map((p) => plainText(p.permissionId)) : [];
+}
+
+/** The deletion of a conversation on this device, each step through the chat writer's queue. */
+export interface ConversationDeletion {
+  deleteRows(table: 'chat_list' | 'chat_item', keyColumn: 'userid' | 'chatId', key: ConversationKey): Promise<unknown>;
+  reloadConversations(): Promise<unknown>;
+}
+
+export function deviceDeletion(store: AppStore): ConversationDeletion {
   return {
-    state,
-    getSelfZeviruAuth() {
-      fetchSelfZeviruAuth({}).then((res) => {
-        state.selfZeviruAuth = res.result === true;
-        if (!state.selfZeviruAuth) return;
-        unreadSelfBuildApprovalCount({}).then(
-          (count) => store.commit('getErsonalNumber', { type: '', index: Number(count.result) || 0 }),
-          () => undefined,
-        );
-      }, () => undefined);
-    },
+    deleteRows: (table, keyColumn, key) => chatWriter.run(() => db.deleteTableData(table, keyColumn, key.userid, 'messageType', key.messageType)),
+    reloadConversations: () => store.dispatch('chatTableData', { num: 0, size: 0 }),
   };
 }
+
+const ignore = () => undefined;
+
+function open(url: string): void {
+  push(url).catch((e: unknown) => console.error(`messages tab: cannot open ${url}`, e));
+}
+
+export type PressPhase = 'idle' | 'pressed' | 'closing';
+
+export function createMessagesTab(store: AppStore, deletion: ConversationDeletion = deviceDeletion(store)) {
+  const state = reactive({
+    indexId: CHATS as number,
+    current: CHATS as number,
+    keyword: '',
+    firdentList: [] as Friend[],
+    hyunreadQuantity: 0,
+    unprocessedApproval: 0,
+    auditing: false,
+    isAuth: false,
+    plusMenuOpen: false,
+    /** the conversation a long press picked, kept until the press has closed */
+    pressed: null as ConversationKey | null,
+    pressPhase: 'idle' as PressPhase,
+  });
+
+  let friendsTurn = 0;
+  let pressTimer: ReturnType<typeof setTimeout> | null = null;
+  let dialogTimer: ReturnType<typeof setTimeout> | null = null;
+  let closeTimer: ReturnType<typeof setTimeout> | null = null;
+  /** the touch under way made a long press: its end is no tap */
+  let pressFired = false;
+
+  /** The conversation rows in the store's order, with what each shows besides its time. */
+  const conversations = computed(() =>
+    store.state.chat.map((row) => {
+      const key = keyOf(row);
+      return {
+        row,
+        key,
+        id: `${key.messageType}:${key.userid}`,
+        name: plainText(row.name),
+        avatarUrl: plainText(row.avatarUrl),
+        preview: previewText(row),
+        badge: badgeText(row.read),
+        highlighted: state.pressPhase !== 'idle' && sameKey(state.pressed, key),
+      };
+    }),
+  );
+
+  const headerBadges = computed(() => [badgeText(store.state.reminderCount), badgeText(store.state.statisticsNotRead)]);
+
+  const ops = {
+    // ---- counts and lists ------------------------------------------------
+    getSelfZeviruAuth() {
+      fetchSelfZeviruAuth({}).then((res) => {
+        state.isAuth = res.result === true;
+        if (!state.isAuth) return;
+        unreadSelfBuildApprovalCount({}).then((count) => store.commit('getErsonalNumber', { type: '', index: countOf(count.result) }), ignore);
+      }, ignore);
+    },
+
+    /** The friends matching the search text; only the latest request's answer counts, a failure keeps the list. */
+    loadFriends() {
+      const mine = ++friendsTurn;
+      regularFriends({ keyword: state.keyword }).then((res) => {
+        if (mine === friendsTurn) state.firdentList = friendsOf(res.result);
+      }, ignore);
+    },
+
+    loadFriendRequests() {
+      countUnreadFriendApply({}).then((res) => (state.hyunreadQuantity = countOf(res.result)), ignore);
+    },
+
+    loadJoinRequests() {
+      unreadApprovalCount({}).then((res) => (state.unprocessedApproval = countOf(res.result)), ignore);
+    },
+
+    loadReminderCount() {
+      getReminderCount({}).then((res) => store.commit('SET_REMIN_COUNT', countOf(res.result)), ignore);
+    },
+
+    /** At mount: the friends, then (signed in) the permission and the request counts. */
+    start() {
+      ops.loadFriends();
+      if (getText('access_token') === '') {
+        relaunch(LOGIN_PAGE).catch(ignore);
+        return;
+      }
+      getUserPermissionList({}).then((res) => {
+        if (!permissionIds(res.result).includes(JOIN_APPROVAL_PERMISSION)) return;
+        state.auditing = true;
+        ops.loadJoinRequests();
+      }, ignore);
+      ops.loadFriendRequests();
+    },
+
+    // ---- header and pager ----------------------------------------------
+    /** A label's tap or a swipe of the pager: the sub-tab shows with an empty search text. */
+    select(index: number) {
+      const changed = index !== state.indexId;
+      state.indexId = index;
+      state.current = index;
+      state.keyword = '';
+      if (changed && index === CONTACTS) ops.loadFriends();
+    },
+
+    closePlusMenu() {
+      state.plusMenuOpen = false;
+    },
+
+    // ---- contacts ---------------------------------------------------------
+    searchFriends() {
+      ops.loadFriends();
+    },
+
+    clearSearch() {
+      state.keyword = '';
+      ops.loadFriends();
+    },
+
+    openFriend(friend: Friend) {
+      open(pageUrl(PROFILE_PAGE, { id: friend.id }));
+    },
+
+    openEntry(entry: keyof typeof ENTRY_PAGES) {
+      open(ENTRY_PAGES[entry]);
+    },
+
+    // ---- chats ----------------------------------------------------------
+    openSearch() {
+      open(SEARCH_PAGE);
+    },
+
+    openConversation(row: ChatListRow) {
+      if (pressFired) return;
+      open(conversationUrl(row));
+    },
+
+    /** A touch starts on a row: held for LONG_PRESS_TIME, it offers the conversation's deletion. */
+    pressStart(row: ChatListRow) {
+      ops.pressCancel();
+      pressFired = false;
+      if (state.pressPhase !== 'idle') return;
+      const key = keyOf(row);
+      pressTimer = setTimeout(() => {
+        pressTimer = null;
+        pressFired = true;
+        longPress(key);
+      }, LONG_PRESS_TIME);
+    },
+
+    /** The touch ended or moved: no long press, if it has not fired yet. */
+    pressCancel() {
+      if (pressTimer) clearTimeout(pressTimer);
+      pressTimer = null;
+    },
+
+    /** The touch ended: true when it made a long press (its tap must not open the row). */
+    pressEnd(): boolean {
+      ops.pressCancel();
+      return pressFired;
+    },
+
+    shadeTap() {
+      cancelPress();
+    },
+
+    dispose() {
+      ops.pressCancel();
+      for (const t of [dialogTimer, closeTimer]) if (t) clearTimeout(t);
+      dialogTimer = closeTimer = null;
+    },
+  };
+
+  function longPress(key: ConversationKey): void {
+    state.pressed = key;
+    state.pressPhase = 'pressed';
+    dialogTimer = setTimeout(() => {
+      dialogTimer = null;
+      showModal({ ...DELETE_DIALOG, showCancel: true }).then(
+        (answer) => {
+          if (answer.confirm && state.pressed) deleteConversation(state.pressed);
+          cancelPress();
+        },
+        () => cancelPress(),
+      );
+    }, DIALOG_DELAY_MS);
+  }
+
+  function cancelPress(): void {
+    if (state.pressPhase !== 'pressed') return;
+    if (dialogTimer) clearTimeout(dialogTimer);
+    dialogTimer = null;
+    state.pressPhase = 'closing';
+    closeTimer = setTimeout(() => {
+      closeTimer = null;
+      state.pressed = null;
+      state.pressPhase = 'idle';
+      pressFired = false;
+    }, CLOSE_DELAY_MS);
+  }
+
+  /** The three deletions of a conversation, started together; a local failure is not the user's to see. */
+  function deleteConversation(key: ConversationKey): void {
+    const target = { ...key };
+    const logged = (what: string) => (e: unknown) => console.warn(`deleting a conversation: ${what} failed`, e);
+    deletion
+      .deleteRows('chat_list', 'userid', target)
+      .then(() => deletion.reloadConversations())
+      .catch(logged('its row'));
+    deletion.deleteRows('chat_item', 'chatId', target).catch(logged('its messages'));
+    deleteChatMessage({ targetId: target.userid, type: 2, chatType: target.messageType }).catch(logged('the server copy'));
+  }
+
+  /** The store's change signals; answers a function that stops following them. */
+  function watchStore(): () => void {
+    const stops = [
+      watch(
+        () => store.state.reminderNumber,
+        () => {
+          ops.loadFriendRequests();
+          ops.loadJoinRequests();
+          ops.loadFriends();
+          ops.loadReminderCount();
+        },
+      ),
+      ...(['firdentNumber', 'refreshFriends'] as const).map((counter) =>
+        watch(
+          () => store.state[counter],
+          (value) => {
+            if (value !== 0) ops.loadFriends();
+          },
+        ),
+      ),
+      watch(
+        () => store.state.addressBook,
+        () => ops.loadFriends(),
+      ),
+    ];
+    return () => stops.forEach((stop) => stop());
+  }
+
+  return { state, ops, conversations, headerBadges, watchStore, getSelfZeviruAuth: ops.getSelfZeviruAuth };
+}
+
+export type MessagesTab = ReturnType<typeof createMessagesTab>;
