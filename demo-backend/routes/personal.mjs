@@ -9,7 +9,7 @@ export const PERSONAL_SEED = {
     1001: { role: 0, permissionIds: [] },
     1002: { role: 0, permissionIds: [] },
     1003: { role: 1, permissionIds: ['1011007', '1011001'] },
-    1004: { role: 3, permissionIds: ['1011007', '1011010'] },
+    1004: { role: 3, permissionIds: ['1011007', '1011010', '1011002'] },
   },
   pendingCounts: { worker: 3, buyProduce: 150, sendDemand: 0 },
   resetApplications: [

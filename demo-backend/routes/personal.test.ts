@@ -11,7 +11,7 @@ const call = (method: string, path: string, tok: string, body?: unknown) => back
 
 describe('personal routes', () => {
   it.each([
-    [SEED_USERS.official.phone, 3, ['1011007', '1011010']],
+    [SEED_USERS.official.phone, 3, ['1011007', '1011010', '1011002']],
     [SEED_USERS.complete.phone, 0, []],
   ])('%s holds role %s', async (phone, role, ids) => {
     const res = await call('POST', 'system/permission/getUserSocialZeviruPermissionList', await token(phone), {});
