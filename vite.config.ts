@@ -64,6 +64,9 @@ export default defineConfig(({ command, mode }) => {
       // every browser the app supports knows modulepreload
       modulePreload: { polyfill: false },
       rolldownOptions: {
+        // the QR decoder's modules only define classes, but their packages do not say so: told,
+        // the scanner's chunk keeps the QR reader alone (about a quarter of the whole library)
+        treeshake: { moduleSideEffects: (id: string) => !id.includes('/node_modules/@zxing/') },
         output: {
           codeSplitting: {
             groups: [{ name: 'first-screen', test: (id: string) => FIRST_SCREEN.includes(id.split('?')[0]) }],
