@@ -147,6 +147,28 @@ export class Control {
   }
 }
 
+let pushedSeq = 0;
+/** A private text message from `peer`, as the chat socket pushes it, with a message id of its own. */
+export function privateMessage(peer: { id: string; name: string; avatarUrl: string }, content: string, timestamp = Date.now()) {
+  return {
+    messageType: '1',
+    sendUserId: peer.id,
+    channelId: '',
+    extraInfo: {
+      fromUser: peer,
+      timestamp,
+      msgType: '0',
+      content,
+      pictureUrls: '',
+      videoUrl: '',
+      videoTime: 0,
+      audioUrl: '',
+      audioTime: 0,
+      messageId: `e2e-${Date.now()}-${++pushedSeq}`,
+    },
+  };
+}
+
 /** Storage as the app keeps it: localStorage "lumtara:"+key holding JSON {"v": value}. */
 export function storageEntries(values: Record<string, unknown>): Record<string, string> {
   return Object.fromEntries(Object.entries(values).map(([k, v]) => [`lumtara:${k}`, JSON.stringify({ v })]));

@@ -3,32 +3,10 @@
 // through the real scanner view and decoder.
 import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import { test, expect, pageRoot, settleSignedInStart, startSignedIn, USERS, type Control } from './fixtures';
+import { test, expect, pageRoot, privateMessage, settleSignedInStart, startSignedIn, USERS, type Control } from './fixtures';
 
 const TAB_HOST = 'pages/index/index';
 const PEER = { id: '1004', name: '张书记', avatarUrl: '1' };
-
-let seq = 0;
-/** A private message from the peer as the chat socket pushes it. */
-function privateMessage(content: string) {
-  return {
-    messageType: '1',
-    sendUserId: PEER.id,
-    channelId: '',
-    extraInfo: {
-      fromUser: PEER,
-      timestamp: Date.now(),
-      msgType: '0',
-      content,
-      pictureUrls: '',
-      videoUrl: '',
-      videoTime: 0,
-      audioUrl: '',
-      audioTime: 0,
-      messageId: `e2e-messages-${Date.now()}-${++seq}`,
-    },
-  };
-}
 
 /**
  * Gives the page a camera that films whatever card `showCard` last put before it: a canvas,
@@ -82,7 +60,7 @@ test.describe('messages tab', () => {
     const { tab } = await openMessagesTab(page, control, USERS.complete.phone);
     await expect(tab.getByRole('tab', { name: '聊天' })).toHaveAttribute('aria-selected', 'true');
     await expect.poll(() => control.openSockets()).toBe(1);
-    expect(await control.push(privateMessage('晚上七点村委会开会'))).toBe(1);
+    expect(await control.push(privateMessage(PEER, '晚上七点村委会开会'))).toBe(1);
 
     const row = tab.locator(`[data-conversation="1:${PEER.id}"]`);
     await expect(row.locator('.msg-row__name')).toHaveText(PEER.name);
