@@ -56,7 +56,7 @@ async function openMessagesTab(page: Page, control: Control, phone: string) {
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text });
 
 test.describe('messages tab', () => {
-  test('a pushed private message shows as a row with badge 1 and a time in seconds; opening it opens the conversation', async ({ page, control }) => {
+  test('a pushed private message shows as a row with badge 1 and a time in seconds; opening it and coming back clears the badge', async ({ page, control }) => {
     const { tab } = await openMessagesTab(page, control, USERS.complete.phone);
     await expect(tab.getByRole('tab', { name: '聊天' })).toHaveAttribute('aria-selected', 'true');
     await expect.poll(() => control.openSockets()).toBe(1);
@@ -71,7 +71,12 @@ test.describe('messages tab', () => {
 
     await row.click();
     const conversation = pageRoot(page, 'pages/plugin/chatquan');
-    await expect(conversation).toBeVisible();
+    await expect(conversation.locator('.van-nav-bar__title')).toHaveText(PEER.name);
+    await expect(conversation).toContainText('晚上七点村委会开会');
+    await conversation.getByRole('button', { name: '返回' }).click();
+    await expect(tab).toBeVisible();
+    await expect(row.locator('[data-test="unread"]')).toHaveCount(0);
+    await expect(tab.locator('[data-test="sub-tab-badge-1"]')).toHaveCount(0);
   });
 
   test('the add-friend page refuses the own card and an invalid code; the plus menu opens the own profile from the own card', async ({ page, control }) => {
