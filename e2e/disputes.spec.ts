@@ -54,7 +54,9 @@ test.describe('dispute mediation', () => {
     const rows = list.locator('[data-test="dispute-row"]');
     const pagesAsked = async () => (await control.requests({ path: AGENT })).slice(1).map((r) => (r.body as { currentPage: number }).currentPage);
     await expect.poll(pagesAsked).not.toEqual([]);
-    expect(await pagesAsked()).toEqual((await pagesAsked()).map((_, i) => i + 1));
+    // one read of the log: a second one may already hold the next page
+    const asked = await pagesAsked();
+    expect(asked).toEqual(asked.map((_, i) => i + 1));
     // the list asks the next page as the end comes near: 10 rows a page, 23 in all
     await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(10);
     while ((await rows.count()) < 23) {
