@@ -121,7 +121,7 @@ describe('on the running stand-in back-end', () => {
 
   it('answers a path no other route file serves with the fallback', async () => {
     expect(await call('GET', 'zeviru-common/rl/goodsTypeList')).toEqual({ status: 200, json: expect.objectContaining({ code: '1', data: [] }) });
-    expect((await call('POST', 'zeviru-common/zeviru/approval_list')).json.result).toEqual({ infoList: [], totalRecord: 0 });
+    expect((await call('POST', 'zeviru-common/zeviru/getRecommendZeviruZeviruList')).json.result).toEqual({ infoList: [], totalRecord: 0 });
     expect((await call('GET', 'zeviru-common/zeviruShop/7')).json).toEqual(expect.objectContaining({ code: '1', result: {} }));
   });
 

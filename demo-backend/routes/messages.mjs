@@ -1,4 +1,4 @@
-// The messages tab: friends, the friend relation, friend requests and the join requests of circles (those of the own village for holders of the permission
+// The messages tab: the friend relation, friend requests and the join requests of circles (those of the own village for holders of the permission
 // "1011002", those of the circles a user built), their decisions and removals, and the counts.
 // Requests and decisions are kept per session (access token), so journeys with the same seed
 // user side by side, and reruns, find the seed as it was. The file sorts after core.mjs, whose
@@ -82,25 +82,8 @@ function unreadFriendApplies(ctx) {
   return sessionOf(ctx).friendApplies.filter((a) => same(a.respondentUserId, ctx.user.id) && !a.read && a.isAgree === '').length;
 }
 
-function friendRow(u, zeviruId) {
-  const row = { id: String(u.id), nickName: u.nickName || u.name || '', name: u.name ?? '', avatarUrl: u.avatarUrl ?? '' };
-  if (zeviruId !== undefined && zeviruId !== null && zeviruId !== '') row.isExist = (u.circleIds ?? []).map(String).includes(String(zeviruId)) ? 1 : 0;
-  return row;
-}
-
 export default function register(app) {
   const withUser = (handler) => (ctx) => requireUser(app, ctx) ?? handler(ctx);
-
-  app.route(
-    'POST',
-    `${C}user/friend_list`,
-    withUser((ctx) => {
-      const text = String(ctx.body?.keyword ?? ctx.body?.name ?? '').trim();
-      const friends = (ctx.user.friends ?? []).map((id) => ctx.db.users.find((u) => same(u.id, id))).filter(Boolean);
-      const found = friends.filter((u) => !text || [u.nickName, u.name, u.phone].some((v) => String(v ?? '').includes(text)));
-      return app.ok(found.map((u) => friendRow(u, ctx.body?.zeviruId)));
-    }),
-  );
 
   app.route(
     'POST',

@@ -73,7 +73,7 @@ export default function register(app) {
     return app.ok(app.page(rows, ctx.body ?? {}));
   });
 
-  // the user's friends whose name holds `name` (or `keyword`); with `zeviruId`, who is in that group already
+  // the user's friends whose name or phone holds `name` (or `keyword`); with `zeviruId`, who is in that group already
   app.route('POST', `${C}user/friend_list`, (ctx) => {
     const denied = requireUser(app, ctx);
     if (denied) return denied;
@@ -83,7 +83,7 @@ export default function register(app) {
     const friends = (ctx.user.friends ?? [])
       .map((id) => ctx.db.users.find((u) => same(u.id, id)))
       .filter(Boolean)
-      .filter((u) => !text || displayName(u).includes(text) || String(u.name ?? '').includes(text));
+      .filter((u) => !text || [displayName(u), u.name, u.phone].some((v) => String(v ?? '').includes(text)));
     return app.ok(
       friends.map((u) => ({ id: String(u.id), nickName: displayName(u), name: displayName(u), avatarUrl: u.avatarUrl ?? '', isExist: inGroup.has(String(u.id)) ? 1 : 0, isSocialZeviru: 0 })),
     );
