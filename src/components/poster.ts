@@ -2,7 +2,8 @@
 // canvas from pictures read out of downloaded files, so the canvas can be exported.
 import { http } from '@/platform/http';
 import { readPicture, type DrawingContext, type PictureInfo } from '@/platform/pictures';
-import { saveImageToPhotosAlbum } from '@/platform/media';
+import { albumPermitted, openAlbumSettings, saveImageToPhotosAlbum } from '@/platform/media';
+import { hideLoading, showModal } from '@/platform/ui';
 
 export const POSTER_WIDTH = 632;
 export const POSTER_HEIGHT = 784;
@@ -103,6 +104,32 @@ export async function savePosterToAlbum(picture: Blob, fileName: string): Promis
     const msg = (e as { errMsg?: unknown; message?: unknown } | null)?.errMsg ?? (e as { message?: unknown } | null)?.message ?? e;
     return String(msg ?? '').includes('auth') ? 'auth' : 'failed';
   }
+}
+
+export const ALBUM_TEXT = {
+  title: '提示',
+  saved: '保存成功',
+  needAuth: '需要您授权保存相册',
+  authGranted: '获取权限成功,再次点击图片即可保存',
+  authDenied: '获取权限失败，将无法保存到相册哦~',
+} as const;
+
+const tellAlbum = (content: string) => showModal({ title: ALBUM_TEXT.title, content, showCancel: false });
+
+/**
+ * Saves a file to the album with the loading overlay up, then hides it and tells the outcome in
+ * a modal "提示": "保存成功"; for the album's refusal "需要您授权保存相册", then the app's
+ * permission settings and whether the right was granted there. Any other failure shows nothing.
+ */
+export async function saveToAlbumTelling(file: Blob, fileName: string): Promise<AlbumResult> {
+  const result = await savePosterToAlbum(file, fileName);
+  hideLoading();
+  if (result === 'saved') await tellAlbum(ALBUM_TEXT.saved);
+  if (result !== 'auth') return result;
+  await tellAlbum(ALBUM_TEXT.needAuth);
+  await openAlbumSettings();
+  await tellAlbum((await albumPermitted()) ? ALBUM_TEXT.authGranted : ALBUM_TEXT.authDenied);
+  return result;
 }
 
 export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

@@ -293,6 +293,18 @@ export function createSender(options: SenderOptions) {
     await doSendvoice(address, length, 3, state.videoCoverUrl);
   }
 
+  /** A recorded voice: uploaded, then sent with its length in whole seconds; a failed upload sends nothing. */
+  async function sendVoice(file: Blob, seconds: number): Promise<void> {
+    let address: string;
+    try {
+      address = await addMsg(2, file);
+    } catch (e) {
+      uploadFailed(e);
+      return;
+    }
+    await doSendvoice(address, seconds, 2);
+  }
+
   function ask(name: 'CAMERA' | 'WRITE_EXTERNAL_STORAGE'): Promise<unknown> {
     return Promise.resolve(store.dispatch('requestPermissions', name)).catch(() => undefined);
   }
@@ -323,7 +335,7 @@ export function createSender(options: SenderOptions) {
     }
   }
 
-  return { state, sendClick, doSend, doSendvoice, addMsg, addChatLast, albumSelection, sendPictures, sendVideo, getXcJurisdiction };
+  return { state, sendClick, doSend, doSendvoice, addMsg, addChatLast, albumSelection, sendPictures, sendVideo, sendVoice, getXcJurisdiction };
 }
 
 export type Sender = ReturnType<typeof createSender>;

@@ -2,21 +2,20 @@
 // long press. The code is typed once on this page; the page asks the server for none.
 import { reactive } from 'vue';
 import { dashboardImageUrl } from '@/config/serverConfig';
-import { downloadFile, drawPromotionPoster, savePosterToAlbum, wait } from '@/components/poster';
+import { ALBUM_TEXT, downloadFile, drawPromotionPoster, saveToAlbumTelling, wait } from '@/components/poster';
 import { drawingContext, exportCanvas, readPicture, type PictureInfo } from '@/platform/pictures';
-import { albumPermitted, openAlbumSettings } from '@/platform/media';
 import { hideLoading, showLoading, showModal } from '@/platform/ui';
 
 export const PROMO_TEXT = {
   loading: '加载中...',
-  title: '提示',
+  title: ALBUM_TEXT.title,
   downloadFailed: '下载图片失败，请重试',
   readFailed: '加载图片失败，请重试',
   exportFailed: '生成图片失败，请重试',
-  saved: '保存成功',
-  needAuth: '需要您授权保存相册',
-  authGranted: '获取权限成功,再次点击图片即可保存',
-  authDenied: '获取权限失败，将无法保存到相册哦~',
+  saved: ALBUM_TEXT.saved,
+  needAuth: ALBUM_TEXT.needAuth,
+  authGranted: ALBUM_TEXT.authGranted,
+  authDenied: ALBUM_TEXT.authDenied,
 } as const;
 export const PROMOTION_PICTURE_PATH = 'data/image/zeviru/tuiguang.png';
 /** The same picture as shipped with the app, for the screen. */
@@ -51,17 +50,6 @@ export function usePromotion() {
     await tell(content);
   }
 
-  async function saveToAlbum(poster: Blob) {
-    const result = await savePosterToAlbum(poster, PROMO_FILE_NAME);
-    hideLoading();
-    if (result === 'saved') return void (await tell(PROMO_TEXT.saved));
-    // any other failure only ends the overlay
-    if (result === 'failed') return;
-    await tell(PROMO_TEXT.needAuth);
-    await openAlbumSettings();
-    await tell((await albumPermitted()) ? PROMO_TEXT.authGranted : PROMO_TEXT.authDenied);
-  }
-
   /** A long press on the picture: the downloaded picture, the code box, the export and the album. */
   async function save(canvas: HTMLCanvasElement | null | undefined) {
     if (state.saving) return;
@@ -84,7 +72,7 @@ export function usePromotion() {
         poster = await exportCanvas(canvas).catch(() => null);
       }
       if (!poster) return await fail(PROMO_TEXT.exportFailed);
-      await saveToAlbum(poster);
+      await saveToAlbumTelling(poster, PROMO_FILE_NAME);
     } finally {
       state.saving = false;
     }
