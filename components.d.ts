@@ -38,6 +38,7 @@ declare module 'vue' {
     ImageAlbum: typeof import('./src/components/ImageAlbum.vue')['default']
     IntroductionBlock: typeof import('./src/components/home/IntroductionBlock.vue')['default']
     LiCard: typeof import('./src/components/liCard.vue')['default']
+    LsDomVideo: typeof import('./src/components/LsDomVideo.vue')['default']
     MarketBlock: typeof import('./src/components/market/MarketBlock.vue')['default']
     MediationRecordRow: typeof import('./src/components/MediationRecordRow.vue')['default']
     MessageActionSheet: typeof import('./src/components/chat/MessageActionSheet.vue')['default']

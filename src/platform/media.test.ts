@@ -1,6 +1,7 @@
 import { describe, it, expect, afterEach, vi } from 'vitest';
 import {
-  COVER_TIMEOUT_MS, captureMedia, chooseImage, chooseVideo, createRecordingMedia, pickFiles, previewImage, setMediaBackend, videoCover, webMedia, webVideoCover,
+  COVER_TIMEOUT_MS, captureMedia, captureVideoFrame, chooseImage, chooseVideo, createRecordingMedia, pickFiles, previewImage, setMediaBackend, videoCover, webMedia,
+  webVideoCover, webVideoFrame,
 } from './media';
 
 afterEach(() => {
@@ -117,6 +118,10 @@ function fakeDocument(canvasBehaviour: 'blob' | 'tainted' | 'null') {
       if (canvasBehaviour === 'tainted') throw new DOMException('tainted', 'SecurityError');
       cb(canvasBehaviour === 'blob' ? new Blob(['jpg'], { type }) : null);
     },
+    toDataURL(type: string) {
+      if (canvasBehaviour === 'tainted') throw new DOMException('tainted', 'SecurityError');
+      return canvasBehaviour === 'blob' ? `data:${type};base64,iVBORw0KGgo=` : 'data:,';
+    },
   };
   const doc = { body: document.body, createElement: (tag: string) => (tag === 'video' ? video : canvas) } as unknown as Parameters<typeof webVideoCover>[2];
   return { doc, video, canvas, drawn };
@@ -199,5 +204,51 @@ describe('videoCover time-out', () => {
     const outcome = expect(cover).rejects.toMatchObject({ name: 'MediaError', reason: 'timeout' });
     await vi.advanceTimersByTimeAsync(3000);
     await outcome;
+  });
+});
+
+describe('captureVideoFrame', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('takes the frame at 1 s unless told otherwise', async () => {
+    const media = createRecordingMedia({ frames: ['data:image/png;base64,a', 'data:image/png;base64,b'] });
+    setMediaBackend(media);
+    await expect(captureVideoFrame('http://media.test/v.mp4')).resolves.toBe('data:image/png;base64,a');
+    await captureVideoFrame('http://media.test/v.mp4', 3.5);
+    expect(media.frameCalls.map((c) => [c.source, c.o.atSeconds])).toEqual([
+      ['http://media.test/v.mp4', 1],
+      ['http://media.test/v.mp4', 3.5],
+    ]);
+  });
+
+  it('settles with a failure after its time-out when the video never loads', async () => {
+    vi.useFakeTimers();
+    setMediaBackend(createRecordingMedia({ frames: ['never'] }));
+    const waiting = captureVideoFrame('http://media.test/never.mp4', 1, { timeoutMs: 2000 });
+    const outcome = expect(waiting).rejects.toMatchObject({ name: 'MediaError', reason: 'timeout' });
+    await vi.advanceTimersByTimeAsync(2000);
+    await outcome;
+  });
+
+  it('draws the frame at the asked moment, whatever the length, as a PNG data URL', async () => {
+    const { doc, video, canvas } = fakeDocument('blob');
+    const frame = webVideoFrame('http://media.test/v.mp4', { atSeconds: 7, timeoutMs: 1000 }, doc);
+    expect(video.crossOrigin).toBe('anonymous');
+    video.dispatchEvent(new Event('loadeddata'));
+    expect(video.currentTime).toBe(7);
+    video.dispatchEvent(new Event('seeked'));
+    await expect(frame).resolves.toMatch(/^data:image\/png;base64,/);
+    expect([canvas.width, canvas.height]).toEqual([640, 360]);
+  });
+
+  it.each([
+    ['another origin\'s video taints the canvas', 'tainted', 'tainted'],
+    ['an empty canvas', 'null', 'unreadable'],
+  ] as const)('fails, never throws, when %s', async (_name, behaviour, reason) => {
+    const { doc, video } = fakeDocument(behaviour);
+    const frame = webVideoFrame('http://other.test/v.mp4', { atSeconds: 1, timeoutMs: 1000 }, doc);
+    video.dispatchEvent(new Event('loadeddata'));
+    video.dispatchEvent(new Event('seeked'));
+    await expect(frame).rejects.toMatchObject({ name: 'MediaError', reason });
   });
 });

@@ -1,7 +1,8 @@
 // Pictures and videos of the phone: the full-screen image preview, the picture and
-// video pickers (album, or the camera through a file input with `capture`), and a
-// video's cover (one frame drawn to a canvas). The web implementation sits on the kit's
-// preview and on file inputs; tests swap it through setMediaBackend.
+// video pickers (album, or the camera through a file input with `capture`), and one
+// frame of a video drawn to a canvas (a video's cover, or a frame as a picture). The web
+// implementation sits on the kit's preview and on file inputs; tests swap it through
+// setMediaBackend.
 import { showImagePreview } from 'vant';
 import 'vant/es/image-preview/style';
 
@@ -68,6 +69,8 @@ export interface MediaBackend {
   pick(o: PickOptions): Promise<PickedMedia[]>;
   /** One frame of the video as a JPEG picture. */
   videoCover(source: Blob | string, o: Required<CoverOptions>): Promise<Blob>;
+  /** One frame of the video as a PNG data URL. */
+  videoFrame(source: Blob | string, o: Required<CoverOptions>): Promise<string>;
 }
 
 export const MAX_PICTURES = 9;
@@ -185,17 +188,25 @@ function isSecurityError(e: unknown): boolean {
   return (e as { name?: string } | null)?.name === 'SecurityError';
 }
 
+/** Turns the drawn canvas into the result; it may throw (a tainted canvas) or give null. */
+type FrameEncoder<T> = (canvas: HTMLCanvasElement, done: (result: T | null) => void) => void;
+
 /**
- * Draws one frame of a video to a canvas and hands it back as JPEG. Fails with a MediaError:
- * "timeout" when no frame came in time, "tainted" when the video comes from another origin
- * that does not allow reading it, "unreadable" when it cannot be played.
+ * Draws one frame of a video to a canvas of the video's size and encodes it. Fails with a
+ * MediaError: "timeout" when no frame came in time, "tainted" when the video comes from another
+ * origin that does not allow reading it, "unreadable" when it cannot be played or encoded.
  */
-export function webVideoCover(source: Blob | string, o: Required<CoverOptions>, doc: DocumentLike = document): Promise<Blob> {
+function drawVideoFrame<T>(
+  source: Blob | string,
+  o: { moment: (length: number) => number; timeoutMs: number },
+  encode: FrameEncoder<T>,
+  doc: DocumentLike,
+): Promise<T> {
   const video = doc.createElement('video');
   let url: string | null = null;
-  return new Promise<Blob>((resolve, reject) => {
+  return new Promise<T>((resolve, reject) => {
     let settled = false;
-    const finish = (ok: Blob | null, error?: MediaError) => {
+    const finish = (ok: T | null, error?: MediaError) => {
       if (settled) return;
       settled = true;
       clearTimeout(timer);
@@ -206,7 +217,7 @@ export function webVideoCover(source: Blob | string, o: Required<CoverOptions>, 
         // nothing to stop
       }
       if (url) URL.revokeObjectURL(url);
-      if (ok) resolve(ok);
+      if (ok !== null) resolve(ok);
       else reject(error);
     };
     const timer = setTimeout(() => finish(null, new MediaError('timeout', 'no video frame in time')), o.timeoutMs);
@@ -220,7 +231,7 @@ export function webVideoCover(source: Blob | string, o: Required<CoverOptions>, 
       canvas.height = height;
       try {
         canvas.getContext('2d')?.drawImage(video, 0, 0, width, height);
-        canvas.toBlob((blob) => (blob ? finish(blob) : finish(null, new MediaError('unreadable', 'the frame could not be encoded'))), 'image/jpeg', 0.85);
+        encode(canvas, (result) => (result !== null ? finish(result) : finish(null, new MediaError('unreadable', 'the frame could not be encoded'))));
       } catch (e) {
         finish(null, isSecurityError(e) ? new MediaError('tainted', 'the video may not be read here') : new MediaError('unreadable', String(e)));
       }
@@ -230,7 +241,7 @@ export function webVideoCover(source: Blob | string, o: Required<CoverOptions>, 
     video.preload = 'auto';
     video.addEventListener('loadeddata', () => {
       const length = Number.isFinite(video.duration) && video.duration > 0 ? video.duration : 0;
-      const at = length ? Math.min(o.atSeconds, length / 2) : 0;
+      const at = o.moment(length);
       if (Math.abs(video.currentTime - at) < 0.001) draw();
       else video.currentTime = at;
     });
@@ -246,12 +257,28 @@ export function webVideoCover(source: Blob | string, o: Required<CoverOptions>, 
   });
 }
 
+/** One frame of a video as JPEG, taken at `atSeconds` (half the length for shorter videos). */
+export function webVideoCover(source: Blob | string, o: Required<CoverOptions>, doc: DocumentLike = document): Promise<Blob> {
+  const moment = (length: number) => (length ? Math.min(o.atSeconds, length / 2) : 0);
+  return drawVideoFrame<Blob>(source, { moment, timeoutMs: o.timeoutMs }, (canvas, done) => canvas.toBlob(done, 'image/jpeg', 0.85), doc);
+}
+
+/** The frame at `atSeconds` (the last one for shorter videos) as a PNG data URL. */
+export function webVideoFrame(source: Blob | string, o: Required<CoverOptions>, doc: DocumentLike = document): Promise<string> {
+  const encode: FrameEncoder<string> = (canvas, done) => {
+    const data = canvas.toDataURL('image/png');
+    done(data.startsWith('data:image/png') ? data : null);
+  };
+  return drawVideoFrame<string>(source, { moment: () => o.atSeconds, timeoutMs: o.timeoutMs }, encode, doc);
+}
+
 export const webMedia: MediaBackend = {
   previewImage(o) {
     showImagePreview({ images: o.urls, startPosition: o.current ?? 0, showIndex: o.indicator ?? true, loop: o.loop ?? true, closeable: !!o.closeable });
   },
   pick: webPick,
   videoCover: (source, o) => webVideoCover(source, o),
+  videoFrame: (source, o) => webVideoFrame(source, o),
 };
 
 let backend: MediaBackend = webMedia;
@@ -298,22 +325,20 @@ async function picked(o: PickOptions): Promise<PickedMedia[]> {
   return (Array.isArray(list) ? list : []).filter((m) => m && o.kinds.includes(m.kind)).slice(0, o.count);
 }
 
-/** A video's cover picture; rejects with a MediaError after `timeoutMs` or when the frame cannot be read. */
-export function videoCover(source: Blob | string, o: CoverOptions = {}): Promise<Blob> {
-  const options = { atSeconds: o.atSeconds ?? 0.5, timeoutMs: o.timeoutMs ?? COVER_TIMEOUT_MS };
-  // the time-out holds whatever the backend does
-  return new Promise<Blob>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new MediaError('timeout', 'no video frame in time')), options.timeoutMs);
-    let made: Promise<Blob>;
+/** What the backend makes, or a MediaError "timeout" after `timeoutMs`, whatever the backend does. */
+function withinTime<T>(make: () => Promise<T>, timeoutMs: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new MediaError('timeout', 'no video frame in time')), timeoutMs);
+    let made: Promise<T>;
     try {
-      made = backend.videoCover(source, options);
+      made = make();
     } catch (e) {
       made = Promise.reject(e);
     }
     made.then(
-      (blob) => {
+      (value) => {
         clearTimeout(timer);
-        resolve(blob);
+        resolve(value);
       },
       (e: unknown) => {
         clearTimeout(timer);
@@ -323,19 +348,43 @@ export function videoCover(source: Blob | string, o: CoverOptions = {}): Promise
   });
 }
 
+/** A video's cover picture; rejects with a MediaError after `timeoutMs` or when the frame cannot be read. */
+export function videoCover(source: Blob | string, o: CoverOptions = {}): Promise<Blob> {
+  const options = { atSeconds: o.atSeconds ?? 0.5, timeoutMs: o.timeoutMs ?? COVER_TIMEOUT_MS };
+  return withinTime(() => backend.videoCover(source, options), options.timeoutMs);
+}
+
+/**
+ * The picture of one frame of a video, `seconds` in (1 by default), as a PNG data URL. Rejects
+ * with a MediaError when the video does not load in time ("timeout"), comes from another origin
+ * that does not let the page read it ("tainted"), or cannot be played ("unreadable").
+ */
+export function captureVideoFrame(url: string, seconds = 1, o: { timeoutMs?: number } = {}): Promise<string> {
+  const options = { atSeconds: Number.isFinite(seconds) && seconds >= 0 ? seconds : 1, timeoutMs: o.timeoutMs ?? COVER_TIMEOUT_MS };
+  return withinTime(() => backend.videoFrame(url, options), options.timeoutMs);
+}
+
 /** A scripted backend for tests: records previews, answers picks and covers from queues. */
 export function createRecordingMedia(
-  script: { picks?: Array<PickedMedia[] | Error>; covers?: Array<Blob | Error | 'never'> } = {},
-): MediaBackend & { previews: PreviewOptions[]; pickCalls: PickOptions[]; coverCalls: Array<{ source: Blob | string; o: Required<CoverOptions> }> } {
+  script: { picks?: Array<PickedMedia[] | Error>; covers?: Array<Blob | Error | 'never'>; frames?: Array<string | Error | 'never'> } = {},
+): MediaBackend & {
+  previews: PreviewOptions[];
+  pickCalls: PickOptions[];
+  coverCalls: Array<{ source: Blob | string; o: Required<CoverOptions> }>;
+  frameCalls: Array<{ source: Blob | string; o: Required<CoverOptions> }>;
+} {
   const previews: PreviewOptions[] = [];
   const pickCalls: PickOptions[] = [];
   const coverCalls: Array<{ source: Blob | string; o: Required<CoverOptions> }> = [];
   const picks = [...(script.picks ?? [])];
   const covers = [...(script.covers ?? [])];
+  const frameCalls: Array<{ source: Blob | string; o: Required<CoverOptions> }> = [];
+  const frames = [...(script.frames ?? [])];
   return {
     previews,
     pickCalls,
     coverCalls,
+    frameCalls,
     previewImage: (o) => void previews.push(o),
     pick: async (o) => {
       pickCalls.push(o);
@@ -347,6 +396,12 @@ export function createRecordingMedia(
       coverCalls.push({ source, o });
       const next = covers.shift() ?? new MediaError('unreadable', 'no cover scripted');
       if (next === 'never') return new Promise<Blob>(() => undefined);
+      return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
+    },
+    videoFrame: (source, o) => {
+      frameCalls.push({ source, o });
+      const next = frames.shift() ?? new MediaError('unreadable', 'no frame scripted');
+      if (next === 'never') return new Promise<string>(() => undefined);
       return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
     },
   };
