@@ -370,14 +370,14 @@ export function createFakeRecorder() {
       listeners.add(listener);
       return () => void listeners.delete(listener);
     },
-    /** the 'stop' report of the last recording */
-    finish(file: Blob = new Blob([new Uint8Array([0xff, 0xfb, 0x90, 0x00])], { type: MP3_TYPE }), duration = 1000) {
-      if (current === null) throw new Error('no recording to finish');
-      emit({ type: 'stop', id: current, file, duration });
+    /** the 'stop' report of a recording, the last one unless told */
+    finish(file: Blob = new Blob([new Uint8Array([0xff, 0xfb, 0x90, 0x00])], { type: MP3_TYPE }), duration = 1000, id = current) {
+      if (id === null) throw new Error('no recording to finish');
+      emit({ type: 'stop', id, file, duration });
     },
-    fail(error: unknown = new Error('recorder failed')) {
-      if (current === null) throw new Error('no recording to fail');
-      emit({ type: 'error', id: current, error });
+    fail(error: unknown = new Error('recorder failed'), id = current) {
+      if (id === null) throw new Error('no recording to fail');
+      emit({ type: 'error', id, error });
     },
   };
   return fake satisfies AudioRecorder;

@@ -4,15 +4,16 @@ import * as db from '@/common/db';
 import { freshChatDatabase } from '@/common/chatTestSupport';
 import { store } from '@/store';
 import { createRecordingMedia, setMediaBackend } from '@/platform/media';
-import { fakeServer, mountPage, ok, setupEnv, type Env } from '@/pages/login/testSupport';
+import { fakeServer, manualUploads, mountPage, ok, setupEnv, type Env } from '@/pages/login/testSupport';
+import { createFakePlayer, createFakeRecorder, setAudioPlayer, setAudioRecorder } from '@/platform/audio';
 import ChatPage from './chatquan.vue';
 
 const PATH = 'pages/plugin/chatquan';
 const NOW = Date.now();
-const COLUMNS = ['itemid', 'userid', 'avatarUrl', 'name', 'timestamp', 'msgType', 'content', 'pictureUrls', 'chatId', 'messageType', 'newsId', 'status'];
+const COLUMNS = ['itemid', 'userid', 'avatarUrl', 'name', 'timestamp', 'msgType', 'content', 'pictureUrls', 'audioUrl', 'audioTime', 'chatId', 'messageType', 'newsId', 'status'];
 
 async function addRow(over: Record<string, unknown>): Promise<void> {
-  const row: Record<string, unknown> = { itemid: 1, userid: 'p1', avatarUrl: '', name: '老王', msgType: '0', content: '', pictureUrls: '', chatId: 'p1', messageType: '1', newsId: `n${Math.random()}`, status: 0, ...over };
+  const row: Record<string, unknown> = { itemid: 1, userid: 'p1', avatarUrl: '', name: '老王', msgType: '0', content: '', pictureUrls: '', audioUrl: '', audioTime: null, chatId: 'p1', messageType: '1', newsId: `n${Math.random()}`, status: 0, ...over };
   await db.insertTableData(`INSERT INTO chat_item (${COLUMNS.join(',')}) VALUES (${COLUMNS.map(() => '?').join(',')})`, COLUMNS.map((c) => row[c] as db.DbValue));
 }
 
@@ -152,5 +153,100 @@ describe('the conversation page', () => {
     expect(w.find('[data-test="chat-list"]').exists()).toBe(false);
     expect(server.sent).toEqual([]);
     expect(env.toasts()).toEqual([]);
+  });
+});
+
+describe('voice messages and message actions on the page', () => {
+  const pointer = (type: string, y: number) => new PointerEvent(type, { pointerId: 1, pointerType: 'touch', clientY: y, pageY: y, bubbles: true } as PointerEventInit);
+
+  it('holding the talk area shows the overlay; released after two seconds, the voice goes out and shows as 2"', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] });
+    const recorder = createFakeRecorder();
+    setAudioRecorder(recorder);
+    store.commit('ossupload', { host: 'http://bucket.test/', accessid: 'AID', policy: 'POL', signature: 'SIG' });
+    const uploads = manualUploads();
+    const server = fakeServer({ 'zeviru-im/chat/sendToUser': ok({ status: '1', messageId: 'srv-v', sendTime: NOW }) }, { upload: uploads.upload });
+    try {
+      const w = await open({ id: 'p1', index: '1', name: '老王', url: '' });
+      await w.find('[data-test="voice-switch"]').trigger('click');
+      const talk = w.find('[data-test="talk"]');
+      expect(talk.text()).toBe('按住说话');
+      talk.element.dispatchEvent(pointer('pointerdown', 600));
+      await settle();
+      expect(w.find('[data-test="voice-hint"]').text()).toBe('手指上滑 取消发送');
+      talk.element.dispatchEvent(pointer('pointermove', 530));
+      await settle();
+      expect(w.find('[data-test="voice-hint"]').text()).toBe('松开手指 取消发送');
+      talk.element.dispatchEvent(pointer('pointermove', 590));
+      vi.advanceTimersByTime(2200);
+      talk.element.dispatchEvent(pointer('pointerup', 590));
+      await settle();
+      expect(w.find('[data-test="voice-overlay"]').exists()).toBe(false);
+      recorder.finish();
+      await until(() => expect(uploads.pending).toHaveLength(1));
+      expect(uploads.pending[0].key).toMatch(/^upload\/zeviru10\/audio\/\d{4}-\d{2}-\d{2}\/.*\.mp3$/);
+      uploads.pending[0].answer(200);
+      await until(() => expect(server.calls('zeviru-im/chat/sendToUser')).toHaveLength(1));
+      expect(server.calls('zeviru-im/chat/sendToUser')[0].body).toMatchObject({ receiveUserId: 'p1', contentType: 2, audioTime: 2, pictureUrl: '' });
+      await until(() => expect(w.find('[data-test="voice-length"]').text()).toBe('2"'));
+      expect(w.find('.chat-bubble__row--own [data-test="voice"]').exists()).toBe(true);
+    } finally {
+      vi.useRealTimers();
+      setAudioRecorder(null);
+    }
+  });
+
+  it('draws voice bubbles by their length and plays one at a time', async () => {
+    fakeServer();
+    const player = createFakePlayer();
+    setAudioPlayer(player);
+    try {
+      await addRow({ timestamp: NOW - 2000, msgType: 2, audioUrl: 'http://m.test/a.mp3', audioTime: 60 });
+      await addRow({ timestamp: NOW - 1000, userid: 'me', msgType: 2, audioUrl: 'http://m.test/b.mp3' });
+      const w = await open({ id: 'p1', index: '1', name: '老王', url: '' });
+      const [other, own] = w.findAll('[data-test="voice"]');
+      expect(other.text()).toBe('60"');
+      expect(other.find('[data-test="voice-area"]').attributes('style')).toContain('* 300 / 750');
+      // the label stands after the icon in others' bubbles and before it in own ones
+      expect(other.element.lastElementChild?.getAttribute('data-test')).toBe('voice-length');
+      expect(own.element.firstElementChild?.getAttribute('data-test')).toBe('voice-length');
+      expect(own.text()).toBe('0"');
+      expect(own.find('[data-test="voice-area"]').attributes('style')).toContain('* 40 / 750');
+      await other.trigger('click');
+      await own.trigger('click');
+      expect(player.played).toEqual(['http://m.test/a.mp3', 'http://m.test/b.mp3']);
+      expect(w.findAll('.voice-bubble--playing').map((b) => b.text())).toEqual(['0"']);
+      player.report('end');
+      await settle();
+      expect(w.findAll('.voice-bubble--playing')).toHaveLength(0);
+    } finally {
+      setAudioPlayer(null);
+    }
+  });
+
+  it('holding a message for a second opens its sheet with the tiles of its kind; a report sends nothing', async () => {
+    const server = fakeServer();
+    await addRow({ timestamp: NOW - 1000, content: '你好', newsId: 'srv-1' });
+    const w = await open({ id: 'p1', index: '1', name: '老王', url: '' });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const entry = w.find('.chatquan__entry');
+      entry.element.dispatchEvent(new PointerEvent('pointerdown', { pointerId: 2, clientX: 5, clientY: 5, bubbles: true }));
+      vi.advanceTimersByTime(999);
+      await settle();
+      expect(document.body.querySelector('[data-test="message-tile"]')).toBeNull();
+      vi.advanceTimersByTime(1);
+      await settle();
+      const tiles = [...document.body.querySelectorAll<HTMLElement>('[data-test="message-tile"]')];
+      expect(tiles.map((t) => t.textContent?.trim())).toEqual(['举报', '删除', '复制']);
+      tiles[0].click();
+      await settle();
+      document.body.querySelectorAll<HTMLElement>('[data-test="report-reason"]')[12].click();
+      await settle();
+      expect(env.toasts()).toEqual(['举报成功']);
+      expect(server.sent.filter((s) => !s.path.includes('is_ban'))).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
