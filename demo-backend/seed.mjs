@@ -1,7 +1,24 @@
 // Seed data of the stand-in back-end. createSeed() gives a fresh copy; handlers may change it freely.
 // The phone numbers, passwords and SMS code below are test fixtures of this stand-in only.
 
+import { sampleMp4 } from './lib/mp4.mjs';
+import { rgbPng } from './lib/png.mjs';
+
 export const SMS_CODE = '123456';
+
+/** A short video and its cover, served under /media/ like uploaded objects (the video page plays it). */
+export const SAMPLE_VIDEO = { key: 'upload/demo/sample-video.mp4', posterKey: 'upload/demo/sample-video-poster.png', seconds: 2, width: 160, height: 96 };
+
+// two seconds: a blue picture, then an orange one
+const SAMPLE_PICTURES = [(x, y) => [40 + x, 90 + y, 210], (x) => [230, 120, 40 + x]];
+
+function sampleVideoFiles() {
+  const { width, height, seconds } = SAMPLE_VIDEO;
+  return [
+    [SAMPLE_VIDEO.key, { contentType: 'video/mp4', data: sampleMp4({ width, height, seconds, picture: (second) => SAMPLE_PICTURES[second % 2] }) }],
+    [SAMPLE_VIDEO.posterKey, { contentType: 'image/png', data: rgbPng(width, height, (x, y) => [250 - y, 200, 60 + x]) }],
+  ];
+}
 
 export const SEED_USERS = {
   complete: { phone: '13800000001', password: 'Lumtara@2024' },
@@ -273,7 +290,7 @@ export function createSeed() {
     smsCode: SMS_CODE,
     reminderCount: { 1001: 0, 1002: 0, 1003: 0, 1004: 2, 1005: 0 },
     // uploaded objects, by object key
-    files: new Map(),
+    files: new Map(sampleVideoFiles()),
   };
 }
 
