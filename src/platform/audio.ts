@@ -3,6 +3,9 @@
 // is a library of its own, fetched when a recording starts, never before. Tests install their
 // own recorder and player through the seams at the end.
 
+// the worklet is a file of the app's own (the page's script policy admits no inline code)
+import WORKLET_URL from './audioCapture.worklet.js?url&no-inline';
+
 // ---- the recorder --------------------------------------------------------------------------
 
 export type RecorderEvent =
@@ -144,7 +147,6 @@ export function createRecorder(capture: CaptureBackend = webCapture, loadEncoder
 
 // The web capture: the microphone's stream into an audio worklet (a script processor where the
 // browser has no worklets) that hands the samples to the page.
-const WORKLET_URL = new URL('./audioCapture.worklet.js', import.meta.url).href;
 const WORKLET_NAME = 'pcm-tap';
 const PROCESSOR_BLOCK = 4096;
 

@@ -235,6 +235,15 @@ describe('time labels', () => {
     c.state.clock = NOW + 31_000;
     expect(c.labelText(c.rows[0])).toBe('30秒前');
   });
+
+  it('a message sent after the page clock last moved is not ahead of the phone', async () => {
+    let t = NOW;
+    const c = createConversation({ store, writer, now: () => t });
+    c.load({ id: PEER, index: '1' });
+    t = NOW + 5000;
+    expect(c.labelText({ id: 1, timestamp: NOW + 4500 } as db.ChatItemRow)).toBe('刚刚');
+    expect(c.labelText({ id: 2, timestamp: NOW + 6000 } as db.ChatItemRow)).toBe('时间戳错误');
+  });
 });
 
 describe('the picture pager and the avatar', () => {

@@ -326,8 +326,9 @@ export function createConversation(options: ConversationOptions = {}) {
 
   const labels = computed(() => timeLabelFlags(rows));
 
+  // the page clock moves every half minute; a message sent since is not ahead of the phone
   function labelText(row: ChatItemRow): string {
-    return formatChatTimeAgo(row.timestamp, state.clock);
+    return formatChatTimeAgo(row.timestamp, Math.max(state.clock, now()));
   }
 
   /** Leaving: this conversation's unread count goes to 0, then the store's list and total reload. */
