@@ -70,13 +70,14 @@ async function voiceMode(chat: Chat) {
 const voiceSends = async (control: Control, since: number) =>
   (await control.requests({ path: SEND })).filter((r: LoggedRequest) => r.seq > since && (r.body as { contentType?: unknown })?.contentType === 2);
 
-test.describe('voice messages', () => {
-  let other: BrowserContext | null = null;
-  test.afterEach(async () => {
-    await other?.close();
-    other = null;
-  });
+// the peer's phone of a journey, closed after it
+let other: BrowserContext | null = null;
+test.afterEach(async () => {
+  await other?.close();
+  other = null;
+});
 
+test.describe('voice messages', () => {
   test('a voice held for two seconds goes out as 2" on both sides, and the peer plays it', async ({ page, control, browser, request, guard, baseURL }) => {
     test.setTimeout(60_000);
     await signedIn(page, control, LIU.phone);
@@ -150,12 +151,6 @@ test.describe('voice messages', () => {
 });
 
 test.describe('message actions', () => {
-  let other: BrowserContext | null = null;
-  test.afterEach(async () => {
-    await other?.close();
-    other = null;
-  });
-
   test('an own message held for a second is recalled: "你撤回了一条消息" for the sender, "老刘撤回了一条消息" for the peer', async ({ page, control, browser, request, guard, baseURL }) => {
     test.setTimeout(60_000);
     await signedIn(page, control, LIU.phone);
