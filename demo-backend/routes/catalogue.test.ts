@@ -122,7 +122,7 @@ describe('on the running stand-in back-end', () => {
   it('answers a path no other route file serves with the fallback', async () => {
     expect(await call('GET', 'zeviru-common/rl/goodsTypeList')).toEqual({ status: 200, json: expect.objectContaining({ code: '1', data: [] }) });
     expect((await call('POST', 'zeviru-common/zeviru/getRecommendZeviruZeviruList')).json.result).toEqual({ infoList: [], totalRecord: 0 });
-    expect((await call('GET', 'zeviru-common/zeviruShop/7')).json).toEqual(expect.objectContaining({ code: '1', result: {} }));
+    expect((await call('GET', 'zeviru-common/chat_history/push_chat_msg')).json).toEqual(expect.objectContaining({ code: '1', result: {} }));
   });
 
   it('serves the farm writes with a leading slash as the client sends them (a double slash after the base URL)', async () => {

@@ -1,9 +1,9 @@
 // The home tab's introduction and its surroundings: the introduction slide and the slide
 // categories of the village circle 2001 (one category empty, one slide whose body carries a
-// hostile picture and a javascript: link), the shops of a slide (one http address, one
-// javascript:), the circle's introduction text, membership by circle id, the circle search by name
+// hostile picture and a javascript: link), membership by circle id, the circle search by name
 // (over the circles whose cards routes/circles.mjs answers), the current notices and the deletion
-// of a notice. Pictures and the shop page are served here too, from the host the request came to.
+// of a notice. Pictures are served here too, from the host the request came to. The shops of the
+// slides and the circle's introduction text are shops.mjs's.
 // The slides are kept per session (access token): the administration routes (categories with
 // their counts, at most 8; the articles of a category with their status, order and deletion;
 // saving an article or a carousel article) change that session's copy, which its home tab reads
@@ -34,12 +34,11 @@ function requireUser(app, ctx) {
   return ctx.user ? null : app.fail('登录已失效，请重新登录', 'EWCOM010');
 }
 
-const isMember = (user, circleId) => (user?.circleIds ?? []).map(String).includes(String(circleId));
+export const isMember = (user, circleId) => (user?.circleIds ?? []).map(String).includes(String(circleId));
 
 /** The slides of the village circle, with addresses on the host that was asked. */
 export function villageSlides(host) {
   const picture = (name) => `http://${host}/demo/slides/${name}.png`;
-  const shopPage = (id) => `http://${host}/demo/shops/${id}`;
   const author = { userName: '青山村村委会', userAvatar: '4', zeviruName: '青山村村民委员会', zeviruType: 3 };
   const intro = {
     ...author,
@@ -107,19 +106,12 @@ export function villageSlides(host) {
     slideContent: '<p>溪边草坪可露营，需提前登记。</p>',
     createTime: '2024-04-25 16:30:00',
   };
-  const shops = {
-    [HOSTILE_SLIDE]: [
-      { id: 'shop-1', name: '青山电器维修', address: '青山村村口12号', phone: ['13800000011', '0571-88880000'], alias: '维修', shopUrl: shopPage('shop-1') },
-      { id: 'shop-2', name: '可疑店铺', address: '未知', phone: ['10000'], alias: '', shopUrl: 'javascript:window.__slideScript=4' },
-    ],
-    's-tour': [{ id: 'shop-3', name: '竹林农家乐', address: '竹林路8号', phone: ['13800000012'], alias: '农家乐', shopUrl: shopPage('shop-3') }],
-  };
   const categories = [
     { id: 'c-news', categoryName: '村务动态', slideCount: 2, slideList: [spring, safety] },
     { id: 'c-tour', categoryName: '乡村旅游', slideCount: 3, slideList: [tour, tea, camp] },
     { id: 'c-empty', categoryName: '便民服务', slideCount: 0, slideList: [] },
   ];
-  return { intro: [intro], categories, all: [intro, spring, safety, tour, tea, camp], shops };
+  return { intro: [intro], categories, all: [intro, spring, safety, tour, tea, camp] };
 }
 
 export const CATEGORY_LIMIT = 8;
@@ -176,19 +168,19 @@ function copyFields(target, body) {
   }
 }
 
-const INTRODUCTION = {
-  id: 'd-2001',
-  detailTitle: '青山村简介',
-  detailContent:
-    '<p>青山村位于青山镇东部，全村三百余户。</p><p>村里有<strong>茶园</strong>八百亩、竹林两千亩。</p>' +
-    '<p><a href="https://www.example.cn/qingshan">了解更多</a></p>',
-};
-
 /** The circle the request names, or the caller's own when it names none. */
 function circleAsked(ctx, value) {
   const id = value === undefined || value === null ? '' : String(value);
   if (id) return id;
   return (ctx.user?.circleIds ?? [])[0] ?? '';
+}
+
+/** The refusal for a caller who does not keep the village's slides (an administrator, role 2 or 3, of 2001), or null. */
+export function villageAdminDenial(app, ctx) {
+  const denied = requireUser(app, ctx);
+  if (denied) return denied;
+  if (circleAsked(ctx, undefined) !== OWN_VILLAGE || rolesOf(ctx.db, ctx.user.id).role < 2) return app.fail('没有权限');
+  return null;
 }
 
 function rolesOf(db, userId) {
@@ -223,13 +215,6 @@ export default function register(app) {
     res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': png.length, 'Cache-Control': 'max-age=3600', ...ctx.cors });
     res.end(png);
   });
-  app.raw('GET', 'demo/shops/:id', (req, res, ctx) => {
-    const id = String(req.url ?? '').split('?')[0].split('/').pop();
-    const html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>店铺</title></head><body><h1 data-shop="${encodeURIComponent(id)}">店铺主页</h1></body></html>`;
-    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', ...ctx.cors });
-    res.end(html);
-  });
-
   app.route('POST', `${C}zeviruSlide/getZeviruSlidePage`, (ctx) => {
     const denied = requireUser(app, ctx);
     if (denied) return denied;
@@ -262,20 +247,12 @@ export default function register(app) {
     return slide ? app.ok(slide) : app.fail('轮播不存在');
   });
 
-  app.route('POST', `${C}zeviruShop/list`, (ctx) => {
-    const denied = requireUser(app, ctx);
-    if (denied) return denied;
-    return app.ok(villageSlides(ctx.headers.host).shops[String(ctx.body?.zeviruSlideId ?? '')] ?? []);
-  });
-
   // ---- keeping the slides: an administrator (role 2 or 3) of the own village ----
   const S = `${C}zeviruSlide/`;
   const K = `${C}zeviruSlideCategory/`;
   function admin(ctx) {
-    const denied = requireUser(app, ctx);
-    if (denied) return { denied };
-    if (circleAsked(ctx, undefined) !== OWN_VILLAGE || rolesOf(ctx.db, ctx.user.id).role < 2) return { denied: app.fail('没有权限') };
-    return { state: slideState(ctx) };
+    const denied = villageAdminDenial(app, ctx);
+    return denied ? { denied } : { state: slideState(ctx) };
   }
   const ids = (body) => (Array.isArray(body?.ids) ? body.ids.map(String) : []);
 
@@ -396,12 +373,6 @@ export default function register(app) {
     if (known) Object.assign(known, fields);
     else state.swipers.push({ id: `w-${state.next++}`, ...fields });
     return app.ok(true);
-  });
-
-  app.route('POST', `${C}zeviru/getZeviruDetails`, (ctx) => {
-    const denied = requireUser(app, ctx);
-    if (denied) return denied;
-    return app.ok(isMember(ctx.user, OWN_VILLAGE) ? INTRODUCTION : null);
   });
 
   // with a circle id: membership of that circle; without: whether the user has a village circle

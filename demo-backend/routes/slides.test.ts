@@ -49,21 +49,6 @@ describe('slide routes', () => {
     expect((await call('POST', 'zeviruSlide/getZeviruSlideDetails', t, { templateId: INTRO_TEMPLATE, areaId: '2001' })).result.id).toBe('s-intro');
     expect((await call('POST', 'zeviruSlide/getZeviruSlideDetails', t, { templateId: INTRO_TEMPLATE, areaId: null })).code).toBe('0');
   });
-
-  it('the hostile slide has an http shop served here and a javascript: one', async () => {
-    const t = await session(SEED_USERS.complete.phone);
-    const shops = (await call('POST', 'zeviruShop/list', t, { zeviruSlideId: HOSTILE_SLIDE })).result;
-    expect(shops.map((s: { shopUrl: string }) => s.shopUrl.split(':')[0])).toEqual(['http', 'javascript']);
-    expect(shops[0].phone).toEqual(['13800000011', '0571-88880000']);
-    const page = await fetch(shops[0].shopUrl);
-    expect(await page.text()).toContain('店铺主页');
-    expect((await call('POST', 'zeviruShop/list', t, { zeviruSlideId: 's-spring' })).result).toEqual([]);
-  });
-
-  it('the introduction is the member\'s village\'s', async () => {
-    expect((await call('POST', 'zeviru/getZeviruDetails', await session(SEED_USERS.complete.phone), {})).result.detailTitle).toBe('青山村简介');
-    expect((await call('POST', 'zeviru/getZeviruDetails', await session(SEED_USERS.noCircle.phone), {})).result).toBeNull();
-  });
 });
 
 describe('circle card and search routes', () => {
