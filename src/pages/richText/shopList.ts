@@ -1,0 +1,62 @@
+// The shops of the slide article whose editor was opened last: loaded on every show, opened in the
+// shop form, deleted by a swipe without asking. A shop being deleted is not sent again.
+import { reactive } from 'vue';
+import { zeviruShop as deleteShop, zeviruShopList as listShops } from '@/api/serverApi';
+import { showToast } from '@/platform/ui';
+import { pageUrl, push } from '@/platform/pageHost';
+import { SHOP_FORM_PAGE, shopsOf, storedSlideId, type ZeviruShop } from './zeviruShop';
+
+export const RELOAD_DELAY_MS = 2000;
+
+export function useShopList() {
+  const state = reactive({ shops: [] as ZeviruShop[] });
+  const deleting = new Set<string>();
+  let reloadTimer: ReturnType<typeof setTimeout> | null = null;
+  let gone = false;
+
+  function zeviruShopList(): Promise<void> {
+    return listShops({ zeviruSlideId: storedSlideId() }).then(
+      (res) => {
+        if (!gone) state.shops = shopsOf(res.result);
+      },
+      (e: unknown) => console.error('shop list: the shops did not load', e),
+    );
+  }
+
+  function open(url: string) {
+    push(url).catch((e: unknown) => console.error(`shop list: cannot open ${url}`, e));
+  }
+
+  const addShop = () => open(SHOP_FORM_PAGE);
+  const xiugai = (shop: ZeviruShop) => open(pageUrl(SHOP_FORM_PAGE, { id: shop.id }));
+
+  function shanchu(shop: ZeviruShop) {
+    const key = String(shop.id);
+    if (deleting.has(key)) return;
+    deleting.add(key);
+    const done = () => deleting.delete(key);
+    deleteShop({ id: shop.id }, { onRefused: done }).then(
+      () => {
+        done();
+        showToast({ title: '删除成功', icon: 'success', duration: 2000 });
+        if (reloadTimer) clearTimeout(reloadTimer);
+        reloadTimer = setTimeout(() => {
+          reloadTimer = null;
+          void zeviruShopList();
+        }, RELOAD_DELAY_MS);
+      },
+      (e: unknown) => {
+        done();
+        console.error('shop list: the shop was not deleted', e);
+      },
+    );
+  }
+
+  function dispose() {
+    gone = true;
+    if (reloadTimer) clearTimeout(reloadTimer);
+    reloadTimer = null;
+  }
+
+  return { state, zeviruShopList, addShop, xiugai, shanchu, dispose };
+}
