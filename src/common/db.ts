@@ -583,6 +583,29 @@ export function statisticsNotReadTables(): Promise<UnreadTotalRow[]> {
   );
 }
 
+/** How many messages of one conversation contain the searched text. */
+export interface ContentMatchCount {
+  chatId: string | null;
+  messageType: string | null;
+  count: number;
+}
+
+/**
+ * The number of messages whose `content` contains the text, per conversation, whatever their
+ * sending state. The text is bound inside a LIKE pattern, so a "%" or "_" in it acts as a
+ * wildcard, as in the content search of `selectTableData`; quotes match literally.
+ */
+export function countContentMatches(text: string): Promise<ContentMatchCount[]> {
+  return guarded(() => {
+    if (typeof text !== 'string') throw new Error('the searched text must be a text');
+    return sqlite.select(
+      currentName(),
+      'SELECT chatId, messageType, COUNT(*) AS count FROM chat_item WHERE content LIKE ? GROUP BY chatId, messageType',
+      ['%' + text + '%'],
+    ) as Promise<unknown> as Promise<ContentMatchCount[]>;
+  });
+}
+
 /** The arguments of a cursor read: the table, two column/value pairs the rows match, and the cursor column and value. */
 type CursorArgs = [table: string, col1: string, val1: DbValue, col2: string, val2: DbValue, col3: string, val3: DbValue];
 

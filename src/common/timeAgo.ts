@@ -76,3 +76,14 @@ export function formatConversationTimeAgo(time: unknown, now: number = Date.now(
   if (d < MINUTE) return `${Math.floor(d / SECOND) + 1}秒前`;
   return formatTimeAgo(at, now);
 }
+
+/**
+ * The search within one conversation: under a second "刚刚", and from a day on the month, day and
+ * time without the year ("04-15 16:58").
+ */
+export function formatChatHistoryTimeAgo(time: unknown, now: number = Date.now()): string {
+  const at = toMillis(time);
+  if (at === null || now - at < DAY) return relative(time, now, { underOneSecond: '刚刚' });
+  const d = new Date(at);
+  return `${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+}

@@ -98,6 +98,24 @@ describe('paged list', () => {
     list.loadMore();
     expect(s.calls.map((c) => c.page)).toEqual([1, 2, 3]);
   });
+  it('clear empties the list at once, ends it and drops the answer still on its way', async () => {
+    const s = deferredServer();
+    const list = createPagedList(s.fetcher, 3);
+    list.reload();
+    s.calls[0].resolve({ rows: rows(1, 3) });
+    await flushPromises();
+    list.loadMore();
+    list.clear();
+    s.calls[1].resolve({ rows: rows(4, 3) });
+    await flushPromises();
+    expect(list.state).toMatchObject({ rows: [], loading: false, finished: true, loaded: true, error: false });
+    list.loadMore();
+    expect(s.calls).toHaveLength(2);
+    list.reload();
+    s.calls[2].resolve({ rows: rows(7, 1) });
+    await flushPromises();
+    expect(list.state.rows).toEqual([7]);
+  });
 });
 
 describe('paged list: pull-down and the kept first page', () => {

@@ -102,7 +102,15 @@ export function createPagedList<Row>(fetchPage: PageFetcher<Row>, pageSize = PAG
     fetch(page + 1);
   }
 
-  return { state, reload, refresh, loadMore };
+  /** No rows, and nothing more to load until the next reload; answers still on their way are dropped. */
+  function clear(): void {
+    generation += 1;
+    page = 0;
+    state.rows.splice(0, state.rows.length);
+    Object.assign(state, { loading: false, error: false, refreshing: false, finished: true, loaded: true });
+  }
+
+  return { state, reload, refresh, loadMore, clear };
 }
 
 export type PagedList<Row> = ReturnType<typeof createPagedList<Row>>;
