@@ -50,6 +50,7 @@ declare module 'vue' {
     PagedListView: typeof import('./src/components/PagedListView.vue')['default']
     PageTitleBar: typeof import('./src/components/PageTitleBar.vue')['default']
     PendingPage: typeof import('./src/components/PendingPage.vue')['default']
+    PersonRow: typeof import('./src/components/PersonRow.vue')['default']
     PlaceholderEventList: typeof import('./src/components/PlaceholderEventList.vue')['default']
     PostActionSheets: typeof import('./src/components/posts/PostActionSheets.vue')['default']
     PostCard: typeof import('./src/components/posts/PostCard.vue')['default']
