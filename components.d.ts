@@ -56,6 +56,7 @@ declare module 'vue' {
     PostCard: typeof import('./src/components/posts/PostCard.vue')['default']
     PostFeed: typeof import('./src/components/posts/PostFeed.vue')['default']
     ProfileForm: typeof import('./src/components/ProfileForm.vue')['default']
+    ProfileHeader: typeof import('./src/components/ProfileHeader.vue')['default']
     ProfilePickers: typeof import('./src/components/ProfilePickers.vue')['default']
     PublishFab: typeof import('./src/components/home/PublishFab.vue')['default']
     ReportReasonsSheet: typeof import('./src/components/posts/ReportReasonsSheet.vue')['default']

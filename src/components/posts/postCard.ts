@@ -1,19 +1,29 @@
 // How the cards of the post lists differ: one row per kind of card, read by PostCard.vue.
 
-export type CardKind = 'recommend' | 'dongtai' | 'circle' | 'mine';
+export type CardKind = 'recommend' | 'dongtai' | 'circle' | 'mine' | 'profile' | 'information';
 
 export interface CardLayout {
-  /** under the name: the role badge ("推荐" and the circle page) or the time ("动态") */
-  head: 'badge' | 'time';
+  /** beside or under the name: the role badge ("推荐" and the circle page), the time ("动态"), or nothing */
+  head: 'badge' | 'time' | 'name';
   /** a forward shows its comment and "@转发自" */
   forwardOrigin: boolean;
   /** thumbnail size in layout units (750 to the screen width) */
   pictureSize: number;
+  /** the size of a post's only picture, when it differs */
+  singlePictureSize?: number;
+  /** the room between thumbnails in layout units (8 px when absent) */
+  pictureGap?: number;
   /** a tap on the pictures opens the detail; otherwise it previews the picture */
   picturesOpenDetail: boolean;
   /** a tap beside the video cover opens the detail */
   besideVideoOpensDetail: boolean;
-  place: 'line' | 'pill';
+  place: 'line' | 'pill' | 'none';
+  /** false: no video cover */
+  video?: boolean;
+  /** the text as sanitised HTML with its line breaks, in a box of 200 layout units that a toggle opens */
+  richText?: boolean;
+  /** false: no foot (time, likes, comments) */
+  foot?: boolean;
   /** the foot shows the time */
   footTime: boolean;
   /** "点赞" and "评论" stand in for counts of 0 */
@@ -38,6 +48,16 @@ export const CARD_LAYOUTS: Readonly<Record<CardKind, Readonly<CardLayout>>> = Ob
   mine: {
     head: 'badge', forwardOrigin: false, pictureSize: 180, picturesOpenDetail: false, besideVideoOpensDetail: false,
     place: 'line', footTime: true, countWords: false, divider: false,
+  },
+  // a user's posts on the profile page
+  profile: {
+    head: 'name', forwardOrigin: false, pictureSize: 180, singlePictureSize: 280, pictureGap: 12, picturesOpenDetail: false,
+    besideVideoOpensDetail: false, place: 'line', footTime: true, countWords: false, divider: true,
+  },
+  // a user's posts on the page of a user who is no friend: text and pictures only
+  information: {
+    head: 'name', forwardOrigin: false, pictureSize: 180, pictureGap: 12, picturesOpenDetail: false, besideVideoOpensDetail: false,
+    place: 'none', video: false, richText: true, foot: false, footTime: false, countWords: false, divider: true,
   },
 });
 

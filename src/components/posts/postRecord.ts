@@ -120,6 +120,11 @@ export function roleBadge(roleName: unknown): string {
   return roleName === '管理员' || roleName === '超级管理员' ? roleName : '';
 }
 
+/** A post text as the detail page renders it: HTML (sanitised where it is shown) in which each newline is a line break. */
+export function postHtml(text: unknown): string {
+  return plainText(text).replace(/\r\n|\r|\n/g, '<br>');
+}
+
 export const isForward = (post: PostRecord) => String(post.forwardFlag ?? '') === '1';
 
 export function pictures(post: PostRecord): string[] {

@@ -362,7 +362,7 @@ describe('friend requests', () => {
     expect(server.calls(REQUESTS)).toHaveLength(2);
   });
 
-  it.each<[string, Answer]>([
+  it.each<[string, Record<string, unknown> | 'transport']>([
     ['a refusal', refused('操作失败')],
     ['a failed transfer', 'transport'],
   ])('after %s the guard is free again and the row stays as it was', async (_what, failure) => {
