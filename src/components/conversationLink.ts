@@ -18,7 +18,7 @@ export interface ConversationPeer {
 }
 
 /** The first local conversation row of the peer; null when there is none or the read fails. */
-export async function findConversation(peerId: unknown, kind: ConversationKind): Promise<ChatListRow | null> {
+export async function findConversation(peerId: unknown, kind: ConversationKind | string): Promise<ChatListRow | null> {
   const id = plainText(peerId);
   if (id === '') return null;
   try {

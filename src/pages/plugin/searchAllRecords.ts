@@ -1,0 +1,100 @@
+// 搜索: one keyword looked up on the server (users and group circles) and in the local chat
+// database (the conversations whose messages hold it, with how many). Only the latest search
+// shows: an earlier one still answering or counting changes nothing.
+import { reactive } from 'vue';
+import { searchChatHistory } from '@/api/serverApi';
+import * as db from '@/common/db';
+import type { ChatListRow } from '@/common/db';
+import { isRecord, plainText } from '@/common/values';
+import { openConversation } from '@/components/conversationLink';
+import { pageUrl, push } from '@/platform/pageHost';
+
+export const CHAT_HISTORY_PAGE = '/pages/plugin/chatHistory';
+
+export interface FoundUser {
+  id?: string | number;
+  nickName?: string;
+  name?: string;
+  avatarUrl?: string | number;
+}
+
+export interface FoundGroup {
+  id?: string | number;
+  zeviruName?: string;
+  headPortraitUrl?: string | number;
+}
+
+export type ChatRecordRow = ChatListRow & { count: number };
+
+const recordsOf = <T>(list: unknown): T[] => (Array.isArray(list) ? (list.filter(isRecord) as T[]) : []);
+const keyOf = (peer: unknown, kind: unknown) => JSON.stringify([plainText(peer), plainText(kind)]);
+
+/** The conversations, newest first, that hold at least one message containing the keyword, each with that number. */
+export async function conversationsWith(keyword: string): Promise<ChatRecordRow[]> {
+  const [rows, counts] = await Promise.all([db.selectTableData<ChatListRow>('chat_list', 0, 0), db.countContentMatches(keyword)]);
+  const byKey = new Map(counts.map((c) => [keyOf(c.chatId, c.messageType), Number(c.count)]));
+  return rows.flatMap((row) => {
+    const count = byKey.get(keyOf(row.userid, row.messageType)) ?? 0;
+    return count > 0 ? [{ ...row, count }] : [];
+  });
+}
+
+const ignore = () => undefined;
+
+export function createRecordSearch() {
+  const state = reactive({
+    keyword: '',
+    /** the keyword the groups below were found with */
+    searched: '',
+    userDTOList: [] as FoundUser[],
+    zeviruDTOList: [] as FoundGroup[],
+    chatListResponseList: [] as ChatRecordRow[],
+  });
+  let latest = 0;
+  let opening = false;
+
+  /** Runs when the field loses focus. */
+  function search(): void {
+    const keyword = state.keyword;
+    if (keyword.trim() === '') return;
+    const mine = ++latest;
+    searchChatHistory({ keyword }).then((res) => {
+      if (mine !== latest) return;
+      const result = isRecord(res?.result) ? res.result : {};
+      state.userDTOList = recordsOf<FoundUser>(result.userDTOList);
+      state.zeviruDTOList = recordsOf<FoundGroup>(result.zeviruDTOList);
+      state.searched = keyword;
+      conversationsWith(keyword).then(
+        (rows) => {
+          if (mine === latest) state.chatListResponseList = rows;
+        },
+        (e: unknown) => console.error('search: the local count failed', e), // the group keeps what it showed
+      );
+    }, ignore);
+  }
+
+  function once(work: () => Promise<void>): void {
+    if (opening) return;
+    opening = true;
+    work()
+      .catch((e: unknown) => console.error('search: cannot open the conversation', e))
+      .finally(() => {
+        opening = false;
+      });
+  }
+
+  function openUser(user: FoundUser): void {
+    once(() => openConversation('1', { id: user.id, name: user.name, avatarUrl: user.avatarUrl }));
+  }
+
+  /** A group without a local conversation opens from the found circle's own data. */
+  function openGroup(group: FoundGroup): void {
+    once(() => openConversation('2', { id: group.id, name: group.zeviruName, avatarUrl: group.headPortraitUrl }));
+  }
+
+  function openRecords(row: ChatRecordRow): void {
+    once(() => push(pageUrl(CHAT_HISTORY_PAGE, { userid: plainText(row.userid), keyword: state.searched, messageType: plainText(row.messageType) })));
+  }
+
+  return { state, search, openUser, openGroup, openRecords };
+}
