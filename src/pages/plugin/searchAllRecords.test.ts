@@ -123,7 +123,7 @@ describe('the search', () => {
     expect(group(w, 'records')).toEqual([['小芳', '1条相关的聊天记录']]);
   });
 
-  it.each<[string, Answer]>([
+  it.each<[string, Record<string, unknown> | 'transport']>([
     ['refused', refused('系统繁忙')],
     ['lost in transfer', 'transport'],
   ])('a search the server %s keeps the groups and counts nothing', async (_what, failure) => {
