@@ -15,12 +15,6 @@ async function enterApp(page: Page, control: Control, phone: string = USERS.comp
 
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text });
 
-/** The query of the page on top, as the address bar holds it. */
-async function topQuery(page: Page): Promise<Record<string, string>> {
-  const hash = await page.evaluate(() => decodeURIComponent(location.hash));
-  return Object.fromEntries(new URLSearchParams(hash.split('?')[1] ?? ''));
-}
-
 let seq = 0;
 /** A text message as the chat socket pushes it: private from a user, or in a group circle. */
 function chatMessage(text: string, from: { id: string; name: string }, group?: { id: string; name: string }) {
@@ -83,8 +77,9 @@ test.describe('finding people', () => {
     await expect(list.locator('[data-test="request"]', { hasText: '小芳' }).locator('[data-test="outcome"]')).toHaveText('已添加');
     await request.locator('[data-test="agree"]').click();
     await expect(toast(page, '已添加')).toBeVisible();
-    await expect(pageRoot(page, CONVERSATION)).toBeVisible({ timeout: 5000 });
-    expect(await topQuery(page)).toMatchObject({ id: '1005', index: '1', name: '新村民小红' });
+    const chat = pageRoot(page, CONVERSATION);
+    await expect(chat).toBeVisible({ timeout: 5000 });
+    await expect(chat.locator('.van-nav-bar__title')).toHaveText('新村民小红');
     const decisions = await control.requests({ path: 'zeviru-common/app/friend/approval' });
     expect(decisions.map((r) => r.body)).toEqual([{ applyId: 'fr-1001-1', isAgree: 1 }]);
   });
@@ -113,11 +108,9 @@ test.describe('searching the chat records', () => {
     await expect(history.locator('[data-test="count"]')).toHaveText('1条相关聊天记录');
     await expect(history.locator('[data-test="hit-content"]')).toHaveText(`明天晒${word}`);
     await history.locator('[data-test="hit"]').click();
-    await expect(pageRoot(page, CONVERSATION)).toBeVisible();
-    const query = await topQuery(page);
-    expect(query).toMatchObject({ id: '1004', index: '1', name: '张书记', chatRecord: '2' });
-    expect(query.historyTime).toBe(query.timestamp);
-    expect(Number(query.timestamp)).toBeGreaterThan(0);
+    const chat = pageRoot(page, CONVERSATION);
+    await expect(chat.locator('.van-nav-bar__title')).toHaveText('张书记');
+    await expect(chat.locator('[data-test="text"]', { hasText: word })).toHaveText(`明天晒${word}`);
   });
 });
 

@@ -47,10 +47,8 @@ export function detailBadge(roleName: string): string {
   return roleName !== '' && roleName !== ORDINARY_ROLE ? roleName : '';
 }
 
-/** The post text as the page renders it: sanitised HTML in which each newline is a line break. */
-export function postHtml(text: unknown): string {
-  return plainText(text).replace(/\r\n|\r|\n/g, '<br>');
-}
+/** The post text as the page renders it (shared with the cards that show it as HTML). */
+export { postHtml } from '@/components/posts/postRecord';
 
 const sameId = (a: unknown, b: unknown) => plainText(a) !== '' && plainText(a) === plainText(b);
 const count = (v: unknown) => Math.max(0, Number(v) || 0);

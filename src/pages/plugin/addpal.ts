@@ -20,6 +20,7 @@ import type { CallOptions } from '@/api/httpRequest';
 import { createSubmitLock } from '@/api/submitLock';
 import { imageAddress } from '@/api/util';
 import { writeDisplayedCircle } from '@/common/storageKeys';
+import { createTimers } from '@/common/timers';
 import { isRecord, plainText } from '@/common/values';
 import { createPagedList, type PageAnswer } from '@/components/pagedList';
 import { profilePageUrl } from '@/components/posts/postRecord';
@@ -173,18 +174,11 @@ export function createAddpal(store: AppStore) {
   });
   // the keyword of the current load: later pages keep it even when the box changes meanwhile
   let loadedKeyword = '';
-  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const timers = createTimers();
+  const later = timers.later;
   const decisionLock = createSubmitLock();
   const removalLock = createSubmitLock();
   let openingUser = false;
-
-  function later(fn: () => void, ms: number): void {
-    const t = setTimeout(() => {
-      timers.delete(t);
-      fn();
-    }, ms);
-    timers.add(t);
-  }
 
   const wait = (ms: number) => new Promise<void>((resolve) => later(resolve, ms));
 
@@ -389,7 +383,6 @@ export function createAddpal(store: AppStore) {
   }
 
   function dispose(): void {
-    for (const t of timers) clearTimeout(t);
     timers.clear();
   }
 

@@ -6,6 +6,7 @@ import { computed, reactive, watch } from 'vue';
 import { configUserAdminRole, configUserPermission, getUserAllPermissionList, getUserPermissionList, socialZeviru } from '@/api/serverApi';
 import { avatarDefault } from '@/api/commonUtil';
 import { createSubmitLock } from '@/api/submitLock';
+import { createTimers } from '@/common/timers';
 import { isRecord, plainText } from '@/common/values';
 import { createPostActions } from '@/components/posts/postActions';
 import { storeViewer } from '@/components/posts/postLists';
@@ -73,7 +74,7 @@ export function createStrangerPage(store: AppStore) {
   const actions = createPostActions({ page: 'profile', viewer: storeViewer(store), blockUserIds: [] });
   const friendRequest = createFriendRequest();
   const rightsLock = createSubmitLock();
-  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const timers = createTimers();
 
   const rights = computed(() => state.type === RIGHTS_TYPE);
   const profile = computed(() => state.result ?? {});
@@ -134,18 +135,10 @@ export function createStrangerPage(store: AppStore) {
     redrawn();
   }
 
-  function later(fn: () => void, ms: number): void {
-    const t = setTimeout(() => {
-      timers.delete(t);
-      fn();
-    }, ms);
-    timers.add(t);
-  }
-
   function succeeded(depth: number): void {
     showToast({ title: SET_TOAST, icon: 'success', duration: 2000 });
     store.commit('refreshManagement', 1);
-    later(() => back(depth).catch(ignore), RETURN_DELAY_MS);
+    timers.later(() => back(depth).catch(ignore), RETURN_DELAY_MS);
   }
 
   /** "设置" (grant) and "撤销" (take away). */
@@ -183,7 +176,6 @@ export function createStrangerPage(store: AppStore) {
   }
 
   function dispose(): void {
-    for (const t of timers) clearTimeout(t);
     timers.clear();
     actions.dispose();
   }
