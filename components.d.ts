@@ -14,6 +14,7 @@ declare module 'vue' {
     AddChatting: typeof import('./src/components/addChatting.vue')['default']
     AgreementTick: typeof import('./src/components/AgreementTick.vue')['default']
     Authentication: typeof import('./src/components/authentication.vue')['default']
+    BottomBar: typeof import('./src/components/BottomBar.vue')['default']
     ChatBubble: typeof import('./src/components/chat/ChatBubble.vue')['default']
     ChatMessageList: typeof import('./src/components/chat/ChatMessageList.vue')['default']
     CommentBubble: typeof import('./src/components/posts/CommentBubble.vue')['default']
