@@ -208,6 +208,11 @@ export default function register(app) {
   );
 }
 
+/** The friend requests to the signed-in user still waiting for a decision, as this session sees them. */
+export function pendingFriendRequests(ctx) {
+  return sessionOf(ctx).requests.filter((r) => same(r.respondentUserId, ctx.user?.id) && r.isAgree === '');
+}
+
 /** What a session sent and assigned, for tests. */
 export function peopleSessionOf(db, token) {
   return db.peopleSessions?.get(token) ?? null;
