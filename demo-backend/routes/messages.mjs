@@ -1,9 +1,10 @@
-// The messages tab: the friend relation, friend requests and the join requests of circles (those of the own village for holders of the permission
+// The messages tab: the friend relation, the count of friend requests (people.mjs holds them) and the join requests of circles (those of the own village for holders of the permission
 // "1011002", those of the circles a user built), their decisions and removals, and the counts.
 // Requests and decisions are kept per session (access token), so journeys with the same seed
 // user side by side, and reruns, find the seed as it was. The file sorts after core.mjs, whose
 // reminder count it replaces.
 import { PERSONAL_SEED } from './personal.mjs';
+import { acceptedFriendIds, pendingFriendRequests } from './people.mjs';
 
 const C = 'zeviru-common/';
 
@@ -18,9 +19,6 @@ export const JOIN_REQUEST_SEED = [
   { approvalId: 'ap-3010-1', applyUserId: '1201', zeviruId: '3010', unhandled: 0, isAgree: false, createTime: '2025-04-17 20:30:00' },
 ];
 
-/** Friend requests: one unread request of 1005 to 1004. */
-export const FRIEND_APPLY_SEED = [{ id: 'fa-1', applyUserId: '1005', respondentUserId: '1004', isAgree: '', read: false }];
-
 function requireUser(app, ctx) {
   return ctx.user ? null : app.fail('登录已失效，请重新登录', 'EWCOM010');
 }
@@ -32,7 +30,7 @@ function sessionOf(ctx) {
   if (!ctx.db.messagesSessions) ctx.db.messagesSessions = new Map();
   let mine = ctx.db.messagesSessions.get(ctx.token);
   if (!mine) {
-    mine = { joinRequests: structuredClone(JOIN_REQUEST_SEED), friendApplies: structuredClone(FRIEND_APPLY_SEED) };
+    mine = { joinRequests: structuredClone(JOIN_REQUEST_SEED) };
     ctx.db.messagesSessions.set(ctx.token, mine);
   }
   return mine;
@@ -78,9 +76,8 @@ function visibleRequest(ctx, approvalId) {
   return [...requestsOf(ctx, '0'), ...requestsOf(ctx, '1')].find((r) => same(r.approvalId, approvalId)) ?? null;
 }
 
-function unreadFriendApplies(ctx) {
-  return sessionOf(ctx).friendApplies.filter((a) => same(a.respondentUserId, ctx.user.id) && !a.read && a.isAgree === '').length;
-}
+// the friend requests themselves are people.mjs's
+const unreadFriendApplies = (ctx) => pendingFriendRequests(ctx).length;
 
 export default function register(app) {
   const withUser = (handler) => (ctx) => requireUser(app, ctx) ?? handler(ctx);
@@ -88,7 +85,7 @@ export default function register(app) {
   app.route(
     'POST',
     `${C}friend_zeviru/friend_relation`,
-    withUser((ctx) => app.ok((ctx.user.friends ?? []).some((id) => same(id, ctx.body?.friendUserId)))),
+    withUser((ctx) => app.ok([...(ctx.user.friends ?? []), ...acceptedFriendIds(ctx)].some((id) => same(id, ctx.body?.friendUserId)))),
   );
 
   app.route('POST', `${C}app/friend/countUnreadFriendApply`, withUser((ctx) => app.ok(unreadFriendApplies(ctx))));

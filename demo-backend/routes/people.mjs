@@ -19,12 +19,16 @@ export const ASSIGNABLE_PERMISSIONS = [
 /** A sender whose account is gone: no seed user has this id. */
 export const CANCELLED_USER = { id: '1999', name: '已注销用户' };
 
-/** Friend requests to 1001: one pending, one accepted, one refused, one pending from a cancelled account. */
+/**
+ * Friend requests to 1001: one pending, one accepted, one refused, one pending from a cancelled
+ * account; and one pending to 1004.
+ */
 export const FRIEND_REQUEST_SEED = [
   { id: 'fr-1001-1', applyUserId: '1005', respondentUserId: '1001', isAgree: '', del: '0' },
   { id: 'fr-1001-2', applyUserId: '1003', respondentUserId: '1001', isAgree: '1', del: '0' },
   { id: 'fr-1001-3', applyUserId: '1002', respondentUserId: '1001', isAgree: '0', del: '0' },
   { id: 'fr-1001-4', applyUserId: CANCELLED_USER.id, respondentUserId: '1001', isAgree: '', del: '1' },
+  { id: 'fa-1', applyUserId: '1005', respondentUserId: '1004', isAgree: '', del: '0' },
 ];
 
 function requireUser(app, ctx) {
@@ -211,6 +215,11 @@ export default function register(app) {
 /** The friend requests to the signed-in user still waiting for a decision, as this session sees them. */
 export function pendingFriendRequests(ctx) {
   return sessionOf(ctx).requests.filter((r) => same(r.respondentUserId, ctx.user?.id) && r.isAgree === '');
+}
+
+/** The senders whose requests this session accepted. */
+export function acceptedFriendIds(ctx) {
+  return [...sessionOf(ctx).friends];
 }
 
 /** What a session sent and assigned, for tests. */

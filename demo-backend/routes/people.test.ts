@@ -34,6 +34,11 @@ describe('people routes', () => {
     expect((await call('app/friend/approval', a, { applyId: 'fr-1001-1', isAgree: 1 })).code).toBe('1');
     expect((await requests(a))[0].isAgree).toBe('1');
     expect((await requests(b))[0].isAgree).toBe('');
+    // the sender is a friend of that session now, and the count of waiting requests drops there
+    const relation = async (tok: string) => (await call('friend_zeviru/friend_relation', tok, { friendUserId: '1005' })).result;
+    expect([await relation(a), await relation(b)]).toEqual([true, false]);
+    const waiting = async (tok: string) => (await call('app/friend/countUnreadFriendApply', tok)).result;
+    expect([await waiting(a), await waiting(b)]).toEqual([1, 2]);
     expect((await call('app/friend/approval', a, { applyId: 'fr-1001-1', isAgree: 0 })).errorMsg).toBe('该申请已处理');
   });
 
