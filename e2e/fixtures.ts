@@ -169,6 +169,12 @@ export function privateMessage(peer: { id: string; name: string; avatarUrl: stri
   };
 }
 
+/** A text message in a group circle from a member, as the chat socket pushes it. */
+export function groupMessage(group: { id: string; name: string }, peer: { id: string; name: string; avatarUrl: string }, content: string, timestamp = Date.now()) {
+  const message = privateMessage(peer, content, timestamp);
+  return { ...message, messageType: '2', channelId: group.id, extraInfo: { ...message.extraInfo, zeviruAvatar: '', zeviruName: group.name } };
+}
+
 /** Storage as the app keeps it: localStorage "lumtara:"+key holding JSON {"v": value}. */
 export function storageEntries(values: Record<string, unknown>): Record<string, string> {
   return Object.fromEntries(Object.entries(values).map(([k, v]) => [`lumtara:${k}`, JSON.stringify({ v })]));

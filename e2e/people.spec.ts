@@ -1,7 +1,7 @@
 // People: finding a user and sending a friend request, accepting one, the chat-record search
 // down to the message, and a super administrator's rights.
 import type { Page } from '@playwright/test';
-import { test, expect, openByLink, pageRoot, settleSignedInStart, startSignedIn, USERS, type Control } from './fixtures';
+import { test, expect, groupMessage, openByLink, pageRoot, privateMessage, settleSignedInStart, startSignedIn, USERS, type Control } from './fixtures';
 
 const LIST = 'pages/plugin/addpal';
 const PROFILE = 'pages/plugin/wechatMoments';
@@ -14,29 +14,6 @@ async function enterApp(page: Page, control: Control, phone: string = USERS.comp
 }
 
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text });
-
-let seq = 0;
-/** A text message as the chat socket pushes it: private from a user, or in a group circle. */
-function chatMessage(text: string, from: { id: string; name: string }, group?: { id: string; name: string }) {
-  return {
-    messageType: group ? '2' : '1',
-    sendUserId: from.id,
-    channelId: group?.id ?? '',
-    extraInfo: {
-      fromUser: { id: from.id, name: from.name, avatarUrl: '1' },
-      ...(group ? { zeviruAvatar: '', zeviruName: group.name } : {}),
-      timestamp: Date.now(),
-      msgType: '0',
-      content: text,
-      pictureUrls: '',
-      videoUrl: '',
-      videoTime: 0,
-      audioUrl: '',
-      audioTime: 0,
-      messageId: `e2e-people-${Date.now()}-${++seq}`,
-    },
-  };
-}
 
 /** The conversations in the store, as "peer/kind". */
 function conversations(page: Page): Promise<string[]> {
@@ -71,17 +48,17 @@ test.describe('finding people', () => {
   });
 
   test('accepting a friend request says "已添加" and opens the chat with the sender 2000 ms later', async ({ page, control }) => {
-    await enterApp(page, control);
+    await enterApp(page, control, USERS.noCircle.phone);
     const list = await openByLink(page, `${LIST}?index=2`);
-    const request = list.locator('[data-test="request"]', { hasText: '新村民小红' });
+    const request = list.locator('[data-test="request"]', { hasText: '村民小李' });
     await expect(list.locator('[data-test="request"]', { hasText: '小芳' }).locator('[data-test="outcome"]')).toHaveText('已添加');
     await request.locator('[data-test="agree"]').click();
     await expect(toast(page, '已添加')).toBeVisible();
     const chat = pageRoot(page, CONVERSATION);
     await expect(chat).toBeVisible({ timeout: 5000 });
-    await expect(chat.locator('.van-nav-bar__title')).toHaveText('新村民小红');
+    await expect(chat.locator('.van-nav-bar__title')).toHaveText('村民小李');
     const decisions = await control.requests({ path: 'zeviru-common/app/friend/approval' });
-    expect(decisions.map((r) => r.body)).toEqual([{ applyId: 'fr-1001-1', isAgree: 1 }]);
+    expect(decisions.map((r) => r.body)).toEqual([{ applyId: 'fr-1005-1', isAgree: 1 }]);
   });
 });
 
@@ -89,9 +66,10 @@ test.describe('searching the chat records', () => {
   test('a word found in two conversations lists both, and a hit opens the conversation at that message', async ({ page, control }) => {
     await enterApp(page, control);
     const word = `稻谷${Date.now() % 100000}`;
-    await control.push(chatMessage(`明天晒${word}`, { id: USERS.official.id, name: '张书记' }));
-    await control.push(chatMessage(`${word}收完了吗`, { id: USERS.official.id, name: '张书记' }, { id: '2001', name: '青山村村民委员会' }));
-    await control.push(chatMessage('别的话题', { id: USERS.needReset.id, name: '小芳' }));
+    const official = { id: USERS.official.id, name: '张书记', avatarUrl: '1' };
+    await control.push(privateMessage(official, `明天晒${word}`));
+    await control.push(groupMessage({ id: '2001', name: '青山村村民委员会' }, official, `${word}收完了吗`));
+    await control.push(privateMessage({ id: USERS.needReset.id, name: '小芳', avatarUrl: '2' }, '别的话题'));
     await expect.poll(() => conversations(page)).toEqual(expect.arrayContaining(['1004/1', '2001/2', '1003/1']));
 
     const search = await openByLink(page, 'pages/plugin/searchAllRecords');

@@ -41,8 +41,7 @@ describe('messages routes', () => {
     ]);
 
     const builder = await session(SEED_USERS.complete.phone);
-    // people.mjs's friend requests to 1001: one pending, one pending from a cancelled account
-    expect(await counts(builder)).toEqual({ joins: 0, selfBuilt: 0, friends: 2, reminders: 2 });
+    expect(await counts(builder)).toEqual({ joins: 0, selfBuilt: 0, friends: 0, reminders: 0 });
     expect((await call('POST', 'zeviru/getSelfZeviruAuth', builder)).result).toBe(true);
     const own = await call('POST', 'zeviru/approval_list', builder, { currentPage: 1, pageSize: 10, zeviruType: '1' });
     expect(own.result.infoList.map((r: any) => [r.zeviruDTO.zeviruName, r.isAgree])).toEqual([['青山村读书会', false]]);

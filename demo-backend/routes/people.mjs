@@ -20,14 +20,14 @@ export const ASSIGNABLE_PERMISSIONS = [
 export const CANCELLED_USER = { id: '1999', name: '已注销用户' };
 
 /**
- * Friend requests to 1001: one pending, one accepted, one refused, one pending from a cancelled
- * account; and one pending to 1004.
+ * Friend requests to 1005 (whose badges no other journey counts): one pending, one accepted, one
+ * refused, one pending from a cancelled account; and one pending to 1004.
  */
 export const FRIEND_REQUEST_SEED = [
-  { id: 'fr-1001-1', applyUserId: '1005', respondentUserId: '1001', isAgree: '', del: '0' },
-  { id: 'fr-1001-2', applyUserId: '1003', respondentUserId: '1001', isAgree: '1', del: '0' },
-  { id: 'fr-1001-3', applyUserId: '1002', respondentUserId: '1001', isAgree: '0', del: '0' },
-  { id: 'fr-1001-4', applyUserId: CANCELLED_USER.id, respondentUserId: '1001', isAgree: '', del: '1' },
+  { id: 'fr-1005-1', applyUserId: '1001', respondentUserId: '1005', isAgree: '', del: '0' },
+  { id: 'fr-1005-2', applyUserId: '1003', respondentUserId: '1005', isAgree: '1', del: '0' },
+  { id: 'fr-1005-3', applyUserId: '1002', respondentUserId: '1005', isAgree: '0', del: '0' },
+  { id: 'fr-1005-4', applyUserId: CANCELLED_USER.id, respondentUserId: '1005', isAgree: '', del: '1' },
   { id: 'fa-1', applyUserId: '1005', respondentUserId: '1004', isAgree: '', del: '0' },
 ];
 

@@ -24,32 +24,32 @@ describe('people routes', () => {
   });
 
   it('lists friend requests with their states, one from a cancelled account; decisions are the session\'s own', async () => {
-    const [a, b] = [await session(), await session()];
+    const [a, b] = [await session(SEED_USERS.noCircle.phone), await session(SEED_USERS.noCircle.phone)];
     expect((await requests(a)).map((r) => [r.applyUserName, r.isAgree, r.del])).toEqual([
-      ['新村民小红', '', '0'],
+      ['村民小李', '', '0'],
       ['小芳', '1', '0'],
       ['未填写', '0', '0'],
       ['已注销用户', '', '1'],
     ]);
-    expect((await call('app/friend/approval', a, { applyId: 'fr-1001-1', isAgree: 1 })).code).toBe('1');
+    expect((await call('app/friend/approval', a, { applyId: 'fr-1005-1', isAgree: 1 })).code).toBe('1');
     expect((await requests(a))[0].isAgree).toBe('1');
     expect((await requests(b))[0].isAgree).toBe('');
     // the sender is a friend of that session now, and the count of waiting requests drops there
-    const relation = async (tok: string) => (await call('friend_zeviru/friend_relation', tok, { friendUserId: '1005' })).result;
+    const relation = async (tok: string) => (await call('friend_zeviru/friend_relation', tok, { friendUserId: '1001' })).result;
     expect([await relation(a), await relation(b)]).toEqual([true, false]);
     const waiting = async (tok: string) => (await call('app/friend/countUnreadFriendApply', tok)).result;
     expect([await waiting(a), await waiting(b)]).toEqual([1, 2]);
-    expect((await call('app/friend/approval', a, { applyId: 'fr-1001-1', isAgree: 0 })).errorMsg).toBe('该申请已处理');
+    expect((await call('app/friend/approval', a, { applyId: 'fr-1005-1', isAgree: 0 })).errorMsg).toBe('该申请已处理');
   });
 
   it('a decision on a cancelled account answers "此账号已经注销"; only such a request goes by delApproval', async () => {
-    const t = await session();
-    const answer = await call('app/friend/approval', t, { applyId: 'fr-1001-4', isAgree: 1 });
+    const t = await session(SEED_USERS.noCircle.phone);
+    const answer = await call('app/friend/approval', t, { applyId: 'fr-1005-4', isAgree: 1 });
     expect([answer.code, answer.msg]).toEqual(['1', '此账号已经注销']);
-    expect((await call('app/friend/delApproval', t, { approvalId: 'fr-1001-2' })).errorMsg).toBe('该账号未注销');
-    expect((await call('app/friend/delApproval', t, { approvalId: 'fr-1001-4' })).code).toBe('1');
-    expect((await call('app/friend/removeApproval', t, { approvalId: 'fr-1001-2' })).code).toBe('1');
-    expect((await requests(t)).map((r) => r.id)).toEqual(['fr-1001-1', 'fr-1001-3']);
+    expect((await call('app/friend/delApproval', t, { approvalId: 'fr-1005-2' })).errorMsg).toBe('该账号未注销');
+    expect((await call('app/friend/delApproval', t, { approvalId: 'fr-1005-4' })).code).toBe('1');
+    expect((await call('app/friend/removeApproval', t, { approvalId: 'fr-1005-2' })).code).toBe('1');
+    expect((await requests(t)).map((r) => r.id)).toEqual(['fr-1005-1', 'fr-1005-3']);
   });
 
   it('a friend request goes to an existing other user only', async () => {
