@@ -1,83 +1,116 @@
-// `v-long-press="fn"`: runs fn once when a finger (or mouse button) rests on the element for
-// LONG_PRESS_MS without moving away. The browser's own long-press menu counts as the same press,
-// so a press runs fn once whichever comes first.
+// Long presses. `createLongPress` is the timing of one press, fed with positions by its caller;
+// `v-long-press="fn"` (or `v-long-press:350="fn"` for another duration) wires it to an element:
+// fn runs once when a finger (or mouse button) rests on the element without moving away. The
+// browser's own long-press menu counts as the same press, so a press runs fn once whichever
+// comes first.
 import type { Directive } from 'vue';
 
 export const LONG_PRESS_MS = 500;
+// a finger that moves this far is scrolling, not pressing
 const SLOP_PX = 10;
+
+export interface LongPress {
+  start(x: number, y: number): void;
+  /** a move farther than the slop from the start ends the press */
+  move(x: number, y: number): void;
+  end(): void;
+  /** the press counts as long now (the browser's long-press menu); once per press */
+  now(): void;
+  /** true once after a press that fired; reading it resets it */
+  fired(): boolean;
+  dispose(): void;
+}
+
+/** `slop` 0: any move at all ends the press. */
+export function createLongPress(fire: () => void, ms = LONG_PRESS_MS, slop = 0): LongPress {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let at: { x: number; y: number } | null = null;
+  let done = false;
+
+  function clear(): void {
+    if (timer) clearTimeout(timer);
+    timer = null;
+  }
+  function now(): void {
+    clear();
+    if (done) return;
+    done = true;
+    fire();
+  }
+
+  return {
+    start(x, y) {
+      clear();
+      done = false;
+      at = { x, y };
+      timer = setTimeout(now, ms);
+    },
+    move(x, y) {
+      if (timer && at && Math.hypot(x - at.x, y - at.y) > slop) clear();
+    },
+    end: clear,
+    now,
+    fired() {
+      const was = done;
+      done = false;
+      return was;
+    },
+    dispose: clear,
+  };
+}
 
 interface PressState {
   fn: () => void;
-  timer: ReturnType<typeof setTimeout> | null;
-  /** fn already ran for the press under way */
-  fired: boolean;
-  x: number;
-  y: number;
+  press: LongPress;
   off: () => void;
 }
 
 const states = new WeakMap<HTMLElement, PressState>();
 
-function cancel(s: PressState) {
-  if (s.timer) clearTimeout(s.timer);
-  s.timer = null;
-}
-
-function fire(s: PressState) {
-  cancel(s);
-  if (s.fired) return;
-  s.fired = true;
-  s.fn();
-}
-
-function bind(el: HTMLElement, fn: () => void): PressState {
-  const s: PressState = { fn, timer: null, fired: false, x: 0, y: 0, off: () => undefined };
+function bind(el: HTMLElement, fn: () => void, ms: number): PressState {
+  const s: PressState = { fn, press: createLongPress(() => s.fn(), ms, SLOP_PX), off: () => undefined };
+  const { press } = s;
   const down = (e: PointerEvent) => {
-    cancel(s);
-    s.fired = false;
-    if (e.pointerType === 'mouse' && e.button !== 0) return;
-    s.x = e.clientX;
-    s.y = e.clientY;
-    s.timer = setTimeout(() => fire(s), LONG_PRESS_MS);
+    if (e.pointerType === 'mouse' && e.button !== 0) {
+      press.end();
+      press.fired();
+      return;
+    }
+    press.start(e.clientX, e.clientY);
   };
-  const move = (e: PointerEvent) => {
-    if (s.timer && Math.hypot(e.clientX - s.x, e.clientY - s.y) > SLOP_PX) cancel(s);
-  };
-  const up = () => cancel(s);
+  const move = (e: PointerEvent) => press.move(e.clientX, e.clientY);
+  const up = () => press.end();
   const menu = (e: Event) => {
     e.preventDefault();
-    fire(s);
+    press.now();
   };
   // the tap that ends a long press is no tap
   const click = (e: Event) => {
-    if (!s.fired) return;
-    s.fired = false;
+    if (!press.fired()) return;
     e.stopPropagation();
     e.preventDefault();
   };
-  el.addEventListener('pointerdown', down);
-  el.addEventListener('pointermove', move);
-  el.addEventListener('pointerup', up);
-  el.addEventListener('pointercancel', up);
-  el.addEventListener('pointerleave', up);
-  el.addEventListener('contextmenu', menu);
-  el.addEventListener('click', click, true);
+  const events: [string, EventListener, boolean?][] = [
+    ['pointerdown', down as EventListener],
+    ['pointermove', move as EventListener],
+    ['pointerup', up],
+    ['pointercancel', up],
+    ['pointerleave', up],
+    ['contextmenu', menu],
+    ['click', click, true],
+  ];
+  for (const [name, handler, capture] of events) el.addEventListener(name, handler, capture);
   s.off = () => {
-    cancel(s);
-    el.removeEventListener('pointerdown', down);
-    el.removeEventListener('pointermove', move);
-    el.removeEventListener('pointerup', up);
-    el.removeEventListener('pointercancel', up);
-    el.removeEventListener('pointerleave', up);
-    el.removeEventListener('contextmenu', menu);
-    el.removeEventListener('click', click, true);
+    press.dispose();
+    for (const [name, handler, capture] of events) el.removeEventListener(name, handler, capture);
   };
   return s;
 }
 
 export const vLongPress: Directive<HTMLElement, () => void> = {
   mounted(el, binding) {
-    states.set(el, bind(el, binding.value));
+    const ms = Number(binding.arg);
+    states.set(el, bind(el, binding.value, Number.isFinite(ms) && ms > 0 ? ms : LONG_PRESS_MS));
   },
   updated(el, binding) {
     const s = states.get(el);

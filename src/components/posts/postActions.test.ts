@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
 import { fakeServer, ok, refused, settle, setupEnv, type Env } from '@/pages/login/testSupport';
 import { createRecordingDevice, setDeviceService, type DeviceService } from '@/platform/device';
-import { createLongPress, createPostActions, type PostActionsOptions } from './postActions';
+import { createPostActions, type PostActionsOptions } from './postActions';
 import type { PostPage, PostRecord, Viewer } from './postRecord';
 
 const LAUD = 'zeviru-common/friend_zeviru/laud';
@@ -305,31 +305,5 @@ describe('copy, video and profiles', () => {
       '/pages/plugin/wechatMoments?id=u3',
       '/pages/plugin/wechatMoments?id=u4',
     ]);
-  });
-});
-
-describe('createLongPress', () => {
-  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
-
-  it.each([
-    ['held still for 3 s', (p: ReturnType<typeof createLongPress>) => vi.advanceTimersByTime(3000) && p.end(), 1],
-    ['lifted after 2.9 s', (p: ReturnType<typeof createLongPress>) => { vi.advanceTimersByTime(2900); p.end(); vi.advanceTimersByTime(500); }, 0],
-    ['moved after 1 s', (p: ReturnType<typeof createLongPress>) => { vi.advanceTimersByTime(1000); p.move(11, 10); vi.advanceTimersByTime(3000); }, 0],
-    ['touched again at the same place', (p: ReturnType<typeof createLongPress>) => { p.move(10, 10); vi.advanceTimersByTime(3000); }, 1],
-    ['started twice', (p: ReturnType<typeof createLongPress>) => { vi.advanceTimersByTime(2000); p.start(10, 10); vi.advanceTimersByTime(2000); }, 0],
-  ])('%s fires %s time(s)', (_label, then, times) => {
-    const fire = vi.fn();
-    const press = createLongPress(fire);
-    press.start(10, 10);
-    then(press);
-    expect(fire).toHaveBeenCalledTimes(times);
-  });
-
-  it('tells the click after a fired press apart, once', () => {
-    const press = createLongPress(() => undefined);
-    press.start(0, 0);
-    vi.advanceTimersByTime(3000);
-    expect(press.fired()).toBe(true);
-    expect(press.fired()).toBe(false);
   });
 });

@@ -9,7 +9,7 @@ import { deleteChatMessage, recallMsg } from '@/api/serverApi';
 import { createSubmitLock } from '@/api/submitLock';
 import { firstPicture, messageKind } from '@/components/chat/chatEntry';
 import { hasNewsId, sheetTiles, type MessageTile } from '@/components/chat/messageSheet';
-import { createLongPress } from '@/components/posts/postActions';
+import { createLongPress } from '@/components/longPress';
 import { downloadFile, saveToAlbumTelling } from '@/components/poster';
 import { setClipboardData } from '@/platform/device';
 import { hideLoading, showLoading, showToast } from '@/platform/ui';
