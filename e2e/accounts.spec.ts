@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, pageRoot, readStorage, signInByPassword, storageEntries, USERS, SMS_CODE } from './fixtures';
+import { test, expect, openByLink, pageRoot, readStorage, signInByPassword, storageEntries, USERS, SMS_CODE } from './fixtures';
 
 const LOGIN = 'pages/login/login';
 const TAB_HOST = 'pages/index/index';
@@ -9,11 +9,6 @@ const COMPLETION = 'pages/login/information1';
 const HANDOFF = 'pages/login/handoff_login';
 
 /** Opens a page the way a link would (the address bar's hash). */
-async function openByLink(page: Page, path: string) {
-  await page.evaluate((p) => (location.hash = `#/${p}`), path);
-  await expect(pageRoot(page, path)).toBeVisible();
-}
-
 /** Phones that hold a sealed password in the app's credential database. */
 function credentialPhones(page: Page): Promise<string[]> {
   return page.evaluate(

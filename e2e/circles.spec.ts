@@ -3,20 +3,12 @@
 import type { Download, Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
-import { test, expect, openByLink, pageRoot, readStorage, settleSignedInStart, startSignedIn, USERS, type Control } from './fixtures';
+import { test, expect, toast, enterSignedIn, openByLink, pageRoot, readStorage, USERS, type Control } from './fixtures';
 
 const TAB_HOST = 'pages/index/index';
 const SAVE = 'zeviru-common/zeviru/saveZeviru';
 const APPLY = 'zeviru-common/zeviru/apply';
 const PICTURE = fileURLToPath(new URL('../public/static/login/3.png', import.meta.url));
-
-async function enterApp(page: Page, control: Control, phone: string = USERS.complete.phone) {
-  await startSignedIn(page, control, phone);
-  await page.goto('/');
-  await settleSignedInStart(page);
-}
-
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text });
 
 /** The user ids of the conversations in the store (the messages tab's list). */
 function conversations(page: Page): Promise<string[]> {
@@ -35,7 +27,7 @@ async function pngSize(download: Download): Promise<[number, number]> {
 
 test.describe('group chats', () => {
   test('a group made with a picture and a friend, by a double tap, is one group, and its conversation opens', async ({ page, control }) => {
-    await enterApp(page, control);
+    await enterSignedIn(page, control);
     const form = await openByLink(page, 'pages/createChat/createChat');
     const create = form.locator('[data-test="create"]');
     await form.locator('[data-test="name"] input').fill('周末读书');
@@ -59,7 +51,7 @@ test.describe('group chats', () => {
   });
 
   test('leaving circle 2001 asks first, sends one request for two taps and drops its conversation', async ({ page, control, request }) => {
-    await enterApp(page, control);
+    await enterSignedIn(page, control);
     const pushed = await request.post('/__control/push', {
       data: {
         token: control.scope,
@@ -105,7 +97,7 @@ test.describe('group chats', () => {
   });
 
   test('the administrator of a group with members is told to hand it over, and the hand-over picker opens', async ({ page, control }) => {
-    await enterApp(page, control);
+    await enterSignedIn(page, control);
     const settings = await openByLink(page, 'pages/plugin/chatSettings?id=3010');
     await expect(settings.locator('[data-test="members-all"]')).toHaveText('查看3名群成员');
     await expect(settings.getByRole('button', { name: '设置' })).toBeVisible();
@@ -119,7 +111,7 @@ test.describe('group chats', () => {
 
 test.describe('finding a circle', () => {
   test('"村" finds social circles, three shown with the link; an emptied field says it may not be empty', async ({ page, control }) => {
-    await enterApp(page, control);
+    await enterSignedIn(page, control);
     const search = await openByLink(page, 'pages/plugin/groupChat?index=4&zeviruType=1');
     const field = search.getByRole('searchbox');
     await field.fill('村');
@@ -149,7 +141,7 @@ test.describe('finding a circle', () => {
 
 test.describe('sharing a circle', () => {
   test('the QR page asks for "<id>?2", shows the code and saves a 632 × 784 poster', async ({ page, control }) => {
-    await enterApp(page, control);
+    await enterSignedIn(page, control);
     const asked = page.waitForRequest((r) => r.url().includes('/v1/create-qr-code/'));
     const qr = await openByLink(page, `pages/plugin/qzcode?groupId=2001&name=${encodeURIComponent('青山村村民委员会')}&avatarUrl=3`);
     const url = new URL((await asked).url());
@@ -164,14 +156,14 @@ test.describe('sharing a circle', () => {
   });
 
   test('the QR page without a circle id says so', async ({ page, control }) => {
-    await enterApp(page, control);
+    await enterSignedIn(page, control);
     const qr = await openByLink(page, 'pages/plugin/qzcode?name=x');
     await expect(toast(page, '缺少圈子ID')).toBeVisible();
     await expect(qr.locator('[data-test="qr-box"]')).toHaveText('生成中...');
   });
 
   test('the promotion poster carries the typed invitation code and is saved by a long press', async ({ page, control }) => {
-    await enterApp(page, control);
+    await enterSignedIn(page, control);
     const host = pageRoot(page, TAB_HOST);
     await host.locator('[data-tab="templatePages"]').click();
     await host.getByRole('button', { name: '我是推广大使', exact: true }).click();

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { test, expect, pageRoot, settleSignedInStart, startSignedIn, USERS, type Control } from './fixtures';
+import { test, expect, openByLink, enterSignedIn, pageRoot, USERS, type Control } from './fixtures';
 
 const TAB_HOST = 'pages/index/index';
 const FORM = 'pages/complaints/complaints';
@@ -14,20 +14,6 @@ const HANDLE = 'zeviru-common/complaint/handleComplaint';
 
 // two different pictures shipped with the app
 const PICTURES = ['3.png', '7.png'].map((n) => fileURLToPath(new URL(`../public/static/login/${n}`, import.meta.url)));
-
-/** Opens the app signed in, once the start-up has stopped relaunching the tab host. */
-async function enterApp(page: Page, control: Control, phone: string) {
-  await startSignedIn(page, control, phone);
-  await page.goto('/');
-  await settleSignedInStart(page);
-}
-
-async function openByLink(page: Page, url: string): Promise<Locator> {
-  await page.evaluate((u) => (location.hash = `#/${u}`), url);
-  const root = pageRoot(page, url.split('?')[0]);
-  await expect(root).toBeVisible();
-  return root;
-}
 
 async function openFromPersonalTab(page: Page, entry: string): Promise<Locator> {
   const host = pageRoot(page, TAB_HOST);
@@ -69,7 +55,7 @@ async function lastFiling(control: Control) {
 
 test.describe('filing a complaint', () => {
   test('"提交" waits for type, title, content and uploads; the chosen circle and both pictures in pick order are sent', async ({ page, control, request }) => {
-    await enterApp(page, control, USERS.complete.phone);
+    await enterSignedIn(page, control, USERS.complete.phone);
     const form = await openByLink(page, `${FORM}?id=${USERS.official.id}`);
     await expect(form.locator('.van-nav-bar__title')).toHaveText('投诉');
     await expect(submitButton(form)).toBeDisabled();
@@ -106,7 +92,7 @@ test.describe('filing a complaint', () => {
   });
 
   test('removing the first of two uploaded pictures sends only the second', async ({ page, control, request }) => {
-    await enterApp(page, control, USERS.complete.phone);
+    await enterSignedIn(page, control, USERS.complete.phone);
     const form = await openByLink(page, `${FORM}?id=${USERS.official.id}`);
     await uploadPictures(form, PICTURES);
     await form.locator('[data-test="uploader"] .van-uploader__preview-delete').first().click();
@@ -125,7 +111,7 @@ test.describe('filing a complaint', () => {
 });
 
 test('"我的投诉" asks each tab\'s type and a row opens the complaint read back with its official reply', async ({ page, control }) => {
-  await enterApp(page, control, USERS.complete.phone);
+  await enterSignedIn(page, control, USERS.complete.phone);
   const list = await openFromPersonalTab(page, '我的投诉');
   await expect(list.locator('.van-nav-bar__title')).toHaveText('我的投诉');
   const tabs = list.locator('[data-test="tab"]');
@@ -160,7 +146,7 @@ test('the super administrator bans the account of a complaint without circle for
   });
   expect(((await filed.json()) as { code: string }).code).toBe('1');
 
-  await enterApp(page, control, USERS.official.phone);
+  await enterSignedIn(page, control, USERS.official.phone);
   const list = await openFromPersonalTab(page, '投诉处理');
   await expect(list.locator('.van-nav-bar__title')).toHaveText('处理投诉');
   await expect(list.locator('[data-test="tabs"]')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
-import { test, expect, pageRoot, readStorage, settleSignedInStart, startSignedIn, USERS, type Control } from './fixtures';
+import { test, expect, toast, pageRoot, readStorage, settleSignedInStart, startSignedIn, USERS, type Control } from './fixtures';
 
 const HOME = 'pages/more/contradiction/index';
 const LIST = 'pages/more/contradiction/my_agentList';
@@ -33,7 +33,6 @@ async function openDisputeHome(page: Page, control: Control, request: APIRequest
 const titles = (where: Locator) => where.locator('[data-test="row-title"]').allTextContents();
 const disputeRow = (where: Locator, title: string) =>
   where.locator('[data-test="dispute-row"]').filter({ has: where.page().locator('[data-test="row-title"]', { hasText: title }) });
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
 const scrollToEnd = (frame: Locator) => frame.evaluate((el) => el.scrollTo(0, el.scrollHeight));
 
 test.describe('dispute mediation', () => {

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { test, expect, pageRoot, settleSignedInStart, startSignedIn, type Control, type LoggedRequest } from './fixtures';
+import { test, expect, toast, pageRoot, settleSignedInStart, startSignedIn, type Control, type LoggedRequest } from './fixtures';
 
 const TAB_HOST = 'pages/index/index';
 const GRID_FORM = 'pages/VentReporting/eventReport';
@@ -49,8 +49,6 @@ async function chooseGrid(page: Page, form: ReturnType<typeof pageRoot>, name: s
   await picker.locator('[data-test="grid-row"]', { hasText: name }).first().click();
   await expect(form).toBeVisible();
 }
-
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text });
 
 async function confirm(page: Page, question: string) {
   const dialog = page.locator('.van-dialog');

@@ -240,6 +240,18 @@ export async function settleSignedInStart(page: Page): Promise<void> {
   await expect(pageRoot(page, 'pages/index/index')).toBeVisible();
 }
 
+/** Starts the app signed in as a seed user and waits out the signed-in start. */
+export async function enterSignedIn(page: Page, control: Control, phone: string = USERS.complete.phone): Promise<void> {
+  await startSignedIn(page, control, phone);
+  await page.goto('/');
+  await settleSignedInStart(page);
+}
+
+/** The toast showing `text`, or, without a text, whichever toast is showing. */
+export function toast(page: Page, text?: string) {
+  return text === undefined ? page.locator('.van-toast:visible') : page.locator('.van-toast', { hasText: text });
+}
+
 /** Opens a page as a link would (the address bar's hash) and waits for it to show. */
 export async function openByLink(page: Page, url: string) {
   await page.evaluate((u) => (location.hash = `#/${u}`), url);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, pageRoot, readStorage, settleSignedInStart, startSignedIn, USERS, type Control } from './fixtures';
+import { test, expect, toast, pageRoot, readStorage, settleSignedInStart, startSignedIn, USERS, type Control } from './fixtures';
 
 const TAB_HOST = 'pages/index/index';
 const ALL_SERVICES = 'pages/VentReporting/VentReporting-sort';
@@ -19,8 +19,6 @@ async function enterHome(page: Page, control: Control, phone: string, extra: Rec
   await expect(home).toBeVisible();
   return home;
 }
-
-const toast = (page: Page) => page.locator('.van-toast:visible');
 
 test.describe('home tab: service box', () => {
   test('an entry tapped ten times ten days ago ranks above one tapped once now; one last tapped 16 days ago is not shown', async ({ page, control }) => {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, pageRoot, settleSignedInStart, startSignedIn, USERS, type Control } from './fixtures';
+import { test, expect, toast, pageRoot, settleSignedInStart, startSignedIn, USERS, type Control } from './fixtures';
 
 const TAB_HOST = 'pages/index/index';
 // the seed's holder of the announcement permission "1011001" in the village 2001
@@ -21,8 +21,6 @@ async function openByAddress(page: Page, path: string): Promise<Locator> {
   await expect(root).toBeVisible();
   return root;
 }
-
-const toast = (page: Page) => page.locator('.van-toast:visible');
 
 function noticeFrame(id: string, noticeType: '0' | '1', noticeTitle: string) {
   return {

@@ -3,7 +3,7 @@
 // hostile body that opens in the editor without running.
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
-import { test, expect, openByLink, pageRoot, settleSignedInStart, startSignedIn, USERS, type Control } from './fixtures';
+import { test, expect, toast, openByLink, pageRoot, settleSignedInStart, startSignedIn, USERS, type Control } from './fixtures';
 
 const TAB_HOST = 'pages/index/index';
 const CATEGORIES = 'pages/template-pages/homepageTopimage';
@@ -14,8 +14,6 @@ const STATUS = 'zeviru-common/zeviruSlide/updateZeviruSlideStatusByCategoryId';
 const SAVE = 'zeviru-common/zeviruSlide/saveZeviruSlideArticleByCategoryId';
 const DETAILS = 'zeviru-common/zeviruSlide/getZeviruSlideDetails';
 const PICTURE = fileURLToPath(new URL('../public/static/login/3.png', import.meta.url));
-
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text });
 
 /** Signed in as 1004, on "首页顶图编辑" reached from the personal tab. */
 async function openCategories(page: Page, control: Control): Promise<Locator> {

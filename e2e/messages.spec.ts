@@ -3,7 +3,7 @@
 // through the real scanner view and decoder.
 import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import { test, expect, pageRoot, privateMessage, settleSignedInStart, startSignedIn, USERS, type Control } from './fixtures';
+import { test, expect, toast, pageRoot, privateMessage, settleSignedInStart, startSignedIn, USERS, type Control } from './fixtures';
 
 const TAB_HOST = 'pages/index/index';
 const PEER = { id: '1004', name: '张书记', avatarUrl: '1' };
@@ -52,8 +52,6 @@ async function openMessagesTab(page: Page, control: Control, phone: string) {
   await expect(tab).toBeVisible();
   return { host, tab };
 }
-
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text });
 
 test.describe('messages tab', () => {
   test('a pushed private message shows as a row with badge 1 and a time in seconds; opening it and coming back clears the badge', async ({ page, control }) => {

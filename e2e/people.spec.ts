@@ -1,19 +1,11 @@
 // People: finding a user and sending a friend request, accepting one, the chat-record search
 // down to the message, and a super administrator's rights.
 import type { Page } from '@playwright/test';
-import { test, expect, groupMessage, openByLink, pageRoot, privateMessage, settleSignedInStart, startSignedIn, USERS, type Control } from './fixtures';
+import { test, expect, toast, enterSignedIn, groupMessage, openByLink, pageRoot, privateMessage, USERS, type Control } from './fixtures';
 
 const LIST = 'pages/plugin/addpal';
 const PROFILE = 'pages/plugin/wechatMoments';
 const CONVERSATION = 'pages/plugin/chatquan';
-
-async function enterApp(page: Page, control: Control, phone: string = USERS.complete.phone) {
-  await startSignedIn(page, control, phone);
-  await page.goto('/');
-  await settleSignedInStart(page);
-}
-
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text });
 
 /** The conversations in the store, as "peer/kind". */
 function conversations(page: Page): Promise<string[]> {
@@ -25,7 +17,7 @@ function conversations(page: Page): Promise<string[]> {
 
 test.describe('finding people', () => {
   test('a user found by name on "添加好友" opens the profile, and "加为好友" there says "申请成功"', async ({ page, control }) => {
-    await enterApp(page, control);
+    await enterSignedIn(page, control);
     const list = await openByLink(page, `${LIST}?index=1`);
     await expect(list.locator('.van-nav-bar__title')).toHaveText('添加好友');
     const field = list.locator('[data-test="search"] input');
@@ -48,7 +40,7 @@ test.describe('finding people', () => {
   });
 
   test('accepting a friend request says "已添加" and opens the chat with the sender 2000 ms later', async ({ page, control }) => {
-    await enterApp(page, control, USERS.noCircle.phone);
+    await enterSignedIn(page, control, USERS.noCircle.phone);
     const list = await openByLink(page, `${LIST}?index=2`);
     const request = list.locator('[data-test="request"]', { hasText: '村民小李' });
     await expect(list.locator('[data-test="request"]', { hasText: '小芳' }).locator('[data-test="outcome"]')).toHaveText('已添加');
@@ -64,7 +56,7 @@ test.describe('finding people', () => {
 
 test.describe('searching the chat records', () => {
   test('a word found in two conversations lists both, and a hit opens the conversation at that message', async ({ page, control }) => {
-    await enterApp(page, control);
+    await enterSignedIn(page, control);
     const word = `稻谷${Date.now() % 100000}`;
     const official = { id: USERS.official.id, name: '张书记', avatarUrl: '1' };
     await control.push(privateMessage(official, `明天晒${word}`));
@@ -94,7 +86,7 @@ test.describe('searching the chat records', () => {
 
 test.describe('administrator rights', () => {
   test('a super administrator\'s "设置" says "设置成功" and returns to the rights list', async ({ page, control }) => {
-    await enterApp(page, control, USERS.official.phone);
+    await enterSignedIn(page, control, USERS.official.phone);
     const host = pageRoot(page, 'pages/index/index');
     await host.locator('[data-tab="templatePages"]').click();
     // the entry shows once the personal tab has the role

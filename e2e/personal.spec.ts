@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import { test, expect, pageRoot, readStorage, startSignedIn, USERS } from './fixtures';
+import { test, expect, openByLink, pageRoot, readStorage, startSignedIn, USERS } from './fixtures';
 
 const TAB_HOST = 'pages/index/index';
 const PRIVACY = 'pages/login/privacyAgreement';
@@ -36,13 +36,6 @@ async function openPersonalTab(page: Page, control: Parameters<typeof startSigne
   const tab = host.locator('[data-tab-component="templatePages"]');
   await expect(tab).toBeVisible();
   return tab;
-}
-
-async function openByLink(page: Page, path: string) {
-  await page.evaluate((p) => (location.hash = `#/${p}`), path);
-  const root = pageRoot(page, path.split('?')[0]);
-  await expect(root).toBeVisible();
-  return root;
 }
 
 const entryTexts = (tab: ReturnType<Page['locator']>) => tab.locator('[data-test="entry"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-entry')));

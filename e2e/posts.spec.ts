@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, pageRoot, settleSignedInStart, startSignedIn, USERS, type Control } from './fixtures';
+import { test, expect, toast, pageRoot, settleSignedInStart, startSignedIn, USERS, type Control } from './fixtures';
 
 const TAB_HOST = 'pages/index/index';
 const FORWARD = 'zeviru-common/friend_zeviru/forwardDynamicToZeviru';
@@ -18,7 +18,6 @@ async function openFeeds(page: Page, control: Control, phone: string): Promise<L
 const recommend = (home: Locator) => home.locator('[data-test="recommend-list"]');
 const dongtai = (home: Locator) => home.locator('[data-test="dongtai-list"]');
 const card = (list: Locator, id: string) => list.locator(`[data-test="post-card"][data-post-id="${id}"]`);
-const toast = (page: Page) => page.locator('.van-toast:visible');
 
 /** "我的生活" with its "动态" list loaded. */
 async function showDongtai(home: Locator): Promise<void> {

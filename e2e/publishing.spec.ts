@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
-import { test, expect, openByLink, pageRoot, settleSignedInStart, startSignedIn, USERS, type Control } from './fixtures';
+import { test, expect, toast, enterSignedIn, openByLink, pageRoot, type Control } from './fixtures';
 
 const TAB_HOST = 'pages/index/index';
 const PUBLISH_PAGE = 'pages/basics/publish';
@@ -13,14 +13,6 @@ const PLACE_TEXT = '浙江省杭州市余杭区青山镇青山村';
 
 // two different pictures shipped with the app, under names that must not reach the bucket
 const PICTURES = ['3.png', '7.png'].map((n) => fileURLToPath(new URL(`../public/static/login/${n}`, import.meta.url)));
-
-const toast = (page: Page) => page.locator('.van-toast:visible');
-
-async function enterApp(page: Page, control: Control) {
-  await startSignedIn(page, control, USERS.complete.phone);
-  await page.goto('/');
-  await settleSignedInStart(page);
-}
 
 /** "我的生活" of the home tab, its publish button, and the form of the chosen kind. */
 async function openPublishFromMyLife(page: Page, kind: '发布图文' | '发布视频'): Promise<Locator> {
@@ -45,7 +37,7 @@ const publishBodies = async (control: Control) => (await control.requests({ path
 
 test.describe('publishing a post', () => {
   test('two pictures go to the bucket under names of their own and the post stands first in "动态"', async ({ page, control }) => {
-    await enterApp(page, control);
+    await enterSignedIn(page, control);
     const form = await openPublishFromMyLife(page, '发布图文');
     await expect(form.locator('.van-nav-bar__title')).toHaveText('发布图文');
     await pickPictures(page, form, PICTURES);
@@ -74,7 +66,7 @@ test.describe('publishing a post', () => {
 
   test('a failed upload says so, marks its picture failed, and the post goes without it', async ({ page, control, guard }) => {
     guard.allowConsoleErrors('the bucket answers 500 on purpose', /Failed to load resource: the server responded with a status of 500/);
-    await enterApp(page, control);
+    await enterSignedIn(page, control);
     const form = await openPublishFromMyLife(page, '发布图文');
     let calls = 0;
     await page.route('**/oss-bucket/**', (route) => (++calls === 2 ? route.fulfill({ status: 500, body: 'bucket down' }) : route.continue()));
@@ -92,7 +84,7 @@ test.describe('publishing a post', () => {
   test('with one group ticked in "选择可见群" the post goes to it only; the place comes from the map service', async ({ page, context, control }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ longitude: 120.0512, latitude: 30.2721 });
-    await enterApp(page, control);
+    await enterSignedIn(page, control);
     const form = await openPublishFromMyLife(page, '发布图文');
     // unchanged, a post of "我的生活" goes to every group of the user (other journeys may add groups)
     await expect(form.locator('[data-test="group-avatar"]').first()).toBeVisible();
@@ -129,7 +121,7 @@ test.describe('publishing a post', () => {
 
 test.describe('the post detail', () => {
   test('three taps on "发送" within 300 ms send one comment, which then shows', async ({ page, control }) => {
-    await enterApp(page, control);
+    await enterSignedIn(page, control);
     const detail = await openByLink(page, `${DETAIL}?id=p103`);
     await expect(detail.locator('.van-nav-bar__title')).toHaveText('动态详情');
     await expect(detail.locator('[data-test="comment"]')).toHaveCount(1);
@@ -148,7 +140,7 @@ test.describe('the post detail', () => {
   });
 
   test('a post whose author turned comments off says "发布者已设置禁止评论！" and takes no text', async ({ page, control }) => {
-    await enterApp(page, control);
+    await enterSignedIn(page, control);
     const detail = await openByLink(page, `${DETAIL}?id=p106`);
     const input = detail.locator('[data-test="comment-input"]');
     await expect(input).toHaveAttribute('placeholder', '发布者已设置禁止评论！');

@@ -3,7 +3,7 @@
 // pasted text, the form's checks and its phone rule, a change, a swipe-delete; the introduction
 // saved under its loaded id, and a hostile loaded body that runs nothing.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openByLink, pageRoot, settleSignedInStart, startSignedIn, USERS, type Control } from './fixtures';
+import { test, expect, toast, openByLink, pageRoot, settleSignedInStart, startSignedIn, USERS, type Control } from './fixtures';
 
 const TAB_HOST = 'pages/index/index';
 const LIST = 'pages/richText/shopList';
@@ -15,7 +15,6 @@ const SHOPS = 'zeviru-common/zeviruShop/list';
 const SAVE_INTRODUCTION = 'zeviru-common/zeviru/saveZeviruDetails';
 const LOAD_INTRODUCTION = 'zeviru-common/zeviru/getZeviruDetails';
 
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text });
 const card = (list: Locator, name: string) => list.locator('[data-test="shop"]', { hasText: name });
 const names = (list: Locator) => list.locator('[data-test="shop"] [data-test="name"]').allTextContents();
 const savedPhones = async (control: Control) => (await control.requests({ path: SAVE })).map((r) => (r.body as { phone: unknown }).phone);

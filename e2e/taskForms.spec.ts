@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { test, expect, pageRoot, readStorage, settleSignedInStart, startSignedIn, USERS, type Control } from './fixtures';
+import { test, expect, toast, pageRoot, readStorage, settleSignedInStart, startSignedIn, USERS, type Control } from './fixtures';
 
 // Every journey here works as the drill user (member 3006) on tasks and items of its own run, so
 // reruns and the other task journeys find their lists as they were.
@@ -62,7 +62,6 @@ async function itemsOfRun(request: APIRequestContext, control: Control, titles: 
 }
 
 const row = (where: Locator, title: string) => where.locator('[data-test="task-row"]').filter({ has: where.page().locator('[data-test="row-title"]', { hasText: title }) });
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
 
 /** Picks an option of the open picker by its text and confirms. */
 async function pick(page: Page, picker: Locator, text: string) {

@@ -48,13 +48,13 @@ describe('v-long-press', () => {
   }
 
   it.each([
-    ['held for 500 ms', 1, undefined, (p: ReturnType<typeof mountPress>) => vi.advanceTimersByTime(500)],
+    ['held for 500 ms', 1, undefined, () => vi.advanceTimersByTime(500)],
     ['lifted at 499 ms', 0, undefined, (p: ReturnType<typeof mountPress>) => { vi.advanceTimersByTime(499); p.at('pointerup'); vi.advanceTimersByTime(500); }],
     ['moved 8 px', 1, undefined, (p: ReturnType<typeof mountPress>) => { p.at('pointermove', 8, 0); vi.advanceTimersByTime(500); }],
     ['moved 11 px', 0, undefined, (p: ReturnType<typeof mountPress>) => { p.at('pointermove', 11, 0); vi.advanceTimersByTime(500); }],
     ['the menu, then the timer', 1, undefined, (p: ReturnType<typeof mountPress>) => { p.w.element.dispatchEvent(new Event('contextmenu', { cancelable: true })); vi.advanceTimersByTime(500); }],
-    ['350 ms with the argument 350', 1, '350', (p: ReturnType<typeof mountPress>) => vi.advanceTimersByTime(350)],
-    ['349 ms with the argument 350', 0, '350', (p: ReturnType<typeof mountPress>) => vi.advanceTimersByTime(349)],
+    ['350 ms with the argument 350', 1, '350', () => vi.advanceTimersByTime(350)],
+    ['349 ms with the argument 350', 0, '350', () => vi.advanceTimersByTime(349)],
   ])('%s: fn runs %s time(s)', (_label, times, arg, then) => {
     const p = mountPress(arg);
     p.at('pointerdown');
