@@ -292,6 +292,25 @@ describe('tab host ready and destroy', () => {
     host.destroy();
   });
 
+  it('writes the queued chat rows when the page goes, until the host is destroyed', async () => {
+    const { chatWriter } = await import('@/common/chat');
+    const flushed = vi.spyOn(chatWriter, 'flush').mockResolvedValue();
+    // hosts of earlier tests that were never destroyed still listen
+    const leave = () => {
+      flushed.mockClear();
+      window.dispatchEvent(new Event('pagehide'));
+      return flushed.mock.calls.length;
+    };
+    const before = leave();
+    storage.set('access_token', 't');
+    const host = createTabHost(createAppStore(), tabs().refs);
+    host.load();
+    expect(leave()).toBe(before + 1);
+    host.destroy();
+    expect(leave()).toBe(before);
+    flushed.mockRestore();
+  });
+
   it('closes only its own socket and keeps a newer one in Ws', async () => {
     storage.set('access_token', 't');
     const store = createAppStore();
