@@ -45,7 +45,7 @@ function village() {
     id: '2001',
     name: '青山村村民委员会',
     status: 2,
-    zeviruType: 3,
+    zeviruType: 0,
     areaId: '330110001001',
     regionId: '330110001001',
     avatarUrl: '',

@@ -120,7 +120,7 @@ export function villageRecord(db, id) {
   const near = VILLAGES.find((v) => v.id === String(id));
   if (!circle && !near) return null;
   return {
-    zeviruType: 3,
+    zeviruType: 0,
     avatarUrl: '',
     ...(near ?? {}),
     ...(circle ?? {}),

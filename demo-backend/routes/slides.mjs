@@ -39,7 +39,7 @@ export const isMember = (user, circleId) => (user?.circleIds ?? []).map(String).
 /** The slides of the village circle, with addresses on the host that was asked. */
 export function villageSlides(host) {
   const picture = (name) => `http://${host}/demo/slides/${name}.png`;
-  const author = { userName: '青山村村委会', userAvatar: '4', zeviruName: '青山村村民委员会', zeviruType: 3 };
+  const author = { userName: '青山村村委会', userAvatar: '4', zeviruName: '青山村村民委员会', zeviruType: 0 };
   const intro = {
     ...author,
     id: 's-intro',
