@@ -1,4 +1,4 @@
-import { test, expect, pageRoot, allowedHosts, USERS } from './fixtures';
+import { test, expect, pageRoot, allowedHosts, settleSignedInStart, startSignedIn, USERS } from './fixtures';
 
 const LOGIN = 'pages/login/login';
 const TAB_HOST = 'pages/index/index';
@@ -43,4 +43,30 @@ test('start-up, sign-in and the personal tab contact only the app and its config
   expect(guard.hosts().filter((h) => !allowed.has(h))).toEqual([]);
   if (allowed.size === 1) expect(guard.hosts()).toEqual([own]);
   expect(guard.failures()).toEqual([]);
+});
+
+test('neither the sign-in page nor a signed-in start loads the editor, the QR decoder or the mp3 encoder', async ({ page, control }) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname.split('/').pop()!);
+  });
+  const HEAVY = /^(richTextQuill|quill|qrScannerView|lamejs)-/;
+
+  await page.goto('/');
+  await expect(pageRoot(page, LOGIN).getByText('密码登录', { exact: true })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(scripts.length).toBeGreaterThan(0);
+  expect(scripts.filter((s) => HEAVY.test(s))).toEqual([]);
+
+  const fresh = await page.context().newPage();
+  fresh.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname.split('/').pop()!);
+  });
+  await startSignedIn(fresh, control);
+  await fresh.goto('/');
+  await settleSignedInStart(fresh);
+  for (const tab of ['plugin', 'templatePages', 'basics']) await pageRoot(fresh, TAB_HOST).locator(`[data-tab="${tab}"]`).click();
+  await fresh.waitForLoadState('networkidle');
+  expect(scripts.filter((s) => HEAVY.test(s))).toEqual([]);
+  await fresh.close();
 });
