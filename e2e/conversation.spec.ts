@@ -101,8 +101,11 @@ test.describe('conversation page', () => {
     await settleSignedInStart(page);
     await chen.page.reload();
     await settleSignedInStart(chen.page);
-    expect(await ours(await openChat(page, privateChat(CHEN)))).toEqual(sent);
-    expect(await ours(await openChat(chen.page, privateChat(LIU)))).toEqual(sent);
+    // the history is read from the chat database once the page is open
+    const liuAgain = await openChat(page, privateChat(CHEN));
+    await expect.poll(() => ours(liuAgain)).toEqual(sent);
+    const chenAgain = await openChat(chen.page, privateChat(LIU));
+    await expect.poll(() => ours(chenAgain)).toEqual(sent);
   });
 
   test('a send to the peer who blacklisted the user ends failed with the peer\'s refusal', async ({ page, control }) => {
