@@ -1,6 +1,7 @@
 // Chat on the stand-in: sends with their socket pushes, recalls, the offline
 // fetches, notices, and a test path that pushes a well-formed frame of any kind.
 // The message history lives on the seed object, so a control reset clears it.
+import { areFriends, blockedIdsOf } from './moderation.mjs';
 
 const C = 'zeviru-common/';
 const IM = 'zeviru-im/chat/';
@@ -246,10 +247,10 @@ export default function register(app) {
     const sendTime = now(chat);
     // a peer's blacklist is told first, friend or not
     if (blocks(peer, user)) return app.ok({ status: '3', messageId: '', sendTime });
-    if (!(user.friends ?? []).map(String).includes(String(peer.id)) && String(peer.id) !== String(user.id)) {
+    if (!areFriends(ctx, user.id, peer.id) && String(peer.id) !== String(user.id)) {
       return app.ok({ status: '2', messageId: '', sendTime });
     }
-    if (blocks(user, peer)) return app.ok({ status: '4', messageId: '', sendTime });
+    if (blockedIdsOf(ctx).includes(String(peer.id))) return app.ok({ status: '4', messageId: '', sendTime });
     const m = { messageId: `m${++chat.seq}`, type: 1, fromUserId: String(user.id), toUserId: String(peer.id), timestamp: sendTime, isRecall: false, ...content };
     chat.messages.push(m);
     app.socket.push({ messageType: '1', sendUserId: String(user.id), extraInfo: chatExtra(m, user, null) }, { userId: peer.id });

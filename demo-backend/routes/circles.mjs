@@ -8,6 +8,7 @@
 // count a user who left in one session as a member.
 import QRCode from 'qrcode';
 import { rgbPng } from '../lib/png.mjs';
+import { friendIdsOf } from './moderation.mjs';
 
 const C = 'zeviru-common/';
 export const QR_PATH = 'v1/create-qr-code';
@@ -183,7 +184,7 @@ export default function register(app) {
     const { db, user, body } = ctx;
     const zeviruId = body?.zeviruId;
     if (zeviruId === null || zeviruId === undefined || zeviruId === '') {
-      const friends = (user.friends ?? []).map((id) => db.users.find((u) => same(u.id, id))).filter(Boolean);
+      const friends = friendIdsOf(ctx).map((id) => db.users.find((u) => same(u.id, id))).filter(Boolean);
       return app.ok(friends.map(person));
     }
     const c = findCircle(db, zeviruId);

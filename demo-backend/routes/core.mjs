@@ -1,5 +1,6 @@
 // Sign-in, the signed-in user's records and what the tab host asks for at every load.
 import { profileOf, systemUserOf } from '../seed.mjs';
+import { areFriends } from './moderation.mjs';
 
 const C = 'zeviru-common/';
 
@@ -62,7 +63,7 @@ export default function register(app) {
     const u = ctx.db.users.find((x) => String(x.id) === id);
     if (!u) return app.fail('用户不存在');
     const { idCard: _idCard, phone: _phone, ...publicRecord } = profileOf(u);
-    return app.ok({ ...publicRecord, isFriend: ctx.user.friends.includes(u.id) });
+    return app.ok({ ...publicRecord, isFriend: areFriends(ctx, ctx.user.id, u.id) });
   });
 
   app.route('GET', `${C}system/user/info`, (ctx) => requireUser(app, ctx) ?? app.okData(systemUserOf(ctx.user, ctx.db)));

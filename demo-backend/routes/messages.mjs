@@ -4,7 +4,8 @@
 // user side by side, and reruns, find the seed as it was. The file sorts after core.mjs, whose
 // reminder count it replaces.
 import { PERSONAL_SEED } from './personal.mjs';
-import { acceptedFriendIds, pendingFriendRequests } from './people.mjs';
+import { pendingFriendRequests } from './people.mjs';
+import { areFriends } from './moderation.mjs';
 
 const C = 'zeviru-common/';
 
@@ -85,7 +86,7 @@ export default function register(app) {
   app.route(
     'POST',
     `${C}friend_zeviru/friend_relation`,
-    withUser((ctx) => app.ok([...(ctx.user.friends ?? []), ...acceptedFriendIds(ctx)].some((id) => same(id, ctx.body?.friendUserId)))),
+    withUser((ctx) => app.ok(areFriends(ctx, ctx.user.id, ctx.body?.friendUserId ?? ''))),
   );
 
   app.route('POST', `${C}app/friend/countUnreadFriendApply`, withUser((ctx) => app.ok(unreadFriendApplies(ctx))));

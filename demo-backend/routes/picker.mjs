@@ -3,6 +3,7 @@
 // the group over before leaving it. Membership comes from the circle routes; what a session
 // changes (invited, removed, muted, handed over, left) is kept per access token on top of it.
 import { findCircle, isMember, leftIn, membersOf } from './circles.mjs';
+import { friendIdsOf, remarkOf } from './moderation.mjs';
 
 const C = 'zeviru-common/';
 
@@ -80,12 +81,16 @@ export default function register(app) {
     const text = String(ctx.body?.name ?? ctx.body?.keyword ?? '').trim();
     const circle = findCircle(ctx.db, ctx.body?.zeviruId);
     const inGroup = circle ? new Set(membersNow(ctx, circle).map((u) => String(u.id))) : new Set();
-    const friends = (ctx.user.friends ?? [])
+    const friends = friendIdsOf(ctx)
       .map((id) => ctx.db.users.find((u) => same(u.id, id)))
       .filter(Boolean)
       .filter((u) => !text || [displayName(u), u.name, u.phone].some((v) => String(v ?? '').includes(text)));
     return app.ok(
-      friends.map((u) => ({ id: String(u.id), nickName: displayName(u), name: displayName(u), avatarUrl: u.avatarUrl ?? '', isExist: inGroup.has(String(u.id)) ? 1 : 0, isSocialZeviru: 0 })),
+      friends.map((u) => {
+        // a remark name stands in for the friend's own
+        const shown = remarkOf(ctx, '0', u.id) || displayName(u);
+        return { id: String(u.id), nickName: shown, name: shown, avatarUrl: u.avatarUrl ?? '', isExist: inGroup.has(String(u.id)) ? 1 : 0, isSocialZeviru: 0 };
+      }),
     );
   });
 

@@ -1,5 +1,6 @@
 // Posts: the recommended public feed (paged by the `sort` of the last post received), the posts
-// of a circle, one user's posts, likes, deletions, forwards and the activity on the user's posts,
+// of a circle, one user's posts, likes, deletions (the author's, a holder of 1011009's or the
+// super administrator's), forwards and the activity on the user's posts,
 // with the pictures they show. The seeded posts are shared; what a session changes (likes,
 // deletions, forwards) is kept per access token, so journeys side by side do not meet. A seed
 // reset starts every session afresh.
@@ -84,6 +85,21 @@ function authorOf(db, userId) {
   return GUESTS[userId] ?? { nickName: '村民', avatarUrl: '', roleName: '普通用户' };
 }
 
+/** When a post was published, in milliseconds. */
+export const postedAt = (p) => p.at ?? Date.now() - p.ageMin * MINUTE;
+
+/** The kind of a post as the maintenance search names it: 0 text, 1 pictures, 2 video. */
+export function postKind(p) {
+  if (p.video) return 2;
+  return (p.photoUrls ?? p.photos ?? []).length ? 1 : 0;
+}
+
+/** The author's name and phone as the maintenance search matches them. */
+export function authorNameAndPhone(db, userId) {
+  const u = db.users.find((x) => String(x.id) === String(userId));
+  return [authorOf(db, userId).nickName ?? '', u?.phone ?? ''];
+}
+
 const pictureUrl = (origin, name) => `${origin}/${POST_PICTURES}/${name}.png`;
 
 // other route files that keep a post's comments count them (routes/postDetail.mjs)
@@ -132,7 +148,7 @@ export function postRecord(ctx, p, origin) {
     videoCoverUrl: p.video ? (p.video.cover ?? pictureUrl(origin, 'cover')) : '',
     videoTime: p.video ? p.video.time : 0,
     address: p.address ?? '',
-    iTime: timeText(p.at ?? Date.now() - p.ageMin * MINUTE),
+    iTime: timeText(postedAt(p)),
     isLaud: liked ? 1 : 0,
     laudCount,
     commentCount: commentCountOf(ctx, p),
@@ -146,7 +162,7 @@ export function postRecord(ctx, p, origin) {
 }
 
 /** Every post the session sees, newest first. */
-function visiblePosts(ctx) {
+export function visiblePosts(ctx) {
   const s = sessionOf(ctx.db, ctx);
   return [...s.published, ...s.forwards, ...postsOf(ctx.db).seed].filter((p) => !s.deleted.has(p.id));
 }
@@ -192,6 +208,11 @@ function afterCursor(list, body) {
 function holdsPermission(db, user, permissionId) {
   const roles = (db.personal ?? PERSONAL_SEED).roles[String(user.id)];
   return !!roles?.permissionIds?.includes(permissionId);
+}
+
+/** The super administrator (role 3 in the own circle) maintains everyone's posts. */
+export function isSuperAdministrator(db, user) {
+  return Number((db.personal ?? PERSONAL_SEED).roles[String(user.id)]?.role) === 3;
 }
 
 export default function register(app) {
@@ -255,7 +276,8 @@ export default function register(app) {
     if (denied) return denied;
     const post = findPost(ctx, ctx.body?.id);
     if (!post) return app.fail('该动态已删除');
-    if (post.userId !== String(ctx.user.id) && !holdsPermission(ctx.db, ctx.user, DELETE_PERMISSION)) return app.fail('无权删除该动态');
+    const mayDelete = post.userId === String(ctx.user.id) || holdsPermission(ctx.db, ctx.user, DELETE_PERMISSION) || isSuperAdministrator(ctx.db, ctx.user);
+    if (!mayDelete) return app.fail('无权删除该动态');
     sessionOf(ctx.db, ctx).deleted.add(post.id);
     return app.ok(null);
   });

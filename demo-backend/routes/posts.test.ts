@@ -51,14 +51,22 @@ describe('post routes', () => {
 
   it('the author deletes an own post; another user is refused; the post is gone from every list', async () => {
     const mine = await session();
-    const official = await session(SEED_USERS.official.phone);
-    expect((await call('DELETE', 'friend_zeviru/dynamic', official, { id: 'p102' })).errorMsg).toBe('无权删除该动态');
+    const other = await session(SEED_USERS.noCircle.phone);
+    expect((await call('DELETE', 'friend_zeviru/dynamic', other, { id: 'p102' })).errorMsg).toBe('无权删除该动态');
     expect((await call('DELETE', 'friend_zeviru/dynamic', mine, { id: 'p102' })).code).toBe('1');
     const feed = (await call('POST', RECOMMEND, mine, { currentPage: 1, pageSize: 20, sort: null })).result.infoList as Post[];
     const own = (await call('POST', 'friend_zeviru/user_dynamic_list', mine, { currentPage: 1, pageSize: 10, queryUserId: '' })).result.infoList as Post[];
     expect(ids(feed)).not.toContain('p102');
     expect(ids(own)).toEqual(['p107']);
     expect((await call('DELETE', 'friend_zeviru/dynamic', mine, { id: 'p102' })).errorMsg).toBe('该动态已删除');
+  });
+
+  it("the super administrator deletes another user's post, in that session only", async () => {
+    const official = await session(SEED_USERS.official.phone);
+    const mine = await session();
+    expect((await call('DELETE', 'friend_zeviru/dynamic', official, { id: 'p102' })).code).toBe('1');
+    const own = (await call('POST', 'friend_zeviru/user_dynamic_list', mine, { currentPage: 1, pageSize: 10, queryUserId: '' })).result.infoList as Post[];
+    expect(ids(own)).toContain('p102');
   });
 
   it.each([

@@ -5,6 +5,11 @@ export function isRecord(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
+/** A yes of a server answer: true, 1, "1" or "true". */
+export function isTrue(v: unknown): boolean {
+  return v === true || v === 1 || v === '1' || v === 'true';
+}
+
 /** The value as text; none for absent. */
 export function text(v: unknown): string | null {
   if (v === undefined || v === null) return null;

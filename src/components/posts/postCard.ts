@@ -1,6 +1,6 @@
 // How the cards of the post lists differ: one row per kind of card, read by PostCard.vue.
 
-export type CardKind = 'recommend' | 'dongtai' | 'circle' | 'mine' | 'profile' | 'information';
+export type CardKind = 'recommend' | 'dongtai' | 'circle' | 'mine' | 'profile' | 'information' | 'maintenance';
 
 export interface CardLayout {
   /** beside or under the name: the role badge ("推荐" and the circle page), the time ("动态"), or nothing */
@@ -30,6 +30,12 @@ export interface CardLayout {
   countWords: boolean;
   /** a thin rule closes the card */
   divider: boolean;
+  /** the role names that get a badge (the cards' usual two when absent) */
+  badgeNames?: readonly string[];
+  /** the video cover's width and height in layout units (a fixed 200 × 140 px when absent) */
+  videoSize?: readonly [number, number];
+  /** the delete control stands beside the time, on the left of the foot */
+  deleteBesideTime?: boolean;
 }
 
 export const CARD_LAYOUTS: Readonly<Record<CardKind, Readonly<CardLayout>>> = Object.freeze({
@@ -58,6 +64,12 @@ export const CARD_LAYOUTS: Readonly<Record<CardKind, Readonly<CardLayout>>> = Ob
   information: {
     head: 'name', forwardOrigin: false, pictureSize: 180, pictureGap: 12, picturesOpenDetail: false, besideVideoOpensDetail: false,
     place: 'none', video: false, richText: true, foot: false, footTime: false, countWords: false, divider: true,
+  },
+  // the super administrator's maintenance of everyone's posts
+  maintenance: {
+    head: 'badge', badgeNames: ['管理员'], forwardOrigin: false, pictureSize: 180, singlePictureSize: 280, pictureGap: 12,
+    picturesOpenDetail: false, besideVideoOpensDetail: false, videoSize: [220, 320], place: 'line', footTime: true,
+    deleteBesideTime: true, countWords: false, divider: true,
   },
 });
 

@@ -115,9 +115,12 @@ export function authorOf(post: PostRecord): { id: string; nickName: string; avat
   };
 }
 
-/** The role badge a card shows: only these two role names have one. */
-export function roleBadge(roleName: unknown): string {
-  return roleName === '管理员' || roleName === '超级管理员' ? roleName : '';
+/** The role names the cards mark with a badge, unless a card names its own. */
+export const BADGE_ROLE_NAMES: readonly string[] = Object.freeze(['管理员', '超级管理员']);
+
+/** The role badge a card shows: only the listed role names, exactly as written, have one. */
+export function roleBadge(roleName: unknown, names: readonly string[] = BADGE_ROLE_NAMES): string {
+  return typeof roleName === 'string' && names.includes(roleName) ? roleName : '';
 }
 
 /** A post text as the detail page renders it: HTML (sanitised where it is shown) in which each newline is a line break. */
@@ -153,7 +156,7 @@ export interface DetailContext {
   diaryType?: unknown;
 }
 
-export type PostPage = 'recommend' | 'dongtai' | 'circle' | 'detail' | 'profile' | 'mine';
+export type PostPage = 'recommend' | 'dongtai' | 'circle' | 'detail' | 'profile' | 'mine' | 'maintenance';
 
 export interface ForwardBody {
   dynamicId: string | number;
@@ -254,6 +257,16 @@ export const POST_PAGE_RULES: Readonly<Record<PostPage, PostPageRule>> = Object.
     canForward: (post, viewer) => own(post, viewer),
     forwardTarget: () => PUBLIC_FEED,
     likeZeroRule: false,
+    blockRemoves: false,
+    forwardFailureToast: false,
+  },
+  // the super administrator's maintenance of everyone's posts: a trash icon on every row, no sheet
+  maintenance: {
+    canDelete: () => true,
+    hasSheet: false,
+    canForward: never,
+    forwardTarget: () => OWN_FEED,
+    likeZeroRule: true,
     blockRemoves: false,
     forwardFailureToast: false,
   },

@@ -8,7 +8,7 @@ import * as db from '@/common/db';
 import type { ChatCursor, ChatItemRow } from '@/common/db';
 import { chatWriter, type ChatWriter } from '@/common/chat';
 import { formatChatTimeAgo } from '@/common/timeAgo';
-import { isRecord } from '@/common/values';
+import { isRecord, isTrue } from '@/common/values';
 import { checkZeviruMemberRelation, getZeviruMembers, historyisban } from '@/api/serverApi';
 import { createChatList, CHAT_PAGE_SIZE } from '@/components/chat/chatList';
 import type { MentionMember } from '@/packages/list-kit/chatInputBar';
@@ -65,9 +65,7 @@ export interface PreviewEntry {
   videoTime?: number | null;
 }
 
-export function isTrue(v: unknown): boolean {
-  return v === true || v === 1 || v === '1' || v === 'true';
-}
+export { isTrue };
 
 const kindOf = (row: ChatItemRow) => String(row.msgType ?? '');
 

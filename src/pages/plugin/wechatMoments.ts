@@ -3,7 +3,7 @@
 import { computed, reactive } from 'vue';
 import { friendRelation } from '@/api/serverApi';
 import { imageAddress } from '@/api/util';
-import { plainText } from '@/common/values';
+import { isTrue, plainText } from '@/common/values';
 import { openConversation } from '@/components/conversationLink';
 import { createPostActions } from '@/components/posts/postActions';
 import { storeViewer } from '@/components/posts/postLists';
@@ -16,10 +16,7 @@ import type { AppStore } from '@/store';
 export const REMARK_PAGE = '/pages/template-pages/remark';
 export const MORE_PAGE = '/pages/complaints/index';
 
-/** A friend answer as the server may give it. */
-export function isTrue(v: unknown): boolean {
-  return v === true || v === 1 || v === '1' || v === 'true';
-}
+export { isTrue };
 
 const ignore = () => undefined;
 
