@@ -46,6 +46,8 @@ export interface AnswerOptions {
 
 export interface LoggedRequest {
   seq: number;
+  /** when the server received it, in milliseconds */
+  time: number;
   method: string;
   path: string;
   query: Record<string, string>;
