@@ -1,7 +1,7 @@
 // Post maintenance by the super administrator, the actions on another user with the blacklist,
 // deleting a friend, and remark names.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openByLink, pageRoot, settleSignedInStart, startSignedIn, USERS, type Control } from './fixtures';
+import { test, expect, enterSignedIn, openByLink, pageRoot, toast, USERS, type Control } from './fixtures';
 
 const TAB_HOST = 'pages/index/index';
 const MAINTENANCE = 'pages/plugin/adminWriteManage';
@@ -13,13 +13,10 @@ const SET_BLOCK = 'zeviru-common/user/setFriendBlock';
 const REMARKS = 'zeviru-common/zeviru/group_remarks';
 
 async function enterApp(page: Page, control: Control, phone: string) {
-  await startSignedIn(page, control, phone);
-  await page.goto('/');
-  await settleSignedInStart(page);
+  await enterSignedIn(page, control, phone);
   return pageRoot(page, TAB_HOST);
 }
 
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text });
 const dialog = (page: Page, text: string) => page.locator('.van-dialog', { hasText: text });
 
 async function searchBodies(control: Control) {

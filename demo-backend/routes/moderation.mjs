@@ -57,13 +57,6 @@ export function remarkOf(ctx, type, id) {
   return sessionOf(ctx).remarks.get(`${type}:${id}`) ?? '';
 }
 
-/** One page of a plain list. */
-function slice(list, body) {
-  const size = Math.max(1, Number(body?.pageSize) || 10);
-  const page = Math.max(1, Number(body?.currentPage) || 1);
-  return list.slice((page - 1) * size, page * size);
-}
-
 const pad = (n) => String(n).padStart(2, '0');
 function dateText(ms) {
   const d = new Date(ms);
@@ -95,6 +88,8 @@ export function searchPosts(ctx, body) {
 const blackStatusOf = (v) => (v === 1 || v === '1' ? true : v === 0 || v === '0' ? false : null);
 
 export default function register(app) {
+  // these paths answer one page of a plain list
+  const slice = (list, body) => app.page(list, body ?? {}).infoList;
   const withUser = (handler) => (ctx) => requireUser(app, ctx) ?? handler(ctx);
 
   // the posts of every user, for the super administrator only

@@ -5,6 +5,7 @@ vi.mock('vant/es/image-preview/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
 import { store } from '@/store';
+import { formatDateFromMillis } from '@/api/util';
 import { storage } from '@/platform/storage';
 import Page from './adminWriteManage.vue';
 import { CACHE_KEY, createPostMaintenance, emptyFilter, pickedDate, searchRequest, type SearchFilter } from './adminWriteManage';
@@ -139,6 +140,27 @@ describe('the filter panel', () => {
     expect(sent[1]).toMatchObject({ searchType: 2, startAt: '2025-05-02', phoneLike: '张', currentPage: 1 });
     expect(sent[2]).toMatchObject({ searchType: '', startAt: '', phoneLike: '', currentPage: 1 });
     page.dispose();
+  });
+});
+
+describe('the date pickers', () => {
+  it.each([
+    ['start', '选择开始查询日期', 'startAt'],
+    ['end', '选择结束查询日期', 'endAt'],
+  ])('the %s picker starts at today and its confirm fills the row and the request', async (key, title, field) => {
+    const { server, w } = await open({ index: '1' });
+    await openPanel(w);
+    await w.find(`[data-test="${key}"]`).trigger('click');
+    await settle();
+    const picker = w.find(`[data-test="${key}-picker"]`);
+    expect(picker.find('.van-picker__title').text()).toBe(title);
+    await picker.find('.van-picker__confirm').trigger('click');
+    await settle();
+    const today = formatDateFromMillis(Date.now());
+    expect(w.find(`[data-test="${key}"] .van-cell__value`).text()).toBe(today);
+    await w.find('[data-test="search"]').trigger('click');
+    await settle();
+    expect(searches(server).at(-1)).toMatchObject({ [field]: today });
   });
 });
 
