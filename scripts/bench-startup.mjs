@@ -9,18 +9,22 @@
 // to "密码登录" visible (not covered by the splash); and a signed-in start, navigation to the home
 // tab drawn, with a sign-in already stored.
 //
-//   node scripts/bench-startup.mjs [--runs 7] [--app-root DIR] [--compare DIR] [--waterfall]
+//   node scripts/bench-startup.mjs [--runs 7] [--app-root DIR] [--compare DIR] [--waterfall] [--profile]
 //
 // --app-root builds another checkout of the app with this bench; --compare adds a second
 // checkout (a worktree of an older commit, say) to the same alternation, so a change is
 // measured side by side with what it changes; --waterfall prints the requests of the median run
-// of each kind.
-import { mkdirSync } from 'node:fs';
+// of each kind. --profile measures nothing: it builds everything unminified and records a
+// performance trace of each first screen under the same profile, then prints where the main
+// thread spent its time until the text was drawn (medians over the runs), by trace event, by
+// source module and by function.
+import { mkdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
 import { ensureChromium } from './chromium.mjs';
+import { regionsOf, summariseStartup } from './startupTrace.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const repo = path.resolve(here, '..');
@@ -46,6 +50,7 @@ function args(argv) {
     appRoot: path.resolve(get('--app-root') ?? repo),
     compare: get('--compare') ? path.resolve(get('--compare')) : undefined,
     waterfall: argv.includes('--waterfall'),
+    profile: argv.includes('--profile'),
   };
 }
 
@@ -149,7 +154,17 @@ function seedSignIn(entries) {
   for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
 }
 
-async function measure(browser, url, target, { session } = {}) {
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+  'v8',
+  'blink.user_timing',
+  'loading',
+  'disabled-by-default-v8.cpu_profiler',
+];
+
+async function measure(browser, url, target, { session, trace } = {}) {
   const context = await browser.newContext({
     viewport: PROFILE.viewport,
     deviceScaleFactor: 3,
@@ -194,8 +209,11 @@ async function measure(browser, url, target, { session } = {}) {
       if (r) Object.assign(r, { end: e.timestamp, bytes: e.encodedDataLength });
     });
 
+    if (trace) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     await page.goto(url, { waitUntil: 'commit' });
     const ms = await Promise.race([drawn, new Promise((_, reject) => setTimeout(() => reject(new Error(`nothing drawn at ${url} within 60 s`)), 60_000))]);
+    // the trace is read up to the drawn time; a little more lets the last tasks end in it
+    const traceEvents = trace ? await new Promise((r) => setTimeout(r, 300)).then(() => browser.stopTracing()).then((b) => JSON.parse(b.toString()).traceEvents) : undefined;
     const limit = (t0 ?? 0) + ms / 1000;
     const loaded = [...requests.values()].filter((r) => r.end !== null && r.end <= limit + 0.05);
     const bytes = loaded.reduce((n, r) => n + r.bytes, 0);
@@ -205,7 +223,7 @@ async function measure(browser, url, target, { session } = {}) {
       end: r.end === null ? null : Math.round((r.end - (t0 ?? r.start)) * 1000),
       bytes: r.bytes,
     }));
-    return { ms, bytes, rows };
+    return { ms, bytes, rows, traceEvents };
   } finally {
     await context.close();
   }
@@ -225,7 +243,7 @@ function printWaterfall(title, run) {
  * Builds one checkout of the app with every address at its own preview origin, and serves it
  * with `vite preview`, its stand-in back-end behind it.
  */
-async function serveApp(root, outDir) {
+async function serveApp(root, outDir, { minify = true } = {}) {
   const vite = await import(pathToFileURL(path.join(root, 'node_modules', 'vite', 'dist', 'node', 'index.js')).href);
   const { startServer } = await import(pathToFileURL(path.join(root, 'demo-backend', 'server.mjs')).href);
   const port = await freePort();
@@ -236,7 +254,7 @@ async function serveApp(root, outDir) {
   const cwd = process.cwd();
   process.chdir(root);
   try {
-    await withEnv(addressesAt(origin), () => vite.build({ root, configFile, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } }));
+    await withEnv(addressesAt(origin), () => vite.build({ root, configFile, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true, minify } }));
   } finally {
     process.chdir(cwd);
   }
@@ -268,6 +286,7 @@ async function main() {
   const bareRoot = path.join(repo, 'bench', 'startup', 'bare');
   mkdirSync(outDir, { recursive: true });
 
+  if (opts.profile) return profile(opts, executablePath, outDir);
   const apps = [{ kind: 'app', label: 'app', root: opts.appRoot }];
   if (opts.compare) apps.push({ kind: 'compare', label: `compared (${path.basename(opts.compare)})`, root: opts.compare });
   console.log(`building the app (${apps.map((a) => path.relative(process.cwd(), a.root) || '.').join(', ')}) and the bare page…`);
@@ -341,6 +360,98 @@ async function main() {
       printWaterfall(`${a.label}, signed-in start (median run)`, pick(results[`${a.kind}SignedIn`]));
     }
   }
+}
+
+/** A local reader of the built files behind a served address: its source module at a line. */
+function moduleLocator(outDirs) {
+  const cache = new Map();
+  return (url, line) => {
+    const { host, pathname } = new URL(url);
+    const dir = outDirs[host];
+    if (!dir || !pathname.endsWith('.js')) return undefined;
+    const file = path.join(dir, pathname);
+    if (!cache.has(file)) {
+      try {
+        cache.set(file, regionsOf(readFileSync(file, 'utf8')));
+      } catch {
+        cache.set(file, () => undefined);
+      }
+    }
+    return cache.get(file)(line);
+  };
+}
+
+function printProfile(title, runs) {
+  const ms = (v) => `${v.toFixed(1).padStart(7)} ms`;
+  const pick = (key, top) => {
+    const names = new Set(runs.flatMap((r) => [...r[key].keys()]));
+    const rows = [...names].filter((n) => !/^\(?\(idle\)\)?$/.test(n)).map((n) => [n, median(runs.map((r) => r[key].get(n) ?? 0))]).filter(([, v]) => v >= 0.5);
+    return rows.sort((a, b) => b[1] - a[1]).slice(0, top);
+  };
+  const at = (f) => Math.round(median(runs.map(f)));
+  console.log(`\n${title}: drawn at a median ${at((r) => r.drawnMs)} ms, its scripts in at ${at((r) => r.scriptsMs)} ms; main thread busy ${ms(median(runs.map((r) => r.busyMs))).trim()} before the text was drawn, ${at((r) => r.drawnMs - r.scriptsMs)} ms from the last script to the text`);
+  console.log('  self time by trace event:');
+  for (const [n, v] of pick('byEvent', 14)) console.log(`    ${ms(v)}  ${n}`);
+  console.log('  sampled self time by source module:');
+  for (const [n, v] of pick('byModule', 22)) console.log(`    ${ms(v)}  ${n}`);
+  console.log('  sampled self time by function:');
+  for (const [n, v] of pick('byFunction', 22)) console.log(`    ${ms(v)}  ${n.slice(0, 110)}`);
+}
+
+/** --profile: unminified builds, one trace per first screen, medians of where the time went. */
+async function profile(opts, executablePath, outDir) {
+  const bareOut = path.join(outDir, 'profile-bare');
+  const bareRoot = path.join(repo, 'bench', 'startup', 'bare');
+  const apps = [{ kind: 'app', label: 'app', root: opts.appRoot }];
+  if (opts.compare) apps.push({ kind: 'compare', label: `compared (${path.basename(opts.compare)})`, root: opts.compare });
+  console.log('building the app and the bare page unminified, for traces…');
+  const served = {};
+  const outDirs = {};
+  for (const a of apps) {
+    const out = path.join(outDir, `profile-${a.kind}`);
+    served[a.kind] = await serveApp(a.root, out, { minify: false });
+    outDirs[new URL(served[a.kind].url).host] = out;
+  }
+  const ownVite = await import('vite');
+  await ownVite.build({ root: bareRoot, configFile: path.join(bareRoot, 'vite.config.ts'), logLevel: 'warn', build: { outDir: bareOut, emptyOutDir: true, minify: false } });
+  const barePort = await freePort();
+  const bareServer = await ownVite.preview({
+    root: bareRoot,
+    configFile: path.join(bareRoot, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir: bareOut },
+    preview: { host: '127.0.0.1', port: barePort, strictPort: true },
+  });
+  const urls = { bare: `http://127.0.0.1:${barePort}/` };
+  for (const a of apps) urls[a.kind] = served[a.kind].url;
+  outDirs[new URL(urls.bare).host] = bareOut;
+  const locate = moduleLocator(outDirs);
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const kinds = Object.keys(urls);
+  const results = Object.fromEntries(kinds.map((k) => [k, []]));
+  try {
+    for (const kind of kinds) await measure(browser, urls[kind], { text: TEXT });
+    for (let i = 0; i < opts.runs; i++) {
+      for (const kind of [...kinds.slice(i % kinds.length), ...kinds.slice(0, i % kinds.length)]) {
+        const run = await measure(browser, urls[kind], { text: TEXT }, { trace: true });
+        const scripts = run.rows.filter((r) => r.end !== null && r.end <= run.ms && /\.js(\?|$)/.test(r.url));
+        const scriptsMs = Math.max(0, ...scripts.map((r) => r.end));
+        results[kind].push({ drawnMs: run.ms, scriptsMs, ...summariseStartup(run.traceEvents, run.ms, locate) });
+      }
+      process.stdout.write('.');
+    }
+    process.stdout.write('\n');
+  } finally {
+    await browser.close();
+    await new Promise((r) => bareServer.httpServer.close(r));
+    for (const s of Object.values(served)) await s.close();
+  }
+  console.log('(unminified builds under tracing: times are for comparison within this run, not the benchmark\'s figures)');
+  printProfile('bare Vue + Vant page', results.bare);
+  for (const a of apps) printProfile(`${a.label}, sign-in page`, results[a.kind]);
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

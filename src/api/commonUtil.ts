@@ -3,6 +3,9 @@
 import { serverConfig } from '@/config/serverConfig';
 import { getSystemInfo, setThemeColor, type SystemInfo } from '@/platform/screen';
 import { getDictDataList, getDictLabel, getDictValue, getNewDictDataList, getNewDictValue } from './dict';
+// the default picture lives with the utilities, so that the first screen, which reaches them,
+// does not load this module and measure the screen
+import { avatarDefault } from './util';
 
 export { getDictDataList, getDictLabel, getDictValue, getNewDictDataList, getNewDictValue };
 export type { SysLookup, SysLookupOption, DictType, DictData } from './dict';
@@ -40,8 +43,7 @@ export const screenHeightSub = metrics.screenHeightSub;
 /** Base address of the second file server (path "/six", no trailing "/"). */
 export const baseurl = serverConfig.FILE_SERVER_URL;
 
-/** The default user picture, for records without a picture of their user. */
-export const avatarDefault = `${serverConfig.STATIC_HOST_URL}/upload/newApp/default_user.png`;
+export { avatarDefault };
 
 const TITLE_BAR_COLOR = '#FFFFFF';
 

@@ -1,6 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { imageAddress, formatDateFromMillis, isPhone, isPassword, extractFileExtension } from './util';
-import { avatarDefault } from './commonUtil';
+import { imageAddress, formatDateFromMillis, isPhone, isPassword, extractFileExtension, avatarDefault } from './util';
 
 describe('imageAddress', () => {
   it.each([

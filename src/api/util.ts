@@ -1,5 +1,8 @@
 // Pure helpers every page reaches as `$util`.
-import { avatarDefault } from './commonUtil';
+import { staticImageUrl } from '@/config/serverConfig';
+
+/** The default user picture, for records without a picture of their user. */
+export const avatarDefault = staticImageUrl('upload/newApp/default_user.png');
 
 const BUILT_IN_AVATARS = '../../static/login/';
 

@@ -3,6 +3,11 @@ import { createApp } from 'vue';
 import { createRecordingNavigator, setNavigator } from '@/platform/pageHost';
 import { delay, installPageMembers, navigate } from './members';
 
+vi.mock('vuex', async (original) => {
+  const vuex = await original<typeof import('vuex')>();
+  return { ...vuex, createStore: vi.fn(vuex.createStore) };
+});
+
 describe('page members', () => {
   it('installs the utilities, the look-ups, the radio socket store, the delay and the shortcut', () => {
     const app = createApp({});
@@ -11,6 +16,22 @@ describe('page members', () => {
     for (const name of ['$util', '$websocket', '$getDictLabel', '$getDictValue', '$getDictDataList', '$getNewDictDataList', '$getNewDictValue', '$delay', '$navigate']) {
       expect(g[name], name).toBeDefined();
     }
+  });
+
+  it('makes the radio socket store when a page first reaches for it, one for every app', async () => {
+    vi.resetModules();
+    const made = vi.mocked((await import('vuex')).createStore);
+    const members = await import('./members');
+    const before = made.mock.calls.length;
+    const first = createApp({});
+    const second = createApp({});
+    members.installPageMembers(first);
+    members.installPageMembers(second);
+    expect(made.mock.calls.length).toBe(before);
+    const socket = (first.config.globalProperties as unknown as Record<string, { dispatch?: unknown }>).$websocket;
+    expect(typeof socket.dispatch).toBe('function');
+    expect((second.config.globalProperties as unknown as Record<string, unknown>).$websocket).toBe(socket);
+    expect(made.mock.calls.length).toBe(before + 1);
   });
 
   it('the delay waits the given time', async () => {

@@ -4,7 +4,8 @@
 import type { App } from 'vue';
 import { $util, type Util } from '@/api/util';
 import { dictPageMembers } from '@/api/dict';
-import { broadcastSocket } from '@/common/socket';
+import type { Store } from 'vuex';
+import { broadcastSocket, type BroadcastSocketState } from '@/common/socket';
 import { push } from '@/platform/pageHost';
 
 /** A short pause, for pages that wait a moment before going on. */
@@ -15,7 +16,8 @@ export const navigate = (url: string): Promise<void> => push(url).catch(() => un
 
 export function installPageMembers(app: App): void {
   app.config.globalProperties.$util = $util;
-  app.config.globalProperties.$websocket = broadcastSocket;
+  // the radio's store is made when a page first reaches for it
+  Object.defineProperty(app.config.globalProperties, '$websocket', { get: broadcastSocket, enumerable: true, configurable: true });
   app.config.globalProperties.$delay = delay;
   app.config.globalProperties.$navigate = navigate;
   Object.assign(app.config.globalProperties, dictPageMembers);
@@ -26,7 +28,7 @@ type DictMembers = typeof dictPageMembers;
 declare module 'vue' {
   interface ComponentCustomProperties extends DictMembers {
     $util: Util;
-    $websocket: typeof broadcastSocket;
+    $websocket: Store<BroadcastSocketState>;
     $delay: typeof delay;
     $navigate: typeof navigate;
   }

@@ -131,6 +131,11 @@ export function createBroadcastSocketStore(): Store<BroadcastSocketState> {
   return socketStore;
 }
 
-/** The one store of the process. */
-export const broadcastSocket = createBroadcastSocketStore();
+let theStore: Store<BroadcastSocketState> | null = null;
+
+/** The one store of the process, made on first use: start-up does not need it. */
+export function broadcastSocket(): Store<BroadcastSocketState> {
+  theStore ??= createBroadcastSocketStore();
+  return theStore;
+}
 export default broadcastSocket;
