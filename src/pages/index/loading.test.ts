@@ -19,7 +19,8 @@ vi.mock('@/common/db', () => ({
 }));
 
 import * as db from '@/common/db';
-import { setNavigator, type Navigator } from '@/platform/pageHost';
+import { createPageHost, onLoad, setNavigator, type Navigator } from '@/platform/pageHost';
+import PageHostView from '@/platform/pageHost/PageHostView.vue';
 import { PAGE_INSTANCE } from '@/platform/pageHost/lifecycle';
 import type { PageInstance } from '@/platform/pageHost';
 import { createMemoryStorage, setStorageBackend, storage } from '@/platform/storage';
@@ -97,6 +98,32 @@ describe('loading page without a token', () => {
     expect(m.selectOriginalSentence).not.toHaveBeenCalled();
     expect(m.openSqlite).not.toHaveBeenCalled();
     expect(document.documentElement.dataset.chatDb).toBeUndefined();
+  });
+
+  it('with the page host, builds the sign-in page once and loads it twice', async () => {
+    storage.remove('access_token');
+    chatDb();
+    let views = 0;
+    let loads = 0;
+    const SignIn = defineComponent({
+      setup() {
+        views++;
+        onLoad(() => loads++);
+        return () => h('div', '密码登录');
+      },
+    });
+    const host = createPageHost({
+      table: [{ path: 'pages/index/loading', quit: true }, { path: 'pages/login/login' }],
+      loadComponent: async (path) => (path === 'pages/index/loading' ? LoadingPage : SignIn),
+    });
+    setNavigator(host);
+    const view = mount(PageHostView, { props: { host } });
+    await host.relaunch('/pages/index/loading');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(host.stack.map((p) => p.path)).toEqual(['pages/login/login']);
+    expect([views, loads]).toEqual([1, 2]);
+    expect(view.findAll('.page-frame')).toHaveLength(1);
+    view.unmount();
   });
 });
 

@@ -1,6 +1,6 @@
 // The entry page's work: sign-in page without a token; with one, keep the chat_item
 // table at its current definition and open the chat database, then the tab host.
-import { relaunch } from '@/platform/pageHost';
+import { relaunch, type RelaunchOptions } from '@/platform/pageHost';
 import { storage } from '@/platform/storage';
 import { markChatDbOpen } from '@/platform/debugMarks';
 
@@ -24,8 +24,8 @@ function hasToken(): boolean {
   return Boolean(storage.get('access_token'));
 }
 
-function go(url: string): Promise<void> {
-  return relaunch(url).catch((e: unknown) => console.error(`relaunch on ${url} failed`, e));
+function go(url: string, options?: RelaunchOptions): Promise<void> {
+  return relaunch(url, options).catch((e: unknown) => console.error(`relaunch on ${url} failed`, e));
 }
 
 /** Rebuilds chat_item when its stored definition is not the current one. Fails silently. */
@@ -48,7 +48,9 @@ export async function checkChatItemSchema(): Promise<void> {
 /** Opens the chat database and goes to the tab host; tries again every second until it can. */
 export async function checkLoginState(): Promise<void> {
   if (!hasToken()) {
-    void go(LOGIN_PAGE);
+    // Right after the load's own relaunch this one finds the sign-in page not yet on screen: the
+    // page loads again on the view it has rather than building the same view twice.
+    void go(LOGIN_PAGE, { reloadUnshown: true });
     return;
   }
   try {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
-import { createPageHost, PageNotFoundError } from './host';
+import { createPageHost, PageNotFoundError, type PageHost } from './host';
 import PageHostView from './PageHostView.vue';
 import { onBackPress, onHide, onLoad, onReachBottom, onReady, onShow, onUnload } from './lifecycle';
 import type { PageEntry } from './types';
@@ -16,10 +16,12 @@ const table: PageEntry[] = [
 function setup(options: { cancelBack?: Set<string> } = {}) {
   const log: string[] = [];
   const queries: Record<string, Record<string, string>> = {};
+  const views: Record<string, number> = {};
   const makePage = (path: string) =>
     defineComponent({
       setup() {
         const name = path.split('/').pop()!;
+        views[name] = (views[name] ?? 0) + 1;
         onLoad((q) => {
           queries[name] = q;
           log.push(`${name}:load`);
@@ -42,7 +44,7 @@ function setup(options: { cancelBack?: Set<string> } = {}) {
       await nextTick();
     }
   };
-  return { host, wrapper, log, queries, settle, loadComponent };
+  return { host, wrapper, log, queries, views, settle, loadComponent };
 }
 
 describe('page host', () => {
@@ -146,6 +148,45 @@ describe('page host', () => {
     expect(log.filter((l) => l === 'one:load')).toHaveLength(3);
     expect(log.filter((l) => l === 'one:unload')).toHaveLength(2);
     expect(log.indexOf('one:unload')).toBeGreaterThan(log.indexOf('one:load'));
+  });
+
+  it('asked to, a relaunch onto the one page before it was on screen loads it again on its view', async () => {
+    const { host, wrapper, log, views, settle } = setup();
+    const first = host.relaunch('/pages/a/one?id=1');
+    const again = host.relaunch('/pages/a/one?id=1', { reloadUnshown: true });
+    await Promise.all([first, again]);
+    await settle();
+    expect(views.one).toBe(1);
+    expect(log).toEqual(['one:load', 'one:show', 'one:ready', 'one:unload', 'one:load', 'one:show', 'one:ready']);
+    expect(host.stack.map((p) => [p.path, p.query])).toEqual([['pages/a/one', { id: '1' }]]);
+    expect(wrapper.findAll('.page-frame')).toHaveLength(1);
+  });
+
+  const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  it.each([
+    ['after the page was on screen', async (host: PageHost) => void (await host.relaunch('/pages/a/one')), '/pages/a/one'],
+    ['with another query', async (host: PageHost) => void (await host.relaunch('/pages/a/one?id=1')), '/pages/a/one?id=2'],
+    ['onto another page', async (host: PageHost) => void (await host.relaunch('/pages/a/one')), '/pages/a/two'],
+    [
+      'with a page above it',
+      async (host: PageHost) => {
+        await host.relaunch('/pages/a/one');
+        await host.push('/pages/a/two');
+      },
+      '/pages/a/one',
+    ],
+  ])('asked to reload, a relaunch %s builds a new view', async (label, before, url) => {
+    const { host, log, views, settle } = setup();
+    await before(host);
+    await settle();
+    if (label.startsWith('after')) await nextFrame();
+    log.length = 0;
+    await host.relaunch(url, { reloadUnshown: true });
+    await settle();
+    const name = url.split('?')[0].split('/').pop()!;
+    expect(views[name]).toBe(label === 'onto another page' ? 1 : 2);
+    expect(host.stack.map((p) => p.path)).toEqual([url.slice(1).split('?')[0]]);
+    expect(log.filter((l) => l.endsWith(':load'))).toEqual([`${name}:load`]);
   });
 
   it('reports reach-bottom once per arrival at the bottom, and only for the page shown', async () => {

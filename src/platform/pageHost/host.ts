@@ -3,9 +3,11 @@
 //   push:     old top hide → new load → show → ready
 //   replace:  old top unload → new load → show → ready
 //   relaunch: every page unload (top first) → new load → show → ready
+//             (asked to, onto the one page of the stack before it was on screen: that page's
+//             unload → load → show → ready again, on the view it has)
 //   back(n):  the n top pages unload (top first) → new top show
 import { markRaw, nextTick, shallowReactive, type Component } from 'vue';
-import type { HookName, Navigator, PageEntry, PageInstance } from './types';
+import type { HookName, Navigator, PageEntry, PageInstance, Query, RelaunchOptions } from './types';
 import { parseQuery, resolvePath, splitUrl } from './path';
 
 export type StackChange = 'push' | 'replace' | 'relaunch' | 'back';
@@ -100,12 +102,38 @@ export function createPageHost(options: PageHostOptions): PageHost {
     return run;
   }
 
-  function navigate(change: Exclude<StackChange, 'back'>, url: string): Promise<void> {
+  function fireLoad(instance: PageInstance) {
+    fire(instance, 'load', { ...instance.query });
+    if (top() === instance) fire(instance, 'show');
+    void nextTick(() => {
+      if (!instance.unloaded) fire(instance, 'ready');
+    });
+  }
+
+  const sameQuery = (a: Query, b: Query) => Object.keys(a).length === Object.keys(b).length && Object.keys(a).every((k) => a[k] === b[k]);
+
+  /** The one page of the stack, when it is `path` with this query and has not been on screen. */
+  async function unshownOnlyPage(url: string, path: string): Promise<PageInstance | undefined> {
+    // a page opened just before has its view mounted in the next render
+    await nextTick();
+    const only = stack.length === 1 ? stack[0] : undefined;
+    if (!only || !only.readied || only.unloaded || only.shown || only.path !== path) return undefined;
+    return sameQuery(only.query, parseQuery(splitUrl(url)[1])) ? only : undefined;
+  }
+
+  function navigate(change: Exclude<StackChange, 'back'>, url: string, options: RelaunchOptions = {}): Promise<void> {
     if (typeof url !== 'string') return Promise.reject(new PageNotFoundError(String(url)));
     // Relative addresses count from the page that asks, at the moment it asks.
     const path = resolve(url);
     if (path === null) return Promise.reject(new PageNotFoundError(url));
     return enqueue(async () => {
+      const again = change === 'relaunch' && options.reloadUnshown ? await unshownOnlyPage(url, path) : undefined;
+      if (again) {
+        fire(again, 'unload');
+        fireLoad(again);
+        notify(change);
+        return;
+      }
       const instance = await open(url, path);
       const current = top();
       if (change === 'push') {
@@ -134,16 +162,13 @@ export function createPageHost(options: PageHostOptions): PageHost {
     mounted(instance) {
       if (instance.readied || instance.unloaded) return;
       instance.readied = true;
-      fire(instance, 'load', { ...instance.query });
-      if (top() === instance) fire(instance, 'show');
-      void nextTick(() => {
-        if (!instance.unloaded) fire(instance, 'ready');
-      });
+      globalThis.requestAnimationFrame?.(() => (instance.shown = true));
+      fireLoad(instance);
     },
     fire,
     push: (url) => navigate('push', url),
     replace: (url) => navigate('replace', url),
-    relaunch: (url) => navigate('relaunch', url),
+    relaunch: (url, options) => navigate('relaunch', url, options),
     back(delta = 1) {
       return enqueue(async () => {
         const n = Math.max(1, Math.floor(Number(delta) || 1));

@@ -2,9 +2,9 @@
 import type { Component } from 'vue';
 import { pageTable } from './pageTable';
 import { createPageHost, PageNotFoundError } from './host';
-import type { Navigator } from './types';
+import type { Navigator, RelaunchOptions } from './types';
 
-export type { PageEntry, PageInstance, Query, Navigator, HookName } from './types';
+export type { PageEntry, PageInstance, Query, Navigator, HookName, RelaunchOptions } from './types';
 export { pageTable } from './pageTable';
 export { createPageHost, PageNotFoundError } from './host';
 export type { PageHost, StackChange } from './host';
@@ -53,7 +53,7 @@ export function setNavigator(next: Navigator): Navigator {
 
 export const push = (url: string) => navigator.push(url);
 export const replace = (url: string) => navigator.replace(url);
-export const relaunch = (url: string) => navigator.relaunch(url);
+export const relaunch = (url: string, options?: RelaunchOptions) => navigator.relaunch(url, options);
 export const back = (delta = 1) => navigator.back(delta);
 
 /** The open pages, bottom to top. */

@@ -29,11 +29,22 @@ export interface PageInstance {
   /** true once load, show and ready have run */
   readied: boolean;
   unloaded: boolean;
+  /** true once a frame has been drawn since its view was mounted */
+  shown?: boolean;
+}
+
+export interface RelaunchOptions {
+  /**
+   * When the stack holds only this very page (same path and query) and it has not been on
+   * screen yet, the relaunch runs its unload and then its load, show and ready again on the view
+   * it has, instead of building the same view a second time.
+   */
+  reloadUnshown?: boolean;
 }
 
 export interface Navigator {
   push(url: string): Promise<void>;
   replace(url: string): Promise<void>;
-  relaunch(url: string): Promise<void>;
+  relaunch(url: string, options?: RelaunchOptions): Promise<void>;
   back(delta?: number): Promise<void>;
 }
