@@ -9,7 +9,7 @@ import { showModal } from '@/platform/ui';
 import { relaunch } from '@/platform/pageHost';
 import { getClientId } from '@/platform/push';
 import { hostIsWeb, toastSignInFailed } from './shared';
-import { initDatabase, storeTokens, tokensOf, LOADING_PAGE } from './login';
+import { initDatabase, storeTokens, tokensOf, LOADING_PAGE } from './signIn';
 
 async function confirmed(action: '切换' | '删除'): Promise<boolean> {
   const answer = await showModal({ title: '提示', content: `确认${action}该账户吗` });

@@ -16,7 +16,8 @@ import { CREATE_TABLE_STATEMENTS } from '@/common/db';
 import { storage, setStorageBackend, createMemoryStorage } from '@/platform/storage';
 import { store } from '@/store';
 import LoginPage from './login.vue';
-import { createLoginState, signIn, type LoginState } from './login';
+import { createLoginState, type LoginState } from './login';
+import { signIn } from './signIn';
 import { fakeServer, mountPage, ok, okData, refused, settle, setupEnv, type Env } from './testSupport';
 
 const PROFILE = { id: 1001, phone: '13800000001', name: '李明', nickName: '村民小李', avatarUrl: '3' };

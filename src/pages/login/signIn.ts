@@ -1,0 +1,203 @@
+// The sign-in's work: the checks and calls of a sign-in by password or SMS code, and everything
+// the rest of the app reads after it (saved account, tokens, dictionaries, user record, user
+// id, role record, chat tables); the SMS-code request and the page's load. The sign-in page
+// loads this once it is drawn, not with the first screen.
+// the catalogue's groups one by one, not the whole catalogue
+import { userLogin, login_V2 } from '@/api/serverApi/auth';
+import { get_captcha, getUserInfo } from '@/api/serverApi/user';
+import { getALLSysLookup, getRoleIds, getOSSUploadSignature } from '@/api/serverApi/system';
+import { getAllDictData } from '@/api/serverApi/sysDictData';
+import { addSavedAccount, pruneCredentials, refreshSavedAccountNames, storeSystemUser, type UserProfile } from '@/common/accounts';
+import { isRecord } from '@/common/values';
+import { store } from '@/store';
+import { storage } from '@/platform/storage';
+import { showToast } from '@/platform/ui';
+import { relaunch } from '@/platform/pageHost';
+import { getClientId } from '@/platform/push';
+import { T, isOne, hostIsWeb, toastNetworkFailed, toastSignInFailed } from './shared';
+import type { LoginState } from './login';
+
+export const TAB_HOST = '/pages/index/index';
+export const RESET_PAGE = '/pages/allocation/reset';
+export const LOADING_PAGE = '/pages/index/loading';
+
+function go(url: string): void {
+  relaunch(url).catch((e: unknown) => console.error(`cannot open ${url}`, e));
+}
+
+/**
+ * Opens the user's chat database and creates the four tables when absent; nothing is awaited.
+ * The database code loads here, not with the sign-in page.
+ */
+export function initDatabase(): void {
+  import('@/common/db').then(
+    ({ openSqlite, createTable, CREATE_TABLE_STATEMENTS }) => {
+      openSqlite().catch((e: unknown) => console.error('opening the chat database failed', e));
+      for (const sql of CREATE_TABLE_STATEMENTS) createTable(sql).catch(() => undefined);
+    },
+    (e: unknown) => console.error('opening the chat database failed', e),
+  );
+}
+
+export interface TokenAnswer {
+  access_token?: string;
+  refresh_token?: string;
+  needReset?: number | string;
+}
+
+/** Stores the tokens in storage and in the store. */
+export function storeTokens(result: TokenAnswer): void {
+  const access = typeof result.access_token === 'string' ? result.access_token : '';
+  const refresh = typeof result.refresh_token === 'string' ? result.refresh_token : '';
+  storage.set('access_token', access);
+  storage.set('refresh_token', refresh);
+  store.state.access_token = access;
+  store.state.refresh_token = refresh;
+}
+
+/**
+ * The tokens of a sign-in answer, or null when it brings no access token: such a "success" is a
+ * failed sign-in, since empty tokens would end the sign-in at the next request and take every
+ * key with them, the saved accounts included.
+ */
+export function tokensOf(result: unknown): TokenAnswer | null {
+  if (!isRecord(result)) return null;
+  const access = result.access_token;
+  if (typeof access !== 'string' || access.trim() === '') return null;
+  const refresh = typeof result.refresh_token === 'string' ? result.refresh_token : '';
+  return { access_token: access, refresh_token: refresh, needReset: result.needReset as TokenAnswer['needReset'] };
+}
+
+function fetchDictionaries(): void {
+  getALLSysLookup()
+    .then((res) => storage.set('dictInfo', JSON.stringify(res.result ?? null)))
+    .catch((e: unknown) => console.error('getALLSysLookup failed', e));
+  getAllDictData()
+    .then((res) => storage.set('newdictInfo', JSON.stringify(res.result ?? null)))
+    .catch((e: unknown) => console.error('getAllDictData failed', e));
+}
+
+function fetchRoleRecord(): void {
+  getRoleIds()
+    .then((res) => storeSystemUser(res.data))
+    .catch((e: unknown) => console.error('getRoleIds failed', e));
+}
+
+/** A sign-in whose checks passed: what is sent, and what is saved once it completes. */
+export interface SignInRequest {
+  byPassword: boolean;
+  phone: string;
+  password: string;
+  cid?: string;
+  body: Record<string, unknown>;
+}
+
+/** The checks before a sign-in is sent (toasting the failed one); null when it must not be sent. */
+export async function prepareSignIn(state: LoginState): Promise<SignInRequest | null> {
+  const web = hostIsWeb();
+  if (!state.isPhone || (state.code === '' && state.password === '')) {
+    if (!web && !state.isPhone) showToast({ title: T.badPhone, icon: 'none', duration: 2000 });
+    return null;
+  }
+  if (!state.bool) {
+    showToast({ title: T.tickAgreement, icon: 'none', duration: 2000 });
+    return null;
+  }
+  let cid: string | undefined;
+  if (!web) {
+    cid = await getClientId();
+    if (!cid) return null;
+  }
+  const byPassword = state.loginIndex === 0;
+  const { phone, password } = state;
+  const body: Record<string, unknown> = byPassword ? { phone, password } : { phone, captcha: state.code };
+  if (cid !== undefined) body.cid = cid;
+  return { byPassword, phone, password, cid, body };
+}
+
+export interface SignInCall {
+  /** a call of the sign-in was refused (the request wrapper has said why); the promise stays pending */
+  onRefused?: () => void;
+  /** shows the loading overlay again before the profile call */
+  loading?: () => void;
+}
+
+/**
+ * Sends a checked sign-in. Nothing is stored until the sign-in has its tokens and, unless the
+ * account must reset its password first, the user record read with the new token: a sign-in
+ * either completes or leaves nothing behind.
+ */
+export async function sendSignIn(req: SignInRequest, call: SignInCall = {}): Promise<void> {
+  const { onRefused } = call;
+  let res;
+  try {
+    res = await (req.byPassword ? userLogin(req.body, { onRefused }) : login_V2(req.body, { onRefused }));
+  } catch (e) {
+    console.error('sign-in failed', e);
+    toastNetworkFailed();
+    return;
+  }
+  const tokens = tokensOf(res.result);
+  if (!tokens) {
+    toastSignInFailed();
+    return;
+  }
+  if (isOne(tokens.needReset)) {
+    await keepSignIn(req, tokens);
+    go(RESET_PAGE);
+    return;
+  }
+  call.loading?.();
+  let info;
+  try {
+    info = await getUserInfo(undefined, { token: tokens.access_token, onRefused });
+  } catch (e) {
+    console.error('getUserInfo failed', e);
+    toastNetworkFailed();
+    return;
+  }
+  await keepSignIn(req, tokens);
+  enterWithProfile(info.result);
+}
+
+/** Sign-in (`login` or, on the web host, `loginWeb`). */
+export async function signIn(state: LoginState, call: SignInCall = {}): Promise<void> {
+  const req = await prepareSignIn(state);
+  if (req) await sendSignIn(req, call);
+}
+
+/** Saved account, unread list, tokens; then the dictionaries are asked for. */
+async function keepSignIn(req: SignInRequest, tokens: TokenAnswer): Promise<void> {
+  await addSavedAccount({ phone: req.phone, cid: req.cid }, req.byPassword ? req.password : undefined);
+  storage.set('unreadMessage', '[]');
+  storeTokens(tokens);
+  fetchDictionaries();
+}
+
+/** The profile step: user record, saved names, user id, role record, chat tables, tab host. */
+function enterWithProfile(result: unknown): void {
+  store.commit('stateUserInfo', result ?? {});
+  // the record as the store keeps it, its texts made text
+  const profile = store.state.userInfo as UserProfile;
+  refreshSavedAccountNames(profile);
+  storage.set('userid', (profile.id ?? '') as string | number);
+  fetchRoleRecord();
+  initDatabase();
+  go(TAB_HOST);
+}
+
+/** Asks for an SMS code for `phone`; the countdown starts when one was sent. */
+export async function requestCode(phone: string, unlock: () => void, startCountdown: () => void): Promise<void> {
+  const res = await get_captcha({ phone, type: 2 }, { onRefused: unlock });
+  unlock();
+  if (isOne(res.result)) startCountdown();
+}
+
+/** The page's load: the upload policy, committed to the store. */
+export function loadSignInPage(): void {
+  // a whole-storage clear elsewhere leaves passwords of phones no longer listed
+  void pruneCredentials();
+  getOSSUploadSignature({})
+    .then((res) => store.commit('ossupload', res.result ?? {}))
+    .catch((e: unknown) => console.error('getOSSUploadSignature failed', e));
+}
