@@ -10,11 +10,13 @@
 // tab drawn, with a sign-in already stored.
 //
 //   node scripts/bench-startup.mjs [--runs 7] [--app-root DIR] [--compare DIR] [--waterfall] [--profile]
+//                                  [--first-screen-only]
 //
 // --app-root builds another checkout of the app with this bench; --compare adds a second
 // checkout (a worktree of an older commit, say) to the same alternation, so a change is
 // measured side by side with what it changes; --waterfall prints the requests of the median run
-// of each kind. --profile measures nothing: it builds everything unminified and records a
+// of each kind; --first-screen-only leaves the signed-in start out (many quick runs of a
+// change to the first screen). --profile measures nothing: it builds everything unminified and records a
 // performance trace of each first screen under the same profile, then prints where the main
 // thread spent its time until the text was drawn (medians over the runs), by trace event, by
 // source module and by function.
@@ -51,6 +53,7 @@ function args(argv) {
     compare: get('--compare') ? path.resolve(get('--compare')) : undefined,
     waterfall: argv.includes('--waterfall'),
     profile: argv.includes('--profile'),
+    firstScreenOnly: argv.includes('--first-screen-only'),
   };
 }
 
@@ -312,14 +315,14 @@ async function main() {
   for (const a of apps) {
     const s = served[a.kind];
     runners[a.kind] = () => measure(browser, s.url, { text: TEXT });
-    runners[`${a.kind}SignedIn`] = async () => measure(browser, s.url, { selector: HOME_TAB }, { session: await s.session() });
+    if (!opts.firstScreenOnly) runners[`${a.kind}SignedIn`] = async () => measure(browser, s.url, { selector: HOME_TAB }, { session: await s.session() });
   }
   const results = Object.fromEntries(Object.keys(runners).map((k) => [k, []]));
   console.log(
     `phone profile: ${PROFILE.cpuSlowdown}x CPU, ${PROFILE.downloadBps / 1e6}/${PROFILE.uploadBps / 1e6} Mbit/s, ${PROFILE.rttMs} ms RTT, ${PROFILE.viewport.width}x${PROFILE.viewport.height} touch; ${opts.runs} runs each`,
   );
   const firstScreens = ['bare', ...apps.map((a) => a.kind)];
-  const signedIn = apps.map((a) => `${a.kind}SignedIn`);
+  const signedIn = opts.firstScreenOnly ? [] : apps.map((a) => `${a.kind}SignedIn`);
   try {
     // one warm-up of each, not counted: the first launch of a context pays for the browser's own start
     for (const run of Object.values(runners)) await run();
@@ -344,7 +347,7 @@ async function main() {
   console.log('');
   line('bare Vue + Vant page', results.bare);
   for (const a of apps) line(`${a.label}, sign-in page`, results[a.kind]);
-  for (const a of apps) line(`${a.label}, signed-in start (home)`, results[`${a.kind}SignedIn`]);
+  for (const kind of signedIn) line(`${apps.find((a) => `${a.kind}SignedIn` === kind).label}, signed-in start (home)`, results[kind]);
   const bareMs = med(results.bare, (r) => r.ms);
   const bareBytes = med(results.bare, (r) => r.bytes);
   for (const a of apps) {
@@ -357,7 +360,7 @@ async function main() {
     printWaterfall('bare page (median run)', pick(results.bare));
     for (const a of apps) {
       printWaterfall(`${a.label}, sign-in page (median run)`, pick(results[a.kind]));
-      printWaterfall(`${a.label}, signed-in start (median run)`, pick(results[`${a.kind}SignedIn`]));
+      if (!opts.firstScreenOnly) printWaterfall(`${a.label}, signed-in start (median run)`, pick(results[`${a.kind}SignedIn`]));
     }
   }
 }

@@ -11,6 +11,7 @@ import { afterFirstScreen } from '@/app/firstScreen';
 import { setUserIdSource } from '@/common/chatDbUser';
 import { storage } from '@/platform/storage';
 import { loadUiKit } from '@/platform/ui';
+import { prefetchSqliteEngine } from '@/platform/sqlite/prefetch';
 import './styles/app.css';
 
 const app = createApp(App);
@@ -29,9 +30,12 @@ bindBrowserHistory(pageHost);
 watchKeyboardViewport();
 app.mount('#app');
 
-// With a stored sign-in the loading page opens the tab host as soon as the chat database is
-// open: the tab host's code loads meanwhile, not after.
-if (storage.get('access_token')) void loadPageComponent('pages/index/index').catch(() => undefined);
+// With a stored sign-in the loading page opens the chat database, then the tab host: the
+// database engine and the tab host's code load from here on, not one after the other.
+if (storage.get('access_token')) {
+  prefetchSqliteEngine();
+  void loadPageComponent('pages/index/index').catch(() => undefined);
+}
 
 // Once the first screen is drawn, what the next tap needs comes while the user reads it: the
 // map of every page's chunk and the toast and dialog code.
