@@ -16,10 +16,12 @@
 // checkout (a worktree of an older commit, say) to the same alternation, so a change is
 // measured side by side with what it changes; --waterfall prints the requests of the median run
 // of each kind; --first-screen-only leaves the signed-in start out (many quick runs of a
-// change to the first screen). --profile measures nothing: it builds everything unminified and records a
-// performance trace of each first screen under the same profile, then prints where the main
-// thread spent its time until the text was drawn (medians over the runs), by trace event, by
-// source module and by function.
+// change to the first screen). --profile measures nothing: it builds everything unminified and
+// records a performance trace of each first screen under the same profile, then prints where the
+// main thread spent its time until the text was drawn (medians over the runs), by trace event, by
+// source module and by function. --cpu records light traces of the usual builds without the CPU
+// slow-down and prints the main thread's CPU time before the text was drawn: on a busy machine a
+// steadier yardstick of a change to the work than the time on the clock.
 import { mkdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
@@ -54,6 +56,7 @@ function args(argv) {
     waterfall: argv.includes('--waterfall'),
     profile: argv.includes('--profile'),
     firstScreenOnly: argv.includes('--first-screen-only'),
+    cpu: argv.includes('--cpu'),
   };
 }
 
@@ -167,7 +170,10 @@ const TRACE_CATEGORIES = [
   'disabled-by-default-v8.cpu_profiler',
 ];
 
-async function measure(browser, url, target, { session, trace } = {}) {
+// tasks and their own CPU time only, without the sampling profiler's cost
+const LIGHT_TRACE_CATEGORIES = ['toplevel', 'blink.user_timing'];
+
+async function measure(browser, url, target, { session, trace, cpuSlowdown = PROFILE.cpuSlowdown } = {}) {
   const context = await browser.newContext({
     viewport: PROFILE.viewport,
     deviceScaleFactor: 3,
@@ -200,7 +206,7 @@ async function measure(browser, url, target, { session, trace } = {}) {
       downloadThroughput: PROFILE.downloadBps / 8,
       uploadThroughput: PROFILE.uploadBps / 8,
     });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpuSlowdown });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     const requests = new Map();
     let t0 = null;
     cdp.on('Network.requestWillBeSent', (e) => {
@@ -212,7 +218,7 @@ async function measure(browser, url, target, { session, trace } = {}) {
       if (r) Object.assign(r, { end: e.timestamp, bytes: e.encodedDataLength });
     });
 
-    if (trace) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    if (trace) await browser.startTracing(page, { categories: trace === 'light' ? LIGHT_TRACE_CATEGORIES : TRACE_CATEGORIES });
     await page.goto(url, { waitUntil: 'commit' });
     const ms = await Promise.race([drawn, new Promise((_, reject) => setTimeout(() => reject(new Error(`nothing drawn at ${url} within 60 s`)), 60_000))]);
     // the trace is read up to the drawn time; a little more lets the last tasks end in it
@@ -289,7 +295,7 @@ async function main() {
   const bareRoot = path.join(repo, 'bench', 'startup', 'bare');
   mkdirSync(outDir, { recursive: true });
 
-  if (opts.profile) return profile(opts, executablePath, outDir);
+  if (opts.profile || opts.cpu) return profile(opts, executablePath, outDir);
   const apps = [{ kind: 'app', label: 'app', root: opts.appRoot }];
   if (opts.compare) apps.push({ kind: 'compare', label: `compared (${path.basename(opts.compare)})`, root: opts.compare });
   console.log(`building the app (${apps.map((a) => path.relative(process.cwd(), a.root) || '.').join(', ')}) and the bare page…`);
@@ -392,7 +398,7 @@ function printProfile(title, runs) {
     return rows.sort((a, b) => b[1] - a[1]).slice(0, top);
   };
   const at = (f) => Math.round(median(runs.map(f)));
-  console.log(`\n${title}: drawn at a median ${at((r) => r.drawnMs)} ms, its scripts in at ${at((r) => r.scriptsMs)} ms; main thread busy ${ms(median(runs.map((r) => r.busyMs))).trim()} before the text was drawn, ${at((r) => r.drawnMs - r.scriptsMs)} ms from the last script to the text`);
+  console.log(`\n${title}: drawn at a median ${at((r) => r.drawnMs)} ms, its scripts in at ${at((r) => r.scriptsMs)} ms; main thread busy ${ms(median(runs.map((r) => r.busyMs))).trim()} (CPU ${ms(median(runs.map((r) => r.cpuMs))).trim()}) before the text was drawn, ${at((r) => r.drawnMs - r.scriptsMs)} ms from the last script to the text`);
   console.log('  self time by trace event:');
   for (const [n, v] of pick('byEvent', 14)) console.log(`    ${ms(v)}  ${n}`);
   console.log('  sampled self time by source module:');
@@ -407,16 +413,17 @@ async function profile(opts, executablePath, outDir) {
   const bareRoot = path.join(repo, 'bench', 'startup', 'bare');
   const apps = [{ kind: 'app', label: 'app', root: opts.appRoot }];
   if (opts.compare) apps.push({ kind: 'compare', label: `compared (${path.basename(opts.compare)})`, root: opts.compare });
-  console.log('building the app and the bare page unminified, for traces…');
+  const minify = !opts.profile;
+  console.log(`building the app and the bare page${minify ? '' : ' unminified'}, for traces…`);
   const served = {};
   const outDirs = {};
   for (const a of apps) {
     const out = path.join(outDir, `profile-${a.kind}`);
-    served[a.kind] = await serveApp(a.root, out, { minify: false });
+    served[a.kind] = await serveApp(a.root, out, { minify });
     outDirs[new URL(served[a.kind].url).host] = out;
   }
   const ownVite = await import('vite');
-  await ownVite.build({ root: bareRoot, configFile: path.join(bareRoot, 'vite.config.ts'), logLevel: 'warn', build: { outDir: bareOut, emptyOutDir: true, minify: false } });
+  await ownVite.build({ root: bareRoot, configFile: path.join(bareRoot, 'vite.config.ts'), logLevel: 'warn', build: { outDir: bareOut, emptyOutDir: true, minify } });
   const barePort = await freePort();
   const bareServer = await ownVite.preview({
     root: bareRoot,
@@ -439,7 +446,7 @@ async function profile(opts, executablePath, outDir) {
     for (const kind of kinds) await measure(browser, urls[kind], { text: TEXT });
     for (let i = 0; i < opts.runs; i++) {
       for (const kind of [...kinds.slice(i % kinds.length), ...kinds.slice(0, i % kinds.length)]) {
-        const run = await measure(browser, urls[kind], { text: TEXT }, { trace: true });
+        const run = await measure(browser, urls[kind], { text: TEXT }, opts.profile ? { trace: 'full' } : { trace: 'light', cpuSlowdown: 1 });
         const scripts = run.rows.filter((r) => r.end !== null && r.end <= run.ms && /\.js(\?|$)/.test(r.url));
         const scriptsMs = Math.max(0, ...scripts.map((r) => r.end));
         results[kind].push({ drawnMs: run.ms, scriptsMs, ...summariseStartup(run.traceEvents, run.ms, locate) });
@@ -451,6 +458,15 @@ async function profile(opts, executablePath, outDir) {
     await browser.close();
     await new Promise((r) => bareServer.httpServer.close(r));
     for (const s of Object.values(served)) await s.close();
+  }
+  if (opts.cpu) {
+    const labels = { bare: 'bare Vue + Vant page', ...Object.fromEntries(apps.map((a) => [a.kind, `${a.label}, sign-in page`])) };
+    for (const kind of kinds) {
+      const r = results[kind];
+      const m = (f) => median(r.map(f)).toFixed(1).padStart(7);
+      console.log(`${labels[kind].padEnd(34)} CPU ${m((x) => x.cpuMs)} ms, busy ${m((x) => x.busyMs)} ms before the text; drawn ${m((x) => x.drawnMs)} ms   CPU runs ${r.map((x) => Math.round(x.cpuMs)).join(' ')}`);
+    }
+    return;
   }
   console.log('(unminified builds under tracing: times are for comparison within this run, not the benchmark\'s figures)');
   printProfile('bare Vue + Vant page', results.bare);

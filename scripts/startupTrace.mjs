@@ -74,6 +74,19 @@ export function busyTime(threadEvents, from, to) {
 }
 
 /**
+ * CPU time (µs) of the thread's top-level tasks that start within [from, to] (their `tdur`, the
+ * thread's own clock): unlike wall time it hardly grows when other processes share the machine.
+ */
+export function cpuTime(threadEvents, from, to) {
+  let total = 0;
+  for (const e of threadEvents) {
+    if (e.ph !== 'X' || !(e.tdur > 0) || e.ts < from || e.ts >= to) continue;
+    if (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') total += e.tdur;
+  }
+  return total;
+}
+
+/**
  * Self time (µs) from the sampling profiler's chunks, within [from, to], by `keyOf(callFrame)`
  * (by default "name (path:line)"). A sample counts for the time until the next one.
  */
@@ -139,6 +152,7 @@ export function summariseStartup(traceEvents, drawnMs, moduleOf = () => undefine
   };
   return {
     busyMs: busyTime(events, start, to) / 1000,
+    cpuMs: cpuTime(events, start, to) / 1000,
     byEvent: ms(selfTimeByName(events, start, to)),
     byFunction: ms(selfTimeBySample(profiles, start, to)),
     byModule: ms(selfTimeBySample(profiles, start, to, byModule)),
