@@ -446,7 +446,7 @@ async function profile(opts, executablePath, outDir) {
     for (const kind of kinds) await measure(browser, urls[kind], { text: TEXT });
     for (let i = 0; i < opts.runs; i++) {
       for (const kind of [...kinds.slice(i % kinds.length), ...kinds.slice(0, i % kinds.length)]) {
-        const run = await measure(browser, urls[kind], { text: TEXT }, opts.profile ? { trace: 'full' } : { trace: 'light', cpuSlowdown: 1 });
+        const run = await measure(browser, urls[kind], { text: TEXT }, opts.profile ? { trace: 'full', cpuSlowdown: Number(process.env.BENCH_CPU ?? PROFILE.cpuSlowdown) } : { trace: 'light', cpuSlowdown: 1 });
         const scripts = run.rows.filter((r) => r.end !== null && r.end <= run.ms && /\.js(\?|$)/.test(r.url));
         const scriptsMs = Math.max(0, ...scripts.map((r) => r.end));
         results[kind].push({ drawnMs: run.ms, scriptsMs, ...summariseStartup(run.traceEvents, run.ms, locate) });
