@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createPageHost, pageTable, setNavigator, type Navigator } from '@/platform/pageHost';
+import { createPageHost, setNavigator, type Navigator } from '@/platform/pageHost';
+import { pageTable } from '@/platform/pageHost/pageTable';
 import { getBadge, setBadge, setBadgeBackend, type BadgeBackend } from '@/platform/badge';
 import { setOrientationBackend, type OrientationBackend } from '@/platform/orientation';
 import { setNotificationBackend, type LocalNotification, type NotificationBackend } from '@/platform/notifications';

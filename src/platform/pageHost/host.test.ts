@@ -239,3 +239,57 @@ describe('page host', () => {
     await expect(host.push('/pages/a/two')).resolves.toBeUndefined();
   });
 });
+
+describe('page host whose table comes later', () => {
+  function lateTable(options: { failFirst?: boolean } = {}) {
+    let fail = options.failFirst ?? false;
+    const wholeTable = vi.fn(async () => {
+      if (fail) {
+        fail = false;
+        throw new Error('offline');
+      }
+      return table;
+    });
+    const loadComponent = vi.fn(async () => defineComponent({ setup: () => () => h('div') }));
+    const host = createPageHost({ table: table.slice(0, 1), wholeTable, loadComponent });
+    mount(PageHostView, { props: { host } });
+    return { host, wholeTable, loadComponent };
+  }
+
+  it('opens the first entries without the rest, and a later page once the whole table is in', async () => {
+    const { host, wholeTable } = lateTable();
+    await host.relaunch('/pages/index/loading');
+    expect(wholeTable).not.toHaveBeenCalled();
+    await host.push('../a/one?id=3');
+    await host.push('two');
+    expect(wholeTable).toHaveBeenCalledTimes(1);
+    expect(host.stack.map((p) => [p.path, p.entry.title])).toEqual([
+      ['pages/index/loading', undefined],
+      ['pages/a/one', 'One'],
+      ['pages/a/two', undefined],
+    ]);
+    expect(host.stack[1].query).toEqual({ id: '3' });
+    await expect(host.resolve('/pages/b/three')).resolves.toBe('pages/b/three');
+  });
+
+  it('opens nothing for a path in neither, keeps the opener and asks for the table once', async () => {
+    const { host, wholeTable, loadComponent } = lateTable();
+    await host.relaunch('/pages/index/loading');
+    await expect(host.push('/pages/nope/nope')).rejects.toBeInstanceOf(PageNotFoundError);
+    await expect(host.relaunch('/pages/nope/other')).rejects.toBeInstanceOf(PageNotFoundError);
+    await expect(host.resolve('/pages/nope/nope')).resolves.toBeNull();
+    expect(host.stack.map((p) => p.path)).toEqual(['pages/index/loading']);
+    expect(wholeTable).toHaveBeenCalledTimes(1);
+    expect(loadComponent).toHaveBeenCalledTimes(1);
+  });
+
+  it('a table that failed to load is asked for again by the next navigation', async () => {
+    const { host, wholeTable } = lateTable({ failFirst: true });
+    await host.relaunch('/pages/index/loading');
+    await expect(host.push('/pages/a/one')).rejects.toThrow('offline');
+    expect(host.stack.map((p) => p.path)).toEqual(['pages/index/loading']);
+    await host.push('/pages/a/one');
+    expect(wholeTable).toHaveBeenCalledTimes(2);
+    expect(host.top()?.path).toBe('pages/a/one');
+  });
+});

@@ -13,16 +13,19 @@ import { parseQuery, resolvePath, splitUrl } from './path';
 export type StackChange = 'push' | 'replace' | 'relaunch' | 'back';
 
 export interface PageHostOptions {
+  /** the page table, or its first entries when `wholeTable` brings the rest */
   table: readonly PageEntry[];
+  /** the whole table, loaded (once) when a page outside `table` is asked for */
+  wholeTable?: () => Promise<readonly PageEntry[]>;
   loadComponent: (path: string) => Promise<Component>;
 }
 
 export interface PageHost extends Navigator {
   readonly stack: readonly PageInstance[];
   top(): PageInstance | undefined;
-  entryOf(path: string): PageEntry | undefined;
+  entryOf(path: string): Promise<PageEntry | undefined>;
   /** resolves an address against the top page; null when it names no page of the table */
-  resolve(url: string): string | null;
+  resolve(url: string): Promise<string | null>;
   /** the page frame reports that a page's view is mounted */
   mounted(instance: PageInstance): void;
   fire(instance: PageInstance, hook: HookName, arg?: unknown): unknown[];
@@ -76,13 +79,30 @@ export function createPageHost(options: PageHostOptions): PageHost {
     if (instance.readied) fire(instance, 'unload');
   }
 
-  function resolve(url: string): string | null {
-    const path = resolvePath(url, top()?.path ?? null);
-    return path !== null && byPath.has(path) ? path : null;
+  let whole: Promise<void> | null = null;
+  function knowWholeTable(): Promise<void> {
+    if (!options.wholeTable) return Promise.resolve();
+    whole ??= options.wholeTable().then(
+      (entries) => void entries.forEach((e) => byPath.set(e.path, e)),
+      (e: unknown) => {
+        whole = null;
+        throw e;
+      },
+    );
+    return whole;
   }
 
-  async function open(url: string, path: string): Promise<PageInstance> {
-    const entry = byPath.get(path)!;
+  async function entryOf(path: string): Promise<PageEntry | undefined> {
+    if (!byPath.has(path)) await knowWholeTable();
+    return byPath.get(path);
+  }
+
+  async function resolve(url: string): Promise<string | null> {
+    const path = resolvePath(url, top()?.path ?? null);
+    return path !== null && (await entryOf(path)) ? path : null;
+  }
+
+  async function open(url: string, path: string, entry: PageEntry): Promise<PageInstance> {
     const component = await options.loadComponent(path);
     return {
       id: nextId++,
@@ -121,20 +141,22 @@ export function createPageHost(options: PageHostOptions): PageHost {
     return sameQuery(only.query, parseQuery(splitUrl(url)[1])) ? only : undefined;
   }
 
-  function navigate(change: Exclude<StackChange, 'back'>, url: string, options: RelaunchOptions = {}): Promise<void> {
+  function navigate(change: Exclude<StackChange, 'back'>, url: string, asked: RelaunchOptions = {}): Promise<void> {
     if (typeof url !== 'string') return Promise.reject(new PageNotFoundError(String(url)));
     // Relative addresses count from the page that asks, at the moment it asks.
-    const path = resolve(url);
-    if (path === null) return Promise.reject(new PageNotFoundError(url));
+    const path = resolvePath(url, top()?.path ?? null);
+    if (path === null || (!byPath.has(path) && !options.wholeTable)) return Promise.reject(new PageNotFoundError(url));
     return enqueue(async () => {
-      const again = change === 'relaunch' && options.reloadUnshown ? await unshownOnlyPage(url, path) : undefined;
+      const entry = await entryOf(path);
+      if (!entry) throw new PageNotFoundError(url);
+      const again = change === 'relaunch' && asked.reloadUnshown ? await unshownOnlyPage(url, path) : undefined;
       if (again) {
         fire(again, 'unload');
         fireLoad(again);
         notify(change);
         return;
       }
-      const instance = await open(url, path);
+      const instance = await open(url, path, entry);
       const current = top();
       if (change === 'push') {
         if (current) fire(current, 'hide');
@@ -157,7 +179,7 @@ export function createPageHost(options: PageHostOptions): PageHost {
   const host: PageHost = {
     stack,
     top,
-    entryOf: (path) => byPath.get(path),
+    entryOf,
     resolve,
     mounted(instance) {
       if (instance.readied || instance.unloaded) return;

@@ -1,11 +1,10 @@
 // The page host: page table, page stack, lifecycle, navigation and page events.
 import type { Component } from 'vue';
-import { pageTable } from './pageTable';
+import { firstScreenEntries } from './firstScreenEntries';
 import { createPageHost, PageNotFoundError } from './host';
 import type { Navigator, RelaunchOptions } from './types';
 
 export type { PageEntry, PageInstance, Query, Navigator, HookName, RelaunchOptions } from './types';
-export { pageTable } from './pageTable';
 export { createPageHost, PageNotFoundError } from './host';
 export type { PageHost, StackChange } from './host';
 export { resolvePath, parseQuery, pageUrl, folderOf } from './path';
@@ -19,18 +18,19 @@ type PageModule = () => Promise<{ default: Component }>;
 // map of every page (pageModules.ts), which is only needed once another page opens.
 const firstScreen = import.meta.glob<{ default: Component }>(['../../pages/index/loading.vue', '../../pages/login/login.vue']);
 
-let everyPage: Promise<Record<string, PageModule>> | null = null;
+let everyPage: Promise<typeof import('./pageModules')> | null = null;
+
+function pageMap(): Promise<typeof import('./pageModules')> {
+  everyPage ??= import('./pageModules').catch((e: unknown) => {
+    everyPage = null;
+    throw e;
+  });
+  return everyPage;
+}
 
 /** The map of every page's chunk, loaded once (again after a failed load). */
 export function pageModules(): Promise<Record<string, PageModule>> {
-  everyPage ??= import('./pageModules').then(
-    (m) => m.modules,
-    (e: unknown) => {
-      everyPage = null;
-      throw e;
-    },
-  );
-  return everyPage;
+  return pageMap().then((m) => m.modules);
 }
 
 export async function loadPageComponent(path: string): Promise<Component> {
@@ -40,7 +40,13 @@ export async function loadPageComponent(path: string): Promise<Component> {
   return (await loader()).default;
 }
 
-export const pageHost = createPageHost({ table: pageTable, loadComponent: loadPageComponent });
+// The host knows the first screen's entries at once; the whole page table comes with the map of
+// every page, which any other page needs to open anyway.
+export const pageHost = createPageHost({
+  table: firstScreenEntries,
+  wholeTable: () => pageMap().then((m) => m.pageTable),
+  loadComponent: loadPageComponent,
+});
 
 let navigator: Navigator = pageHost;
 

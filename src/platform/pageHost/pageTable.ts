@@ -1,12 +1,12 @@
 // The page table: every page of the app in its fixed order.
 // title: undefined = none, "" = empty. Entry 1 is the entry page and alone carries the quit mark.
 import type { PageEntry } from './types';
+import { firstScreenEntries } from './firstScreenEntries';
 
 const B = { noBounce: true } as const;
 
 export const pageTable: readonly PageEntry[] = [
-  { path: "pages/index/loading", quit: true },
-  { path: "pages/login/login", title: "登录" },
+  ...firstScreenEntries,
   { path: "packages/app-update/upgrade-popup", noPageScroll: true, external: true },
   { path: "pages/index/index", title: "首页", ...B },
   { path: "pages/login/enroll", title: "用户注册" },
