@@ -179,6 +179,23 @@ describe('browser history binding', () => {
     vi.useRealTimers();
   });
 
+  it('writes an entry only when it changes, and again after the browser moved', async () => {
+    vi.useFakeTimers();
+    const { host, browser, settle } = setup();
+    const writes = vi.spyOn(browser.history, 'replaceState');
+    await host.relaunch('/pages/index/loading');
+    await host.relaunch('/pages/index/loading');
+    expect(writes).toHaveBeenCalledTimes(1);
+    await host.push('/pages/a/one');
+    browser.pressBack();
+    await settle();
+    expect(browser.address).toBe('#/pages/index/loading');
+    await host.relaunch('/pages/a/one');
+    expect(browser.address).toBe('#/pages/a/one');
+    expect(browser.entries[browser.index].state).toEqual({ lumtara: 1 });
+    vi.useRealTimers();
+  });
+
   it('stops following the stack once unbound', async () => {
     vi.useFakeTimers();
     const { host, browser, unbind, settle } = setup();

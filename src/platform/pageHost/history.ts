@@ -16,9 +16,16 @@ function depthOf(state: unknown): number | null {
 export function bindBrowserHistory(host: PageHost, win: Window = window): () => void {
   const h = win.history;
   const base = win.location.pathname + win.location.search;
+  // What was last written on the entry the browser stands on: the history calls are not cheap,
+  // so writing the same again (a page loaded again in place) is skipped.
+  let written = '';
+  const write = (kind: 'pushState' | 'replaceState', n: number, url: string) => {
+    h[kind]({ lumtara: n } satisfies HistoryState, '', url);
+    written = `${n} ${url}`;
+  };
   // Entry 0 is a guard under the app's own entries, so one back press stays in the app.
-  h.replaceState({ lumtara: 0 } satisfies HistoryState, '', base);
-  h.pushState({ lumtara: 1 } satisfies HistoryState, '', base + hashOf(host.top()?.path));
+  write('replaceState', 0, base);
+  write('pushState', 1, base + hashOf(host.top()?.path));
   let depth = 1;
   // A traversal fires popstate and then hashchange; the hashchange of a traversal is no link.
   let traversing = false;
@@ -26,11 +33,13 @@ export function bindBrowserHistory(host: PageHost, win: Window = window): () => 
   // The guard entry keeps its own state and address: a stack change while the browser
   // stands on it must not turn it into an app entry, or the next back press is lost.
   const showTop = () => {
-    if (depth > 0) h.replaceState({ lumtara: depth } satisfies HistoryState, '', base + hashOf(host.top()?.path));
+    const url = base + hashOf(host.top()?.path);
+    if (depth > 0 && written !== `${depth} ${url}`) write('replaceState', depth, url);
   };
   const unsubscribe = host.subscribe(() => showTop());
 
   async function onPopState(ev: PopStateEvent) {
+    written = '';
     const n = depthOf(ev.state);
     if (n === null) return; // a hash link; hashchange handles it
     traversing = true;
@@ -51,7 +60,7 @@ export function bindBrowserHistory(host: PageHost, win: Window = window): () => 
     }
     if (result === 'cancelled' || depth === 0) {
       depth = n + 1;
-      h.pushState({ lumtara: depth } satisfies HistoryState, '', base + hashOf(host.top()?.path));
+      write('pushState', depth, base + hashOf(host.top()?.path));
     } else showTop();
   }
 
@@ -69,7 +78,7 @@ export function bindBrowserHistory(host: PageHost, win: Window = window): () => 
       wanted = '';
     }
     depth += 1;
-    h.replaceState({ lumtara: depth } satisfies HistoryState, '', base + hashOf(host.top()?.path));
+    write('replaceState', depth, base + hashOf(host.top()?.path));
     if (wanted && wanted !== host.top()?.path) host.push(`/${wanted}`).catch(() => showTop());
   }
 
