@@ -29,7 +29,7 @@ const FIRST_SCREEN = [
   'src/App.vue',
   'src/styles/app.css',
   'src/app/members.ts',
-  'src/common/chatDbUser.ts',
+  
   'src/platform/pageHost/history.ts',
   'src/platform/pageHost/viewport.ts',
   'src/pages/index/loading.vue',

@@ -1,14 +1,12 @@
 // Application entry: registers the tab components, installs the kit and the page members,
-// and mounts the application with its store.
+// and mounts the application; its store follows apart from the first screen.
 import { createApp, defineAsyncComponent } from 'vue';
 import App from './App.vue';
-import { store, key } from '@/store';
-import { loadPageComponent, pageHost, pageModules } from '@/platform/pageHost';
+import { beforeOtherPages, loadPageComponent, pageHost, pageModules } from '@/platform/pageHost';
 import { bindBrowserHistory } from '@/platform/pageHost/history';
 import { watchKeyboardViewport } from '@/platform/pageHost/viewport';
-import { installPageMembers } from '@/app/members';
+import { installPageMembers, installSharedState } from '@/app/members';
 import { afterFirstScreen } from '@/app/firstScreen';
-import { setUserIdSource } from '@/common/chatDbUser';
 import { storage } from '@/platform/storage';
 import { loadUiKit } from '@/platform/ui';
 import { prefetchSqliteEngine } from '@/platform/sqlite/prefetch';
@@ -22,10 +20,9 @@ app.component('components', defineAsyncComponent(() => import('@/pages/component
 app.component('plugin', defineAsyncComponent(() => import('@/pages/plugin/home.vue')));
 app.component('template-pages', defineAsyncComponent(() => import('@/pages/template-pages/home.vue')));
 
-app.use(store, key);
-// the chat database is named by `userid`, or by the signed-in user's record when that is empty
-setUserIdSource(() => store.state.userInfo?.id);
 installPageMembers(app);
+// the sign-in page and the loading page use neither the store nor the radio's socket
+beforeOtherPages(() => installSharedState(app));
 bindBrowserHistory(pageHost);
 watchKeyboardViewport();
 app.mount('#app');
@@ -38,8 +35,9 @@ if (storage.get('access_token')) {
 }
 
 // Once the first screen is drawn, what the next tap needs comes while the user reads it: the
-// map of every page's chunk and the toast and dialog code.
+// map of every page's chunk, the store and the toast and dialog code.
 afterFirstScreen(() => {
   void pageModules().catch(() => undefined);
+  void installSharedState(app).catch(() => undefined);
   void loadUiKit().catch(() => undefined);
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createApp } from 'vue';
 import { createRecordingNavigator, setNavigator } from '@/platform/pageHost';
-import { delay, installPageMembers, navigate } from './members';
+import { delay, installPageMembers, installSharedState, navigate } from './members';
 
 vi.mock('vuex', async (original) => {
   const vuex = await original<typeof import('vuex')>();
@@ -9,29 +9,43 @@ vi.mock('vuex', async (original) => {
 });
 
 describe('page members', () => {
-  it('installs the utilities, the look-ups, the radio socket store, the delay and the shortcut', () => {
+  it('installs the utilities, the look-ups, the delay and the shortcut at once', () => {
     const app = createApp({});
     installPageMembers(app);
     const g = app.config.globalProperties as unknown as Record<string, unknown>;
-    for (const name of ['$util', '$websocket', '$getDictLabel', '$getDictValue', '$getDictDataList', '$getNewDictDataList', '$getNewDictValue', '$delay', '$navigate']) {
+    for (const name of ['$util', '$getDictLabel', '$getDictValue', '$getDictDataList', '$getNewDictDataList', '$getNewDictValue', '$delay', '$navigate']) {
       expect(g[name], name).toBeDefined();
     }
   });
 
-  it('makes the radio socket store when a page first reaches for it, one for every app', async () => {
+  it('the shared state brings the store, the chat database owner and the radio socket store, made when first reached', async () => {
     vi.resetModules();
     const made = vi.mocked((await import('vuex')).createStore);
     const members = await import('./members');
-    const before = made.mock.calls.length;
+    const { store, key } = await import('@/store');
+    const { currentUserId } = await import('@/common/chatDbUser');
     const first = createApp({});
     const second = createApp({});
-    members.installPageMembers(first);
-    members.installPageMembers(second);
-    expect(made.mock.calls.length).toBe(before);
+    await Promise.all([members.installSharedState(first), members.installSharedState(second)]);
+    const before = made.mock.calls.length;
+    expect(first._context.provides[key as symbol]).toBe(store);
+    expect((first.config.globalProperties as unknown as Record<string, unknown>).$store).toBe(store);
+    store.state.userInfo = { id: 77 } as typeof store.state.userInfo;
+    expect(currentUserId()).toBe('77');
     const socket = (first.config.globalProperties as unknown as Record<string, { dispatch?: unknown }>).$websocket;
     expect(typeof socket.dispatch).toBe('function');
     expect((second.config.globalProperties as unknown as Record<string, unknown>).$websocket).toBe(socket);
     expect(made.mock.calls.length).toBe(before + 1);
+  });
+
+  it('installs the shared state once per app', async () => {
+    const app = createApp({});
+    const use = vi.spyOn(app, 'use');
+    const one = installSharedState(app);
+    expect(installSharedState(app)).toBe(one);
+    await one;
+    await installSharedState(app);
+    expect(use).toHaveBeenCalledTimes(1);
   });
 
   it('the delay waits the given time', async () => {

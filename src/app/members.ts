@@ -1,11 +1,12 @@
 // Members every page's template can reach: the utilities, the dictionary look-ups, the
-// radio's live-speech socket store, a short delay and a navigation shortcut.
-// `$store` comes with the store plugin itself.
+// radio's live-speech socket store, a short delay and a navigation shortcut; and the store
+// plugin, which brings `$store`.
 import type { App } from 'vue';
+import type { Store } from 'vuex';
 import { $util, type Util } from '@/api/util';
 import { dictPageMembers } from '@/api/dict';
-import type { Store } from 'vuex';
-import { broadcastSocket, type BroadcastSocketState } from '@/common/socket';
+import type { BroadcastSocketState } from '@/common/socket';
+import { setUserIdSource } from '@/common/chatDbUser';
 import { push } from '@/platform/pageHost';
 
 /** A short pause, for pages that wait a moment before going on. */
@@ -14,13 +15,40 @@ export const delay = (ms = 0): Promise<void> => new Promise((resolve) => setTime
 /** Opens a page on top of the stack; a path outside the page table opens nothing. */
 export const navigate = (url: string): Promise<void> => push(url).catch(() => undefined);
 
+/** The members the first screen's pages may use, installed at once. */
 export function installPageMembers(app: App): void {
   app.config.globalProperties.$util = $util;
-  // the radio's store is made when a page first reaches for it
-  Object.defineProperty(app.config.globalProperties, '$websocket', { get: broadcastSocket, enumerable: true, configurable: true });
   app.config.globalProperties.$delay = delay;
   app.config.globalProperties.$navigate = navigate;
   Object.assign(app.config.globalProperties, dictPageMembers);
+}
+
+const shared = new WeakMap<App, Promise<void>>();
+
+/**
+ * The store (with `$store`) and `$websocket`, which the first screen does not use: their code
+ * loads apart from it, once per app (again after a failed load). The pages outside the first
+ * screen wait for it before they are built.
+ */
+export function installSharedState(app: App): Promise<void> {
+  let done = shared.get(app);
+  if (!done) {
+    done = Promise.all([import('@/store'), import('@/common/socket')]).then(
+      ([{ store, key }, { broadcastSocket }]) => {
+        app.use(store, key);
+        // the chat database is named by `userid`, or by the signed-in user's record when that is empty
+        setUserIdSource(() => store.state.userInfo?.id);
+        // the radio's store is made when a page first reaches for it
+        Object.defineProperty(app.config.globalProperties, '$websocket', { get: broadcastSocket, enumerable: true, configurable: true });
+      },
+      (e: unknown) => {
+        shared.delete(app);
+        throw e;
+      },
+    );
+    shared.set(app, done);
+  }
+  return done;
 }
 
 type DictMembers = typeof dictPageMembers;

@@ -33,9 +33,19 @@ export function pageModules(): Promise<Record<string, PageModule>> {
   return pageMap().then((m) => m.modules);
 }
 
+let otherPagesNeed: () => Promise<unknown> = () => Promise.resolve();
+
+/** What every page outside the first screen needs before it is built (asked for at each load). */
+export function beforeOtherPages(ready: () => Promise<unknown>): void {
+  otherPagesNeed = ready;
+}
+
 export async function loadPageComponent(path: string): Promise<Component> {
   const key = `../../${path}.vue`;
-  const loader = firstScreen[key] ?? (await pageModules())[key];
+  const first = firstScreen[key];
+  if (first) return (await first()).default;
+  const [modules] = await Promise.all([pageModules(), otherPagesNeed()]);
+  const loader = modules[key];
   if (!loader) throw new PageNotFoundError(path);
   return (await loader()).default;
 }
