@@ -287,6 +287,32 @@ async function serveApp(root, outDir, { minify = true } = {}) {
   };
 }
 
+/** Builds the bare page and serves it with `vite preview`. */
+async function serveBare(bareRoot, outDir, { minify = true } = {}) {
+  const ownVite = await import('vite');
+  const configFile = path.join(bareRoot, 'vite.config.ts');
+  await ownVite.build({ root: bareRoot, configFile, logLevel: 'warn', build: { outDir, emptyOutDir: true, minify } });
+  const port = await freePort();
+  const server = await ownVite.preview({ root: bareRoot, configFile, logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port, strictPort: true } });
+  return { port, server };
+}
+
+function launchBrowser(executablePath) {
+  return chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+/** The list starting at its i-th entry (round i of an alternation), wrapped around. */
+const rotated = (list, i) => [...list.slice(i % list.length), ...list.slice(0, i % list.length)];
+
+async function closeAll(browser, bareServer, served) {
+  await browser.close();
+  await new Promise((r) => bareServer.httpServer.close(r));
+  for (const s of Object.values(served)) await s.close();
+}
+
 async function main() {
   const opts = args(process.argv.slice(2));
   const executablePath = ensureChromium();
@@ -301,21 +327,8 @@ async function main() {
   console.log(`building the app (${apps.map((a) => path.relative(process.cwd(), a.root) || '.').join(', ')}) and the bare page…`);
   const served = {};
   for (const a of apps) served[a.kind] = await serveApp(a.root, path.join(outDir, a.kind));
-  const ownVite = await import('vite');
-  await ownVite.build({ root: bareRoot, configFile: path.join(bareRoot, 'vite.config.ts'), logLevel: 'warn', build: { outDir: bareOut, emptyOutDir: true } });
-  const barePort = await freePort();
-  const bareServer = await ownVite.preview({
-    root: bareRoot,
-    configFile: path.join(bareRoot, 'vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir: bareOut },
-    preview: { host: '127.0.0.1', port: barePort, strictPort: true },
-  });
-
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const { port: barePort, server: bareServer } = await serveBare(bareRoot, bareOut);
+  const browser = await launchBrowser(executablePath);
 
   const runners = { bare: () => measure(browser, `http://127.0.0.1:${barePort}/`, { text: TEXT }) };
   for (const a of apps) {
@@ -334,15 +347,13 @@ async function main() {
     for (const run of Object.values(runners)) await run();
     for (let i = 0; i < opts.runs; i++) {
       // the first screens alternate, starting with a different one each round
-      const order = [...firstScreens.slice(i % firstScreens.length), ...firstScreens.slice(0, i % firstScreens.length), ...signedIn];
+      const order = [...rotated(firstScreens, i), ...signedIn];
       for (const kind of order) results[kind].push(await runners[kind]());
       process.stdout.write('.');
     }
     process.stdout.write('\n');
   } finally {
-    await browser.close();
-    await new Promise((r) => bareServer.httpServer.close(r));
-    for (const s of Object.values(served)) await s.close();
+    await closeAll(browser, bareServer, served);
   }
 
   const med = (runs, f) => median(runs.map(f));
@@ -422,30 +433,18 @@ async function profile(opts, executablePath, outDir) {
     served[a.kind] = await serveApp(a.root, out, { minify });
     outDirs[new URL(served[a.kind].url).host] = out;
   }
-  const ownVite = await import('vite');
-  await ownVite.build({ root: bareRoot, configFile: path.join(bareRoot, 'vite.config.ts'), logLevel: 'warn', build: { outDir: bareOut, emptyOutDir: true, minify } });
-  const barePort = await freePort();
-  const bareServer = await ownVite.preview({
-    root: bareRoot,
-    configFile: path.join(bareRoot, 'vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir: bareOut },
-    preview: { host: '127.0.0.1', port: barePort, strictPort: true },
-  });
+  const { port: barePort, server: bareServer } = await serveBare(bareRoot, bareOut, { minify });
   const urls = { bare: `http://127.0.0.1:${barePort}/` };
   for (const a of apps) urls[a.kind] = served[a.kind].url;
   outDirs[new URL(urls.bare).host] = bareOut;
   const locate = moduleLocator(outDirs);
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchBrowser(executablePath);
   const kinds = Object.keys(urls);
   const results = Object.fromEntries(kinds.map((k) => [k, []]));
   try {
     for (const kind of kinds) await measure(browser, urls[kind], { text: TEXT });
     for (let i = 0; i < opts.runs; i++) {
-      for (const kind of [...kinds.slice(i % kinds.length), ...kinds.slice(0, i % kinds.length)]) {
+      for (const kind of rotated(kinds, i)) {
         const run = await measure(browser, urls[kind], { text: TEXT }, opts.profile ? { trace: 'full', cpuSlowdown: Number(process.env.BENCH_CPU ?? PROFILE.cpuSlowdown) } : { trace: 'light', cpuSlowdown: 1 });
         const scripts = run.rows.filter((r) => r.end !== null && r.end <= run.ms && /\.js(\?|$)/.test(r.url));
         const scriptsMs = Math.max(0, ...scripts.map((r) => r.end));
@@ -455,9 +454,7 @@ async function profile(opts, executablePath, outDir) {
     }
     process.stdout.write('\n');
   } finally {
-    await browser.close();
-    await new Promise((r) => bareServer.httpServer.close(r));
-    for (const s of Object.values(served)) await s.close();
+    await closeAll(browser, bareServer, served);
   }
   if (opts.cpu) {
     const labels = { bare: 'bare Vue + Vant page', ...Object.fromEntries(apps.map((a) => [a.kind, `${a.label}, sign-in page`])) };

@@ -8,6 +8,7 @@ import { dictPageMembers } from '@/api/dict';
 import type { BroadcastSocketState } from '@/common/socket';
 import { setUserIdSource } from '@/common/chatDbUser';
 import { push } from '@/platform/pageHost';
+import { loadOnce } from '@/platform/loadOnce';
 
 /** A short pause, for pages that wait a moment before going on. */
 export const delay = (ms = 0): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
@@ -23,7 +24,7 @@ export function installPageMembers(app: App): void {
   Object.assign(app.config.globalProperties, dictPageMembers);
 }
 
-const shared = new WeakMap<App, Promise<void>>();
+const shared = new WeakMap<App, () => Promise<void>>();
 
 /**
  * The store (with `$store`) and `$websocket`, which the first screen does not use: their code
@@ -31,24 +32,20 @@ const shared = new WeakMap<App, Promise<void>>();
  * screen wait for it before they are built.
  */
 export function installSharedState(app: App): Promise<void> {
-  let done = shared.get(app);
-  if (!done) {
-    done = Promise.all([import('@/store'), import('@/common/socket')]).then(
-      ([{ store, key }, { broadcastSocket }]) => {
+  let install = shared.get(app);
+  if (!install) {
+    install = loadOnce(() =>
+      Promise.all([import('@/store'), import('@/common/socket')]).then(([{ store, key }, { broadcastSocket }]) => {
         app.use(store, key);
         // the chat database is named by `userid`, or by the signed-in user's record when that is empty
         setUserIdSource(() => store.state.userInfo?.id);
         // the radio's store is made when a page first reaches for it
         Object.defineProperty(app.config.globalProperties, '$websocket', { get: broadcastSocket, enumerable: true, configurable: true });
-      },
-      (e: unknown) => {
-        shared.delete(app);
-        throw e;
-      },
+      }),
     );
-    shared.set(app, done);
+    shared.set(app, install);
   }
-  return done;
+  return install();
 }
 
 type DictMembers = typeof dictPageMembers;

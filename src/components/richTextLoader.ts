@@ -1,5 +1,6 @@
 // Loads the rich-text editor's code and styles on first use: a chunk of their own, which only the
 // pages that edit rich text fetch. A failed load may be tried again.
+import { loadOnce } from '@/platform/loadOnce';
 
 /** What the editor hands its page once it is ready. */
 export interface RichTextHandle {
@@ -16,12 +17,4 @@ export interface InsertContext {
 
 export type RichTextModule = typeof import('./richTextQuill');
 
-let loading: Promise<RichTextModule> | null = null;
-
-export function loadRichTextEditor(): Promise<RichTextModule> {
-  loading ??= import('./richTextQuill').catch((e: unknown) => {
-    loading = null;
-    throw e;
-  });
-  return loading;
-}
+export const loadRichTextEditor: () => Promise<RichTextModule> = loadOnce(() => import('./richTextQuill'));

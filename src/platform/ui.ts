@@ -1,5 +1,6 @@
 // Toast, modal and loading overlay. The web implementation sits on Vant;
 // tests swap the whole backend through setUiBackend.
+import { loadOnce } from './loadOnce';
 
 export interface ToastOptions {
   title: string;
@@ -48,19 +49,12 @@ export interface UiBackend {
 }
 
 type UiKit = typeof import('./uiKit');
-let kit: Promise<UiKit> | null = null;
 
 /**
  * The kit's toast and dialog, loaded on first use (or ahead of it, once the first screen is
  * drawn). Calls made while it loads run in order once it is there.
  */
-export function loadUiKit(): Promise<UiKit> {
-  kit ??= import('./uiKit').catch((e: unknown) => {
-    kit = null;
-    throw e;
-  });
-  return kit;
-}
+export const loadUiKit: () => Promise<UiKit> = loadOnce(() => import('./uiKit'));
 
 function withKit(use: (k: UiKit) => void): void {
   loadUiKit().then(use, (e: unknown) => console.error('the toast and dialog code did not load', e));

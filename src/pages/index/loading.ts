@@ -3,17 +3,11 @@
 import { relaunch, type RelaunchOptions } from '@/platform/pageHost';
 import { storage } from '@/platform/storage';
 import { markChatDbOpen } from '@/platform/debugMarks';
+import { loadOnce } from '@/platform/loadOnce';
 
 // The chat database's code, and the SQLite engine behind it, is needed only with a stored
 // sign-in: it loads then, not with the first screen.
-let chatDbModule: Promise<typeof import('@/common/db')> | null = null;
-function chatDb(): Promise<typeof import('@/common/db')> {
-  chatDbModule ??= import('@/common/db').catch((e: unknown) => {
-    chatDbModule = null;
-    throw e;
-  });
-  return chatDbModule;
-}
+const chatDb = loadOnce(() => import('@/common/db'));
 
 export const LOGIN_PAGE = '/pages/login/login';
 export const TAB_HOST = '/pages/index/index';

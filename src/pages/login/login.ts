@@ -5,6 +5,7 @@ import { isPhone } from '@/api/util';
 import { useSmsCountdown } from '@/components/useSmsCountdown';
 import { createSubmitLock } from '@/api/submitLock';
 import { showToast } from '@/platform/ui';
+import { loadOnce } from '@/platform/loadOnce';
 import { T, lockedCodeRequest, open } from './shared';
 
 export interface LoginState {
@@ -22,16 +23,8 @@ export function createLoginState(): LoginState {
   return { loginIndex: 0, phone: '', password: '', code: '', bool: false, isPhone: false, debounce: false, focus: false };
 }
 
-let work: Promise<typeof import('./signIn')> | null = null;
-
 /** The sign-in's work, loaded once (again after a failed load). */
-export function signInWork(): Promise<typeof import('./signIn')> {
-  work ??= import('./signIn').catch((e: unknown) => {
-    work = null;
-    throw e;
-  });
-  return work;
-}
+export const signInWork: () => Promise<typeof import('./signIn')> = loadOnce(() => import('./signIn'));
 
 /** The sign-in page: state, SMS-code button and operations. */
 export function useLoginPage() {

@@ -2,6 +2,7 @@
 import type { Component } from 'vue';
 import { firstScreenEntries } from './firstScreenEntries';
 import { createPageHost, PageNotFoundError } from './host';
+import { loadOnce } from '../loadOnce';
 import type { Navigator, RelaunchOptions } from './types';
 
 export type { PageEntry, PageInstance, Query, Navigator, HookName, RelaunchOptions } from './types';
@@ -18,15 +19,7 @@ type PageModule = () => Promise<{ default: Component }>;
 // map of every page (pageModules.ts), which is only needed once another page opens.
 const firstScreen = import.meta.glob<{ default: Component }>(['../../pages/index/loading.vue', '../../pages/login/login.vue']);
 
-let everyPage: Promise<typeof import('./pageModules')> | null = null;
-
-function pageMap(): Promise<typeof import('./pageModules')> {
-  everyPage ??= import('./pageModules').catch((e: unknown) => {
-    everyPage = null;
-    throw e;
-  });
-  return everyPage;
-}
+const pageMap = loadOnce(() => import('./pageModules'));
 
 /** The map of every page's chunk, loaded once (again after a failed load). */
 export function pageModules(): Promise<Record<string, PageModule>> {
