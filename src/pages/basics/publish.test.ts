@@ -194,6 +194,18 @@ describe('pictures', () => {
 });
 
 describe('a video', () => {
+  it.each([
+    ['60 s', 60, 1],
+    ['61 s', 61, 0],
+    ['of unknown length', 0, 1],
+  ])('a film %s long is taken %s time(s)', async (_label, seconds, taken) => {
+    const p = await open({ index: '1', type: '0' }, { picks: [[video(seconds)]], covers: [new Blob(['jpg'], { type: 'image/jpeg' })] });
+    await p.addTile().trigger('click');
+    await settle();
+    expect(uploads.pending).toHaveLength(taken * 2);
+    expect(env.toasts()).toEqual(taken ? [] : ['视频时长不能超过60秒']);
+  });
+
   it('goes under the video folder, its cover under the pictures, and both with its length in the post', async () => {
     const cover = new Blob(['jpg'], { type: 'image/jpeg' });
     const p = await open({ index: '1', type: '0' }, { picks: [[video(12)]], covers: [cover] });

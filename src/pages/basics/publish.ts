@@ -36,6 +36,7 @@ export const TEXT = {
   noTitle: '标题不能为空',
   confirmNotice: '确定要发布此公告吗？',
   published: '发布成功',
+  videoTooLong: `视频时长不能超过${MAX_VIDEO_SECONDS}秒`,
 } as const;
 
 /** The title by `index`. */
@@ -242,6 +243,11 @@ export function createPublishPage(query: Record<string, string>, options: Publis
     chooseVideo({ source: 'album', maxDuration: MAX_VIDEO_SECONDS }).then(
       (picked) => {
         if (!picked) return;
+        // a browser cannot stop an album pick or a recording at the limit, so a longer film is refused here
+        if (picked.duration > MAX_VIDEO_SECONDS) {
+          showToast({ title: TEXT.videoTooLong, icon: 'none', duration: 2000 });
+          return;
+        }
         state.videoTime = picked.duration;
         const file = asFile(picked);
         const [entry] = videos.add([file]);
