@@ -477,14 +477,17 @@ export function createChatWriter(store: StoreLike = appStore, options: ChatWrite
     const planned: Planned[] = [];
     if (!valid.length) return { planned, targets, refused, newest };
 
-    const rows = await db.selectOriginalSentence<ChatListRow>(CONVERSATIONS_OF_KEYS, [JSON.stringify([...keys.values()])]);
+    // The reads of a burst go out together: one wait for the worker instead of one each.
+    const [rows, found, topRows] = await Promise.all([
+      db.selectOriginalSentence<ChatListRow>(CONVERSATIONS_OF_KEYS, [JSON.stringify([...keys.values()])]),
+      db.selectOriginalSentence<{ newsId: string }>(STORED_NEWS_IDS, [JSON.stringify(valid.map((v) => String(v.values[NEWS_ID])))]),
+      // only used when the burst creates a conversation
+      db.selectOriginalSentence<{ top: number }>(LAST_CONVERSATION_ID),
+    ]);
     for (const row of rows) {
       const key = keyOf(String(row.userid), String(row.messageType));
       if (!targets.has(key)) targets.set(key, targetOf(key, String(row.userid), String(row.messageType), row));
     }
-    const found = await db.selectOriginalSentence<{ newsId: string }>(STORED_NEWS_IDS, [
-      JSON.stringify(valid.map((v) => String(v.values[NEWS_ID]))),
-    ]);
     for (const r of found) stored.add(String(r.newsId));
 
     for (const v of valid) {
@@ -534,7 +537,7 @@ export function createChatWriter(store: StoreLike = appStore, options: ChatWrite
     if (creations.length) {
       // Ids after the highest ever given; a row another writer adds meanwhile makes the
       // transaction fail, and each write is then tried alone.
-      const [{ top }] = await db.selectOriginalSentence<{ top: number }>(LAST_CONVERSATION_ID);
+      const [{ top }] = topRows;
       creations.forEach((t, i) => (t.newId = Number(top) + 1 + i));
     }
     return { planned, targets, refused, newest };

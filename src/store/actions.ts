@@ -104,9 +104,12 @@ function isPermissionName(name: unknown): name is PermissionName {
 
 export const actions: ActionTree<State, State> = {
   async chatTableData({ commit }, payload: ChatTablePayload = {}) {
-    const rows = await selectRows<ChatListRow>('chat_list', payload.num, payload.size, []);
+    // both reads go out together: one wait for the worker instead of two
     const db = chatDbModule ?? (await loadChatDb());
-    const total = (await db.statisticsNotReadTables()) as Array<{ read?: unknown }> | undefined;
+    const [rows, total] = await Promise.all([
+      selectRows<ChatListRow>('chat_list', payload.num, payload.size, []),
+      db.statisticsNotReadTables() as Promise<Array<{ read?: unknown }> | undefined>,
+    ]);
     if (given(payload.userid) && given(payload.messageType)) {
       commit('SET_ZREO', { userid: payload.userid, messageType: payload.messageType });
     }

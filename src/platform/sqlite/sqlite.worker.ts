@@ -2,7 +2,7 @@
 // Hosts the SQLite engine off the page thread. Databases live in OPFS through
 // the SAH-pool VFS (which only works inside a dedicated worker); without OPFS
 // they live in memory for this session, and every open says so.
-import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { createEngine, type Engine } from './engine';
 import { SqliteError, type WorkerAnswer, type WorkerRequest } from './types';
 
@@ -64,12 +64,21 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil | null> 
   }
 }
 
+function openFile(pool: SAHPoolUtil, name: string): Database {
+  const db = new pool.OpfsSAHPoolDb('/' + name);
+  // Only this worker reaches the pool's files (they are this tab's alone), so the
+  // connection keeps its lock: otherwise every statement re-reads the file's header
+  // and looks for a journal before it starts, about a millisecond each on OPFS.
+  db.exec('PRAGMA locking_mode=EXCLUSIVE');
+  return db;
+}
+
 async function start(): Promise<Host> {
   watchForQuota();
   const sqlite3 = await sqlite3InitModule();
   const pool = await installPool(sqlite3);
   const engine = pool
-    ? createEngine(sqlite3, { connect: (name) => new pool.OpfsSAHPoolDb('/' + name), persistent: true, takeStorageFull })
+    ? createEngine(sqlite3, { connect: (name) => openFile(pool, name), persistent: true, takeStorageFull })
     : createEngine(sqlite3, { connect: () => new sqlite3.oo1.DB(':memory:', 'c'), persistent: false, takeStorageFull });
   return { engine, pool };
 }
