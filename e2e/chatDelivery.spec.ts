@@ -80,8 +80,11 @@ async function patchWorker(page: Page, code: string): Promise<void> {
 }
 
 test.describe('chat delivery', () => {
-  test('1,000 pushed messages are all there after a reload right behind them', async ({ page, control, request }) => {
+  test('1,000 pushed messages are all there after a reload right behind them', async ({ page, control, request, guard }) => {
     test.setTimeout(90_000);
+    // the new page's worker may ask for the files before the old page's worker has let go of them;
+    // the library logs that attempt and the worker tries again
+    guard.allowConsoleErrors('the reload races the old page for the database files', /lumtara-sahpool: NoModificationAllowedError/);
     await signedIn(page, control);
     const base = Date.now();
     const frames = Array.from({ length: 1000 }, (_, i) => privateMessage(`第${i}条`, { messageId: `burst-${base}-${i}`, timestamp: base + i }));
