@@ -1,7 +1,8 @@
 // The chat writer's writes, one at a time.
 import { describe, expect, it } from 'vitest';
 import { MissingConversationError, DuplicateMessageError } from './chat';
-import { conversation, message, rows, useFreshChatWriter } from './chatTestSupport';
+import { rows } from './chatTestSupport';
+import { conversation, message, useFreshChatWriter } from './chatWriterTestSupport';
 
 const chat = useFreshChatWriter();
 

@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { createAppStore, type AppStore } from '@/store';
 import { sqlite } from '@/platform/sqlite';
 import { createChatWriter, type ConversationRecord, type MessageRecord } from './chat';
-import { conversation, freshChatDatabase, message, rows, useFreshChatWriter } from './chatTestSupport';
+import { freshChatDatabase, rows } from './chatTestSupport';
+import { conversation, message, useFreshChatWriter } from './chatWriterTestSupport';
 
 const chat = useFreshChatWriter();
 

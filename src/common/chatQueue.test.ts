@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { sqlite, SqliteError } from '@/platform/sqlite';
 import { setStorageNoticeHandler } from './db';
 import { createChatWriter, MissingConversationError } from './chat';
-import { conversation, message, rows, useFreshChatWriter } from './chatTestSupport';
+import { rows } from './chatTestSupport';
+import { conversation, message, useFreshChatWriter } from './chatWriterTestSupport';
 
 const chat = useFreshChatWriter();
 

@@ -1,6 +1,7 @@
 // Recalls of chat messages, stored already or still to come.
 import { describe, expect, it } from 'vitest';
-import { conversation, message, rows, useFreshChatWriter } from './chatTestSupport';
+import { rows } from './chatTestSupport';
+import { conversation, message, useFreshChatWriter } from './chatWriterTestSupport';
 
 const chat = useFreshChatWriter();
 
