@@ -10,6 +10,7 @@
 import * as db from '@/common/db';
 import { store as appStore, type AppStore, type ChatListRow } from '@/store';
 import { createBatchWriter, keyText } from './chatBatch';
+import { INSERT_CONVERSATION, insertStatement, updateStatement, type ConversationRecord, type MessageRecord } from './chatTables';
 import { createWriteQueue, FULL_RETRY_MS } from './chatQueue';
 import { createChatRecalls } from './chatRecalls';
 import { num, text } from './values';
@@ -17,45 +18,7 @@ import { num, text } from './values';
 export { DuplicateMessageError, MissingConversationError } from './chatBatch';
 export { FULL_RETRY_MS, GATHER_MAX_MS, GATHER_QUIET_MS, MAX_BATCH } from './chatQueue';
 export { PENDING_RECALLS_MAX } from './chatRecalls';
-
-/** A conversation row of `chat_list` without its `id`. */
-export interface ConversationRecord {
-  /** peer id: the other user, or the circle */
-  userid: string | number;
-  avatarUrl?: string | null;
-  name?: string | null;
-  /** "1" private, "2" group */
-  messageType: string | number;
-  /** unread messages this write adds: 1 received, 0 own */
-  read?: number | string | null;
-  timestamp?: number | null;
-  msgType?: string | number | null;
-  content?: string | null;
-}
-
-/** A message row of `chat_item` without its `id` and `itemid`. */
-export interface MessageRecord {
-  /** the sender */
-  userid?: string | number | null;
-  avatarUrl?: string | null;
-  name?: string | null;
-  msgType?: string | number | null;
-  content?: string | null;
-  /** one address, or a list stored joined with commas */
-  pictureUrls?: string | readonly string[] | null;
-  videoUrl?: string | null;
-  videoTime?: number | string | null;
-  audioUrl?: string | null;
-  audioTime?: number | string | null;
-  timestamp?: number | null;
-  /** peer id of the conversation */
-  chatId: string | number;
-  messageType: string | number;
-  /** 0 delivered, 1 sending, 2 failed, 3 recalled */
-  status?: number | null;
-  /** the server's message id, or the local send time while sending */
-  newsId: string | number;
-}
+export type { ConversationRecord, MessageRecord } from './chatTables';
 
 /** A recall as the socket pushes it: the note that replaces the message, and when. */
 export interface RecallRecord {
@@ -99,13 +62,10 @@ export interface ChatWriter {
   flush(): Promise<void>;
 }
 
-const INSERT_CONVERSATION =
-  'INSERT INTO chat_list (userid,avatarUrl,name,messageType,read,timestamp,msgType,content) VALUES (?,?,?,?,?,?,?,?)';
-const UPDATE_CONVERSATION_KEEP_READ =
-  'UPDATE chat_list SET avatarUrl = ?, name = ?, timestamp = ?, msgType = ?, content = ? WHERE userid = ? AND messageType = ?';
+const UPDATE_CONVERSATION_KEEP_READ = updateStatement('chat_list', ['avatarUrl', 'name', 'timestamp', 'msgType', 'content'], ['userid', 'messageType']);
 const RAISE_UNREAD = 'UPDATE chat_list SET read = COALESCE(read, 0) + ? WHERE userid = ? AND messageType = ?';
-const INSERT_LAST_TIME = 'INSERT INTO last_time (targetId,type,lastTime) VALUES (?,?,?)';
-const UPDATE_LAST_TIME = 'UPDATE last_time SET lastTime = ? WHERE targetId = ? AND type = ?';
+const INSERT_LAST_TIME = insertStatement('last_time', ['targetId', 'type', 'lastTime']);
+const UPDATE_LAST_TIME = updateStatement('last_time', ['lastTime'], ['targetId', 'type']);
 
 /** The kind of `last_time` is an integer; a text kind is stored as its number. */
 function kindNumber(v: unknown): number | string {

@@ -3,8 +3,8 @@
 // written in one transaction, then published in the order they were queued.
 import * as db from '@/common/db';
 import { isReleased, isStorageFull } from '@/platform/sqlite';
-import type { AppStore, ChatItemRow, ChatListRow } from '@/store';
-import type { ConversationRecord, MessageRecord } from './chat';
+import type { AppStore } from '@/store';
+import { insertStatement, updateStatement, type ChatItemRow, type ChatListRow, type ColumnOf, type ConversationRecord, type MessageRecord } from './chatTables';
 import type { BatchOutcome, Job } from './chatQueue';
 import type { PendingRecalls } from './chatRecalls';
 import { num, text } from './values';
@@ -31,17 +31,17 @@ export class MissingConversationError extends Error {
 const ITEM_COLUMNS = [
   'itemid', 'userid', 'avatarUrl', 'name', 'msgType', 'content', 'pictureUrls', 'videoUrl', 'videoTime',
   'audioUrl', 'audioTime', 'timestamp', 'chatId', 'messageType', 'status', 'newsId',
-] as const;
+] as const satisfies readonly ColumnOf<'chat_item'>[];
 
-const INSERT_ITEM = `INSERT INTO chat_item (${ITEM_COLUMNS.join(',')}) VALUES (${ITEM_COLUMNS.map(() => '?').join(',')})`;
+const INSERT_ITEM = insertStatement('chat_item', ITEM_COLUMNS);
 
 // A burst names the rows it creates itself, so its messages can point to them in the same transaction.
-const INSERT_CONVERSATION_WITH_ID =
-  'INSERT INTO chat_list (id,userid,avatarUrl,name,messageType,read,timestamp,msgType,content) VALUES (?,?,?,?,?,?,?,?,?)';
+const INSERT_CONVERSATION_WITH_ID = insertStatement('chat_list', [
+  'id', 'userid', 'avatarUrl', 'name', 'messageType', 'read', 'timestamp', 'msgType', 'content',
+]);
 const LAST_CONVERSATION_ID =
   "SELECT MAX(COALESCE((SELECT seq FROM sqlite_sequence WHERE name = 'chat_list'), 0), COALESCE((SELECT MAX(id) FROM chat_list), 0)) AS top";
-const UPDATE_CONVERSATION =
-  'UPDATE chat_list SET avatarUrl = ?, name = ?, timestamp = ?, msgType = ?, content = ?, read = ? WHERE userid = ? AND messageType = ?';
+const UPDATE_CONVERSATION = updateStatement('chat_list', ['avatarUrl', 'name', 'timestamp', 'msgType', 'content', 'read'], ['userid', 'messageType']);
 // Reads of a burst, each with the burst's keys as one bound JSON list.
 const CONVERSATIONS_OF_KEYS =
   "SELECT * FROM chat_list WHERE (userid, messageType) IN (SELECT json_extract(value, '$[0]'), json_extract(value, '$[1]') FROM json_each(?)) ORDER BY timestamp DESC, id DESC";

@@ -4,7 +4,7 @@
 // again after a wait; nothing queued is dropped.
 import * as db from '@/common/db';
 import { isStorageFull } from '@/platform/sqlite';
-import type { ConversationRecord, MessageRecord } from './chat';
+import type { ConversationRecord, MessageRecord } from './chatTables';
 
 /** Most waiting messages folded into one transaction. */
 export const MAX_BATCH = 2000;

@@ -2,9 +2,10 @@
 // that comes before its message is kept, and the batch writer applies it when the message is
 // stored.
 import * as db from '@/common/db';
-import type { AppStore, ChatListRow } from '@/store';
+import type { AppStore } from '@/store';
 import type { RecallRecord } from './chat';
 import { keyText } from './chatBatch';
+import { updateStatement, type ChatListRow } from './chatTables';
 import { num, text } from './values';
 
 /** Recalls kept for messages not stored yet; the oldest goes first past this. */
@@ -12,7 +13,7 @@ export const PENDING_RECALLS_MAX = 1000;
 
 const RECALL_ITEM = 'UPDATE chat_item SET status = 3, content = ?, timestamp = ? WHERE newsId = ?';
 const RECALL_ITEM_STATUS = 'UPDATE chat_item SET status = 3 WHERE newsId = ?';
-const RECALL_CONVERSATION = 'UPDATE chat_list SET content = ?, timestamp = ? WHERE userid = ? AND messageType = ?';
+export const RECALL_CONVERSATION = updateStatement('chat_list', ['content', 'timestamp'], ['userid', 'messageType']);
 
 /** What a recall that came first changes in its message: the note and the recall time, when given. */
 export interface PendingRecall {

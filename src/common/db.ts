@@ -6,21 +6,19 @@
 // and column names are accepted only from the four tables below.
 import { currentUserId } from './chatDbUser';
 import { sqlite, type ExecResult, type SqlRow, type SqlValue } from '@/platform/sqlite';
+import { createTableStatement, keptDefinition, TABLE_COLUMNS, type ChatItemRow, type ChatTable } from './chatTables';
 
 export type { ExecResult, SqlRow, SqlValue } from '@/platform/sqlite';
 export { currentUserId, setUserIdSource } from './chatDbUser';
+export { TABLE_COLUMNS, type ChatItemRow, type ChatListRow, type ChatTable, type LastTimeRow, type NoticeRow } from './chatTables';
 
 // ---------------------------------------------------------------------------
 // Schema
 
-export const CREATE_NOTICE_TABLE =
-  'CREATE TABLE IF NOT EXISTS notice (id INTEGER PRIMARY KEY AUTOINCREMENT,noticeType TEXT,url TEXT,name TEXT,noticeTitle TEXT,noticeContent TEXT,createTime TEXT,timestamp INTEGER,extraId TEXT,isRead INTEGER)';
-export const CREATE_CHAT_LIST_TABLE =
-  'CREATE TABLE IF NOT EXISTS chat_list (id INTEGER PRIMARY KEY AUTOINCREMENT,userid TEXT,avatarUrl TEXT,name TEXT,messageType TEXT,read INTEGER,timestamp INTEGER,msgType TEXT,content TEXT)';
-export const CREATE_CHAT_ITEM_TABLE =
-  'CREATE TABLE IF NOT EXISTS chat_item (id INTEGER PRIMARY KEY AUTOINCREMENT,itemid INTEGER,userid TEXT,avatarUrl TEXT,name TEXT,timestamp INTEGER,msgType TEXT,content TEXT,pictureUrls TEXT,videoUrl TEXT,videoTime INTEGER,audioUrl TEXT,audioTime INTEGER,chatId TEXT,messageType TEXT,newsId TEXT UNIQUE,status INTEGER)';
-export const CREATE_LAST_TIME_TABLE =
-  'CREATE TABLE IF NOT EXISTS last_time (id INTEGER PRIMARY KEY AUTOINCREMENT,lastTime INTEGER,type INTEGER,targetId TEXT)';
+export const CREATE_NOTICE_TABLE = createTableStatement('notice');
+export const CREATE_CHAT_LIST_TABLE = createTableStatement('chat_list');
+export const CREATE_CHAT_ITEM_TABLE = createTableStatement('chat_item');
+export const CREATE_LAST_TIME_TABLE = createTableStatement('last_time');
 
 /** The four definitions in the order sign-in runs them. */
 export const CREATE_TABLE_STATEMENTS: readonly string[] = [
@@ -31,14 +29,10 @@ export const CREATE_TABLE_STATEMENTS: readonly string[] = [
 ];
 
 /** The `chat_item` definition as the database keeps it in sqlite_master. */
-export const CHAT_ITEM_DEFINITION =
-  'CREATE TABLE chat_item (id INTEGER PRIMARY KEY AUTOINCREMENT,itemid INTEGER,userid TEXT,avatarUrl TEXT,name TEXT,timestamp INTEGER,msgType TEXT,content TEXT,pictureUrls TEXT,videoUrl TEXT,videoTime INTEGER,audioUrl TEXT,audioTime INTEGER,chatId TEXT,messageType TEXT,newsId TEXT UNIQUE,status INTEGER)';
+export const CHAT_ITEM_DEFINITION = keptDefinition('chat_item');
 
 /** Reads the kept `chat_item` definition. */
 export const CHAT_ITEM_SCHEMA_QUERY = "SELECT sql FROM sqlite_master WHERE type = 'table' AND name = 'chat_item'";
-
-export { TABLE_COLUMNS, type ChatTable } from './chatTables';
-import { TABLE_COLUMNS, type ChatTable } from './chatTables';
 
 /**
  * Indexes for the reads the app makes (a conversation's messages, a
@@ -64,58 +58,6 @@ const TABLE_OF_STATEMENT = new Map<string, ChatTable>([
 
 // ---------------------------------------------------------------------------
 // Rows
-
-export interface NoticeRow {
-  id: number;
-  noticeType: string | null;
-  url: string | null;
-  name: string | null;
-  noticeTitle: string | null;
-  noticeContent: string | null;
-  createTime: string | null;
-  timestamp: number | null;
-  extraId: string | null;
-  isRead: number | null;
-}
-
-export interface ChatListRow {
-  id: number;
-  userid: string | null;
-  avatarUrl: string | null;
-  name: string | null;
-  messageType: string | null;
-  read: number | null;
-  timestamp: number | null;
-  msgType: string | null;
-  content: string | null;
-}
-
-export interface ChatItemRow {
-  id: number;
-  itemid: number | null;
-  userid: string | null;
-  avatarUrl: string | null;
-  name: string | null;
-  timestamp: number | null;
-  msgType: string | null;
-  content: string | null;
-  pictureUrls: string | null;
-  videoUrl: string | null;
-  videoTime: number | null;
-  audioUrl: string | null;
-  audioTime: number | null;
-  chatId: string | null;
-  messageType: string | null;
-  newsId: string | null;
-  status: number | null;
-}
-
-export interface LastTimeRow {
-  id: number;
-  lastTime: number | null;
-  type: number | null;
-  targetId: string | null;
-}
 
 export interface UnreadTotalRow {
   read: number;

@@ -13,6 +13,7 @@ import {
 } from '@/api/serverApi';
 import type { CallOptions, ResponseEnvelope } from '@/api/httpRequest';
 import { store as appStore, type AppStore, type ChatListRow, type NoticeRow } from '@/store';
+import { INSERT_NOTICE, type ChatMessage } from './chatTables';
 import { isRecord, num, text } from './values';
 
 /** Longest wait for one server call of the synchronisation. */
@@ -55,21 +56,6 @@ export interface OfflineConversation {
   chatHistoryDTO: { msgType?: string; content?: string; isRecall?: number; fromUserName?: string };
 }
 
-/** Missed message of `getOfflineChat`. */
-export interface OfflineMessage {
-  messageId: string | number;
-  fromUser?: { id?: string | number; name?: string; avatarUrl?: string };
-  msgType?: string;
-  content?: string;
-  pictureUrls?: string;
-  videoUrl?: string;
-  videoTime?: number;
-  audioUrl?: string;
-  audioTime?: number;
-  timestamp?: number;
-  isRecall?: number;
-}
-
 /** Notice of `getOfficeNotice`. */
 export interface OfflineNotice {
   id: string | number;
@@ -82,9 +68,6 @@ export interface OfflineNotice {
   timestamp?: number;
   isDelete?: number;
 }
-
-const INSERT_NOTICE =
-  'INSERT INTO notice (noticeType,url,name,noticeTitle,noticeContent,createTime,timestamp,extraId,isRead) VALUES (?,?,?,?,?,?,?,?,0)';
 
 function isId(v: unknown): v is string | number {
   return (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v));
@@ -157,7 +140,7 @@ export function createOfflineSync(options: OfflineSyncOptions = {}) {
     );
   }
 
-  function messageRecord(m: OfflineMessage, targetId: string, type: string): MessageRecord {
+  function messageRecord(m: ChatMessage, targetId: string, type: string): MessageRecord {
     const from = isRecord(m.fromUser) ? m.fromUser : {};
     return {
       userid: isId(from.id) ? from.id : null,
@@ -204,7 +187,7 @@ export function createOfflineSync(options: OfflineSyncOptions = {}) {
           console.error('离线消息无法读取:', key);
           continue;
         }
-        const m = entry as unknown as OfflineMessage;
+        const m = entry as unknown as ChatMessage;
         if (Number(m.isRecall) === 1) {
           recall(String(m.messageId));
           continue;
@@ -302,6 +285,7 @@ export function createOfflineSync(options: OfflineSyncOptions = {}) {
             text(n.createTime),
             num(n.timestamp),
             extraId,
+            0,
           ]);
         } else if (stored.length && withdrawn) {
           await db.deleteTableData('notice', 'extraId', extraId);

@@ -9,6 +9,7 @@ import { getZeviruInfo as getZeviruInfoApi } from '@/api/serverApi';
 import { store as appStore, type AppStore, type RecentGroup } from '@/store';
 import { showModal as showModalUi, type ModalOptions, type ModalResult } from '@/platform/ui';
 import { relaunch as relaunchPage } from '@/platform/pageHost';
+import { INSERT_NOTICE, type ChatMessage } from './chatTables';
 import { isRecord, num, text } from './values';
 import { clearStorageKeepingAccounts } from './accounts';
 
@@ -33,28 +34,6 @@ export const SYSTEM_PUNISH = '16';
 export const BANNED_TITLE = '提示';
 export const BANNED_TEXT = '您的账号已被封禁！';
 export const LOGIN_PAGE = '/pages/login/login';
-
-export interface ChatUser {
-  id?: string | number;
-  name?: string;
-  avatarUrl?: string;
-}
-
-/** Payload of "1" and "2". */
-export interface ChatExtraInfo {
-  fromUser?: ChatUser;
-  zeviruAvatar?: string;
-  zeviruName?: string;
-  timestamp?: number;
-  msgType?: string;
-  content?: string;
-  pictureUrls?: string;
-  videoUrl?: string;
-  videoTime?: number;
-  audioUrl?: string;
-  audioTime?: number;
-  messageId?: string;
-}
 
 /** Payload of "11". */
 export interface NoticeExtraInfo {
@@ -85,7 +64,7 @@ export interface SocketMessage {
   messageType?: unknown;
   sendUserId?: string | number;
   channelId?: string | number;
-  extraInfo?: ChatExtraInfo | NoticeExtraInfo | NoticeDeleteExtraInfo | RecallExtraInfo | unknown;
+  extraInfo?: ChatMessage | NoticeExtraInfo | NoticeDeleteExtraInfo | RecallExtraInfo | unknown;
   [field: string]: unknown;
 }
 
@@ -148,9 +127,6 @@ export const HANDLER_OF_CODE: Readonly<Record<string, keyof PushDispatcher>> = O
   [SYSTEM_PUNISH]: 'grantedToAperson',
 });
 
-const INSERT_NOTICE =
-  'INSERT INTO notice (noticeType,url,name,noticeTitle,noticeContent,createTime,timestamp,extraId,isRead) VALUES (?,?,?,?,?,?,?,?,0)';
-
 function payload<T>(record: SocketMessage): T {
   if (!isRecord(record.extraInfo)) throw new Error(`push ${String(record.messageType)} has no extraInfo`);
   return record.extraInfo as T;
@@ -191,7 +167,7 @@ export function createPushDispatcher(options: PushDispatchOptions = {}): PushDis
   }
 
   async function storeMessage(record: SocketMessage, code: typeof SEND_TO_USER | typeof SEND_TO_GROUP): Promise<void> {
-    const info = payload<ChatExtraInfo>(record);
+    const info = payload<ChatMessage>(record);
     const from = isRecord(info.fromUser) ? info.fromUser : null;
     if (!from) throw new Error(`push ${code} has no sender`);
     const senderId = idText(from.id, 'sender id');
@@ -262,6 +238,7 @@ export function createPushDispatcher(options: PushDispatchOptions = {}): PushDis
         text(info.createTime),
         num(info.timestamp),
         text(info.id),
+        0,
       ];
       writer
         .run(() => db.insertTableData(INSERT_NOTICE, values))

@@ -1,6 +1,7 @@
 // The buttons of the hidden local-database panel: each runs one database
 // operation and writes what came back to the console.
 import * as db from '@/common/db';
+import { INSERT_CONVERSATION, INSERT_NOTICE } from '@/common/chatTables';
 import type { AppStore } from '@/store';
 
 export const SAMPLE_NOTICE = Object.freeze({
@@ -26,11 +27,6 @@ export const SAMPLE_CONVERSATION = Object.freeze({
   msgType: '0',
   content: '测试消息',
 });
-
-const INSERT_NOTICE =
-  'INSERT INTO notice (noticeType,url,name,noticeTitle,noticeContent,createTime,timestamp,extraId,isRead) VALUES (?,?,?,?,?,?,?,?,?)';
-const INSERT_CONVERSATION =
-  'INSERT INTO chat_list (userid,avatarUrl,name,messageType,read,timestamp,msgType,content) VALUES (?,?,?,?,?,?,?,?)';
 
 export interface PanelButton {
   label: string;

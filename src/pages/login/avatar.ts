@@ -6,6 +6,7 @@ import { putUserInfo, update_zeviru_avatar } from '@/api/serverApi';
 import { imageAddress } from '@/api/util';
 import { uploadToOss } from '@/api/upload';
 import { updateChatTableData } from '@/common/db';
+import { updateStatement } from '@/common/chatTables';
 import { StorageKeys } from '@/common/storageKeys';
 import { store } from '@/store';
 import { storage } from '@/platform/storage';
@@ -25,7 +26,7 @@ export const AVATAR_TEXT = {
   noUpload: '请先上传头像',
 } as const;
 
-export const GROUP_AVATAR_SQL = 'UPDATE chat_list SET avatarUrl = ? WHERE userid = ? AND messageType = ?';
+export const GROUP_AVATAR_SQL = updateStatement('chat_list', ['avatarUrl'], ['userid', 'messageType']);
 
 export interface AvatarQuery {
   index?: string;

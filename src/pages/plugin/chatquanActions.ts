@@ -5,6 +5,7 @@ import { computed, reactive } from 'vue';
 import * as db from '@/common/db';
 import type { ChatItemRow } from '@/common/db';
 import { chatWriter, type ChatWriter } from '@/common/chat';
+import { RECALL_CONVERSATION } from '@/common/chatRecalls';
 import { deleteChatMessage, recallMsg } from '@/api/serverApi';
 import { createSubmitLock } from '@/api/submitLock';
 import { firstPicture, messageKind } from '@/components/chat/chatEntry';
@@ -188,7 +189,7 @@ export function createMessageActions(options: MessageActionsOptions) {
         writer
           .run(async () => {
             await db.insertTableData('UPDATE chat_item SET status = 3, timestamp = ? WHERE newsId = ?', [at, newsId]);
-            await db.insertTableData('UPDATE chat_list SET content = ?, timestamp = ? WHERE userid = ? AND messageType = ?', [
+            await db.insertTableData(RECALL_CONVERSATION, [
               text,
               at,
               String(entry.chatId ?? t.id),

@@ -7,6 +7,7 @@ import { reactive } from 'vue';
 import * as db from '@/common/db';
 import type { ChatItemRow } from '@/common/db';
 import { chatWriter, DuplicateMessageError, type ChatWriter, type ConversationRecord, type MessageRecord } from '@/common/chat';
+import { updateStatement } from '@/common/chatTables';
 import { isRecord } from '@/common/values';
 import { sendToChannel, sendToUser } from '@/api/serverApi';
 import { uploadToOss } from '@/api/upload';
@@ -26,6 +27,9 @@ export const REFUSAL_TEXTS: Readonly<Record<string, string>> = {
 };
 /** Longest clip the camera is asked for, in seconds. */
 export const CAPTURE_MAX_SECONDS = 10;
+
+/** The server's answer on the row written while sending: its state and the server's id. */
+const SEND_OUTCOME = updateStatement('chat_item', ['status', 'newsId'], ['id']);
 
 export const DELIVERED = 0;
 export const SENDING = 1;
@@ -182,7 +186,7 @@ export function createSender(options: SenderOptions) {
             return;
           }
         }
-        await db.insertTableData('UPDATE chat_item SET status = ?, newsId = ? WHERE id = ?', [status, serverId, rowId]);
+        await db.insertTableData(SEND_OUTCOME, [status, serverId, rowId]);
       });
     } catch (e) {
       console.error('发送状态写入失败:', e);
