@@ -30,7 +30,7 @@ export interface RecallRecord {
   content?: string | null;
   timestamp?: number | null;
   /** committed as the store's `withd` once the message row is updated (the open conversation page watches it) */
-  withd?: unknown;
+  withd?: Record<string, unknown> | null;
 }
 
 type StoreLike = Pick<AppStore, 'dispatch' | 'commit'>;

@@ -6,7 +6,7 @@ import { chatWriter } from '@/common/chat';
 import { getDefaultZeviru } from '@/api/serverApi';
 import { StorageKeys } from '@/common/storageKeys';
 import { isRecord } from '@/common/values';
-import { store } from '@/store';
+import { store, type CommitArgs, type MutationPayloads } from '@/store';
 import { storage } from '@/platform/storage';
 import { showToast } from '@/platform/ui';
 import { back } from '@/platform/pageHost';
@@ -21,7 +21,7 @@ export interface LeaveSteps {
   deleteRows(table: 'chat_list' | 'last_time' | 'notice', column: string, value: db.DbValue, column2?: string, value2?: db.DbValue): Promise<unknown>;
   reloadConversations(): Promise<unknown>;
   reloadNotices(): Promise<unknown>;
-  commit(mutation: 'popMembershipChanges' | 'doYouWantToAddZevirus', payload: unknown): void;
+  commit<K extends 'popMembershipChanges' | 'doYouWantToAddZevirus'>(mutation: K, payload: MutationPayloads[K]): void;
   defaultZeviruType(): Promise<unknown>;
   writeZeviruType(value: string): void;
   backLater(): void;
@@ -63,7 +63,7 @@ export function deviceLeaveSteps(): LeaveSteps {
     deleteRows: (table, column, value, column2, value2) => chatWriter.run(() => db.deleteTableData(table, column, value, column2, value2)),
     reloadConversations: () => store.dispatch('chatTableData', { num: 0, size: 0 }),
     reloadNotices: () => store.dispatch('selectTableData', { num: 1, size: 5 }),
-    commit: (mutation, payload) => store.commit(mutation, payload),
+    commit: (mutation, payload) => store.commit(mutation, ...([payload] as CommitArgs<typeof mutation>)),
     defaultZeviruType: () => getDefaultZeviru().then((res) => (isRecord(res?.result) ? res.result.zeviruType : undefined)),
     writeZeviruType: (value) => storage.set(StorageKeys.zeviruType, value),
     backLater: () => void setTimeout(() => back(2).catch(() => undefined), LEAVE_BACK_DELAY_MS),

@@ -10,7 +10,7 @@ vi.mock('@/common/db', () => db);
 
 import { createMemoryStorage, setStorageBackend } from '@/platform/storage';
 import { setPermissionsService, webPermissions } from '@/platform/permissions';
-import { createAppStore, type AppStore } from '@/store';
+import { createAppStore, type AppStore, type ChatListRow, type NoticeRow } from '@/store';
 
 let store: AppStore;
 
@@ -25,7 +25,7 @@ beforeEach(() => {
 const chatRows = () => [
   { id: 2, userid: '7', messageType: '1', read: 3, timestamp: 20 },
   { id: 1, userid: '8', messageType: '2', read: 1, timestamp: 10 },
-];
+] as ChatListRow[];
 
 describe('chatTableData', () => {
   it('reads chat_list with the page and size, then the unread total, and resolves with the rows', async () => {
@@ -101,14 +101,14 @@ describe('itemChatData and selectTableData', () => {
     ['selectTableData', { num: 1, size: 5, uname: 'name; DROP TABLE notice', namevalue: 'x' }],
     ['selectTableData', { num: 1, size: 5, uname: 'noticeType', namevalue: { toString: (): string => 'x' } }],
   ])('%s refuses a column or value that is not part of the table (%o)', async (action, payload) => {
-    store.commit('SET_NOTICE', [{ id: 1 }]);
+    store.commit('SET_NOTICE', [{ id: 1 }] as NoticeRow[]);
     await expect(store.dispatch(action, payload)).rejects.toThrow();
     expect(db.selectTableData).not.toHaveBeenCalled();
     expect(store.state.notice).toEqual([{ id: 1 }]);
   });
 
   it('a database failure of the notice read keeps the old notices', async () => {
-    store.commit('SET_NOTICE', [{ id: 1 }]);
+    store.commit('SET_NOTICE', [{ id: 1 }] as NoticeRow[]);
     db.selectTableData.mockRejectedValue(new Error('disk I/O error'));
     await expect(store.dispatch('selectTableData', { num: 1, size: 5 })).rejects.toThrow('disk I/O error');
     expect(store.state.notice).toEqual([{ id: 1 }]);

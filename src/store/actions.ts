@@ -1,8 +1,9 @@
-import type { ActionTree } from 'vuex';
+import type { ActionContext, ActionTree } from 'vuex';
 import type { DbValue } from '@/common/db';
-import { TABLE_COLUMNS } from '@/common/chatTables';
+import { TABLE_COLUMNS, type ChatTable } from '@/common/chatTables';
 import { getPermissionsService, type PermissionFailure } from '@/platform/permissions';
 import { showModal } from '@/platform/ui';
+import type { AppCommit } from './mutations';
 import { mapping, type ChatItemRow, type ChatListRow, type NoticeRow, type PermissionName, type State } from './state';
 
 // The chat database's code loads with the first query, not with the store at start-up; once
@@ -16,7 +17,10 @@ async function loadChatDb(): Promise<ChatDb> {
 
 // Columns of the chat tables; a filter may only name one of these.
 export const CHAT_TABLE_COLUMNS = TABLE_COLUMNS;
-export type ChatTable = keyof typeof TABLE_COLUMNS;
+export type { ChatTable };
+
+/** An action's context, its `commit` checked like the store's. */
+type Context = Omit<ActionContext<State, State>, 'commit'> & { commit: AppCommit };
 
 export interface ChatTablePayload {
   num?: number;
@@ -103,7 +107,7 @@ function isPermissionName(name: unknown): name is PermissionName {
 }
 
 export const actions: ActionTree<State, State> = {
-  async chatTableData({ commit }, payload: ChatTablePayload = {}) {
+  async chatTableData({ commit }: Context, payload: ChatTablePayload = {}) {
     // both reads go out together: one wait for the worker instead of two
     const db = chatDbModule ?? (await loadChatDb());
     const [rows, total] = await Promise.all([
@@ -119,7 +123,7 @@ export const actions: ActionTree<State, State> = {
     return rows;
   },
 
-  async itemChatData({ commit }, payload: ItemChatPayload = {}) {
+  async itemChatData({ commit }: Context, payload: ItemChatPayload = {}) {
     const rows = await selectRows<ChatItemRow>('chat_item', payload.num, payload.size, [
       [payload.id, payload.idvalue],
       [payload.ww, payload.ee],
@@ -129,7 +133,7 @@ export const actions: ActionTree<State, State> = {
     return rows;
   },
 
-  async selectTableData({ commit }, payload: NoticePayload = {}) {
+  async selectTableData({ commit }: Context, payload: NoticePayload = {}) {
     const rows = await selectRows<NoticeRow>('notice', payload.num, payload.size, [
       [payload.uname, payload.namevalue],
       [payload.upass, payload.passvalue],
@@ -139,7 +143,7 @@ export const actions: ActionTree<State, State> = {
     return rows;
   },
 
-  async requestPermissions({ state, commit, dispatch }, name: string): Promise<PermissionResult> {
+  async requestPermissions({ state, commit, dispatch }: Context, name: string): Promise<PermissionResult> {
     const service = getPermissionsService();
     // iOS asks by itself when a feature is used; the browser does the same.
     if (service.platform !== 'android') return 1;

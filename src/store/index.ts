@@ -1,15 +1,19 @@
 import { getCurrentInstance, inject, type InjectionKey } from 'vue';
 import { createStore, type Store } from 'vuex';
 import { createState, type State } from './state';
-import { mutations } from './mutations';
+import { mutations, type AppCommit } from './mutations';
 import { actions } from './actions';
 import { getters } from './getters';
+import { persistRecentGroups } from './persistence';
 
 export * from './state';
 export type { ChatTablePayload, ItemChatPayload, NoticePayload, PermissionResult, CardHandle } from './actions';
 export { CHAT_TABLE_COLUMNS } from './actions';
 
-export type AppStore = Store<State>;
+export type { AppCommit, CommitArgs, MutationName, MutationPayloads } from './mutations';
+
+/** The store, its `commit` checked: a mutation's name and the payload that mutation takes. */
+export type AppStore = Omit<Store<State>, 'commit'> & { commit: AppCommit };
 
 export const key: InjectionKey<AppStore> = Symbol('store');
 
@@ -20,6 +24,7 @@ export function createAppStore(): AppStore {
     mutations,
     actions,
     getters,
+    plugins: [persistRecentGroups],
     strict: false,
   });
 }

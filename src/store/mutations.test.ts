@@ -7,6 +7,8 @@ import { createMemoryStorage, setStorageBackend } from '@/platform/storage';
 import { COUNTER_NAMES, createAppStore, type AppStore, type State } from '@/store';
 
 let store: AppStore;
+/** A commit by any name with any payload: the cases below hand in what the compiler refuses. */
+const commitUnchecked = (type: string, payload?: unknown) => (store.commit as (type: string, payload?: unknown) => void)(type, payload);
 
 beforeEach(() => {
   setStorageBackend(createMemoryStorage());
@@ -65,7 +67,7 @@ describe('setters', () => {
     ['SET_WRITE_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', true],
     ['SET_RECORD_AUDIO', 'RECORD_AUDIO', true],
   ])('%s sets %s to the payload', (mutation, field, value) => {
-    store.commit(mutation, value);
+    commitUnchecked(mutation, value);
     expect(store.state[field]).toEqual(value);
   });
 });
@@ -116,9 +118,9 @@ describe('server records enter the store with their texts as text', () => {
     store.commit('superZeviruName', 12);
     store.commit('zeviruUrl', { u: 1 });
     expect([store.state.zeviruName, store.state.superAdministrationNickName, store.state.zeviruUrl]).toEqual(['', '12', '']);
-    store.commit('replaceArray', [{ zeviruId: 5, zeviruName: unprintable(), avatarUrl: 'a.png' }, null]);
+    commitUnchecked('replaceArray', [{ zeviruId: 5, zeviruName: unprintable(), avatarUrl: 'a.png' }, null]);
     expect(store.state.myArray).toEqual([{ zeviruId: 5, zeviruName: '', avatarUrl: 'a.png' }, null]);
-    store.commit('groupMembershipChanges', { zeviruId: 5, zeviruName: ['x'], avatarUrl: { p: 1 } });
+    commitUnchecked('groupMembershipChanges', { zeviruId: 5, zeviruName: ['x'], avatarUrl: { p: 1 } });
     expect(store.state.myArray[0]).toEqual({ zeviruId: 5, zeviruName: '', avatarUrl: '' });
   });
 
@@ -147,7 +149,7 @@ describe('counters', () => {
 
   it('a commit of an unknown name changes nothing and does not throw', () => {
     const before = JSON.stringify(store.state);
-    expect(() => store.commit('noSuchMutation', 1)).not.toThrow();
+    expect(() => commitUnchecked('noSuchMutation', 1)).not.toThrow();
     expect(JSON.stringify(store.state)).toBe(before);
   });
 });
@@ -164,7 +166,7 @@ describe('mutations with a rule of their own', () => {
     [{ userid: 5, messageType: '2' }, [3, 0, 1]],
     [{ userid: '99', messageType: '1' }, [3, 4, 1]],
   ])('SET_ZREO %o zeroes only the matching rows (loose compare)', (payload, reads) => {
-    store.commit('SET_CHAT', rows());
+    commitUnchecked('SET_CHAT', rows());
     store.commit('SET_ZREO', payload);
     expect(store.state.chat.map((r) => r.read)).toEqual(reads);
   });

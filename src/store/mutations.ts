@@ -1,18 +1,18 @@
-import type { MutationTree } from 'vuex';
+import type { CommitOptions, MutationTree } from 'vuex';
 import { storage } from '@/platform/storage';
 import { plainText } from '@/common/values';
 import { ossPolicyOf, recentGroupOf, userProfileOf } from './records';
 import {
   COUNTER_NAMES,
   MY_ARRAY_KEY,
+  type CounterName,
   type ChatItemRow,
   type ChatListRow,
   type NoticeRow,
-  type OssUploadPolicy,
+  type PickedPerson,
   type RecentGroup,
   type Row,
   type State,
-  type UserProfile,
 } from './state';
 
 const MAX_RECENT_GROUPS = 4;
@@ -24,8 +24,8 @@ function looselyEqual(a: unknown, b: unknown): boolean {
   return String(a) === String(b);
 }
 
+// A new list each time: the persistence plugin stores `myArray` when a list mutation put a new one there.
 function writeMyArray(state: State, list: RecentGroup[]): void {
-  storage.set(MY_ARRAY_KEY, JSON.stringify(list));
   state.myArray = [...list];
 }
 
@@ -39,22 +39,22 @@ function readStoredMyArray(): RecentGroup[] | null {
 }
 
 interface UserPermissionAnswer {
-  role?: number | null;
-  userPermissionDetailList?: Array<{ permissionId?: string | number }> | null;
+  role?: number | string | null;
+  userPermissionDetailList?: Array<{ permissionId?: unknown } | null> | null;
 }
 
-const setters: MutationTree<State> = {
-  stateUserInfo: (s, v: UserProfile) => void (s.userInfo = userProfileOf(v)),
-  ossupload: (s, v: OssUploadPolicy) => void (s.ossupload = ossPolicyOf(v)),
-  redZeviruId: (s, v: string) => void (s.zeviruId = v),
-  redZeviruName: (s, v: string) => void (s.zeviruName = plainText(v)),
-  zeviruUrl: (s, v: string) => void (s.zeviruUrl = plainText(v)),
-  getregionRelationId: (s, v: string) => void (s.areaId = v),
-  getRegionId: (s, v: string) => void (s.regionId = v),
+const setters = {
+  stateUserInfo: (s, v: unknown) => void (s.userInfo = userProfileOf(v)),
+  ossupload: (s, v: unknown) => void (s.ossupload = ossPolicyOf(v)),
+  redZeviruId: (s, v: string | number) => void (s.zeviruId = v),
+  redZeviruName: (s, v: unknown) => void (s.zeviruName = plainText(v)),
+  zeviruUrl: (s, v: unknown) => void (s.zeviruUrl = plainText(v)),
+  getregionRelationId: (s, v: string | number) => void (s.areaId = v),
+  getRegionId: (s, v: string | number) => void (s.regionId = v),
   doYouWantToAddZevirus: (s, v: boolean) => void (s.joinOrNot = v),
   superZeviruId: (s, v: string) => void (s.superAdministrationZeviruId = v),
-  superZeviruUrl: (s, v: string) => void (s.superAdministrationZeviruUrl = plainText(v)),
-  superZeviruName: (s, v: string) => void (s.superAdministrationNickName = plainText(v)),
+  superZeviruUrl: (s, v: unknown) => void (s.superAdministrationZeviruUrl = plainText(v)),
+  superZeviruName: (s, v: unknown) => void (s.superAdministrationNickName = plainText(v)),
   canSeeFn: (s, v: Array<string | number>) => void (s.canSee = v),
   SET_CHAT: (s, v: ChatListRow[]) => void (s.chat = v),
   SET_NOT_READ: (s, v: number) => void (s.statisticsNotRead = v),
@@ -76,10 +76,10 @@ const setters: MutationTree<State> = {
   SET_READ_EXTERNAL_STORAGE: (s, v: boolean) => void (s.READ_EXTERNAL_STORAGE = v),
   SET_WRITE_EXTERNAL_STORAGE: (s, v: boolean) => void (s.WRITE_EXTERNAL_STORAGE = v),
   SET_RECORD_AUDIO: (s, v: boolean) => void (s.RECORD_AUDIO = v),
-};
+} satisfies MutationTree<State>;
 
 // Change signals: each raised by adding the payload (callers give 1).
-const counters: MutationTree<State> = Object.fromEntries(
+const counters = Object.fromEntries(
   COUNTER_NAMES.map((name) => [
     name,
     (s: State, amount: number) => {
@@ -87,9 +87,9 @@ const counters: MutationTree<State> = Object.fromEntries(
       s[name] += Number.isFinite(step) ? step : 0;
     },
   ]),
-);
+) as Record<CounterName, (s: State, amount: number) => void>;
 
-const rules: MutationTree<State> = {
+const rules = {
   SET_ZREO(s, p: { userid?: unknown; messageType?: unknown }) {
     if (!p) return;
     for (const row of s.chat) {
@@ -116,7 +116,7 @@ const rules: MutationTree<State> = {
     if (p?.type === 'add') s.ersonalNumber += 1;
     else s.ersonalNumber = Number(p?.index) || 0;
   },
-  increment(s, text: string) {
+  increment(s, text: unknown) {
     s.announcement.push(text);
   },
   replaceArray(s, list: RecentGroup[]) {
@@ -125,10 +125,7 @@ const rules: MutationTree<State> = {
   groupMembershipChanges(s, record: RecentGroup) {
     try {
       let list = readStoredMyArray();
-      if (list === null) {
-        list = [...s.myArray];
-        storage.set(MY_ARRAY_KEY, JSON.stringify(list));
-      }
+      if (list === null) list = [...s.myArray];
       const at = list.findIndex((g) => g && record && g.zeviruId === record.zeviruId);
       if (at >= 0) list[at] = recentGroupOf(record);
       if (list.length > MAX_RECENT_GROUPS) list.pop();
@@ -163,6 +160,38 @@ const rules: MutationTree<State> = {
   emptyState(s) {
     s.chatListStorage = [];
   },
-};
+  // The person picker's two lists: a person at the end of `selectList`, its id at the end of `listId`.
+  addSelectPerson(s, person: PickedPerson) {
+    s.selectList.push(person);
+    s.listId.push(person.id as string | number);
+  },
+  popSelectPerson(s) {
+    s.selectList.pop();
+    s.listId.pop();
+  },
+  /** Two new empty lists (a page still holding the old ones keeps them). */
+  emptySelectList(s) {
+    s.selectList = [];
+    s.listId = [];
+  },
+} satisfies MutationTree<State>;
 
-export const mutations: MutationTree<State> = { ...setters, ...counters, ...rules };
+export const mutations = { ...setters, ...counters, ...rules } satisfies MutationTree<State>;
+
+/** What each mutation takes: `undefined` for those that take nothing. */
+type PayloadOf<M> = M extends (s: State, ...rest: infer R) => unknown
+  ? R extends [] ? undefined : R extends [infer P] ? P : R extends [(infer P)?] ? P | undefined : never
+  : never;
+
+/** Every mutation's name and the payload it takes: `commit` is checked against this map. */
+export type MutationPayloads = { [K in keyof typeof mutations]: PayloadOf<(typeof mutations)[K]> };
+
+export type MutationName = keyof MutationPayloads;
+
+/** A payload where the mutation takes one, nothing where it takes none. */
+export type CommitArgs<K extends MutationName> = undefined extends MutationPayloads[K]
+  ? [payload?: MutationPayloads[K], options?: CommitOptions]
+  : [payload: MutationPayloads[K], options?: CommitOptions];
+
+/** `commit` checked: a mutation's name and the payload that mutation takes. */
+export type AppCommit = <K extends MutationName>(type: K, ...args: CommitArgs<K>) => void;

@@ -92,7 +92,10 @@ describe('myArray persistence', () => {
     const store = createAppStore();
     store.commit('replaceArray', [g('1')]);
     storage.set('myArray', '[broken');
-    expect(() => store.commit(mutation, mutation === 'popMembershipChanges' ? '1' : g('1', 'x'))).not.toThrow();
+    const commit = store.commit as (type: string, payload: unknown) => void;
+    expect(() => commit(mutation, mutation === 'popMembershipChanges' ? '1' : g('1', 'x'))).not.toThrow();
     expect(store.state.myArray).toEqual([g('1')]);
+    // nor is the stored text written over
+    expect(storage.get('myArray')).toBe('[broken');
   });
 });

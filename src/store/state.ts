@@ -1,16 +1,20 @@
 // The application store's fields. Only the recent-groups list `myArray`
-// outlives the process (mirrored under the storage key "myArray"); every
+// outlives the process (mirrored under the storage key "myArray" by persistence.ts); every
 // other field starts from its default at each launch.
 import { markRaw, shallowRef } from 'vue';
 import { storage } from '@/platform/storage';
 import { getPermissionsService } from '@/platform/permissions';
 import type { ChatItemRow, ChatListRow, NoticeRow } from '@/common/db';
 import type { UserProfile } from '@/common/accounts';
+import type { EventPerson } from '@/common/events';
 
 export type { ChatItemRow, ChatListRow, NoticeRow } from '@/common/db';
 export type { UserProfile } from '@/common/accounts';
 
 export type Row = Record<string, unknown>;
+
+/** A person picked on the person picker of the incident pages. */
+export type PickedPerson = EventPerson;
 
 /** The server-signed object-storage upload policy. */
 export interface OssUploadPolicy {
@@ -104,18 +108,18 @@ export type CounterName = (typeof COUNTER_NAMES)[number];
 export interface State {
   // signed-in user, role and own circle
   userInfo: UserProfile;
-  role: number | null;
+  role: number | string | null;
   userPermissionDetailList: string[];
-  zeviruId: string;
+  zeviruId: string | number;
   zeviruName: string;
   zeviruUrl: string;
-  areaId: string;
-  regionId: string;
+  areaId: string | number;
+  regionId: string | number;
   joinOrNot: boolean;
   superAdministrationZeviruId: string;
   superAdministrationZeviruUrl: string;
   superAdministrationNickName: string;
-  announcement: string[];
+  announcement: unknown[];
   numberOfAnnouncements: number;
   canSee: Array<string | number>;
   myArray: RecentGroup[];
@@ -145,6 +149,14 @@ export interface State {
   chatList: boolean;
   start: boolean;
   refreshHome?: boolean;
+
+  // shared by pages for the life of the process
+  /** persons picked on the person picker; the handling step reads and empties it */
+  selectList: PickedPerson[];
+  /** the ids of those persons, in the same order; emptied with selectList */
+  listId: Array<string | number>;
+  /** read by the task pages */
+  userId: string;
 
   // change signals
   refresh: number;
@@ -243,6 +255,10 @@ export function createState(): State {
     Ws: {},
     chatList: false,
     start: false,
+
+    selectList: [],
+    listId: [],
+    userId: '',
 
     refresh: 0,
     refreshdata: 0,

@@ -1,8 +1,7 @@
-import type { Store } from 'vuex';
-import type { State } from './state';
+import type { AppStore } from './index';
 
 declare module 'vue' {
   interface ComponentCustomProperties {
-    $store: Store<State>;
+    $store: AppStore;
   }
 }

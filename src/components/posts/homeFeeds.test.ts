@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
 import { fakeServer, ok, settle, setupEnv, type Env } from '@/pages/login/testSupport';
 import { storage } from '@/platform/storage';
-import { createAppStore, type AppStore } from '@/store';
+import { createAppStore, type AppStore, type ChatListRow } from '@/store';
 import { createHomeTab } from '@/pages/basics/homeTab';
 import { createHomeFeeds, RECOMMEND_CACHE_KEY } from './homeFeeds';
 import type { PostRecord } from './postRecord';
@@ -189,7 +189,7 @@ describe('"我的群聊"', () => {
     store.commit('SET_CHAT', [
       { userid: 'g2', messageType: '2' },
       { userid: 'u5', messageType: '1' },
-    ]);
+    ] as ChatListRow[]);
     feeds.selectMine(1);
     await settle();
     expect(bodies(INFO)).toEqual([{ ids: ['g2'] }]);

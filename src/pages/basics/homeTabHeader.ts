@@ -53,10 +53,10 @@ export function createHomeHeader({ store, state, hooks }: HomeContext, needs: He
         state.zeviruIdName = extext(own.zeviruName);
         state.zeviruIdCode = String(own.id ?? '');
         store.commit('redZeviruName', own.zeviruName);
-        store.commit('redZeviruId', own.id);
+        store.commit('redZeviruId', own.id as string | number);
         store.commit('zeviruUrl', own.headPortraitUrl);
-        store.commit('getRegionId', own.regionId);
-        store.commit('getregionRelationId', own.regionId);
+        store.commit('getRegionId', own.regionId as string | number);
+        store.commit('getregionRelationId', own.regionId as string | number);
         store.commit('doYouWantToAddZevirus', true);
         state.zeviruId = String(own.id ?? '');
         ops.zeviruNoticeList(own.id);

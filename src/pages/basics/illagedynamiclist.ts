@@ -81,7 +81,7 @@ export function createVillagePosts(store: AppStore) {
         return;
       }
       store.commit('redZeviruName', own.zeviruName);
-      store.commit('redZeviruId', own.id);
+      store.commit('redZeviruId', own.id as string | number);
       store.commit('zeviruUrl', own.headPortraitUrl);
       state.zeviruId = plainText(own.id);
       zeviruNoticeList({ zeviruId: own.id, pageSize: 3, currentPage: 1 }).then((notices) => {

@@ -6,7 +6,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { storage } from '@/platform/storage';
 import { fetchHttp, setHttpBackend } from '@/platform/http';
 import { setDeviceService, webDevice, createRecordingDevice } from '@/platform/device';
-import { appGlobals } from '@/app/globals';
+import { store } from '@/store';
 import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer } from '@/pages/login/testSupport';
 import DealWithDetailPage from './dealWithDetail.vue';
 
@@ -123,14 +123,14 @@ describe('event-handling detail', () => {
   });
 
   it('stays empty after a refusal, and leaves the App\'s person lists alone', async () => {
-    appGlobals.selectList = [{ id: 'p1', realName: '李明', username: 'lm' }];
-    appGlobals.listId = ['p1'];
+    store.state.selectList = [{ id: 'p1', realName: '李明', username: 'lm' }];
+    store.state.listId = ['p1'];
     const { w } = await open({ id: 'CD-1', governType: '1' }, refused('事件不存在'));
     expect(cell(w, 'detail-title')).toBe('');
     wrapper!.unmount();
     wrapper = null;
-    expect(appGlobals.listId).toEqual(['p1']);
-    appGlobals.selectList = [];
-    appGlobals.listId = [];
+    expect(store.state.listId).toEqual(['p1']);
+    store.state.selectList = [];
+    store.state.listId = [];
   });
 });

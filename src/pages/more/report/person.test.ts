@@ -4,7 +4,6 @@ vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
 import { fetchHttp, setHttpBackend } from '@/platform/http';
-import { appGlobals } from '@/app/globals';
 import { store } from '@/store';
 import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
 import PersonPage from './person.vue';
@@ -20,8 +19,8 @@ let wrapper: VueWrapper | null = null;
 beforeEach(() => {
   env = setupEnv();
   store.commit('redZeviruId', '2001');
-  appGlobals.selectList = [];
-  appGlobals.listId = [];
+  store.state.selectList = [];
+  store.state.listId = [];
 });
 
 afterEach(() => {
@@ -63,26 +62,26 @@ describe('选择人员', () => {
   });
 
   it('"选择" appends the person and its id to both App lists and goes back one page', async () => {
-    appGlobals.selectList.push(person('1001', '李明', 'liming'));
-    appGlobals.listId.push('1001');
+    store.state.selectList.push(person('1001', '李明', 'liming'));
+    store.state.listId.push('1001');
     const { w } = await open();
     expect(grey(w)).toEqual([true, false, false, false]);
     await choose(w, 2);
-    expect(appGlobals.selectList.map((p) => p.realName)).toEqual(['李明', '王大山']);
-    expect(appGlobals.listId).toEqual(['1001', 5101]);
+    expect(store.state.selectList.map((p) => p.realName)).toEqual(['李明', '王大山']);
+    expect(store.state.listId).toEqual(['1001', 5101]);
     expect(env.nav.calls).toEqual([{ kind: 'back', arg: 1 }]);
   });
 
   it('a person already chosen (its id as a number or a text) gets the toast and changes nothing', async () => {
-    appGlobals.selectList.push(person('5101', '王大山', 'wangdashan'));
-    appGlobals.listId.push('5101');
+    store.state.selectList.push(person('5101', '王大山', 'wangdashan'));
+    store.state.listId.push('5101');
     const { w } = await open();
     expect(grey(w)).toEqual([false, false, true, false]);
     await choose(w, 2);
     expect(env.toasts()).toEqual(['王大山已被选择']);
     expect(env.ui.toasts()[0]).toMatchObject({ icon: 'none', duration: 2000 });
-    expect(appGlobals.listId).toEqual(['5101']);
-    expect(appGlobals.selectList).toHaveLength(1);
+    expect(store.state.listId).toEqual(['5101']);
+    expect(store.state.selectList).toHaveLength(1);
     expect(env.nav.calls).toEqual([]);
   });
 
@@ -90,20 +89,20 @@ describe('选择人员', () => {
     const { w } = await open();
     await choose(w, 0);
     await choose(w, 1);
-    expect(appGlobals.listId).toEqual(['1001']);
+    expect(store.state.listId).toEqual(['1001']);
     expect(env.nav.calls).toEqual([{ kind: 'back', arg: 1 }]);
   });
 
   it('a person whose row was taken off the handling page is no longer grey and can be chosen again', async () => {
-    appGlobals.selectList.push(person('1003', '王芳', 'WangFang'));
-    appGlobals.listId.push('1003');
+    store.state.selectList.push(person('1003', '王芳', 'WangFang'));
+    store.state.listId.push('1003');
     // the handling page's minus
-    appGlobals.selectList.pop();
-    appGlobals.listId.pop();
+    store.state.selectList.pop();
+    store.state.listId.pop();
     const { w } = await open();
     expect(grey(w)).toEqual([false, false, false, false]);
     await choose(w, 1);
-    expect(appGlobals.listId).toEqual(['1003']);
+    expect(store.state.listId).toEqual(['1003']);
   });
 
   it.each([

@@ -1,10 +1,9 @@
 // 选择人员: the people of the user's own village circle, one of whom the official links to the
-// event on the handling page. The pick goes back through the App's two lists: the person at the
+// event on the handling page. The pick goes back through the store's two lists: the person at the
 // end of `selectList`, its id at the end of `listId`. The request is always page 1 of 100 with
 // an empty search; "查询" asks again and narrows what is listed by the two typed texts.
 import { computed, reactive } from 'vue';
 import { getUserList } from '@/api/serverApi';
-import { appGlobals } from '@/app/globals';
 import { store } from '@/store';
 import { isRecord, plainText } from '@/common/values';
 import type { EventPerson } from '@/common/events';
@@ -17,8 +16,8 @@ export const ALREADY_CHOSEN = '已被选择';
 
 const sameId = (a: unknown, b: unknown) => plainText(a) !== '' && plainText(a) === plainText(b);
 
-/** Whether the App's `listId` holds the person. */
-export function isChosen(person: EventPerson, listId: readonly unknown[] = appGlobals.listId): boolean {
+/** Whether the store's `listId` holds the person. */
+export function isChosen(person: EventPerson, listId: readonly unknown[] = store.state.listId): boolean {
   return listId.some((id) => sameId(id, person.id));
 }
 
@@ -98,15 +97,14 @@ export function createPersonPicker() {
       state.filter = { username: state.username.trim(), realName: state.realName.trim() };
       return getUserPerson();
     },
-    /** "选择": the person joins the App's lists and the picker goes back, unless already chosen. */
+    /** "选择": the person joins the store's lists and the picker goes back, unless already chosen. */
     pushselecList(person: EventPerson): void {
       if (leaving) return;
       if (isChosen(person)) {
         showToast({ title: `${plainText(person.realName)}${ALREADY_CHOSEN}`, icon: 'none', duration: 2000 });
         return;
       }
-      appGlobals.selectList.push(person);
-      appGlobals.listId.push(person.id as string | number);
+      store.commit('addSelectPerson', person);
       leaving = true;
       back(1).catch((e: unknown) => {
         leaving = false;

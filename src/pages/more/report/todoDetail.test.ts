@@ -8,7 +8,6 @@ import { storage } from '@/platform/storage';
 import { pageEvents, setNavigator, type PageInstance } from '@/platform/pageHost';
 import { fetchHttp, setHttpBackend } from '@/platform/http';
 import { setDeviceService, webDevice, createRecordingDevice } from '@/platform/device';
-import { appGlobals } from '@/app/globals';
 import { store } from '@/store';
 import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
 import TodoDetailPage from './todoDetail.vue';
@@ -68,8 +67,8 @@ beforeEach(() => {
   store.commit('getregionRelationId', AREA);
   device = createRecordingDevice();
   setDeviceService(device);
-  appGlobals.selectList = [];
-  appGlobals.listId = [];
+  store.state.selectList = [];
+  store.state.listId = [];
   heard = [];
   pageEvents.on('gridPendRefresh', onRefresh);
 });
@@ -250,8 +249,8 @@ describe('"确定"', () => {
       { id: 'E1', governType: '1' },
       event(),
       async (w: VueWrapper) => {
-        appGlobals.selectList.push(person('p1', '李明'), person('p2', '王芳'));
-        appGlobals.listId.push('p1', 'p2');
+        store.state.selectList.push(person('p1', '李明'), person('p2', '王芳'));
+        store.state.listId.push('p1', 'p2');
         await pickLevel(w, 1);
         await pick(w, 'goods', 1);
         await decide(w, '1', '已安排清运');
@@ -350,14 +349,14 @@ describe('"确定"', () => {
 describe('related persons', () => {
   const rowTexts = (w: VueWrapper) => w.findAll('[data-test="person-row"]').map((r) => r.text());
 
-  it('shows the App\'s list itself, a row added by the picker at the end, the minus on the last row only', async () => {
-    appGlobals.selectList.push(person('p1', '李明'));
-    appGlobals.listId.push('p1');
+  it('shows the store\'s list itself, a row added by the picker at the end, the minus on the last row only', async () => {
+    store.state.selectList.push(person('p1', '李明'));
+    store.state.listId.push('p1');
     const { w } = await open();
     expect(rowTexts(w)).toEqual(['李明-up1']);
     // the picker appends to the same lists while this page waits below it
-    appGlobals.selectList.push(person('p2', '王芳'));
-    appGlobals.listId.push('p2');
+    store.state.selectList.push(person('p2', '王芳'));
+    store.state.listId.push('p2');
     await settle();
     expect(rowTexts(w)).toEqual(['李明-up1', '王芳-up2']);
     const minus = w.findAll('[data-test="person-row"]').map((r) => r.find('[data-test="remove-person"]').exists());
@@ -365,15 +364,15 @@ describe('related persons', () => {
   });
 
   it('the minus takes the last person and the last id together; a person added then keeps both in step', async () => {
-    appGlobals.selectList.push(person('p1', '李明'), person('p2', '王芳'));
-    appGlobals.listId.push('p1', 'p2');
+    store.state.selectList.push(person('p1', '李明'), person('p2', '王芳'));
+    store.state.listId.push('p1', 'p2');
     const { server, w } = await open(undefined, { [DETAIL]: ok(event({ level: '1' })) });
     await w.find('[data-test="remove-person"]').trigger('click');
     await settle();
     expect(rowTexts(w)).toEqual(['李明-up1']);
-    expect(appGlobals.listId).toEqual(['p1']);
-    appGlobals.selectList.push(person('p3', '陈秀英'));
-    appGlobals.listId.push('p3');
+    expect(store.state.listId).toEqual(['p1']);
+    store.state.selectList.push(person('p3', '陈秀英'));
+    store.state.listId.push('p3');
     await decide(w, '1', '好');
     await confirm(w);
     expect(sent(server)[0].userIds).toEqual(['p1', 'p3']);
@@ -385,8 +384,8 @@ describe('related persons', () => {
     [5, [], ['关联人员最多可选五人']],
   ])('the plus with %i persons chosen', async (count, calls, toasts) => {
     for (let i = 0; i < count; i++) {
-      appGlobals.selectList.push(person(`p${i}`, `人${i}`));
-      appGlobals.listId.push(`p${i}`);
+      store.state.selectList.push(person(`p${i}`, `人${i}`));
+      store.state.listId.push(`p${i}`);
     }
     const { w } = await open();
     await w.find('[data-test="add-person"]').trigger('click');
@@ -410,16 +409,16 @@ describe('related persons', () => {
   });
 
   it('leaving the page hands the App two new empty lists, and the next handling page starts with none', async () => {
-    appGlobals.selectList.push(person('p1', '李明'));
-    appGlobals.listId.push('p1');
-    const chosen = appGlobals.selectList;
+    store.state.selectList.push(person('p1', '李明'));
+    store.state.listId.push('p1');
+    const chosen = store.state.selectList;
     const { w } = await open();
     expect(rowTexts(w)).toHaveLength(1);
     for (const fn of instance!.hooks.unload) fn();
     wrapper!.unmount();
-    expect(appGlobals.selectList).not.toBe(chosen);
-    expect(appGlobals.selectList).toEqual([]);
-    expect(appGlobals.listId).toEqual([]);
+    expect(store.state.selectList).not.toBe(chosen);
+    expect(store.state.selectList).toEqual([]);
+    expect(store.state.listId).toEqual([]);
     const next = await open({ id: 'E2', governType: '1' });
     expect(rowTexts(next.w)).toEqual([]);
   });

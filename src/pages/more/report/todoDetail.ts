@@ -1,14 +1,13 @@
 // The handling step of one event: the event with its log, the level picker, up to five related
-// persons (the App's `selectList` itself, filled by the person picker), on comprehensive events
+// persons (the store's `selectList` itself, filled by the person picker), on comprehensive events
 // one key goods and one key place, and the decision "驳回", "提交上级" or "处理" with an
 // opinion. One decision per page: the lock holds from the send until the page goes (a refusal
 // or a failed transfer frees it), and 500 ms after the answer the page goes back and the lists
-// hear "gridPendRefresh". Leaving the page hands the App two new empty person lists.
+// hear "gridPendRefresh". Leaving the page hands the store two new empty person lists.
 import { computed, reactive } from 'vue';
 import { ComprehensiveCheckStatus, getComprehensiveEventDetails, getKeyGoodsList, getKeyPlaceList } from '@/api/serverApi';
 import { getDictDataList, getDictLabel, type SysLookupOption } from '@/api/dict';
 import { createSubmitLock } from '@/api/submitLock';
-import { appGlobals } from '@/app/globals';
 import { store } from '@/store';
 import { createEventDetail } from '@/components/eventDetail';
 import { EVENT_LEVEL_DICT, EVENT_PAGE_EVENTS, eventTypeDict, isGovernType } from '@/common/events';
@@ -127,10 +126,9 @@ function registerRows<Row>(list: unknown): Row[] {
   return Array.isArray(list) ? (list.filter(isRecord) as Row[]) : [];
 }
 
-/** Two new empty person lists for the App, for the next handling page. */
+/** Two new empty person lists in the store, for the next handling page. */
 export function releaseRelatedPersons(): void {
-  appGlobals.selectList = [];
-  appGlobals.listId = [];
+  store.commit('emptySelectList');
 }
 
 export function createTodoDetail() {
@@ -217,7 +215,7 @@ export function createTodoDetail() {
   function selectPersonnel(): void {
     // a second tap while the picker opens would stack two pickers, and with them a sixth person
     if (openingPicker) return;
-    if (appGlobals.selectList.length >= MAX_RELATED_PERSONS) {
+    if (store.state.selectList.length >= MAX_RELATED_PERSONS) {
       showToast({ title: HANDLING_TEXT.tooManyPersons, icon: 'none', duration: 2000 });
       return;
     }
@@ -230,8 +228,7 @@ export function createTodoDetail() {
 
   /** The minus on the last row: the last person and the last id go together. */
   function takeFrom(): void {
-    appGlobals.selectList.pop();
-    appGlobals.listId.pop();
+    store.commit('popSelectPerson');
   }
 
   /** A decision button: the opinion pop-up with its code; what was typed stays. */
@@ -265,7 +262,7 @@ export function createTodoDetail() {
       id: state.id,
       status: state.decision,
       level: level.value as Id,
-      userIds: appGlobals.listId,
+      userIds: store.state.listId,
       remarks: state.remarks,
       place: state.picks.place,
       goods: state.picks.goods,
