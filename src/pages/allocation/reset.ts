@@ -83,7 +83,7 @@ export async function resetSubmit(s: ResetState): Promise<void> {
   }, RESET_RELAUNCH_MS);
 }
 
-export function useResetPage() {
+export function createResetPage() {
   const state = reactive(createResetState());
   return { state, blur: () => resetBlur(state), submit: () => resetSubmit(state) };
 }

@@ -73,7 +73,7 @@ export async function switchTo(entry: SavedAccount): Promise<void> {
   relaunch(LOADING_PAGE).catch((e: unknown) => console.error('cannot open the loading page', e));
 }
 
-export function useHandoffPage() {
+export function createHandoffPage() {
   const list = ref<SavedAccount[]>([]);
   const currentPhone = computed(() => {
     const phone = (store.state.userInfo as UserProfile | undefined)?.phone;

@@ -11,7 +11,7 @@ export const SEARCH_PAGE_SIZE = 10;
 export const ROWS_SHOWN = 3;
 export const FULL_LIST_PAGE = '/pages/plugin/socialZeviru';
 
-export function useCircleSearch() {
+export function createGroupSearch() {
   const state = reactive({
     text: '',
     social: [] as ZeviruSearchRow[],

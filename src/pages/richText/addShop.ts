@@ -30,7 +30,7 @@ export function formRefusal(v: { name: string; address: string }): string | null
 
 const say = (title: string) => showToast({ title, icon: 'none', duration: 2000 });
 
-export function useShopForm() {
+export function createShopForm() {
   const state = reactive({
     id: '',
     name: '',

@@ -106,7 +106,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 /** The address of the list's finished entry, "" while it has none. */
 const doneUrl = (list: UploadList) => list.entries.find((e) => e.status === 'done')?.url ?? '';
 
-export function useSlideEditor() {
+export function createSlideEditor() {
   const state = reactive({
     mode: 'category' as EditorMode,
     name: '',

@@ -83,7 +83,7 @@ export function createOrderSaver<T>(
   return { save, busy: () => running };
 }
 
-export function useSlideList() {
+export function createSlideList() {
   const state = reactive({
     categoryId: 0 as string | number,
     title: DEFAULT_TITLE,

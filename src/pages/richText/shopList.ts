@@ -8,7 +8,7 @@ import { SHOP_FORM_PAGE, shopsOf, storedSlideId, type ZeviruShop } from './zevir
 
 export const RELOAD_DELAY_MS = 2000;
 
-export function useShopList() {
+export function createShopList() {
   const state = reactive({ shops: [] as ZeviruShop[] });
   const deleting = new Set<string>();
   let reloadTimer: ReturnType<typeof setTimeout> | null = null;

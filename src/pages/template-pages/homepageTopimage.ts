@@ -74,7 +74,7 @@ const success = (title: string) => showToast({ title, icon: 'success', duration:
 const refuse = (title: string) => showToast({ title, icon: 'none', duration: 2000 });
 const quiet = (what: string) => (e: unknown) => console.error(`slide categories: ${what} failed`, e);
 
-export function useSlideCategories() {
+export function createSlideCategories() {
   const state = reactive({
     // read once: the tab host writes it for the circle on show
     introTitle: introTitle(getText('zeviruType')),

@@ -4,7 +4,7 @@ vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import InterestPage from './interest.vue';
-import { useInterestPage, INTEREST_SAVED } from './interest';
+import { createInterestPage, INTEREST_SAVED } from './interest';
 import { ID_CARD_REFUSED } from './editing';
 import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from '../login/testSupport';
 
@@ -36,7 +36,7 @@ afterEach(() => {
 });
 
 async function loaded() {
-  const p = useInterestPage();
+  const p = createInterestPage();
   await p.load();
   await settle();
   return p;
@@ -120,7 +120,7 @@ describe('interest page without the user record', () => {
     ['still on its way', 'never' as const],
   ])('a save while the record is %s sends nothing, so the stored interests are not wiped', async (_label, answer) => {
     const s = server({ [INFO]: answer });
-    const p = useInterestPage();
+    const p = createInterestPage();
     void p.load();
     await settle();
     await p.save();

@@ -14,7 +14,7 @@ export const limitMessage = (limit: number) => `最多选择${limit}个`;
 
 const same = (a: unknown, b: unknown) => String(a) === String(b);
 
-export function useInterestPage() {
+export function createInterestPage() {
   const state = reactive({
     chosen: [] as Array<string | number>,
     choices: [] as DictChoice[],
