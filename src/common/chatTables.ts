@@ -110,6 +110,25 @@ export function keptDefinition(table: ChatTable): string {
   return `CREATE TABLE ${table} (${columnDefinitions(table)})`;
 }
 
+function indexStatement<T extends ChatTable>(table: T, name: string, columns: readonly ColumnOf<T>[]): string {
+  return `CREATE INDEX IF NOT EXISTS ${name} ON ${table} (${columns.join(', ')})`;
+}
+
+/**
+ * Indexes for the reads the app makes (a conversation's messages, a conversation by its peer, a
+ * fetch mark, notices by kind). Kept apart from the table definitions so the kept CREATE TABLE
+ * text stays as it is.
+ */
+export const TABLE_INDEXES: Readonly<Record<ChatTable, readonly string[]>> = {
+  notice: [indexStatement('notice', 'idx_notice_kind', ['noticeType', 'timestamp'])],
+  chat_list: [indexStatement('chat_list', 'idx_chat_list_peer', ['userid', 'messageType'])],
+  chat_item: [
+    indexStatement('chat_item', 'idx_chat_item_conversation', ['chatId', 'messageType', 'timestamp']),
+    indexStatement('chat_item', 'idx_chat_item_itemid', ['itemid', 'timestamp']),
+  ],
+  last_time: [indexStatement('last_time', 'idx_last_time_target', ['targetId', 'type'])],
+};
+
 /** An INSERT of the given columns, every value bound. */
 export function insertStatement<T extends ChatTable>(table: T, columns: readonly ColumnOf<T>[]): string {
   return `INSERT INTO ${table} (${columns.join(',')}) VALUES (${columns.map(() => '?').join(',')})`;

@@ -6,11 +6,11 @@
 // and column names are accepted only from the four tables below.
 import { currentUserId } from './chatDbUser';
 import { sqlite, type ExecResult, type SqlRow, type SqlValue } from '@/platform/sqlite';
-import { createTableStatement, keptDefinition, TABLE_COLUMNS, type ChatItemRow, type ChatTable } from './chatTables';
+import { createTableStatement, keptDefinition, TABLE_COLUMNS, TABLE_INDEXES, type ChatItemRow, type ChatTable } from './chatTables';
 
 export type { ExecResult, SqlRow, SqlValue } from '@/platform/sqlite';
 export { currentUserId, setUserIdSource } from './chatDbUser';
-export { TABLE_COLUMNS, type ChatItemRow, type ChatListRow, type ChatTable, type LastTimeRow, type NoticeRow } from './chatTables';
+export { TABLE_COLUMNS, TABLE_INDEXES, type ChatItemRow, type ChatListRow, type ChatTable, type LastTimeRow, type NoticeRow } from './chatTables';
 
 // ---------------------------------------------------------------------------
 // Schema
@@ -33,21 +33,6 @@ export const CHAT_ITEM_DEFINITION = keptDefinition('chat_item');
 
 /** Reads the kept `chat_item` definition. */
 export const CHAT_ITEM_SCHEMA_QUERY = "SELECT sql FROM sqlite_master WHERE type = 'table' AND name = 'chat_item'";
-
-/**
- * Indexes for the reads the app makes (a conversation's messages, a
- * conversation by its peer, a fetch mark, notices by kind). Kept apart from
- * the table definitions so the kept CREATE TABLE text stays as it is.
- */
-export const TABLE_INDEXES: Readonly<Record<ChatTable, readonly string[]>> = {
-  notice: ['CREATE INDEX IF NOT EXISTS idx_notice_kind ON notice (noticeType, timestamp)'],
-  chat_list: ['CREATE INDEX IF NOT EXISTS idx_chat_list_peer ON chat_list (userid, messageType)'],
-  chat_item: [
-    'CREATE INDEX IF NOT EXISTS idx_chat_item_conversation ON chat_item (chatId, messageType, timestamp)',
-    'CREATE INDEX IF NOT EXISTS idx_chat_item_itemid ON chat_item (itemid, timestamp)',
-  ],
-  last_time: ['CREATE INDEX IF NOT EXISTS idx_last_time_target ON last_time (targetId, type)'],
-};
 
 const TABLE_OF_STATEMENT = new Map<string, ChatTable>([
   [CREATE_NOTICE_TABLE, 'notice'],
