@@ -3,7 +3,7 @@
 // Every operation works on the file "chat" + user id + ".db", the name being
 // worked out afresh at each call so that after an account switch the next call
 // reaches the new user's file. Values always travel as bound parameters; table
-// and column names are accepted only from the four tables below.
+// and column names are accepted only from the four tables of chatTables.ts.
 import { currentUserId } from './chatDbUser';
 import { sqlite, type ExecResult, type SqlRow, type SqlValue } from '@/platform/sqlite';
 import { createTableStatement, keptDefinition, TABLE_COLUMNS, TABLE_INDEXES, type ChatItemRow, type ChatTable } from './chatTables';
