@@ -3,12 +3,9 @@ import { getFriendBlockList, setFriendBlock } from '@/api/serverApi';
 import { isRecord, plainText } from '@/common/values';
 import { createPagedList } from '@/components/pagedList';
 import { showModal, showToast } from '@/platform/ui';
+import type { BlacklistEntry } from '@/api/serverApi/user.types';
 
-export interface BlacklistEntry {
-  id?: string | number;
-  name?: string;
-  avatarUrl?: string | number;
-}
+export type { BlacklistEntry } from '@/api/serverApi/user.types';
 
 const ignore = () => undefined;
 

@@ -5,21 +5,14 @@ import { getComplaintPage } from '@/api/serverApi';
 import { createPagedList } from '@/components/pagedList';
 import { pageUrl, push } from '@/platform/pageHost';
 import { isRecord } from './circleChoice';
+import type { ComplaintRow } from '@/api/serverApi/complaint.types';
 
 export const SUPER_ADMIN_ROLE = 3;
 export const PAGE_SIZE = 10;
 /** tab labels by the `type` each sends */
 export const TABS = ['全部', '已投诉', '被投诉'] as const;
 
-export interface ComplaintRow {
-  id?: string | number;
-  title?: string;
-  typeName?: string;
-  content?: string;
-  createTime?: string;
-  statusName?: string;
-  opinion?: string;
-}
+export type { ComplaintRow } from '@/api/serverApi/complaint.types';
 
 /** The six texts a card shows. */
 export function cardTexts(row: ComplaintRow) {

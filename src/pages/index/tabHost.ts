@@ -141,7 +141,7 @@ export function createTabHost(store: AppStore, tabs: TabRefs) {
       }
       loadUserInfo();
       unreadActivityQuantity().then((res) => {
-        const q = (res.result as { unreadQuantity?: unknown } | null)?.unreadQuantity;
+        const q = res.result?.unreadQuantity;
         store.commit('addDynamicQuantity', Number(q) || 0);
       }, ignore);
       const chat = markRaw(

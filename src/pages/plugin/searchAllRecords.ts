@@ -8,21 +8,11 @@ import type { ChatListRow } from '@/common/db';
 import { isRecord, plainText } from '@/common/values';
 import { openConversation } from '@/components/conversationLink';
 import { pageUrl, push } from '@/platform/pageHost';
+import type { FoundUser, FoundGroup } from '@/api/serverApi/chat_history.types';
 
 export const CHAT_HISTORY_PAGE = '/pages/plugin/chatHistory';
 
-export interface FoundUser {
-  id?: string | number;
-  nickName?: string;
-  name?: string;
-  avatarUrl?: string | number;
-}
-
-export interface FoundGroup {
-  id?: string | number;
-  zeviruName?: string;
-  headPortraitUrl?: string | number;
-}
+export type { FoundUser, FoundGroup } from '@/api/serverApi/chat_history.types';
 
 export type ChatRecordRow = ChatListRow & { count: number };
 

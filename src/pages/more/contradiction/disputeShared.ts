@@ -8,52 +8,11 @@ import { getMyDisputeAgent } from '@/api/serverApi';
 import { isRecord, num } from '@/common/values';
 import { pageUrl, push } from '@/platform/pageHost';
 import { getText, storage } from '@/platform/storage';
+import type { DisputeRecord, MediationRecord } from '@/api/serverApi/SyncDispute.types';
 
 export type Id = string | number;
 
-/** One dispute: list fields in the rows, detail fields in the detail answer. */
-export interface DisputeRecord {
-  id?: Id;
-  title?: string;
-  /** the person in charge, also the mediator */
-  superviseName?: string;
-  endDate?: string;
-  /** a position in the options of `dispute_complete_status` */
-  status?: number | string | null;
-  areaName?: string;
-  content?: string;
-  remarks?: string;
-  imageList?: unknown;
-  /** 0 the user may reject and add records; 2 can no longer be passed up */
-  state?: number | string | null;
-  [field: string]: unknown;
-}
-
-/** One mediation of a dispute. */
-export interface MediationRecord {
-  id?: Id;
-  disputeId?: Id;
-  title?: string;
-  content?: string;
-  mediateDate?: string;
-  /** an `optionCode` of `dispute_result` */
-  status?: number | string | null;
-  statusName?: string;
-  remarks?: string;
-  imageList?: unknown;
-  personIds?: unknown;
-  personList?: unknown;
-  mediateUserList?: unknown;
-  areaName?: string;
-  [field: string]: unknown;
-}
-
-/** One party of a dispute, as the party picker lists it. */
-export interface DisputeParty {
-  id: Id;
-  memberName: string;
-  memberPhone: string;
-}
+export type { DisputeRecord, MediationRecord, DisputeParty } from '@/api/serverApi/SyncDispute.types';
 
 export const NO_MORE_DATA = '暂无更多数据';
 export const UNKNOWN = '未知';

@@ -15,6 +15,8 @@ import { EVENT_LEVEL_DICT, EVENT_PAGE_EVENTS, eventTypeDict, isGovernType } from
 import { isRecord, plainText } from '@/common/values';
 import { back, pageEvents, pageUrl, push } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
+import type { DecisionCode, HandlingDecision } from '@/api/serverApi/SyncGridEvent.types';
+import type { KeyGoodsRow, KeyPlaceRow } from '@/api/serverApi/SyncUserRelation.types';
 
 export const PERSON_PICKER = '/pages/more/report/person';
 export const MAX_RELATED_PERSONS = 5;
@@ -28,38 +30,10 @@ export const HANDLING_TEXT = {
   tooManyPersons: '关联人员最多可选五人',
 } as const;
 
-/** "1" 处理, "2" 提交上级, "3" 驳回. */
-export type DecisionCode = '1' | '2' | '3';
+export type { DecisionCode, HandlingDecision } from '@/api/serverApi/SyncGridEvent.types';
 type Id = string | number;
 
-/** What "确定" sends, its fields in this order. */
-export interface HandlingDecision {
-  id: string;
-  status: DecisionCode;
-  level: Id;
-  userIds: Id[];
-  remarks: string;
-  keyPlaceId: Id | null;
-  keyGoodsId: Id | null;
-}
-
-/** A row of the key-goods register. */
-export interface KeyGoodsRow {
-  id?: Id;
-  type?: Id;
-  storagePlace?: string;
-  personChargeName?: string;
-  [field: string]: unknown;
-}
-
-/** A row of the key-place register. */
-export interface KeyPlaceRow {
-  id?: Id;
-  type?: Id;
-  address?: string;
-  personChargeName?: string;
-  [field: string]: unknown;
-}
+export type { KeyGoodsRow, KeyPlaceRow } from '@/api/serverApi/SyncUserRelation.types';
 
 /** A register row picked for the decision: its type (for the cell) and id (sent). */
 export interface RegisterPick {
