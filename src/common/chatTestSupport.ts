@@ -1,5 +1,9 @@
-// Test support: a fresh in-memory chat database for a user, with the four tables.
+// Test support: a fresh in-memory chat database for a user, with the four tables; records to
+// write into it, and a writer over a fresh store for every test.
+import { beforeEach, vi } from 'vitest';
 import * as db from '@/common/db';
+import { createAppStore, type AppStore } from '@/store';
+import { createChatWriter, type ChatWriter, type ConversationRecord, type MessageRecord } from './chat';
 import { createInProcessSqliteService, setSqliteService } from '@/platform/sqlite';
 import { createMemoryStorage, setStorageBackend, type StoredValue } from '@/platform/storage';
 
@@ -12,4 +16,28 @@ export async function freshChatDatabase(userid = 'u1', storage: Record<string, S
 
 export function rows<T = Record<string, unknown>>(sql: string, values: unknown[] = []): Promise<T[]> {
   return db.selectOriginalSentence<T>(sql, values as db.DbValue[]);
+}
+
+export function conversation(over: Partial<ConversationRecord> = {}): ConversationRecord {
+  return { userid: 'peer1', avatarUrl: 'a.png', name: '老王', messageType: '1', read: 1, timestamp: 1000, msgType: '0', content: '你好', ...over };
+}
+
+export function message(over: Partial<MessageRecord> = {}): MessageRecord {
+  return {
+    userid: 'peer1', avatarUrl: 'a.png', name: '老王', msgType: '0', content: '你好', pictureUrls: '', videoUrl: '', videoTime: 0,
+    audioUrl: '', audioTime: 0, timestamp: 1000, chatId: 'peer1', messageType: '1', status: 0, newsId: 'm1', ...over,
+  };
+}
+
+/** Before each test: a fresh database, a fresh store and a writer over it (the console kept quiet). */
+export function useFreshChatWriter() {
+  const chat = { store: undefined as unknown as AppStore, writer: undefined as unknown as ChatWriter };
+  beforeEach(async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await freshChatDatabase();
+    chat.store = createAppStore();
+    chat.writer = createChatWriter(chat.store);
+  });
+  return chat;
 }

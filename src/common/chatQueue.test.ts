@@ -1,0 +1,78 @@
+// The chat write queue: order, failures and a full storage.
+import { describe, expect, it, vi } from 'vitest';
+import { sqlite, SqliteError } from '@/platform/sqlite';
+import { setStorageNoticeHandler } from './db';
+import { createChatWriter, MissingConversationError } from './chat';
+import { conversation, message, rows, useFreshChatWriter } from './chatTestSupport';
+
+const chat = useFreshChatWriter();
+
+describe('the queue', () => {
+  it('runs writes one after another in call order, whoever calls', async () => {
+    const a = chat.writer.chatData(conversation(), message());
+    const b = chat.writer.chatData(conversation({ timestamp: 2000 }), message({ newsId: 'm2', timestamp: 2000 }));
+    const c = chat.writer.addLastTime('peer1', 1, 300);
+    const d = chat.writer.addLastTime('peer1', 1, 100);
+    await Promise.all([a, b, c, d]);
+    expect(await rows('SELECT read FROM chat_list')).toEqual([{ read: 2 }]);
+    expect(await rows('SELECT lastTime FROM last_time')).toEqual([{ lastTime: 100 }]);
+  });
+
+  it('goes on after a failed write', async () => {
+    const failed = chat.writer.addChatItem(message({ chatId: 'nobody' }));
+    const next = chat.writer.chatData(conversation(), message());
+    await expect(failed).rejects.toBeInstanceOf(MissingConversationError);
+    await expect(next).resolves.toBeUndefined();
+  });
+
+  it('starts a write only after the previous one completed', async () => {
+    const order: string[] = [];
+    const first = chat.writer.chatData(conversation(), message()).then(() => order.push('first'));
+    const second = chat.writer.offlineData(conversation({ userid: 'peer2' })).then(() => order.push('second'));
+    const third = chat.writer.idle().then(() => order.push('idle'));
+    await Promise.all([first, second, third]);
+    expect(order).toEqual(['first', 'second', 'idle']);
+  });
+});
+
+describe('a full storage', () => {
+  const full = () => new SqliteError('disk I/O error', 'full');
+
+  it('keeps the writes queued and in order, tells once, and stores them when space comes back', async () => {
+    const told: string[] = [];
+    setStorageNoticeHandler((kind) => told.push(kind));
+    const w = createChatWriter(chat.store, { fullRetryMs: [5] });
+    await w.chatData(conversation(), message());
+    const transaction = vi.spyOn(sqlite, 'transaction');
+    transaction.mockRejectedValueOnce(full()).mockRejectedValueOnce(full());
+    const order: string[] = [];
+    const writes = [
+      w.chatData(conversation({ timestamp: 2000 }), message({ newsId: 'f1', timestamp: 2000 })).then(() => order.push('f1')),
+      w.addLastTime('peer1', 1, 2000).then(() => order.push('mark')),
+      w.chatData(conversation({ timestamp: 3000 }), message({ newsId: 'f2', timestamp: 3000 })).then(() => order.push('f2')),
+    ];
+    await Promise.all(writes);
+    expect(order).toEqual(['f1', 'mark', 'f2']);
+    expect(transaction).toHaveBeenCalledTimes(4);
+    expect(await rows('SELECT newsId FROM chat_item ORDER BY id')).toEqual([{ newsId: 'm1' }, { newsId: 'f1' }, { newsId: 'f2' }]);
+    expect(told.filter((k) => k === 'full')).toEqual(['full']);
+    setStorageNoticeHandler(null);
+  });
+
+  it('retries a refused write at once when the queue is flushed', async () => {
+    const w = createChatWriter(chat.store, { fullRetryMs: [60_000] });
+    await w.chatData(conversation(), message());
+    vi.spyOn(sqlite, 'exec').mockRejectedValueOnce(full());
+    const mark = w.addLastTime('peer1', 1, 500);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(await rows('SELECT * FROM last_time')).toEqual([]);
+    await w.flush();
+    await mark;
+    expect(await rows('SELECT lastTime FROM last_time')).toEqual([{ lastTime: 500 }]);
+  });
+
+  it('does not retry once the database went to another tab', async () => {
+    vi.spyOn(sqlite, 'transaction').mockRejectedValue(new SqliteError('gone', 'released'));
+    await expect(chat.writer.chatData(conversation(), message())).rejects.toMatchObject({ code: 'released' });
+  });
+});

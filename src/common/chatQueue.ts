@@ -1,0 +1,169 @@
+// The chat write queue: every write goes through it in the order it was handed in. Messages
+// waiting together are handed to the batch writer as one batch; every other job runs alone.
+// A job the storage refused for lack of space goes back to the head of the queue and is tried
+// again after a wait; nothing queued is dropped.
+import * as db from '@/common/db';
+import { isStorageFull } from '@/platform/sqlite';
+import type { ConversationRecord, MessageRecord } from './chat';
+
+/** Most waiting messages folded into one transaction. */
+export const MAX_BATCH = 2000;
+/** A burst is still coming in while messages follow each other closer than this. */
+export const GATHER_QUIET_MS = 5;
+/** Longest wait for a burst that is still coming in before its first write starts. */
+export const GATHER_MAX_MS = 50;
+/** Waits between attempts at a write the storage refused for lack of space. */
+export const FULL_RETRY_MS = [1000, 2000, 5000, 10000, 30000] as const;
+
+export interface Job {
+  /** messages are folded; every other job runs alone */
+  kind: 'chatData' | 'addChatItem' | 'other';
+  conversation?: ConversationRecord;
+  message?: MessageRecord;
+  work?: () => Promise<unknown>;
+  /** after a failed fold, runs in a batch of its own */
+  alone?: boolean;
+  resolve: (value: unknown) => void;
+  reject: (e: unknown) => void;
+}
+
+/**
+ * How a batch of messages ended: written (every job settled), "full" (the storage refused it;
+ * it goes back whole) or "split" (something in it was refused: each job is tried alone).
+ */
+export type BatchOutcome = 'done' | 'full' | 'split';
+
+export interface WriteQueue {
+  enqueue<T>(job: Omit<Job, 'resolve' | 'reject'>): Promise<T>;
+  /** Runs work that is not a message in turn with the writes. */
+  other<T>(work: () => Promise<T>): Promise<T>;
+  /** Writes what is queued now, without waiting out a retry; resolves when the queue is through. */
+  flush(): Promise<void>;
+}
+
+export function createWriteQueue(runMessages: (batch: Job[]) => Promise<BatchOutcome>, retryMs: readonly number[] = FULL_RETRY_MS): WriteQueue {
+  const jobs: Job[] = [];
+  let running = false;
+  let scheduled = false;
+  let fullAttempts = 0;
+  let retryTimer: ReturnType<typeof setTimeout> | null = null;
+  let wakeRetry: (() => void) | null = null;
+  let flushing = false;
+
+  function enqueue<T>(job: Omit<Job, 'resolve' | 'reject'>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      jobs.push({ ...job, resolve: resolve as (v: unknown) => void, reject });
+      schedule();
+    });
+  }
+
+  // Started after the current task's turn, so messages handed in together fold together.
+  function schedule(): void {
+    if (running || scheduled) return;
+    scheduled = true;
+    queueMicrotask(() => {
+      scheduled = false;
+      void drain();
+    });
+  }
+
+  /** While messages keep coming in, they wait for each other a moment: one write instead of two. */
+  async function gather(): Promise<void> {
+    const start = Date.now();
+    let seen = jobs.length;
+    while (!flushing && Date.now() - start < GATHER_MAX_MS) {
+      await new Promise((resolve) => setTimeout(resolve, GATHER_QUIET_MS));
+      if (jobs.length === seen) return;
+      seen = jobs.length;
+    }
+  }
+
+  async function drain(): Promise<void> {
+    if (running) return;
+    running = true;
+    try {
+      if (jobs[0]?.kind !== 'other') await gather();
+      while (jobs.length) {
+        const batch = takeBatch();
+        let full: boolean;
+        try {
+          if (batch[0].kind === 'other') full = await runOther(batch[0]);
+          else {
+            const outcome = await runMessages(batch);
+            full = outcome === 'full';
+            if (outcome === 'split') {
+              // let each write find its own outcome
+              for (const job of batch) job.alone = true;
+              jobs.unshift(...batch);
+            }
+          }
+        } catch (e) {
+          // a fault of this code, not of the database: those writes end, the queue goes on
+          console.error('chat write failed:', e);
+          for (const job of batch) job.reject(e);
+          full = false;
+        }
+        if (full) {
+          jobs.unshift(...batch);
+          await waitBeforeRetry();
+        } else if (fullAttempts) {
+          fullAttempts = 0;
+          db.storageRecovered();
+        }
+      }
+    } finally {
+      running = false;
+    }
+  }
+
+  function waitBeforeRetry(): Promise<void> {
+    db.reportStorage('full');
+    const ms = retryMs[Math.min(fullAttempts, retryMs.length - 1)] ?? 1000;
+    fullAttempts++;
+    return new Promise<void>((resolve) => {
+      wakeRetry = () => {
+        if (retryTimer !== null) clearTimeout(retryTimer);
+        retryTimer = null;
+        wakeRetry = null;
+        resolve();
+      };
+      retryTimer = setTimeout(wakeRetry, ms);
+    });
+  }
+
+  /** The head of the queue: one job, or the messages waiting there together. */
+  function takeBatch(): Job[] {
+    const first = jobs[0];
+    if (first.kind === 'other' || first.alone) return [jobs.shift()!];
+    let end = 1;
+    while (end < jobs.length && end < MAX_BATCH && jobs[end].kind !== 'other' && !jobs[end].alone) end++;
+    return jobs.splice(0, end);
+  }
+
+  /** Runs a job that is not a message; true when the storage was full (the job goes back). */
+  async function runOther(job: Job): Promise<boolean> {
+    try {
+      job.resolve(await job.work!());
+      return false;
+    } catch (e) {
+      if (isStorageFull(e)) return true;
+      job.reject(e);
+      return false;
+    }
+  }
+
+  const other = <T>(work: () => Promise<T>) => enqueue<T>({ kind: 'other', work });
+
+  return {
+    enqueue,
+    other,
+    flush() {
+      flushing = true;
+      const done = other(() => Promise.resolve());
+      wakeRetry?.();
+      const end = () => void (flushing = false);
+      done.then(end, end);
+      return done;
+    },
+  };
+}

@@ -1,0 +1,110 @@
+// The home tab's loaded blocks: the circle list, recent groups, article swiper, the displayed
+// circle's introduction slides with their category tabs, and the notice bar's entries.
+import { showToast } from '@/platform/ui';
+import {
+  getSwiperArticleList as fetchSwiperArticles,
+  getZeviruInfo as fetchZeviruInfo,
+  getZeviruList as fetchZeviruList,
+  getZeviruSlidePage as fetchSlidePage,
+  zeviruSlideCategoryList as fetchSlideCategories,
+} from '@/api/serverApi';
+import { readJsonKey } from '@/common/storageKeys';
+import { extext } from '@/components/home/circleName';
+import {
+  getEllipsisTextWithoutLink,
+  INTRODUCTION_PAGE,
+  introductionUrl,
+  NO_SUMMARY_TOAST,
+  shouldShowDetail,
+  slideUrl,
+} from '@/components/home/introduction';
+import { NOTICE_LIST_PAGE, noticeDetailUrl } from '@/components/home/noticeBar';
+import { ignore, open, rows, type HomeContext, type Row } from './homeTabState';
+
+export function createHomeBlocks({ store, state, hooks }: HomeContext) {
+  const ops = {
+    getZeviruList() {
+      fetchZeviruList({ sortString: '', currentPage: 1, pageSize: 100, ascFlag: true }).then((res) => {
+        state.zeviruList = rows(res.result?.infoList);
+      }, ignore);
+    },
+
+    getZeviruInfo() {
+      const groups = (store.state.chat ?? []).filter((c) => String(c.messageType) === '2').slice(0, 4);
+      if (groups.length === 0) return;
+      fetchZeviruInfo({ ids: groups.map((g) => g.userid) }).then((res) => {
+        if (Array.isArray(res.result)) store.commit('replaceArray', res.result);
+      }, ignore);
+    },
+
+    getSwiperArticleList() {
+      fetchSwiperArticles({}).then((res) => {
+        state.swiperList = rows(res.result).map((a) => ({ ...a, title: a.articleTitle }));
+      }, ignore);
+    },
+
+    zeviruSlideCategoryList() {
+      const circle = readJsonKey<Row>('zeviruItem');
+      fetchSlideCategories({ zeviruId: circle?.id ?? null }).then((res) => {
+        state.slideCategories = rows(res.result);
+      }, ignore);
+    },
+
+    getZeviruSlidePage(mode: number) {
+      // the header's circle; empty until the own circle or a picked one is known
+      fetchSlidePage({ zeviruId: state.zeviruIdCode, type: 0, currentPage: 1, pageSize: 10, status: 1 }).then((res) => {
+        state.slides = rows(res.result?.infoList);
+        const first = state.slides[0];
+        if (first) {
+          state.addTypeCun = (first.zeviruType as string | number | undefined) ?? state.addTypeCun;
+          if (!state.zeviruIdName && first.zeviruName) state.zeviruIdName = extext(first.zeviruName);
+        }
+        if (mode === 1) ops.initSwiper();
+        ops.zeviruSlideCategoryList();
+      }, ignore);
+    },
+
+    /** Back to the introduction card; the category tabs wait for the circle's list. */
+    initSwiper() {
+      state.slideCategories = [];
+      hooks.resetTopTabs();
+      state.swiperCurrent = 0;
+    },
+
+    /** A tab of the introduction block: page 0 for the fixed tab, else the category's page. */
+    swiperCurrentFn(index: number, fixed: boolean) {
+      state.swiperCurrent = fixed ? 0 : index + 1;
+    },
+
+    clickSwiper(slide: Row) {
+      open(slideUrl(slide));
+    },
+
+    /** The introduction card: its detail, or a reminder while the introduction is unwritten. */
+    clickSwiper1(slide: Row | undefined) {
+      const url = introductionUrl(slide);
+      if (url) open(url);
+      else showToast({ title: NO_SUMMARY_TOAST, icon: 'none' });
+    },
+
+    getEllipsisTextWithoutLink,
+    shouldShowDetail,
+
+    gotoCunqing() {
+      open(INTRODUCTION_PAGE);
+    },
+
+    // ---- notice bar ---------------------------------------------------------
+    /** A ticker entry: the stored notice at that place, opened as the kind it is. */
+    toPath_content(index: number) {
+      const row = (store.state.notice ?? [])[index];
+      if (row) open(noticeDetailUrl(row));
+    },
+
+    gotocontentList() {
+      open(NOTICE_LIST_PAGE);
+    },
+  };
+
+  return { ops };
+}

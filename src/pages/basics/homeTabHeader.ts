@@ -1,0 +1,124 @@
+// The home tab's membership header: the own circle and the records behind it (permission,
+// system user, announcements), and the title, button and avatars drawn from them.
+import { computed } from 'vue';
+import { storage } from '@/platform/storage';
+import {
+  getRoleIds as fetchRoleIds,
+  getUserPermissionList as fetchUserPermission,
+  socialZeviru,
+  zeviruNoticeList as fetchZeviruNotices,
+} from '@/api/serverApi';
+import { readJsonKey, writeJsonKey } from '@/common/storageKeys';
+import { storeSystemUser } from '@/common/accounts';
+import { circleKind, extext } from '@/components/home/circleName';
+import { ignore, rows, statusNumber, type HomeContext, type Row } from './homeTabState';
+
+/** The header's title: the circle's name once the user has an own circle. */
+export function headerTitle(joinOrNot: boolean, zeviruIdName: string, addTypeCun: unknown): string {
+  return joinOrNot ? extext(zeviruIdName, addTypeCun) : `未加入该${circleKind(addTypeCun)}`;
+}
+
+export type HeaderButton = 'join' | 'pending' | 'back' | 'none';
+
+/** The header's button: apply (or the pending mark) without an own circle, "返回" while browsing. */
+export function headerButton(zeviruIdStatus: unknown, joinOrNot: boolean): HeaderButton {
+  const status = statusNumber(zeviruIdStatus);
+  if (status !== 2 && !joinOrNot) return status === 0 ? 'join' : 'pending';
+  if (status === 0 && joinOrNot) return 'back';
+  return 'none';
+}
+
+export interface HeaderNeeds {
+  /** the position, asked once the own circle is known (or known to be missing) */
+  getweizhi(): Promise<void>;
+}
+
+export function createHomeHeader({ store, state, hooks }: HomeContext, needs: HeaderNeeds) {
+  const ops = {
+    socialZeviruFn() {
+      socialZeviru({ type: '0' }).then((res) => {
+        const own = rows(res.result)[0];
+        if (!own) {
+          if (store.state.role === 3) hooks.reloadFeeds('dongtai');
+          else {
+            store.commit('redZeviruId', '0');
+            hooks.reloadFeeds('dongtai');
+            state.zeviruIdStatus = storage.get<string | number>('zeviruIdStatus');
+            void needs.getweizhi();
+          }
+          store.commit('doYouWantToAddZevirus', false);
+          return;
+        }
+        state.zeviruIdStatus = '2';
+        state.zeviruIdName = extext(own.zeviruName);
+        state.zeviruIdCode = String(own.id ?? '');
+        store.commit('redZeviruName', own.zeviruName);
+        store.commit('redZeviruId', own.id);
+        store.commit('zeviruUrl', own.headPortraitUrl);
+        store.commit('getRegionId', own.regionId);
+        store.commit('getregionRelationId', own.regionId);
+        store.commit('doYouWantToAddZevirus', true);
+        state.zeviruId = String(own.id ?? '');
+        ops.zeviruNoticeList(own.id);
+        hooks.reloadFeeds('dongtai');
+        state.memberAvatarUrls = Array.isArray(own.memberAvatarUrls) ? own.memberAvatarUrls : [];
+        void needs.getweizhi();
+        ops.getRoleIds();
+      }, ignore);
+    },
+
+    /** The own circle's latest three announcements, appended to the store's list. */
+    zeviruNoticeList(zeviruId: unknown) {
+      fetchZeviruNotices({ zeviruId, pageSize: 3, currentPage: 1 }).then((res) => {
+        for (const row of rows(res.result?.infoList)) store.commit('increment', row.noticeContent);
+      }, ignore);
+    },
+
+    /** The system user record, kept under both keys its readers use. */
+    getRoleIds() {
+      fetchRoleIds().then((res) => {
+        if (res.data === undefined || res.data === null) return;
+        storeSystemUser(res.data);
+      }, ignore);
+    },
+
+    /** The user's standing in the own circle: its role for this tab, the whole record stored. */
+    getUserPermissionList() {
+      fetchUserPermission({}).then((res) => {
+        const result = res.result as Row | null | undefined;
+        if (!result || typeof result !== 'object') return;
+        state.role = (result.role ?? state.role) as string | number;
+        writeJsonKey('permission', result);
+        ops.panduanshifzaibencun();
+      }, ignore);
+    },
+
+    /** Whether the displayed circle is the own circle; false while either record is missing. */
+    panduanshifzaibencun(): boolean {
+      const permission = readJsonKey<Row>('permission');
+      const circle = readJsonKey<Row>('zeviruItem');
+      const own = permission?.zeviruId;
+      const shown = circle?.id;
+      const same = own !== undefined && own !== null && own !== '' && shown !== undefined && shown !== null && String(own) === String(shown);
+      state.ownCircleShown = same;
+      return same;
+    },
+
+    /** A circle name for display, by the displayed circle's type. */
+    extext(name: unknown): string {
+      return extext(name, state.addTypeCun);
+    },
+
+    unreadCount() {
+      hooks.unreadCount();
+    },
+  };
+
+  const header = computed(() => ({
+    title: headerTitle(store.state.joinOrNot, state.zeviruIdName, state.addTypeCun),
+    button: headerButton(state.zeviruIdStatus, store.state.joinOrNot),
+    avatars: [0, 1].includes(statusNumber(state.zeviruIdStatus)) ? [] : state.memberAvatarUrls,
+  }));
+
+  return { ops, header };
+}
