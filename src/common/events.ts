@@ -1,7 +1,7 @@
 // What the pages of the two event families share: the family switch `governType`, the page
 // events between the report forms, the grid picker and the event lists, the dictionaries of
 // each family, and the grid records of the grid list.
-import { isRecord } from './values';
+import { isRecord, recordsOf } from './values';
 import type { GridManager, GridInfo } from '@/api/serverApi/SyncGridInfo.types';
 import type { EventListRow } from '@/api/serverApi/SyncGridEvent.types';
 
@@ -54,7 +54,7 @@ export function childCountOf(grid: GridInfo): number {
 /** A grid's workers: the records of its list, none when the list is absent. */
 export function gridManagersOf(grid: unknown): GridManager[] {
   const list = isRecord(grid) ? grid.gridManagerList : undefined;
-  return Array.isArray(list) ? (list.filter(isRecord) as GridManager[]) : [];
+  return recordsOf<GridManager>(list);
 }
 
 /** A value worth a line: neither absent nor empty. */
@@ -112,7 +112,7 @@ export const EVENT_LIST_TEXT = {
 
 /** The rows of a list answer: its records, none when it holds no list. */
 export function eventRowsOf(list: unknown): EventListRow[] {
-  return Array.isArray(list) ? (list.filter(isRecord) as EventListRow[]) : [];
+  return recordsOf<EventListRow>(list);
 }
 
 /** One step of an event's handling log. */

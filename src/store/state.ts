@@ -6,28 +6,16 @@ import { storage } from '@/platform/storage';
 import { getPermissionsService } from '@/platform/permissions';
 import type { ChatItemRow, ChatListRow, NoticeRow } from '@/common/db';
 import type { UserProfile } from '@/common/accounts';
+import type { OssUploadPolicy } from '@/api/serverApi/system.types';
+import type { RecentGroup } from '@/api/serverApi/zeviru.types';
 
 export type { ChatItemRow, ChatListRow, NoticeRow } from '@/common/db';
 export type { UserProfile } from '@/common/accounts';
 
 export type Row = Record<string, unknown>;
 
-/** The server-signed object-storage upload policy. */
-export interface OssUploadPolicy {
-  host?: string;
-  accessid?: string;
-  policy?: string;
-  signature?: string;
-  [field: string]: unknown;
-}
-
-/** A recent-group card as `getZeviruInfo` answers it. */
-export interface RecentGroup {
-  zeviruId?: string | number;
-  zeviruName?: string;
-  avatarUrl?: string;
-  [field: string]: unknown;
-}
+export type { OssUploadPolicy } from '@/api/serverApi/system.types';
+export type { RecentGroup } from '@/api/serverApi/zeviru.types';
 
 export interface ChatListSummary {
   id: string | number;

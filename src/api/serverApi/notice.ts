@@ -26,8 +26,8 @@ export function getAllZeviruNoticeList<T = Loose>(data?: unknown, options?: Call
 }
 
 /** notices newer than the local marks */
-export function getOfficeNotice<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/notice/getOfficeNotice', data, options);
+export function getOfficeNotice(data?: unknown, options?: CallOptions): Reply<NoticeRecord[]> {
+  return httpRequest.post<NoticeRecord[]>('zeviru-common/notice/getOfficeNotice', data, options);
 }
 
 export function noticeNotice<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {

@@ -1,7 +1,7 @@
 // Records of the announcement functions.
 import type { CurrentPageQuery, Id } from './types';
 
-/** An announcement as the server lists it (`zeviruNoticeList`, `unreadCount`). */
+/** An announcement as the server lists it (`zeviruNoticeList`, `unreadCount`, `getOfficeNotice`). */
 export interface NoticeRecord {
   id?: Id;
   /** "0" a circle's announcement, "1" an official notice */
@@ -13,6 +13,8 @@ export interface NoticeRecord {
   noticeContent?: string;
   createTime?: string;
   timestamp?: number | string;
+  /** 1 when the notice was withdrawn (`getOfficeNotice`) */
+  isDelete?: number | string;
   [field: string]: unknown;
 }
 

@@ -2,7 +2,7 @@
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
 import type { Count, CurrentPageQuery, InfoListPage, PagedArg, Reply } from './types';
 import type { YesNo } from './user.types';
-import type { ApprovalDecision, ApprovalIdQuery, GroupLeaderChange, MemberRelationQuery, MutualZeviru, MutualZeviruQuery, RecentGroup, RemarkChange, ZeviruApplyRequest, ZeviruApproval, ZeviruAvatarChange, ZeviruCard, ZeviruCreated, ZeviruCreation, ZeviruIdQuery, ZeviruInfoQuery, ZeviruIntroduction, ZeviruIntroductionChange, ZeviruItem, ZeviruMember, ZeviruMembersChange, ZeviruMembersQuery, ZeviruOpenChange, ZeviruSearchRow } from './zeviru.types';
+import type { ApplyingZeviru, ApprovalDecision, ApprovalIdQuery, GroupLeaderChange, MemberRelationQuery, MutualZeviru, MutualZeviruQuery, RecentGroup, RemarkChange, ZeviruApplyRequest, ZeviruApproval, ZeviruAvatarChange, ZeviruCard, ZeviruCreated, ZeviruCreation, ZeviruIdQuery, ZeviruInfoQuery, ZeviruIntroduction, ZeviruIntroductionChange, ZeviruItem, ZeviruMember, ZeviruMembersChange, ZeviruMembersQuery, ZeviruOpenChange, ZeviruSearchRow } from './zeviru.types';
 
 /** join requests to review (paged) */
 export function approvalList(
@@ -56,8 +56,8 @@ export function DeleteRemoveApproval(data?: ApprovalIdQuery, options?: CallOptio
 }
 
 /** the user's pending join application; sends no parameters, whatever it is given */
-export function getApplyingZeviru(_ignored?: unknown, options?: CallOptions): Reply<ZeviruItem> {
-  return httpRequest.get<ZeviruItem>('zeviru-common/zeviru/getApplyingZeviru', undefined, options);
+export function getApplyingZeviru(_ignored?: unknown, options?: CallOptions): Reply<ApplyingZeviru> {
+  return httpRequest.get<ApplyingZeviru>('zeviru-common/zeviru/getApplyingZeviru', undefined, options);
 }
 
 /** introduction of the user's circle */

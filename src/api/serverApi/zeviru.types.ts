@@ -19,6 +19,13 @@ export interface ZeviruItem {
   [field: string]: unknown;
 }
 
+/** The user's pending join application (`getApplyingZeviru`). */
+export interface ApplyingZeviru {
+  zeviruId?: Id;
+  zeviruName?: string;
+  [field: string]: unknown;
+}
+
 /** A circle's card (`zeviruInfo`). */
 export interface ZeviruCard {
   zeviruId?: Id;

@@ -20,7 +20,7 @@ export function createGridPicker() {
     return getGridInfoList({ areaId: String(store.state.areaId ?? '') }).then(
       (res) => {
         const rows = res.result;
-        state.list = Array.isArray(rows) ? (rows.filter(isRecord)) : [];
+        state.list = Array.isArray(rows) ? rows.filter(isRecord) : [];
       },
       // a failed transfer leaves the list empty
       () => undefined,

@@ -5,7 +5,7 @@ import { reactive } from 'vue';
 import { getDictDataList, type SysLookupOption } from '@/api/dict';
 import type { CallOptions } from '@/api/httpRequest';
 import { getMyDisputeAgent } from '@/api/serverApi';
-import { isRecord, num } from '@/common/values';
+import { isRecord, num, recordsOf } from '@/common/values';
 import { pageUrl, push } from '@/platform/pageHost';
 import { getText, storage } from '@/platform/storage';
 import type { DisputeRecord, MediationRecord } from '@/api/serverApi/SyncDispute.types';
@@ -53,9 +53,7 @@ export function sameCode(value: unknown, code: number): boolean {
 }
 
 /** The records of a list answer; anything that is not a record is left out. */
-export function recordsOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
-}
+export { recordsOf };
 
 /** The picture addresses of an `imageList`; anything that is not a text is left out. */
 export function picturesOf(value: unknown): string[] {

@@ -12,7 +12,7 @@ import { appGlobals } from '@/app/globals';
 import { store } from '@/store';
 import { createEventDetail } from '@/components/eventDetail';
 import { EVENT_LEVEL_DICT, EVENT_PAGE_EVENTS, eventTypeDict, isGovernType } from '@/common/events';
-import { isRecord, plainText } from '@/common/values';
+import { plainText, recordsOf } from '@/common/values';
 import { back, pageEvents, pageUrl, push } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
 import type { DecisionCode, HandlingDecision } from '@/api/serverApi/SyncGridEvent.types';
@@ -96,10 +96,6 @@ export function registerLine(dict: string, type: unknown, where: unknown, person
   return [plainText(getDictLabel(dict, plainText(type))), plainText(where), plainText(person)].join('——');
 }
 
-/** Rows of a register answer: its records, none when it holds no list. */
-function registerRows<Row>(list: unknown): Row[] {
-  return Array.isArray(list) ? (list.filter(isRecord) as Row[]) : [];
-}
 
 /** Two new empty person lists for the App, for the next handling page. */
 export function releaseRelatedPersons(): void {
@@ -157,11 +153,11 @@ export function createTodoDetail() {
   function loadRegisters(): void {
     const body = { areaId: store.state.areaId, search: '', currentPage: 1, pageSize: REGISTER_PAGE_SIZE };
     getKeyGoodsList(body).then(
-      (res) => void (state.registerRows.goods = registerRows<KeyGoodsRow>(res?.result?.infoList)),
+      (res) => void (state.registerRows.goods = recordsOf<KeyGoodsRow>(res?.result?.infoList)),
       (e: unknown) => console.warn('the key goods could not be loaded', e),
     );
     getKeyPlaceList(body).then(
-      (res) => void (state.registerRows.place = registerRows<KeyPlaceRow>(res?.result?.infoList)),
+      (res) => void (state.registerRows.place = recordsOf<KeyPlaceRow>(res?.result?.infoList)),
       (e: unknown) => console.warn('the key places could not be loaded', e),
     );
   }
