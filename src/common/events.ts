@@ -3,7 +3,7 @@
 // each family, and the grid records of the grid list.
 import { isRecord, recordsOf } from './values';
 import type { GridManager, GridInfo } from '@/api/serverApi/SyncGridInfo.types';
-import type { EventListRow } from '@/api/serverApi/SyncGridEvent.types';
+import type { EventFields, EventListRow, RelatedPerson } from '@/api/serverApi/SyncGridEvent.types';
 
 /** The page events of the event pages; none carries a reply. */
 export const EVENT_PAGE_EVENTS = {
@@ -126,32 +126,15 @@ export interface EventLogEntry {
 }
 
 /** A person linked to an event. */
-export interface EventPerson {
-  id?: string | number;
-  realName?: string;
-  username?: string;
-  [field: string]: unknown;
-}
+export type EventPerson = RelatedPerson;
 
 /** The full record of one event, its lists always present. */
-export interface EventDetail {
-  id?: string | number;
-  title?: string;
-  creatorName?: string;
-  type?: string | number;
-  gridName?: string;
-  checkGridName?: string;
-  phone?: string;
-  level?: string | number | null;
-  address?: string;
-  content?: string;
+export interface EventDetail extends EventFields {
   imagesList: string[];
   fileList: string[];
   gridManagerList: GridManager[];
   userList: EventPerson[];
-  gridType?: string | number;
   gridEventLogsList: EventLogEntry[];
-  [field: string]: unknown;
 }
 
 /** The addresses of a list: its texts (numbers written out), none when it is no list. */

@@ -67,8 +67,8 @@ export interface RelatedPerson {
   [field: string]: unknown;
 }
 
-/** One event as the detail answers give it; the pages read it through `eventDetailOf`. */
-export interface EventDetail {
+/** The fields of one event besides its lists, as its detail answers give them. */
+export interface EventFields {
   id?: Id;
   title?: string;
   creatorName?: string;
@@ -79,13 +79,17 @@ export interface EventDetail {
   level?: string | number | null;
   address?: string;
   content?: string;
+  gridType?: string | number;
+  [field: string]: unknown;
+}
+
+/** One event as the detail answers give it; the pages read it through `eventDetailOf`. */
+export interface EventDetail extends EventFields {
   imagesList?: unknown;
   fileList?: unknown;
   gridManagerList?: GridManager[] | null;
   userList?: RelatedPerson[] | null;
-  gridType?: string | number;
   gridEventLogsList?: EventLogRecord[] | null;
-  [field: string]: unknown;
 }
 
 /** The answer of `homeComprehensiveEvent`: the events waiting for the user and the user's own reports. */
