@@ -152,7 +152,7 @@ export function eventDetailOf(raw: unknown): EventDetail | null {
     imagesList: addressesOf(raw.imagesList),
     fileList: addressesOf(raw.fileList),
     gridManagerList: gridManagersOf(raw),
-    userList: Array.isArray(raw.userList) ? (raw.userList.filter(isRecord) as EventPerson[]) : [],
+    userList: recordsOf<EventPerson>(raw.userList),
     gridEventLogsList: logs.map((e) => ({ ...e, imageList: addressesOf(e.imageList) }) as EventLogEntry),
   };
 }

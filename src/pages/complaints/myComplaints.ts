@@ -4,7 +4,7 @@ import { reactive } from 'vue';
 import { getComplaintPage } from '@/api/serverApi';
 import { createPagedList } from '@/components/pagedList';
 import { pageUrl, push } from '@/platform/pageHost';
-import { isRecord } from './circleChoice';
+import { recordsOf } from '@/common/values';
 import type { ComplaintRow } from '@/api/serverApi/complaint.types';
 
 export const SUPER_ADMIN_ROLE = 3;
@@ -42,7 +42,7 @@ export function createComplaintList(role: () => unknown) {
     (page, size, refused) =>
       // the super administrator's list is always the one of type 0
       getComplaintPage({ currentPage: page, pageSize: size, type: isSuperAdmin(role()) ? 0 : state.type }, { onRefused: refused }).then((res) => ({
-        rows: (Array.isArray(res?.result?.infoList) ? res.result.infoList : []).filter(isRecord) as ComplaintRow[],
+        rows: recordsOf<ComplaintRow>(res?.result?.infoList),
       })),
     PAGE_SIZE,
   );

@@ -3,7 +3,7 @@
 // page a row opens, the row handed from page to page as JSON text, and the `isRefresh` flag.
 import { ROLE_IDS, hasRole, readSystemUser, type SystemUser } from '@/common/accounts';
 import { takeOneShotFlag } from '@/common/storageKeys';
-import { isRecord, num } from '@/common/values';
+import { isRecord, num, recordsOf } from '@/common/values';
 import { get_dispatch_task_page, get_member_id, getTaskList, managerTaskList } from '@/api/serverApi';
 import type { CallOptions } from '@/api/httpRequest';
 import { createSubmitLock } from '@/api/submitLock';
@@ -314,7 +314,7 @@ export interface TaskPage {
 /** The rows and count of a `PageResult` in `data`; rows that are not records are dropped. */
 export function taskPageOf(data: unknown): TaskPage {
   const d = isRecord(data) ? data : {};
-  const rows = Array.isArray(d.infoList) ? (d.infoList.filter(isRecord) as TaskRow[]) : [];
+  const rows = recordsOf<TaskRow>(d.infoList);
   const total = num(d.totalRecord);
   return { rows, total: total !== null && total >= 0 ? total : null };
 }
