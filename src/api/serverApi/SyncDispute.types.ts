@@ -46,6 +46,7 @@ export interface DisputeParty {
   memberPhone: string;
 }
 
+/** An official of the user's area (`getManagerListByAreaId`, in `data`), offered as an executor. */
 export interface AreaOfficial {
   id: Id;
   nickName: string;

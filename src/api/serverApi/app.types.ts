@@ -1,6 +1,7 @@
 // Records of the `app` functions: the post feeds, friend requests and password-reset applications.
 import type { CurrentPageQuery, Id } from './types';
 
+/** A password-reset application (`getPasswordResetApplyList`). */
 export interface ResetApplication {
   id?: string | number;
   applyUserName?: string;

@@ -3,6 +3,7 @@
 // `Loose` here; the requests and the other answers are these.
 import type { Id } from './types';
 
+/** A contact found by `searchChatHistory`. */
 export interface FoundUser {
   id?: string | number;
   nickName?: string;
@@ -10,6 +11,7 @@ export interface FoundUser {
   avatarUrl?: string | number;
 }
 
+/** A group found by `searchChatHistory`. */
 export interface FoundGroup {
   id?: string | number;
   zeviruName?: string;

@@ -1,6 +1,7 @@
 // Records of the complaint functions: the complaint types, filing, the lists and the handling.
 import type { CurrentPageQuery, Id } from './types';
 
+/** One complaint type (`getAllComplaintType`). */
 export interface ComplaintType {
   id: string | number;
   typeName: string;
@@ -16,6 +17,7 @@ export interface FiledComplaint {
   zeviruId: string | number;
 }
 
+/** A row of the complaint lists (`getComplaintPage`). */
 export interface ComplaintRow {
   id?: string | number;
   title?: string;

@@ -17,6 +17,7 @@ export interface SystemUser {
   [field: string]: unknown;
 }
 
+/** One entry of the service menu: its page path, icons and an optional handler name. */
 export interface ServiceMenuEntry {
   id: string;
   title: string;
@@ -28,6 +29,7 @@ export interface ServiceMenuEntry {
   [field: string]: unknown;
 }
 
+/** One category of the service menu (`serviceAppMenuList`), its entries in display order. */
 export interface ServiceMenuCategory {
   id: string;
   title: string;
@@ -35,12 +37,14 @@ export interface ServiceMenuCategory {
   [field: string]: unknown;
 }
 
+/** One option of a lookup list. */
 export interface SysLookupOption {
   optionCode: string;
   optionKey: string;
   optionValue: string;
 }
 
+/** One lookup list (`getALLSysLookup`), stored as JSON text under `dictInfo`. */
 export interface SysLookup {
   lookupCode: string;
   sysLookupList: SysLookupOption[];
@@ -55,6 +59,7 @@ export interface OssUploadPolicy {
   [field: string]: unknown;
 }
 
+/** An administrator of a circle (`getAssignedRoleUserList`). */
 export interface RoleHolder {
   userId?: string | number;
   userName?: string;

@@ -75,6 +75,7 @@ export interface ExecutorInfo {
   remarks: '';
 }
 
+/** The body of `taskDipatch`: one entry per executor. */
 export interface DispatchRequest {
   taskId: Id | undefined;
   executorInfoList: ExecutorInfo[];

@@ -2,8 +2,10 @@
 // registration, passwords, the phone number, friends, the blacklist and the real-name check.
 import type { Id } from './types';
 
+/** 0 male, 1 female, 2 not disclosed. */
 export type Sex = 0 | 1 | 2;
 
+/** The home region: the province and city names and their region codes. */
 export interface AreaArr {
   province: string;
   city: string;
@@ -31,6 +33,7 @@ export interface UserProfile {
   [field: string]: unknown;
 }
 
+/** The profile that registration (`individualRegister`) and its completion (`updateUserExtraInfo`) send whole. */
 export interface ProfileRecord {
   name: string;
   nickName: string;
@@ -60,6 +63,7 @@ export interface PublicProfile {
   [field: string]: unknown;
 }
 
+/** A user on the blacklist (`getFriendBlockList`). */
 export interface BlacklistEntry {
   id?: string | number;
   name?: string;

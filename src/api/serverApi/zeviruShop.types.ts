@@ -30,6 +30,7 @@ export interface ShopRemoval {
   id: Id;
 }
 
+/** A shop of a slide as the shop pages hold it (read through `shopsOf`). */
 export interface ZeviruShop {
   id: string | number;
   name: string;

@@ -69,6 +69,7 @@ export interface SlideRemoval {
   ids: Id[];
 }
 
+/** A slide article as the editor sends it (`saveZeviruSlideArticle`); an empty id adds one. */
 export interface SlideArticle {
   id: string | number;
   slideType: '0' | '4';
