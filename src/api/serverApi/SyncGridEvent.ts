@@ -1,8 +1,8 @@
 // Grid events and comprehensive-governance events.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import { withQuery } from './query';
 import type { DataReply, InfoListPage, Loose, QueryValue, RecordsPage, Reply } from './types';
 import type { AreaQuery, EventDetail, EventHome, EventIdQuery, EventListRow, EventPageQuery, EventReport, HandlingDecision, RelatedPerson, RelatedPersonQuery } from './SyncGridEvent.types';
+import { withQuery } from './query';
 
 /** records one handling step of an event */
 export function ComprehensiveCheckStatus(data?: HandlingDecision, options?: CallOptions): Reply<unknown> {

@@ -1,8 +1,8 @@
 // Tasks; answers carry their payload in `data`.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import { withQuery } from './query';
 import type { DataReply, Id, InfoListPage, Loose, QueryValue } from './types';
 import type { CompletionRequest, DispatchItem, DispatchRequest, TaskApproval, TaskApprover, TaskApproverQuery, TaskForm, TaskIdQuery, TaskPageQuery, TaskRecord, TaskTemplate, TaskTemplateQuery } from './task_manager.types';
+import { withQuery } from './query';
 
 /** an executor marks a dispatched item done */
 export function complete_dispatch(data?: CompletionRequest, options?: CallOptions): DataReply<unknown> {

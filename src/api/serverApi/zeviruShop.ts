@@ -1,8 +1,8 @@
 // Shops attached to slide articles.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import { segment } from './query';
 import type { LooseRecord, QueryValue, Reply } from './types';
 import type { ShopChange, ShopRemoval, ShopTextAnalysis, SlideShop, SlideShopQuery } from './zeviruShop.types';
+import { segment } from './query';
 
 /** turns pasted shop text into shop fields */
 export function analysis(data?: ShopTextAnalysis, options?: CallOptions): Reply<SlideShop> {
