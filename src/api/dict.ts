@@ -1,30 +1,15 @@
 // Look-ups in the two server dictionaries that sign-in stores as JSON text.
 // Every call reads and parses the stored text afresh; nothing is cached.
 import { storage } from '@/platform/storage';
+import type { SysLookupOption } from '@/api/serverApi/system.types';
+import type { DictData } from '@/api/serverApi/sysDictData.types';
 
 export const DICT_INFO_KEY = 'dictInfo';
 export const NEW_DICT_INFO_KEY = 'newdictInfo';
 
-export interface SysLookupOption {
-  optionCode: string;
-  optionKey: string;
-  optionValue: string;
-}
+export type { SysLookupOption, SysLookup } from '@/api/serverApi/system.types';
 
-export interface SysLookup {
-  lookupCode: string;
-  sysLookupList: SysLookupOption[];
-}
-
-export interface DictData {
-  dictValue: string | number;
-  dictLabel: string;
-}
-
-export interface DictType {
-  type: string;
-  dictDataList: DictData[];
-}
+export type { DictData, DictType } from '@/api/serverApi/sysDictData.types';
 
 function readList<T>(key: string): T[] {
   const raw = storage.get(key);

@@ -12,7 +12,7 @@ import { store } from '@/store';
 import { plainText } from '@/common/values';
 
 /** The JSON body of every server answer. `result` or `data` holds the payload, by path group. */
-export interface ResponseEnvelope<T = any, D = any> {
+export interface ResponseEnvelope<T = unknown, D = unknown> {
   code: string | number;
   result: T;
   data: D;
@@ -101,11 +101,11 @@ function endSignIn(): void {
 }
 
 export interface HttpRequest {
-  request<T = any, D = any>(options: RequestOptions): Promise<ResponseEnvelope<T, D>>;
-  get<T = any, D = any>(path: string, data?: unknown, options?: CallOptions): Promise<ResponseEnvelope<T, D>>;
-  post<T = any, D = any>(path: string, data?: unknown, options?: CallOptions): Promise<ResponseEnvelope<T, D>>;
-  put<T = any, D = any>(path: string, data?: unknown, options?: CallOptions): Promise<ResponseEnvelope<T, D>>;
-  delete<T = any, D = any>(path: string, data?: unknown, options?: CallOptions): Promise<ResponseEnvelope<T, D>>;
+  request<T = unknown, D = unknown>(options: RequestOptions): Promise<ResponseEnvelope<T, D>>;
+  get<T = unknown, D = unknown>(path: string, data?: unknown, options?: CallOptions): Promise<ResponseEnvelope<T, D>>;
+  post<T = unknown, D = unknown>(path: string, data?: unknown, options?: CallOptions): Promise<ResponseEnvelope<T, D>>;
+  put<T = unknown, D = unknown>(path: string, data?: unknown, options?: CallOptions): Promise<ResponseEnvelope<T, D>>;
+  delete<T = unknown, D = unknown>(path: string, data?: unknown, options?: CallOptions): Promise<ResponseEnvelope<T, D>>;
 }
 
 /** Creates a wrapper; the base URL is fixed here, the token is read afresh on each request. */

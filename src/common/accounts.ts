@@ -4,50 +4,12 @@
 import { storage } from '@/platform/storage';
 import { credentials } from '@/platform/credentials';
 import { withTextFields } from './values';
+import type { UserProfile } from '@/api/serverApi/user.types';
+import type { SystemUser } from '@/api/serverApi/system.types';
 
-export type Sex = 0 | 1 | 2;
+export type { Sex, AreaArr, UserProfile } from '@/api/serverApi/user.types';
 
-export interface AreaArr {
-  province: string;
-  city: string;
-  provinceCode: string;
-  cityCode: string;
-}
-
-/** The signed-in user as `getUserInfo` answers it. */
-export interface UserProfile {
-  id?: string | number;
-  userCode?: string;
-  phone?: string;
-  name?: string;
-  nickName?: string;
-  /** a picture address, or "1" … "8" for a built-in avatar */
-  avatarUrl?: string | number;
-  /** 0 male, 1 female, 2 not disclosed */
-  sex?: number;
-  age?: number | string;
-  birthday?: string;
-  area?: string;
-  areaArr?: Partial<AreaArr>;
-  interest?: string[];
-  idCard?: string;
-  [field: string]: unknown;
-}
-
-/** The user's administrative record (`data` of `getRoleIds`). */
-export interface SystemUser {
-  roleIds: string[];
-  countyId?: string | number;
-  countyName?: string;
-  townId?: string | number;
-  townName?: string;
-  area?: string | number;
-  areaName?: string;
-  name?: string;
-  phone?: string;
-  photo?: string;
-  [field: string]: unknown;
-}
+export type { SystemUser } from '@/api/serverApi/system.types';
 
 /** One account that signed in on this phone. */
 export interface SavedAccount {

@@ -1,7 +1,9 @@
 // What the pages of the two event families share: the family switch `governType`, the page
 // events between the report forms, the grid picker and the event lists, the dictionaries of
 // each family, and the grid records of the grid list.
-import { isRecord } from './values';
+import { isRecord, recordsOf } from './values';
+import type { GridManager, GridInfo } from '@/api/serverApi/SyncGridInfo.types';
+import type { EventFields, EventListRow, RelatedPerson } from '@/api/serverApi/SyncGridEvent.types';
 
 /** The page events of the event pages; none carries a reply. */
 export const EVENT_PAGE_EVENTS = {
@@ -41,25 +43,7 @@ export function eventTypeDict(governType: unknown): string {
   return EVENT_TYPE_DICT[governTypeOf(governType) === 1 ? 1 : 0];
 }
 
-/** One worker of a grid. */
-export interface GridManager {
-  realName?: string;
-  duties?: string;
-  mobile?: string;
-  [field: string]: unknown;
-}
-
-/** One grid of the user's area, as the grid list answers it and the grid event carries it. */
-export interface GridInfo {
-  id?: string | number;
-  name?: string;
-  /** grids below this one; absent counts as 0 */
-  childCount?: number | string;
-  gridManagerList?: GridManager[];
-  linkMan?: string;
-  linkPhone?: string;
-  [field: string]: unknown;
-}
+export type { GridManager, GridInfo } from '@/api/serverApi/SyncGridInfo.types';
 
 /** The number of grids below a grid; absent or unreadable counts as 0. */
 export function childCountOf(grid: GridInfo): number {
@@ -70,7 +54,7 @@ export function childCountOf(grid: GridInfo): number {
 /** A grid's workers: the records of its list, none when the list is absent. */
 export function gridManagersOf(grid: unknown): GridManager[] {
   const list = isRecord(grid) ? grid.gridManagerList : undefined;
-  return Array.isArray(list) ? (list.filter(isRecord) as GridManager[]) : [];
+  return recordsOf<GridManager>(list);
 }
 
 /** A value worth a line: neither absent nor empty. */
@@ -112,23 +96,7 @@ export function managerLayout(managers: readonly GridManager[]): ManagerLayout {
   return { kind: 'rows', rows };
 }
 
-/** The record both report forms send. */
-export interface EventReport {
-  title: string;
-  type: string;
-  typeLabel: string;
-  grid: string;
-  gridLabel: string;
-  address: string;
-  lat: string;
-  lng: string;
-  content: string;
-  people: string;
-  images: string;
-  areaId: string;
-  /** the comprehensive form's documents; absent on the grid-event form */
-  fileList?: string[];
-}
+export type { EventReport, EventListRow } from '@/api/serverApi/SyncGridEvent.types';
 
 /** Rows a page of every event list. */
 export const EVENT_PAGE_SIZE = 20;
@@ -142,23 +110,9 @@ export const EVENT_LIST_TEXT = {
   none: '暂无',
 } as const;
 
-/** One event of a list, as the server sends it. */
-export interface EventListRow {
-  id?: string | number;
-  title?: string;
-  /** a code of `grid_status_type` */
-  status?: string | number;
-  checkGridName?: string;
-  createDate?: string;
-  updateDate?: string;
-  /** a code of `event_level` */
-  level?: string | number | null;
-  [field: string]: unknown;
-}
-
 /** The rows of a list answer: its records, none when it holds no list. */
 export function eventRowsOf(list: unknown): EventListRow[] {
-  return Array.isArray(list) ? (list.filter(isRecord) as EventListRow[]) : [];
+  return recordsOf<EventListRow>(list);
 }
 
 /** One step of an event's handling log. */
@@ -172,32 +126,15 @@ export interface EventLogEntry {
 }
 
 /** A person linked to an event. */
-export interface EventPerson {
-  id?: string | number;
-  realName?: string;
-  username?: string;
-  [field: string]: unknown;
-}
+export type EventPerson = RelatedPerson;
 
 /** The full record of one event, its lists always present. */
-export interface EventDetail {
-  id?: string | number;
-  title?: string;
-  creatorName?: string;
-  type?: string | number;
-  gridName?: string;
-  checkGridName?: string;
-  phone?: string;
-  level?: string | number | null;
-  address?: string;
-  content?: string;
+export interface EventDetail extends EventFields {
   imagesList: string[];
   fileList: string[];
   gridManagerList: GridManager[];
   userList: EventPerson[];
-  gridType?: string | number;
   gridEventLogsList: EventLogEntry[];
-  [field: string]: unknown;
 }
 
 /** The addresses of a list: its texts (numbers written out), none when it is no list. */
@@ -215,7 +152,7 @@ export function eventDetailOf(raw: unknown): EventDetail | null {
     imagesList: addressesOf(raw.imagesList),
     fileList: addressesOf(raw.fileList),
     gridManagerList: gridManagersOf(raw),
-    userList: Array.isArray(raw.userList) ? (raw.userList.filter(isRecord) as EventPerson[]) : [],
+    userList: recordsOf<EventPerson>(raw.userList),
     gridEventLogsList: logs.map((e) => ({ ...e, imageList: addressesOf(e.imageList) }) as EventLogEntry),
   };
 }

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { isRecord, num, plainText, text, textOrNumber, withTextFields } from './values';
+import { isRecord, num, plainText, recordsOf, text, textOrNumber, withTextFields } from './values';
 
 describe('value coercers', () => {
   it.each([
@@ -64,4 +64,12 @@ describe('value coercers', () => {
     expect(out).toEqual({ nickName: '', name: '5', id: 9, avatarUrl: '', missing: undefined, none: null, other: { keep: true } });
     expect(record.nickName).toBe(unprintable);
   });
+
+  it.each([
+    ['a list of records', [{ id: 1 }, { id: 2 }], [{ id: 1 }, { id: 2 }]],
+    ['entries that are no records left out', [{ id: 1 }, null, 'x', 3, ['y'], { id: 2 }], [{ id: 1 }, { id: 2 }]],
+    ['a record instead of a list', { infoList: [{ id: 1 }] }, []],
+    ['a text', '[{"id":1}]', []],
+    ['nothing', undefined, []],
+  ])('recordsOf: %s', (_case, v, want) => expect(recordsOf(v)).toEqual(want));
 });

@@ -5,6 +5,14 @@ export function isRecord(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
+/**
+ * The records of a list as rows of a server record `T`: anything but a list gives none, and
+ * entries that are no records (null, a text, a list) are left out. The fields stay as they came.
+ */
+export function recordsOf<T extends object = Record<string, unknown>>(v: unknown): T[] {
+  return Array.isArray(v) ? (v.filter(isRecord) as T[]) : [];
+}
+
 /** A yes of a server answer: true, 1, "1" or "true". */
 export function isTrue(v: unknown): boolean {
   return v === true || v === 1 || v === '1' || v === 'true';

@@ -249,7 +249,7 @@ describe('grid-event form', () => {
     expect(s.uploads.every((u) => u.host === 'http://bucket.test/')).toBe(true);
     const [report] = s.saves(SAVE_GRID);
     expect(report.images).toBe(keys.map(publicAddress).join(','));
-    expect(report.images.split(',')).toHaveLength(3);
+    expect((report.images as string).split(',')).toHaveLength(3);
   });
 
   it('a 500 from the bucket fails the attempt: "上传失败，请重试", nothing sent, the entry marked; the next confirmation sends each photo once', async () => {

@@ -31,13 +31,15 @@ const DICT = [
 const COUNTS: Record<string, number> = { '1': 0, '2': 3, '3': 45, '11': 45, '12': 3 };
 const eventRow = (type: string, i: number) => ({ id: `${type}-${i}`, title: `事件${type}-${i}`, status: '0', checkGridName: '王网格', createDate: `c${i}`, updateDate: `u${i}` });
 
-function pageOf(body: { type?: unknown; currentPage: number; pageSize: number }) {
+type PageBody = { type?: unknown; currentPage: number; pageSize: number };
+
+function pageOf(body: PageBody) {
   const all = Array.from({ length: COUNTS[String(body.type)] ?? 0 }, (_, i) => eventRow(String(body.type), i + 1));
   return all.slice((body.currentPage - 1) * body.pageSize, body.currentPage * body.pageSize);
 }
 
-const gridAnswer: Answer = (body) => ok({ records: pageOf(body), pages: 3 });
-const comprehensiveAnswer: Answer = (body) => ok({ infoList: pageOf(body), totalRecord: COUNTS[String(body.type)] ?? 0 });
+const gridAnswer: Answer = (body: PageBody) => ok({ records: pageOf(body), pages: 3 });
+const comprehensiveAnswer: Answer = (body: PageBody) => ok({ infoList: pageOf(body), totalRecord: COUNTS[String(body.type)] ?? 0 });
 
 let env: Env;
 let wrapper: VueWrapper | null = null;
@@ -159,7 +161,7 @@ describe('grid-event "我的上报"', () => {
   it('a tab change empties the rows at once, before the new first page', async () => {
     let hold: ((v: unknown) => void) | null = null;
     const { w } = await openGrid({
-      [GRID]: (body) => (body.type === '2' ? new Promise((r) => (hold = () => r(ok({ records: pageOf(body) })))) : ok({ records: pageOf(body) })),
+      [GRID]: (body: PageBody) => (body.type === '2' ? new Promise((r) => (hold = () => r(ok({ records: pageOf(body) })))) : ok({ records: pageOf(body) })),
     });
     await tapTab(w, 2);
     expect(rows(w)).toHaveLength(20);
@@ -173,7 +175,7 @@ describe('grid-event "我的上报"', () => {
 
   it('drops an answer that arrives after a tab change', async () => {
     const held: Array<() => void> = [];
-    const { w } = await openGrid({ [GRID]: (body) => new Promise((r) => held.push(() => r(ok({ records: pageOf(body) })))) });
+    const { w } = await openGrid({ [GRID]: (body: PageBody) => new Promise((r) => held.push(() => r(ok({ records: pageOf(body) })))) });
     await tapTab(w, 2);
     await tapTab(w, 1);
     // the first tab's, then the third's, then the second's answer
@@ -219,7 +221,7 @@ describe('grid-event "我的上报"', () => {
 
   it('a refused page ends the loading state and keeps the rows shown', async () => {
     let refuse = false;
-    const { w } = await openGrid({ [GRID]: (body) => (refuse ? refused('系统繁忙') : ok({ records: pageOf(body) })) });
+    const { w } = await openGrid({ [GRID]: (body: PageBody) => (refuse ? refused('系统繁忙') : ok({ records: pageOf(body) })) });
     await tapTab(w, 2);
     refuse = true;
     await scrollToEnd(w);

@@ -7,27 +7,13 @@ import { formatDateFromMillis } from '@/api/util';
 import type { AreaArr } from '@/common/accounts';
 import { presetRegion, provinceCityColumns, regionList, regionsOfCodes, sortProvinces, pickedArea, type AreaOption } from '@/common/regions';
 import { showToast } from '@/platform/ui';
+import type { ProfileRecord } from '@/api/serverApi/user.types';
 
 export const ID_CARD_REFUSED = '身份证号格式不正确';
 export const AREA_PRESET_DELAY_MS = 200;
 export const SUCCESS_REDIRECT_MS = 1500;
 
-export interface ProfileRecord {
-  name: string;
-  nickName: string;
-  sex: number | null;
-  sexName: string | null;
-  birthday: string;
-  area: string;
-  areaArr: AreaArr;
-  inviteCode: string;
-  /** absent until the identity-number row is typed into */
-  idCard?: string;
-  interest: string[];
-  avatarFile: number | '';
-  phone?: string;
-  password?: string;
-}
+export type { ProfileRecord } from '@/api/serverApi/user.types';
 
 export interface Interest {
   dictValue: string | number;

@@ -4,26 +4,11 @@
 import { storage } from '@/platform/storage';
 import { push } from '@/platform/pageHost';
 import { StorageKeys, type MenuClickStat } from '@/common/storageKeys';
+import type { ServiceMenuEntry, ServiceMenuCategory } from '@/api/serverApi/system.types';
 
 export type { MenuClickStat };
 
-export interface ServiceMenuEntry {
-  id: string;
-  title: string;
-  desc?: string;
-  logoIcon?: string;
-  bigIcon?: string;
-  url: string;
-  handler?: string;
-  [field: string]: unknown;
-}
-
-export interface ServiceMenuCategory {
-  id: string;
-  title: string;
-  children?: ServiceMenuEntry[] | null;
-  [field: string]: unknown;
-}
+export type { ServiceMenuEntry, ServiceMenuCategory } from '@/api/serverApi/system.types';
 
 export type MenuClickStats = Record<string, MenuClickStat>;
 

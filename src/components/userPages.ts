@@ -7,18 +7,9 @@ import { createPagedList } from '@/components/pagedList';
 import { postRows } from '@/components/posts/postLists';
 import type { PostRecord } from '@/components/posts/postRecord';
 import { showToast } from '@/platform/ui';
+import type { PublicProfile } from '@/api/serverApi/user.types';
 
-/** A user's public profile as `postUserInfo` answers it. */
-export interface PublicProfile {
-  id?: string | number;
-  name?: string;
-  nickName?: string;
-  avatarUrl?: string | number;
-  sex?: string | number;
-  age?: string | number;
-  userCode?: string;
-  [field: string]: unknown;
-}
+export type { PublicProfile } from '@/api/serverApi/user.types';
 
 const ignore = () => undefined;
 
@@ -31,7 +22,7 @@ export function createUserPostList(userId: () => string) {
 
 /** The public profile of a user; resolves with an empty record for an answer without one. */
 export function fetchPublicProfile(userId: string): Promise<PublicProfile> {
-  return postUserInfo({ userId }).then((res) => (isRecord(res?.result) ? (res.result as PublicProfile) : {}));
+  return postUserInfo({ userId }).then((res) => (isRecord(res?.result) ? res.result : {}));
 }
 
 /** "加为好友": a friend request, never a second one while the first is on its way. */

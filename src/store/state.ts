@@ -7,6 +7,8 @@ import { getPermissionsService } from '@/platform/permissions';
 import type { ChatItemRow, ChatListRow, NoticeRow } from '@/common/db';
 import type { UserProfile } from '@/common/accounts';
 import type { EventPerson } from '@/common/events';
+import type { OssUploadPolicy } from '@/api/serverApi/system.types';
+import type { RecentGroup } from '@/api/serverApi/zeviru.types';
 
 export type { ChatItemRow, ChatListRow, NoticeRow } from '@/common/db';
 export type { UserProfile } from '@/common/accounts';
@@ -16,22 +18,8 @@ export type Row = Record<string, unknown>;
 /** A person picked on the person picker of the incident pages. */
 export type PickedPerson = EventPerson;
 
-/** The server-signed object-storage upload policy. */
-export interface OssUploadPolicy {
-  host?: string;
-  accessid?: string;
-  policy?: string;
-  signature?: string;
-  [field: string]: unknown;
-}
-
-/** A recent-group card as `getZeviruInfo` answers it. */
-export interface RecentGroup {
-  zeviruId?: string | number;
-  zeviruName?: string;
-  avatarUrl?: string;
-  [field: string]: unknown;
-}
+export type { OssUploadPolicy } from '@/api/serverApi/system.types';
+export type { RecentGroup } from '@/api/serverApi/zeviru.types';
 
 export interface ChatListSummary {
   id: string | number;

@@ -1,32 +1,33 @@
 // Grid events and comprehensive-governance events.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import type { Loose, LooseRecord, QueryValue, Reply, DataReply, PagedArg, CurrentPageQuery, InfoListPage, RecordsPage } from './types';
+import type { DataReply, InfoListPage, Loose, QueryValue, RecordsPage, Reply } from './types';
+import type { AreaQuery, EventDetail, EventHome, EventIdQuery, EventListRow, EventPageQuery, EventReport, HandlingDecision, RelatedPerson, RelatedPersonQuery } from './SyncGridEvent.types';
 import { withQuery } from './query';
 
 /** records one handling step of an event */
-export function ComprehensiveCheckStatus<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/SyncGridEvent/ComprehensiveCheckStatus', data, options);
+export function ComprehensiveCheckStatus(data?: HandlingDecision, options?: CallOptions): Reply<unknown> {
+  return httpRequest.post<unknown>('zeviru-common/SyncGridEvent/ComprehensiveCheckStatus', data, options);
 }
 
 /** one event with its handling log */
-export function getComprehensiveEventDetails<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/SyncGridEvent/getComprehensiveEventDetails', data, options);
+export function getComprehensiveEventDetails(data?: EventIdQuery, options?: CallOptions): Reply<EventDetail> {
+  return httpRequest.post<EventDetail>('zeviru-common/SyncGridEvent/getComprehensiveEventDetails', data, options);
 }
 
 /** events waiting for the user (paged) */
-export function getComprehensiveEventPage<Row = LooseRecord>(
-  data: PagedArg<CurrentPageQuery>,
+export function getComprehensiveEventPage(
+  data: EventPageQuery,
   options?: CallOptions,
-): Reply<InfoListPage<Row>> {
-  return httpRequest.post<InfoListPage<Row>>('zeviru-common/SyncGridEvent/getComprehensiveEventPage', data, options);
+): Reply<InfoListPage<EventListRow>> {
+  return httpRequest.post<InfoListPage<EventListRow>>('zeviru-common/SyncGridEvent/getComprehensiveEventPage', data, options);
 }
 
 /** events of an area in one state (paged) */
-export function getEventPage<Row = LooseRecord>(
-  data: PagedArg<CurrentPageQuery>,
+export function getEventPage(
+  data: EventPageQuery,
   options?: CallOptions,
-): Reply<InfoListPage<Row>> {
-  return httpRequest.post<InfoListPage<Row>>('zeviru-common/SyncGridEvent/getEventPage', data, options);
+): Reply<InfoListPage<EventListRow>> {
+  return httpRequest.post<InfoListPage<EventListRow>>('zeviru-common/SyncGridEvent/getEventPage', data, options);
 }
 
 /** one event for the board, in `data` */
@@ -39,24 +40,24 @@ export function getGridEvent1<T = Loose>(id: QueryValue, options?: CallOptions):
 }
 
 /** one grid event */
-export function getGridEventDetail<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/SyncGridEvent/getGridEventDetail', data, options);
+export function getGridEventDetail(data?: EventIdQuery, options?: CallOptions): Reply<EventDetail> {
+  return httpRequest.post<EventDetail>('zeviru-common/SyncGridEvent/getGridEventDetail', data, options);
 }
 
 /** grid-event reports (paged) */
-export function getGridEventPage<Row = LooseRecord>(
-  data: PagedArg<CurrentPageQuery>,
+export function getGridEventPage(
+  data: EventPageQuery,
   options?: CallOptions,
-): Reply<RecordsPage<Row>> {
-  return httpRequest.post<RecordsPage<Row>>('zeviru-common/SyncGridEvent/getGridEventPage', data, options);
+): Reply<RecordsPage<EventListRow>> {
+  return httpRequest.post<RecordsPage<EventListRow>>('zeviru-common/SyncGridEvent/getGridEventPage', data, options);
 }
 
 /** events that the user reported (paged) */
-export function getMyComprehensiveEventPage<Row = LooseRecord>(
-  data: PagedArg<CurrentPageQuery>,
+export function getMyComprehensiveEventPage(
+  data: EventPageQuery,
   options?: CallOptions,
-): Reply<InfoListPage<Row>> {
-  return httpRequest.post<InfoListPage<Row>>(
+): Reply<InfoListPage<EventListRow>> {
+  return httpRequest.post<InfoListPage<EventListRow>>(
     'zeviru-common/SyncGridEvent/getMyComprehensiveEventPage',
     data,
     options,
@@ -64,32 +65,32 @@ export function getMyComprehensiveEventPage<Row = LooseRecord>(
 }
 
 /** the user's latest grid-event reports (paged) */
-export function getMyReportGridEventPage<Row = LooseRecord>(
-  data: PagedArg<CurrentPageQuery>,
+export function getMyReportGridEventPage(
+  data: EventPageQuery,
   options?: CallOptions,
-): Reply<RecordsPage<Row>> {
-  return httpRequest.post<RecordsPage<Row>>('zeviru-common/SyncGridEvent/getMyReportGridEventPage', data, options);
+): Reply<RecordsPage<EventListRow>> {
+  return httpRequest.post<RecordsPage<EventListRow>>('zeviru-common/SyncGridEvent/getMyReportGridEventPage', data, options);
 }
 
 /** people who can be linked to an event (paged) */
-export function getUserList<Row = LooseRecord>(
-  data: PagedArg<CurrentPageQuery>,
+export function getUserList(
+  data: RelatedPersonQuery,
   options?: CallOptions,
-): Reply<InfoListPage<Row>> {
-  return httpRequest.post<InfoListPage<Row>>('zeviru-common/SyncGridEvent/getUserList', data, options);
+): Reply<InfoListPage<RelatedPerson>> {
+  return httpRequest.post<InfoListPage<RelatedPerson>>('zeviru-common/SyncGridEvent/getUserList', data, options);
 }
 
 /** summary for the event home page */
-export function homeComprehensiveEvent<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/SyncGridEvent/homeComprehensiveEvent', data, options);
+export function homeComprehensiveEvent(data?: AreaQuery, options?: CallOptions): Reply<EventHome> {
+  return httpRequest.post<EventHome>('zeviru-common/SyncGridEvent/homeComprehensiveEvent', data, options);
 }
 
 /** files a comprehensive-governance event */
-export function saveComprehensiveEvent<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/SyncGridEvent/saveComprehensiveEvent', data, options);
+export function saveComprehensiveEvent(data?: EventReport, options?: CallOptions): Reply<unknown> {
+  return httpRequest.post<unknown>('zeviru-common/SyncGridEvent/saveComprehensiveEvent', data, options);
 }
 
 /** files a grid event */
-export function saveGridEvent<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/SyncGridEvent/saveGridEvent', data, options);
+export function saveGridEvent(data?: EventReport, options?: CallOptions): Reply<unknown> {
+  return httpRequest.post<unknown>('zeviru-common/SyncGridEvent/saveGridEvent', data, options);
 }

@@ -1,8 +1,9 @@
 // Grids of an area.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import type { Loose, Reply } from './types';
+import type { Reply } from './types';
+import type { GridInfo, GridInfoQuery } from './SyncGridInfo.types';
 
 /** grids of an area with their managers */
-export function getGridInfoList<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/SyncGridInfo/getGridInfoList', data, options);
+export function getGridInfoList(data?: GridInfoQuery, options?: CallOptions): Reply<GridInfo[]> {
+  return httpRequest.post<GridInfo[]>('zeviru-common/SyncGridInfo/getGridInfoList', data, options);
 }

@@ -1,6 +1,7 @@
 // Registers of people and houses, key goods, key places and other people.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import type { Loose, LooseRecord, Reply, PagedArg, CurrentPageQuery, InfoListPage } from './types';
+import type { CurrentPageQuery, InfoListPage, Loose, LooseRecord, PagedArg, Reply } from './types';
+import type { KeyGoodsRow, KeyPlaceRow, RegisterQuery } from './SyncUserRelation.types';
 
 /** one person-and-house record */
 export function getHouseInfo<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
@@ -21,11 +22,11 @@ export function getKeyGoodsInfo<T = Loose>(data?: unknown, options?: CallOptions
 }
 
 /** key-goods register (paged) */
-export function getKeyGoodsList<Row = LooseRecord>(
-  data: PagedArg<CurrentPageQuery>,
+export function getKeyGoodsList(
+  data: RegisterQuery,
   options?: CallOptions,
-): Reply<InfoListPage<Row>> {
-  return httpRequest.post<InfoListPage<Row>>('zeviru-common/SyncUserRelation/getKeyGoodsList', data, options);
+): Reply<InfoListPage<KeyGoodsRow>> {
+  return httpRequest.post<InfoListPage<KeyGoodsRow>>('zeviru-common/SyncUserRelation/getKeyGoodsList', data, options);
 }
 
 /** one key-place record */
@@ -34,11 +35,11 @@ export function getKeyPlaceInfo<T = Loose>(data?: unknown, options?: CallOptions
 }
 
 /** key-place register (paged) */
-export function getKeyPlaceList<Row = LooseRecord>(
-  data: PagedArg<CurrentPageQuery>,
+export function getKeyPlaceList(
+  data: RegisterQuery,
   options?: CallOptions,
-): Reply<InfoListPage<Row>> {
-  return httpRequest.post<InfoListPage<Row>>('zeviru-common/SyncUserRelation/getKeyPlaceList', data, options);
+): Reply<InfoListPage<KeyPlaceRow>> {
+  return httpRequest.post<InfoListPage<KeyPlaceRow>>('zeviru-common/SyncUserRelation/getKeyPlaceList', data, options);
 }
 
 /** one other-people record */

@@ -1,59 +1,61 @@
 // Posts of the feeds, friend requests and password-reset applications.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import type { Loose, Reply } from './types';
+import type { Count, InfoListPage, Loose, Reply } from './types';
+import type { ApplyListQuery, ApprovalRowQuery, FriendApply, FriendApplyDecision, FriendRemoval, PostComment, PostFeedQuery, ProactiveReset, ResetApplication, ResetApplyDecision } from './app.types';
+import type { PostRecord } from './friend_zeviru.types';
 
 /** an administrator grants a reset application */
-export function auditPasswordResetApply<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/app/user/password/auditPasswordResetApply', data, options);
+export function auditPasswordResetApply(data?: ResetApplyDecision, options?: CallOptions): Reply<unknown> {
+  return httpRequest.post<unknown>('zeviru-common/app/user/password/auditPasswordResetApply', data, options);
 }
 
 /** comment on a post */
-export function commentZeviruWrite<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/app/zeviruWrite/commentZeviruWrite', data, options);
+export function commentZeviruWrite(data?: PostComment, options?: CallOptions): Reply<unknown> {
+  return httpRequest.post<unknown>('zeviru-common/app/zeviruWrite/commentZeviruWrite', data, options);
 }
 
-export function countUnreadFriendApply<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/app/friend/countUnreadFriendApply', data, options);
+export function countUnreadFriendApply(data?: Record<string, never>, options?: CallOptions): Reply<Count> {
+  return httpRequest.post<Count>('zeviru-common/app/friend/countUnreadFriendApply', data, options);
 }
 
 /** removes a request of a cancelled account */
-export function delApproval<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/app/friend/delApproval', data, options);
+export function delApproval(data?: ApprovalRowQuery, options?: CallOptions): Reply<unknown> {
+  return httpRequest.post<unknown>('zeviru-common/app/friend/delApproval', data, options);
 }
 
 /** posts of one circle */
-export function getCurrentZeviruWriteList<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/app/zeviruWrite/getCurrentZeviruWriteList', data, options);
+export function getCurrentZeviruWriteList(data?: PostFeedQuery, options?: CallOptions): Reply<InfoListPage<PostRecord>> {
+  return httpRequest.post<InfoListPage<PostRecord>>('zeviru-common/app/zeviruWrite/getCurrentZeviruWriteList', data, options);
 }
 
 /** reset applications for an administrator */
-export function getPasswordResetApplyList<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/app/user/password/getPasswordResetApplyList', data, options);
+export function getPasswordResetApplyList(data?: ApplyListQuery, options?: CallOptions): Reply<InfoListPage<ResetApplication>> {
+  return httpRequest.post<InfoListPage<ResetApplication>>('zeviru-common/app/user/password/getPasswordResetApplyList', data, options);
 }
 
 /** the recommended public feed */
-export function getRecommendZeviruWriteList<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/app/zeviruWrite/getRecommendZeviruWriteList', data, options);
+export function getRecommendZeviruWriteList(data?: PostFeedQuery, options?: CallOptions): Reply<InfoListPage<PostRecord>> {
+  return httpRequest.post<InfoListPage<PostRecord>>('zeviru-common/app/zeviruWrite/getRecommendZeviruWriteList', data, options);
 }
 
 /** friend requests to the user */
-export function getUnreadFriendApplyList<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/app/friend/getUnreadFriendApplyList', data, options);
+export function getUnreadFriendApplyList(data?: ApplyListQuery, options?: CallOptions): Reply<InfoListPage<FriendApply>> {
+  return httpRequest.post<InfoListPage<FriendApply>>('zeviru-common/app/friend/getUnreadFriendApplyList', data, options);
 }
 
 /** forced password change after sign-in */
-export function proactiveResetPassword<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/app/user/password/proactiveResetPassword', data, options);
+export function proactiveResetPassword(data?: ProactiveReset, options?: CallOptions): Reply<unknown> {
+  return httpRequest.post<unknown>('zeviru-common/app/user/password/proactiveResetPassword', data, options);
 }
 
 /** deletes a friend-request row */
-export function removeApproval<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/app/friend/removeApproval', data, options);
+export function removeApproval(data?: ApprovalRowQuery, options?: CallOptions): Reply<unknown> {
+  return httpRequest.post<unknown>('zeviru-common/app/friend/removeApproval', data, options);
 }
 
 /** ends a friendship */
-export function removeFriend<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.delete<T>('zeviru-common/app/friend/remove_friend', data, options);
+export function removeFriend(data?: FriendRemoval, options?: CallOptions): Reply<unknown> {
+  return httpRequest.delete<unknown>('zeviru-common/app/friend/remove_friend', data, options);
 }
 
 /** applies for an administrator's reset */
@@ -62,6 +64,6 @@ export function resetPasswordApply<T = Loose>(data?: unknown, options?: CallOpti
 }
 
 /** accepts or refuses a friend request */
-export function whetherApproval<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/app/friend/approval', data, options);
+export function whetherApproval(data?: FriendApplyDecision, options?: CallOptions): Reply<unknown> {
+  return httpRequest.post<unknown>('zeviru-common/app/friend/approval', data, options);
 }

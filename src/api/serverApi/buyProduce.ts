@@ -1,6 +1,6 @@
 // Produce purchases.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import type { Loose, LooseRecord, QueryValue, Reply, PagedArg, CurrentPageQuery, InfoListPage } from './types';
+import type { Count, Loose, LooseRecord, QueryValue, Reply, PagedArg, CurrentPageQuery, InfoListPage } from './types';
 import { withQuery } from './query';
 
 /** lists or withdraws a purchase */
@@ -54,6 +54,6 @@ export function getbuyProducesave<T = Loose>(data?: unknown, options?: CallOptio
 }
 
 /** number of purchases awaiting review */
-export function getPendingBuyProduceApplyCount<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.get<T>('zeviru-common/buyProduce/getPendingBuyProduceApplyCount', data, options);
+export function getPendingBuyProduceApplyCount(data?: unknown, options?: CallOptions): Reply<Count> {
+  return httpRequest.get<Count>('zeviru-common/buyProduce/getPendingBuyProduceApplyCount', data, options);
 }

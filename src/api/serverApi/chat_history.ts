@@ -1,6 +1,8 @@
 // Chat records kept on the server: offline fetch, search, deletion, recall acknowledgement, mute state.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
 import type { Loose, Reply } from './types';
+import type { ChatMessageDeletion, ChatSearchQuery, ChatSearchResult, ZeviruBanQuery } from './chat_history.types';
+import type { YesNo } from './user.types';
 
 export function chatHistory<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
   return httpRequest.get<T>('zeviru-common/chat_history/chat_list', data, options);
@@ -15,8 +17,8 @@ export function delete_chat<T = Loose>(data?: unknown, options?: CallOptions): R
 }
 
 /** deletes messages, or clears a conversation */
-export function deleteChatMessage<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/chat_history/deleteChatMessage', data, options);
+export function deleteChatMessage(data?: ChatMessageDeletion, options?: CallOptions): Reply<unknown> {
+  return httpRequest.post<unknown>('zeviru-common/chat_history/deleteChatMessage', data, options);
 }
 
 /** messages of one conversation since a time */
@@ -30,8 +32,8 @@ export function getOfflineChatList<T = Loose>(data?: unknown, options?: CallOpti
 }
 
 /** whether the user is muted in a group */
-export function historyisban<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/chat_history/is_ban', data, options);
+export function historyisban(data?: ZeviruBanQuery, options?: CallOptions): Reply<YesNo> {
+  return httpRequest.post<YesNo>('zeviru-common/chat_history/is_ban', data, options);
 }
 
 /** asks the server to push pending messages */
@@ -49,6 +51,6 @@ export function recallChatHistoryAck<T = Loose>(data?: unknown, options?: CallOp
 }
 
 /** contacts and groups matching a keyword */
-export function searchChatHistory<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/chat_history/search_chat_history', data, options);
+export function searchChatHistory(data?: ChatSearchQuery, options?: CallOptions): Reply<ChatSearchResult> {
+  return httpRequest.post<ChatSearchResult>('zeviru-common/chat_history/search_chat_history', data, options);
 }

@@ -1,10 +1,11 @@
 // Complaints between users and their handling.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import type { Loose, LooseRecord, Reply, PagedArg, CurrentPageQuery, InfoListPage } from './types';
+import type { InfoListPage, Loose, Reply } from './types';
+import type { ComplaintDecision, ComplaintIdQuery, ComplaintPageQuery, ComplaintRecord, ComplaintRow, ComplaintType, FiledComplaint } from './complaint.types';
 
 /** complaint types */
-export function getAllComplaintType<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/complaint/getAllComplaintType', data, options);
+export function getAllComplaintType(data?: Record<string, never>, options?: CallOptions): Reply<ComplaintType[]> {
+  return httpRequest.post<ComplaintType[]>('zeviru-common/complaint/getAllComplaintType', data, options);
 }
 
 export function getComplaintByUserId<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
@@ -12,29 +13,29 @@ export function getComplaintByUserId<T = Loose>(data?: unknown, options?: CallOp
 }
 
 /** one complaint to handle */
-export function getComplaintDetail<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/complaint/getComplaintDetail', data, options);
+export function getComplaintDetail(data?: ComplaintIdQuery, options?: CallOptions): Reply<ComplaintRecord> {
+  return httpRequest.post<ComplaintRecord>('zeviru-common/complaint/getComplaintDetail', data, options);
 }
 
 /** complaints (paged) */
-export function getComplaintPage<Row = LooseRecord>(
-  data: PagedArg<CurrentPageQuery>,
+export function getComplaintPage(
+  data: ComplaintPageQuery,
   options?: CallOptions,
-): Reply<InfoListPage<Row>> {
-  return httpRequest.post<InfoListPage<Row>>('zeviru-common/complaint/getComplaintPage', data, options);
+): Reply<InfoListPage<ComplaintRow>> {
+  return httpRequest.post<InfoListPage<ComplaintRow>>('zeviru-common/complaint/getComplaintPage', data, options);
 }
 
 /** one complaint with its outcome */
-export function getComplaintProcessDetail<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/complaint/getComplaintProcessDetail', data, options);
+export function getComplaintProcessDetail(data?: ComplaintIdQuery, options?: CallOptions): Reply<ComplaintRecord> {
+  return httpRequest.post<ComplaintRecord>('zeviru-common/complaint/getComplaintProcessDetail', data, options);
 }
 
 /** the decision on a complaint */
-export function handleComplaint<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/complaint/handleComplaint', data, options);
+export function handleComplaint(data?: ComplaintDecision, options?: CallOptions): Reply<unknown> {
+  return httpRequest.post<unknown>('zeviru-common/complaint/handleComplaint', data, options);
 }
 
 /** files a complaint */
-export function saveComplaint<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/complaint/saveComplaint', data, options);
+export function saveComplaint(data?: FiledComplaint, options?: CallOptions): Reply<unknown> {
+  return httpRequest.post<unknown>('zeviru-common/complaint/saveComplaint', data, options);
 }

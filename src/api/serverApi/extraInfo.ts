@@ -1,18 +1,19 @@
 // Required profile fields and the interest limit.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import type { Loose, Reply } from './types';
+import type { Count, Reply } from './types';
+import type { ProfileRecord } from './user.types';
 
 /** whether the required profile fields are filled in */
-export function checkRequiredFieldsV1<T = Loose>(options?: CallOptions): Reply<T> {
-  return httpRequest.get<T>('zeviru-common/extraInfo/requiredV1', undefined, options);
+export function checkRequiredFieldsV1(options?: CallOptions): Reply<boolean> {
+  return httpRequest.get<boolean>('zeviru-common/extraInfo/requiredV1', undefined, options);
 }
 
 /** the largest number of interests a user may choose */
-export function getInterestMaxCount<T = Loose>(options?: CallOptions): Reply<T> {
-  return httpRequest.get<T>('zeviru-common/extraInfo/getInterestLimit', undefined, options);
+export function getInterestMaxCount(options?: CallOptions): Reply<Count> {
+  return httpRequest.get<Count>('zeviru-common/extraInfo/getInterestLimit', undefined, options);
 }
 
 /** completes the profile */
-export function updateUserExtraInfo<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/extraInfo/updateUserExtraInfo', data, options);
+export function updateUserExtraInfo(data?: ProfileRecord, options?: CallOptions): Reply<unknown> {
+  return httpRequest.post<unknown>('zeviru-common/extraInfo/updateUserExtraInfo', data, options);
 }

@@ -1,6 +1,6 @@
 // Part-time worker cards.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import type { Loose, LooseRecord, Reply, PagedArg, CurrentPageQuery, InfoListPage } from './types';
+import type { Count, Loose, LooseRecord, Reply, PagedArg, CurrentPageQuery, InfoListPage } from './types';
 
 /** a reviewer's decision on a worker card */
 export function approvalWorker<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
@@ -22,8 +22,8 @@ export function deleteWorker<T = Loose>(data?: unknown, options?: CallOptions): 
 }
 
 /** number of worker cards awaiting review */
-export function getPendingWorkerApplyCount<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.get<T>('zeviru-common/findWork/getPendingWorkerApplyCount', data, options);
+export function getPendingWorkerApplyCount(data?: unknown, options?: CallOptions): Reply<Count> {
+  return httpRequest.get<Count>('zeviru-common/findWork/getPendingWorkerApplyCount', data, options);
 }
 
 /** one worker card */

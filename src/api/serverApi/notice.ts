@@ -1,13 +1,15 @@
 // Announcements of circles and notices of the service.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import type { Loose, LooseRecord, Reply, PagedArg, CurrentPageQuery, InfoListPage } from './types';
+import type { InfoListPage, Loose, Reply } from './types';
+import type { NoticeIdQuery, NoticePublication, NoticeRecord, UnreadNotices, ZeviruNoticeQuery } from './notice.types';
+import type { YesNo } from './user.types';
 
 /** announcements of a circle (paged) */
-export function zeviruNoticeList<Row = LooseRecord>(
-  data: PagedArg<CurrentPageQuery>,
+export function zeviruNoticeList(
+  data: ZeviruNoticeQuery,
   options?: CallOptions,
-): Reply<InfoListPage<Row>> {
-  return httpRequest.post<InfoListPage<Row>>('zeviru-common/notice/zeviru_notice_list', data, options);
+): Reply<InfoListPage<NoticeRecord>> {
+  return httpRequest.post<InfoListPage<NoticeRecord>>('zeviru-common/notice/zeviru_notice_list', data, options);
 }
 
 export function zeviruOfficialList<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
@@ -15,8 +17,8 @@ export function zeviruOfficialList<T = Loose>(data?: unknown, options?: CallOpti
 }
 
 /** deletes an announcement */
-export function deleteAnnouncement<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.delete<T>('zeviru-common/notice/delete', data, options);
+export function deleteAnnouncement(data?: NoticeIdQuery, options?: CallOptions): Reply<unknown> {
+  return httpRequest.delete<unknown>('zeviru-common/notice/delete', data, options);
 }
 
 export function getAllZeviruNoticeList<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
@@ -24,8 +26,8 @@ export function getAllZeviruNoticeList<T = Loose>(data?: unknown, options?: Call
 }
 
 /** notices newer than the local marks */
-export function getOfficeNotice<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/notice/getOfficeNotice', data, options);
+export function getOfficeNotice(data?: unknown, options?: CallOptions): Reply<NoticeRecord[]> {
+  return httpRequest.post<NoticeRecord[]>('zeviru-common/notice/getOfficeNotice', data, options);
 }
 
 export function noticeNotice<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
@@ -33,11 +35,11 @@ export function noticeNotice<T = Loose>(data?: unknown, options?: CallOptions): 
 }
 
 /** publishes an announcement */
-export function noticePublish<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/notice/publish', data, options);
+export function noticePublish(data?: NoticePublication, options?: CallOptions): Reply<YesNo> {
+  return httpRequest.post<YesNo>('zeviru-common/notice/publish', data, options);
 }
 
 /** the current notices */
-export function unreadCount<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.get<T>('zeviru-common/notice/unread_notice_list', data, options);
+export function unreadCount(data?: unknown, options?: CallOptions): Reply<UnreadNotices> {
+  return httpRequest.get<UnreadNotices>('zeviru-common/notice/unread_notice_list', data, options);
 }

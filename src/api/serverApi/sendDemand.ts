@@ -1,6 +1,6 @@
 // Demands.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import type { Loose, LooseRecord, QueryValue, Reply, PagedArg, CurrentPageQuery, InfoListPage } from './types';
+import type { Count, Loose, LooseRecord, QueryValue, Reply, PagedArg, CurrentPageQuery, InfoListPage } from './types';
 import { withQuery } from './query';
 
 /** lists or withdraws a demand */
@@ -27,8 +27,8 @@ export function getdelete<T = Loose>(data?: unknown, options?: CallOptions): Rep
 }
 
 /** number of demands awaiting review; sends no parameters, whatever it is given */
-export function getPendingSendDemandApplyCount<T = Loose>(_ignored?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.get<T>('zeviru-common/sendDemand/getPendingSendDemandApplyCount', undefined, options);
+export function getPendingSendDemandApplyCount(_ignored?: unknown, options?: CallOptions): Reply<Count> {
+  return httpRequest.get<Count>('zeviru-common/sendDemand/getPendingSendDemandApplyCount', undefined, options);
 }
 
 /** publishes a demand */

@@ -1,18 +1,19 @@
 // Server dictionaries.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import type { Loose, Reply } from './types';
+import type { Reply } from './types';
+import type { DictData, DictType, DictTypeQuery } from './sysDictData.types';
 
 /** all dictionary types (`DictType`) */
-export function getAllDictData<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/sysDictData/getAllDictData', data, options);
+export function getAllDictData(data?: Record<string, never>, options?: CallOptions): Reply<DictType[]> {
+  return httpRequest.post<DictType[]>('zeviru-common/sysDictData/getAllDictData', data, options);
 }
 
 /** one dictionary */
-export function getDictDataByType<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/sysDictData/getDictDataByType', data, options);
+export function getDictDataByType(data?: DictTypeQuery, options?: CallOptions): Reply<DictData[]> {
+  return httpRequest.post<DictData[]>('zeviru-common/sysDictData/getDictDataByType', data, options);
 }
 
 /** the interest dictionary */
-export function getInterestDict<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/sysDictData/getInterestDictData', data, options);
+export function getInterestDict(data?: Record<string, never>, options?: CallOptions): Reply<DictType[]> {
+  return httpRequest.post<DictType[]>('zeviru-common/sysDictData/getInterestDictData', data, options);
 }

@@ -1,10 +1,16 @@
 // Shapes shared by the catalogue: the paging forms of list requests and answers.
-// The records inside belong to the features that call the functions, so they stay loose here.
+// The records inside belong to the features that call the functions: a group's records sit
+// beside it (`user.types.ts` …); a function whose records are not written yet answers `Loose`.
 import type { ResponseEnvelope } from '@/api/httpRequest';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type Loose = any;
+/** An answer or a field whose record is not written yet: read it through `@/common/values`. */
+export type Loose = unknown;
 export type LooseRecord = Record<string, Loose>;
+
+/** An id as the server sends one: a text or a number. */
+export type Id = string | number;
+/** A count as the server sends one: a number, or its text. */
+export type Count = number | string;
 
 /** A value written into a query string or a path segment by a catalogue function. */
 export type QueryValue = string | number | boolean | null | undefined;

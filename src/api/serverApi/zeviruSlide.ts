@@ -1,13 +1,14 @@
 // Slide articles of a circle's home page (one path has no group segment).
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import type { Loose, LooseRecord, Reply, PagedArg, CurrentPageQuery, InfoListPage } from './types';
+import type { InfoListPage, Loose, Reply } from './types';
+import type { SlideArticle, SlideRemoval, SlideSortOrder, SlideStatusChange, ZeviruSlide, ZeviruSlidePageQuery, ZeviruSlideQuery } from './zeviruSlide.types';
 
 /** slide articles of one category (paged) */
-export function zeviruSlideCategoryChildList<Row = LooseRecord>(
-  data: PagedArg<CurrentPageQuery>,
+export function zeviruSlideCategoryChildList(
+  data: ZeviruSlidePageQuery,
   options?: CallOptions,
-): Reply<InfoListPage<Row>> {
-  return httpRequest.post<InfoListPage<Row>>(
+): Reply<InfoListPage<ZeviruSlide>> {
+  return httpRequest.post<InfoListPage<ZeviruSlide>>(
     'zeviru-common/zeviruSlide/getZeviruSlidePageByCategoryId',
     data,
     options,
@@ -15,26 +16,26 @@ export function zeviruSlideCategoryChildList<Row = LooseRecord>(
 }
 
 /** one slide article */
-export function getZeviruSlideDetails<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/zeviruSlide/getZeviruSlideDetails', data, options);
+export function getZeviruSlideDetails(data?: ZeviruSlideQuery, options?: CallOptions): Reply<ZeviruSlide> {
+  return httpRequest.post<ZeviruSlide>('zeviru-common/zeviruSlide/getZeviruSlideDetails', data, options);
 }
 
 /** slide articles of one kind (paged) */
-export function getZeviruSlidePage<Row = LooseRecord>(
-  data: PagedArg<CurrentPageQuery>,
+export function getZeviruSlidePage(
+  data: ZeviruSlidePageQuery,
   options?: CallOptions,
-): Reply<InfoListPage<Row>> {
-  return httpRequest.post<InfoListPage<Row>>('zeviru-common/zeviruSlide/getZeviruSlidePage', data, options);
+): Reply<InfoListPage<ZeviruSlide>> {
+  return httpRequest.post<InfoListPage<ZeviruSlide>>('zeviru-common/zeviruSlide/getZeviruSlidePage', data, options);
 }
 
 /** deletes slide articles */
-export function removeZeviruSlideArticle<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/zeviruSlide/removeZeviruSlideArticle', data, options);
+export function removeZeviruSlideArticle(data?: SlideRemoval, options?: CallOptions): Reply<unknown> {
+  return httpRequest.post<unknown>('zeviru-common/zeviruSlide/removeZeviruSlideArticle', data, options);
 }
 
 /** creates or updates a slide article */
-export function saveZeviruSlideArticle<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/zeviruSlide/saveZeviruSlideArticleByCategoryId', data, options);
+export function saveZeviruSlideArticle(data?: SlideArticle, options?: CallOptions): Reply<unknown> {
+  return httpRequest.post<unknown>('zeviru-common/zeviruSlide/saveZeviruSlideArticleByCategoryId', data, options);
 }
 
 /** path without a group segment */
@@ -43,11 +44,11 @@ export function saveZeviruSlideArticleNew<T = Loose>(data?: unknown, options?: C
 }
 
 /** saves the order of slide articles */
-export function updateZeviruSlideArticleSortOrder<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/zeviruSlide/updateZeviruSlideArticleSortOrder', data, options);
+export function updateZeviruSlideArticleSortOrder(data?: SlideSortOrder, options?: CallOptions): Reply<unknown> {
+  return httpRequest.post<unknown>('zeviru-common/zeviruSlide/updateZeviruSlideArticleSortOrder', data, options);
 }
 
 /** shows or hides a slide article */
-export function updateZeviruSlideStatus<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/zeviruSlide/updateZeviruSlideStatusByCategoryId', data, options);
+export function updateZeviruSlideStatus(data?: SlideStatusChange, options?: CallOptions): Reply<unknown> {
+  return httpRequest.post<unknown>('zeviru-common/zeviruSlide/updateZeviruSlideStatusByCategoryId', data, options);
 }

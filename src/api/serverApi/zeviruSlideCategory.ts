@@ -1,28 +1,29 @@
 // Categories of slide articles.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import type { Loose, Reply } from './types';
+import type { Reply } from './types';
+import type { CategoryCounts, SlideCategory, SlideCategoryChange, SlideCategoryQuery, SlideCategoryRemoval } from './zeviruSlideCategory.types';
 
 /** numbers of categories created and still allowed */
-export function zeviruSlideCategoryCount<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/zeviruSlideCategory/countCreatedAndLeft', data, options);
+export function zeviruSlideCategoryCount(data?: Record<string, never>, options?: CallOptions): Reply<CategoryCounts> {
+  return httpRequest.post<CategoryCounts>('zeviru-common/zeviruSlideCategory/countCreatedAndLeft', data, options);
 }
 
 /** deletes categories */
-export function zeviruSlideCategoryDelete<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/zeviruSlideCategory/delete', data, options);
+export function zeviruSlideCategoryDelete(data?: SlideCategoryRemoval, options?: CallOptions): Reply<unknown> {
+  return httpRequest.post<unknown>('zeviru-common/zeviruSlideCategory/delete', data, options);
 }
 
 /** categories with their articles */
-export function zeviruSlideCategoryList<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/zeviruSlideCategory/list', data, options);
+export function zeviruSlideCategoryList(data?: SlideCategoryQuery, options?: CallOptions): Reply<SlideCategory[]> {
+  return httpRequest.post<SlideCategory[]>('zeviru-common/zeviruSlideCategory/list', data, options);
 }
 
 /** creates a category */
-export function zeviruSlideCategorySave<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/zeviruSlideCategory/saveZeviruSlideCategory', data, options);
+export function zeviruSlideCategorySave(data?: SlideCategoryChange, options?: CallOptions): Reply<unknown> {
+  return httpRequest.post<unknown>('zeviru-common/zeviruSlideCategory/saveZeviruSlideCategory', data, options);
 }
 
 /** renames a category */
-export function zeviruSlideCategoryUpdate<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/zeviruSlideCategory/updateZeviruSlideCategory', data, options);
+export function zeviruSlideCategoryUpdate(data?: SlideCategoryChange, options?: CallOptions): Reply<unknown> {
+  return httpRequest.post<unknown>('zeviru-common/zeviruSlideCategory/updateZeviruSlideCategory', data, options);
 }

@@ -40,7 +40,7 @@ export function createHomeFeeds(store: AppStore, tab: FeedFrame) {
   const recommend = createPagedList<PostRecord>(
     cursorFetcher((page, size, sort, refused) =>
       getRecommendZeviruWriteList({ currentPage: page, pageSize: size, sort }, { onRefused: refused }).then((res) =>
-        postRows((res.result as { infoList?: unknown } | null)?.infoList),
+        postRows(res.result?.infoList),
       ),
     ),
     PAGE_SIZE,
@@ -51,7 +51,7 @@ export function createHomeFeeds(store: AppStore, tab: FeedFrame) {
     getCurrentZeviruWriteList(
       { currentPage: page, pageSize: size, zeviruId: pickedCircle, zeviruType: 1 },
       { onRefused: refused },
-    ).then((res) => ({ rows: postRows((res.result as { infoList?: unknown } | null)?.infoList) })),
+    ).then((res) => ({ rows: postRows(res.result?.infoList) })),
   );
 
   function reload(which: 'dongtai' | 'both'): void {

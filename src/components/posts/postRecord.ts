@@ -3,53 +3,9 @@
 // delete, and how a like flips. Pages pick their row of POST_PAGE_RULES; nothing is copied.
 import { pageUrl } from '@/platform/pageHost';
 import { plainText } from '@/common/values';
+import type { PostRecord } from '@/api/serverApi/friend_zeviru.types';
 
-/** One post; every field may be missing. */
-export interface PostRecord {
-  id?: string | number;
-  userId?: string | number;
-  nickName?: string;
-  avatarUrl?: string | number;
-  userDTO?: { id?: string | number; nickName?: string; avatarUrl?: string | number } | null;
-  roleName?: string;
-  content?: string;
-  photoUrl?: string[] | null;
-  isVideo?: boolean | number;
-  videoUrl?: string;
-  videoCoverUrl?: string;
-  videoTime?: number | string;
-  address?: string;
-  iTime?: string;
-  itime?: string;
-  isLaud?: number | boolean;
-  laudCount?: number;
-  commentCount?: number;
-  forwardFlag?: number | string;
-  forwardContent?: string;
-  originUserId?: string | number;
-  originUserName?: string;
-  zeviruId?: string | number;
-  sort?: unknown;
-  prohibit?: string;
-  [field: string]: unknown;
-}
-
-/** A comment of a post or a reply under a comment. */
-export interface CommentRecord {
-  id?: string | number;
-  user?: { id?: string | number; nickName?: string; avatarUrl?: string | number } | null;
-  commentContent?: string;
-  answerContent?: string;
-  answerUserDTO?: { nickName?: string } | null;
-  timestamp?: number | string;
-  isLaud?: number | boolean;
-  likeCount?: number;
-  answerLikeCount?: number;
-  answerCount?: number;
-  answerDTOS?: CommentRecord[] | null;
-  parentId?: string | number;
-  [field: string]: unknown;
-}
+export type { PostRecord, CommentRecord } from '@/api/serverApi/friend_zeviru.types';
 
 /** Like types of giveSomeoneALike. */
 export const LIKE_POST = 1;

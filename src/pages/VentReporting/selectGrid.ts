@@ -17,10 +17,10 @@ export function createGridPicker() {
   let leaving = false;
 
   function getDataList(): Promise<void> {
-    return getGridInfoList<unknown>({ areaId: String(store.state.areaId ?? '') }).then(
+    return getGridInfoList({ areaId: String(store.state.areaId ?? '') }).then(
       (res) => {
         const rows = res.result;
-        state.list = Array.isArray(rows) ? (rows.filter(isRecord) as GridInfo[]) : [];
+        state.list = Array.isArray(rows) ? rows.filter(isRecord) : [];
       },
       // a failed transfer leaves the list empty
       () => undefined,

@@ -109,7 +109,7 @@ export function createPostDetail(query: DetailQuery) {
   const ownId = () => store.state.userInfo?.id;
 
   const comments = createPagedList<CommentRecord>((page, size, refused) =>
-    commentList<CommentRecord>({ currentPage: page, pageSize: size, id: query.id }, { onRefused: refused }).then((res) => {
+    commentList({ currentPage: page, pageSize: size, id: query.id }, { onRefused: refused }).then((res) => {
       const list = isRecord(res.result) && Array.isArray(res.result.infoList) ? res.result.infoList : [];
       return { rows: list.filter(isRecord) as CommentRecord[] };
     }),
@@ -141,11 +141,11 @@ export function createPostDetail(query: DetailQuery) {
   // ---- the post ----------------------------------------------------------------------
   function readPost(): void {
     const mine = ++reads;
-    details<PostRecord>({ id: query.id }).then(
+    details({ id: query.id }).then(
       (res) => {
         if (mine !== reads || !isRecord(res.result)) return;
         const first = !state.toLoad;
-        const post = res.result as PostRecord;
+        const post = res.result;
         state.result = post;
         state.text = plainText(post.content);
         state.itime = plainText(post.itime);
@@ -286,7 +286,7 @@ export function createPostDetail(query: DetailQuery) {
     page.loading = true;
     replyPages.set(key, page);
     const done = () => void (page.loading = false);
-    answerList<CommentRecord>({ id: c.id, pageSize: REPLY_PAGE_SIZE, currentPage: page.next }, { onRefused: done }).then(
+    answerList({ id: c.id, pageSize: REPLY_PAGE_SIZE, currentPage: page.next }, { onRefused: done }).then(
       (res) => {
         done();
         const list = isRecord(res.result) && Array.isArray(res.result.infoList) ? res.result.infoList : [];

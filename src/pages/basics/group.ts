@@ -5,6 +5,7 @@ import { backTo, pageUrl, push } from '@/platform/pageHost';
 import { showModal, showToast } from '@/platform/ui';
 import { checkJoinZeviru, zeviruApply, zeviruInfo } from '@/api/serverApi';
 import $util from '@/api/util';
+import type { ZeviruCard } from '@/api/serverApi/zeviru.types';
 
 export const TAB_HOST = '/pages/index/index';
 export const QR_PAGE = '/pages/plugin/qzcode';
@@ -32,7 +33,7 @@ export function createCircleCard() {
   function load(query: Record<string, string>) {
     state.id = text(query.id);
     zeviruInfo({ id: state.id }).then((res) => {
-      const card = (res.result ?? {}) as Record<string, unknown>;
+      const card: ZeviruCard = res.result ?? {};
       state.name = text(card.zeviruName);
       state.avatarUrl = $util.imageAddress(card.avatarUrl as string | undefined);
     }, ignore);

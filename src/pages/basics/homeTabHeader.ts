@@ -12,6 +12,7 @@ import { readJsonKey, writeJsonKey } from '@/common/storageKeys';
 import { storeSystemUser } from '@/common/accounts';
 import { circleKind, extext } from '@/components/home/circleName';
 import { ignore, rows, statusNumber, type HomeContext, type Row } from './homeTabState';
+import type { UserPermission } from '@/api/serverApi/system.types';
 
 /** The header's title: the circle's name once the user has an own circle. */
 export function headerTitle(joinOrNot: boolean, zeviruIdName: string, addTypeCun: unknown): string {
@@ -85,7 +86,7 @@ export function createHomeHeader({ store, state, hooks }: HomeContext, needs: He
     /** The user's standing in the own circle: its role for this tab, the whole record stored. */
     getUserPermissionList() {
       fetchUserPermission({}).then((res) => {
-        const result = res.result as Row | null | undefined;
+        const result: UserPermission | null | undefined = res.result;
         if (!result || typeof result !== 'object') return;
         state.role = (result.role ?? state.role) as string | number;
         writeJsonKey('permission', result);

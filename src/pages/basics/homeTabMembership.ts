@@ -8,6 +8,7 @@ import { getApplyingZeviru as fetchApplyingZeviru, zeviruApply } from '@/api/ser
 import { readJsonKey, writeDisplayedCircle } from '@/common/storageKeys';
 import { extext } from '@/components/home/circleName';
 import { ignore, open, statusNumber, type HomeContext, type Row } from './homeTabState';
+import type { ApplyingZeviru } from '@/api/serverApi/zeviru.types';
 
 export const VILLAGE_LIST_PAGE = '/pages/plugin/addpal?index=4';
 export const ALL_SERVICES_PAGE = '/pages/VentReporting/VentReporting-sort';
@@ -37,7 +38,7 @@ export function createHomeMembership({ store, state }: HomeContext, needs: Membe
       if (!item || typeof item !== 'object') return;
       state.jiaruInfo = item;
       fetchApplyingZeviru().then((res) => {
-        const pending = res.result as Row | null | undefined;
+        const pending: ApplyingZeviru | null | undefined = res.result;
         const storedName = getText('zeviruIdName');
         if (pending && typeof pending === 'object' && pending.zeviruId !== undefined && pending.zeviruId !== null) {
           if (String(pending.zeviruId) === getText('zeviruIdCode')) {
@@ -75,7 +76,7 @@ export function createHomeMembership({ store, state }: HomeContext, needs: Membe
     /** Stores the circle of the pending application as the header's circle. */
     getApplyingZeviru() {
       fetchApplyingZeviru().then((res) => {
-        const pending = res.result as Row | null | undefined;
+        const pending: ApplyingZeviru | null | undefined = res.result;
         if (!pending || typeof pending !== 'object') return;
         storage.set('zeviruIdName', String(pending.zeviruName ?? ''));
         storage.set('zeviruIdCode', String(pending.zeviruId ?? ''));

@@ -36,7 +36,7 @@ export function createVillagePosts(store: AppStore) {
   const list = createPagedList<PostRecord>(
     cursorFetcher((page, size, sort, refused) =>
       getCurrentZeviruWriteList({ currentPage: page, pageSize: size, sort }, { onRefused: refused }).then((res) =>
-        postRows((res.result as { infoList?: unknown } | null)?.infoList),
+        postRows(res.result?.infoList),
       ),
     ),
     PAGE_SIZE,
@@ -85,7 +85,7 @@ export function createVillagePosts(store: AppStore) {
       store.commit('zeviruUrl', own.headPortraitUrl);
       state.zeviruId = plainText(own.id);
       zeviruNoticeList({ zeviruId: own.id, pageSize: 3, currentPage: 1 }).then((notices) => {
-        const found = (notices.result as { infoList?: unknown } | null)?.infoList;
+        const found = notices.result?.infoList;
         for (const n of Array.isArray(found) ? (found as Row[]) : []) store.commit('increment', n?.noticeContent);
       }, ignore);
     }, ignore);

@@ -16,6 +16,8 @@ import { getPermissionsService } from '@/platform/permissions';
 import { showModal, showToast } from '@/platform/ui';
 import { back, pageEvents, pageUrl, push } from '@/platform/pageHost';
 import { createTimers } from '@/common/timers';
+import type { PostPublication } from '@/api/serverApi/friend_zeviru.types';
+import type { NoticePublication } from '@/api/serverApi/notice.types';
 
 export const MAX_PICTURES = 9;
 export const MAX_VIDEO_SECONDS = 60;
@@ -74,8 +76,8 @@ export interface PostForm {
 }
 
 /** The body of `publish`; a field without a value is left out, a null is sent as null. */
-export function postBody(f: PostForm): Record<string, unknown> {
-  const body: Record<string, unknown> = {
+export function postBody(f: PostForm): PostPublication {
+  const body: PostPublication = {
     pictureFileList: f.video ? [] : [...f.pictures],
     prohibit: f.banPinglun ? 1 : 0,
     userType: userTypeOf(f.role, f.role1),
@@ -350,7 +352,7 @@ export function createPublishPage(query: Record<string, string>, options: Publis
     const notice = state.notice === 0;
     const body = notice ? noticeBody({ ...state, quanSeeList: state.quanSeeList }) : postBody(form());
     lock
-      .run((o) => (notice ? noticePublish(body, { onRefused: o.onRefused }) : publish(body, { onRefused: o.onRefused })))
+      .run((o) => (notice ? noticePublish(body as NoticePublication, { onRefused: o.onRefused }) : publish(body as PostPublication, { onRefused: o.onRefused })))
       ?.then(
         (res) => {
           // a success without a truthy result published nothing: the user may try again

@@ -1,21 +1,18 @@
 // 黑名单: the users on the own blacklist, each of whom can be taken off it.
 import { getFriendBlockList, setFriendBlock } from '@/api/serverApi';
-import { isRecord, plainText } from '@/common/values';
+import { plainText, recordsOf } from '@/common/values';
 import { createPagedList } from '@/components/pagedList';
 import { showModal, showToast } from '@/platform/ui';
+import type { BlacklistEntry } from '@/api/serverApi/user.types';
 
-export interface BlacklistEntry {
-  id?: string | number;
-  name?: string;
-  avatarUrl?: string | number;
-}
+export type { BlacklistEntry } from '@/api/serverApi/user.types';
 
 const ignore = () => undefined;
 
 export function createBlacklist() {
   const list = createPagedList<BlacklistEntry>((currentPage, pageSize, refused) =>
     getFriendBlockList({ currentPage, pageSize }, { onRefused: refused }).then((res) => ({
-      rows: (Array.isArray(res?.result) ? res.result : []).filter(isRecord) as BlacklistEntry[],
+      rows: recordsOf<BlacklistEntry>(res?.result),
     })),
   );
 

@@ -10,6 +10,7 @@ import { storage } from '@/platform/storage';
 import { showToast } from '@/platform/ui';
 import { back, pageUrl, push } from '@/platform/pageHost';
 import { isId, isRecord, readChosenCircle, VAL_INFO, type SharedCircle } from './circleChoice';
+import type { ComplaintType, FiledComplaint } from '@/api/serverApi/complaint.types';
 
 export { VAL_INFO };
 
@@ -26,20 +27,7 @@ export const TEXT = {
   failed: '上传失败',
 } as const;
 
-export interface ComplaintType {
-  id: string | number;
-  typeName: string;
-}
-
-/** The body of `saveComplaint`, fields in the server's order. */
-export interface FiledComplaint {
-  targetId: string;
-  title: string;
-  content: string;
-  type: string | number;
-  imageUrlList: string[];
-  zeviruId: string | number;
-}
+export type { ComplaintType, FiledComplaint } from '@/api/serverApi/complaint.types';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 

@@ -6,6 +6,7 @@ import { createSubmitLock } from '@/api/submitLock';
 import { showToast } from '@/platform/ui';
 import { back } from '@/platform/pageHost';
 import { isRecord } from './circleChoice';
+import type { ComplaintDecision } from '@/api/serverApi/complaint.types';
 
 export const HANDLED_TOAST = '处理完成';
 export const BACK_AFTER_MS = 2000;
@@ -41,13 +42,7 @@ export interface ComplaintForHandling {
   imageUrlList: string[];
 }
 
-/** The body of `handleComplaint`, fields in the server's order. */
-export interface ComplaintDecision {
-  id: string;
-  scheme: Scheme['scheme'];
-  punishDays: number;
-  opinion: string;
-}
+export type { ComplaintDecision } from '@/api/serverApi/complaint.types';
 
 function asComplaint(v: unknown): ComplaintForHandling {
   const r = isRecord(v) ? v : {};

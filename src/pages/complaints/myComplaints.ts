@@ -4,22 +4,15 @@ import { reactive } from 'vue';
 import { getComplaintPage } from '@/api/serverApi';
 import { createPagedList } from '@/components/pagedList';
 import { pageUrl, push } from '@/platform/pageHost';
-import { isRecord } from './circleChoice';
+import { recordsOf } from '@/common/values';
+import type { ComplaintRow } from '@/api/serverApi/complaint.types';
 
 export const SUPER_ADMIN_ROLE = 3;
 export const PAGE_SIZE = 10;
 /** tab labels by the `type` each sends */
 export const TABS = ['全部', '已投诉', '被投诉'] as const;
 
-export interface ComplaintRow {
-  id?: string | number;
-  title?: string;
-  typeName?: string;
-  content?: string;
-  createTime?: string;
-  statusName?: string;
-  opinion?: string;
-}
+export type { ComplaintRow } from '@/api/serverApi/complaint.types';
 
 /** The six texts a card shows. */
 export function cardTexts(row: ComplaintRow) {
@@ -49,7 +42,7 @@ export function createComplaintList(role: () => unknown) {
     (page, size, refused) =>
       // the super administrator's list is always the one of type 0
       getComplaintPage({ currentPage: page, pageSize: size, type: isSuperAdmin(role()) ? 0 : state.type }, { onRefused: refused }).then((res) => ({
-        rows: (Array.isArray(res?.result?.infoList) ? res.result.infoList : []).filter(isRecord) as ComplaintRow[],
+        rows: recordsOf<ComplaintRow>(res?.result?.infoList),
       })),
     PAGE_SIZE,
   );

@@ -210,7 +210,7 @@ describe('creating', () => {
   });
 
   it('a second tap while the first is on its way sends nothing, and neither does one after the success', async () => {
-    let answer: (v: any) => void = () => undefined;
+    let answer: (v: Record<string, unknown>) => void = () => undefined;
     const { server, uploads, w } = await open({ [SAVE]: () => new Promise((r) => (answer = r)) });
     await w.find('[data-test="name"] input').setValue('读书会');
     await withAvatar(w, uploads);

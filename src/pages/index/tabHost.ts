@@ -25,6 +25,7 @@ import { chatWriter } from '@/common/chat';
 import { installChatNotices } from '@/common/chatNotices';
 import { onAppVisibility, onNetworkBack, onPageLeave } from '@/platform/lifecycleEvents';
 import { tabOwnership } from '@/platform/sqlite';
+import type { ZeviruItem } from '@/api/serverApi/zeviru.types';
 
 export type PageCur = 'basics' | 'plugin' | 'templatePages' | 'component';
 
@@ -127,7 +128,7 @@ export function createTabHost(store: AppStore, tabs: TabRefs) {
         if (res.result && typeof res.result === 'object') store.commit('ossupload', res.result);
       }, ignore);
       getDefaultZeviru().then((res) => {
-        const circle = res.result as Record<string, unknown> | null | undefined;
+        const circle: ZeviruItem | null | undefined = res.result;
         if (!circle || typeof circle !== 'object') return;
         writeDisplayedCircle(circle);
         storage.set('zeviruType', String(circle.zeviruType ?? ''));
@@ -141,7 +142,7 @@ export function createTabHost(store: AppStore, tabs: TabRefs) {
       }
       loadUserInfo();
       unreadActivityQuantity().then((res) => {
-        const q = (res.result as { unreadQuantity?: unknown } | null)?.unreadQuantity;
+        const q = res.result?.unreadQuantity;
         store.commit('addDynamicQuantity', Number(q) || 0);
       }, ignore);
       const chat = markRaw(

@@ -10,6 +10,7 @@ import { relaunch } from '@/platform/pageHost';
 import { getClientId } from '@/platform/push';
 import { hostIsWeb, toastSignInFailed } from './shared';
 import { initDatabase, storeTokens, tokensOf, LOADING_PAGE } from './signIn';
+import type { UserLoginRequest } from '@/api/serverApi/auth.types';
 
 async function confirmed(action: '切换' | '删除'): Promise<boolean> {
   const answer = await showModal({ title: '提示', content: `确认${action}该账户吗` });
@@ -32,7 +33,7 @@ export async function switchTo(entry: SavedAccount): Promise<void> {
   if (!(await confirmed('切换'))) return;
   const id = await clientIdForSwitch();
   if (!id.ok) return;
-  const body: Record<string, unknown> = { phone: entry.phone };
+  const body: UserLoginRequest = { phone: entry.phone };
   const password = await savedPassword(entry.phone);
   if (password !== null) body.password = password;
   if (id.cid !== undefined) body.cid = id.cid;

@@ -16,6 +16,7 @@ import { relaunch } from '@/platform/pageHost';
 import { getClientId } from '@/platform/push';
 import { T, isOne, hostIsWeb, toastNetworkFailed, toastSignInFailed } from './shared';
 import type { LoginState } from './login';
+import type { LoginV2Request, TokenAnswer, UserLoginRequest } from '@/api/serverApi/auth.types';
 
 export const TAB_HOST = '/pages/index/index';
 export const RESET_PAGE = '/pages/allocation/reset';
@@ -39,11 +40,7 @@ export function initDatabase(): void {
   );
 }
 
-export interface TokenAnswer {
-  access_token?: string;
-  refresh_token?: string;
-  needReset?: number | string;
-}
+export type { TokenAnswer } from '@/api/serverApi/auth.types';
 
 /** Stores the tokens in storage and in the store. */
 export function storeTokens(result: TokenAnswer): void {
@@ -89,7 +86,7 @@ export interface SignInRequest {
   phone: string;
   password: string;
   cid?: string;
-  body: Record<string, unknown>;
+  body: UserLoginRequest | LoginV2Request;
 }
 
 /** The checks before a sign-in is sent (toasting the failed one); null when it must not be sent. */
@@ -110,7 +107,7 @@ export async function prepareSignIn(state: LoginState): Promise<SignInRequest | 
   }
   const byPassword = state.loginIndex === 0;
   const { phone, password } = state;
-  const body: Record<string, unknown> = byPassword ? { phone, password } : { phone, captcha: state.code };
+  const body: UserLoginRequest | LoginV2Request = byPassword ? { phone, password } : { phone, captcha: state.code };
   if (cid !== undefined) body.cid = cid;
   return { byPassword, phone, password, cid, body };
 }
@@ -131,7 +128,7 @@ export async function sendSignIn(req: SignInRequest, call: SignInCall = {}): Pro
   const { onRefused } = call;
   let res;
   try {
-    res = await (req.byPassword ? userLogin(req.body, { onRefused }) : login_V2(req.body, { onRefused }));
+    res = await (req.byPassword ? userLogin(req.body as UserLoginRequest, { onRefused }) : login_V2(req.body as LoginV2Request, { onRefused }));
   } catch (e) {
     console.error('sign-in failed', e);
     toastNetworkFailed();

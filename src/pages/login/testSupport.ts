@@ -15,7 +15,11 @@ import { setPushSource, createManualPushSource } from '@/platform/push';
 import { setPermissionsService, createFakePermissions } from '@/platform/permissions';
 
 type Final = Record<string, unknown> | 'transport' | 'never';
-export type Answer = Final | ((body: any, req: HttpRequestOptions) => Final | Promise<Final>);
+/** The JSON body of a request as the tests read it (a GET carries none). */
+export type SentBody = Record<string, unknown>;
+// a method's parameter is bivariant, so a route may name the fields of the body it expects
+type Respond = { answer(body: SentBody, req: HttpRequestOptions): Final | Promise<Final> }['answer'];
+export type Answer = Final | Respond;
 
 export const ok = (result: unknown = null, extra: Record<string, unknown> = {}) => ({ code: '1', result, data: null, msg: '', ...extra });
 export const okData = (data: unknown) => ({ code: '1', result: null, data, msg: '' });
@@ -24,7 +28,7 @@ export const refused = (msg: string, errorCode = '') => ({ code: '0', result: nu
 export interface SentRequest {
   path: string;
   method: string;
-  body: any;
+  body: SentBody;
   query: Record<string, string>;
 }
 
@@ -35,9 +39,9 @@ export function fakeServer(routes: Record<string, Answer> = {}, options: { uploa
     request: async <T>(o: HttpRequestOptions) => {
       const u = new URL(o.url, 'http://base.test/');
       const path = u.pathname.replace(/^\/+/, '').replace(/^.*?(zeviru-common\/|auth\/)/, '$1');
-      sent.push({ path, method: o.method ?? 'GET', body: o.body, query: Object.fromEntries(u.searchParams) });
+      sent.push({ path, method: o.method ?? 'GET', body: o.body as SentBody, query: Object.fromEntries(u.searchParams) });
       let answer = routes[path] ?? ok(null);
-      if (typeof answer === 'function') answer = await answer(o.body, o);
+      if (typeof answer === 'function') answer = await answer(o.body as SentBody, o);
       if (answer === 'transport') throw { errMsg: 'request:fail network' };
       if (answer === 'never') return new Promise<never>(() => undefined);
       return { statusCode: 200, data: answer as T, headers: {} };

@@ -21,7 +21,7 @@ import { createSubmitLock } from '@/api/submitLock';
 import { imageAddress } from '@/api/util';
 import { writeDisplayedCircle } from '@/common/storageKeys';
 import { createTimers } from '@/common/timers';
-import { isRecord, plainText } from '@/common/values';
+import { isRecord, plainText, recordsOf } from '@/common/values';
 import { createPagedList, type PageAnswer } from '@/components/pagedList';
 import { profilePageUrl } from '@/components/posts/postRecord';
 import { CONVERSATION_PAGE } from '@/components/conversationLink';
@@ -101,10 +101,6 @@ export function frameOf(q: AddpalQuery): ModeFrame {
 }
 
 // ---- rows ---------------------------------------------------------------------
-
-function recordsOf(list: unknown): Row[] {
-  return Array.isArray(list) ? list.filter(isRecord) : [];
-}
 
 function pageOf(result: unknown): PageAnswer<Row> {
   if (!isRecord(result)) return { rows: [] };

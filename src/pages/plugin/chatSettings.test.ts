@@ -134,7 +134,7 @@ const pushed = () => env.nav.calls.filter((c) => c.kind === 'push').map((c) => c
 
 describe('the settings page', () => {
   it('draws nothing until the card is there, then the card and its first members', async () => {
-    let answerCard: (v: any) => void = () => undefined;
+    let answerCard: (v: Record<string, unknown>) => void = () => undefined;
     const { server, w } = await open('2001', { [INFO]: () => new Promise((r) => (answerCard = r)), [MEMBERS]: membersPage(12, 25) });
     expect(w.html()).not.toContain('cs-page');
     expect(server.calls(MEMBERS)).toEqual([]);
@@ -229,7 +229,7 @@ describe('leaving from the page', () => {
     storage.set('menu_click_stats', JSON.stringify({ m101: { clickCount: 1, lastClickTime: 1 } }));
     store.commit('replaceArray', [{ zeviruId: '2001', zeviruName: '青山村村民委员会' }, { zeviruId: '3010', zeviruName: '青山村读书会' }]);
     store.commit('doYouWantToAddZevirus', true);
-    let answer: (v: any) => void = () => undefined;
+    let answer: (v: Record<string, unknown>) => void = () => undefined;
     const { server, w } = await open('2001', { [APPLY]: () => new Promise((r) => (answer = r)) });
 
     await w.find('[data-test="leave"]').trigger('click');

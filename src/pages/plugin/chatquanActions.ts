@@ -178,7 +178,7 @@ export function createMessageActions(options: MessageActionsOptions) {
       .run(({ onRefused }) => recallMsg({ messageId: newsId, targetId: t.id, type: Number(t.index) }, { onRefused }))
       ?.then((env) => {
         recallLock.release();
-        const answered = Number((env?.result as { timestamp?: unknown } | null | undefined)?.timestamp);
+        const answered = Number(env?.result?.timestamp);
         const at = Number.isFinite(answered) && answered > 0 ? answered : now();
         close();
         const moved = rows.filter((r) => sameNews(r, newsId));

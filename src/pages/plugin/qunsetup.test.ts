@@ -33,7 +33,7 @@ const tapSwitch = async (w: VueWrapper) => {
 
 describe('the management page', () => {
   it('starts on; hiding asks first, sends 0 and moves the switch only on the answer', async () => {
-    let answer: (v: any) => void = () => undefined;
+    let answer: (v: Record<string, unknown>) => void = () => undefined;
     const { server, w } = await open(() => new Promise((r) => (answer = r)));
     expect(switchOn(w)).toBe(true);
     await tapSwitch(w);

@@ -5,28 +5,17 @@ import { reactive } from 'vue';
 import { searchChatHistory } from '@/api/serverApi';
 import * as db from '@/common/db';
 import type { ChatListRow } from '@/common/db';
-import { isRecord, plainText } from '@/common/values';
+import { isRecord, plainText, recordsOf } from '@/common/values';
 import { openConversation } from '@/components/conversationLink';
 import { pageUrl, push } from '@/platform/pageHost';
+import type { FoundUser, FoundGroup } from '@/api/serverApi/chat_history.types';
 
 export const CHAT_HISTORY_PAGE = '/pages/plugin/chatHistory';
 
-export interface FoundUser {
-  id?: string | number;
-  nickName?: string;
-  name?: string;
-  avatarUrl?: string | number;
-}
-
-export interface FoundGroup {
-  id?: string | number;
-  zeviruName?: string;
-  headPortraitUrl?: string | number;
-}
+export type { FoundUser, FoundGroup } from '@/api/serverApi/chat_history.types';
 
 export type ChatRecordRow = ChatListRow & { count: number };
 
-const recordsOf = <T>(list: unknown): T[] => (Array.isArray(list) ? (list.filter(isRecord) as T[]) : []);
 const keyOf = (peer: unknown, kind: unknown) => JSON.stringify([plainText(peer), plainText(kind)]);
 
 /** The conversations, newest first, that hold at least one message containing the keyword, each with that number. */

@@ -14,6 +14,7 @@ import { storage } from '@/platform/storage';
 import { showToast } from '@/platform/ui';
 import { compressPicture, videoCover, type PickedMedia } from '@/platform/media';
 import { back, pageUrl, push, type Query } from '@/platform/pageHost';
+import type { SlideArticle } from '@/api/serverApi/zeviruSlide.types';
 
 export const INTRO_NAME = '首页简介';
 export const TITLE_MAX = 10;
@@ -54,17 +55,7 @@ export interface ArticleRecord {
   slideContent?: string;
 }
 
-export interface SlideArticle {
-  id: string | number;
-  slideType: '0' | '4';
-  slideTitle: string;
-  coverImageUrl: string;
-  videoUrl: string;
-  headVideoUrl: string;
-  slideText?: string;
-  slideContent?: string;
-  categoryId: string | number;
-}
+export type { SlideArticle } from '@/api/serverApi/zeviruSlide.types';
 
 export interface EditorValues {
   mode: EditorMode;

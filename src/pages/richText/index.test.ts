@@ -252,7 +252,7 @@ describe('ordering by a held drag', () => {
     expect(server.calls(ORDER)).toHaveLength(1);
     answer(ok(true));
     await settle();
-    const sent = server.calls(ORDER).map((c) => c.body.zeviruSlideArticleSortDtoList.map((r: { id: string; sort: number }) => `${r.id}${r.sort}`));
+    const sent = server.calls(ORDER).map((c) => (c.body.zeviruSlideArticleSortDtoList as { id: string; sort: number }[]).map((r) => `${r.id}${r.sort}`));
     expect(sent).toEqual([
       ['c1', 'a2', 'b3'],
       ['c1', 'b2', 'a3'],

@@ -2,18 +2,11 @@
 // numbers the form edits.
 import { isRecord, plainText, textOrNumber } from '@/common/values';
 import { storage } from '@/platform/storage';
+import type { ZeviruShop } from '@/api/serverApi/zeviruShop.types';
 
 export const SHOP_FORM_PAGE = '/pages/richText/addShop';
 
-export interface ZeviruShop {
-  id: string | number;
-  name: string;
-  /** the numbers as shown */
-  phone: string[];
-  address: string;
-  alias: string;
-  shopUrl: string;
-}
+export type { ZeviruShop } from '@/api/serverApi/zeviruShop.types';
 
 /** The numbers of a phone field: a list's entries as text, a lone text as its one entry, else none. */
 export function phonesOf(v: unknown): string[] {

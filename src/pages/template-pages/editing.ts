@@ -125,7 +125,7 @@ export function useEditingPage() {
   async function reload() {
     let record: UserProfile;
     try {
-      record = ((await getUserInfo()).result ?? {}) as UserProfile;
+      record = (await getUserInfo()).result ?? {};
     } catch (e) {
       console.error('getUserInfo failed', e);
       return;

@@ -13,6 +13,7 @@ import { isRecord, num, plainText } from '@/common/values';
 import { storage, getText } from '@/platform/storage';
 import { showModal, showToast } from '@/platform/ui';
 import { pageUrl, push } from '@/platform/pageHost';
+import type { CategoryCounts } from '@/api/serverApi/zeviruSlideCategory.types';
 
 export const INTRO_NAME = '首页简介';
 export const NAME_MAX = 4;
@@ -33,10 +34,7 @@ export interface SlideCategory {
   slideCount: number;
 }
 
-export interface CategoryCounts {
-  createdCount?: number;
-  remainingCount?: number;
-}
+export type { CategoryCounts } from '@/api/serverApi/zeviruSlideCategory.types';
 
 const NAME_RULE = /^[A-Za-z0-9\u4E00-\u9FA5]+$/;
 

@@ -36,7 +36,7 @@ export function createInterestPage() {
       .catch((e: unknown) => console.error('getInterestMaxCount failed', e));
     try {
       const user = await getUserInfo();
-      state.chosen = interestValues((user.result as { interest?: unknown } | null)?.interest);
+      state.chosen = interestValues(user.result?.interest);
       state.loaded = true;
       const dict = await getInterestDict();
       state.choices = interestChoices(dict.result);

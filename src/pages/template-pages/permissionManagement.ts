@@ -5,12 +5,9 @@ import { getAssignedRoleUserList } from '@/api/serverApi';
 import { EventBus, ADMINISTRATORS_EVENT } from '@/common/eventBus';
 import { push, pageUrl } from '@/platform/pageHost';
 import { createPagedList } from '@/components/pagedList';
+import type { AssignedRoleUserQuery, RoleHolder } from '@/api/serverApi/system.types';
 
-export interface RoleHolder {
-  userId?: string | number;
-  userName?: string;
-  avatarUrl?: string;
-}
+export type { RoleHolder } from '@/api/serverApi/system.types';
 
 /**
  * The circle id handed on when the page was opened without one (an administrator's own
@@ -28,7 +25,7 @@ export function createRightsList() {
 
   const list = createPagedList<RoleHolder>(
     (page, size, refused) => {
-      const body: Record<string, unknown> = { currentPage: page, pageSize: size };
+      const body: AssignedRoleUserQuery = { currentPage: page, pageSize: size };
       if (circleId) body.targetZeviruId = circleId;
       return getAssignedRoleUserList(body, { onRefused: refused }).then((res) => ({
         rows: (Array.isArray(res?.result) ? res.result : []).filter((r: unknown) => r && typeof r === 'object') as RoleHolder[],

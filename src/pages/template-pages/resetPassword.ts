@@ -2,12 +2,9 @@
 import { getPasswordResetApplyList, auditPasswordResetApply } from '@/api/serverApi';
 import { showToast } from '@/platform/ui';
 import { createPagedList } from '@/components/pagedList';
+import type { ResetApplication } from '@/api/serverApi/app.types';
 
-export interface ResetApplication {
-  id?: string | number;
-  applyUserName?: string;
-  avatarUrl?: string;
-}
+export type { ResetApplication } from '@/api/serverApi/app.types';
 
 export const GRANTED_TOAST = '已重置';
 export const RELOAD_AFTER_GRANT_MS = 2000;
@@ -18,7 +15,7 @@ export function createResetList() {
 
   const list = createPagedList<ResetApplication>((page, size, refused) =>
     getPasswordResetApplyList({ currentPage: page, pageSize: size, content }, { onRefused: refused }).then((res) => {
-      const result = res?.result as { infoList?: unknown; totalRecord?: unknown } | null | undefined;
+      const result = res?.result;
       const rows = Array.isArray(result?.infoList) ? (result.infoList as unknown[]) : [];
       const total = result?.totalRecord;
       return {

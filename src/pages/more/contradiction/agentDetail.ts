@@ -57,7 +57,7 @@ export function createDisputeDetail() {
     const mine = ++shows;
     getDisputeDetails({ id: state.id }).then(
       (res) => {
-        if (mine === shows && isRecord(res.result)) state.dispute = res.result as DisputeRecord;
+        if (mine === shows && isRecord(res.result)) state.dispute = res.result;
       },
       (e: unknown) => console.warn('loading the dispute failed', e),
     );

@@ -27,6 +27,7 @@ import {
   type Id,
   type MediationRecord,
 } from './disputeShared';
+import type { MediationRecordForm } from '@/api/serverApi/SyncDispute.types';
 
 export const MAX_PARTIES = 2;
 /** pictures taken in one pick; there is no limit across picks */
@@ -120,7 +121,7 @@ export function recordChecks(f: Pick<RecordForm, 'chosen' | 'mediateDate' | 'sta
 }
 
 /** The body of `saveRecord`; `remarks` only when some were typed. */
-export function recordBody(f: RecordForm): Record<string, unknown> {
+export function recordBody(f: RecordForm): MediationRecordForm {
   return {
     disputeId: f.disputeId,
     personIds: f.chosen.map((p) => p.id),

@@ -5,55 +5,14 @@ import { reactive } from 'vue';
 import { getDictDataList, type SysLookupOption } from '@/api/dict';
 import type { CallOptions } from '@/api/httpRequest';
 import { getMyDisputeAgent } from '@/api/serverApi';
-import { isRecord, num } from '@/common/values';
+import { isRecord, num, recordsOf } from '@/common/values';
 import { pageUrl, push } from '@/platform/pageHost';
 import { getText, storage } from '@/platform/storage';
+import type { DisputeRecord, MediationRecord } from '@/api/serverApi/SyncDispute.types';
 
 export type Id = string | number;
 
-/** One dispute: list fields in the rows, detail fields in the detail answer. */
-export interface DisputeRecord {
-  id?: Id;
-  title?: string;
-  /** the person in charge, also the mediator */
-  superviseName?: string;
-  endDate?: string;
-  /** a position in the options of `dispute_complete_status` */
-  status?: number | string | null;
-  areaName?: string;
-  content?: string;
-  remarks?: string;
-  imageList?: unknown;
-  /** 0 the user may reject and add records; 2 can no longer be passed up */
-  state?: number | string | null;
-  [field: string]: unknown;
-}
-
-/** One mediation of a dispute. */
-export interface MediationRecord {
-  id?: Id;
-  disputeId?: Id;
-  title?: string;
-  content?: string;
-  mediateDate?: string;
-  /** an `optionCode` of `dispute_result` */
-  status?: number | string | null;
-  statusName?: string;
-  remarks?: string;
-  imageList?: unknown;
-  personIds?: unknown;
-  personList?: unknown;
-  mediateUserList?: unknown;
-  areaName?: string;
-  [field: string]: unknown;
-}
-
-/** One party of a dispute, as the party picker lists it. */
-export interface DisputeParty {
-  id: Id;
-  memberName: string;
-  memberPhone: string;
-}
+export type { DisputeRecord, MediationRecord, DisputeParty } from '@/api/serverApi/SyncDispute.types';
 
 export const NO_MORE_DATA = '暂无更多数据';
 export const UNKNOWN = '未知';
@@ -94,9 +53,7 @@ export function sameCode(value: unknown, code: number): boolean {
 }
 
 /** The records of a list answer; anything that is not a record is left out. */
-export function recordsOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
-}
+export { recordsOf };
 
 /** The picture addresses of an `imageList`; anything that is not a text is left out. */
 export function picturesOf(value: unknown): string[] {

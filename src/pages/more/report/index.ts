@@ -7,6 +7,7 @@ import { store } from '@/store';
 import { EVENT_PAGE_EVENTS, eventRowsOf, type EventListRow } from '@/common/events';
 import { plainText } from '@/common/values';
 import { pageEvents, pageUrl, push } from '@/platform/pageHost';
+import type { EventHome } from '@/api/serverApi/SyncGridEvent.types';
 
 export const HOME_PAGES = {
   report: '/pages/more/report/eventReport',
@@ -41,7 +42,7 @@ export function createReportHome() {
       (res) => {
         if (seq < applied) return;
         applied = seq;
-        const result = (res?.result ?? {}) as Record<string, unknown>;
+        const result: EventHome = res?.result ?? {};
         state.pending = eventRowsOf(result.agentEventList);
         state.mine = eventRowsOf(result.myEventList);
       },

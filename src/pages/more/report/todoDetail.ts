@@ -11,9 +11,11 @@ import { createSubmitLock } from '@/api/submitLock';
 import { store } from '@/store';
 import { createEventDetail } from '@/components/eventDetail';
 import { EVENT_LEVEL_DICT, EVENT_PAGE_EVENTS, eventTypeDict, isGovernType } from '@/common/events';
-import { isRecord, plainText } from '@/common/values';
+import { plainText, recordsOf } from '@/common/values';
 import { back, pageEvents, pageUrl, push } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
+import type { DecisionCode, HandlingDecision } from '@/api/serverApi/SyncGridEvent.types';
+import type { KeyGoodsRow, KeyPlaceRow } from '@/api/serverApi/SyncUserRelation.types';
 
 export const PERSON_PICKER = '/pages/more/report/person';
 export const MAX_RELATED_PERSONS = 5;
@@ -27,38 +29,10 @@ export const HANDLING_TEXT = {
   tooManyPersons: '关联人员最多可选五人',
 } as const;
 
-/** "1" 处理, "2" 提交上级, "3" 驳回. */
-export type DecisionCode = '1' | '2' | '3';
+export type { DecisionCode, HandlingDecision } from '@/api/serverApi/SyncGridEvent.types';
 type Id = string | number;
 
-/** What "确定" sends, its fields in this order. */
-export interface HandlingDecision {
-  id: string;
-  status: DecisionCode;
-  level: Id;
-  userIds: Id[];
-  remarks: string;
-  keyPlaceId: Id | null;
-  keyGoodsId: Id | null;
-}
-
-/** A row of the key-goods register. */
-export interface KeyGoodsRow {
-  id?: Id;
-  type?: Id;
-  storagePlace?: string;
-  personChargeName?: string;
-  [field: string]: unknown;
-}
-
-/** A row of the key-place register. */
-export interface KeyPlaceRow {
-  id?: Id;
-  type?: Id;
-  address?: string;
-  personChargeName?: string;
-  [field: string]: unknown;
-}
+export type { KeyGoodsRow, KeyPlaceRow } from '@/api/serverApi/SyncUserRelation.types';
 
 /** A register row picked for the decision: its type (for the cell) and id (sent). */
 export interface RegisterPick {
@@ -121,10 +95,6 @@ export function registerLine(dict: string, type: unknown, where: unknown, person
   return [plainText(getDictLabel(dict, plainText(type))), plainText(where), plainText(person)].join('——');
 }
 
-/** Rows of a register answer: its records, none when it holds no list. */
-function registerRows<Row>(list: unknown): Row[] {
-  return Array.isArray(list) ? (list.filter(isRecord) as Row[]) : [];
-}
 
 /** Two new empty person lists in the store, for the next handling page. */
 export function releaseRelatedPersons(): void {
@@ -181,11 +151,11 @@ export function createTodoDetail() {
   function loadRegisters(): void {
     const body = { areaId: store.state.areaId, search: '', currentPage: 1, pageSize: REGISTER_PAGE_SIZE };
     getKeyGoodsList(body).then(
-      (res) => void (state.registerRows.goods = registerRows<KeyGoodsRow>(res?.result?.infoList)),
+      (res) => void (state.registerRows.goods = recordsOf<KeyGoodsRow>(res?.result?.infoList)),
       (e: unknown) => console.warn('the key goods could not be loaded', e),
     );
     getKeyPlaceList(body).then(
-      (res) => void (state.registerRows.place = registerRows<KeyPlaceRow>(res?.result?.infoList)),
+      (res) => void (state.registerRows.place = recordsOf<KeyPlaceRow>(res?.result?.infoList)),
       (e: unknown) => console.warn('the key places could not be loaded', e),
     );
   }

@@ -5,6 +5,7 @@ import { get_approve_list, getTemplate, save_update_task } from '@/api/serverApi
 import { isRecord } from '@/common/values';
 import { store } from '@/store';
 import { PRIORITY_OPTIONS, createTaskSend, idOf, shown, type Id } from './taskShared';
+import type { TaskForm } from '@/api/serverApi/task_manager.types';
 
 export const CREATE_TEXT = { created: '创建成功' } as const;
 /** Template names are joined thus; names chosen by hand with ">" and no blanks. */
@@ -13,18 +14,7 @@ export const HAND_NAME_JOIN = '>';
 /** How far ahead the end-time picker reaches. */
 export const END_TIME_YEARS = 10;
 
-/** The record the creation form sends. */
-export interface TaskForm {
-  taskName: string;
-  content: string;
-  taskTemplateId: Id | '';
-  tempName: string;
-  priorityLevel: 1 | 2 | 3;
-  yxText: '低' | '中' | '高';
-  expirationDate: string;
-  approveUserIds: Id[];
-  approveNames: string;
-}
+export type { TaskForm } from '@/api/serverApi/task_manager.types';
 
 export interface TaskTemplate {
   id: Id | '';

@@ -19,8 +19,8 @@ import {
   priorityClass,
   shown,
   type DispatchItem,
-  type Id,
 } from './taskShared';
+import type { CompletionRequest } from '@/api/serverApi/task_manager.types';
 
 export const ITEM_TITLE = '派遣详情';
 export const ITEM_TEXT = {
@@ -74,11 +74,7 @@ export function handedItem(query: Query, queryFallback: boolean): DispatchItem |
   return fields as DispatchItem;
 }
 
-export interface CompletionRequest {
-  id: Id | null;
-  remarks: string;
-  pictureUrl: string;
-}
+export type { CompletionRequest } from '@/api/serverApi/task_manager.types';
 
 export interface ItemPageOptions {
   uploader: FileUploader;

@@ -20,7 +20,7 @@ beforeEach(() => {
 
 /** Answers a list path page by page: pages[currentPage - 1], an empty page beyond. */
 function paged(pages: unknown[][]): Answer {
-  return (body) => okData({ infoList: pages[body.currentPage - 1] ?? [], totalRecord: pages.flat().length });
+  return (body: { currentPage: number }) => okData({ infoList: pages[body.currentPage - 1] ?? [], totalRecord: pages.flat().length });
 }
 
 const titles = (w: VueWrapper) => w.findAll('[data-test="row-title"]').map((t) => t.text());

@@ -45,7 +45,7 @@ export function createTaskChange() {
     getDetail({ id }).then(
       (res) => {
         if (mine !== asked || !isRecord(res.data)) return;
-        state.record = changeRecordOf(res.data as TaskRecord);
+        state.record = changeRecordOf(res.data);
         state.loaded = true;
       },
       () => undefined,

@@ -93,7 +93,7 @@ export function createTaskDetail() {
     const mine = ++asked;
     taskDetail(id).then(
       (res) => {
-        if (mine === asked && isRecord(res.data)) state.task = res.data as TaskRecord;
+        if (mine === asked && isRecord(res.data)) state.task = res.data;
       },
       () => undefined,
     );

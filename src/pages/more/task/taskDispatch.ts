@@ -17,6 +17,8 @@ import {
   type Id,
   type TaskRecord,
 } from './taskShared';
+import type { ExecutorInfo, DispatchRequest } from '@/api/serverApi/task_manager.types';
+import type { AreaOfficial } from '@/api/serverApi/SyncDispute.types';
 
 export const DISPATCH_TEXT = {
   incomplete: '请完整填写信息',
@@ -25,26 +27,9 @@ export const DISPATCH_TEXT = {
   taken: '这人选过了',
 } as const;
 
-/** One executor entry of the dispatch request. */
-export interface ExecutorInfo {
-  /** the chosen official's id; null until chosen */
-  id: Id | null;
-  nickName: string;
-  title: string;
-  content: string;
-  /** always empty: the executor writes remarks at completion */
-  remarks: '';
-}
+export type { ExecutorInfo, DispatchRequest } from '@/api/serverApi/task_manager.types';
 
-export interface AreaOfficial {
-  id: Id;
-  nickName: string;
-}
-
-export interface DispatchRequest {
-  taskId: Id | undefined;
-  executorInfoList: ExecutorInfo[];
-}
+export type { AreaOfficial } from '@/api/serverApi/SyncDispute.types';
 
 export function emptyEntry(): ExecutorInfo {
   return { id: null, nickName: '', title: '', content: '', remarks: '' };

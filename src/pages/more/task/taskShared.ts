@@ -3,64 +3,18 @@
 // page a row opens, the row handed from page to page as JSON text, and the `isRefresh` flag.
 import { ROLE_IDS, hasRole, readSystemUser, type SystemUser } from '@/common/accounts';
 import { takeOneShotFlag } from '@/common/storageKeys';
-import { isRecord, num } from '@/common/values';
+import { isRecord, num, recordsOf } from '@/common/values';
 import { get_dispatch_task_page, get_member_id, getTaskList, managerTaskList } from '@/api/serverApi';
 import type { CallOptions } from '@/api/httpRequest';
 import { createSubmitLock } from '@/api/submitLock';
 import { back, pageUrl, push, type Query } from '@/platform/pageHost';
 import { storage } from '@/platform/storage';
 import { showToast } from '@/platform/ui';
+import type { DispatchItem, TaskRecord } from '@/api/serverApi/task_manager.types';
 
 export type Id = string | number;
 
-/** One executor's share of a dispatched task. */
-export interface DispatchItem {
-  id?: Id;
-  /** id of the dispatch, where the item carries one */
-  dispatchId?: Id;
-  title?: string;
-  content?: string;
-  executorName?: string;
-  /** the approver who dispatched ("派遣人") */
-  dispatchName?: string;
-  priorityLevel?: number | string;
-  /** when it was dispatched */
-  createTime?: string;
-  /** when it was completed; empty while pending */
-  applyTime?: string;
-  remarks?: string;
-  pictureUrl?: string;
-  /** 0 finished, 1 pending */
-  status?: number | string;
-  [field: string]: unknown;
-}
-
-/** One task as the detail functions and the task lists answer it. */
-export interface TaskRecord {
-  id?: Id;
-  taskName?: string;
-  content?: string;
-  taskTemplateId?: Id;
-  taskTemplateName?: string;
-  isLeaf?: boolean;
-  /** member id of the current approver */
-  applyUserId?: Id;
-  applyUserName?: string;
-  /** 0 finished; any other code in progress */
-  status?: number | string;
-  /** 1 low, 2 middle, 3 high */
-  priorityLevel?: number | string;
-  /** "YYYY-MM-DD HH:MM:SS", local time */
-  expirationDate?: string;
-  createdBy?: Id;
-  createdByName?: string;
-  createTime?: string;
-  /** 0 awaits dispatch, 1 dispatched, anything else (absent too) still open to a decision */
-  isDispatch?: number | string | null;
-  approveUserIds?: Id[];
-  taskDispatchList?: DispatchItem[];
-  [field: string]: unknown;
-}
+export type { DispatchItem, TaskRecord } from '@/api/serverApi/task_manager.types';
 
 /** A row of a task list: a task (managers, approvers) or a dispatched item (executors, service handlers). */
 export type TaskRow = TaskRecord & DispatchItem;
@@ -360,7 +314,7 @@ export interface TaskPage {
 /** The rows and count of a `PageResult` in `data`; rows that are not records are dropped. */
 export function taskPageOf(data: unknown): TaskPage {
   const d = isRecord(data) ? data : {};
-  const rows = Array.isArray(d.infoList) ? (d.infoList.filter(isRecord) as TaskRow[]) : [];
+  const rows = recordsOf<TaskRow>(d.infoList);
   const total = num(d.totalRecord);
   return { rows, total: total !== null && total >= 0 ? total : null };
 }

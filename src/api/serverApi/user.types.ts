@@ -1,0 +1,207 @@
+// Records of the user functions: the user's own record, other users' public records, SMS codes,
+// registration, passwords, the phone number, friends, the blacklist and the real-name check.
+import type { Id } from './types';
+
+/** 0 male, 1 female, 2 not disclosed. */
+export type Sex = 0 | 1 | 2;
+
+/** The home region: the province and city names and their region codes. */
+export interface AreaArr {
+  province: string;
+  city: string;
+  provinceCode: string;
+  cityCode: string;
+}
+
+/** The signed-in user as `getUserInfo` answers it. */
+export interface UserProfile {
+  id?: string | number;
+  userCode?: string;
+  phone?: string;
+  name?: string;
+  nickName?: string;
+  /** a picture address, or "1" … "8" for a built-in avatar */
+  avatarUrl?: string | number;
+  /** 0 male, 1 female, 2 not disclosed */
+  sex?: number;
+  age?: number | string;
+  birthday?: string;
+  area?: string;
+  areaArr?: Partial<AreaArr>;
+  interest?: string[];
+  idCard?: string;
+  [field: string]: unknown;
+}
+
+/** The profile that registration (`individualRegister`) and its completion (`updateUserExtraInfo`) send whole. */
+export interface ProfileRecord {
+  name: string;
+  nickName: string;
+  sex: number | null;
+  sexName: string | null;
+  birthday: string;
+  area: string;
+  areaArr: AreaArr;
+  inviteCode: string;
+  /** absent until the identity-number row is typed into */
+  idCard?: string;
+  interest: string[];
+  avatarFile: number | '';
+  phone?: string;
+  password?: string;
+}
+
+/** A user's public profile as `postUserInfo` answers it. */
+export interface PublicProfile {
+  id?: string | number;
+  name?: string;
+  nickName?: string;
+  avatarUrl?: string | number;
+  sex?: string | number;
+  age?: string | number;
+  userCode?: string;
+  [field: string]: unknown;
+}
+
+/** A user on the blacklist (`getFriendBlockList`). */
+export interface BlacklistEntry {
+  id?: string | number;
+  name?: string;
+  avatarUrl?: string | number;
+}
+
+/** A yes or no of the server: true, or 1 / "1" for the code answers. */
+export type YesNo = boolean | number | string;
+
+/** The body of `get_captcha`: 1 registration, 2 sign-in and the SMS-code password roads, and the phone change. */
+export interface CaptchaRequest {
+  phone: string;
+  type: number | string;
+}
+
+/** The body of `check_captcha`. */
+export interface CheckCaptchaRequest {
+  phone: string;
+  code: string;
+  password?: string;
+}
+
+/** The body of `phoneCheck`, `phone_is_register` and `updatePhone`. */
+export interface PhoneRequest {
+  phone: string;
+}
+
+/** The body of `postUserInfo`: the user whose public record is asked. */
+export interface PublicProfileQuery {
+  userId: Id;
+}
+
+/** The fields that `putUserInfo` changes; the others stay as they are. */
+export interface UserInfoChange {
+  nickName?: string;
+  name?: string;
+  sex?: number | string | null;
+  idCard?: string;
+  birthday?: string;
+  area?: string;
+  areaArr?: Partial<AreaArr>;
+  interest?: (string | number)[];
+  /** a picture address, or 1 … 8 for a built-in avatar */
+  avatarUrl?: string | number;
+}
+
+/** The body of `updatePassword`. */
+export interface PasswordChange {
+  oldPassword: string;
+  newPassword: string;
+}
+
+/** The body of `update_password_by_phone` (signed in) and `login_update_password_by_phone` (signed out, with `phone`). */
+export interface PasswordBySmsChange {
+  phone?: string;
+  code: string;
+  newPassword: string;
+}
+
+/** The body of `addFriend`. */
+export interface FriendRequest {
+  respondentUserId: Id;
+  description: string;
+}
+
+/** The body of `getBlackStatus`. */
+export interface FriendIdQuery {
+  friendId: Id;
+}
+
+/** The body of `setFriendBlock`: 1 on the blacklist, 0 off it. */
+export interface FriendBlockChange {
+  friendId: Id;
+  blackStatus: number | string;
+}
+
+/** The body of `regularFriends`; a group's id marks who is in it already. */
+export interface FriendListQuery {
+  currentPage?: number;
+  pageSize?: number;
+  name?: string;
+  keyword?: string;
+  zeviruId?: Id;
+}
+
+/** A friend of `regularFriends`, or a person of `getZeviruFriend`. */
+export interface FriendRow {
+  id?: Id;
+  name?: string;
+  nickName?: string;
+  avatarUrl?: string | number;
+  /** 1 when already in the group the list was asked for */
+  isExist?: number | string;
+  isSocialZeviru?: number | string;
+  [field: string]: unknown;
+}
+
+/** The body of `getZeviruFriend`. */
+export interface ZeviruFriendQuery {
+  /** none while the user has no own circle */
+  zeviruId: Id | null;
+}
+
+/** The body of `search`: users to add as friends, by name or phone. */
+export interface UserSearchQuery {
+  currentPage: number;
+  pageSize: number;
+  name: string;
+}
+
+/** A user found by `search`. */
+export interface UserSearchRow {
+  id?: Id;
+  name?: string;
+  nickName?: string;
+  avatarUrl?: string | number;
+  phone?: string;
+  [field: string]: unknown;
+}
+
+/** The body of `socialZeviru`: type 0 asks for the user's own village circle. */
+export interface SocialZeviruQuery {
+  type: number | string;
+}
+
+/** A circle the user belongs to (`socialZeviru`). */
+export interface SocialZeviruRow {
+  id?: Id;
+  name?: string;
+  headPortraitUrl?: string;
+  areaId?: Id;
+  regionId?: Id;
+  zeviruType?: number | string;
+  [field: string]: unknown;
+}
+
+/** The body of `submitRealNameInfo`. */
+export interface RealNameRequest {
+  realName: string;
+  idCard: string;
+}
