@@ -4,6 +4,7 @@ import { sqlite, SqliteError } from '@/platform/sqlite';
 import { setStorageNoticeHandler } from './db';
 import { createChatWriter, DuplicateMessageError, MissingConversationError, type ChatWriter, type ConversationRecord, type MessageRecord } from './chat';
 import { freshChatDatabase, rows } from './chatTestSupport';
+import { wait } from '@/platform/timers';
 
 function conversation(over: Partial<ConversationRecord> = {}): ConversationRecord {
   return { userid: 'peer1', avatarUrl: 'a.png', name: '老王', messageType: '1', read: 1, timestamp: 1000, msgType: '0', content: '你好', ...over };
@@ -336,7 +337,7 @@ describe('a full storage', () => {
     await w.chatData(conversation(), message());
     vi.spyOn(sqlite, 'exec').mockRejectedValueOnce(full());
     const mark = w.addLastTime('peer1', 1, 500);
-    await new Promise((r) => setTimeout(r, 10));
+    await wait(10);
     expect(await rows('SELECT * FROM last_time')).toEqual([]);
     await w.flush();
     await mark;

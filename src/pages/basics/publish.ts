@@ -16,6 +16,7 @@ import { getPermissionsService } from '@/platform/permissions';
 import { showModal, showToast } from '@/platform/ui';
 import { back, pageEvents, pageUrl, push } from '@/platform/pageHost';
 import { createTimers } from '@/common/timers';
+import { wait } from '@/platform/timers';
 
 export const MAX_PICTURES = 9;
 export const MAX_VIDEO_SECONDS = 60;
@@ -100,8 +101,6 @@ export function postBody(f: PostForm): Record<string, unknown> {
 export function noticeBody(f: { noticeTitle: string; noticeContent: string; zeviruId: string; quanSeeList: readonly (string | number)[] }) {
   return { noticeTitle: f.noticeTitle, noticeContent: f.noticeContent, isTop: '0', zeviruId: f.zeviruId, zeviruIds: [...f.quanSeeList] };
 }
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function reportFailure(e: unknown): never {
   showToast({ title: TEXT.uploadFailed, icon: 'none' });

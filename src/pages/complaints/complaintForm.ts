@@ -10,6 +10,7 @@ import { storage } from '@/platform/storage';
 import { showToast } from '@/platform/ui';
 import { back, pageUrl, push } from '@/platform/pageHost';
 import { isId, isRecord, readChosenCircle, VAL_INFO, type SharedCircle } from './circleChoice';
+import { wait } from '@/platform/timers';
 
 export { VAL_INFO };
 
@@ -61,8 +62,6 @@ export interface SubmitConditions {
 export function canSubmit(c: SubmitConditions): boolean {
   return !c.uploading && c.urls.length > 0 && c.typeChosen && c.title !== '' && c.content !== '';
 }
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** One picture to object storage under the ".jpg" picture name; it counts only after the settle waits. */
 export const uploadComplaintPicture: FileUploader = async (file, onProgress) => {

@@ -14,6 +14,7 @@ import { storage } from '@/platform/storage';
 import { showToast } from '@/platform/ui';
 import { compressPicture, videoCover, type PickedMedia } from '@/platform/media';
 import { back, pageUrl, push, type Query } from '@/platform/pageHost';
+import { wait } from '@/platform/timers';
 
 export const INTRO_NAME = '首页简介';
 export const TITLE_MAX = 10;
@@ -100,8 +101,6 @@ export function slideArticle(v: EditorValues): SlideArticle {
   if (v.record.slideContent !== undefined) out.slideContent = v.record.slideContent;
   return out;
 }
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The address of the list's finished entry, "" while it has none. */
 const doneUrl = (list: UploadList) => list.entries.find((e) => e.status === 'done')?.url ?? '';

@@ -12,13 +12,12 @@ import { store } from '@/store';
 import { getText } from '@/platform/storage';
 import { showToast } from '@/platform/ui';
 import { back, type Query } from '@/platform/pageHost';
+import { wait } from '@/platform/timers';
 
 export const HAND_ON_DELAY_MS = 1000;
 export const BACK_DELAY_MS = 2000;
 
 export const coverPageTitle = (id: string): string => (id === '' ? '新增封面' : '编辑封面');
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function useCoverPage() {
   const state = reactive({

@@ -12,6 +12,7 @@ import { isRecord, plainText, textOrNumber } from '@/common/values';
 import { showToast } from '@/platform/ui';
 import type { PickedMedia } from '@/platform/media';
 import { back } from '@/platform/pageHost';
+import { wait } from '@/platform/timers';
 
 export const TITLE_MAX = 30;
 export const BODY_MAX = 5000;
@@ -26,8 +27,6 @@ export const EMPTY_BODY = '<p><br></p>';
 export function canFinish(title: string, body: unknown): boolean {
   return title !== '' && typeof body === 'string' && body !== '' && body !== EMPTY_BODY;
 }
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function useIntroductionEditor() {
   const state = reactive({

@@ -21,6 +21,7 @@ import {
   type DispatchItem,
   type Id,
 } from './taskShared';
+import { wait } from '@/platform/timers';
 
 export const ITEM_TITLE = '派遣详情';
 export const ITEM_TEXT = {
@@ -48,8 +49,6 @@ export function serviceStatusLabel(status: unknown): '审批完成' | '正在审
 export function timeOrNone(value: unknown): string {
   return shown(value) || ITEM_TEXT.none;
 }
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The completion page's picture: object storage under the ".jpg" picture name, used a second after the answer. */
 export const uploadItemPictureToOss: FileUploader = async (file, onProgress) => {
