@@ -4,6 +4,7 @@
 import { storage } from '@/platform/storage';
 import { credentials } from '@/platform/credentials';
 import { withTextFields } from './values';
+import { envText } from '@/config/env';
 
 export type Sex = 0 | 1 | 2;
 
@@ -61,11 +62,6 @@ export interface SavedAccount {
 
 export const ACCOUNT_LIST_KEY = 'accountList';
 export const MAX_SAVED_ACCOUNTS = 7;
-
-function envText(name: string, fallback: string): string {
-  const v = (import.meta.env as Record<string, unknown>)[name];
-  return typeof v === 'string' && v.trim() !== '' ? v.trim() : fallback;
-}
 
 /** Role ids features look for; deployment settings, defaults as served today. */
 export const ROLE_IDS = Object.freeze({

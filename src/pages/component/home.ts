@@ -2,6 +2,7 @@
 // operation and writes what came back to the console.
 import * as db from '@/common/db';
 import type { AppStore } from '@/store';
+import { isDevBuild } from '@/config/env';
 
 export const SAMPLE_NOTICE = Object.freeze({
   noticeType: '0',
@@ -50,7 +51,7 @@ export interface PanelOptions {
 
 export function panelButtons(options: PanelOptions): PanelButton[] {
   const { store } = options;
-  const showRows = options.showRows ?? import.meta.env.DEV;
+  const showRows = options.showRows ?? isDevBuild();
 
   const print = (value: unknown) => {
     if (showRows || !Array.isArray(value)) console.log(value);

@@ -11,16 +11,12 @@ import { store } from '@/store';
 import { storage } from '@/platform/storage';
 import { showToast } from '@/platform/ui';
 import { push, relaunch, back } from '@/platform/pageHost';
+import { envText } from '@/config/env';
 
 export const LOGIN_PAGE = '/pages/login/login';
 export const LEAVE_DELAY_MS = 2000;
 /** `type` of `get_captcha` for a phone change */
 export const CAPTCHA_TYPE_PHONE = 3;
-
-function envText(name: string, fallback: string): string {
-  const v = (import.meta.env as Record<string, unknown>)[name];
-  return typeof v === 'string' && v.trim() !== '' ? v.trim() : fallback;
-}
 
 /** The version name of this build. */
 export const APP_VERSION = envText('VITE_APP_VERSION', '2.0.50');
