@@ -2,6 +2,7 @@
 import { getPasswordResetApplyList, auditPasswordResetApply } from '@/api/serverApi';
 import { showToast } from '@/platform/ui';
 import { createPagedList } from '@/components/pagedList';
+import { TOAST_MS } from '@/platform/pageHost';
 
 export interface ResetApplication {
   id?: string | number;
@@ -10,7 +11,6 @@ export interface ResetApplication {
 }
 
 export const GRANTED_TOAST = '已重置';
-export const RELOAD_AFTER_GRANT_MS = 2000;
 
 export function createResetList() {
   let content = '';
@@ -46,7 +46,7 @@ export function createResetList() {
           const t = setTimeout(() => {
             timers.delete(t);
             list.reload();
-          }, RELOAD_AFTER_GRANT_MS);
+          }, TOAST_MS);
           timers.add(t);
         },
         () => undefined,

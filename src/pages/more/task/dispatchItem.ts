@@ -10,7 +10,6 @@ import { showToast } from '@/platform/ui';
 import type { Query } from '@/platform/pageHost';
 import {
   BAD_ROW_TEXT,
-  TASK_TOAST_MS,
   codeOf,
   createTaskSend,
   idOf,
@@ -22,6 +21,7 @@ import {
   type Id,
 } from './taskShared';
 import { wait } from '@/platform/timers';
+import { TOAST_MS } from '@/platform/pageHost';
 
 export const ITEM_TITLE = '派遣详情';
 export const ITEM_TEXT = {
@@ -99,7 +99,7 @@ export function createItemPage(options: ItemPageOptions) {
 
   function load(query: Query): void {
     const item = handedItem(query, options.queryFallback);
-    if (item === null) showToast({ title: BAD_ROW_TEXT, icon: 'none', duration: TASK_TOAST_MS });
+    if (item === null) showToast({ title: BAD_ROW_TEXT, icon: 'none', duration: TOAST_MS });
     state.item = { ...(item ?? {}), remarks: shown(item?.remarks) };
     pictures.addUploaded([shown(state.item.pictureUrl)], 'image/jpeg');
   }
@@ -118,8 +118,8 @@ export function createItemPage(options: ItemPageOptions) {
   function submit(): void {
     if (finished.value || pictures.busy.value) return;
     const body = request();
-    if (body.remarks === '') return void showToast({ title: ITEM_TEXT.noRemarks, icon: 'none', duration: TASK_TOAST_MS });
-    if (options.pictureRequired && body.pictureUrl === '') return void showToast({ title: ITEM_TEXT.noPicture, icon: 'none', duration: TASK_TOAST_MS });
+    if (body.remarks === '') return void showToast({ title: ITEM_TEXT.noRemarks, icon: 'none', duration: TOAST_MS });
+    if (options.pictureRequired && body.pictureUrl === '') return void showToast({ title: ITEM_TEXT.noPicture, icon: 'none', duration: TOAST_MS });
     sender.send(({ onRefused }) => complete_dispatch(body, { onRefused }), ITEM_TEXT.completed);
   }
 
