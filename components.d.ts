@@ -70,6 +70,7 @@ declare module 'vue' {
     TabOwnershipNotice: typeof import('./src/components/TabOwnershipNotice.vue')['default']
     TaskRow: typeof import('./src/components/TaskRow.vue')['default']
     TopSwiper: typeof import('./src/components/top-swiper.vue')['default']
+    TopTabs: typeof import('./src/components/TopTabs.vue')['default']
     UploadListControl: typeof import('./src/components/UploadListControl.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanBadge: typeof import('vant/es')['Badge']
