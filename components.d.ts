@@ -74,6 +74,7 @@ declare module 'vue' {
     StubPage: typeof import('./src/components/StubPage.vue')['default']
     SubTabs: typeof import('./src/components/posts/SubTabs.vue')['default']
     TabOwnershipNotice: typeof import('./src/components/TabOwnershipNotice.vue')['default']
+    TagBadge: typeof import('./src/components/TagBadge.vue')['default']
     TaskRow: typeof import('./src/components/TaskRow.vue')['default']
     TopSwiper: typeof import('./src/components/top-swiper.vue')['default']
     TopTabs: typeof import('./src/components/TopTabs.vue')['default']
