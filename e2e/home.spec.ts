@@ -122,7 +122,7 @@ test.describe('all-services page', () => {
     await expect(all.getByText('数字看板')).toHaveCount(0);
 
     await bars.filter({ hasText: '智慧党建' }).click();
-    await expect(bars.filter({ hasText: '智慧党建' })).toHaveClass(/yhu-nav__bar--active/);
+    await expect(bars.filter({ hasText: '智慧党建' })).toHaveAttribute('aria-selected', 'true');
     const content = all.locator('[data-test="nav-content"]');
     const block = all.locator('[data-block="3"]');
     await expect

@@ -42,7 +42,7 @@ test.describe('tab host', () => {
     await page.goto('/');
     const host = pageRoot(page, TAB_HOST);
     await expect(host).toBeVisible();
-    await expect(host.locator('[data-tab="basics"]')).toHaveClass(/tab-bar__button--active/);
+    await expect(host.locator('[data-tab="basics"]')).toHaveAttribute('aria-selected', 'true');
     await expect(host.locator('[data-tab="basics"] img')).toHaveAttribute('src', /shouye_cur\.png$/);
     await expect(host.locator('[data-tab="plugin"] img')).toHaveAttribute('src', /xiaoxi\.png$/);
     await expect(host.locator('[data-tab-component="basics"]')).toBeVisible();
@@ -92,7 +92,7 @@ test.describe('tab host', () => {
     await host.locator('[data-tab="plugin"]').click();
     await expect(host.locator('[data-tab-component="plugin"]')).toBeVisible();
     await expect(host.locator('[data-tab-component="basics"]')).toBeHidden();
-    await expect(host.locator('[data-tab="plugin"]')).toHaveClass(/tab-bar__button--active/);
+    await expect(host.locator('[data-tab="plugin"]')).toHaveAttribute('aria-selected', 'true');
     await expect.poll(async () => (await control.requests({ path: 'zeviru-common/zeviru/getSelfZeviruAuth' })).length).toBeGreaterThan(1);
     await host.locator('[data-tab="basics"]').click();
     await expect(host.locator('[data-tab-component="basics"]')).toBeVisible();

@@ -4,12 +4,13 @@
 import { http } from '@/platform/http';
 import { serverConfig, type ServerConfig } from '@/config/serverConfig';
 import { isRecord } from '@/common/values';
+import { envText } from '@/config/env';
 
 export const REGEO_PATH = '/v3/geocode/regeo';
 export const GEOCODE_TIMEOUT_MS = 10000;
 
 /** The map service's key (deployment setting VITE_MAP_SERVICE_KEY; empty when unset). */
-const MAP_SERVICE_KEY: string = String((import.meta.env as Record<string, unknown>).VITE_MAP_SERVICE_KEY ?? '').trim();
+const MAP_SERVICE_KEY: string = envText('VITE_MAP_SERVICE_KEY');
 
 export interface GeocodeOptions {
   config?: Pick<ServerConfig, 'MAP_SERVICE_URL'>;

@@ -15,6 +15,7 @@ import { buildServerConfig } from '@/config/serverConfig';
 import { setHttpBackend, fetchHttp, type HttpBackend, type HttpRequestOptions } from '@/platform/http';
 import { setStorageBackend, createMemoryStorage, storage } from '@/platform/storage';
 import { setUiBackend, createRecordingUi } from '@/platform/ui';
+import { wait } from '@/platform/timers';
 
 const config = buildServerConfig({ VITE_IS_DEV: 'true', VITE_DEV_URL: 'http://dev.test/', VITE_PRO_URL: 'http://pro.test/' });
 
@@ -132,7 +133,7 @@ describe('envelope rules', () => {
     answerWith({ code: '0', errorMsg: 'no' });
     const state = await observe(createHttpRequest(config).get('zeviru-common/x'));
     expect(ui.calls.map((c) => c.kind)).toEqual(['hideLoading', 'toast']);
-    await new Promise((r) => setTimeout(r, 5));
+    await wait(5);
     expect(state.status).toBe('pending');
   });
 

@@ -6,6 +6,7 @@ import { getText } from '@/platform/storage';
 import { serverConfig } from '@/config/serverConfig';
 import { store } from '@/store';
 import type { OssUploadPolicy } from '@/store';
+import { envText } from '@/config/env';
 
 export type OssKind = 'img' | 'video' | 'audio' | 'file';
 
@@ -228,7 +229,7 @@ export async function uploadFilesToOss(
 }
 
 // The tenant the radio server files an upload under: a deployment setting.
-const TENANT_CODE: string = (import.meta.env.VITE_TENANT_CODE as string | undefined)?.trim() || '1001';
+const TENANT_CODE: string = envText('VITE_TENANT_CODE', '1001');
 
 function bearerHeaders(): Record<string, string> {
   return {

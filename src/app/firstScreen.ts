@@ -1,11 +1,8 @@
 // "Once the first screen is drawn": the moment the page host first shows a page other than the
 // entry page, after that frame is painted. Work the first screen does not need waits for it.
 import { pageHost, type PageHost } from '@/platform/pageHost';
+import { afterNextPaint } from '@/platform/screen';
 import { ENTRY_PAGE } from './launch';
-
-function afterNextPaint(work: () => void): void {
-  requestAnimationFrame(() => setTimeout(work, 0));
-}
 
 /** Watches `host`; answers the function that runs work once the first screen is drawn. */
 export function watchFirstScreen(host: Pick<PageHost, 'subscribe'>, entryPath: string): (work: () => void) => void {

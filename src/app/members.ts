@@ -9,9 +9,10 @@ import type { BroadcastSocketState } from '@/common/socket';
 import { setUserIdSource } from '@/common/chatDbUser';
 import { push } from '@/platform/pageHost';
 import { loadOnce } from '@/platform/loadOnce';
+import { wait } from '@/platform/timers';
 
 /** A short pause, for pages that wait a moment before going on. */
-export const delay = (ms = 0): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+export const delay = wait;
 
 /** Opens a page on top of the stack; a path outside the page table opens nothing. */
 export const navigate = (url: string): Promise<void> => push(url).catch(() => undefined);

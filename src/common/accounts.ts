@@ -6,6 +6,7 @@ import { credentials } from '@/platform/credentials';
 import { withTextFields } from './values';
 import type { UserProfile } from '@/api/serverApi/user.types';
 import type { SystemUser } from '@/api/serverApi/system.types';
+import { envText } from '@/config/env';
 
 export type { Sex, AreaArr, UserProfile } from '@/api/serverApi/user.types';
 
@@ -23,11 +24,6 @@ export interface SavedAccount {
 
 export const ACCOUNT_LIST_KEY = 'accountList';
 export const MAX_SAVED_ACCOUNTS = 7;
-
-function envText(name: string, fallback: string): string {
-  const v = (import.meta.env as Record<string, unknown>)[name];
-  return typeof v === 'string' && v.trim() !== '' ? v.trim() : fallback;
-}
 
 /** Role ids features look for; deployment settings, defaults as served today. */
 export const ROLE_IDS = Object.freeze({

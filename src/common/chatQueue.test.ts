@@ -5,6 +5,7 @@ import { setStorageNoticeHandler } from './db';
 import { createChatWriter, MissingConversationError } from './chat';
 import { rows } from './chatTestSupport';
 import { conversation, message, useFreshChatWriter } from './chatWriterTestSupport';
+import { wait } from '@/platform/timers';
 
 const chat = useFreshChatWriter();
 
@@ -65,7 +66,7 @@ describe('a full storage', () => {
     await w.chatData(conversation(), message());
     vi.spyOn(sqlite, 'exec').mockRejectedValueOnce(full());
     const mark = w.addLastTime('peer1', 1, 500);
-    await new Promise((r) => setTimeout(r, 10));
+    await wait(10);
     expect(await rows('SELECT * FROM last_time')).toEqual([]);
     await w.flush();
     await mark;

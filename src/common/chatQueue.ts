@@ -4,6 +4,7 @@
 // again after a wait; nothing queued is dropped.
 import * as db from '@/common/db';
 import { isStorageFull } from '@/platform/sqlite';
+import { wait } from '@/platform/timers';
 import type { ConversationRecord, MessageRecord } from './chatTables';
 
 /** Most waiting messages folded into one transaction. */
@@ -72,7 +73,7 @@ export function createWriteQueue(runMessages: (batch: Job[]) => Promise<BatchOut
     const start = Date.now();
     let seen = jobs.length;
     while (!flushing && Date.now() - start < GATHER_MAX_MS) {
-      await new Promise((resolve) => setTimeout(resolve, GATHER_QUIET_MS));
+      await wait(GATHER_QUIET_MS);
       if (jobs.length === seen) return;
       seen = jobs.length;
     }

@@ -9,6 +9,7 @@ import type * as Chat from './chat';
 import type * as Support from './chatTestSupport';
 import type { AppStore } from '@/store';
 import type * as Ui from '@/platform/ui';
+import { wait } from '@/platform/timers';
 
 // a plain-JS module without type declarations
 const BACKEND_ENTRY = '../../demo-backend/server.mjs';
@@ -114,7 +115,7 @@ function sync(timeoutMs = 3000) {
 async function syncChat(timeoutMs?: number): Promise<void> {
   await sync(timeoutMs).offChatData();
   await writer.idle();
-  await new Promise((r) => setTimeout(r, 20));
+  await wait(20);
 }
 
 beforeAll(async () => {

@@ -12,6 +12,7 @@ import { relaunch as relaunchPage } from '@/platform/pageHost';
 import { INSERT_NOTICE, type ChatMessage } from './chatTables';
 import { isRecord, num, text } from './values';
 import { clearStorageKeepingAccounts } from './accounts';
+import { isDevBuild } from '@/config/env';
 
 export const JOIN_CHANNEL = '0';
 export const SEND_TO_USER = '1';
@@ -143,7 +144,7 @@ export function createPushDispatcher(options: PushDispatchOptions = {}): PushDis
   const getZeviruInfo = options.getZeviruInfo ?? ((data) => getZeviruInfoApi(data));
   const showModal = options.showModal ?? showModalUi;
   const relaunch = options.relaunch ?? relaunchPage;
-  const logRecords = options.logRecords ?? import.meta.env.DEV;
+  const logRecords = options.logRecords ?? isDevBuild();
 
   let tail: Promise<void> = Promise.resolve();
   let banShown = false;

@@ -1,13 +1,12 @@
 // A form checks its rows in order and shows the first failing row's message as a toast.
 import { showToast } from '@/platform/ui';
+import { TOAST_MS } from '@/platform/pageHost';
 
 export interface FormCheck {
   /** true when the row is fine */
   ok: boolean | (() => boolean);
   message: string;
 }
-
-export const FORM_TOAST_MS = 2000;
 
 /** The message of the first failing row, or null when every row passes. */
 export function firstFailure(rows: readonly FormCheck[]): string | null {
@@ -19,7 +18,7 @@ export function firstFailure(rows: readonly FormCheck[]): string | null {
 }
 
 /** Checks the rows in order; toasts the first failure and answers false, else true. */
-export function checkForm(rows: readonly FormCheck[], duration = FORM_TOAST_MS): boolean {
+export function checkForm(rows: readonly FormCheck[], duration = TOAST_MS): boolean {
   const message = firstFailure(rows);
   if (message === null) return true;
   showToast({ title: message, icon: 'none', duration });

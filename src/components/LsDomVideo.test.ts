@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import LsDomVideo from './LsDomVideo.vue';
 import { drawRandomNum, releaseRandomNum, VIDEO_EVENTS } from './lsDomVideo';
+import { wait } from '@/platform/timers';
 
-const nextTurn = () => new Promise((r) => setTimeout(r, 0));
 
 afterEach(() => vi.useRealTimers());
 
@@ -19,7 +19,7 @@ describe('lsDomVideo', () => {
     expect([el.autoplay, el.loop, el.controls, el.muted]).toEqual([true, true, true, true]);
     expect(el.style.objectFit).toBe('cover');
     expect(video.attributes('src')).toBeUndefined();
-    await nextTurn();
+    await wait();
     expect(w.find('video').attributes('src')).toBe('http://media.test/a.mp4');
     expect(w.findAll('source').map((s) => [s.attributes('src'), s.attributes('type')])).toEqual([
       ['http://media.test/a.mp4', 'video/mp4'],
@@ -31,7 +31,7 @@ describe('lsDomVideo', () => {
   it('without an address builds an element without a source; an address that comes builds it anew', async () => {
     const w = mount(LsDomVideo);
     const first = w.find('video').element;
-    await nextTurn();
+    await wait();
     expect(first.hasAttribute('src')).toBe(false);
     expect(first.hasAttribute('poster')).toBe(false);
     expect(w.findAll('source')).toHaveLength(0);
@@ -40,16 +40,16 @@ describe('lsDomVideo', () => {
     const rebuilt = w.find('video').element;
     expect(rebuilt).not.toBe(first);
     expect(rebuilt.id).toBe(first.id);
-    await nextTurn();
+    await wait();
     expect(w.find('video').attributes('src')).toBe('http://media.test/b.mp4');
   });
 
   it('a changed address never reaches the element built for the old one', async () => {
     const w = mount(LsDomVideo, { props: { src: 'http://media.test/a.mp4' } });
-    await nextTurn();
+    await wait();
     await w.setProps({ src: 'http://media.test/b.mp4' });
     expect(w.find('video').attributes('src')).toBeUndefined();
-    await nextTurn();
+    await wait();
     expect(w.find('video').attributes('src')).toBe('http://media.test/b.mp4');
   });
 
@@ -57,7 +57,7 @@ describe('lsDomVideo', () => {
     const src = 'http://media.test/a.mp4?x="><script>alert(1)</script>';
     const poster = "http://media.test/p.png' onerror='alert(2)";
     const w = mount(LsDomVideo, { props: { src, poster } });
-    await nextTurn();
+    await wait();
     const video = w.find('video');
     expect(video.attributes('src')).toBe(src);
     expect(video.attributes('poster')).toBe(poster);

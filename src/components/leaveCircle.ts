@@ -9,10 +9,9 @@ import { isRecord } from '@/common/values';
 import { store, type CommitArgs, type MutationPayloads } from '@/store';
 import { storage } from '@/platform/storage';
 import { showToast } from '@/platform/ui';
-import { back } from '@/platform/pageHost';
+import { backAfterToast } from '@/platform/pageHost';
 
 export const LEFT_TOAST = '退出成功';
-export const LEAVE_BACK_DELAY_MS = 2000;
 
 /** What leaving a circle does on this device, in turn; each step starts without waiting for the others. */
 export interface LeaveSteps {
@@ -66,7 +65,7 @@ export function deviceLeaveSteps(): LeaveSteps {
     commit: (mutation, payload) => store.commit(mutation, ...([payload] as CommitArgs<typeof mutation>)),
     defaultZeviruType: () => getDefaultZeviru().then((res) => (isRecord(res?.result) ? res.result.zeviruType : undefined)),
     writeZeviruType: (value) => storage.set(StorageKeys.zeviruType, value),
-    backLater: () => void setTimeout(() => back(2).catch(() => undefined), LEAVE_BACK_DELAY_MS),
+    backLater: () => void backAfterToast(2),
   };
 }
 

@@ -59,6 +59,21 @@ export function createLongPress(fire: () => void, ms = LONG_PRESS_MS, slop = 0):
   };
 }
 
+/** Feeds a press with touches: the first finger's position (or the lifted one's). */
+export function touchPress(press: LongPress): { start(e: TouchEvent): void; move(e: TouchEvent): void } {
+  const point = (e: TouchEvent) => e.touches[0] ?? e.changedTouches[0];
+  return {
+    start(e) {
+      const t = point(e);
+      if (t) press.start(t.clientX, t.clientY);
+    },
+    move(e) {
+      const t = point(e);
+      if (t) press.move(t.clientX, t.clientY);
+    },
+  };
+}
+
 interface PressState {
   fn: () => void;
   press: LongPress;

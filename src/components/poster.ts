@@ -131,5 +131,3 @@ export async function saveToAlbumTelling(file: Blob, fileName: string): Promise<
   await tellAlbum((await albumPermitted()) ? ALBUM_TEXT.authGranted : ALBUM_TEXT.authDenied);
   return result;
 }
-
-export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

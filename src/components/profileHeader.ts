@@ -1,12 +1,13 @@
 // What the header of a user's page shows: the sex icon by the page's rule, and the age.
 import { plainText } from '@/common/values';
+import { publicAsset } from '@/config/env';
 
 export type SexIcon = 'male' | 'female' | 'neutral';
 
 const ICON_FILES: Readonly<Record<SexIcon, string>> = { male: 'nan', female: 'nv', neutral: 'baomi' };
 
 export function sexIconAddress(icon: SexIcon): string {
-  return `${import.meta.env.BASE_URL}static/mine/${ICON_FILES[icon]}.svg`;
+  return publicAsset(`static/mine/${ICON_FILES[icon]}.svg`);
 }
 
 /** The profile page: 0 male, 1 female (as number or text), anything else neutral. */

@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { createUploadList, finishedUrls, type FileUploader } from './uploadList';
+import { wait } from '@/platform/timers';
 
 const file = (name: string) => new File(['x'], name, { type: 'image/png' });
 
@@ -11,7 +12,6 @@ function manualUploader() {
   return { calls, uploader };
 }
 
-const tick = () => new Promise((r) => setTimeout(r, 0));
 const noPreview = { createPreview: () => '', revokePreview: () => undefined };
 
 describe('upload list', () => {
@@ -20,13 +20,13 @@ describe('upload list', () => {
     const list = createUploadList({ uploader: up.uploader, ...noPreview });
     list.add([file('a.png'), file('b.png')]);
     const round = list.uploadPending();
-    await tick();
+    await wait();
     expect(up.calls.map((c) => c.name)).toEqual(['a.png']);
     expect(list.busy.value).toBe(true);
     up.calls[0].progress(42.4);
     expect(list.entries[0].progress).toBe(42);
     up.calls[0].resolve('u/a');
-    await tick();
+    await wait();
     expect(up.calls.map((c) => c.name)).toEqual(['a.png', 'b.png']);
     up.calls[1].resolve('u/b');
     await expect(round).resolves.toBe(true);
@@ -41,9 +41,9 @@ describe('upload list', () => {
     const list = createUploadList({ uploader: up.uploader, ...noPreview });
     list.add([file('a.png'), file('b.png')]);
     const first = list.uploadPending();
-    await tick();
+    await wait();
     up.calls[0].reject(new Error('500'));
-    await tick();
+    await wait();
     up.calls[1].resolve('u/b');
     await expect(first).resolves.toBe(false);
     expect(list.entries.map((e) => e.status)).toEqual(['failed', 'done']);
@@ -51,7 +51,7 @@ describe('upload list', () => {
     expect(list.failed.value).toBe(true);
 
     const second = list.uploadPending();
-    await tick();
+    await wait();
     expect(up.calls.map((c) => c.name)).toEqual(['a.png', 'b.png', 'a.png']);
     up.calls[2].resolve('u/a');
     await expect(second).resolves.toBe(true);
@@ -63,10 +63,10 @@ describe('upload list', () => {
     const list = createUploadList({ uploader: up.uploader, ...noPreview });
     list.add([file('a.png'), file('b.png')]);
     const round = list.uploadPending();
-    await tick();
+    await wait();
     list.remove(list.entries[0].id);
     up.calls[0].resolve('u/a');
-    await tick();
+    await wait();
     up.calls[1].resolve('');
     await round;
     expect(list.entries.map((e) => [e.file.name, e.status])).toEqual([['b.png', 'failed']]);
@@ -78,9 +78,9 @@ describe('upload list', () => {
     const list = createUploadList({ uploader: up.uploader, ...noPreview });
     list.add([file('a.png'), file('b.png'), file('c.png')]);
     const first = list.uploadPending({ stopOnFailure: true, retryFailed: false });
-    await tick();
+    await wait();
     up.calls[0].resolve('u/a');
-    await tick();
+    await wait();
     // a pick made while the round runs is not part of it
     list.add([file('d.png')]);
     const second = list.uploadPending({ stopOnFailure: true, retryFailed: false });
@@ -135,17 +135,17 @@ describe('finishing order', () => {
     b.add([file('v1.mp4')]);
     const ra = a.uploadPending();
     const rb = b.uploadPending();
-    await tick();
+    await wait();
     videos.calls[0].resolve('u/v1');
-    await tick();
+    await wait();
     photos.calls[0].reject(new Error('net'));
-    await tick();
+    await wait();
     photos.calls[1].resolve('u/p2');
     await Promise.all([ra, rb]);
     expect(finishedUrls(a, b)).toEqual(['u/v1', 'u/p2']);
     // the retried first photo finishes last
     const again = a.uploadPending();
-    await tick();
+    await wait();
     photos.calls[2].resolve('u/p1');
     await again;
     expect(finishedUrls(a, b)).toEqual(['u/v1', 'u/p2', 'u/p1']);

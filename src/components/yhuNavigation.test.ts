@@ -47,7 +47,7 @@ describe('two-pane navigation', () => {
     const { wrapper, content, nav } = mountNav();
     await wrapper.findAll('[data-test="nav-bar"]')[2].trigger('click');
     expect(nav.scActiveIndex).toBe(2);
-    expect(wrapper.findAll('[data-test="nav-bar"]')[2].classes()).toContain('yhu-nav__bar--active');
+    expect(wrapper.findAll('[data-test="nav-bar"]')[2].attributes('aria-selected')).toBe('true');
     vi.advanceTimersByTime(160);
     // past half of the time, more than three quarters of the way
     expect(nav.scContentScrollTop).toBeGreaterThan(390 * 0.75);

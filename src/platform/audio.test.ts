@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createAudioPlayer, createRecorder, toInt16, type AudioElementLike, type Capture, type CaptureBackend, type EncoderLoader, type PlayerEvent, type RecorderEvent } from './audio';
+import { wait } from './timers';
 
 /** A microphone the test opens and feeds by hand. */
 function fakeMicrophone() {
@@ -50,7 +51,7 @@ function heldEncoder() {
 
 const tone = (n: number, at = 0.5) => new Float32Array(n).fill(at);
 const settle = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
+  for (let i = 0; i < 10; i++) await wait();
 };
 
 function listen(r: ReturnType<typeof createRecorder>) {
@@ -241,7 +242,7 @@ describe('the player', () => {
     el.playResult = Promise.resolve();
     p.play('c.mp3');
     el.fire('play');
-    await new Promise((r) => setTimeout(r, 0));
+    await wait();
     expect(seen()).toEqual(['error a.mp3', 'stop b.mp3', 'play c.mp3']);
   });
 });

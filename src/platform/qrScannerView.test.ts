@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { wait } from './timers';
 
 type Callback = (result: { getText(): string } | undefined, error?: unknown) => void;
 
@@ -28,7 +29,6 @@ const { openScannerView, SCANNER_TEXT } = await import('./qrScannerView');
 
 const view = () => document.querySelector<HTMLElement>('[data-test="qr-scanner"]');
 const cancelButton = () => document.querySelector<HTMLButtonElement>('[data-test="qr-scanner-cancel"]')!;
-const flush = () => new Promise((r) => setTimeout(r, 0));
 const code = (text: string) => ({ getText: () => text });
 
 afterEach(() => {
@@ -45,7 +45,7 @@ describe('the scanner view', () => {
     const [scan] = decoder.scans;
     expect(scan.constraints).toEqual({ audio: false, video: { facingMode: { ideal: 'environment' } } });
     scan.start();
-    await flush();
+    await wait();
     scan.callback(undefined, new Error('NotFoundException'));
     expect(view()).not.toBeNull();
     scan.callback(code('8812?1'));
@@ -61,7 +61,7 @@ describe('the scanner view', () => {
   ])('%s cancels: null, camera off, view gone', async (_label, cancel) => {
     const scanned = openScannerView();
     decoder.scans[0].start();
-    await flush();
+    await wait();
     cancel();
     await expect(scanned).resolves.toBeNull();
     expect(decoder.scans[0].stopped).toBe(1);
@@ -73,7 +73,7 @@ describe('the scanner view', () => {
     cancelButton().click();
     await expect(scanned).resolves.toBeNull();
     decoder.scans[0].start();
-    await flush();
+    await wait();
     expect(decoder.scans[0].stopped).toBe(1);
   });
 
@@ -81,7 +81,7 @@ describe('the scanner view', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const scanned = openScannerView();
     decoder.scans[0].fail(new DOMException('Permission denied', 'NotAllowedError'));
-    await flush();
+    await wait();
     expect(view()?.textContent).toContain(SCANNER_TEXT.noCamera);
     cancelButton().click();
     await expect(scanned).resolves.toBeNull();
@@ -93,7 +93,7 @@ describe('the scanner view', () => {
     expect(document.querySelectorAll('[data-test="qr-scanner"]')).toHaveLength(1);
     expect(decoder.scans).toHaveLength(1);
     decoder.scans[0].start();
-    await flush();
+    await wait();
     decoder.scans[0].callback(code('abc'));
     await expect(first).resolves.toBe('abc');
     // once closed, the next scan opens again

@@ -1,5 +1,5 @@
 import { describe, it, expect, afterEach, vi } from 'vitest';
-import { webScreen } from './screen';
+import { afterNextPaint, webScreen } from './screen';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -33,5 +33,25 @@ describe('web screen', () => {
     const metas = document.head.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]');
     expect(metas).toHaveLength(1);
     expect(metas[0].content).toBe('#000000');
+  });
+});
+
+describe('afterNextPaint', () => {
+  it('runs the work after the next frame, in a turn of its own after the frame callback', () => {
+    vi.useFakeTimers();
+    try {
+      const frames: FrameRequestCallback[] = [];
+      vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+      const work = vi.fn();
+      afterNextPaint(work);
+      vi.runAllTimers();
+      expect(work).not.toHaveBeenCalled();
+      frames[0](0);
+      expect(work).not.toHaveBeenCalled();
+      vi.runAllTimers();
+      expect(work).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -95,3 +95,11 @@ export function createFixedScreen(info: Partial<SystemInfo> = {}): ScreenBackend
   };
   return { themeColors, getSystemInfo: () => ({ ...full }), setThemeColor: (c) => void themeColors.push(c) };
 }
+
+/**
+ * Runs `work` once the next frame has been painted: the frame callback comes before the paint,
+ * so the work waits one more turn after it.
+ */
+export function afterNextPaint(work: () => void): void {
+  requestAnimationFrame(() => setTimeout(work, 0));
+}

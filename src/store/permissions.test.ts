@@ -8,9 +8,9 @@ import { createMemoryStorage, setStorageBackend } from '@/platform/storage';
 import { createRecordingUi, setUiBackend } from '@/platform/ui';
 import { createFakePermissions, setPermissionsService, webPermissions, type PermissionRequestAnswer } from '@/platform/permissions';
 import { createAppStore } from '@/store';
+import { wait } from '@/platform/timers';
 
 const lists = (granted: string[], deniedPresent: string[] = [], deniedAlways: string[] = []): PermissionRequestAnswer => ({ granted, deniedPresent, deniedAlways });
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   setStorageBackend(createMemoryStorage());
@@ -51,7 +51,7 @@ describe('requestPermissions on Android', () => {
     expect(fake.calls[0].arg).toEqual({ id: 'per-modal', title: '摄像头权限说明', content: '摄像头权限将便于您拍摄照片,用于进行发布个人动态,头像上传,扫码等操作。' });
     expect(fake.calls[2].arg).toBe('android.permission.CAMERA');
     expect(fake.shown.size).toBe(0);
-    await flush();
+    await wait();
     expect(ui.modals().length).toBe(result === -1 ? 1 : 0);
     expect(fake.calls.some((c) => c.kind === 'openSettings')).toBe(false);
   });
@@ -62,7 +62,7 @@ describe('requestPermissions on Android', () => {
     const fake = createFakePermissions('android', () => lists([], [], ['x']));
     setPermissionsService(fake);
     await createAppStore().dispatch('requestPermissions', 'RECORD_AUDIO');
-    await flush();
+    await wait();
     expect(ui.modals()[0]).toMatchObject({ title: '提示', content: '操作权限已被拒绝，请手动前往设置', confirmText: '立即设置', showCancel: true });
     expect(fake.calls.filter((c) => c.kind === 'openSettings')).toHaveLength(1);
   });
@@ -90,7 +90,7 @@ describe('requestPermissions on Android', () => {
     await expect(store.dispatch('requestPermissions', 'CAMERA')).resolves.toEqual({ code: 12, message: 'request failed' });
     expect(seen).toEqual([]);
     expect(fake.shown.size).toBe(0);
-    await flush();
+    await wait();
     expect(ui.modals()).toEqual([]);
   });
 

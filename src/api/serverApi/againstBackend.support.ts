@@ -1,6 +1,7 @@
 // Helpers for driving the catalogue against the running stand-in back-end: its control API,
 // and a pass-through recorder of what fetch puts on the wire (the log keeps the path only
 // after it has been normalised, and cannot tell an empty body from none).
+import { wait } from '@/platform/timers';
 
 /** What demo-backend/server.mjs's startServer gives back (the part used here). */
 export interface RunningBackend {
@@ -118,7 +119,7 @@ export async function waitForLog(
   for (;;) {
     const entries = await control.requests(since);
     if (done(entries) || Date.now() > until) return entries;
-    await new Promise((r) => setTimeout(r, everyMs));
+    await wait(everyMs);
   }
 }
 

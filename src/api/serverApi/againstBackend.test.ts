@@ -16,6 +16,7 @@ import {
   type RunningBackend,
   type WireRequest,
 } from './againstBackend.support';
+import { wait } from '@/platform/timers';
 
 // a plain-JS module without type declarations; its shape is RunningBackend
 const BACKEND_ENTRY = '../../../demo-backend/server.mjs';
@@ -119,7 +120,7 @@ async function runAll(calls: readonly Call[], batchSize = 60): Promise<Map<strin
   }
 
   // one last read, so a call that should have stayed silent but sent something late is caught too
-  await new Promise((r) => setTimeout(r, 50));
+  await wait(50);
   const entries = await control.requests(start);
   for (const o of outcomes.values()) {
     o.logged = entries.filter((e) => e.token === o.session.access_token);

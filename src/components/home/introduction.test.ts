@@ -76,7 +76,7 @@ describe('top-swiper', () => {
     expect(selected(w)).toEqual(['true', 'false', 'false', 'false']);
     await w.findAll('[data-test="category-tab"]')[2].trigger('click');
     expect(selected(w)).toEqual(['false', 'false', 'false', 'true']);
-    expect(w.findAll('.top-swiper__tab--on').map((t) => t.text())).toEqual(['服务']);
+    expect(w.findAll('[data-test="top-swiper"] [aria-selected="true"]').map((t) => t.text())).toEqual(['服务']);
     await w.get('[data-test="fixed-tab"]').trigger('click');
     expect(selected(w)).toEqual(['true', 'false', 'false', 'false']);
     expect(w.emitted('parentMethod')).toEqual([
@@ -93,7 +93,7 @@ describe('top-swiper', () => {
     expect(w.emitted('parentMethod')?.at(-1)).toEqual([0, true]);
     await w.setProps({ topCurrent: 2 });
     await w.findAll('[data-test="category-tab"]')[2].trigger('click');
-    expect(w.findAll('.top-swiper__tab--on').map((t) => t.text())).toEqual(['服务']);
+    expect(w.findAll('[data-test="top-swiper"] [aria-selected="true"]').map((t) => t.text())).toEqual(['服务']);
   });
 });
 

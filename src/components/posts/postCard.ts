@@ -78,3 +78,6 @@ export function countText(count: unknown, word: string, words: boolean): string 
   const n = Number(count) || 0;
   return words && n === 0 ? word : String(n);
 }
+
+/** A length in layout units of the 750-unit width (the frame is at most 480 px wide). */
+export const units = (n: number): string => `calc(min(100vw, 480px) * ${n} / 750)`;

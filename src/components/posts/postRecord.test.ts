@@ -3,7 +3,6 @@ import { parseQuery } from '@/platform/pageHost';
 import {
   POST_PAGE_RULES,
   flipLike,
-  idList,
   mayBlock,
   profilePageUrl,
   removeCirclePosts,
@@ -150,16 +149,6 @@ describe('pages a card opens', () => {
 });
 
 describe('the block setting', () => {
-  it.each([
-    ['1004,1005', ['1004', '1005']],
-    [' 1004 , 1005 ', ['1004', '1005']],
-    ['1004 1005', ['1004', '1005']],
-    ['', []],
-    [undefined, []],
-  ])('%j lists %j', (value, ids) => {
-    expect(idList(value)).toEqual(ids);
-  });
-
   it.each([
     ['1004', true],
     [1004, true],

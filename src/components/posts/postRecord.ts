@@ -4,6 +4,7 @@
 import { pageUrl } from '@/platform/pageHost';
 import { plainText } from '@/common/values';
 import type { PostRecord } from '@/api/serverApi/friend_zeviru.types';
+import { envList } from '@/config/env';
 
 export type { PostRecord, CommentRecord } from '@/api/serverApi/friend_zeviru.types';
 
@@ -31,19 +32,8 @@ export const JUBAO_REASONS = [
   '其他',
 ] as const;
 
-/** A list of ids from a setting: separated by commas or blanks, blanks around each dropped. */
-export function idList(value: unknown): string[] {
-  if (typeof value !== 'string') return [];
-  return value
-    .split(/[\s,]+/)
-    .map((v) => v.trim())
-    .filter((v) => v !== '');
-}
-
 /** The users to whom the action sheets offer "屏蔽" (deployment setting VITE_POST_BLOCK_USER_IDS). */
-export const POST_BLOCK_USER_IDS: readonly string[] = Object.freeze(
-  idList((import.meta.env as Record<string, unknown>).VITE_POST_BLOCK_USER_IDS),
-);
+export const POST_BLOCK_USER_IDS: readonly string[] = Object.freeze(envList('VITE_POST_BLOCK_USER_IDS'));
 
 export function mayBlock(userId: unknown, listed: readonly string[] = POST_BLOCK_USER_IDS): boolean {
   const id = plainText(userId);

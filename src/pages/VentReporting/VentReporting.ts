@@ -1,6 +1,7 @@
 // 更多服务, the grid-event home: four tiles, one into the grid-event reports and three into the
 // village information pages. It holds no data.
 import { pageUrl, push } from '@/platform/pageHost';
+import { publicAsset } from '@/config/env';
 
 export interface HomeTile {
   title: string;
@@ -10,7 +11,7 @@ export interface HomeTile {
   picture: string;
 }
 
-const picture = (name: string) => `${import.meta.env.BASE_URL}static/more/${name}.svg`;
+const picture = (name: string) => publicAsset(`static/more/${name}.svg`);
 
 /** In the order they show: two rows of two. */
 export const HOME_TILES: readonly HomeTile[] = [

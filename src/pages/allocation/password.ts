@@ -8,13 +8,11 @@ import { clearStorageAndAccounts, clearStorageKeepingAccounts, pruneCredentials,
 import { firstFailure } from '@/components/FormChecks';
 import { useSmsCountdown } from '@/components/useSmsCountdown';
 import { store } from '@/store';
-import { relaunch } from '@/platform/pageHost';
+import { relaunch, TOAST_MS } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
 
 export const LOGIN_PAGE = '/pages/login/login';
 export const MIN_PASSWORD_LENGTH = 6;
-export const RELAUNCH_DELAY_MS = 2000;
-export const TOAST_MS = 2000;
 /** `type` of `get_captcha` for a password change or recovery */
 export const CAPTCHA_TYPE_PASSWORD = 2;
 
@@ -153,7 +151,7 @@ export function usePasswordForm(options: { recovery: boolean }) {
     await clearAfterPasswordChange(r, r === 'smsCode' ? [fields.phone, ownPhone] : [fields.phone]);
     // the recent groups in memory went with their stored copy
     store.commit('empty');
-    relaunchLater(RELAUNCH_DELAY_MS);
+    relaunchLater(TOAST_MS);
   }
 
   function showTab(tab: 0 | 1) {

@@ -10,12 +10,10 @@ import { deviceLeaveSteps, leaveCleanUp, type LeaveSteps } from '@/components/le
 import { isRecord, plainText } from '@/common/values';
 import { store } from '@/store';
 import { showToast } from '@/platform/ui';
-import { back, pageEvents } from '@/platform/pageHost';
-import { createTimers } from '@/common/timers';
+import { afterToast, back, backAfterToast, pageEvents, type PageInstance } from '@/platform/pageHost';
 
 export type PickerMode = 3 | 4 | 5 | 6 | 7;
 export const PAGE_SIZE = 20;
-export const BACK_AFTER_MS = 2000;
 /** how far back the hand-over goes: past the group's settings and its conversation */
 export const BACK_AFTER_LEAVING = 5;
 export const UPDATE_EVENT = 'updateData';
@@ -108,6 +106,8 @@ function fetchRows(mode: PickerMode, groupId: string, keyword: string, page: num
 export interface PickerOptions {
   /** the local steps after the hand-over (the device's by default) */
   leaveSteps?: () => LeaveSteps;
+  /** the page the picker is on: its timers end when it unloads */
+  page?: PageInstance;
 }
 
 export function createPicker(query: Record<string, string>, options: PickerOptions = {}) {
@@ -123,8 +123,6 @@ export function createPicker(query: Record<string, string>, options: PickerOptio
     popupOpen: false,
   });
   const lock = createSubmitLock();
-  const timers = createTimers();
-  const later = timers.later;
   // the rows of the list as the server answered them, beside the page's view of them
   const loaded = new Map<string, unknown>();
 
@@ -183,7 +181,7 @@ export function createPicker(query: Record<string, string>, options: PickerOptio
   function done(toast: string, after?: () => void) {
     showToast({ title: toast, icon: 'success', duration: 2000 });
     after?.();
-    later(() => void back(1).catch(() => undefined), BACK_AFTER_MS);
+    backAfterToast(1, options.page);
   }
 
   function confirm(): void {
@@ -223,10 +221,10 @@ export function createPicker(query: Record<string, string>, options: PickerOptio
             ...steps,
             backLater: () => {
               socket?.closeSocket?.();
-              later(() => {
+              afterToast(options.page, () => {
                 socket?.initSocket?.();
                 void back(BACK_AFTER_LEAVING).catch(() => undefined);
-              }, BACK_AFTER_MS);
+              });
             },
           });
         },
@@ -234,9 +232,5 @@ export function createPicker(query: Record<string, string>, options: PickerOptio
       );
   }
 
-  function dispose(): void {
-    timers.clear();
-  }
-
-  return { mode, rule, groupId, state, list, busy: lock.busy, canConfirm, isTicked, toggle, onInput, onBlur, confirm, transfer, dispose };
+  return { mode, rule, groupId, state, list, busy: lock.busy, canConfirm, isTicked, toggle, onInput, onBlur, confirm, transfer };
 }

@@ -15,6 +15,7 @@ import type { Component } from 'vue';
 import DynamicList from './dynamicList.vue';
 import GgDetail from './ggdetail.vue';
 import { mayDelete } from './ggdetail';
+import { wait } from '@/platform/timers';
 
 const INSERT =
   'INSERT INTO notice (noticeType,url,name,noticeTitle,noticeContent,createTime,timestamp,extraId,isRead) VALUES (?,?,?,?,?,?,?,?,?)';
@@ -57,7 +58,7 @@ async function settle() {
   // the in-process database answers on later turns
   for (let i = 0; i < 5; i++) {
     await flushPromises();
-    await new Promise((r) => setTimeout(r, 0));
+    await wait();
   }
 }
 

@@ -11,7 +11,7 @@ import { isRecord, plainText } from '@/common/values';
 import { store } from '@/store';
 import { setClipboardData } from '@/platform/device';
 import { showLoading, showToast } from '@/platform/ui';
-import { back } from '@/platform/pageHost';
+import { backAfterToast, usePageInstance } from '@/platform/pageHost';
 import { createTimers } from '@/common/timers';
 
 export const TEXT = {
@@ -26,7 +26,6 @@ export const TEXT = {
 } as const;
 export const SEND_WAIT_MS = 300;
 export const AFTER_DELETE_MS = 1000;
-export const BACK_AFTER_POST_DELETE_MS = 2000;
 export const REPLY_PAGE_SIZE = 10;
 /** the role name that carries no badge */
 const ORDINARY_ROLE = '普通用户';
@@ -103,6 +102,7 @@ export function createPostDetail(query: DetailQuery) {
   const sendLock = createSubmitLock();
   const timers = createTimers();
   const later = timers.later;
+  const thisPage = usePageInstance();
   let sendTimer: ReturnType<typeof setTimeout> | null = null;
   let reads = 0;
 
@@ -125,7 +125,7 @@ export function createPostDetail(query: DetailQuery) {
       zeviruName: store.state.zeviruName,
     }),
     detail: () => ({ type: query.type, diaryType: query.diaryType }),
-    onDeleted: () => later(() => void back(1).catch(() => undefined), BACK_AFTER_POST_DELETE_MS),
+    onDeleted: () => backAfterToast(1, thisPage),
   });
 
 

@@ -4,7 +4,7 @@ import { reactive } from 'vue';
 import type { AppStore } from '@/store';
 import * as db from '@/common/db';
 import type { NoticeRow } from '@/common/db';
-import { back } from '@/platform/pageHost';
+import { backAfterToast, usePageInstance } from '@/platform/pageHost';
 import { showModal, showToast } from '@/platform/ui';
 import { setClipboardData } from '@/platform/device';
 import { deleteAnnouncement } from '@/api/serverApi';
@@ -16,7 +16,6 @@ export const DELETED_TOAST = '删除成功';
 export const COPIED_TOAST = '复制成功';
 export const COPY_FAILED_TOAST = '复制失败';
 /** After a deletion the page goes back this long after the answer. */
-export const BACK_AFTER_MS = 2000;
 /** Role of a super administrator, who deletes official notices. */
 export const SUPER_ADMINISTRATOR = 3;
 
@@ -45,7 +44,7 @@ export function createNoticeDetail(store: AppStore) {
     canDelete: false,
   });
   const lock = createSubmitLock();
-  let backTimer: ReturnType<typeof setTimeout> | null = null;
+  const thisPage = usePageInstance();
 
   function load(query: Record<string, string>) {
     state.id = query.id ?? '';
@@ -80,17 +79,9 @@ export function createNoticeDetail(store: AppStore) {
       ?.then(() => {
         showToast({ title: DELETED_TOAST, icon: 'success', duration: 2000 });
         store.commit('refreshFriends', 1);
-        backTimer = setTimeout(() => {
-          backTimer = null;
-          back(1).catch(ignore);
-        }, BACK_AFTER_MS);
+        backAfterToast(1, thisPage);
       }, ignore);
   }
 
-  function dispose() {
-    if (backTimer) clearTimeout(backTimer);
-    backTimer = null;
-  }
-
-  return { state, load, copy, remove, dispose };
+  return { state, load, copy, remove };
 }

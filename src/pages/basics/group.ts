@@ -1,7 +1,7 @@
 // The circle card: one circle shown to a user who may not belong to it, with a way to its QR
 // code and an application to join, after which the user is brought back to the tab host.
 import { reactive } from 'vue';
-import { backTo, pageUrl, push } from '@/platform/pageHost';
+import { afterToast, backTo, pageUrl, push, usePageInstance } from '@/platform/pageHost';
 import { showModal, showToast } from '@/platform/ui';
 import { checkJoinZeviru, zeviruApply, zeviruInfo } from '@/api/serverApi';
 import $util from '@/api/util';
@@ -11,8 +11,6 @@ export const TAB_HOST = '/pages/index/index';
 export const QR_PAGE = '/pages/plugin/qzcode';
 export const JOIN_QUESTION = '确定加入群聊？';
 export const APPLIED_TOAST = '申请成功';
-/** After the confirmation the page leaves this long later, answered or not. */
-export const RETURN_MS = 2000;
 
 const ignore = () => undefined;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -28,7 +26,7 @@ export function createCircleCard() {
     applied: false,
     joinTheOrganization: '申请入群',
   });
-  let leaveTimer: ReturnType<typeof setTimeout> | null = null;
+  const thisPage = usePageInstance();
 
   function load(query: Record<string, string>) {
     state.id = text(query.id);
@@ -54,16 +52,9 @@ export function createCircleCard() {
     zeviruApply({ type: 1, zeviruId: state.id }).then((res) => {
       if (res.result) showToast({ title: APPLIED_TOAST, icon: 'success', duration: 2000 });
     }, ignore);
-    leaveTimer = setTimeout(() => {
-      leaveTimer = null;
-      backTo(TAB_HOST).catch(ignore);
-    }, RETURN_MS);
+    // the page leaves once the toast has had its time, answered or not
+    afterToast(thisPage, () => void backTo(TAB_HOST).catch(ignore));
   }
 
-  function dispose() {
-    if (leaveTimer) clearTimeout(leaveTimer);
-    leaveTimer = null;
-  }
-
-  return { state, load, lookCode, apply, dispose };
+  return { state, load, lookCode, apply };
 }

@@ -76,7 +76,7 @@ describe('introduction block in the home tab', () => {
 
     await wrapper.get('[data-test="fixed-tab"]').trigger('click');
     expect(shownPage(wrapper)).toEqual(['0']);
-    expect(wrapper.findAll('.top-swiper__tab--on').map((t) => t.text())).toEqual(['社区介绍']);
+    expect(wrapper.findAll('[data-test="top-swiper"] [aria-selected="true"]').map((t) => t.text())).toEqual(['社区介绍']);
     await wrapper.get('[data-test="introduction-card"]').trigger('click');
     expect(opened()[1]).toBe('/pages/basics/swItem?templateId=tpl&slideType=0');
   });

@@ -18,6 +18,7 @@ import { back, pageEvents, pageUrl, push } from '@/platform/pageHost';
 import { createTimers } from '@/common/timers';
 import type { PostPublication } from '@/api/serverApi/friend_zeviru.types';
 import type { NoticePublication } from '@/api/serverApi/notice.types';
+import { wait } from '@/platform/timers';
 
 export const MAX_PICTURES = 9;
 export const MAX_VIDEO_SECONDS = 60;
@@ -102,8 +103,6 @@ export function postBody(f: PostForm): PostPublication {
 export function noticeBody(f: { noticeTitle: string; noticeContent: string; zeviruId: string; quanSeeList: readonly (string | number)[] }) {
   return { noticeTitle: f.noticeTitle, noticeContent: f.noticeContent, isTop: '0', zeviruId: f.zeviruId, zeviruIds: [...f.quanSeeList] };
 }
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function reportFailure(e: unknown): never {
   showToast({ title: TEXT.uploadFailed, icon: 'none' });

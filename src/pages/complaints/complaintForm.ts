@@ -8,9 +8,10 @@ import { createSubmitLock } from '@/api/submitLock';
 import { createUploadList, type FileUploader, type UploadEntry } from '@/components/uploadList';
 import { storage } from '@/platform/storage';
 import { showToast } from '@/platform/ui';
-import { back, pageUrl, push } from '@/platform/pageHost';
+import { backAfterToast, pageUrl, push, usePageInstance } from '@/platform/pageHost';
 import { isId, isRecord, readChosenCircle, VAL_INFO, type SharedCircle } from './circleChoice';
 import type { ComplaintType, FiledComplaint } from '@/api/serverApi/complaint.types';
+import { wait } from '@/platform/timers';
 
 export { VAL_INFO };
 
@@ -19,7 +20,6 @@ export const TITLE_MAX = 7;
 export const CONTENT_MAX = 300;
 /** each picture counts as done only after two such waits past its upload */
 export const UPLOAD_SETTLE_MS = 1000;
-export const BACK_AFTER_MS = 2000;
 export const TEXT = {
   uploadFailed: '上传失败,请重新上传',
   filed: '投诉成功',
@@ -49,8 +49,6 @@ export interface SubmitConditions {
 export function canSubmit(c: SubmitConditions): boolean {
   return !c.uploading && c.urls.length > 0 && c.typeChosen && c.title !== '' && c.content !== '';
 }
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** One picture to object storage under the ".jpg" picture name; it counts only after the settle waits. */
 export const uploadComplaintPicture: FileUploader = async (file, onProgress) => {
@@ -104,7 +102,7 @@ export function createComplaintForm(options: { uploader?: FileUploader } = {}) {
   });
   const pictures = createUploadList({ uploader: options.uploader ?? uploadComplaintPicture, max: MAX_PICTURES });
   const lock = createSubmitLock();
-  let backTimer: ReturnType<typeof setTimeout> | null = null;
+  const thisPage = usePageInstance();
 
   const submittable = computed(() =>
     canSubmit({
@@ -173,8 +171,6 @@ export function createComplaintForm(options: { uploader?: FileUploader } = {}) {
     },
 
     unload(): void {
-      if (backTimer) clearTimeout(backTimer);
-      backTimer = null;
       storage.remove(VAL_INFO);
       pictures.clear();
     },
@@ -212,10 +208,7 @@ export function createComplaintForm(options: { uploader?: FileUploader } = {}) {
         .run(({ onRefused }) => saveComplaint(body, { onRefused }))
         ?.then(() => {
           showToast({ title: TEXT.filed, icon: 'success', duration: 2000 });
-          backTimer = setTimeout(() => {
-            backTimer = null;
-            back(1).catch(report('going back'));
-          }, BACK_AFTER_MS);
+          backAfterToast(1, thisPage);
         })
         .catch(report('filing the complaint'));
     },

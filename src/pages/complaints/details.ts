@@ -4,12 +4,11 @@ import { computed, reactive } from 'vue';
 import { getComplaintDetail, handleComplaint } from '@/api/serverApi';
 import { createSubmitLock } from '@/api/submitLock';
 import { showToast } from '@/platform/ui';
-import { back } from '@/platform/pageHost';
+import { backAfterToast, usePageInstance } from '@/platform/pageHost';
 import { isRecord } from './circleChoice';
 import type { ComplaintDecision } from '@/api/serverApi/complaint.types';
 
 export const HANDLED_TOAST = '处理完成';
-export const BACK_AFTER_MS = 2000;
 
 export interface Scheme {
   scheme: 0 | 1 | 2 | 3;
@@ -66,7 +65,7 @@ export function createComplaintHandling() {
     opinion: '',
   });
   const lock = createSubmitLock();
-  let backTimer: ReturnType<typeof setTimeout> | null = null;
+  const thisPage = usePageInstance();
 
   const offered = computed(() => schemesOffered((state.complaint?.zeviruName ?? '') !== ''));
   const schemeLabel = computed(() => SCHEMES.find((s) => s.scheme === state.scheme)?.label ?? '');
@@ -92,11 +91,6 @@ export function createComplaintHandling() {
         .catch((e: unknown) => console.warn('loading the complaint failed', e));
     },
 
-    unload(): void {
-      if (backTimer) clearTimeout(backTimer);
-      backTimer = null;
-    },
-
     chooseScheme(label: string): void {
       if (offered.value.some((s) => s.label === label)) state.scheme = schemeOf(label);
     },
@@ -108,10 +102,7 @@ export function createComplaintHandling() {
         .run(({ onRefused }) => handleComplaint(body, { onRefused }))
         ?.then(() => {
           showToast({ title: HANDLED_TOAST, icon: 'success', duration: 2000 });
-          backTimer = setTimeout(() => {
-            backTimer = null;
-            back(1).catch((e: unknown) => console.warn('going back failed', e));
-          }, BACK_AFTER_MS);
+          backAfterToast(1, thisPage);
         })
         .catch((e: unknown) => console.warn('sending the decision failed', e));
     },

@@ -4,15 +4,13 @@ import { reactive } from 'vue';
 import { friendRelation, getBlackStatus, removeFriend, setFriendBlock } from '@/api/serverApi';
 import { createSubmitLock } from '@/api/submitLock';
 import { isTrue, plainText } from '@/common/values';
-import { createTimers } from '@/common/timers';
-import { back, pageUrl, push, type Query } from '@/platform/pageHost';
+import { backAfterToast, pageUrl, push, usePageInstance, type Query } from '@/platform/pageHost';
 import { showModal, showToast } from '@/platform/ui';
 import type { AppStore } from '@/store';
 
 export const COMPLAINT_PAGE = '/pages/complaints/complaints';
 /** After a friend is deleted: the profile and the pages opened from it close. */
 export const BACK_AFTER_DELETE = 5;
-export const BACK_AFTER_DELETE_MS = 2000;
 
 export const BLOCK_QUESTIONS = {
   on: { title: '确定加入黑名单?', content: '加入黑名单后，您将无法收到该用户发送的信息！', done: '已拉黑' },
@@ -22,7 +20,7 @@ export const BLOCK_QUESTIONS = {
 const ignore = () => undefined;
 
 export function createUserActions(store: AppStore) {
-  const timers = createTimers();
+  const thisPage = usePageInstance();
   const blockLock = createSubmitLock();
   const removeLock = createSubmitLock();
   const state = reactive({
@@ -92,7 +90,7 @@ export function createUserActions(store: AppStore) {
         store.commit('refreshFriends', 1);
         store.commit('reminderNumber', 1);
         store.commit('deleteChatListStorage', { id, type: 1 });
-        timers.later(() => void back(BACK_AFTER_DELETE).catch(ignore), BACK_AFTER_DELETE_MS);
+        backAfterToast(BACK_AFTER_DELETE, thisPage);
       }, ignore);
   }
 
@@ -109,6 +107,5 @@ export function createUserActions(store: AppStore) {
     askDelete,
     confirmDelete,
     complain,
-    dispose: timers.clear,
   };
 }

@@ -3,6 +3,7 @@
 import * as db from '@/common/db';
 import { INSERT_CONVERSATION, INSERT_NOTICE } from '@/common/chatTables';
 import type { AppStore } from '@/store';
+import { isDevBuild } from '@/config/env';
 
 export const SAMPLE_NOTICE = Object.freeze({
   noticeType: '0',
@@ -46,7 +47,7 @@ export interface PanelOptions {
 
 export function panelButtons(options: PanelOptions): PanelButton[] {
   const { store } = options;
-  const showRows = options.showRows ?? import.meta.env.DEV;
+  const showRows = options.showRows ?? isDevBuild();
 
   const print = (value: unknown) => {
     if (showRows || !Array.isArray(value)) console.log(value);

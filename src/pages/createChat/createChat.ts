@@ -8,7 +8,7 @@ import { createSubmitLock } from '@/api/submitLock';
 import { isRecord, plainText } from '@/common/values';
 import { store } from '@/store';
 import { showToast, showLoading, hideLoading } from '@/platform/ui';
-import { back, onUnload, pageUrl, replace } from '@/platform/pageHost';
+import { afterToast, back, pageUrl, replace, usePageInstance } from '@/platform/pageHost';
 
 export const CREATE_TEXT = {
   pickFailed: '选择图片失败',
@@ -19,7 +19,6 @@ export const CREATE_TEXT = {
   network: '网络错误',
 } as const;
 export const NAME_MAX = 10;
-export const REPLACE_DELAY_MS = 2000;
 export const CONVERSATION_PAGE = '/pages/plugin/chatquan';
 
 export type PersonId = string | number;
@@ -80,11 +79,7 @@ export function useCreateChat() {
   const lock = createSubmitLock();
   const active = computed(() => canCreate(state));
   let pickSeq = 0;
-  let leaveTimer: ReturnType<typeof setTimeout> | null = null;
-
-  onUnload(() => {
-    if (leaveTimer !== null) clearTimeout(leaveTimer);
-  });
+  const thisPage = usePageInstance();
 
   function loadPeople(zeviruId: string | null, into: Section) {
     getZeviruFriend({ zeviruId }).then(
@@ -133,12 +128,11 @@ export function useCreateChat() {
         hideLoading();
         showToast({ title: CREATE_TEXT.created, icon: 'success', duration: 2000 });
         const id = (isRecord(res?.result) ? res.result.zeviruId : undefined) as PersonId | undefined;
-        leaveTimer = setTimeout(() => {
-          leaveTimer = null;
+        afterToast(thisPage, () => {
           // without the new group's id there is no conversation to open
           if (id === undefined || id === null || id === '') back(1).catch(() => undefined);
           else replace(pageUrl(CONVERSATION_PAGE, { id, url: body.headPortraitUrl, name: body.name, index: 2 })).catch(() => undefined);
-        }, REPLACE_DELAY_MS);
+        });
       },
       (e: unknown) => {
         console.warn('creating the group failed', e);

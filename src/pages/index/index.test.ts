@@ -65,8 +65,8 @@ describe('tab host view', () => {
   it('starts on "首页": the home tab shown, its label blue and its icon the selected one', () => {
     const { wrapper } = mountHost();
     expect(wrapper.findAll('.tab-bar__label').map((l) => l.text())).toEqual(['首页', '消息', '我的']);
-    expect(label(wrapper, 'basics').classes()).toContain('tab-bar__button--active');
-    expect(label(wrapper, 'plugin').classes()).not.toContain('tab-bar__button--active');
+    expect(label(wrapper, 'basics').attributes('aria-selected')).toBe('true');
+    expect(label(wrapper, 'plugin').attributes('aria-selected')).toBe('false');
     expect(label(wrapper, 'basics').get('img').attributes('src')).toMatch(/static\/tabbar\/shouye_cur\.png$/);
     expect(label(wrapper, 'plugin').get('img').attributes('src')).toMatch(/static\/tabbar\/xiaoxi\.png$/);
     expect(wrapper.get('[data-fake-tab="basics"]').isVisible()).toBe(true);

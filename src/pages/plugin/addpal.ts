@@ -26,7 +26,7 @@ import { createPagedList, type PageAnswer } from '@/components/pagedList';
 import { profilePageUrl } from '@/components/posts/postRecord';
 import { CONVERSATION_PAGE } from '@/components/conversationLink';
 import { referencePosition } from '@/config/referencePosition';
-import { back, pageUrl, push, replace, type Query } from '@/platform/pageHost';
+import { back, pageUrl, push, replace, TOAST_MS, type Query } from '@/platform/pageHost';
 import { storage } from '@/platform/storage';
 import { showToast } from '@/platform/ui';
 import type { AppStore } from '@/store';
@@ -39,7 +39,6 @@ export const EMPTY_TEXT = '暂无数据~~~~~';
 export const BLANK_SEARCH = '搜索内容不能为空';
 export const CANCELLED_ACCOUNT = '此账号已经注销';
 /** How long a decision's guard stays after its answer, before the list reloads. */
-export const DECISION_SETTLE_MS = 2000;
 /** Mode 1 shows a search that found nobody only this long after the answer. */
 export const EMPTY_SEARCH_DELAY_MS = 1000;
 /** The "新增管理" list's target circle that stands for the administrator's own circle. */
@@ -346,14 +345,14 @@ export function createAddpal(store: AppStore) {
             index: 1,
             url: plainText(row.avatarUrl),
           });
-          later(() => open(url), DECISION_SETTLE_MS);
+          later(() => open(url), TOAST_MS);
         } else {
           showToast({ title: '已拒绝', icon: 'error', duration: 2000 });
         }
         later(() => {
           decisionLock.release();
           reload();
-        }, DECISION_SETTLE_MS);
+        }, TOAST_MS);
       },
       ignore, // the lock has let go by itself; the row stays as it was
     );
@@ -374,7 +373,7 @@ export function createAddpal(store: AppStore) {
   function removeCancelled(row: Row): void {
     delApproval({ approvalId: row.id }).then(() => {
       showToast({ title: '删除成功', icon: 'success', duration: 2000, mask: true });
-      later(reload, DECISION_SETTLE_MS);
+      later(reload, TOAST_MS);
     }, ignore);
   }
 

@@ -10,13 +10,12 @@ import { createPagedList } from '@/components/pagedList';
 import { createPostActions } from '@/components/posts/postActions';
 import { postRows, storeViewer } from '@/components/posts/postLists';
 import { detailPageUrl, type PostRecord } from '@/components/posts/postRecord';
-import { push, type Query } from '@/platform/pageHost';
+import { push, TOAST_MS, type Query } from '@/platform/pageHost';
 import { showLoading } from '@/platform/ui';
 import type { AppStore } from '@/store';
 
 /** The list's first page is kept under this key and shown at the next opening while it loads. */
 export const CACHE_KEY = 'superTubeDynamics';
-export const RELOAD_AFTER_DELETE_MS = 2000;
 
 export const KIND_SHEET_TITLE = '动态内容查询类型';
 /** The post kinds of the search, as the action sheet lists them. */
@@ -94,7 +93,7 @@ export function createPostMaintenance(store: AppStore) {
     viewer: storeViewer(store),
     lists: () => [list.state.rows],
     // the deleted post stays in view until the reload
-    onDeleted: () => timers.later(() => list.reload(), RELOAD_AFTER_DELETE_MS),
+    onDeleted: () => timers.later(() => list.reload(), TOAST_MS),
   });
 
   function load(query: Query): void {

@@ -11,7 +11,7 @@ import { onLoad, onShow, onUnload, pageUrl, push } from '@/platform/pageHost';
 import { previewImage } from '@/platform/media';
 import { LEFT_TOAST, deviceLeaveSteps, leaveCleanUp, type LeaveSteps } from '@/components/leaveCircle';
 
-export { LEAVE_BACK_DELAY_MS, deviceLeaveSteps, leaveCleanUp, type LeaveSteps } from '@/components/leaveCircle';
+export { deviceLeaveSteps, leaveCleanUp, type LeaveSteps } from '@/components/leaveCircle';
 
 export const SETTINGS_TEXT = {
   handOver: '您是该群的管理员，需移交管理权后才可退群',

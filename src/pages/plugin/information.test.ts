@@ -8,6 +8,7 @@ import { store } from '@/store';
 import { avatarDefault } from '@/api/commonUtil';
 import StrangerPage from './information.vue';
 import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { wait } from '@/platform/timers';
 
 const P = 'zeviru-common/';
 const INFO = `${P}user/info`;
@@ -238,7 +239,7 @@ describe('the rights sheet, by role', () => {
   it('the sheet opens again when the page redraws its data: a closed sheet is back after a chip flip', async () => {
     await open(RIGHTS, 2);
     await click('[data-test="rights-close"]');
-    await new Promise((r) => setTimeout(r, 350));
+    await wait(350);
     expect(sheetShown()).toBe(false);
     // the page's data changes (a chip flipped by the keyboard while the sheet is gone)
     chips()[0].click();

@@ -6,21 +6,18 @@ import { computed, reactive, watch } from 'vue';
 import { configUserAdminRole, configUserPermission, getUserAllPermissionList, getUserPermissionList, socialZeviru } from '@/api/serverApi';
 import { avatarDefault } from '@/api/commonUtil';
 import { createSubmitLock } from '@/api/submitLock';
-import { createTimers } from '@/common/timers';
 import { isRecord, plainText } from '@/common/values';
 import { createPostActions } from '@/components/posts/postActions';
 import { storeViewer } from '@/components/posts/postLists';
 import { sexOfStranger } from '@/components/profileHeader';
 import { createFriendRequest, createUserPostList, fetchPublicProfile, type PublicProfile } from '@/components/userPages';
-import { back, type Query } from '@/platform/pageHost';
+import { backAfterToast, usePageInstance, type Query } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
 import type { AppStore } from '@/store';
 
 export const RIGHTS_TYPE = '权限设置';
 export const SET_TOAST = '设置成功';
 export const NO_OWN_CIRCLE_TOAST = '未找到您管理的圈子';
-/** After "设置成功" the page goes back this much later. */
-export const RETURN_DELAY_MS = 2000;
 
 export interface Permission {
   permissionId: string;
@@ -74,7 +71,7 @@ export function createStrangerPage(store: AppStore) {
   const actions = createPostActions({ page: 'profile', viewer: storeViewer(store), blockUserIds: [] });
   const friendRequest = createFriendRequest();
   const rightsLock = createSubmitLock();
-  const timers = createTimers();
+  const thisPage = usePageInstance();
 
   const rights = computed(() => state.type === RIGHTS_TYPE);
   const profile = computed(() => state.result ?? {});
@@ -138,7 +135,7 @@ export function createStrangerPage(store: AppStore) {
   function succeeded(depth: number): void {
     showToast({ title: SET_TOAST, icon: 'success', duration: 2000 });
     store.commit('refreshManagement', 1);
-    timers.later(() => back(depth).catch(ignore), RETURN_DELAY_MS);
+    backAfterToast(depth, thisPage);
   }
 
   /** "设置" (grant) and "撤销" (take away). */
@@ -176,7 +173,6 @@ export function createStrangerPage(store: AppStore) {
   }
 
   function dispose(): void {
-    timers.clear();
     actions.dispose();
   }
 

@@ -2,9 +2,11 @@
 // long press. The code is typed once on this page; the page asks the server for none.
 import { reactive } from 'vue';
 import { dashboardImageUrl } from '@/config/serverConfig';
-import { ALBUM_TEXT, downloadFile, drawPromotionPoster, saveToAlbumTelling, wait } from '@/components/poster';
+import { ALBUM_TEXT, downloadFile, drawPromotionPoster, saveToAlbumTelling } from '@/components/poster';
+import { wait } from '@/platform/timers';
 import { drawingContext, exportCanvas, readPicture, type PictureInfo } from '@/platform/pictures';
 import { hideLoading, showLoading, showModal } from '@/platform/ui';
+import { publicAsset } from '@/config/env';
 
 export const PROMO_TEXT = {
   loading: '加载中...',
@@ -19,7 +21,7 @@ export const PROMO_TEXT = {
 } as const;
 export const PROMOTION_PICTURE_PATH = 'data/image/zeviru/tuiguang.png';
 /** The same picture as shipped with the app, for the screen. */
-export const SHIPPED_PROMOTION_PICTURE = 'static/plugin/tuiguang.svg';
+export const SHIPPED_PROMOTION_PICTURE = publicAsset('static/plugin/tuiguang.svg');
 export const PROMO_EXPORT_DELAY_MS = 100;
 export const PROMO_FILE_NAME = 'tuiguang.png';
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mountPage, setupEnv } from '@/pages/login/testSupport';
 import VideoPage from './video.vue';
+import { wait } from '@/platform/timers';
 
 const PATH = 'pages/plugin/video';
-const nextTurn = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   setupEnv();
@@ -12,7 +12,7 @@ beforeEach(() => {
 describe('the video page', () => {
   it('plays the address with its cover, the controls and autoplay under the title "视频"', async () => {
     const { wrapper } = await mountPage(VideoPage, PATH, { url: 'http://media.test/v.mp4', time: '15', poster: 'http://media.test/c.png' });
-    await nextTurn();
+    await wait();
     expect(wrapper.find('.van-nav-bar__title').text()).toBe('视频');
     const video = wrapper.find('[data-test="video-area"] video');
     expect(video.attributes('src')).toBe('http://media.test/v.mp4');
@@ -23,7 +23,7 @@ describe('the video page', () => {
 
   it('opened with the length only shows no cover and ignores the length', async () => {
     const { wrapper } = await mountPage(VideoPage, PATH, { url: 'http://media.test/v.mp4', time: '15' });
-    await nextTurn();
+    await wait();
     const video = wrapper.find('video');
     expect(video.attributes('poster')).toBeUndefined();
     expect(wrapper.text()).not.toContain('15');

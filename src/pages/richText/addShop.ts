@@ -8,10 +8,9 @@ import { createSubmitLock } from '@/api/submitLock';
 import { isRecord, plainText, textOrNumber } from '@/common/values';
 import { storage } from '@/platform/storage';
 import { showToast } from '@/platform/ui';
-import { back, type Query } from '@/platform/pageHost';
+import { backAfterToast, usePageInstance, type Query } from '@/platform/pageHost';
 import { phoneLine, phoneList, storedSlideId } from './zeviruShop';
 
-export const BACK_DELAY_MS = 2000;
 
 export const SHOP_FORM_TEXT = {
   invalid: '店铺信息无效',
@@ -43,8 +42,8 @@ export function createShopForm() {
   // the phone list as the server gave it, sent back as it came until the line is edited
   let loadedPhone: unknown[] | null = null;
   let phoneTouched = false;
-  let backTimer: ReturnType<typeof setTimeout> | null = null;
   let gone = false;
+  const thisPage = usePageInstance();
   const lock = createSubmitLock();
 
   const isNew = computed(() => state.id === '');
@@ -117,10 +116,7 @@ export function createShopForm() {
       ?.then(
         () => {
           say(SHOP_FORM_TEXT.saved);
-          backTimer = setTimeout(() => {
-            backTimer = null;
-            back(1).catch(() => undefined);
-          }, BACK_DELAY_MS);
+          backAfterToast(1, thisPage);
         },
         (e: unknown) => {
           console.error('shop form: the shop was not saved', e);
@@ -131,8 +127,6 @@ export function createShopForm() {
 
   function dispose() {
     gone = true;
-    if (backTimer) clearTimeout(backTimer);
-    backTimer = null;
   }
 
   return { state, lock, isNew, title, confirmText, open, setPhone, distinguish, addShop, dispose };

@@ -13,8 +13,9 @@ import { store } from '@/store';
 import { storage } from '@/platform/storage';
 import { showToast } from '@/platform/ui';
 import { compressPicture, videoCover, type PickedMedia } from '@/platform/media';
-import { back, pageUrl, push, type Query } from '@/platform/pageHost';
+import { backAfterToast, pageUrl, push, usePageInstance, type Query } from '@/platform/pageHost';
 import type { SlideArticle } from '@/api/serverApi/zeviruSlide.types';
+import { wait } from '@/platform/timers';
 
 export const INTRO_NAME = '首页简介';
 export const TITLE_MAX = 10;
@@ -23,7 +24,6 @@ export const BODY_MAX = 5000;
 export const VIDEO_MAX_BYTES = 15728640;
 /** an uploaded file's address is handed on this long after the storage took it */
 export const HAND_ON_DELAY_MS = 1000;
-export const BACK_DELAY_MS = 2000;
 export const PICTURE_WIDTH = '100%';
 export const SHOP_LIST_PAGE = '/pages/richText/shopList';
 export const SHOP_FORM_PAGE = '/pages/richText/addShop';
@@ -92,8 +92,6 @@ export function slideArticle(v: EditorValues): SlideArticle {
   return out;
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** The address of the list's finished entry, "" while it has none. */
 const doneUrl = (list: UploadList) => list.entries.find((e) => e.status === 'done')?.url ?? '';
 
@@ -115,7 +113,7 @@ export function createSlideEditor() {
   let opened = false;
   let loaded = false;
   let gone = false;
-  let backTimer: ReturnType<typeof setTimeout> | null = null;
+  const thisPage = usePageInstance();
   // each video picked (or dropped) starts a new turn; a late still picture of an earlier one is dropped
   let videoTurn = 0;
 
@@ -315,10 +313,7 @@ export function createSlideEditor() {
         () => {
           showToast({ title: adding ? EDITOR_TEXT.added : EDITOR_TEXT.changed, icon: 'success', duration: 2000 });
           store.commit('start', true);
-          backTimer = setTimeout(() => {
-            backTimer = null;
-            back(1).catch(() => undefined);
-          }, BACK_DELAY_MS);
+          backAfterToast(1, thisPage);
         },
         () => showToast({ title: EDITOR_TEXT.failed, icon: 'none', duration: 2000 }),
       );
@@ -331,8 +326,6 @@ export function createSlideEditor() {
 
   function dispose() {
     gone = true;
-    if (backTimer) clearTimeout(backTimer);
-    backTimer = null;
   }
 
   return {

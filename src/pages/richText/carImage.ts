@@ -11,14 +11,12 @@ import { plainText } from '@/common/values';
 import { store } from '@/store';
 import { getText } from '@/platform/storage';
 import { showToast } from '@/platform/ui';
-import { back, type Query } from '@/platform/pageHost';
+import { backAfterToast, usePageInstance, type Query } from '@/platform/pageHost';
+import { wait } from '@/platform/timers';
 
 export const HAND_ON_DELAY_MS = 1000;
-export const BACK_DELAY_MS = 2000;
 
 export const coverPageTitle = (id: string): string => (id === '' ? '新增封面' : '编辑封面');
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function useCoverPage() {
   const state = reactive({
@@ -28,7 +26,7 @@ export function useCoverPage() {
     coverUrl: '',
   });
   const lock = createSubmitLock();
-  let backTimer: ReturnType<typeof setTimeout> | null = null;
+  const thisPage = usePageInstance();
 
   const cover = createUploadList({
     max: 1,
@@ -82,19 +80,11 @@ export function useCoverPage() {
       ?.then(
         () => {
           showToast({ title: adding ? '新增成功' : '修改成功', icon: 'success', duration: 2000 });
-          backTimer = setTimeout(() => {
-            backTimer = null;
-            back(2).catch(() => undefined);
-          }, BACK_DELAY_MS);
+          backAfterToast(2, thisPage);
         },
         () => showToast({ title: '操作失败，请重试', icon: 'none', duration: 2000 }),
       );
   }
 
-  function dispose() {
-    if (backTimer) clearTimeout(backTimer);
-    backTimer = null;
-  }
-
-  return { state, cover, lock, publisher, pageTitle, canSave, open, picked, saveSwiperArticle, dispose };
+  return { state, cover, lock, publisher, pageTitle, canSave, open, picked, saveSwiperArticle };
 }

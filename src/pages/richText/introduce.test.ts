@@ -12,7 +12,8 @@ import { fakeServer, manualUploads, mountPage, ok, refused, settle, setupEnv, ty
 import { layoutlessRanges } from '@/components/richTextTestSupport';
 import RichTextEditor from '@/components/RichTextEditor.vue';
 import Page from './introduce.vue';
-import { BACK_DELAY_MS, HAND_ON_DELAY_MS, canFinish } from './introduce';
+import { HAND_ON_DELAY_MS, canFinish } from './introduce';
+import { TOAST_MS } from '@/platform/pageHost';
 
 const LOAD = 'zeviru-common/zeviru/getZeviruDetails';
 const SAVE = 'zeviru-common/zeviru/saveZeviruDetails';
@@ -154,7 +155,7 @@ describe('the introduction editor', () => {
     expect(isOff(w)).toBe(true);
     await tapDone(w);
     expect(server.calls(SAVE)).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(BACK_DELAY_MS - 1);
+    await vi.advanceTimersByTimeAsync(TOAST_MS - 1);
     expect(env.nav.calls).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(env.nav.calls).toEqual([{ kind: 'back', arg: 1 }]);

@@ -11,13 +11,13 @@ import type { InsertContext, RichTextHandle } from '@/components/richTextLoader'
 import { isRecord, plainText, textOrNumber } from '@/common/values';
 import { showToast } from '@/platform/ui';
 import type { PickedMedia } from '@/platform/media';
-import { back } from '@/platform/pageHost';
+import { backAfterToast, usePageInstance } from '@/platform/pageHost';
+import { wait } from '@/platform/timers';
 
 export const TITLE_MAX = 30;
 export const BODY_MAX = 5000;
 /** an uploaded picture's address is used this long after the storage took it */
 export const HAND_ON_DELAY_MS = 1000;
-export const BACK_DELAY_MS = 2000;
 export const PICTURE_WIDTH = '100%';
 /** what the editor holds when it holds nothing */
 export const EMPTY_BODY = '<p><br></p>';
@@ -26,8 +26,6 @@ export const EMPTY_BODY = '<p><br></p>';
 export function canFinish(title: string, body: unknown): boolean {
   return title !== '' && typeof body === 'string' && body !== '' && body !== EMPTY_BODY;
 }
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function useIntroductionEditor() {
   const state = reactive({
@@ -39,7 +37,7 @@ export function useIntroductionEditor() {
   const picturesOnTheirWay = ref(0);
   let editor: RichTextHandle | null = null;
   let gone = false;
-  let backTimer: ReturnType<typeof setTimeout> | null = null;
+  const thisPage = usePageInstance();
 
   const canSave = computed(() => canFinish(state.title, state.body) && !lock.busy.value && picturesOnTheirWay.value === 0);
 
@@ -92,10 +90,7 @@ export function useIntroductionEditor() {
       ?.then(
         () => {
           showToast({ title: '成功', icon: 'success', duration: 2000 });
-          backTimer = setTimeout(() => {
-            backTimer = null;
-            back(1).catch(() => undefined);
-          }, BACK_DELAY_MS);
+          backAfterToast(1, thisPage);
         },
         (e: unknown) => console.error('introduction: it was not saved', e),
       );
@@ -103,8 +98,6 @@ export function useIntroductionEditor() {
 
   function dispose() {
     gone = true;
-    if (backTimer) clearTimeout(backTimer);
-    backTimer = null;
   }
 
   return { state, lock, canSave, initEditor, inputOver, upinImage, saveZeviruDetails, dispose };

@@ -6,7 +6,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { storage } from '@/platform/storage';
 import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
 import Page from './shopList.vue';
-import { RELOAD_DELAY_MS } from './shopList';
+import { TOAST_MS } from '@/platform/pageHost';
 
 const LIST = 'zeviru-common/zeviruShop/list';
 const DELETE = 'zeviru-common/zeviruShop/delete';
@@ -87,7 +87,7 @@ describe('deleting a shop', () => {
     expect(server.calls(DELETE).map((c) => c.body)).toEqual([{ id: 'shop-3' }]);
     expect(env.ui.toasts()).toEqual([{ title: '删除成功', icon: 'success', duration: 2000 }]);
     expect(env.ui.calls.some((c) => c.kind === 'modal')).toBe(false);
-    await vi.advanceTimersByTimeAsync(RELOAD_DELAY_MS - 1);
+    await vi.advanceTimersByTimeAsync(TOAST_MS - 1);
     expect(server.calls(LIST)).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
     await settle();
@@ -115,7 +115,7 @@ describe('deleting a shop', () => {
     await button.trigger('click');
     await settle();
     expect(server.calls(DELETE)).toHaveLength(2);
-    await vi.advanceTimersByTimeAsync(RELOAD_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(TOAST_MS);
     expect(server.calls(LIST)).toHaveLength(1);
     expect(cards(w)).toHaveLength(3);
   });
@@ -125,7 +125,7 @@ describe('deleting a shop', () => {
     await card(w, '竹林农家乐').find('[data-test="delete"]').trigger('click');
     await settle();
     for (const fn of instance.hooks.unload) fn();
-    await vi.advanceTimersByTimeAsync(RELOAD_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(TOAST_MS);
     expect(server.calls(LIST)).toHaveLength(1);
   });
 });

@@ -3,10 +3,9 @@
 import { reactive } from 'vue';
 import { zeviruShop as deleteShop, zeviruShopList as listShops } from '@/api/serverApi';
 import { showToast } from '@/platform/ui';
-import { pageUrl, push } from '@/platform/pageHost';
+import { pageUrl, push, TOAST_MS } from '@/platform/pageHost';
 import { SHOP_FORM_PAGE, shopsOf, storedSlideId, type ZeviruShop } from './zeviruShop';
 
-export const RELOAD_DELAY_MS = 2000;
 
 export function createShopList() {
   const state = reactive({ shops: [] as ZeviruShop[] });
@@ -43,7 +42,7 @@ export function createShopList() {
         reloadTimer = setTimeout(() => {
           reloadTimer = null;
           void zeviruShopList();
-        }, RELOAD_DELAY_MS);
+        }, TOAST_MS);
       },
       (e: unknown) => {
         done();

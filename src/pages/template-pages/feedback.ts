@@ -2,14 +2,13 @@
 // no server operation for it).
 import { reactive } from 'vue';
 import { showToast } from '@/platform/ui';
-import { back } from '@/platform/pageHost';
+import { backAfterToast, usePageInstance } from '@/platform/pageHost';
 
 export const SUBMITTED_TOAST = '提交成功';
-export const BACK_AFTER_MS = 2000;
 
 export function createFeedbackForm() {
   const state = reactive({ text: '', submitted: false });
-  let timer: ReturnType<typeof setTimeout> | null = null;
+  const thisPage = usePageInstance();
 
   return {
     state,
@@ -19,14 +18,7 @@ export function createFeedbackForm() {
       state.submitted = true;
       state.text = '';
       showToast({ title: SUBMITTED_TOAST, icon: 'success', duration: 2000 });
-      timer = setTimeout(() => {
-        timer = null;
-        back(1).catch(() => undefined);
-      }, BACK_AFTER_MS);
-    },
-    unload(): void {
-      if (timer) clearTimeout(timer);
-      timer = null;
+      backAfterToast(1, thisPage);
     },
   };
 }

@@ -2,7 +2,7 @@
 // public feed "分享生活" or to the own circle's "轶事", as last chosen.
 import { reactive } from 'vue';
 import type { AppStore } from '@/store';
-import { push } from '@/platform/pageHost';
+import { push, TOAST_MS } from '@/platform/pageHost';
 import { userDynamicList } from '@/api/serverApi';
 import { createPagedList } from '@/components/pagedList';
 import { createPostActions } from '@/components/posts/postActions';
@@ -10,7 +10,6 @@ import { postRows, storeViewer } from '@/components/posts/postLists';
 import { detailPageUrl, type ForwardTarget, type PostRecord } from '@/components/posts/postRecord';
 
 export const FORWARD_TARGETS = ['分享生活', '轶事'] as const;
-export const RELOAD_AFTER_DELETE_MS = 2000;
 
 /** 0: the public feed; 1: the own circle's feed (no audience fields). */
 export function forwardTargetOf(choice: number): ForwardTarget {
@@ -46,7 +45,7 @@ export function createMyUpdates(store: AppStore) {
       reloadTimer = setTimeout(() => {
         reloadTimer = null;
         list.reload();
-      }, RELOAD_AFTER_DELETE_MS);
+      }, TOAST_MS);
     },
     onForwarded: () => store.commit('refresh', 1),
   });

@@ -15,12 +15,13 @@ import {
   getUserInfo,
   getUserPermissionList,
 } from '@/api/serverApi';
+import { publicAsset } from '@/config/env';
 
 const ignore = () => undefined;
 
 /** An icon picture shipped with the app. */
 export function mineIcon(name: string): string {
-  return `${import.meta.env.BASE_URL}static/mine/${name}.svg`;
+  return publicAsset(`static/mine/${name}.svg`);
 }
 
 export interface Entry {

@@ -3,11 +3,11 @@ import { getPasswordResetApplyList, auditPasswordResetApply } from '@/api/server
 import { showToast } from '@/platform/ui';
 import { createPagedList } from '@/components/pagedList';
 import type { ResetApplication } from '@/api/serverApi/app.types';
+import { TOAST_MS } from '@/platform/pageHost';
 
 export type { ResetApplication } from '@/api/serverApi/app.types';
 
 export const GRANTED_TOAST = '已重置';
-export const RELOAD_AFTER_GRANT_MS = 2000;
 
 export function createResetList() {
   let content = '';
@@ -43,7 +43,7 @@ export function createResetList() {
           const t = setTimeout(() => {
             timers.delete(t);
             list.reload();
-          }, RELOAD_AFTER_GRANT_MS);
+          }, TOAST_MS);
           timers.add(t);
         },
         () => undefined,

@@ -10,17 +10,12 @@ import { useSmsCountdown } from '@/components/useSmsCountdown';
 import { store } from '@/store';
 import { storage } from '@/platform/storage';
 import { showToast } from '@/platform/ui';
-import { push, relaunch, back } from '@/platform/pageHost';
+import { back, push, relaunch, TOAST_MS } from '@/platform/pageHost';
+import { envText } from '@/config/env';
 
 export const LOGIN_PAGE = '/pages/login/login';
-export const LEAVE_DELAY_MS = 2000;
 /** `type` of `get_captcha` for a phone change */
 export const CAPTCHA_TYPE_PHONE = 3;
-
-function envText(name: string, fallback: string): string {
-  const v = (import.meta.env as Record<string, unknown>)[name];
-  return typeof v === 'string' && v.trim() !== '' ? v.trim() : fallback;
-}
 
 /** The version name of this build. */
 export const APP_VERSION = envText('VITE_APP_VERSION', '2.0.50');
@@ -93,7 +88,7 @@ async function leaveEverything(message: string): Promise<void> {
   await clearStorageAndAccounts();
   // the recent groups in memory belong to the account just left
   store.commit('empty');
-  setTimeout(toSignIn, LEAVE_DELAY_MS);
+  setTimeout(toSignIn, TOAST_MS);
 }
 
 export async function cancelAccount(): Promise<void> {

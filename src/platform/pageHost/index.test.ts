@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { beforeOtherPages, loadPageComponent, PageNotFoundError } from './index';
+import { wait } from '../timers';
 
 function gate() {
   let open!: () => void;
@@ -21,7 +22,7 @@ const settled = async <T>(p: Promise<T>) => {
     () => (state = 'resolved'),
     () => (state = 'rejected'),
   );
-  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
+  for (let i = 0; i < 20; i++) await wait();
   return state;
 };
 

@@ -3,7 +3,8 @@ import type { Component } from 'vue';
 import { firstScreenEntries } from './firstScreenEntries';
 import { createPageHost, PageNotFoundError } from './host';
 import { loadOnce } from '../loadOnce';
-import type { Navigator, RelaunchOptions } from './types';
+import type { Navigator, PageInstance, RelaunchOptions } from './types';
+import { afterToast } from './afterToast';
 
 export type { PageEntry, PageInstance, Query, Navigator, HookName, RelaunchOptions } from './types';
 export { createPageHost, PageNotFoundError } from './host';
@@ -12,6 +13,7 @@ export { resolvePath, parseQuery, pageUrl, folderOf } from './path';
 export { pageEvents, createPageEvents } from './events';
 export type { PageEvents } from './events';
 export { onLoad, onShow, onReady, onHide, onUnload, onBackPress, onReachBottom, usePageInstance } from './lifecycle';
+export { afterToast, TOAST_MS } from './afterToast';
 
 type PageModule = () => Promise<{ default: Component }>;
 
@@ -64,6 +66,14 @@ export const push = (url: string) => navigator.push(url);
 export const replace = (url: string) => navigator.replace(url);
 export const relaunch = (url: string, options?: RelaunchOptions) => navigator.relaunch(url, options);
 export const back = (delta = 1) => navigator.back(delta);
+
+/**
+ * Goes back `delta` pages once the toast shown now has had its time; nothing when `page` (by
+ * default the page on top now) has unloaded by then. Answers a function that stops it.
+ */
+export function backAfterToast(delta = 1, page: PageInstance | undefined = pageHost.top()): () => void {
+  return afterToast(page, () => void back(delta).catch(() => undefined));
+}
 
 /** The open pages, bottom to top. */
 export function currentPages(): { path: string; query: Record<string, string> }[] {

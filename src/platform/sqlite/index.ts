@@ -6,6 +6,7 @@ import { createInProcessSqliteService } from './inProcessService';
 import { createWorkerSqliteService } from './workerService';
 import { browserOwnershipEnv, createTabOwnership, type TabOwnership } from './ownership';
 import type { SqliteService } from './types';
+import { isTestRun } from '../../config/env';
 
 export type { ExecResult, OpenResult, SqlRow, SqlStatement, SqlValue, SqliteFailure, SqliteService } from './types';
 export { SqliteError, isReleased, isStorageFull } from './types';
@@ -42,7 +43,7 @@ let ownership: TabOwnership | null = null;
 /** Which tab holds the chat databases. Under tests and without workers this tab always does. */
 export function tabOwnership(): TabOwnership {
   if (!ownership) {
-    const browser = import.meta.env.MODE !== 'test' && typeof Worker !== 'undefined';
+    const browser = !isTestRun() && typeof Worker !== 'undefined';
     ownership = createTabOwnership(
       browser
         ? browserOwnershipEnv()
@@ -53,7 +54,7 @@ export function tabOwnership(): TabOwnership {
 }
 
 function defaultService(): SqliteService {
-  if (import.meta.env.MODE === 'test' || typeof Worker === 'undefined') return createInProcessSqliteService();
+  if (isTestRun() || typeof Worker === 'undefined') return createInProcessSqliteService();
   return createOwnedSqliteService(() => createWorkerSqliteService(), tabOwnership());
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { prefetchSqliteEngine, SQLITE_ENGINE_FILES } from './prefetch';
+import { wait } from '../timers';
 
 describe('prefetchSqliteEngine', () => {
   it('asks once for the worker script and the wasm, and reads each body to the end', async () => {
@@ -21,7 +22,7 @@ describe('prefetchSqliteEngine', () => {
       return { blob: async () => Promise.reject(new Error('connection reset')) } as unknown as Response;
     });
     prefetchSqliteEngine(fetchFile);
-    await new Promise((r) => setTimeout(r, 20));
+    await wait(20);
     process.off('unhandledRejection', unhandled);
     expect(fetchFile).toHaveBeenCalledTimes(2);
     expect(unhandled).not.toHaveBeenCalled();

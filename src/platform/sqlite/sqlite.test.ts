@@ -5,6 +5,7 @@ import { createOwnedSqliteService } from './index';
 import type { TabOwnership, TabRole } from './ownership';
 import { SqliteError, isStorageFull } from './types';
 import type { WorkerAnswer, WorkerRequest } from './types';
+import { wait } from '../timers';
 
 describe('in-process SQLite service', () => {
   it('runs statements with bound values and reports changes and row ids', async () => {
@@ -234,7 +235,7 @@ describe('the tab that holds the databases', () => {
     const tab = ownership();
     const db = createOwnedSqliteService(made, tab.o);
     const opened = db.open('a.db');
-    await new Promise((r) => setTimeout(r, 5));
+    await wait(5);
     expect(made).not.toHaveBeenCalled();
     expect(db.isOpen('a.db')).toBe(false);
     tab.own();

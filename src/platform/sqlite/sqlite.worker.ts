@@ -5,6 +5,7 @@
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { createEngine, type Engine } from './engine';
 import { SqliteError, type WorkerAnswer, type WorkerRequest } from './types';
+import { wait } from '../timers';
 
 declare const self: DedicatedWorkerGlobalScope;
 
@@ -43,7 +44,6 @@ function takeStorageFull(): boolean {
   return was;
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil | null> {
   // A failed attempt lets go of what it took, and the next one starts afresh.
@@ -55,7 +55,7 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil | null> 
       // Another page still holds the files: they come free once it has gone.
       const busy = (e as { name?: unknown } | null)?.name === 'NoModificationAllowedError';
       if (busy && attempt < HANDLES_ATTEMPTS) {
-        await sleep(HANDLES_RETRY_MS);
+        await wait(HANDLES_RETRY_MS);
         continue;
       }
       console.warn('OPFS is not available; chat databases are kept in memory for this session only.', e);

@@ -10,7 +10,6 @@ import { showToast } from '@/platform/ui';
 import type { Query } from '@/platform/pageHost';
 import {
   BAD_ROW_TEXT,
-  TASK_TOAST_MS,
   codeOf,
   createTaskSend,
   idOf,
@@ -21,6 +20,8 @@ import {
   type DispatchItem,
 } from './taskShared';
 import type { CompletionRequest } from '@/api/serverApi/task_manager.types';
+import { wait } from '@/platform/timers';
+import { TOAST_MS } from '@/platform/pageHost';
 
 export const ITEM_TITLE = '派遣详情';
 export const ITEM_TEXT = {
@@ -48,8 +49,6 @@ export function serviceStatusLabel(status: unknown): '审批完成' | '正在审
 export function timeOrNone(value: unknown): string {
   return shown(value) || ITEM_TEXT.none;
 }
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The completion page's picture: object storage under the ".jpg" picture name, used a second after the answer. */
 export const uploadItemPictureToOss: FileUploader = async (file, onProgress) => {
@@ -96,7 +95,7 @@ export function createItemPage(options: ItemPageOptions) {
 
   function load(query: Query): void {
     const item = handedItem(query, options.queryFallback);
-    if (item === null) showToast({ title: BAD_ROW_TEXT, icon: 'none', duration: TASK_TOAST_MS });
+    if (item === null) showToast({ title: BAD_ROW_TEXT, icon: 'none', duration: TOAST_MS });
     state.item = { ...(item ?? {}), remarks: shown(item?.remarks) };
     pictures.addUploaded([shown(state.item.pictureUrl)], 'image/jpeg');
   }
@@ -115,8 +114,8 @@ export function createItemPage(options: ItemPageOptions) {
   function submit(): void {
     if (finished.value || pictures.busy.value) return;
     const body = request();
-    if (body.remarks === '') return void showToast({ title: ITEM_TEXT.noRemarks, icon: 'none', duration: TASK_TOAST_MS });
-    if (options.pictureRequired && body.pictureUrl === '') return void showToast({ title: ITEM_TEXT.noPicture, icon: 'none', duration: TASK_TOAST_MS });
+    if (body.remarks === '') return void showToast({ title: ITEM_TEXT.noRemarks, icon: 'none', duration: TOAST_MS });
+    if (options.pictureRequired && body.pictureUrl === '') return void showToast({ title: ITEM_TEXT.noPicture, icon: 'none', duration: TOAST_MS });
     sender.send(({ onRefused }) => complete_dispatch(body, { onRefused }), ITEM_TEXT.completed);
   }
 

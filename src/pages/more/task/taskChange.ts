@@ -6,7 +6,8 @@ import { getDetail, save_update_task } from '@/api/serverApi';
 import { isRecord } from '@/common/values';
 import { showToast } from '@/platform/ui';
 import type { Query } from '@/platform/pageHost';
-import { BAD_ROW_TEXT, TASK_TOAST_MS, createTaskSend, idOf, priorityFormLabel, type Id, type TaskRecord } from './taskShared';
+import { BAD_ROW_TEXT, createTaskSend, idOf, priorityFormLabel, type Id, type TaskRecord } from './taskShared';
+import { TOAST_MS } from '@/platform/pageHost';
 
 export const CHANGE_TEXT = { changed: '成功' } as const;
 
@@ -35,7 +36,7 @@ export function createTaskChange() {
 
   function load(query: Query): void {
     id = idOf(query.id);
-    if (id === null) showToast({ title: BAD_ROW_TEXT, icon: 'none', duration: TASK_TOAST_MS });
+    if (id === null) showToast({ title: BAD_ROW_TEXT, icon: 'none', duration: TOAST_MS });
   }
 
   /** Every show loads the task again and drops unsent edits; only the latest answer counts. */

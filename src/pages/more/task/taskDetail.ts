@@ -4,13 +4,12 @@
 import { reactive } from 'vue';
 import { task_approve, taskDetail } from '@/api/serverApi';
 import { isRecord } from '@/common/values';
-import { pageUrl, type Query } from '@/platform/pageHost';
+import { pageUrl, TOAST_MS, type Query } from '@/platform/pageHost';
 import { previewImage } from '@/platform/media';
 import { showToast } from '@/platform/ui';
 import {
   BAD_ROW_TEXT,
   TASK_PAGES,
-  TASK_TOAST_MS,
   awaitsDispatch,
   createTaskSend,
   dispatchUrl,
@@ -104,7 +103,7 @@ export function createTaskDetail() {
     state.row = row ?? {};
     state.title = shown(state.row.title) || DETAIL_TITLE;
     state.approverRole = holdsApproverRole();
-    if (row === null || rowId() === null) showToast({ title: BAD_ROW, icon: 'none', duration: TASK_TOAST_MS });
+    if (row === null || rowId() === null) showToast({ title: BAD_ROW, icon: 'none', duration: TOAST_MS });
     loadTask();
     fetchMemberId().then(
       (id) => (state.memberId = id),

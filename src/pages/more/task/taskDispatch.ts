@@ -7,7 +7,6 @@ import { showToast } from '@/platform/ui';
 import type { Query } from '@/platform/pageHost';
 import {
   BAD_ROW_TEXT,
-  TASK_TOAST_MS,
   createTaskSend,
   idOf,
   parseRowQuery,
@@ -19,6 +18,7 @@ import {
 } from './taskShared';
 import type { ExecutorInfo, DispatchRequest } from '@/api/serverApi/task_manager.types';
 import type { AreaOfficial } from '@/api/serverApi/SyncDispute.types';
+import { TOAST_MS } from '@/platform/pageHost';
 
 export const DISPATCH_TEXT = {
   incomplete: '请完整填写信息',
@@ -90,7 +90,7 @@ export function createTaskDispatch() {
 
   function load(query: Query): void {
     const task = parseRowQuery(query, 'data');
-    if (task === null || idOf(task.id) === null) showToast({ title: BAD_ROW_TEXT, icon: 'none', duration: TASK_TOAST_MS });
+    if (task === null || idOf(task.id) === null) showToast({ title: BAD_ROW_TEXT, icon: 'none', duration: TOAST_MS });
     state.task = (task ?? {}) as TaskRecord;
     state.levelText = priorityFormLabel(state.task.priorityLevel);
   }
@@ -126,7 +126,7 @@ export function createTaskDispatch() {
 
   function submit(): void {
     if (firstIncomplete(state.entries) !== -1) {
-      showToast({ title: DISPATCH_TEXT.incomplete, icon: 'none', duration: TASK_TOAST_MS });
+      showToast({ title: DISPATCH_TEXT.incomplete, icon: 'none', duration: TOAST_MS });
       return;
     }
     const body = dispatchRequest(idOf(state.task.id) ?? undefined, state.entries);

@@ -7,7 +7,7 @@ import { isRecord, num, recordsOf } from '@/common/values';
 import { get_dispatch_task_page, get_member_id, getTaskList, managerTaskList } from '@/api/serverApi';
 import type { CallOptions } from '@/api/httpRequest';
 import { createSubmitLock } from '@/api/submitLock';
-import { back, pageUrl, push, type Query } from '@/platform/pageHost';
+import { back, pageUrl, push, TOAST_MS, type Query } from '@/platform/pageHost';
 import { storage } from '@/platform/storage';
 import { showToast } from '@/platform/ui';
 import type { DispatchItem, TaskRecord } from '@/api/serverApi/task_manager.types';
@@ -365,7 +365,6 @@ export function endTaskRefresh(): void {
 /** How long a task page waits after a successful change before it goes back. */
 export const TASK_BACK_DELAY_MS = 1500;
 /** How long the success toast of a task page shows. */
-export const TASK_TOAST_MS = 2000;
 
 /** The toast of a task page opened with a handed record it cannot read. */
 export const BAD_ROW_TEXT = '任务信息有误';
@@ -386,7 +385,7 @@ export function createTaskSend() {
     if (!sent) return false;
     sent.then(
       () => {
-        showToast({ title: toast, icon: 'success', duration: TASK_TOAST_MS });
+        showToast({ title: toast, icon: 'success', duration: TOAST_MS });
         backTimer = setTimeout(() => {
           backTimer = null;
           requestTaskRefresh();
