@@ -3,7 +3,7 @@ import { createAppStore, type AppStore } from '@/store';
 import { sqlite, SqliteError } from '@/platform/sqlite';
 import { setStorageNoticeHandler } from './db';
 import { createChatWriter, DuplicateMessageError, MissingConversationError, type ChatWriter, type ConversationRecord, type MessageRecord } from './chat';
-import { freshChatDatabase, rows } from './chatTestSupport';
+import { freshChatDatabase, rows } from '@/test/chatDatabase';
 
 function conversation(over: Partial<ConversationRecord> = {}): ConversationRecord {
   return { userid: 'peer1', avatarUrl: 'a.png', name: '老王', messageType: '1', read: 1, timestamp: 1000, msgType: '0', content: '你好', ...over };

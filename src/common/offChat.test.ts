@@ -4,7 +4,7 @@ import { createAppStore, type AppStore } from '@/store';
 import type { CallOptions, ResponseEnvelope } from '@/api/httpRequest';
 import { createChatWriter, type ChatWriter } from './chat';
 import { createOfflineSync, type OfflineApi } from './offChat';
-import { freshChatDatabase, rows } from './chatTestSupport';
+import { freshChatDatabase, rows } from '@/test/chatDatabase';
 
 type Call = { data: unknown; options?: CallOptions };
 type Answer = unknown[] | Error | 'refuse' | 'hang';

@@ -7,7 +7,7 @@ import { storage } from '@/platform/storage';
 import { fetchHttp, setHttpBackend } from '@/platform/http';
 import { setDeviceService, webDevice, createRecordingDevice, type DeviceService } from '@/platform/device';
 import { setMediaBackend, webMedia, createRecordingMedia } from '@/platform/media';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer } from '@/test/harness';
 import GridDetailPage from '@/pages/VentReporting/reportDetail.vue';
 import ComprehensiveDetailPage from '@/pages/more/report/reportDetail.vue';
 

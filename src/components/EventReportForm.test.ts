@@ -13,7 +13,7 @@ import { setPermissionsService, createFakePermissions } from '@/platform/permiss
 import { setMediaBackend, webMedia, createRecordingMedia } from '@/platform/media';
 import { publicAddress } from '@/api/upload';
 import { store } from '@/store';
-import { fakeServer, mountPage, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import GridReportPage from '@/pages/VentReporting/eventReport.vue';
 import ComprehensiveReportPage from '@/pages/more/report/eventReport.vue';
 import { comprehensiveImages, confirmationText, gridImages, reportChecks } from './eventReportForm';

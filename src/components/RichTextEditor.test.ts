@@ -16,7 +16,7 @@ import { mount, flushPromises, type VueWrapper } from '@vue/test-utils';
 import { createRecordingMedia, setMediaBackend, webMedia } from '@/platform/media';
 import RichTextEditor from './RichTextEditor.vue';
 import type { RichTextHandle } from './richTextLoader';
-import { layoutlessRanges } from './richTextTestSupport';
+import { layoutlessRanges } from '@/test/richText';
 
 beforeAll(layoutlessRanges);
 afterEach(() => {

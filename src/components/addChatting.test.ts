@@ -6,7 +6,7 @@ import { defineComponent, h, ref } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { createAppStore, key } from '@/store';
 import { createFakeQrScanner, setQrScanner } from '@/platform/qrScanner';
-import { fakeServer, ok, settle, setupEnv, type Env } from '@/pages/login/testSupport';
+import { fakeServer, ok, settle, setupEnv, type Env } from '@/test/harness';
 import AddChatting from './addChatting.vue';
 
 let env: Env;

@@ -5,7 +5,7 @@ vi.mock('vant/es/dialog/style', () => ({}));
 import { createAppStore } from '@/store';
 import { createFakePermissions, setPermissionsService } from '@/platform/permissions';
 import { createFakeQrScanner, setQrScanner } from '@/platform/qrScanner';
-import { fakeServer, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import { readScannedCard, scanCard, type ScanMode } from './scanCard';
 
 const RELATION = 'zeviru-common/friend_zeviru/friend_relation';

@@ -5,7 +5,7 @@ vi.mock('vant/es/dialog/style', () => ({}));
 import type { VueWrapper } from '@vue/test-utils';
 import { Picker } from 'vant';
 import { fetchHttp, setHttpBackend } from '@/platform/http';
-import { fakeServer, mountPage, settle, setupEnv, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, settle, setupEnv, type Env } from '@/test/harness';
 import HomePage from './VentReporting.vue';
 import DealWithPage from './dealWith.vue';
 import OtherInfoPage from './myto-doList.vue';

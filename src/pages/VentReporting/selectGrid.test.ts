@@ -5,7 +5,7 @@ vi.mock('vant/es/dialog/style', () => ({}));
 import type { VueWrapper } from '@vue/test-utils';
 import { pageEvents } from '@/platform/pageHost';
 import { store } from '@/store';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import SelectGridPage from './selectGrid.vue';
 
 const LIST = 'zeviru-common/SyncGridInfo/getGridInfoList';

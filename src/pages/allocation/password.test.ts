@@ -9,7 +9,7 @@ import { readSavedAccounts, writeSavedAccounts } from '@/common/accounts';
 import PasswordPage from './password.vue';
 import RetrievePage from './retrieve.vue';
 import { blurWarning, createPasswordFields, submitFailure, clearAfterPasswordChange, PW, type PasswordFields } from './password';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from '../login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from '@/test/harness';
 
 const UPDATE = 'zeviru-common/user/update_password';
 const BY_PHONE = 'zeviru-common/user/update_password_by_phone';

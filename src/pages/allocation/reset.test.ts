@@ -7,7 +7,7 @@ import { storage } from '@/platform/storage';
 import { readSavedAccounts, writeSavedAccounts } from '@/common/accounts';
 import ResetPage from './reset.vue';
 import { createResetState, resetBlur, resetSubmit, RESET, type ResetState } from './reset';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from '../login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from '@/test/harness';
 
 const RESET_PATH = 'zeviru-common/app/user/password/proactiveResetPassword';
 

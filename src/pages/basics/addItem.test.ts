@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from '@/test/harness';
 import { pageEvents } from '@/platform/pageHost';
 import { store } from '@/store';
 import type { LeaveSteps } from '@/components/leaveCircle';

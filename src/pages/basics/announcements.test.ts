@@ -7,10 +7,10 @@ vi.mock('vant/es/pull-refresh/style', () => ({}));
 
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import * as db from '@/common/db';
-import { freshChatDatabase, rows } from '@/common/chatTestSupport';
+import { freshChatDatabase, rows } from '@/test/chatDatabase';
 import { createAppStore, key, type AppStore } from '@/store';
 import { createRecordingDevice, setDeviceService, webDevice } from '@/platform/device';
-import { fakeServer, mountPage, ok, refused, setupEnv, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, refused, setupEnv, type Env } from '@/test/harness';
 import type { Component } from 'vue';
 import DynamicList from './dynamicList.vue';
 import GgDetail from './ggdetail.vue';

@@ -6,7 +6,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import type { Component } from 'vue';
 import { createAppStore, key, type AppStore } from '@/store';
 import { backTo, createRecordingNavigator, setNavigator } from '@/platform/pageHost';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import Group from './group.vue';
 import QunList from './qunList.vue';
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // (the sanitiser is made for jsdom; happy-dom lets markup through untouched)
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeServer, mountPage, ok, settle, setupEnv, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, settle, setupEnv, type Env } from '@/test/harness';
 import { createRecordingDevice, setDeviceService } from '@/platform/device';
 import { store } from '@/store';
 import { detailBadge, postHtml, replyTarget, unseenReplies } from './detail';

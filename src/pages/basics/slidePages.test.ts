@@ -7,7 +7,7 @@ vi.mock('vant/es/dialog/style', () => ({}));
 import type { VueWrapper } from '@vue/test-utils';
 import { storage } from '@/platform/storage';
 import { createRecordingDevice, setDeviceService, webDevice } from '@/platform/device';
-import { fakeServer, mountPage, ok, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import SwItem from './swItem.vue';
 import Introduce from './introduce.vue';
 import { asksForShops } from './swItem';

@@ -9,7 +9,7 @@ import { store } from '@/store';
 import ComplaintPage from './complaints.vue';
 import { canSubmit, type SubmitConditions } from './complaintForm';
 import { readChosenCircle } from './circleChoice';
-import { fakeServer, manualUploads, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, manualUploads, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 
 const TYPES = 'zeviru-common/complaint/getAllComplaintType';
 const SAVE = 'zeviru-common/complaint/saveComplaint';

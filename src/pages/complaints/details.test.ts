@@ -6,7 +6,7 @@ vi.mock('vant/es/image-preview/style', () => ({}));
 import type { VueWrapper } from '@vue/test-utils';
 import DetailsPage from './details.vue';
 import { schemeOf, schemesOffered } from './details';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 
 const DETAIL = 'zeviru-common/complaint/getComplaintDetail';
 const HANDLE = 'zeviru-common/complaint/handleComplaint';

@@ -4,7 +4,7 @@ vi.mock('vant/es/dialog/style', () => ({}));
 
 import { storage } from '@/platform/storage';
 import GroupPage from './group.vue';
-import { fakeServer, mountPage, ok, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 
 const MUTUAL = 'zeviru-common/zeviru/getMutualZeviruList';
 const CIRCLES = [

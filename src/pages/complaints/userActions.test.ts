@@ -6,7 +6,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { store } from '@/store';
 import ActionsPage from './index.vue';
 import BlacklistPage from './blacklist.vue';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 
 const P = 'zeviru-common/';
 const RELATION = `${P}friend_zeviru/friend_relation`;

@@ -7,7 +7,7 @@ import { publicAddress } from '@/api/upload';
 import { store } from '@/store';
 import CreateChatPage from './createChat.vue';
 import { canCreate, createRequest, type CreateForm } from './createChat';
-import { fakeServer, manualUploads, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, manualUploads, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 
 const FRIENDS = 'zeviru-common/user/getZeviruFriend';
 const SAVE = 'zeviru-common/zeviru/saveZeviru';

@@ -21,7 +21,7 @@ import { store } from '@/store';
 import { setPermissionsService, createFakePermissions } from '@/platform/permissions';
 import AvatarPage from './avatar.vue';
 import { useAvatarPage, AVATAR_TEXT, GROUP_AVATAR_SQL, UPLOAD_TILE } from './avatar';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from './testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from '@/test/harness';
 
 const PUT = 'zeviru-common/user/user_info';
 const GROUP = 'zeviru-common/zeviru/update_zeviru_avatar';

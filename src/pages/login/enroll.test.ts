@@ -4,7 +4,7 @@ vi.mock('vant/es/dialog/style', () => ({}));
 
 import { storage } from '@/platform/storage';
 import EnrollPage from './enroll.vue';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from './testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from '@/test/harness';
 
 let env: Env;
 beforeEach(() => {

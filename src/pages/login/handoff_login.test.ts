@@ -17,7 +17,7 @@ import { CREATE_TABLE_STATEMENTS } from '@/common/db';
 import { storage } from '@/platform/storage';
 import { store } from '@/store';
 import HandoffPage from './handoff_login.vue';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from './testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from '@/test/harness';
 
 const A = { phone: '13800000001', nickName: '村民小李', avatarUrl: '3', name: '李明' };
 const B = { phone: '13800000004', nickName: '张书记', avatarUrl: 'http://pic.test/b.png', name: '张建国' };

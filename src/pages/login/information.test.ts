@@ -6,7 +6,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { storage } from '@/platform/storage';
 import InformationPage from './information.vue';
 import { builtInAvatar, randomNickName, sexLabel, birthdayOf } from '@/components/profileForm';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from './testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from '@/test/harness';
 
 const INTERESTS = [
   { type: 'first', dictDataList: [{ dictValue: 'x', dictLabel: '不该出现' }] },

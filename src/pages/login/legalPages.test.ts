@@ -7,7 +7,7 @@ import Policy from './policy.vue';
 import Backpass from './backpass.vue';
 import { serverConfig } from '@/config/serverConfig';
 import { segments, policyLink, SECTIONS, OUTSIDE_SERVICES } from './protocolText';
-import { fakeServer, mountPage, setupEnv } from './testSupport';
+import { fakeServer, mountPage, setupEnv } from '@/test/harness';
 
 afterEach(() => {
   document.body.innerHTML = '';

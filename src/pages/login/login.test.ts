@@ -18,7 +18,7 @@ import { store } from '@/store';
 import LoginPage from './login.vue';
 import { createLoginState, type LoginState } from './login';
 import { signIn } from './signIn';
-import { fakeServer, mountPage, ok, okData, refused, settle, setupEnv, type Env } from './testSupport';
+import { fakeServer, mountPage, ok, okData, refused, settle, setupEnv, type Env } from '@/test/harness';
 
 const PROFILE = { id: 1001, phone: '13800000001', name: '李明', nickName: '村民小李', avatarUrl: '3' };
 const ROLE = { roleIds: ['r1'], area: 'a1' };

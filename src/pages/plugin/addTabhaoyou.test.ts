@@ -5,7 +5,7 @@ vi.mock('vant/es/dialog/style', () => ({}));
 import type { VueWrapper } from '@vue/test-utils';
 import { store } from '@/store';
 import { createFakeQrScanner, setQrScanner } from '@/platform/qrScanner';
-import { fakeServer, mountPage, ok, settle, setupEnv, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, settle, setupEnv, type Env } from '@/test/harness';
 import AddFriendPage from './addTabhaoyou.vue';
 
 let env: Env;

@@ -6,7 +6,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { store } from '@/store';
 import { storage } from '@/platform/storage';
 import AddpalPage from './addpal.vue';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 
 const P = 'zeviru-common/';
 const SEARCH = `${P}user/search`;

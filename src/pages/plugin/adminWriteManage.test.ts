@@ -9,7 +9,7 @@ import { formatDateFromMillis } from '@/api/util';
 import { storage } from '@/platform/storage';
 import Page from './adminWriteManage.vue';
 import { CACHE_KEY, createPostMaintenance, emptyFilter, pickedDate, searchRequest, type SearchFilter } from './adminWriteManage';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import type { PostRecord } from '@/components/posts/postRecord';
 
 const P = 'zeviru-common/';

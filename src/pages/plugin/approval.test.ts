@@ -6,7 +6,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { store } from '@/store';
 import ApprovalPage from './approval.vue';
 import { approvalRowOf } from './approval';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 
 const LIST = 'zeviru-common/zeviru/approval_list';
 const DECIDE = 'zeviru-common/zeviru/approval';

@@ -4,9 +4,9 @@ vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
 import * as db from '@/common/db';
-import { freshChatDatabase } from '@/common/chatTestSupport';
+import { freshChatDatabase } from '@/test/chatDatabase';
 import HistoryPage from './chatHistory.vue';
-import { fakeServer, mountPage, settle, setupEnv, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, settle, setupEnv, type Env } from '@/test/harness';
 
 let env: Env;
 let wrapper: VueWrapper | null = null;

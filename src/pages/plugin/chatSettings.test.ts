@@ -5,13 +5,13 @@ vi.mock('vant/es/image-preview/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
 import * as db from '@/common/db';
-import { freshChatDatabase, rows } from '@/common/chatTestSupport';
+import { freshChatDatabase, rows } from '@/test/chatDatabase';
 import { store } from '@/store';
 import { storage } from '@/platform/storage';
 import { createRecordingMedia, setMediaBackend, webMedia } from '@/platform/media';
 import ChatSettingsPage from './chatSettings.vue';
 import { isAdministrator, leaveCleanUp, mustHandOver, type LeaveSteps } from './chatSettings';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 
 const INFO = 'zeviru-common/zeviru/zeviru_info';
 const MEMBERS = 'zeviru-common/zeviru/zeviru_member_list';

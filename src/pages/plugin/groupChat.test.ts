@@ -7,7 +7,7 @@ import { storage } from '@/platform/storage';
 import { store } from '@/store';
 import SearchPage from './groupChat.vue';
 import ListPage from './socialZeviru.vue';
-import { fakeServer, mountPage, ok, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 
 const SEARCH = 'zeviru-common/zeviru/listSocialOrSelfBuildZeviru';
 

@@ -5,7 +5,7 @@ vi.mock('vant/es/dialog/style', () => ({}));
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createAppStore, key, type AppStore, type ChatListRow } from '@/store';
 import { storage } from '@/platform/storage';
-import { fakeServer, ok, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, ok, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import MessagesTab from './home.vue';
 
 const API = {

@@ -7,7 +7,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { store } from '@/store';
 import { avatarDefault } from '@/api/commonUtil';
 import StrangerPage from './information.vue';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 
 const P = 'zeviru-common/';
 const INFO = `${P}user/info`;

@@ -6,8 +6,8 @@ import { nextTick } from 'vue';
 import { createAppStore, type AppStore, type ChatListRow } from '@/store';
 import { storage } from '@/platform/storage';
 import { setUiBackend, createRecordingUi, type ModalOptions, type ModalResult } from '@/platform/ui';
-import { freshChatDatabase, rows } from '@/common/chatTestSupport';
-import { fakeServer, ok, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { freshChatDatabase, rows } from '@/test/chatDatabase';
+import { fakeServer, ok, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import {
   badgeText,
   conversationUrl,

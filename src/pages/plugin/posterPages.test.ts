@@ -9,7 +9,7 @@ import { createFakeAlbum, setAlbumBackend, webAlbum } from '@/platform/media';
 import { serverConfig } from '@/config/serverConfig';
 import QrPage from './qzcode.vue';
 import PromotionPage from './quanzi.vue';
-import { mountPage, settle, setupEnv, type Env } from '@/pages/login/testSupport';
+import { mountPage, settle, setupEnv, type Env } from '@/test/harness';
 
 type Served = { statusCode: number; body: string } | 'transport';
 

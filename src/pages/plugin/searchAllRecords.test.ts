@@ -4,9 +4,9 @@ vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
 import * as db from '@/common/db';
-import { freshChatDatabase } from '@/common/chatTestSupport';
+import { freshChatDatabase } from '@/test/chatDatabase';
 import SearchPage from './searchAllRecords.vue';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 
 const SEARCH = 'zeviru-common/chat_history/search_chat_history';
 

@@ -5,11 +5,11 @@ vi.mock('vant/es/image-preview/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
 import * as db from '@/common/db';
-import { freshChatDatabase } from '@/common/chatTestSupport';
+import { freshChatDatabase } from '@/test/chatDatabase';
 import { store } from '@/store';
 import type { PageInstance } from '@/platform/pageHost';
 import ProfilePage from './wechatMoments.vue';
-import { fakeServer, mountPage, ok, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 
 const P = 'zeviru-common/';
 const INFO = `${P}user/info`;

@@ -4,7 +4,7 @@ vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
 import { storage } from '@/platform/storage';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import Page from './addShop.vue';
 import { SHOP_FORM_TEXT, formRefusal } from './addShop';
 import { phoneList } from './zeviruShop';

@@ -9,8 +9,8 @@ import type { VueWrapper } from '@vue/test-utils';
 import { store } from '@/store';
 import { storage } from '@/platform/storage';
 import { createRecordingMedia, setMediaBackend, webMedia, type PickedMedia } from '@/platform/media';
-import { fakeServer, manualUploads, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
-import { layoutlessRanges } from '@/components/richTextTestSupport';
+import { fakeServer, manualUploads, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
+import { layoutlessRanges } from '@/test/richText';
 import Page from './addText.vue';
 import { EDITOR_TEXT, HAND_ON_DELAY_MS, editorTitle, saveRefusal, slideArticle, type EditorValues } from './addText';
 

@@ -8,7 +8,7 @@ vi.mock('vant/es/image-preview/style', () => ({}));
 import type { VueWrapper } from '@vue/test-utils';
 import { store } from '@/store';
 import { storage } from '@/platform/storage';
-import { fakeServer, manualUploads, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, manualUploads, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import Page from './carImage.vue';
 import { HAND_ON_DELAY_MS } from './carImage';
 

@@ -4,7 +4,7 @@ vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
 import { store } from '@/store';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import Page from './index.vue';
 import { createOrderSaver, nextStatus } from './index';
 import { LONG_PRESS_MS } from './dragOrder';

@@ -2,7 +2,7 @@ import { describe, it, expect, afterEach, vi } from 'vitest';
 vi.mock('vant/es/toast/style', () => ({}));
 
 import AboutPage from './aboutUs.vue';
-import { fakeServer, mountPage, setupEnv } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, setupEnv } from '@/test/harness';
 
 afterEach(() => {
   document.body.innerHTML = '';

@@ -7,7 +7,7 @@ import { store } from '@/store';
 import EditingPage from './editing.vue';
 import { birthdayOf } from '@/components/profileForm';
 import { birthdayPickerValue, birthdayText, interestLabels, sexName, useEditingPage, EDIT_TEXT, ID_CARD_REFUSED } from './editing';
-import { fakeServer, mountPage, ok, settle, setupEnv, type Env } from '../login/testSupport';
+import { fakeServer, mountPage, ok, settle, setupEnv, type Env } from '@/test/harness';
 
 const INFO = 'zeviru-common/user/info';
 const PUT = 'zeviru-common/user/user_info';

@@ -4,7 +4,7 @@ vi.mock('vant/es/toast/style', () => ({}));
 import type { VueWrapper } from '@vue/test-utils';
 import { storage } from '@/platform/storage';
 import FeedbackPage from './feedback.vue';
-import { fakeServer, mountPage, settle, setupEnv, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, settle, setupEnv, type Env } from '@/test/harness';
 
 let env: Env;
 let wrapper: VueWrapper | null = null;

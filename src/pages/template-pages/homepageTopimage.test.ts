@@ -5,7 +5,7 @@ vi.mock('vant/es/dialog/style', () => ({}));
 import type { VueWrapper } from '@vue/test-utils';
 import { storage } from '@/platform/storage';
 import { createRecordingUi, setUiBackend } from '@/platform/ui';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import Page from './homepageTopimage.vue';
 import { NAME_TEXT, introTitle, nameRefusal } from './homepageTopimage';
 

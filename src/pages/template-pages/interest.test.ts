@@ -6,7 +6,7 @@ vi.mock('vant/es/dialog/style', () => ({}));
 import InterestPage from './interest.vue';
 import { useInterestPage, INTEREST_SAVED } from './interest';
 import { ID_CARD_REFUSED } from './editing';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from '../login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from '@/test/harness';
 
 const INFO = 'zeviru-common/user/info';
 const PUT = 'zeviru-common/user/user_info';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from '@/test/harness';
 import { store } from '@/store';
 import type { PostRecord } from '@/components/posts/postRecord';
 import { barOpacity, createMyUpdates } from './myUpdates';

@@ -6,7 +6,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { store } from '@/store';
 import { EventBus } from '@/common/eventBus';
 import RightsPage from './permissionManagement.vue';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 
 const LIST = 'zeviru-common/system/permission/getAssignedRoleUserList';
 const holder = (n: number) => ({ userId: `u${n}`, userName: `管理员${n}`, avatarUrl: '2' });

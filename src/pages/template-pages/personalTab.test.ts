@@ -7,7 +7,7 @@ import { storage } from '@/platform/storage';
 import { createAppStore, key, type AppStore } from '@/store';
 import PersonalTab from './home.vue';
 import { parseCount, roleEntriesFor, isRole, FIXED_ENTRIES } from './personalTab';
-import { fakeServer, ok, settle, setupEnv, type Env } from '@/pages/login/testSupport';
+import { fakeServer, ok, settle, setupEnv, type Env } from '@/test/harness';
 
 const C = 'zeviru-common/';
 const PERMISSION = `${C}system/permission/getUserSocialZeviruPermissionList`;

@@ -6,7 +6,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { store } from '@/store';
 import QrPage from './qrCode.vue';
 import { readQrPayload, userCardPayload, qrImage, QR_OPTIONS } from './qrCode';
-import { mountPage, settle, setupEnv } from '@/pages/login/testSupport';
+import { mountPage, settle, setupEnv } from '@/test/harness';
 
 describe('QrPayload', () => {
   it.each([

@@ -5,7 +5,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { store } from '@/store';
 import RemarkPage from './remark.vue';
 import { failureText, remarkTexts } from './remark';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 
 const P = 'zeviru-common/';
 const INFO = `${P}user/info`;

@@ -4,7 +4,7 @@ vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
 import ResetPage from './resetPassword.vue';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from '@/test/harness';
 
 const LIST = 'zeviru-common/app/user/password/getPasswordResetApplyList';
 const AUDIT = 'zeviru-common/app/user/password/auditPasswordResetApply';

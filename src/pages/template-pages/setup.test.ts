@@ -11,7 +11,7 @@ import ChangePhonePage from './changeMobilePhone.vue';
 import StartLogoutPage from './startLogout.vue';
 import LogoutPage from './logout.vue';
 import { maskedPhone, phoneChangeFailure, teenagerLabel, SETUP_TEXT } from './setup';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from '../login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from '@/test/harness';
 
 const LOGOUT = 'zeviru-common/auth/logout';
 const CAPTCHA = 'zeviru-common/user/get_captcha';

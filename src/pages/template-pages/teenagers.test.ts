@@ -7,7 +7,7 @@ import { storage } from '@/platform/storage';
 import { isSaltedHash } from '@/platform/crypto';
 import TeenPage from './teenagers.vue';
 import { codeOf, teenagerModeOn } from './teenagers';
-import { mountPage, settle, setupEnv, type Env } from '@/pages/login/testSupport';
+import { mountPage, settle, setupEnv, type Env } from '@/test/harness';
 
 let env: Env;
 let wrapper: VueWrapper | null = null;

@@ -6,7 +6,7 @@ vi.mock('vant/es/image-preview/style', () => ({}));
 import type { VueWrapper } from '@vue/test-utils';
 import type { PageInstance } from '@/platform/pageHost';
 import { storage } from '@/platform/storage';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import DisputeDetail from './agentDetail.vue';
 import { detailButtons } from './agentDetail';
 

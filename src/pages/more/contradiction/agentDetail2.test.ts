@@ -7,7 +7,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { storage } from '@/platform/storage';
 import { firstFailure } from '@/components/FormChecks';
 import { store } from '@/store';
-import { fakeServer, manualUploads, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, manualUploads, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import RecordPage from './agentDetail2.vue';
 import { dateBounds, dayText, filterParties, readsAsNumber, recordBody, recordChecks, type RecordForm } from './agentDetail2';
 import type { DisputeParty } from './disputeShared';

@@ -4,7 +4,7 @@ vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
 import type { PageInstance } from '@/platform/pageHost';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import DisputeHome from './index.vue';
 import { storeDictInfo } from './disputeTestSupport';
 

@@ -3,7 +3,7 @@ vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer } from '@/test/harness';
 import AgentList from './my_agentList.vue';
 import { createAgentList } from './my_agentList';
 import { storeDictInfo } from './disputeTestSupport';

@@ -4,7 +4,7 @@ vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
 import { storage } from '@/platform/storage';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import RecordList from './recordList.vue';
 
 const RECORDS = 'zeviru-common/SyncDispute/getRecordList';

@@ -7,7 +7,7 @@ import { storage } from '@/platform/storage';
 import { fetchHttp, setHttpBackend } from '@/platform/http';
 import { setDeviceService, webDevice, createRecordingDevice } from '@/platform/device';
 import { appGlobals } from '@/app/globals';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer } from '@/test/harness';
 import DealWithDetailPage from './dealWithDetail.vue';
 
 const DETAIL = 'zeviru-common/SyncGridEvent/getComprehensiveEventDetails';

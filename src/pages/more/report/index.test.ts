@@ -7,7 +7,7 @@ import { storage } from '@/platform/storage';
 import { pageEvents, type PageInstance } from '@/platform/pageHost';
 import { fetchHttp, setHttpBackend } from '@/platform/http';
 import { store } from '@/store';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import HomePage from './index.vue';
 
 const HOME = 'zeviru-common/SyncGridEvent/homeComprehensiveEvent';

@@ -6,7 +6,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { fetchHttp, setHttpBackend } from '@/platform/http';
 import { appGlobals } from '@/app/globals';
 import { store } from '@/store';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import PersonPage from './person.vue';
 import { narrowPeople, newPeople } from './person';
 

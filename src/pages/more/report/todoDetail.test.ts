@@ -10,7 +10,7 @@ import { fetchHttp, setHttpBackend } from '@/platform/http';
 import { setDeviceService, webDevice, createRecordingDevice } from '@/platform/device';
 import { appGlobals } from '@/app/globals';
 import { store } from '@/store';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import TodoDetailPage from './todoDetail.vue';
 import { decisionFailure, decisionLevel, offersPassUp } from './todoDetail';
 

@@ -4,7 +4,7 @@ vi.mock('vant/es/toast/style', () => ({}));
 import type { VueWrapper } from '@vue/test-utils';
 import { storage } from '@/platform/storage';
 import { store } from '@/store';
-import { fakeServer, mountPage, okData, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, okData, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import CreateTask from './createTask.vue';
 import { clampMoment, createTaskCreation, formatMoment, momentColumns, type Moment } from './createTask';
 

@@ -6,7 +6,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { parseQuery, splitUrl } from '@/platform/pageHost/path';
 import { storage } from '@/platform/storage';
 import { store } from '@/store';
-import { fakeServer, manualUploads, mountPage, okData, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, manualUploads, mountPage, okData, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import SubmitAService from './submitAService.vue';
 import DispatchService from './dispatchService.vue';
 import { completionStatusLabel, handedItem, serviceStatusLabel } from './dispatchItem';

@@ -4,7 +4,7 @@ vi.mock('vant/es/toast/style', () => ({}));
 import type { VueWrapper } from '@vue/test-utils';
 import { storage } from '@/platform/storage';
 import { parseQuery, splitUrl } from '@/platform/pageHost/path';
-import { fakeServer, mountPage, okData, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, okData, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import TaskHome from './index.vue';
 import { TASK_ROLE_IDS } from './taskShared';
 

@@ -4,7 +4,7 @@ vi.mock('vant/es/toast/style', () => ({}));
 import type { VueWrapper } from '@vue/test-utils';
 import type { PageInstance } from '@/platform/pageHost';
 import { storage } from '@/platform/storage';
-import { fakeServer, mountPage, okData, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, okData, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import TaskChange from './taskChange.vue';
 import { changeRecordOf } from './taskChange';
 

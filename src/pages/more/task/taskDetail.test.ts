@@ -6,7 +6,7 @@ import { storage } from '@/platform/storage';
 import { parseQuery, splitUrl } from '@/platform/pageHost/path';
 import type { PageInstance } from '@/platform/pageHost';
 import { createRecordingMedia, setMediaBackend, webMedia } from '@/platform/media';
-import { fakeServer, mountPage, okData, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, okData, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import TaskDetail from './taskDetail.vue';
 import { detailButtons } from './taskDetail';
 import { TASK_ROLE_IDS, rowUrl, TASK_PAGES } from './taskShared';

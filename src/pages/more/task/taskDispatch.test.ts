@@ -5,7 +5,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import type { PageInstance } from '@/platform/pageHost';
 import { parseQuery, splitUrl } from '@/platform/pageHost/path';
 import { storage } from '@/platform/storage';
-import { fakeServer, mountPage, okData, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, okData, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import TaskDispatch from './taskDispatch.vue';
 import { emptyEntry, firstIncomplete, pickExecutor, resizeEntries, type ExecutorInfo } from './taskDispatch';
 import { dispatchUrl } from './taskShared';
