@@ -3,7 +3,7 @@ import { defineComponent, h, ref, withDirectives } from 'vue';
 import { mount } from '@vue/test-utils';
 import { setNavigator, createRecordingNavigator } from '@/platform/pageHost';
 import { vNameInner, vPress } from './a11y';
-import AgreementTick from './AgreementTick.vue';
+import AgreementTick from './account/AgreementTick.vue';
 import PageTitleBar from './PageTitleBar.vue';
 
 afterEach(() => {

@@ -47,7 +47,7 @@ import {
   type RankedEntry,
   type ServiceMenuCategory,
   type ServiceMenuEntry,
-} from '@/components/serviceMenu';
+} from '@/components/services/serviceMenu';
 
 type Row = Record<string, unknown>;
 

@@ -5,7 +5,7 @@ vi.mock('vant/es/dialog/style', () => ({}));
 import type { VueWrapper } from '@vue/test-utils';
 import { storage } from '@/platform/storage';
 import InformationPage from './information.vue';
-import { builtInAvatar, randomNickName, sexLabel, birthdayOf } from '@/components/profileForm';
+import { builtInAvatar, randomNickName, sexLabel, birthdayOf } from '@/components/profile/profileForm';
 import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from '@/test/harness';
 
 const INTERESTS = [

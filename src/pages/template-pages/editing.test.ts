@@ -5,7 +5,7 @@ vi.mock('vant/es/dialog/style', () => ({}));
 
 import { store } from '@/store';
 import EditingPage from './editing.vue';
-import { birthdayOf } from '@/components/profileForm';
+import { birthdayOf } from '@/components/profile/profileForm';
 import { birthdayPickerValue, birthdayText, interestLabels, sexName, useEditingPage, EDIT_TEXT, ID_CARD_REFUSED } from './editing';
 import { fakeServer, mountPage, ok, settle, setupEnv, type Env } from '@/test/harness';
 

@@ -10,7 +10,7 @@ import { getDictDataList, getDictLabel, type SysLookupOption } from '@/api/dict'
 import { createSubmitLock } from '@/api/submitLock';
 import { appGlobals } from '@/app/globals';
 import { store } from '@/store';
-import { createEventDetail } from '@/components/eventDetail';
+import { createEventDetail } from '@/components/events/eventDetail';
 import { EVENT_LEVEL_DICT, EVENT_PAGE_EVENTS, eventTypeDict, isGovernType } from '@/common/events';
 import { isRecord, plainText } from '@/common/values';
 import { back, pageEvents, pageUrl, push } from '@/platform/pageHost';

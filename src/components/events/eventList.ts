@@ -2,7 +2,7 @@
 // page replacing the rows and later ones appended, the end at a page of fewer than 20 rows.
 // A refused page ends the loading state (rows kept); an answer of an older load is dropped.
 import { EVENT_LIST_FOOT_MIN_ROWS, EVENT_LIST_TEXT, EVENT_PAGE_SIZE, type EventListRow } from '@/common/events';
-import { createPagedList } from './pagedList';
+import { createPagedList } from '../pagedList';
 
 /** Fetches the rows of one page; calls `refused` when the server refused it (the promise then stays pending). */
 export type EventPageFetcher = (page: number, size: number, refused: () => void) => Promise<EventListRow[]>;

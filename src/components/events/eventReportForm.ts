@@ -22,8 +22,8 @@ import {
 import { isRecord } from '@/common/values';
 import { back, pageEvents, pageUrl, push } from '@/platform/pageHost';
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui';
-import { createUploadList, finishedUrls, type FileUploader, type UploadEntry } from './uploadList';
-import { filled, firstFailure, type FormCheck } from './FormChecks';
+import { createUploadList, finishedUrls, type FileUploader, type UploadEntry } from '../uploadList';
+import { filled, firstFailure, type FormCheck } from '../FormChecks';
 
 export type ReportFamily = 'grid' | 'comprehensive';
 export type MediaKind = Extract<OssKind, 'img' | 'video'>;
