@@ -20,7 +20,6 @@ interface RunningBackend {
 }
 
 // the web toast's style sheets cannot load under Node; the recording UI replaces the toast anyway
-vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('vant/es/dialog/style', () => ({}));
 
 const ME = { phone: '13800000001', id: '1001' };

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as db from '@/common/db';
 import { createAppStore, type AppStore } from '@/store';
 import type { CallOptions, ResponseEnvelope } from '@/api/httpRequest';
@@ -59,10 +59,6 @@ beforeEach(async () => {
   await freshChatDatabase('me');
   store = createAppStore();
   writer = createChatWriter(store);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe('offChatData', () => {

@@ -22,7 +22,6 @@ beforeAll(layoutlessRanges);
 afterEach(() => {
   setMediaBackend(webMedia);
   loader.failures = 0;
-  document.body.innerHTML = '';
 });
 
 async function ready(w: VueWrapper) {

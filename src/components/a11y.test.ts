@@ -1,14 +1,10 @@
-import { describe, it, expect, vi, afterEach } from 'vitest';
+import { describe, it, expect, vi } from 'vitest';
 import { defineComponent, h, ref, withDirectives } from 'vue';
 import { mount } from '@vue/test-utils';
 import { setNavigator, createRecordingNavigator } from '@/platform/pageHost';
 import { vNameInner, vPress } from './a11y';
 import AgreementTick from './account/AgreementTick.vue';
 import PageTitleBar from './PageTitleBar.vue';
-
-afterEach(() => {
-  document.body.innerHTML = '';
-});
 
 function pressable(arg: string | undefined, value: string | undefined, onClick = vi.fn()) {
   const name = ref(value);

@@ -1,4 +1,4 @@
-// Shared fixtures of the account pages' tests: a scripted server behind the HTTP
+// Shared fixtures of the tests of pages and their pieces: a scripted server behind the HTTP
 // transport, recording UI and navigator, memory storage and credentials, and a page
 // mount that runs the page's load, show and ready hooks.
 import { flushPromises, mount, type GlobalMountOptions } from '@vue/test-utils';

@@ -25,7 +25,6 @@ beforeEach(() => {
 
 afterEach(() => {
   setSocketFactory(previous);
-  vi.useRealTimers();
 });
 
 describe('address', () => {

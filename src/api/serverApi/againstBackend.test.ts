@@ -21,7 +21,6 @@ import {
 const BACKEND_ENTRY = '../../../demo-backend/server.mjs';
 
 // the web toast's style sheets cannot load under Node; the recording UI replaces the toast anyway
-vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('vant/es/dialog/style', () => ({}));
 
 type Fn = (...args: unknown[]) => Promise<unknown>;

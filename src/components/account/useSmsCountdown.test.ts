@@ -1,8 +1,7 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
+import { describe, it, expect, beforeEach, vi } from 'vitest';
 import { useSmsCountdown } from './useSmsCountdown';
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
 
 describe('SMS countdown', () => {
   it('reads 60S down to 1S, never 0S, then the button text', () => {

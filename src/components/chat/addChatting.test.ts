@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import { defineComponent, h, ref } from 'vue';
@@ -13,10 +12,6 @@ let env: Env;
 let wrapper: VueWrapper | null = null;
 beforeEach(() => {
   env = setupEnv();
-});
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
 });
 
 /** A host as the tabs are: the menu bound to its own flag, which any tap of the host clears. */

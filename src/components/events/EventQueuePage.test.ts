@@ -1,5 +1,4 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
@@ -44,10 +43,7 @@ beforeEach(() => {
 
 afterEach(() => {
   for (const fn of instance?.hooks.unload ?? []) fn();
-  wrapper?.unmount();
-  wrapper = null;
   instance = null;
-  document.body.innerHTML = '';
   setHttpBackend(fetchHttp);
   Object.defineProperty(window, 'innerHeight', { value: innerHeight, configurable: true });
 });

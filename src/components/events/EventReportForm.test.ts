@@ -1,5 +1,4 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
@@ -96,14 +95,10 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
   for (const [name, fn] of listeners.splice(0)) pageEvents.off(name, fn);
-  document.body.innerHTML = '';
   setHttpBackend(fetchHttp);
   setDeviceService(webDevice);
   setMediaBackend(webMedia);
-  vi.useRealTimers();
 });
 
 async function openGridForm() {

@@ -20,7 +20,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   setDeviceService(previousDevice);
-  vi.useRealTimers();
 });
 
 const me = (fields: Partial<Viewer & { zeviruName: string }> = {}) => ({ userId: 'u1', role: 0, permissions: [], joinOrNot: true, zeviruName: '青山村', ...fields });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import YhuNavigation from './yhuNavigation.vue';
@@ -32,7 +32,6 @@ const scrollTo = (content: HTMLElement, top: number) => {
 };
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
 
 describe('two-pane navigation', () => {
   it('draws each block at the height of the model and emits the tapped entry', async () => {

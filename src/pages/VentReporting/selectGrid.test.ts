@@ -1,5 +1,4 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
@@ -29,9 +28,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   pageEvents.off('SELECTGRIDE_DATA', onChosen);
-  wrapper?.unmount();
-  wrapper = null;
-  document.body.innerHTML = '';
 });
 
 async function open(answer: Answer, query: Record<string, string> = {}) {

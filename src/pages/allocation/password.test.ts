@@ -1,6 +1,5 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
+import { describe, it, expect, beforeEach, vi } from 'vitest';
 
-vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import { storage } from '@/platform/storage';
@@ -22,10 +21,6 @@ let env: Env;
 beforeEach(() => {
   env = setupEnv();
   store.commit('stateUserInfo', { id: 1001, phone: '13800000001' });
-});
-afterEach(() => {
-  document.body.innerHTML = '';
-  vi.useRealTimers();
 });
 
 describe('blur check', () => {

@@ -1,6 +1,5 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
+import { describe, it, expect, beforeEach, vi } from 'vitest';
 
-vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import { storage } from '@/platform/storage';
@@ -14,10 +13,6 @@ const RESET_PATH = 'zeviru-common/app/user/password/proactiveResetPassword';
 let env: Env;
 beforeEach(() => {
   env = setupEnv();
-});
-afterEach(() => {
-  document.body.innerHTML = '';
-  vi.useRealTimers();
 });
 
 const state = (over: Partial<ResetState>): ResetState => ({ ...createResetState(), ...over });

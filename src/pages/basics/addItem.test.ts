@@ -24,7 +24,6 @@ beforeEach(() => {
   store.state.userInfo = { ...store.state.userInfo, id: '1001' };
 });
 afterEach(() => {
-  vi.useRealTimers();
   pageEvents.off('updateData');
 });
 

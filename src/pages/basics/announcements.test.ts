@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 // (jsdom: the notice body goes through the sanitiser, which happy-dom cannot run)
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('vant/es/dialog/style', () => ({}));
 vi.mock('vant/es/pull-refresh/style', () => ({}));
 
@@ -38,10 +37,7 @@ beforeEach(async () => {
   unloads = [];
 });
 afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
   setDeviceService(webDevice);
-  vi.useRealTimers();
 });
 
 /** Mounts a page with the store, as the host would, and waits for the database. */

@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
@@ -21,11 +20,6 @@ let wrapper: VueWrapper | null = null;
 beforeEach(() => {
   env = setupEnv();
   appStore = createAppStore();
-});
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
-  vi.useRealTimers();
 });
 
 // the kit's list loads by itself whenever it finds itself short of the screen, which a test page

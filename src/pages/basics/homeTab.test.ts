@@ -63,7 +63,6 @@ beforeEach(() => {
 afterEach(() => {
   setLocationService(previousLocation);
   setPermissionsService(webPermissions);
-  vi.useRealTimers();
 });
 const opened = () => nav.calls.filter((c) => c.kind === 'push').map((c) => c.arg);
 

@@ -26,7 +26,6 @@ beforeEach(() => {
   store.state.userPermissionDetailList = [];
 });
 afterEach(() => {
-  vi.useRealTimers();
   setMediaBackend(webMedia);
   pageEvents.off('updateData');
 });

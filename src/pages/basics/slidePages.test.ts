@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 // (jsdom: the bodies go through the sanitiser, which happy-dom cannot run)
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
@@ -38,8 +37,6 @@ beforeEach(() => {
   setDeviceService(device);
 });
 afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
   setDeviceService(webDevice);
 });
 

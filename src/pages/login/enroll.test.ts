@@ -1,5 +1,4 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
+import { describe, it, expect, beforeEach, vi } from 'vitest';
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import { storage } from '@/platform/storage';
@@ -9,10 +8,6 @@ import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from '
 let env: Env;
 beforeEach(() => {
   env = setupEnv();
-});
-afterEach(() => {
-  document.body.innerHTML = '';
-  vi.useRealTimers();
 });
 
 async function enroll(routes: Parameters<typeof fakeServer>[0] = {}) {

@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
+import { describe, it, expect, beforeEach, vi } from 'vitest';
 
 const db = vi.hoisted(() => ({ log: [] as string[] }));
 vi.mock('@/common/db', async (importActual) => {
@@ -9,7 +9,6 @@ vi.mock('@/common/db', async (importActual) => {
     createTable: vi.fn(async (sql: string) => void db.log.push(sql)),
   };
 });
-vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
@@ -39,9 +38,6 @@ async function setup(options: Parameters<typeof setupEnv>[0] = {}, list: unknown
 }
 
 beforeEach(() => setup());
-afterEach(() => {
-  document.body.innerHTML = '';
-});
 
 function server(routes: Parameters<typeof fakeServer>[0] = {}) {
   return fakeServer({

@@ -1,5 +1,4 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
+import { describe, it, expect, beforeEach, vi } from 'vitest';
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
@@ -24,10 +23,6 @@ let env: Env;
 beforeEach(() => {
   env = setupEnv();
   vi.useFakeTimers();
-});
-afterEach(() => {
-  document.body.innerHTML = '';
-  vi.useRealTimers();
 });
 
 async function open(routes: Parameters<typeof fakeServer>[0] = {}, query = { phone: '13900000009', password: 'abc123' }) {

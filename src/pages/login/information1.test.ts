@@ -1,5 +1,4 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
+import { describe, it, expect, beforeEach, vi } from 'vitest';
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
@@ -15,10 +14,6 @@ beforeEach(() => {
   env = setupEnv();
   vi.useFakeTimers();
   store.commit('stateUserInfo', { id: 'before' });
-});
-afterEach(() => {
-  document.body.innerHTML = '';
-  vi.useRealTimers();
 });
 
 async function open(profile: Answer = ok(FULL), routes: Parameters<typeof fakeServer>[0] = {}, query: Record<string, string> = {}) {

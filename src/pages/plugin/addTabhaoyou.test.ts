@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
@@ -13,10 +12,6 @@ let wrapper: VueWrapper | null = null;
 beforeEach(() => {
   env = setupEnv();
   store.commit('stateUserInfo', { id: '1001' });
-});
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
 });
 
 describe('the add-friend page', () => {

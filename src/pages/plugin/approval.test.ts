@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
@@ -22,20 +21,13 @@ const request = (approvalId: string, over: Record<string, unknown> = {}) => ({
 const page = (rows: unknown[]) => ok({ infoList: rows, totalRecord: rows.length });
 
 let env: Env;
-let wrapper: VueWrapper | null = null;
 beforeEach(() => {
   env = setupEnv();
-});
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
-  document.body.innerHTML = '';
 });
 
 async function open(routes: Record<string, Answer>, index = '0') {
   const server = fakeServer(routes);
   const mounted = await mountPage(ApprovalPage, 'pages/plugin/approval', { index });
-  wrapper = mounted.wrapper;
   await settle();
   return { server, w: mounted.wrapper };
 }

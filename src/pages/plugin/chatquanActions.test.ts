@@ -75,7 +75,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  vi.useRealTimers();
   setAlbumBackend(webAlbum);
 });
 

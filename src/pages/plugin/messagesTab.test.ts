@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import { nextTick } from 'vue';
@@ -46,9 +45,6 @@ let env: Env;
 beforeEach(() => {
   env = setupEnv();
   storage.set('access_token', 't');
-});
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 /** A deletion that records its steps; each resolves at once. */

@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
@@ -88,12 +87,6 @@ let wrapper: VueWrapper | null = null;
 beforeEach(() => {
   env = setupEnv();
   store.commit('start', false);
-});
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
-  document.body.innerHTML = '';
-  vi.useRealTimers();
 });
 
 async function open(routes: Record<string, Answer> = {}, query: Record<string, string> = { id: 'c-tour', name: '乡村旅游' }) {

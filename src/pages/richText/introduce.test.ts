@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 // (jsdom: the body editor and the sanitiser need a fuller DOM than happy-dom's)
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('vant/es/dialog/style', () => ({}));
 vi.mock('vant/es/image-preview/style', () => ({}));
 
@@ -44,10 +43,6 @@ beforeEach(() => {
   setMediaBackend(media);
 });
 afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
-  document.body.innerHTML = '';
-  vi.useRealTimers();
   setMediaBackend(webMedia);
 });
 

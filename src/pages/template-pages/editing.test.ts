@@ -1,6 +1,5 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
+import { describe, it, expect, beforeEach, vi } from 'vitest';
 
-vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import { store } from '@/store';
@@ -39,10 +38,6 @@ beforeEach(() => {
   env = setupEnv();
   store.commit('stateUserInfo', JSON.parse(JSON.stringify(PROFILE)));
   vi.useFakeTimers();
-});
-afterEach(() => {
-  document.body.innerHTML = '';
-  vi.useRealTimers();
 });
 
 async function editor() {

@@ -1,5 +1,4 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
+import { describe, it, expect, beforeEach, vi } from 'vitest';
 
 import type { VueWrapper } from '@vue/test-utils';
 import { storage } from '@/platform/storage';
@@ -11,12 +10,6 @@ let wrapper: VueWrapper | null = null;
 beforeEach(() => {
   env = setupEnv();
   vi.useFakeTimers();
-});
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
-  document.body.innerHTML = '';
-  vi.useRealTimers();
 });
 
 describe('feedback', () => {

@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
@@ -57,11 +56,6 @@ let env: Env;
 let wrapper: VueWrapper | null = null;
 beforeEach(() => {
   env = setupEnv();
-});
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
-  document.body.innerHTML = '';
 });
 
 async function open(routes: Record<string, Answer> = {}, zeviruType?: string) {

@@ -1,6 +1,5 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
+import { describe, it, expect, beforeEach, vi } from 'vitest';
 
-vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import InterestPage from './interest.vue';
@@ -29,10 +28,6 @@ function server(extra: Parameters<typeof fakeServer>[0] = {}) {
 let env: Env;
 beforeEach(() => {
   env = setupEnv();
-});
-afterEach(() => {
-  document.body.innerHTML = '';
-  vi.useRealTimers();
 });
 
 async function loaded() {

@@ -1,5 +1,4 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
@@ -13,21 +12,16 @@ const holder = (n: number) => ({ userId: `u${n}`, userName: `管理员${n}`, ava
 const holders = (from: number, count: number) => Array.from({ length: count }, (_, i) => holder(from + i));
 
 let env: Env;
-let mounted: VueWrapper | null = null;
 beforeEach(() => {
   env = setupEnv();
 });
 afterEach(() => {
-  mounted?.unmount();
-  mounted = null;
   EventBus.unsubscribe('administrators');
-  document.body.innerHTML = '';
 });
 
 async function open(answer: Answer = ok([holder(1), holder(2)]), query: Record<string, string> = { id: 'c9' }) {
   const server = fakeServer({ [LIST]: answer });
   const { wrapper } = await mountPage(RightsPage, 'pages/template-pages/permissionManagement', query);
-  mounted = wrapper;
   await settle();
   return { server, wrapper };
 }

@@ -1,5 +1,4 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
+import { describe, it, expect, beforeEach, vi } from 'vitest';
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import { mount, type VueWrapper } from '@vue/test-utils';
@@ -24,10 +23,6 @@ let store: AppStore;
 beforeEach(() => {
   env = setupEnv();
   store = createAppStore();
-});
-afterEach(() => {
-  document.body.innerHTML = '';
-  vi.useRealTimers();
 });
 
 type Routes = Parameters<typeof fakeServer>[0];

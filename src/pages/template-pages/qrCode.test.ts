@@ -1,5 +1,4 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
 
 import QRCode from 'qrcode';
 import type { VueWrapper } from '@vue/test-utils';
@@ -44,10 +43,7 @@ describe('QR card page', () => {
     store.state.userInfo = { id: '1001', userCode: 'LT1001', nickName: '村民小李', avatarUrl: '3' } as never;
   });
   afterEach(() => {
-    wrapper?.unmount();
-    wrapper = null;
     store.state.userInfo = {} as never;
-    document.body.innerHTML = '';
   });
 
   async function open() {

@@ -1,6 +1,5 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
+import { describe, it, expect, beforeEach, vi } from 'vitest';
 
-vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import { storage } from '@/platform/storage';
@@ -31,10 +30,6 @@ beforeEach(async () => {
   storage.set('access_token', 'AT');
   storage.set('userid', '1001');
   storage.set('is_enabled', true);
-});
-afterEach(() => {
-  document.body.innerHTML = '';
-  vi.useRealTimers();
 });
 
 describe('helpers', () => {

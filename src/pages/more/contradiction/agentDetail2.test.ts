@@ -1,5 +1,4 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
+import { describe, it, expect, beforeEach, vi } from 'vitest';
 vi.mock('vant/es/dialog/style', () => ({}));
 vi.mock('vant/es/image-preview/style', () => ({}));
 
@@ -136,10 +135,6 @@ beforeEach(() => {
   vi.useFakeTimers();
   store.commit('ossupload', { host: 'https://bucket.test/', accessid: 'AID', policy: 'POL', signature: 'SIG' });
   store.commit('stateUserInfo', { userCode: 'LT1004' });
-});
-afterEach(() => {
-  vi.useRealTimers();
-  document.body.innerHTML = '';
 });
 
 async function open(query: Record<string, string> = { id: '7001', type: '1' }, routes: Record<string, Answer> = {}) {

@@ -1,5 +1,4 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
+import { describe, it, expect, beforeEach, vi } from 'vitest';
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
@@ -14,9 +13,6 @@ let env: Env;
 beforeEach(() => {
   env = setupEnv();
   storeDictInfo();
-});
-afterEach(() => {
-  document.body.innerHTML = '';
 });
 
 const rows = (n: number, from = 1) =>

@@ -1,5 +1,4 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
+import { describe, it, expect, beforeEach, vi } from 'vitest';
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
@@ -13,9 +12,6 @@ let env: Env;
 beforeEach(() => {
   env = setupEnv();
   storage.set('recordId', '7002');
-});
-afterEach(() => {
-  document.body.innerHTML = '';
 });
 
 const RECORD_ROWS = [

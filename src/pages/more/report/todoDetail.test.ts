@@ -1,5 +1,4 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
@@ -75,14 +74,10 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
   instance = null;
   pageEvents.off('gridPendRefresh', onRefresh);
-  document.body.innerHTML = '';
   setHttpBackend(fetchHttp);
   setDeviceService(webDevice);
-  vi.useRealTimers();
 });
 
 async function open(query: Record<string, string> = { id: 'E1', governType: '1' }, routes: Record<string, Answer> = {}) {

@@ -1,5 +1,4 @@
-import { describe, it, expect, beforeEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
+import { describe, it, expect, beforeEach } from 'vitest';
 
 import type { VueWrapper } from '@vue/test-utils';
 import { storage } from '@/platform/storage';

@@ -1,5 +1,4 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
 import { storage } from '@/platform/storage';
@@ -21,7 +20,6 @@ beforeEach(() => {
   vi.useFakeTimers();
 });
 afterEach(() => {
-  vi.useRealTimers();
   setMediaBackend(webMedia);
 });
 
