@@ -29,6 +29,7 @@ const FIRST_SCREEN = [
   'src/App.vue',
   'src/styles/app.css',
   'src/app/members.ts',
+  'src/app/pages.ts',
   
   'src/platform/pageHost/history.ts',
   'src/platform/pageHost/viewport.ts',

@@ -1,16 +1,19 @@
-// Application entry: registers the tab components, installs the kit and the page members,
-// and mounts the application; its store follows apart from the first screen.
+// Application entry: gives the page host the app's pages, registers the tab components, installs
+// the kit and the page members, and mounts the application; its store follows apart from the first screen.
 import { createApp, defineAsyncComponent } from 'vue';
 import App from './App.vue';
-import { beforeOtherPages, loadPageComponent, pageHost, pageModules } from '@/platform/pageHost';
+import { beforeOtherPages, loadPageComponent, pageHost, pageModules, setPageSource } from '@/platform/pageHost';
 import { bindBrowserHistory } from '@/platform/pageHost/history';
 import { watchKeyboardViewport } from '@/platform/pageHost/viewport';
 import { installPageMembers, installSharedState } from '@/app/members';
 import { afterFirstScreen } from '@/app/firstScreen';
+import { appPages } from '@/app/pages';
 import { storage } from '@/platform/storage';
 import { loadUiKit } from '@/platform/ui';
 import { prefetchSqliteEngine } from '@/platform/sqlite/prefetch';
 import './styles/app.css';
+
+setPageSource(appPages);
 
 const app = createApp(App);
 

@@ -7,7 +7,6 @@ const mocks = vi.hoisted(() => ({
 vi.mock('@/store', () => ({ store: { commit: mocks.commit } }));
 vi.mock('@/platform/pageHost', () => ({ relaunch: mocks.relaunch }));
 // the web toast's style sheets cannot load under Node; the recording backend replaces it anyway
-vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import { createHttpRequest, TOKEN_EXPIRED_TOAST } from './httpRequest';
@@ -297,7 +296,6 @@ describe('transport failures and time-out', () => {
 
   describe('with the fetch transport', () => {
     afterEach(() => {
-      vi.useRealTimers();
       vi.unstubAllGlobals();
     });
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageInstance, StackChange } from '@/platform/pageHost';
 import { watchFirstScreen } from './firstScreen';
 
@@ -19,7 +19,6 @@ function fakeHost() {
 }
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
 
 describe('watchFirstScreen', () => {
   it('runs waiting work after the first page other than the entry page is painted, once', async () => {

@@ -1,7 +1,7 @@
 // The chat writer's writes, one at a time.
 import { describe, expect, it } from 'vitest';
 import { MissingConversationError, DuplicateMessageError } from './chat';
-import { rows } from './chatTestSupport';
+import { rows } from '@/test/chatDatabase';
 import { conversation, message, useFreshChatWriter } from './chatWriterTestSupport';
 
 const chat = useFreshChatWriter();

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createAppStore, type AppStore } from '@/store';
 import { sqlite } from '@/platform/sqlite';
 import { createChatWriter, type ConversationRecord, type MessageRecord } from './chat';
-import { freshChatDatabase, rows } from './chatTestSupport';
+import { freshChatDatabase, rows } from '@/test/chatDatabase';
 import { conversation, message, useFreshChatWriter } from './chatWriterTestSupport';
 
 const chat = useFreshChatWriter();

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { sqlite, SqliteError } from '@/platform/sqlite';
 import { setStorageNoticeHandler } from './db';
 import { createChatWriter, MissingConversationError } from './chat';
-import { rows } from './chatTestSupport';
+import { rows } from '@/test/chatDatabase';
 import { conversation, message, useFreshChatWriter } from './chatWriterTestSupport';
 import { wait } from '@/platform/timers';
 

@@ -1,6 +1,6 @@
 // Recalls of chat messages, stored already or still to come.
 import { describe, expect, it } from 'vitest';
-import { rows } from './chatTestSupport';
+import { rows } from '@/test/chatDatabase';
 import { conversation, message, useFreshChatWriter } from './chatWriterTestSupport';
 
 const chat = useFreshChatWriter();

@@ -3,7 +3,7 @@
 import { beforeEach, vi } from 'vitest';
 import { createAppStore, type AppStore } from '@/store';
 import { createChatWriter, type ChatWriter, type ConversationRecord, type MessageRecord } from './chat';
-import { freshChatDatabase } from './chatTestSupport';
+import { freshChatDatabase } from '@/test/chatDatabase';
 
 export function conversation(over: Partial<ConversationRecord> = {}): ConversationRecord {
   return { userid: 'peer1', avatarUrl: 'a.png', name: '老王', messageType: '1', read: 1, timestamp: 1000, msgType: '0', content: '你好', ...over };

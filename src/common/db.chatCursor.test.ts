@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import * as db from './db';
-import { freshChatDatabase } from './chatTestSupport';
+import { freshChatDatabase } from '@/test/chatDatabase';
 
 const INSERT = 'INSERT INTO chat_item (chatId, messageType, timestamp, newsId, content) VALUES (?,?,?,?,?)';
 

@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest';
-import { freshChatDatabase } from './chatTestSupport';
+import { freshChatDatabase } from '@/test/chatDatabase';
 import { createInProcessSqliteService, setSqliteService, type SqliteService } from '@/platform/sqlite';
 import * as db from './db';
 

@@ -6,7 +6,7 @@ import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as OffChat from './offChat';
 import type * as Chat from './chat';
-import type * as Support from './chatTestSupport';
+import type * as Support from '@/test/chatDatabase';
 import type { AppStore } from '@/store';
 import type * as Ui from '@/platform/ui';
 import { wait } from '@/platform/timers';
@@ -21,7 +21,6 @@ interface RunningBackend {
 }
 
 // the web toast's style sheets cannot load under Node; the recording UI replaces the toast anyway
-vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('vant/es/dialog/style', () => ({}));
 
 const ME = { phone: '13800000001', id: '1001' };
@@ -142,7 +141,7 @@ beforeAll(async () => {
 
   offChat = await import('./offChat');
   chat = await import('./chat');
-  support = await import('./chatTestSupport');
+  support = await import('@/test/chatDatabase');
   createAppStore = (await import('@/store')).createAppStore;
 });
 

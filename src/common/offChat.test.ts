@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as db from '@/common/db';
 import { createAppStore, type AppStore } from '@/store';
 import type { CallOptions, ResponseEnvelope } from '@/api/httpRequest';
 import { createChatWriter, type ChatWriter } from './chat';
 import { createOfflineSync, type OfflineApi } from './offChat';
-import { freshChatDatabase, rows } from './chatTestSupport';
+import { freshChatDatabase, rows } from '@/test/chatDatabase';
 
 type Call = { data: unknown; options?: CallOptions };
 type Answer = unknown[] | Error | 'refuse' | 'hang';
@@ -59,10 +59,6 @@ beforeEach(async () => {
   await freshChatDatabase('me');
   store = createAppStore();
   writer = createChatWriter(store);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe('offChatData', () => {

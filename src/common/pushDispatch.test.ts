@@ -6,7 +6,7 @@ import { sqlite } from '@/platform/sqlite';
 import type { ModalOptions } from '@/platform/ui';
 import { createChatWriter } from './chat';
 import { createPushDispatcher, type PushDispatcher, type SocketMessage } from './pushDispatch';
-import { freshChatDatabase, rows } from './chatTestSupport';
+import { freshChatDatabase, rows } from '@/test/chatDatabase';
 
 const ME = 'me';
 

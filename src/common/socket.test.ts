@@ -18,7 +18,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   setSocketFactory(previous);
-  vi.useRealTimers();
 });
 
 describe('eventOf', () => {

@@ -1,5 +1,4 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('vant/es/dialog/style', () => ({}));
 import { setUiBackend, createRecordingUi } from '@/platform/ui';
 import { checkForm, filled, firstFailure } from './FormChecks';

@@ -1,11 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import LsDomVideo from './LsDomVideo.vue';
 import { drawRandomNum, releaseRandomNum, VIDEO_EVENTS } from './lsDomVideo';
 import { wait } from '@/platform/timers';
 
-
-afterEach(() => vi.useRealTimers());
 
 describe('lsDomVideo', () => {
   it('builds one video element with its settings, and hands it the address a turn later', async () => {

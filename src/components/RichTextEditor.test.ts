@@ -16,13 +16,12 @@ import { mount, flushPromises, type VueWrapper } from '@vue/test-utils';
 import { createRecordingMedia, setMediaBackend, webMedia } from '@/platform/media';
 import RichTextEditor from './RichTextEditor.vue';
 import type { RichTextHandle } from './richTextLoader';
-import { layoutlessRanges } from './richTextTestSupport';
+import { layoutlessRanges } from '@/test/richText';
 
 beforeAll(layoutlessRanges);
 afterEach(() => {
   setMediaBackend(webMedia);
   loader.failures = 0;
-  document.body.innerHTML = '';
 });
 
 async function ready(w: VueWrapper) {

@@ -1,14 +1,10 @@
-import { describe, it, expect, vi, afterEach } from 'vitest';
+import { describe, it, expect, vi } from 'vitest';
 import { defineComponent, h, ref, withDirectives } from 'vue';
 import { mount } from '@vue/test-utils';
 import { setNavigator, createRecordingNavigator } from '@/platform/pageHost';
 import { vNameInner, vPress } from './a11y';
-import AgreementTick from './AgreementTick.vue';
+import AgreementTick from './account/AgreementTick.vue';
 import PageTitleBar from './PageTitleBar.vue';
-
-afterEach(() => {
-  document.body.innerHTML = '';
-});
 
 function pressable(arg: string | undefined, value: string | undefined, onClick = vi.fn()) {
   const name = ref(value);
@@ -133,7 +129,8 @@ describe('icon glyphs without a spoken name', () => {
     const { resolve } = await import('node:path');
     const kit = await readFile(resolve(process.cwd(), 'node_modules/vant/es/icon/index.css'), 'utf8');
     const ours = await readFile(resolve(process.cwd(), 'src/components/iconAlt.css'), 'utf8');
-    const rules = [...ours.matchAll(/\.van-icon-([\w-]+)::before \{ content: '\\(\w+)' \/ ''; \}/g)];
+    // one rule per selector, however the file is laid out
+    const rules = [...ours.matchAll(/\.van-icon-([\w-]+)::before\s*\{\s*content:\s*'\\(\w+)'\s*\/\s*''\s*;?\s*\}/g)];
     expect(rules.length).toBeGreaterThan(0);
     expect(rules.length).toBe(ours.split('\n').filter((l) => l.startsWith('.van-icon')).length);
     for (const [, name, code] of rules) {

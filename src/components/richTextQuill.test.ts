@@ -3,7 +3,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { insertedEnd, mountEditor, type EditorHandle } from './richTextQuill';
 import type { InsertContext } from './richTextLoader';
-import { layoutlessRanges } from './richTextTestSupport';
+import { layoutlessRanges } from '@/test/richText';
 
 beforeAll(layoutlessRanges);
 

@@ -46,7 +46,8 @@ let purifier: Purifier | null = null;
 // A purifier of our own, so its hooks apply to this component's HTML only.
 function instance(): Purifier {
   if (purifier) return purifier;
-  const p = DOMPurify(window);
+  // called without a window, the purifier takes the page's own
+  const p = DOMPurify();
   // the kit's own address check lets data: pictures and mailto: links through: ours does not
   p.addHook('uponSanitizeAttribute', (_node, data) => {
     if (URL_ATTRIBUTES.has(data.attrName) && !isAllowedAddress(data.attrValue)) data.keepAttr = false;

@@ -2,6 +2,7 @@
 // keeps its own address, so removing one never drops another's; a failed upload stays on
 // screen as failed (removable, retried by the next upload round) and is never sent.
 import { computed, reactive, ref } from 'vue';
+import { localPictureAddress, releasePictureAddress } from '@/platform/pictures';
 
 export type UploadStatus = 'pending' | 'uploading' | 'done' | 'failed';
 
@@ -40,20 +41,17 @@ export interface UploadListOptions {
   revokePreview?: (url: string) => void;
 }
 
+// a browser that makes no local address shows no preview
 function defaultPreview(file: File): string {
   try {
-    return typeof URL.createObjectURL === 'function' ? URL.createObjectURL(file) : '';
+    return localPictureAddress(file);
   } catch {
     return '';
   }
 }
 
 function defaultRevoke(url: string): void {
-  try {
-    if (url && typeof URL.revokeObjectURL === 'function') URL.revokeObjectURL(url);
-  } catch {
-    // nothing to free
-  }
+  if (url) releasePictureAddress(url);
 }
 
 // one clock for every list, so the addresses of several lists can be put in finishing order

@@ -18,7 +18,6 @@ afterEach(() => {
   setDeviceService(webDevice);
   setHttpBackend(fetchHttp);
   vi.restoreAllMocks();
-  document.body.innerHTML = '';
 });
 
 describe('dialler', () => {

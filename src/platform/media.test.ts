@@ -130,8 +130,6 @@ function fakeDocument(canvasBehaviour: 'blob' | 'tainted' | 'null') {
 describe('webVideoCover', () => {
   const options = { atSeconds: 0.5, timeoutMs: 1000 };
 
-  afterEach(() => vi.useRealTimers());
-
   it('draws the frame at the asked moment at the video size and hands back a JPEG; the local address is let go', async () => {
     const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
     vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:local-video');
@@ -195,7 +193,6 @@ describe('webVideoCover', () => {
 });
 
 describe('videoCover time-out', () => {
-  afterEach(() => vi.useRealTimers());
 
   it('ends a cover the backend never makes', async () => {
     vi.useFakeTimers();
@@ -208,7 +205,6 @@ describe('videoCover time-out', () => {
 });
 
 describe('captureVideoFrame', () => {
-  afterEach(() => vi.useRealTimers());
 
   it('takes the frame at 1 s unless told otherwise', async () => {
     const media = createRecordingMedia({ frames: ['data:image/png;base64,a', 'data:image/png;base64,b'] });

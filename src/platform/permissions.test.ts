@@ -3,7 +3,6 @@ import { drawCard, permissions, setPermissionsService, webPermissions, createFak
 
 afterEach(() => {
   setPermissionsService(webPermissions);
-  document.body.innerHTML = '';
 });
 
 describe('permissions seam', () => {

@@ -25,7 +25,7 @@ vi.mock('./uiKit', () => {
   };
 });
 
-import { hideKeyboard, vantUi } from './ui';
+import { hideKeyboard, setFocused, vantUi } from './ui';
 
 describe('hideKeyboard', () => {
   it('takes the focus off the focused field', () => {
@@ -36,6 +36,31 @@ describe('hideKeyboard', () => {
     hideKeyboard();
     expect(document.activeElement).not.toBe(input);
     input.remove();
+  });
+});
+
+describe('setFocused', () => {
+  function fields() {
+    const field = document.createElement('textarea');
+    const other = document.createElement('input');
+    document.body.append(field, other);
+    return { field, other };
+  }
+
+  it.each([
+    ['focuses the field', 'none', true, 'field'],
+    ['keeps the focus of a focused field', 'field', true, 'field'],
+    ['takes the focus off the field', 'field', false, 'none'],
+    ['leaves the focus of another element alone', 'other', false, 'other'],
+    ['takes the focus from another element to the field', 'other', true, 'field'],
+  ] as const)('%s', (_what, before, focused, after) => {
+    const { field, other } = fields();
+    if (before !== 'none') ({ field, other })[before].focus();
+    const blur = vi.spyOn(field, 'blur');
+    setFocused(field, focused);
+    const now = document.activeElement === field ? 'field' : document.activeElement === other ? 'other' : 'none';
+    expect(now).toBe(after);
+    if (before !== 'field') expect(blur).not.toHaveBeenCalled();
   });
 });
 

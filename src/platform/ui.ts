@@ -151,3 +151,10 @@ export function hideKeyboard(): void {
   const el = document.activeElement;
   if (el instanceof HTMLElement) el.blur();
 }
+
+/** Gives `el` the focus, or takes it away when `el` has it (the focus of another element stays). */
+export function setFocused(el: HTMLElement, focused: boolean): void {
+  const has = el.ownerDocument.activeElement === el;
+  if (focused && !has) el.focus();
+  if (!focused && has) el.blur();
+}

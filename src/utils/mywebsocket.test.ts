@@ -25,7 +25,6 @@ beforeEach(() => {
 
 afterEach(() => {
   setSocketFactory(previous);
-  vi.useRealTimers();
 });
 
 describe('address', () => {
@@ -288,7 +287,7 @@ it('contains matches an element id exactly', () => {
 describe('with the real dispatcher', () => {
   it('stores a pushed private message frame, then its recall', async () => {
     vi.useRealTimers();
-    const { freshChatDatabase, rows } = await import('@/common/chatTestSupport');
+    const { freshChatDatabase, rows } = await import('@/test/chatDatabase');
     const { createAppStore } = await import('@/store');
     const { createChatWriter } = await import('@/common/chat');
     const { createPushDispatcher } = await import('@/common/pushDispatch');

@@ -22,7 +22,6 @@ import { wait } from '@/platform/timers';
 const BACKEND_ENTRY = '../../../demo-backend/server.mjs';
 
 // the web toast's style sheets cannot load under Node; the recording UI replaces the toast anyway
-vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('vant/es/dialog/style', () => ({}));
 
 type Fn = (...args: unknown[]) => Promise<unknown>;

@@ -4,7 +4,7 @@ import ZeviruHeader from './ZeviruHeader.vue';
 import ServiceBox from './ServiceBox.vue';
 import NearbyVillages from './NearbyVillages.vue';
 import PublishFab from './PublishFab.vue';
-import type { RankedEntry } from '@/components/serviceMenu';
+import type { RankedEntry } from '@/components/services/serviceMenu';
 
 describe('circle header', () => {
   it.each([

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { extext } from './circleName';
 import { fixedTabLabel, getEllipsisTextWithoutLink, introductionUrl, shouldShowDetail, slideUrl } from './introduction';
-import TopSwiper from '../top-swiper.vue';
+import TopSwiper from './top-swiper.vue';
 import IntroductionBlock from './IntroductionBlock.vue';
 
 const chars = (n: number) => '村'.repeat(n);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { createRecordingMedia, setMediaBackend } from '@/platform/media';
 import PostCard from './PostCard.vue';
@@ -32,7 +32,6 @@ beforeEach(() => {
   media = createRecordingMedia();
   setMediaBackend(media);
 });
-afterEach(() => vi.useRealTimers());
 
 describe('post card', () => {
   it('shows the post as text, its forward origin, badge, place and time on a "推荐" card', () => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
-import { fakeServer, ok, settle, setupEnv, type Env } from '@/pages/login/testSupport';
+import { fakeServer, ok, settle, setupEnv, type Env } from '@/test/harness';
 import { storage } from '@/platform/storage';
 import { createAppStore, type AppStore, type ChatListRow } from '@/store';
 import { createHomeTab } from '@/pages/basics/homeTab';

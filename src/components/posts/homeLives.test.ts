@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { setupEnv, type Env } from '@/pages/login/testSupport';
+import { setupEnv, type Env } from '@/test/harness';
 import { storage } from '@/platform/storage';
 import { createAppStore, key, type AppStore } from '@/store';
 import { createHomeTab } from '@/pages/basics/homeTab';

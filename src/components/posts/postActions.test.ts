@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
-import { fakeServer, ok, refused, settle, setupEnv, type Env } from '@/pages/login/testSupport';
+import { fakeServer, ok, refused, settle, setupEnv, type Env } from '@/test/harness';
 import { createRecordingDevice, setDeviceService, type DeviceService } from '@/platform/device';
 import { createPostActions, type PostActionsOptions } from './postActions';
 import type { PostPage, PostRecord, Viewer } from './postRecord';
@@ -20,7 +20,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   setDeviceService(previousDevice);
-  vi.useRealTimers();
 });
 
 const me = (fields: Partial<Viewer & { zeviruName: string }> = {}) => ({ userId: 'u1', role: 0, permissions: [], joinOrNot: true, zeviruName: '青山村', ...fields });

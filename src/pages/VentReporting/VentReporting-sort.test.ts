@@ -4,7 +4,7 @@ import { createMemoryStorage, setStorageBackend, storage } from '@/platform/stor
 import { createRecordingNavigator, setNavigator } from '@/platform/pageHost';
 import { createRecordingUi, setUiBackend } from '@/platform/ui';
 import { createAppStore, key } from '@/store';
-import type { ServiceMenuCategory } from '@/components/serviceMenu';
+import type { ServiceMenuCategory } from '@/components/services/serviceMenu';
 
 /** Requests in order; each waits until the test settles it. */
 const requests: { name: string; data: unknown; resolve(result: unknown): void; reject(e: unknown): void }[] = [];

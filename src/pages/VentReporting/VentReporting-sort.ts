@@ -13,7 +13,7 @@ import {
   recordMenuClick,
   type ServiceMenuCategory,
   type ServiceMenuEntry,
-} from '@/components/serviceMenu';
+} from '@/components/services/serviceMenu';
 
 type Row = Record<string, unknown>;
 

@@ -1,11 +1,10 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
 import { Picker } from 'vant';
 import { fetchHttp, setHttpBackend } from '@/platform/http';
-import { fakeServer, mountPage, settle, setupEnv, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, settle, setupEnv, type Env } from '@/test/harness';
 import HomePage from './VentReporting.vue';
 import DealWithPage from './dealWith.vue';
 import OtherInfoPage from './myto-doList.vue';
@@ -19,9 +18,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
-  document.body.innerHTML = '';
   setHttpBackend(fetchHttp);
 });
 

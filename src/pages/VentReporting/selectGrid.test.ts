@@ -1,11 +1,10 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
 import { pageEvents } from '@/platform/pageHost';
 import { store } from '@/store';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import SelectGridPage from './selectGrid.vue';
 
 const LIST = 'zeviru-common/SyncGridInfo/getGridInfoList';
@@ -29,9 +28,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   pageEvents.off('SELECTGRIDE_DATA', onChosen);
-  wrapper?.unmount();
-  wrapper = null;
-  document.body.innerHTML = '';
 });
 
 async function open(answer: Answer, query: Record<string, string> = {}) {

@@ -1,6 +1,5 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
+import { describe, it, expect, beforeEach, vi } from 'vitest';
 
-vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import { storage } from '@/platform/storage';
@@ -9,7 +8,7 @@ import { readSavedAccounts, writeSavedAccounts } from '@/common/accounts';
 import PasswordPage from './password.vue';
 import RetrievePage from './retrieve.vue';
 import { blurWarning, createPasswordFields, submitFailure, clearAfterPasswordChange, PW, type PasswordFields } from './password';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from '../login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from '@/test/harness';
 
 const UPDATE = 'zeviru-common/user/update_password';
 const BY_PHONE = 'zeviru-common/user/update_password_by_phone';
@@ -22,10 +21,6 @@ let env: Env;
 beforeEach(() => {
   env = setupEnv();
   store.commit('stateUserInfo', { id: 1001, phone: '13800000001' });
-});
-afterEach(() => {
-  document.body.innerHTML = '';
-  vi.useRealTimers();
 });
 
 describe('blur check', () => {

@@ -6,7 +6,7 @@ import { get_captcha, updatePassword, update_password_by_phone, login_update_pas
 import { isPhone } from '@/api/util';
 import { clearStorageAndAccounts, clearStorageKeepingAccounts, pruneCredentials, readSavedAccounts, writeSavedAccounts } from '@/common/accounts';
 import { firstFailure } from '@/components/FormChecks';
-import { useSmsCountdown } from '@/components/useSmsCountdown';
+import { useSmsCountdown } from '@/components/account/useSmsCountdown';
 import { store } from '@/store';
 import { relaunch, TOAST_MS } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';

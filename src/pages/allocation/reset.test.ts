@@ -1,23 +1,18 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
+import { describe, it, expect, beforeEach, vi } from 'vitest';
 
-vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import { storage } from '@/platform/storage';
 import { readSavedAccounts, writeSavedAccounts } from '@/common/accounts';
 import ResetPage from './reset.vue';
 import { createResetState, resetBlur, resetSubmit, RESET, type ResetState } from './reset';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from '../login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from '@/test/harness';
 
 const RESET_PATH = 'zeviru-common/app/user/password/proactiveResetPassword';
 
 let env: Env;
 beforeEach(() => {
   env = setupEnv();
-});
-afterEach(() => {
-  document.body.innerHTML = '';
-  vi.useRealTimers();
 });
 
 const state = (over: Partial<ResetState>): ResetState => ({ ...createResetState(), ...over });

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from '@/test/harness';
 import { pageEvents } from '@/platform/pageHost';
 import { store } from '@/store';
-import type { LeaveSteps } from '@/components/leaveCircle';
+import type { LeaveSteps } from '@/components/circles/leaveCircle';
 import { createPicker, parseTickedIds } from './addItem';
 
 const FRIENDS = 'zeviru-common/user/friend_list';
@@ -24,7 +24,6 @@ beforeEach(() => {
   store.state.userInfo = { ...store.state.userInfo, id: '1001' };
 });
 afterEach(() => {
-  vi.useRealTimers();
   pageEvents.off('updateData');
 });
 

@@ -6,7 +6,7 @@ import { getZeviruList, invitation, regularFriends, removeGroupLeader, removeMem
 import { createSubmitLock } from '@/api/submitLock';
 import { imageAddress } from '@/api/util';
 import { createPagedList, type PageAnswer } from '@/components/pagedList';
-import { deviceLeaveSteps, leaveCleanUp, type LeaveSteps } from '@/components/leaveCircle';
+import { deviceLeaveSteps, leaveCleanUp, type LeaveSteps } from '@/components/circles/leaveCircle';
 import { isRecord, plainText } from '@/common/values';
 import { store } from '@/store';
 import { showToast } from '@/platform/ui';

@@ -1,16 +1,15 @@
 // @vitest-environment jsdom
 // (jsdom: the notice body goes through the sanitiser, which happy-dom cannot run)
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('vant/es/dialog/style', () => ({}));
 vi.mock('vant/es/pull-refresh/style', () => ({}));
 
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import * as db from '@/common/db';
-import { freshChatDatabase, rows } from '@/common/chatTestSupport';
+import { freshChatDatabase, rows } from '@/test/chatDatabase';
 import { createAppStore, key, type AppStore } from '@/store';
 import { createRecordingDevice, setDeviceService, webDevice } from '@/platform/device';
-import { fakeServer, mountPage, ok, refused, setupEnv, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, refused, setupEnv, type Env } from '@/test/harness';
 import type { Component } from 'vue';
 import DynamicList from './dynamicList.vue';
 import GgDetail from './ggdetail.vue';
@@ -39,10 +38,7 @@ beforeEach(async () => {
   unloads = [];
 });
 afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
   setDeviceService(webDevice);
-  vi.useRealTimers();
 });
 
 /** Mounts a page with the store, as the host would, and waits for the database. */

@@ -1,12 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import type { Component } from 'vue';
 import { createAppStore, key, type AppStore } from '@/store';
 import { backTo, createRecordingNavigator, setNavigator } from '@/platform/pageHost';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import Group from './group.vue';
 import QunList from './qunList.vue';
 
@@ -21,11 +20,6 @@ let wrapper: VueWrapper | null = null;
 beforeEach(() => {
   env = setupEnv();
   appStore = createAppStore();
-});
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
-  vi.useRealTimers();
 });
 
 // the kit's list loads by itself whenever it finds itself short of the screen, which a test page

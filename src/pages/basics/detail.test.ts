@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // (the sanitiser is made for jsdom; happy-dom lets markup through untouched)
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeServer, mountPage, ok, settle, setupEnv, type Env } from '@/pages/login/testSupport';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeServer, mountPage, ok, settle, setupEnv, type Env } from '@/test/harness';
 import { createRecordingDevice, setDeviceService } from '@/platform/device';
 import { store } from '@/store';
 import { detailBadge, postHtml, replyTarget, unseenReplies } from './detail';
@@ -37,7 +37,6 @@ beforeEach(() => {
   setDeviceService(device);
   store.state.userInfo = { ...store.state.userInfo, id: '1001' };
 });
-afterEach(() => vi.useRealTimers());
 
 async function open(routes: Record<string, unknown> = {}, query: Record<string, string> = { id: 'p1' }) {
   const server = fakeServer({ [DETAILS]: ok(POST), [COMMENTS]: commentPage([structuredClone(COMMENT)]), ...(routes as object) } as never);

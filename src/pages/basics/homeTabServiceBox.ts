@@ -12,7 +12,7 @@ import {
   readClickStats,
   recordMenuClick as countMenuClick,
   type ServiceMenuEntry,
-} from '@/components/serviceMenu';
+} from '@/components/services/serviceMenu';
 import { ignore, open, PUBLISH_PAGE, type HomeContext, type Row } from './homeTabState';
 
 /** The tab's own operations (without arguments) a handler name may run. */

@@ -3,7 +3,7 @@
 import { reactive } from 'vue';
 import type { AppStore } from '@/store';
 import { push } from '@/platform/pageHost';
-import type { RankedEntry, ServiceMenuCategory } from '@/components/serviceMenu';
+import type { RankedEntry, ServiceMenuCategory } from '@/components/services/serviceMenu';
 
 export type Row = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
-import { fakeServer, mountPage, ok, settle, setupEnv, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, settle, setupEnv, type Env } from '@/test/harness';
 import { storage } from '@/platform/storage';
 import { store } from '@/store';
 import type { PostRecord } from '@/components/posts/postRecord';

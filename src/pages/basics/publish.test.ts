@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeServer, manualUploads, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, manualUploads, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import { createRecordingMedia, setMediaBackend, webMedia, type PickedMedia } from '@/platform/media';
 import { createFakeLocation, setLocationService } from '@/platform/location';
 import { pageEvents } from '@/platform/pageHost';
@@ -26,7 +26,6 @@ beforeEach(() => {
   store.state.userPermissionDetailList = [];
 });
 afterEach(() => {
-  vi.useRealTimers();
   setMediaBackend(webMedia);
   pageEvents.off('updateData');
 });

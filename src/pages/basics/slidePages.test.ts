@@ -1,13 +1,12 @@
 // @vitest-environment jsdom
 // (jsdom: the bodies go through the sanitiser, which happy-dom cannot run)
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
 import { storage } from '@/platform/storage';
 import { createRecordingDevice, setDeviceService, webDevice } from '@/platform/device';
-import { fakeServer, mountPage, ok, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import SwItem from './swItem.vue';
 import Introduce from './introduce.vue';
 import { asksForShops } from './swItem';
@@ -38,8 +37,6 @@ beforeEach(() => {
   setDeviceService(device);
 });
 afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
   setDeviceService(webDevice);
 });
 

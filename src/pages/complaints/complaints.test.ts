@@ -1,5 +1,4 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
+import { describe, it, expect, beforeEach, vi } from 'vitest';
 vi.mock('vant/es/dialog/style', () => ({}));
 vi.mock('vant/es/image-preview/style', () => ({}));
 
@@ -9,7 +8,7 @@ import { store } from '@/store';
 import ComplaintPage from './complaints.vue';
 import { canSubmit, type SubmitConditions } from './complaintForm';
 import { readChosenCircle } from './circleChoice';
-import { fakeServer, manualUploads, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, manualUploads, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 
 const TYPES = 'zeviru-common/complaint/getAllComplaintType';
 const SAVE = 'zeviru-common/complaint/saveComplaint';
@@ -48,18 +47,11 @@ describe('the circle handed over in valInfo', () => {
 });
 
 let env: Env;
-let wrapper: VueWrapper | null = null;
 beforeEach(() => {
   env = setupEnv();
   vi.useFakeTimers();
   store.commit('ossupload', { host: 'https://bucket.test/', accessid: 'AID', policy: 'POL', signature: 'SIG' });
   store.commit('stateUserInfo', { userCode: 'LT1001' });
-});
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
-  document.body.innerHTML = '';
-  vi.useRealTimers();
 });
 
 async function openForm(routes: Record<string, Answer> = {}, query: Record<string, string> = { id: '1004' }) {
@@ -69,7 +61,6 @@ async function openForm(routes: Record<string, Answer> = {}, query: Record<strin
     { upload: uploads.upload },
   );
   const mounted = await mountPage(ComplaintPage, PAGE, query);
-  wrapper = mounted.wrapper;
   await settle();
   return { server, uploads, w: mounted.wrapper, instance: mounted.instance };
 }

@@ -1,12 +1,11 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
+import { describe, it, expect, beforeEach, vi } from 'vitest';
 vi.mock('vant/es/dialog/style', () => ({}));
 vi.mock('vant/es/image-preview/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
 import DetailsPage from './details.vue';
 import { schemeOf, schemesOffered } from './details';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 
 const DETAIL = 'zeviru-common/complaint/getComplaintDetail';
 const HANDLE = 'zeviru-common/complaint/handleComplaint';
@@ -38,22 +37,14 @@ describe('schemes', () => {
 });
 
 let env: Env;
-let wrapper: VueWrapper | null = null;
 beforeEach(() => {
   env = setupEnv();
   vi.useFakeTimers();
-});
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
-  document.body.innerHTML = '';
-  vi.useRealTimers();
 });
 
 async function open(routes: Record<string, Answer> = {}) {
   const server = fakeServer({ [DETAIL]: ok(COMPLAINT), ...routes });
   const mounted = await mountPage(DetailsPage, 'pages/complaints/details', { intId: '101' });
-  wrapper = mounted.wrapper;
   await settle();
   return { server, w: mounted.wrapper };
 }
@@ -75,7 +66,6 @@ describe('handling a complaint', () => {
   it('shows the complaint with its circle and pictures once it has loaded', async () => {
     const server = fakeServer({ [DETAIL]: 'never' });
     const mounted = await mountPage(DetailsPage, 'pages/complaints/details', { intId: '101' });
-    wrapper = mounted.wrapper;
     expect(server.calls(DETAIL)[0].body).toEqual({ id: '101' });
     expect(mounted.wrapper.find('[data-test="basics"]').exists()).toBe(false);
     expect(mounted.wrapper.find('[data-test="confirm"]').exists()).toBe(false);

@@ -1,11 +1,10 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
 import { store } from '@/store';
 import ListPage from './myComplaints.vue';
-import { fakeServer, mountPage, ok, settle, setupEnv, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, settle, setupEnv, type Env } from '@/test/harness';
 
 const LIST = 'zeviru-common/complaint/getComplaintPage';
 const row = (id: string, over: Record<string, unknown> = {}) => ({

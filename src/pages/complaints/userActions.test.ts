@@ -1,12 +1,11 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
 import { store } from '@/store';
 import ActionsPage from './index.vue';
 import BlacklistPage from './blacklist.vue';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 
 const P = 'zeviru-common/';
 const RELATION = `${P}friend_zeviru/friend_relation`;
@@ -16,16 +15,11 @@ const REMOVE = `${P}app/friend/remove_friend`;
 const LIST = `${P}user/getFriendBlockList`;
 
 let env: Env;
-let wrapper: VueWrapper | null = null;
 beforeEach(() => {
   env = setupEnv();
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
-  document.body.innerHTML = '';
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -33,7 +27,6 @@ async function openActions(routes: Record<string, Answer>, modal?: { confirm: bo
   if (modal) env = setupEnv({ modal });
   const server = fakeServer({ [RELATION]: ok(true), [STATUS]: ok(false), ...routes });
   const mounted = await mountPage(ActionsPage, 'pages/complaints/index', { id: '1004', isItAFriend: 'false' });
-  wrapper = mounted.wrapper;
   await settle();
   return { server, w: mounted.wrapper };
 }
@@ -144,7 +137,6 @@ describe('the blacklist page', () => {
     if (modal) env = setupEnv({ modal });
     const server = fakeServer(routes);
     const mounted = await mountPage(BlacklistPage, 'pages/complaints/blacklist', {});
-    wrapper = mounted.wrapper;
     await settle();
     return { server, w: mounted.wrapper };
   }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import * as db from '@/common/db';
 import { createAppStore, key, type AppStore } from '@/store';
-import { freshChatDatabase, rows } from '@/common/chatTestSupport';
+import { freshChatDatabase, rows } from '@/test/chatDatabase';
 import Home from './home.vue';
 import { panelButtons, SAMPLE_NOTICE } from './home';
 

@@ -1,5 +1,4 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
+import { describe, it, expect, beforeEach, vi } from 'vitest';
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
@@ -7,7 +6,7 @@ import { publicAddress } from '@/api/upload';
 import { store } from '@/store';
 import CreateChatPage from './createChat.vue';
 import { canCreate, createRequest, type CreateForm } from './createChat';
-import { fakeServer, manualUploads, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, manualUploads, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 
 const FRIENDS = 'zeviru-common/user/getZeviruFriend';
 const SAVE = 'zeviru-common/zeviru/saveZeviru';
@@ -43,19 +42,12 @@ describe('the create rule and request', () => {
 });
 
 let env: Env;
-let wrapper: VueWrapper | null = null;
 beforeEach(() => {
   env = setupEnv();
   vi.useFakeTimers();
   store.commit('redZeviruId', '2001');
   store.commit('ossupload', { host: 'https://bucket.test/', accessid: 'AID', policy: 'POL', signature: 'SIG' });
   store.commit('stateUserInfo', { userCode: 'LT1001' });
-});
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
-  document.body.innerHTML = '';
-  vi.useRealTimers();
 });
 
 async function open(routes: Record<string, Answer> = {}) {
@@ -65,7 +57,6 @@ async function open(routes: Record<string, Answer> = {}) {
     { upload: uploads.upload },
   );
   const mounted = await mountPage(CreateChatPage, PAGE);
-  wrapper = mounted.wrapper;
   await settle();
   return { server, uploads, w: mounted.wrapper };
 }

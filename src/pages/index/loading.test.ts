@@ -84,7 +84,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.clearAllTimers();
-  vi.useRealTimers();
   setNavigator(previousNavigator);
 });
 

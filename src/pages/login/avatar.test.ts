@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
+import { describe, it, expect, beforeEach, vi } from 'vitest';
 
 const mocks = vi.hoisted(() => ({
   uploads: [] as { resolve: (url: string) => void; reject: (e: unknown) => void; fileName: string; options: unknown }[],
@@ -13,7 +13,6 @@ vi.mock('@/api/upload', () => ({
 vi.mock('@/common/db', () => ({
   updateChatTableData: vi.fn(async (sql: string, values: unknown[]) => void mocks.sql.push({ sql, values })),
 }));
-vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import { storage } from '@/platform/storage';
@@ -21,7 +20,7 @@ import { store } from '@/store';
 import { setPermissionsService, createFakePermissions } from '@/platform/permissions';
 import AvatarPage from './avatar.vue';
 import { useAvatarPage, AVATAR_TEXT, GROUP_AVATAR_SQL, UPLOAD_TILE } from './avatar';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from './testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from '@/test/harness';
 
 const PUT = 'zeviru-common/user/user_info';
 const GROUP = 'zeviru-common/zeviru/update_zeviru_avatar';
@@ -33,10 +32,6 @@ beforeEach(() => {
   mocks.sql = [];
   store.commit('stateUserInfo', { id: 1001, phone: '13800000001', avatarUrl: '3' });
   vi.useFakeTimers();
-});
-afterEach(() => {
-  document.body.innerHTML = '';
-  vi.useRealTimers();
 });
 
 function page(query: Record<string, string> = { index: '1' }) {

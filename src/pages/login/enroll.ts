@@ -2,7 +2,7 @@
 // before the profile form opens. Nothing is stored on the phone.
 import { reactive } from 'vue';
 import { phone_is_register, get_captcha, check_captcha, phoneCheck } from '@/api/serverApi';
-import { useSmsCountdown } from '@/components/useSmsCountdown';
+import { useSmsCountdown } from '@/components/account/useSmsCountdown';
 import { checkForm, filled } from '@/components/FormChecks';
 import { createSubmitLock } from '@/api/submitLock';
 import { showToast } from '@/platform/ui';

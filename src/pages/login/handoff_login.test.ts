@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
+import { describe, it, expect, beforeEach, vi } from 'vitest';
 
 const db = vi.hoisted(() => ({ log: [] as string[] }));
 vi.mock('@/common/db', async (importActual) => {
@@ -9,7 +9,6 @@ vi.mock('@/common/db', async (importActual) => {
     createTable: vi.fn(async (sql: string) => void db.log.push(sql)),
   };
 });
-vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
@@ -17,7 +16,7 @@ import { CREATE_TABLE_STATEMENTS } from '@/common/db';
 import { storage } from '@/platform/storage';
 import { store } from '@/store';
 import HandoffPage from './handoff_login.vue';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from './testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from '@/test/harness';
 
 const A = { phone: '13800000001', nickName: '村民小李', avatarUrl: '3', name: '李明' };
 const B = { phone: '13800000004', nickName: '张书记', avatarUrl: 'http://pic.test/b.png', name: '张建国' };
@@ -39,9 +38,6 @@ async function setup(options: Parameters<typeof setupEnv>[0] = {}, list: unknown
 }
 
 beforeEach(() => setup());
-afterEach(() => {
-  document.body.innerHTML = '';
-});
 
 function server(routes: Parameters<typeof fakeServer>[0] = {}) {
   return fakeServer({

@@ -1,12 +1,11 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
+import { describe, it, expect, beforeEach, vi } from 'vitest';
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
 import { storage } from '@/platform/storage';
 import InformationPage from './information.vue';
-import { builtInAvatar, randomNickName, sexLabel, birthdayOf } from '@/components/profileForm';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from './testSupport';
+import { builtInAvatar, randomNickName, sexLabel, birthdayOf } from '@/components/profile/profileForm';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from '@/test/harness';
 
 const INTERESTS = [
   { type: 'first', dictDataList: [{ dictValue: 'x', dictLabel: '不该出现' }] },
@@ -24,10 +23,6 @@ let env: Env;
 beforeEach(() => {
   env = setupEnv();
   vi.useFakeTimers();
-});
-afterEach(() => {
-  document.body.innerHTML = '';
-  vi.useRealTimers();
 });
 
 async function open(routes: Parameters<typeof fakeServer>[0] = {}, query = { phone: '13900000009', password: 'abc123' }) {

@@ -2,7 +2,7 @@
 import { individualRegister } from '@/api/serverApi';
 import { filled } from '@/components/FormChecks';
 import { replace } from '@/platform/pageHost';
-import { builtInAvatar } from '@/components/profileForm';
+import { builtInAvatar } from '@/components/profile/profileForm';
 import { createProfileSubmit } from './profileSubmit';
 
 export const LOGIN_PAGE = '/pages/login/login';

@@ -1,11 +1,10 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
+import { describe, it, expect, beforeEach, vi } from 'vitest';
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
 import { store } from '@/store';
 import CompletionPage from './information1.vue';
-import { fakeServer, mountPage, ok, settle, setupEnv, type Answer, type Env } from './testSupport';
+import { fakeServer, mountPage, ok, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 
 const FULL = { id: 1, phone: '13800000001', name: '李明', nickName: '小李', sex: 0, birthday: '1990-03-15', area: '浙江省/杭州市', interest: ['1'], idCard: 'x' };
 const INTERESTS = [{ dictDataList: [] }, { dictDataList: [{ dictValue: '1', dictLabel: '种植' }, { dictValue: '2', dictLabel: '养殖' }] }];
@@ -15,10 +14,6 @@ beforeEach(() => {
   env = setupEnv();
   vi.useFakeTimers();
   store.commit('stateUserInfo', { id: 'before' });
-});
-afterEach(() => {
-  document.body.innerHTML = '';
-  vi.useRealTimers();
 });
 
 async function open(profile: Answer = ok(FULL), routes: Parameters<typeof fakeServer>[0] = {}, query: Record<string, string> = {}) {

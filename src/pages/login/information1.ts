@@ -7,7 +7,7 @@ import type { UserProfile } from '@/common/accounts';
 import { plainText } from '@/common/values';
 import { filled } from '@/components/FormChecks';
 import { replace } from '@/platform/pageHost';
-import { sexLabel, type ProfileRecord } from '@/components/profileForm';
+import { sexLabel, type ProfileRecord } from '@/components/profile/profileForm';
 import { createProfileSubmit } from './profileSubmit';
 
 export const TAB_HOST = '/pages/index/index';

@@ -1,5 +1,4 @@
-import { describe, it, expect, afterEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
+import { describe, it, expect } from 'vitest';
 
 import Protocol from './protocol.vue';
 import Privacy from './privacyAgreement.vue';
@@ -7,11 +6,7 @@ import Policy from './policy.vue';
 import Backpass from './backpass.vue';
 import { serverConfig } from '@/config/serverConfig';
 import { segments, policyLink, SECTIONS, OUTSIDE_SERVICES } from './protocolText';
-import { fakeServer, mountPage, setupEnv } from './testSupport';
-
-afterEach(() => {
-  document.body.innerHTML = '';
-});
+import { fakeServer, mountPage, setupEnv } from '@/test/harness';
 
 describe('legal pages', () => {
   it('the user agreement shows its fourteen sections and twenty outside services without the network', async () => {

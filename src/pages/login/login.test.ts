@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
+import { describe, it, expect, beforeEach, vi } from 'vitest';
 
 const db = vi.hoisted(() => ({ log: [] as string[] }));
 vi.mock('@/common/db', async (importActual) => {
@@ -9,7 +9,6 @@ vi.mock('@/common/db', async (importActual) => {
     createTable: vi.fn(async (sql: string) => void db.log.push(sql)),
   };
 });
-vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import { CREATE_TABLE_STATEMENTS } from '@/common/db';
@@ -18,7 +17,7 @@ import { store } from '@/store';
 import LoginPage from './login.vue';
 import { createLoginState, type LoginState } from './login';
 import { signIn } from './signIn';
-import { fakeServer, mountPage, ok, okData, refused, settle, setupEnv, type Env } from './testSupport';
+import { fakeServer, mountPage, ok, okData, refused, settle, setupEnv, type Env } from '@/test/harness';
 
 const PROFILE = { id: 1001, phone: '13800000001', name: '李明', nickName: '村民小李', avatarUrl: '3' };
 const ROLE = { roleIds: ['r1'], area: 'a1' };
@@ -44,10 +43,6 @@ beforeEach(() => {
   env = setupEnv();
   db.log = [];
   store.commit('stateUserInfo', {});
-});
-afterEach(() => {
-  document.body.innerHTML = '';
-  vi.useRealTimers();
 });
 
 describe('sign-in checks', () => {
@@ -186,7 +181,6 @@ describe('sign-in sequence', () => {
     expect(storage.keys()).toEqual([]);
     expect(env.nav.calls).toEqual([]);
   });
-
 
   it('failing dictionary and role requests leave their keys; the relaunch happens anyway', async () => {
     server({

@@ -2,7 +2,7 @@
 // calls and what it stores (./signIn) load once the page is drawn, before the first tap.
 import { reactive } from 'vue';
 import { isPhone } from '@/api/util';
-import { useSmsCountdown } from '@/components/useSmsCountdown';
+import { useSmsCountdown } from '@/components/account/useSmsCountdown';
 import { createSubmitLock } from '@/api/submitLock';
 import { showToast } from '@/platform/ui';
 import { loadOnce } from '@/platform/loadOnce';

@@ -1,7 +1,7 @@
 // The send of the two profile forms (registration and profile completion).
 import { createSubmitLock } from '@/api/submitLock';
 import { checkForm, type FormCheck } from '@/components/FormChecks';
-import { ID_CARD_REFUSED, SUCCESS_REDIRECT_MS, type ProfileRecord } from '@/components/profileForm';
+import { ID_CARD_REFUSED, SUCCESS_REDIRECT_MS, type ProfileRecord } from '@/components/profile/profileForm';
 import { showToast } from '@/platform/ui';
 import { toastNetworkFailed } from './shared';
 

@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
 import { store } from '@/store';
 import { createFakeQrScanner, setQrScanner } from '@/platform/qrScanner';
-import { fakeServer, mountPage, ok, settle, setupEnv, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, settle, setupEnv, type Env } from '@/test/harness';
 import AddFriendPage from './addTabhaoyou.vue';
 
 let env: Env;
@@ -13,10 +12,6 @@ let wrapper: VueWrapper | null = null;
 beforeEach(() => {
   env = setupEnv();
   store.commit('stateUserInfo', { id: '1001' });
-});
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
 });
 
 describe('the add-friend page', () => {

@@ -1,12 +1,11 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
+import { describe, it, expect, beforeEach, vi } from 'vitest';
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
 import { store } from '@/store';
 import { storage } from '@/platform/storage';
 import AddpalPage from './addpal.vue';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 
 const P = 'zeviru-common/';
 const SEARCH = `${P}user/search`;
@@ -29,22 +28,14 @@ const village = (id: string, name: string) => ({ id, name, headPortraitUrl: 'htt
 const request = (id: string, more: Record<string, unknown> = {}) => ({ id, applyUserId: `u${id}`, applyUserName: `申请人${id}`, avatarUrl: '4', isAgree: '', del: '0', ...more });
 
 let env: Env;
-let wrapper: VueWrapper | null = null;
 beforeEach(() => {
   env = setupEnv();
   store.commit('stateUserInfo', { id: '1001', nickName: '村民小李' });
-});
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
-  document.body.innerHTML = '';
-  vi.useRealTimers();
 });
 
 async function open(query: Record<string, string>, routes: Record<string, Answer> = {}) {
   const server = fakeServer(routes);
   const mounted = await mountPage(AddpalPage, 'pages/plugin/addpal', query);
-  wrapper = mounted.wrapper;
   await settle();
   return { server, w: mounted.wrapper };
 }

@@ -24,7 +24,7 @@ import { createTimers } from '@/common/timers';
 import { isRecord, plainText, recordsOf } from '@/common/values';
 import { createPagedList, type PageAnswer } from '@/components/pagedList';
 import { profilePageUrl } from '@/components/posts/postRecord';
-import { CONVERSATION_PAGE } from '@/components/conversationLink';
+import { CONVERSATION_PAGE } from '@/components/chat/conversationLink';
 import { referencePosition } from '@/config/referencePosition';
 import { back, pageUrl, push, replace, TOAST_MS, type Query } from '@/platform/pageHost';
 import { storage } from '@/platform/storage';

@@ -1,5 +1,4 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('vant/es/dialog/style', () => ({}));
 vi.mock('vant/es/image-preview/style', () => ({}));
 
@@ -9,7 +8,7 @@ import { formatDateFromMillis } from '@/api/util';
 import { storage } from '@/platform/storage';
 import Page from './adminWriteManage.vue';
 import { CACHE_KEY, createPostMaintenance, emptyFilter, pickedDate, searchRequest, type SearchFilter } from './adminWriteManage';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import type { PostRecord } from '@/components/posts/postRecord';
 
 const P = 'zeviru-common/';
@@ -33,24 +32,18 @@ const post = (id: string, more: Record<string, unknown> = {}) => ({
 });
 
 let env: Env;
-let wrapper: VueWrapper | null = null;
 beforeEach(() => {
   env = setupEnv();
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   store.commit('stateUserInfo', { id: '1004', nickName: '张书记' });
 });
 afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
-  document.body.innerHTML = '';
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
 async function open(query: Record<string, string>, routes: Record<string, Answer> = {}) {
   const server = fakeServer({ [SEARCH]: ok([post('a')]), ...routes });
   const mounted = await mountPage(Page, 'pages/plugin/adminWriteManage', query);
-  wrapper = mounted.wrapper;
   await settle();
   return { server, w: mounted.wrapper };
 }

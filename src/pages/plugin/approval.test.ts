@@ -1,12 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
 import { store } from '@/store';
 import ApprovalPage from './approval.vue';
 import { approvalRowOf } from './approval';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 
 const LIST = 'zeviru-common/zeviru/approval_list';
 const DECIDE = 'zeviru-common/zeviru/approval';
@@ -22,20 +21,13 @@ const request = (approvalId: string, over: Record<string, unknown> = {}) => ({
 const page = (rows: unknown[]) => ok({ infoList: rows, totalRecord: rows.length });
 
 let env: Env;
-let wrapper: VueWrapper | null = null;
 beforeEach(() => {
   env = setupEnv();
-});
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
-  document.body.innerHTML = '';
 });
 
 async function open(routes: Record<string, Answer>, index = '0') {
   const server = fakeServer(routes);
   const mounted = await mountPage(ApprovalPage, 'pages/plugin/approval', { index });
-  wrapper = mounted.wrapper;
   await settle();
   return { server, w: mounted.wrapper };
 }

@@ -1,15 +1,13 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
 import * as db from '@/common/db';
-import { freshChatDatabase } from '@/common/chatTestSupport';
+import { freshChatDatabase } from '@/test/chatDatabase';
 import HistoryPage from './chatHistory.vue';
-import { fakeServer, mountPage, settle, setupEnv, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, settle, setupEnv, type Env } from '@/test/harness';
 
 let env: Env;
-let wrapper: VueWrapper | null = null;
 let server: ReturnType<typeof fakeServer>;
 beforeEach(async () => {
   env = setupEnv();
@@ -19,11 +17,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
-  document.body.innerHTML = '';
   vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 async function conversation(userid: string, messageType: string, name: string, avatarUrl: string) {
@@ -50,7 +44,6 @@ const ListStub = { name: 'van-list', props: ['error', 'errorText'], emits: ['loa
 
 async function open(query: Record<string, string>) {
   const mounted = await mountPage(HistoryPage, 'pages/plugin/chatHistory', query, { stubs: { 'van-list': ListStub } });
-  wrapper = mounted.wrapper;
   await settle();
   return mounted.wrapper;
 }

@@ -1,17 +1,16 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('vant/es/dialog/style', () => ({}));
 vi.mock('vant/es/image-preview/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
 import * as db from '@/common/db';
-import { freshChatDatabase, rows } from '@/common/chatTestSupport';
+import { freshChatDatabase, rows } from '@/test/chatDatabase';
 import { store } from '@/store';
 import { storage } from '@/platform/storage';
 import { createRecordingMedia, setMediaBackend, webMedia } from '@/platform/media';
 import ChatSettingsPage from './chatSettings.vue';
 import { isAdministrator, leaveCleanUp, mustHandOver, type LeaveSteps } from './chatSettings';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 
 const INFO = 'zeviru-common/zeviru/zeviru_info';
 const MEMBERS = 'zeviru-common/zeviru/zeviru_member_list';
@@ -105,7 +104,6 @@ const memberRows = (n: number) => Array.from({ length: n }, (_, i) => ({ userId:
 const membersPage = (n: number, total = n) => ok({ infoList: memberRows(Math.min(n, 20)), totalRecord: total });
 
 let env: Env;
-let wrapper: VueWrapper | null = null;
 beforeEach(async () => {
   env = setupEnv();
   await freshChatDatabase('1001');
@@ -114,17 +112,12 @@ beforeEach(async () => {
   store.commit('getUserPermissions', { role: 0, userPermissionDetailList: [] });
 });
 afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
-  document.body.innerHTML = '';
-  vi.useRealTimers();
   setMediaBackend(webMedia);
 });
 
 async function open(id: string, routes: Record<string, Answer> = {}) {
   const server = fakeServer({ [INFO]: ok(id === '3010' ? GROUP_CARD : VILLAGE_CARD), [MEMBERS]: membersPage(4), [DEFAULT]: ok({ id: '2001', zeviruType: 3 }), [APPLY]: ok(true), ...routes });
   const mounted = await mountPage(ChatSettingsPage, PAGE, { id });
-  wrapper = mounted.wrapper;
   await settle();
   return { server, w: mounted.wrapper, instance: mounted.instance };
 }

@@ -9,9 +9,9 @@ import { store } from '@/store';
 import { showNotify, showToast } from '@/platform/ui';
 import { onLoad, onShow, onUnload, pageUrl, push } from '@/platform/pageHost';
 import { previewImage } from '@/platform/media';
-import { LEFT_TOAST, deviceLeaveSteps, leaveCleanUp, type LeaveSteps } from '@/components/leaveCircle';
+import { LEFT_TOAST, deviceLeaveSteps, leaveCleanUp, type LeaveSteps } from '@/components/circles/leaveCircle';
 
-export { deviceLeaveSteps, leaveCleanUp, type LeaveSteps } from '@/components/leaveCircle';
+export { deviceLeaveSteps, leaveCleanUp, type LeaveSteps } from '@/components/circles/leaveCircle';
 
 export const SETTINGS_TEXT = {
   handOver: '您是该群的管理员，需移交管理权后才可退群',

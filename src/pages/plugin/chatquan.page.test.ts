@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import * as db from '@/common/db';
-import { freshChatDatabase } from '@/common/chatTestSupport';
+import { freshChatDatabase } from '@/test/chatDatabase';
 import { store } from '@/store';
 import { createRecordingMedia, setMediaBackend } from '@/platform/media';
-import { fakeServer, manualUploads, mountPage, ok, setupEnv, type Env } from '@/pages/login/testSupport';
+import { fakeServer, manualUploads, mountPage, ok, setupEnv, type Env } from '@/test/harness';
 import { createFakePlayer, createFakeRecorder, setAudioPlayer, setAudioRecorder } from '@/platform/audio';
 import ChatPage from './chatquan.vue';
 

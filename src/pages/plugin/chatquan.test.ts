@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import * as db from '@/common/db';
 import { createChatWriter, type ChatWriter, type ConversationRecord, type MessageRecord } from '@/common/chat';
-import { freshChatDatabase, rows as select } from '@/common/chatTestSupport';
+import { freshChatDatabase, rows as select } from '@/test/chatDatabase';
 import { createAppStore, type AppStore } from '@/store';
 import { createRecordingMedia, setMediaBackend } from '@/platform/media';
 import { createRecordingNavigator, setNavigator } from '@/platform/pageHost';
 import { createRecordingUi, setUiBackend } from '@/platform/ui';
-import { fakeServer, ok, refused } from '@/pages/login/testSupport';
+import { fakeServer, ok, refused } from '@/test/harness';
 import { createConversation, previewEntries, readConversationQuery, timeLabelFlags, TIME_LABEL_GAP_MS, type Conversation } from './chatquan';
 
 const PEER = 'p1';

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import * as db from '@/common/db';
 import type { ChatItemRow, ChatListRow } from '@/common/db';
 import { createChatWriter, type ChatWriter } from '@/common/chat';
-import { freshChatDatabase, rows as select } from '@/common/chatTestSupport';
+import { freshChatDatabase, rows as select } from '@/test/chatDatabase';
 import { createChatList } from '@/components/chat/chatList';
 import { sheetTiles } from '@/components/chat/messageSheet';
 import { JUBAO_REASONS } from '@/components/posts/postRecord';
@@ -12,7 +12,7 @@ import { http } from '@/platform/http';
 import { createRecordingDevice, setDeviceService, type DeviceService } from '@/platform/device';
 import { createFakeAlbum, setAlbumBackend, webAlbum } from '@/platform/media';
 import { createRecordingUi, setUiBackend } from '@/platform/ui';
-import { fakeServer, ok, refused, type Answer } from '@/pages/login/testSupport';
+import { fakeServer, ok, refused, type Answer } from '@/test/harness';
 import { createMessageActions, LONG_PRESS_TIME, savedFileName } from './chatquanActions';
 
 const PEER = 'p1';
@@ -75,7 +75,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  vi.useRealTimers();
   setAlbumBackend(webAlbum);
 });
 

@@ -11,7 +11,7 @@ import { createSubmitLock } from '@/api/submitLock';
 import { firstPicture, messageKind } from '@/components/chat/chatEntry';
 import { hasNewsId, sheetTiles, type MessageTile } from '@/components/chat/messageSheet';
 import { createLongPress } from '@/components/longPress';
-import { downloadFile, saveToAlbumTelling } from '@/components/poster';
+import { downloadFile, saveToAlbumTelling } from '@/components/circles/poster';
 import { setClipboardData } from '@/platform/device';
 import { hideLoading, showLoading, showToast } from '@/platform/ui';
 import { store as appStore, type AppStore } from '@/store';

@@ -2,13 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import * as db from '@/common/db';
 import { createChatWriter, type ChatWriter } from '@/common/chat';
-import { freshChatDatabase, rows as select } from '@/common/chatTestSupport';
+import { freshChatDatabase, rows as select } from '@/test/chatDatabase';
 import { createAppStore, type AppStore } from '@/store';
 import { createRecordingMedia, MediaError, setMediaBackend, type PickedMedia } from '@/platform/media';
 import { createRecordingUi, setUiBackend } from '@/platform/ui';
 import { storage } from '@/platform/storage';
 import { setPermissionsService, createFakePermissions } from '@/platform/permissions';
-import { fakeServer, ok, refused, type Answer } from '@/pages/login/testSupport';
+import { fakeServer, ok, refused, type Answer } from '@/test/harness';
 import { createConversation, type Conversation } from './chatquan';
 import { createSender, REFUSAL_TEXTS, TOO_FAST_TEXT, UPLOAD_FAILED_TEXT, type Sender, type UploadKind } from './chatquanSend';
 

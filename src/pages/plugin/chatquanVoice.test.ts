@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ChatItemRow } from '@/common/db';
 import { createFakePlayer, createFakeRecorder } from '@/platform/audio';
 import { createRecordingUi, setUiBackend } from '@/platform/ui';
@@ -39,8 +39,6 @@ beforeEach(() => {
   // the permission question never answers: the recording must not wait for it
   dispatch = vi.fn(() => new Promise(() => undefined));
 });
-
-afterEach(() => vi.useRealTimers());
 
 describe('recording', () => {
   it.each([

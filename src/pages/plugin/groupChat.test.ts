@@ -1,5 +1,4 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
+import { describe, it, expect, beforeEach, vi } from 'vitest';
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
@@ -7,7 +6,7 @@ import { storage } from '@/platform/storage';
 import { store } from '@/store';
 import SearchPage from './groupChat.vue';
 import ListPage from './socialZeviru.vue';
-import { fakeServer, mountPage, ok, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 
 const SEARCH = 'zeviru-common/zeviru/listSocialOrSelfBuildZeviru';
 
@@ -16,20 +15,13 @@ const villages = (n: number, prefix = '村') => Array.from({ length: n }, (_, i)
 const page = (rows: unknown[], total = rows.length) => ok({ infoList: rows, totalRecord: total });
 
 let env: Env;
-let wrapper: VueWrapper | null = null;
 beforeEach(() => {
   env = setupEnv();
-});
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
-  document.body.innerHTML = '';
 });
 
 async function openSearch(answer: Answer) {
   const server = fakeServer({ [SEARCH]: answer });
   const mounted = await mountPage(SearchPage, 'pages/plugin/groupChat', { index: '4', zeviruType: '1' });
-  wrapper = mounted.wrapper;
   await settle();
   return { server, w: mounted.wrapper };
 }
@@ -137,7 +129,6 @@ describe('the full list', () => {
   async function openList(answer: Answer, query: Record<string, string> = { index: '0', zeviruType: '1', keyWord: ' 村' }) {
     const server = fakeServer({ [SEARCH]: answer });
     const mounted = await mountPage(ListPage, 'pages/plugin/socialZeviru', query);
-    wrapper = mounted.wrapper;
     await settle();
     return { server, w: mounted.wrapper };
   }

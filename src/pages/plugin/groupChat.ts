@@ -2,7 +2,7 @@
 // kind opening its full list. Only the latest search's answers count: an older search answering
 // late, or any answer after the field was emptied, changes nothing.
 import { reactive, watch } from 'vue';
-import { searchCircles, type SearchType, type ZeviruSearchRow } from '@/components/circleSearch';
+import { searchCircles, type SearchType, type ZeviruSearchRow } from '@/components/circles/circleSearch';
 import { showToast, hideKeyboard } from '@/platform/ui';
 import { pageUrl, push } from '@/platform/pageHost';
 

@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createAppStore, key, type AppStore, type ChatListRow } from '@/store';
 import { storage } from '@/platform/storage';
-import { fakeServer, ok, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, ok, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import MessagesTab from './home.vue';
 
 const API = {
@@ -35,11 +34,6 @@ let wrapper: VueWrapper | null = null;
 beforeEach(() => {
   env = setupEnv();
   storage.set('access_token', 't');
-});
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
-  vi.useRealTimers();
 });
 
 async function mountTab(routes: Record<string, Answer> = {}, prepare: (store: AppStore) => void = () => undefined) {

@@ -1,13 +1,11 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('vant/es/dialog/style', () => ({}));
 vi.mock('vant/es/image-preview/style', () => ({}));
 
-import type { VueWrapper } from '@vue/test-utils';
 import { store } from '@/store';
 import { avatarDefault } from '@/api/commonUtil';
 import StrangerPage from './information.vue';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import { wait } from '@/platform/timers';
 
 const P = 'zeviru-common/';
@@ -30,16 +28,11 @@ const PERMISSIONS = [
 const RIGHTS = { id: '1005', type: '权限设置', quanziId: '2001' };
 
 let env: Env;
-let wrapper: VueWrapper | null = null;
 beforeEach(() => {
   env = setupEnv();
   store.commit('stateUserInfo', { id: '1001', nickName: '村民小李' });
 });
 afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
-  document.body.innerHTML = '';
-  vi.useRealTimers();
   store.state.role = null;
 });
 
@@ -54,7 +47,6 @@ async function open(query: Record<string, string>, role: number | null, routes: 
     ...routes,
   });
   const mounted = await mountPage(StrangerPage, 'pages/plugin/information', query);
-  wrapper = mounted.wrapper;
   await settle();
   return { server, w: mounted.wrapper };
 }

@@ -1,13 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import { nextTick } from 'vue';
 import { createAppStore, type AppStore, type ChatListRow } from '@/store';
 import { storage } from '@/platform/storage';
 import { setUiBackend, createRecordingUi, type ModalOptions, type ModalResult } from '@/platform/ui';
-import { freshChatDatabase, rows } from '@/common/chatTestSupport';
-import { fakeServer, ok, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { freshChatDatabase, rows } from '@/test/chatDatabase';
+import { fakeServer, ok, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import {
   badgeText,
   conversationUrl,
@@ -46,9 +45,6 @@ let env: Env;
 beforeEach(() => {
   env = setupEnv();
   storage.set('access_token', 't');
-});
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 /** A deletion that records its steps; each resolves at once. */

@@ -1,5 +1,4 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
@@ -9,7 +8,7 @@ import { createFakeAlbum, setAlbumBackend, webAlbum } from '@/platform/media';
 import { serverConfig } from '@/config/serverConfig';
 import QrPage from './qzcode.vue';
 import PromotionPage from './quanzi.vue';
-import { mountPage, settle, setupEnv, type Env } from '@/pages/login/testSupport';
+import { mountPage, settle, setupEnv, type Env } from '@/test/harness';
 
 type Served = { statusCode: number; body: string } | 'transport';
 
@@ -35,7 +34,6 @@ const PROMOTION_ADDRESS = `${serverConfig.DASHBOARD_IMAGE_HOST_URL}/data/image/z
 
 let env: Env;
 let pictures: ReturnType<typeof createFakePictures>;
-let wrapper: VueWrapper | null = null;
 beforeEach(() => {
   env = setupEnv();
   vi.useFakeTimers();
@@ -43,10 +41,6 @@ beforeEach(() => {
   setPictureBackend(pictures);
 });
 afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
-  document.body.innerHTML = '';
-  vi.useRealTimers();
   setPictureBackend(webPictures);
   setAlbumBackend(webAlbum);
 });
@@ -60,7 +54,6 @@ describe('the circle QR page', () => {
   async function open(query: Record<string, string>, answer: (url: string) => Served = (url) => picture(url === QR_ADDRESS ? 'qr' : 'avatar')) {
     const asked = serveDownloads(answer);
     const mounted = await mountPage(QrPage, 'pages/plugin/qzcode', query);
-    wrapper = mounted.wrapper;
     await settle();
     return { asked, w: mounted.wrapper };
   }
@@ -176,7 +169,6 @@ describe('the promotion page', () => {
   async function open(answer: (url: string) => Served = () => picture('promotion')) {
     const asked = serveDownloads(answer);
     const mounted = await mountPage(PromotionPage, 'pages/plugin/quanzi');
-    wrapper = mounted.wrapper;
     await settle();
     return { asked, w: mounted.wrapper };
   }

@@ -2,7 +2,7 @@
 // long press. The code is typed once on this page; the page asks the server for none.
 import { reactive } from 'vue';
 import { dashboardImageUrl } from '@/config/serverConfig';
-import { ALBUM_TEXT, downloadFile, drawPromotionPoster, saveToAlbumTelling } from '@/components/poster';
+import { ALBUM_TEXT, downloadFile, drawPromotionPoster, saveToAlbumTelling } from '@/components/circles/poster';
 import { wait } from '@/platform/timers';
 import { drawingContext, exportCanvas, readPicture, type PictureInfo } from '@/platform/pictures';
 import { hideLoading, showLoading, showModal } from '@/platform/ui';

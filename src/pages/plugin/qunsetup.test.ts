@@ -1,26 +1,18 @@
-import { describe, it, expect, afterEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
+import { describe, it, expect, vi } from 'vitest';
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
 import SetupPage from './qunsetup.vue';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 
 const SET_OPEN = 'zeviru-common/zeviru/set_open';
 
 let env: Env;
-let wrapper: VueWrapper | null = null;
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
-  document.body.innerHTML = '';
-});
 
 async function open(answer: Answer = ok(true), modal = { confirm: true, cancel: false }) {
   env = setupEnv({ modal });
   const server = fakeServer({ [SET_OPEN]: answer });
   const mounted = await mountPage(SetupPage, 'pages/plugin/qunsetup', { groupId: '3010' });
-  wrapper = mounted.wrapper;
   await settle();
   return { server, w: mounted.wrapper };
 }

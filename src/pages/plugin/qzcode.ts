@@ -4,7 +4,7 @@ import { reactive } from 'vue';
 import { imageAddress } from '@/api/util';
 import { circleCardPayload } from '@/common/qrPayload';
 import { qrImageServiceUrl } from '@/config/serverConfig';
-import { downloadFile, downloadPicture, drawCirclePoster, savePosterToAlbum } from '@/components/poster';
+import { downloadFile, downloadPicture, drawCirclePoster, savePosterToAlbum } from '@/components/circles/poster';
 import { wait } from '@/platform/timers';
 import { drawingContext, exportCanvas, localPictureAddress, readPicture, releasePictureAddress, type PictureInfo } from '@/platform/pictures';
 import { albumPermitted, openAlbumSettings } from '@/platform/media';

@@ -1,17 +1,15 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
 import * as db from '@/common/db';
-import { freshChatDatabase } from '@/common/chatTestSupport';
+import { freshChatDatabase } from '@/test/chatDatabase';
 import SearchPage from './searchAllRecords.vue';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 
 const SEARCH = 'zeviru-common/chat_history/search_chat_history';
 
 let env: Env;
-let wrapper: VueWrapper | null = null;
 beforeEach(async () => {
   env = setupEnv();
   await freshChatDatabase('1001');
@@ -19,9 +17,6 @@ beforeEach(async () => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
-  document.body.innerHTML = '';
   vi.restoreAllMocks();
 });
 
@@ -39,7 +34,6 @@ const found = (users: unknown[] = [], groups: unknown[] = []) => ok({ userDTOLis
 async function open(answer: Answer = found()) {
   const server = fakeServer({ [SEARCH]: answer });
   const mounted = await mountPage(SearchPage, 'pages/plugin/searchAllRecords');
-  wrapper = mounted.wrapper;
   await settle();
   return { server, w: mounted.wrapper };
 }

@@ -6,7 +6,7 @@ import { searchChatHistory } from '@/api/serverApi';
 import * as db from '@/common/db';
 import type { ChatListRow } from '@/common/db';
 import { isRecord, plainText, recordsOf } from '@/common/values';
-import { openConversation } from '@/components/conversationLink';
+import { openConversation } from '@/components/chat/conversationLink';
 import { pageUrl, push } from '@/platform/pageHost';
 import type { FoundUser, FoundGroup } from '@/api/serverApi/chat_history.types';
 

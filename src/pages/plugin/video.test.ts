@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { mountPage, setupEnv } from '@/pages/login/testSupport';
+import { mountPage, setupEnv } from '@/test/harness';
 import VideoPage from './video.vue';
 import { wait } from '@/platform/timers';
 

@@ -1,15 +1,14 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('vant/es/dialog/style', () => ({}));
 vi.mock('vant/es/image-preview/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
 import * as db from '@/common/db';
-import { freshChatDatabase } from '@/common/chatTestSupport';
+import { freshChatDatabase } from '@/test/chatDatabase';
 import { store } from '@/store';
 import type { PageInstance } from '@/platform/pageHost';
 import ProfilePage from './wechatMoments.vue';
-import { fakeServer, mountPage, ok, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 
 const P = 'zeviru-common/';
 const INFO = `${P}user/info`;
@@ -23,7 +22,6 @@ const post = (id: string, more: Record<string, unknown> = {}) => ({ id, userId: 
 const posts = (...rows: unknown[]) => ok({ infoList: rows, totalRecord: rows.length });
 
 let env: Env;
-let wrapper: VueWrapper | null = null;
 let instance: PageInstance;
 beforeEach(async () => {
   env = setupEnv();
@@ -32,16 +30,12 @@ beforeEach(async () => {
   store.commit('stateUserInfo', { id: '1001', nickName: '村民小李' });
 });
 afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
-  document.body.innerHTML = '';
   vi.restoreAllMocks();
 });
 
 async function open(id: string, routes: Record<string, Answer> = {}) {
   const server = fakeServer({ [INFO]: ok(PROFILE), [RELATION]: ok(false), [POSTS]: posts(post('p1')), ...routes });
   const mounted = await mountPage(ProfilePage, 'pages/plugin/wechatMoments', { id });
-  wrapper = mounted.wrapper;
   instance = mounted.instance;
   await settle();
   return { server, w: mounted.wrapper };

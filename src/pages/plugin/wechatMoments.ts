@@ -4,12 +4,12 @@ import { computed, reactive } from 'vue';
 import { friendRelation } from '@/api/serverApi';
 import { imageAddress } from '@/api/util';
 import { isTrue, plainText } from '@/common/values';
-import { openConversation } from '@/components/conversationLink';
+import { openConversation } from '@/components/chat/conversationLink';
 import { createPostActions } from '@/components/posts/postActions';
 import { storeViewer } from '@/components/posts/postLists';
 import { detailPageUrl, type PostRecord } from '@/components/posts/postRecord';
-import { sexOfProfile } from '@/components/profileHeader';
-import { createFriendRequest, createUserPostList, fetchPublicProfile, type PublicProfile } from '@/components/userPages';
+import { sexOfProfile } from '@/components/profile/profileHeader';
+import { createFriendRequest, createUserPostList, fetchPublicProfile, type PublicProfile } from '@/components/profile/userPages';
 import { pageUrl, push, type Query } from '@/platform/pageHost';
 import type { AppStore } from '@/store';
 

@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
 import { storage } from '@/platform/storage';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import Page from './addShop.vue';
 import { SHOP_FORM_TEXT, formRefusal } from './addShop';
 import { phoneList } from './zeviruShop';
@@ -42,22 +41,15 @@ describe('the rules of the form', () => {
 });
 
 let env: Env;
-let wrapper: VueWrapper | null = null;
 beforeEach(() => {
   env = setupEnv();
   storage.set('zeviruSlideId', 's-tour');
   storage.set('shopType', 'c-tour');
 });
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
-  vi.useRealTimers();
-});
 
 async function open(query: Record<string, string> = {}, routes: Record<string, Answer> = {}) {
   const server = fakeServer({ [LOAD]: ok(SHOP), [SAVE]: ok(true), ...routes });
   const mounted = await mountPage(Page, 'pages/richText/addShop', query);
-  wrapper = mounted.wrapper;
   await settle();
   vi.useFakeTimers();
   return { server, w: mounted.wrapper, instance: mounted.instance };

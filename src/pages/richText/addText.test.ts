@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 // (jsdom: the body editor and the sanitiser need a fuller DOM than happy-dom's)
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('vant/es/dialog/style', () => ({}));
 vi.mock('vant/es/image-preview/style', () => ({}));
 
@@ -9,8 +8,8 @@ import type { VueWrapper } from '@vue/test-utils';
 import { store } from '@/store';
 import { storage } from '@/platform/storage';
 import { createRecordingMedia, setMediaBackend, webMedia, type PickedMedia } from '@/platform/media';
-import { fakeServer, manualUploads, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
-import { layoutlessRanges } from '@/components/richTextTestSupport';
+import { fakeServer, manualUploads, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
+import { layoutlessRanges } from '@/test/richText';
 import Page from './addText.vue';
 import { EDITOR_TEXT, HAND_ON_DELAY_MS, editorTitle, saveRefusal, slideArticle, type EditorValues } from './addText';
 
@@ -99,10 +98,6 @@ beforeEach(() => {
   setMediaBackend(media);
 });
 afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
-  document.body.innerHTML = '';
-  vi.useRealTimers();
   setMediaBackend(webMedia);
 });
 

@@ -1,14 +1,13 @@
 // @vitest-environment jsdom
 // (jsdom: the handed-over body goes through the sanitiser, which happy-dom cannot run)
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('vant/es/dialog/style', () => ({}));
 vi.mock('vant/es/image-preview/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
 import { store } from '@/store';
 import { storage } from '@/platform/storage';
-import { fakeServer, manualUploads, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, manualUploads, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import Page from './carImage.vue';
 import { HAND_ON_DELAY_MS } from './carImage';
 
@@ -24,12 +23,6 @@ beforeEach(() => {
   store.commit('stateUserInfo', { userCode: 'LT1004', name: '张建国' });
   storage.set('value', '春耕时节');
   storage.set('articleContent', BODY);
-});
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
-  document.body.innerHTML = '';
-  vi.useRealTimers();
 });
 
 async function open(query: Record<string, string> = {}, routes: Record<string, Answer> = {}) {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LONG_PRESS_MS, createRowDrag, dragTarget, isDragMove, moveRow, numbered, rowStyle } from './dragOrder';
 
 describe('the drop target', () => {
@@ -91,7 +91,6 @@ describe('the press and the drag', () => {
     drops = [];
     drag = createRowDrag({ count: () => 5, onDrop: (from, to) => void drops.push([from, to]) });
   });
-  afterEach(() => vi.useRealTimers());
 
   it('a finger lifted before 600 ms starts no drag, and its click is a tap', () => {
     drag.touchStart(2, at(10, 200));

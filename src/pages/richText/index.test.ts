@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
 import { store } from '@/store';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import Page from './index.vue';
 import { createOrderSaver, nextStatus } from './index';
 import { LONG_PRESS_MS } from './dragOrder';
@@ -88,12 +87,6 @@ let wrapper: VueWrapper | null = null;
 beforeEach(() => {
   env = setupEnv();
   store.commit('start', false);
-});
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
-  document.body.innerHTML = '';
-  vi.useRealTimers();
 });
 
 async function open(routes: Record<string, Answer> = {}, query: Record<string, string> = { id: 'c-tour', name: '乡村旅游' }) {

@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
 import { storage } from '@/platform/storage';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import Page from './shopList.vue';
 import { TOAST_MS } from '@/platform/pageHost';
 
@@ -20,21 +19,14 @@ const SHOPS = [
 ];
 
 let env: Env;
-let wrapper: VueWrapper | null = null;
 beforeEach(() => {
   env = setupEnv();
   storage.set('zeviruSlideId', 's-tour');
-});
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
-  vi.useRealTimers();
 });
 
 async function open(routes: Record<string, Answer> = {}) {
   const server = fakeServer({ [LIST]: ok(SHOPS), [DELETE]: ok(true), ...routes });
   const mounted = await mountPage(Page, 'pages/richText/shopList', { zeviruSlideId: 'ignored' });
-  wrapper = mounted.wrapper;
   await settle();
   vi.useFakeTimers();
   return { server, w: mounted.wrapper, instance: mounted.instance };

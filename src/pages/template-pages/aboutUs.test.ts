@@ -1,12 +1,7 @@
-import { describe, it, expect, afterEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
+import { describe, it, expect } from 'vitest';
 
 import AboutPage from './aboutUs.vue';
-import { fakeServer, mountPage, setupEnv } from '@/pages/login/testSupport';
-
-afterEach(() => {
-  document.body.innerHTML = '';
-});
+import { fakeServer, mountPage, setupEnv } from '@/test/harness';
 
 describe('about page', () => {
   it('shows the fixed description with the version and calls no server', async () => {

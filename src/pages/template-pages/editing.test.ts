@@ -1,13 +1,12 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
+import { describe, it, expect, beforeEach, vi } from 'vitest';
 
-vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import { store } from '@/store';
 import EditingPage from './editing.vue';
-import { birthdayOf } from '@/components/profileForm';
+import { birthdayOf } from '@/components/profile/profileForm';
 import { birthdayPickerValue, birthdayText, interestLabels, sexName, useEditingPage, EDIT_TEXT, ID_CARD_REFUSED } from './editing';
-import { fakeServer, mountPage, ok, settle, setupEnv, type Env } from '../login/testSupport';
+import { fakeServer, mountPage, ok, settle, setupEnv, type Env } from '@/test/harness';
 
 const INFO = 'zeviru-common/user/info';
 const PUT = 'zeviru-common/user/user_info';
@@ -39,10 +38,6 @@ beforeEach(() => {
   env = setupEnv();
   store.commit('stateUserInfo', JSON.parse(JSON.stringify(PROFILE)));
   vi.useFakeTimers();
-});
-afterEach(() => {
-  document.body.innerHTML = '';
-  vi.useRealTimers();
 });
 
 async function editor() {

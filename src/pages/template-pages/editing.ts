@@ -3,7 +3,7 @@
 import { reactive, ref } from 'vue';
 import { getUserInfo, putUserInfo, getInterestDict } from '@/api/serverApi';
 import type { AreaArr, UserProfile } from '@/common/accounts';
-import { BIRTHDAY_START, birthdayOf, ID_CARD_REFUSED, useAreaPicker, type AreaPickEvent } from '@/components/profileForm';
+import { BIRTHDAY_START, birthdayOf, ID_CARD_REFUSED, useAreaPicker, type AreaPickEvent } from '@/components/profile/profileForm';
 import { store } from '@/store';
 import { showToast } from '@/platform/ui';
 import { back, pageUrl, push } from '@/platform/pageHost';

@@ -1,22 +1,15 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
+import { describe, it, expect, beforeEach, vi } from 'vitest';
 
 import type { VueWrapper } from '@vue/test-utils';
 import { storage } from '@/platform/storage';
 import FeedbackPage from './feedback.vue';
-import { fakeServer, mountPage, settle, setupEnv, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, settle, setupEnv, type Env } from '@/test/harness';
 
 let env: Env;
 let wrapper: VueWrapper | null = null;
 beforeEach(() => {
   env = setupEnv();
   vi.useFakeTimers();
-});
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
-  document.body.innerHTML = '';
-  vi.useRealTimers();
 });
 
 describe('feedback', () => {

@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
 import { storage } from '@/platform/storage';
 import { createRecordingUi, setUiBackend } from '@/platform/ui';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import Page from './homepageTopimage.vue';
 import { NAME_TEXT, introTitle, nameRefusal } from './homepageTopimage';
 
@@ -57,11 +56,6 @@ let env: Env;
 let wrapper: VueWrapper | null = null;
 beforeEach(() => {
   env = setupEnv();
-});
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
-  document.body.innerHTML = '';
 });
 
 async function open(routes: Record<string, Answer> = {}, zeviruType?: string) {

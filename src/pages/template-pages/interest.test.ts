@@ -1,12 +1,11 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
+import { describe, it, expect, beforeEach, vi } from 'vitest';
 
-vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import InterestPage from './interest.vue';
 import { createInterestPage, INTEREST_SAVED } from './interest';
 import { ID_CARD_REFUSED } from './editing';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from '../login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from '@/test/harness';
 
 const INFO = 'zeviru-common/user/info';
 const PUT = 'zeviru-common/user/user_info';
@@ -29,10 +28,6 @@ function server(extra: Parameters<typeof fakeServer>[0] = {}) {
 let env: Env;
 beforeEach(() => {
   env = setupEnv();
-});
-afterEach(() => {
-  document.body.innerHTML = '';
-  vi.useRealTimers();
 });
 
 async function loaded() {

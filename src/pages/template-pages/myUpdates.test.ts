@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from '@/pages/login/testSupport';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from '@/test/harness';
 import { store } from '@/store';
 import type { PostRecord } from '@/components/posts/postRecord';
 import { barOpacity, createMyUpdates } from './myUpdates';
@@ -15,7 +15,6 @@ beforeEach(() => {
   env = setupEnv();
   store.commit('stateUserInfo', { id: 'u1', nickName: '村民小李', avatarUrl: '3' });
 });
-afterEach(() => vi.useRealTimers());
 
 describe('我的动态', () => {
   it('asks for the own posts and shows them under the signed-in user; the forward icon only on own posts', async () => {

@@ -1,33 +1,27 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
 import { store } from '@/store';
 import { EventBus } from '@/common/eventBus';
 import RightsPage from './permissionManagement.vue';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 
 const LIST = 'zeviru-common/system/permission/getAssignedRoleUserList';
 const holder = (n: number) => ({ userId: `u${n}`, userName: `管理员${n}`, avatarUrl: '2' });
 const holders = (from: number, count: number) => Array.from({ length: count }, (_, i) => holder(from + i));
 
 let env: Env;
-let mounted: VueWrapper | null = null;
 beforeEach(() => {
   env = setupEnv();
 });
 afterEach(() => {
-  mounted?.unmount();
-  mounted = null;
   EventBus.unsubscribe('administrators');
-  document.body.innerHTML = '';
 });
 
 async function open(answer: Answer = ok([holder(1), holder(2)]), query: Record<string, string> = { id: 'c9' }) {
   const server = fakeServer({ [LIST]: answer });
   const { wrapper } = await mountPage(RightsPage, 'pages/template-pages/permissionManagement', query);
-  mounted = wrapper;
   await settle();
   return { server, wrapper };
 }

@@ -1,5 +1,4 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
+import { describe, it, expect, beforeEach, vi } from 'vitest';
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import { mount, type VueWrapper } from '@vue/test-utils';
@@ -7,7 +6,7 @@ import { storage } from '@/platform/storage';
 import { createAppStore, key, type AppStore } from '@/store';
 import PersonalTab from './home.vue';
 import { parseCount, roleEntriesFor, isRole, FIXED_ENTRIES } from './personalTab';
-import { fakeServer, ok, settle, setupEnv, type Env } from '@/pages/login/testSupport';
+import { fakeServer, ok, settle, setupEnv, type Env } from '@/test/harness';
 
 const C = 'zeviru-common/';
 const PERMISSION = `${C}system/permission/getUserSocialZeviruPermissionList`;
@@ -24,10 +23,6 @@ let store: AppStore;
 beforeEach(() => {
   env = setupEnv();
   store = createAppStore();
-});
-afterEach(() => {
-  document.body.innerHTML = '';
-  vi.useRealTimers();
 });
 
 type Routes = Parameters<typeof fakeServer>[0];

@@ -1,12 +1,11 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
 
 import QRCode from 'qrcode';
 import type { VueWrapper } from '@vue/test-utils';
 import { store } from '@/store';
 import QrPage from './qrCode.vue';
 import { readQrPayload, userCardPayload, qrImage, QR_OPTIONS } from './qrCode';
-import { mountPage, settle, setupEnv } from '@/pages/login/testSupport';
+import { mountPage, settle, setupEnv } from '@/test/harness';
 
 describe('QrPayload', () => {
   it.each([
@@ -44,10 +43,7 @@ describe('QR card page', () => {
     store.state.userInfo = { id: '1001', userCode: 'LT1001', nickName: '村民小李', avatarUrl: '3' } as never;
   });
   afterEach(() => {
-    wrapper?.unmount();
-    wrapper = null;
     store.state.userInfo = {} as never;
-    document.body.innerHTML = '';
   });
 
   async function open() {

@@ -1,33 +1,26 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
 import { store } from '@/store';
 import RemarkPage from './remark.vue';
 import { failureText, remarkTexts } from './remark';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 
 const P = 'zeviru-common/';
 const INFO = `${P}user/info`;
 const SAVE = `${P}zeviru/group_remarks`;
 
 let env: Env;
-let wrapper: VueWrapper | null = null;
 beforeEach(() => {
   env = setupEnv();
 });
 afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
-  document.body.innerHTML = '';
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
 async function open(query: Record<string, string>, routes: Record<string, Answer> = {}) {
   const server = fakeServer({ [INFO]: ok({ nickName: '张书记', avatarUrl: '1' }), ...routes });
   const mounted = await mountPage(RemarkPage, 'pages/template-pages/remark', query);
-  wrapper = mounted.wrapper;
   await settle();
   return { server, w: mounted.wrapper };
 }

@@ -6,7 +6,7 @@ import { groupRemarks } from '@/api/serverApi';
 import { imageAddress } from '@/api/util';
 import { plainText, textOrNumber } from '@/common/values';
 import { createTimers } from '@/common/timers';
-import { fetchPublicProfile, type PublicProfile } from '@/components/userPages';
+import { fetchPublicProfile, type PublicProfile } from '@/components/profile/userPages';
 import { back, type Query } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
 import type { AppStore } from '@/store';

@@ -1,10 +1,9 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
+import { describe, it, expect, beforeEach, vi } from 'vitest';
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
 import ResetPage from './resetPassword.vue';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from '@/test/harness';
 
 const LIST = 'zeviru-common/app/user/password/getPasswordResetApplyList';
 const AUDIT = 'zeviru-common/app/user/password/auditPasswordResetApply';
@@ -12,22 +11,14 @@ const app = (n: number) => ({ id: `a${n}`, applyUserName: `申请人${n}`, avata
 const page = (rows: unknown[], totalRecord: number | string = rows.length) => ok({ infoList: rows, totalRecord });
 
 let env: Env;
-let mounted: VueWrapper | null = null;
 beforeEach(() => {
   env = setupEnv();
   vi.useFakeTimers();
-});
-afterEach(() => {
-  mounted?.unmount();
-  mounted = null;
-  document.body.innerHTML = '';
-  vi.useRealTimers();
 });
 
 async function open(routes: Parameters<typeof fakeServer>[0] = {}) {
   const server = fakeServer({ [LIST]: page([app(1), app(2)]), [AUDIT]: ok(null), ...routes });
   const { wrapper } = await mountPage(ResetPage, 'pages/template-pages/resetPassword');
-  mounted = wrapper;
   await settle();
   return { server, wrapper };
 }

@@ -1,6 +1,5 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
+import { describe, it, expect, beforeEach, vi } from 'vitest';
 
-vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import { storage } from '@/platform/storage';
@@ -11,7 +10,7 @@ import ChangePhonePage from './changeMobilePhone.vue';
 import StartLogoutPage from './startLogout.vue';
 import LogoutPage from './logout.vue';
 import { maskedPhone, phoneChangeFailure, teenagerLabel, SETUP_TEXT } from './setup';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from '../login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from '@/test/harness';
 
 const LOGOUT = 'zeviru-common/auth/logout';
 const CAPTCHA = 'zeviru-common/user/get_captcha';
@@ -31,10 +30,6 @@ beforeEach(async () => {
   storage.set('access_token', 'AT');
   storage.set('userid', '1001');
   storage.set('is_enabled', true);
-});
-afterEach(() => {
-  document.body.innerHTML = '';
-  vi.useRealTimers();
 });
 
 describe('helpers', () => {

@@ -6,7 +6,7 @@ import { authLogout, get_captcha, check_captcha, updatePhone, accountLogout } fr
 import { isPhone } from '@/api/util';
 import { clearStorageAndAccounts, clearStorageKeepingAccounts } from '@/common/accounts';
 import { firstFailure } from '@/components/FormChecks';
-import { useSmsCountdown } from '@/components/useSmsCountdown';
+import { useSmsCountdown } from '@/components/account/useSmsCountdown';
 import { store } from '@/store';
 import { storage } from '@/platform/storage';
 import { showToast } from '@/platform/ui';

@@ -1,5 +1,4 @@
-import { describe, it, expect, afterEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
+import { describe, it, expect, vi } from 'vitest';
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
@@ -7,15 +6,10 @@ import { storage } from '@/platform/storage';
 import { isSaltedHash } from '@/platform/crypto';
 import TeenPage from './teenagers.vue';
 import { codeOf, teenagerModeOn } from './teenagers';
-import { mountPage, settle, setupEnv, type Env } from '@/pages/login/testSupport';
+import { mountPage, settle, setupEnv, type Env } from '@/test/harness';
 
 let env: Env;
 let wrapper: VueWrapper | null = null;
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
-  document.body.innerHTML = '';
-});
 
 async function open(modal = { confirm: true, cancel: false }) {
   env = setupEnv({ modal });

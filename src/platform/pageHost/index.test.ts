@@ -1,6 +1,17 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { beforeOtherPages, loadPageComponent, PageNotFoundError } from './index';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeOtherPages, loadPageComponent, PageNotFoundError, setPageSource, type PageSource } from './index';
 import { wait } from '../timers';
+
+// Two pages as the app gives them: the entry page of the first screen and one page of the map.
+const page = (name: string) => async () => ({ default: { name } });
+const twoPages: PageSource = {
+  fileOf: (path) => `./${path}.vue`,
+  firstScreen: { './pages/index/loading.vue': page('loading') },
+  pageMap: async () => ({
+    modules: { './pages/IsdomService/IsdomService.vue': page('IsdomService') },
+    pageTable: [{ path: 'pages/IsdomService/IsdomService' }],
+  }),
+};
 
 function gate() {
   let open!: () => void;
@@ -27,6 +38,7 @@ const settled = async <T>(p: Promise<T>) => {
 };
 
 describe('page components and what the other pages need first', () => {
+  beforeEach(() => setPageSource(twoPages));
   afterEach(() => beforeOtherPages(() => Promise.resolve()));
 
   it('the first screen loads without it; any other page only once it is there', async () => {

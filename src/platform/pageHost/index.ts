@@ -3,7 +3,7 @@ import type { Component } from 'vue';
 import { firstScreenEntries } from './firstScreenEntries';
 import { createPageHost, PageNotFoundError } from './host';
 import { loadOnce } from '../loadOnce';
-import type { Navigator, PageInstance, RelaunchOptions } from './types';
+import type { Navigator, PageEntry, PageInstance, RelaunchOptions } from './types';
 import { afterToast } from './afterToast';
 
 export type { PageEntry, PageInstance, Query, Navigator, HookName, RelaunchOptions } from './types';
@@ -17,15 +17,38 @@ export { afterToast, TOAST_MS } from './afterToast';
 
 type PageModule = () => Promise<{ default: Component }>;
 
-// The first screen's pages, the entry page and the sign-in page, load without waiting for the
-// map of every page (pageModules.ts), which is only needed once another page opens.
-const firstScreen = import.meta.glob<{ default: Component }>(['../../pages/index/loading.vue', '../../pages/login/login.vue']);
+/** The map of every page's chunk, and the whole page table that comes with it. */
+export interface PageMap {
+  modules: Record<string, PageModule>;
+  pageTable: readonly PageEntry[];
+}
 
-const pageMap = loadOnce(() => import('./pageModules'));
+/**
+ * Where the host finds the pages, given by the app at start (the pages sit above this layer):
+ * the first screen's pages, the entry page and the sign-in page, at hand without the map of
+ * every page, which is only needed once another page opens. Both name a page by its file.
+ */
+export interface PageSource {
+  /** the file of the page at `path` ("pages/login/enroll") as the maps name it */
+  fileOf(path: string): string;
+  firstScreen: Record<string, PageModule>;
+  pageMap(): Promise<PageMap>;
+}
+
+const noPages: PageSource = { fileOf: (path) => path, firstScreen: {}, pageMap: async () => ({ modules: {}, pageTable: [] }) };
+
+let source: PageSource = noPages;
+let pageMap = loadOnce(() => source.pageMap());
+
+/** Gives the host the app's pages; done once at start, before the first page opens. */
+export function setPageSource(next: PageSource): void {
+  source = next;
+  pageMap = loadOnce(() => next.pageMap());
+}
 
 /** The map of every page's chunk, loaded once (again after a failed load). */
-export function pageModules(): Promise<Record<string, PageModule>> {
-  return pageMap().then((m) => m.modules);
+export function pageModules(): Promise<PageMap> {
+  return pageMap();
 }
 
 let otherPagesNeed: () => Promise<unknown> = () => Promise.resolve();
@@ -36,11 +59,11 @@ export function beforeOtherPages(ready: () => Promise<unknown>): void {
 }
 
 export async function loadPageComponent(path: string): Promise<Component> {
-  const key = `../../${path}.vue`;
-  const first = firstScreen[key];
+  const file = source.fileOf(path);
+  const first = source.firstScreen[file];
   if (first) return (await first()).default;
-  const [modules] = await Promise.all([pageModules(), otherPagesNeed()]);
-  const loader = modules[key];
+  const [map] = await Promise.all([pageMap(), otherPagesNeed()]);
+  const loader = map.modules[file];
   if (!loader) throw new PageNotFoundError(path);
   return (await loader()).default;
 }

@@ -1,5 +1,4 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
+import { describe, it, expect, beforeEach, vi } from 'vitest';
 vi.mock('vant/es/dialog/style', () => ({}));
 vi.mock('vant/es/image-preview/style', () => ({}));
 
@@ -7,7 +6,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { storage } from '@/platform/storage';
 import { firstFailure } from '@/components/FormChecks';
 import { store } from '@/store';
-import { fakeServer, manualUploads, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, manualUploads, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import RecordPage from './agentDetail2.vue';
 import { dateBounds, dayText, filterParties, readsAsNumber, recordBody, recordChecks, type RecordForm } from './agentDetail2';
 import type { DisputeParty } from './disputeShared';
@@ -136,10 +135,6 @@ beforeEach(() => {
   vi.useFakeTimers();
   store.commit('ossupload', { host: 'https://bucket.test/', accessid: 'AID', policy: 'POL', signature: 'SIG' });
   store.commit('stateUserInfo', { userCode: 'LT1004' });
-});
-afterEach(() => {
-  vi.useRealTimers();
-  document.body.innerHTML = '';
 });
 
 async function open(query: Record<string, string> = { id: '7001', type: '1' }, routes: Record<string, Answer> = {}) {

@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach } from 'vitest';
-import { setupEnv } from '@/pages/login/testSupport';
+import { setupEnv } from '@/test/harness';
 import { COMPLETE_STATUS, RESULT, dictOptions, recordRowView, resultLabel, statusBadge } from './disputeShared';
 import { DICT_INFO, storeDictInfo } from './disputeTestSupport';
 

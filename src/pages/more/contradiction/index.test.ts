@@ -1,10 +1,9 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
+import { describe, it, expect, beforeEach, vi } from 'vitest';
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
 import type { PageInstance } from '@/platform/pageHost';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import DisputeHome from './index.vue';
 import { storeDictInfo } from './disputeTestSupport';
 
@@ -14,9 +13,6 @@ let env: Env;
 beforeEach(() => {
   env = setupEnv();
   storeDictInfo();
-});
-afterEach(() => {
-  document.body.innerHTML = '';
 });
 
 const rows = (n: number, from = 1) =>

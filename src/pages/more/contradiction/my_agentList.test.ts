@@ -1,9 +1,8 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
+import { describe, it, expect, beforeEach, vi } from 'vitest';
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer } from '@/test/harness';
 import AgentList from './my_agentList.vue';
 import { createAgentList } from './my_agentList';
 import { storeDictInfo } from './disputeTestSupport';
@@ -13,9 +12,6 @@ const AGENT = 'zeviru-common/SyncDispute/getMyDisputeAgent';
 beforeEach(() => {
   setupEnv();
   storeDictInfo();
-});
-afterEach(() => {
-  document.body.innerHTML = '';
 });
 
 const ALL = Array.from({ length: 23 }, (_, i) => ({ id: String(7001 + i), title: `纠纷${i + 1}`, superviseName: '张建国', endDate: '2025-01-10', status: i % 6 }));

@@ -1,10 +1,9 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
+import { describe, it, expect, beforeEach, vi } from 'vitest';
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
 import { storage } from '@/platform/storage';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import RecordList from './recordList.vue';
 
 const RECORDS = 'zeviru-common/SyncDispute/getRecordList';
@@ -13,9 +12,6 @@ let env: Env;
 beforeEach(() => {
   env = setupEnv();
   storage.set('recordId', '7002');
-});
-afterEach(() => {
-  document.body.innerHTML = '';
 });
 
 const RECORD_ROWS = [

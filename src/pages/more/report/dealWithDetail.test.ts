@@ -1,5 +1,4 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
@@ -7,7 +6,7 @@ import { storage } from '@/platform/storage';
 import { fetchHttp, setHttpBackend } from '@/platform/http';
 import { setDeviceService, webDevice, createRecordingDevice } from '@/platform/device';
 import { store } from '@/store';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer } from '@/test/harness';
 import DealWithDetailPage from './dealWithDetail.vue';
 
 const DETAIL = 'zeviru-common/SyncGridEvent/getComprehensiveEventDetails';
@@ -49,9 +48,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
-  document.body.innerHTML = '';
   setHttpBackend(fetchHttp);
   setDeviceService(webDevice);
 });

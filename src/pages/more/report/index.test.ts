@@ -1,5 +1,4 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
@@ -7,7 +6,7 @@ import { storage } from '@/platform/storage';
 import { pageEvents, type PageInstance } from '@/platform/pageHost';
 import { fetchHttp, setHttpBackend } from '@/platform/http';
 import { store } from '@/store';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import HomePage from './index.vue';
 
 const HOME = 'zeviru-common/SyncGridEvent/homeComprehensiveEvent';
@@ -32,9 +31,6 @@ beforeEach(() => {
 
 afterEach(() => {
   for (const fn of instance?.hooks.unload ?? []) fn();
-  wrapper?.unmount();
-  wrapper = null;
-  document.body.innerHTML = '';
   setHttpBackend(fetchHttp);
 });
 

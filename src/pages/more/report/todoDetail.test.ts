@@ -1,5 +1,4 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
@@ -9,7 +8,7 @@ import { pageEvents, setNavigator, type PageInstance } from '@/platform/pageHost
 import { fetchHttp, setHttpBackend } from '@/platform/http';
 import { setDeviceService, webDevice, createRecordingDevice } from '@/platform/device';
 import { store } from '@/store';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import TodoDetailPage from './todoDetail.vue';
 import { decisionFailure, decisionLevel, offersPassUp } from './todoDetail';
 
@@ -74,14 +73,10 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
   instance = null;
   pageEvents.off('gridPendRefresh', onRefresh);
-  document.body.innerHTML = '';
   setHttpBackend(fetchHttp);
   setDeviceService(webDevice);
-  vi.useRealTimers();
 });
 
 async function open(query: Record<string, string> = { id: 'E1', governType: '1' }, routes: Record<string, Answer> = {}) {

@@ -9,7 +9,7 @@ import { ComprehensiveCheckStatus, getComprehensiveEventDetails, getKeyGoodsList
 import { getDictDataList, getDictLabel, type SysLookupOption } from '@/api/dict';
 import { createSubmitLock } from '@/api/submitLock';
 import { store } from '@/store';
-import { createEventDetail } from '@/components/eventDetail';
+import { createEventDetail } from '@/components/events/eventDetail';
 import { EVENT_LEVEL_DICT, EVENT_PAGE_EVENTS, eventTypeDict, isGovernType } from '@/common/events';
 import { plainText, recordsOf } from '@/common/values';
 import { back, pageEvents, pageUrl, push } from '@/platform/pageHost';

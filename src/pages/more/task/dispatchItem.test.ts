@@ -1,12 +1,11 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
+import { describe, it, expect, beforeEach, vi } from 'vitest';
 
 import type { Component } from 'vue';
 import type { VueWrapper } from '@vue/test-utils';
 import { parseQuery, splitUrl } from '@/platform/pageHost/path';
 import { storage } from '@/platform/storage';
 import { store } from '@/store';
-import { fakeServer, manualUploads, mountPage, okData, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, manualUploads, mountPage, okData, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import SubmitAService from './submitAService.vue';
 import DispatchService from './dispatchService.vue';
 import { completionStatusLabel, handedItem, serviceStatusLabel } from './dispatchItem';
@@ -37,19 +36,12 @@ const pending = {
 const fileServerAnswer = (url: string) => JSON.stringify({ code: '1', data: { url, name: 'p.png' } });
 
 let env: Env;
-let wrapper: VueWrapper | null = null;
 beforeEach(() => {
   env = setupEnv();
   vi.useFakeTimers();
   storage.set('access_token', 'tok-3004');
   store.commit('ossupload', { host: 'https://bucket.test/', accessid: 'AID', policy: 'POL', signature: 'SIG' });
   store.commit('stateUserInfo', { userCode: 'LT1104' });
-});
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
-  document.body.innerHTML = '';
-  vi.useRealTimers();
 });
 
 async function open(which: Which, item: unknown = pending, routes: Record<string, Answer> = {}, query?: Record<string, string>) {
@@ -58,7 +50,6 @@ async function open(which: Which, item: unknown = pending, routes: Record<string
   const { component, path } = PAGES[which];
   const q = query ?? parseQuery(splitUrl(rowUrl(path, item))[1]);
   const mounted = await mountPage(component, path.slice(1), q);
-  wrapper = mounted.wrapper;
   await settle();
   return { server, uploads, w: mounted.wrapper };
 }

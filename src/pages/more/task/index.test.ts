@@ -1,10 +1,9 @@
-import { describe, it, expect, beforeEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
+import { describe, it, expect, beforeEach } from 'vitest';
 
 import type { VueWrapper } from '@vue/test-utils';
 import { storage } from '@/platform/storage';
 import { parseQuery, splitUrl } from '@/platform/pageHost/path';
-import { fakeServer, mountPage, okData, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, okData, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import TaskHome from './index.vue';
 import { TASK_ROLE_IDS } from './taskShared';
 

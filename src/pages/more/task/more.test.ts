@@ -1,11 +1,10 @@
-import { describe, it, expect, beforeEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
+import { describe, it, expect, beforeEach } from 'vitest';
 
 import type { VueWrapper } from '@vue/test-utils';
 import { storage } from '@/platform/storage';
 import { parseQuery, splitUrl } from '@/platform/pageHost/path';
 import type { PageInstance } from '@/platform/pageHost';
-import { fakeServer, mountPage, okData, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, okData, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import TaskList from './more.vue';
 
 const MANAGER_LIST = 'zeviru-common/task_manager/task_list';

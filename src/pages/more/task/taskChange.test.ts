@@ -1,10 +1,9 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
+import { describe, it, expect, beforeEach, vi } from 'vitest';
 
 import type { VueWrapper } from '@vue/test-utils';
 import type { PageInstance } from '@/platform/pageHost';
 import { storage } from '@/platform/storage';
-import { fakeServer, mountPage, okData, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, okData, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import TaskChange from './taskChange.vue';
 import { changeRecordOf } from './taskChange';
 
@@ -24,22 +23,14 @@ const task = {
 };
 
 let env: Env;
-let wrapper: VueWrapper | null = null;
 beforeEach(() => {
   env = setupEnv();
   vi.useFakeTimers();
-});
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
-  document.body.innerHTML = '';
-  vi.useRealTimers();
 });
 
 async function open(routes: Record<string, Answer> = {}, query: Record<string, string> = { id: '5102' }) {
   const server = fakeServer({ [DETAIL]: okData(task), ...routes });
   const mounted = await mountPage(TaskChange, 'pages/more/task/taskChange', query);
-  wrapper = mounted.wrapper;
   await settle();
   return { server, w: mounted.wrapper, instance: mounted.instance };
 }

@@ -1,12 +1,11 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
 import { storage } from '@/platform/storage';
 import { parseQuery, splitUrl } from '@/platform/pageHost/path';
 import type { PageInstance } from '@/platform/pageHost';
 import { createRecordingMedia, setMediaBackend, webMedia } from '@/platform/media';
-import { fakeServer, mountPage, okData, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, okData, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import TaskDetail from './taskDetail.vue';
 import { detailButtons } from './taskDetail';
 import { TASK_ROLE_IDS, rowUrl, TASK_PAGES } from './taskShared';
@@ -21,7 +20,6 @@ beforeEach(() => {
   vi.useFakeTimers();
 });
 afterEach(() => {
-  vi.useRealTimers();
   setMediaBackend(webMedia);
 });
 

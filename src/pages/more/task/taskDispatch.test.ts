@@ -1,11 +1,10 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-vi.mock('vant/es/toast/style', () => ({}));
+import { describe, it, expect, beforeEach, vi } from 'vitest';
 
 import type { VueWrapper } from '@vue/test-utils';
 import type { PageInstance } from '@/platform/pageHost';
 import { parseQuery, splitUrl } from '@/platform/pageHost/path';
 import { storage } from '@/platform/storage';
-import { fakeServer, mountPage, okData, refused, settle, setupEnv, type Answer, type Env } from '@/pages/login/testSupport';
+import { fakeServer, mountPage, okData, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import TaskDispatch from './taskDispatch.vue';
 import { emptyEntry, firstIncomplete, pickExecutor, resizeEntries, type ExecutorInfo } from './taskDispatch';
 import { dispatchUrl } from './taskShared';
@@ -62,16 +61,9 @@ describe('entries', () => {
 });
 
 let env: Env;
-let wrapper: VueWrapper | null = null;
 beforeEach(() => {
   env = setupEnv();
   vi.useFakeTimers();
-});
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
-  document.body.innerHTML = '';
-  vi.useRealTimers();
 });
 
 const handed = { id: '5103', taskName: '防汛物资清点', priorityLevel: 3, expirationDate: '2025-04-30 18:00:00', applyUserId: '3002', isDispatch: 0 };
@@ -80,7 +72,6 @@ async function open(routes: Record<string, Answer> = {}, task: unknown = handed)
   const server = fakeServer({ [OFFICIALS]: okData(officials), ...routes });
   const query = parseQuery(splitUrl(dispatchUrl(task as Record<string, unknown>))[1]);
   const mounted = await mountPage(TaskDispatch, 'pages/more/task/taskDispatch', query);
-  wrapper = mounted.wrapper;
   await settle();
   return { server, w: mounted.wrapper, instance: mounted.instance };
 }
@@ -198,7 +189,6 @@ describe('dispatch page', () => {
   it('a handed task that does not parse is reported', async () => {
     fakeServer({ [OFFICIALS]: okData(officials) });
     const mounted = await mountPage(TaskDispatch, 'pages/more/task/taskDispatch', { data: '{not json' });
-    wrapper = mounted.wrapper;
     await settle();
     expect(env.toasts()).toEqual(['任务信息有误']);
     expect(value(mounted.wrapper, 'level')).toBe('高');

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach } from 'vitest';
 import { storage } from '@/platform/storage';
 import { parseQuery, splitUrl } from '@/platform/pageHost/path';
-import { fakeServer, okData, setupEnv } from '@/pages/login/testSupport';
+import { fakeServer, okData, setupEnv } from '@/test/harness';
 import {
   TASK_ROLE_IDS,
   cutName,

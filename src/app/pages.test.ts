@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { appPages } from './pages';
+import { firstScreenEntries } from '@/platform/pageHost/firstScreenEntries';
+
+describe("the app's pages as the page host finds them", () => {
+  it('has the first screen at hand and nothing else', () => {
+    for (const { path } of firstScreenEntries) expect(appPages.firstScreen[appPages.fileOf(path)], path).toBeTypeOf('function');
+    expect(appPages.firstScreen[appPages.fileOf('pages/index/index')]).toBeUndefined();
+  });
+
+  it('has a component for every page of the table, and none for a path of no page', async () => {
+    const { modules, pageTable } = await appPages.pageMap();
+    expect(pageTable.map((e) => e.path)).toContain('pages/index/index');
+    const missing = pageTable.filter((e) => !modules[appPages.fileOf(e.path)]).map((e) => e.path);
+    expect(missing).toEqual([]);
+    expect(modules[appPages.fileOf('pages/nope/nope')]).toBeUndefined();
+    expect(modules[appPages.fileOf('../vite.config')]).toBeUndefined();
+  });
+
+  it('loads a page of the map as its component', async () => {
+    const { modules } = await appPages.pageMap();
+    const loaded = await modules[appPages.fileOf('packages/app-update/upgrade-popup')]();
+    expect(loaded.default).toBeTruthy();
+  });
+});
