@@ -6,6 +6,7 @@ import path from 'node:path';
 import WebSocket from 'ws';
 import { startServer } from './server.mjs';
 import { SEED_USERS, SMS_CODE } from './seed.mjs';
+import type { Json } from './routes/testServer';
 
 type Server = Awaited<ReturnType<typeof startServer>>;
 
@@ -20,7 +21,7 @@ async function call(method: string, p: string, body?: unknown, headers: Record<s
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await res.text();
-  let json: any = null;
+  let json: Json = null;
   try {
     json = JSON.parse(text);
   } catch {
@@ -228,7 +229,7 @@ describe('control API', () => {
     await call('GET', 'zeviru-common/user/info?a=1&b=%E4%B8%AD', undefined, { Authorization: s.access_token });
     await call('POST', 'zeviru-common/user/getReminderCount', { x: 1 }, { Authorization: s.access_token });
     const all = (await control('GET', 'requests')).json;
-    expect(all.map((e: any) => `${e.method} ${e.path}`)).toEqual(['GET zeviru-common/user/info', 'POST zeviru-common/user/getReminderCount']);
+    expect(all.map((e) => `${e.method} ${e.path}`)).toEqual(['GET zeviru-common/user/info', 'POST zeviru-common/user/getReminderCount']);
     expect(all[0]).toMatchObject({ query: { a: '1', b: '中' }, token: s.access_token, userId: '1001' });
     expect(all[0].headers.authorization).toBe(s.access_token);
     expect(all[1].body).toEqual({ x: 1 });
@@ -249,7 +250,7 @@ describe('control API', () => {
   it('creates sessions only for seed users', async () => {
     expect((await control('POST', 'session', { phone: '19999999999' })).status).toBe(404);
     const users = (await control('GET', 'users')).json;
-    expect(users.map((u: any) => u.phone)).toEqual(Object.values(SEED_USERS).map((u) => u.phone));
+    expect(users.map((u) => u.phone)).toEqual(Object.values(SEED_USERS).map((u) => u.phone));
   });
 });
 

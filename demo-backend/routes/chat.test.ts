@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
-import { useTestServer } from './testServer';
+import { useTestServer, type Json } from './testServer';
 
 const backend = useTestServer({ reset: true });
 const sockets: WebSocket[] = [];
@@ -16,7 +16,7 @@ const call = (path: string, body: unknown, token?: string) => backend.call('POST
 
 /** A socket of the user that collects every JSON frame it receives. */
 async function listen(token: string) {
-  const frames: any[] = [];
+  const frames: Json[] = [];
   const ws = new WebSocket(`${backend.base.replace('http', 'ws')}ws?token=${encodeURIComponent(token)}`);
   sockets.push(ws);
   ws.on('message', (d) => frames.push(JSON.parse(d.toString())));
@@ -40,7 +40,7 @@ describe('private messages', () => {
     const list = await call('zeviru-common/chat_history/getOfflineChatList', { targetIdAndLastTimeList: [] }, zhang);
     expect(list.result).toEqual([expect.objectContaining({ id: '1001', type: 1, unreadQuantity: 1, chatHistoryDTO: expect.objectContaining({ content: '在吗', isRecall: 0 }) })]);
     const history = await call('zeviru-common/chat_history/getOfflineChat', { targetId: '1001', type: 1, lastTime: 0 }, zhang);
-    expect(history.result.map((m: any) => m.messageId)).toEqual([sent.result.messageId]);
+    expect(history.result.map((m) => m.messageId)).toEqual([sent.result.messageId]);
     const later = await call('zeviru-common/chat_history/getOfflineChatList', { targetIdAndLastTimeList: [{ id: 1, targetId: '1001', type: 1, lastTime: sent.result.sendTime }] }, zhang);
     expect(later.result).toEqual([]);
   });
@@ -137,7 +137,7 @@ describe('what the control API pushes', () => {
     extraInfo: { fromUser: from, timestamp, msgType: '0', content: `内容${messageId}`, messageId },
   });
   const history = (token: string, targetId: string, lastTime = 0) =>
-    call('zeviru-common/chat_history/getOfflineChat', { targetId, type: 1, lastTime }, token).then((r) => r.result as any[]);
+    call('zeviru-common/chat_history/getOfflineChat', { targetId, type: 1, lastTime }, token).then((r) => r.result as Json[]);
 
   it('is kept as messages of the user it went to, also when no socket was open, and once per id', async () => {
     const li = await session('1001');

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useTestServer } from './testServer';
+import { useTestServer, type Json } from './testServer';
 import { SEED_USERS } from '../seed.mjs';
 import { keptEvents } from './events.mjs';
 
@@ -32,7 +32,7 @@ describe('grids', () => {
     const token = await backend.session({ phone: SEED_USERS.complete.phone });
     const res = await call('SyncGridInfo/getGridInfoList', { areaId: AREA }, token);
     expect(res.code).toBe('1');
-    const grids = res.result as Array<Record<string, any>>;
+    const grids = res.result as Array<Record<string, Json>>;
     expect(grids.map((g) => g.name)).toEqual(['第一网格', '第二网格', '第三网格', '青山村总网格']);
     expect(grids[0].gridManagerList).toEqual([{ realName: '王网格', mobile: '13900000011' }]);
     expect(grids[1].gridManagerList).toHaveLength(2);

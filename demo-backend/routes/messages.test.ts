@@ -34,7 +34,7 @@ describe('messages routes', () => {
     expect(await counts(official)).toEqual({ joins: 2, selfBuilt: 0, friends: 1, reminders: 3 });
     expect((await call('POST', 'zeviru/getSelfZeviruAuth', official)).result).toBe(false);
     const list = await call('POST', 'zeviru/approval_list', official, { currentPage: 1, pageSize: 10, zeviruType: '0' });
-    expect(list.result.infoList.map((r: any) => [r.applyUser.nickName, r.zeviruDTO.zeviruName, r.unhandled, r.isAgree])).toEqual([
+    expect(list.result.infoList.map((r) => [r.applyUser.nickName, r.zeviruDTO.zeviruName, r.unhandled, r.isAgree])).toEqual([
       ['新村民小红', '青山村村民委员会', 1, null],
       ['小钱', '青山村村民委员会', 1, null],
       ['小郑', '青山村村民委员会', 0, false],
@@ -44,7 +44,7 @@ describe('messages routes', () => {
     expect(await counts(builder)).toEqual({ joins: 0, selfBuilt: 0, friends: 0, reminders: 0 });
     expect((await call('POST', 'zeviru/getSelfZeviruAuth', builder)).result).toBe(true);
     const own = await call('POST', 'zeviru/approval_list', builder, { currentPage: 1, pageSize: 10, zeviruType: '1' });
-    expect(own.result.infoList.map((r: any) => [r.zeviruDTO.zeviruName, r.isAgree])).toEqual([['青山村读书会', false]]);
+    expect(own.result.infoList.map((r) => [r.zeviruDTO.zeviruName, r.isAgree])).toEqual([['青山村读书会', false]]);
     expect((await call('POST', 'zeviru/approval_list', builder, { currentPage: 1, pageSize: 10, zeviruType: '0' })).result.infoList).toEqual([]);
   });
 
@@ -73,7 +73,7 @@ describe('messages routes', () => {
     expect((await call('POST', 'zeviru/removeApproval', t, { approvalId: 'ap-2001-3' })).code).toBe('1');
     expect((await call('POST', 'zeviru/removeApproval', t, { approvalId: 'ap-2001-1' })).code).toBe('1');
     const left = await call('POST', 'zeviru/approval_list', t, { zeviruType: '0' });
-    expect(left.result.infoList.map((r: any) => r.approvalId)).toEqual(['ap-2001-2']);
+    expect(left.result.infoList.map((r) => r.approvalId)).toEqual(['ap-2001-2']);
     expect((await call('POST', 'zeviru/removeApproval', t, { approvalId: 'ap-2001-3' })).errorMsg).toBe('申请不存在');
   });
 

@@ -4,7 +4,11 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startServer } from '../server.mjs';
 
-export type Envelope = { code: string; result: any; data: any; msg: string; errorMsg: string; errorCode?: string };
+/** A JSON value of the stand-in's answers, read freely by its tests and checked by their assertions. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the stand-in is untyped JavaScript; only its tests read it this way
+export type Json = any;
+
+export type Envelope = { code: string; result: Json; data: Json; msg: string; errorMsg: string; errorCode?: string };
 
 export function useTestServer(options: { reset?: boolean } = {}) {
   let server: Awaited<ReturnType<typeof startServer>> | undefined;
@@ -37,7 +41,7 @@ export function useTestServer(options: { reset?: boolean } = {}) {
   return {
     call,
     /** the server's seed data as its handlers see it */
-    get db(): any {
+    get db(): Json {
       if (!server) throw new Error('the test server is not running');
       return server.app.db;
     },
