@@ -30,7 +30,7 @@ const FIRST_SCREEN = [
   'src/styles/app.css',
   'src/app/members.ts',
   'src/app/pages.ts',
-  
+
   'src/platform/pageHost/history.ts',
   'src/platform/pageHost/viewport.ts',
   'src/pages/index/loading.vue',
@@ -41,12 +41,7 @@ export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
     base: './',
-    plugins: [
-      vantIconFont(),
-      vue(),
-      Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
-      contentSecurityPolicyPlugin(env),
-    ],
+    plugins: [vantIconFont(), vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }), contentSecurityPolicyPlugin(env)],
     // Every component is written with <script setup> (the kit's too): the build drops Vue's
     // options API. Tests keep it for the test utilities' own components.
     define: command === 'build' ? { __VUE_OPTIONS_API__: 'false' } : {},

@@ -7,7 +7,6 @@ import { createInProcessSqliteService, setSqliteService, sqlite } from '@/platfo
 import { createMemoryStorage, setStorageBackend } from '@/platform/storage';
 import { createAppStore } from '@/store';
 
-
 const CONVERSATIONS = 10;
 const BASE_TIME = 1_700_000_000_000;
 
@@ -55,8 +54,22 @@ const ITEM_COLUMNS =
 
 function itemParams(m, itemid) {
   return [
-    itemid, String(m.userid), m.avatarUrl, m.name, String(m.msgType), m.content, '', '', 0, '', 0,
-    m.timestamp, String(m.chatId), String(m.messageType), 0, String(m.newsId),
+    itemid,
+    String(m.userid),
+    m.avatarUrl,
+    m.name,
+    String(m.msgType),
+    m.content,
+    '',
+    '',
+    0,
+    '',
+    0,
+    m.timestamp,
+    String(m.chatId),
+    String(m.messageType),
+    0,
+    String(m.newsId),
   ];
 }
 
@@ -70,7 +83,11 @@ async function rawInserts(count) {
     const messages = Array.from({ length: count }, (_, i) => messageAt(i));
     const t0 = performance.now();
     raw.exec('BEGIN');
-    const stmt = raw.prepare(`INSERT INTO chat_item (${ITEM_COLUMNS}) VALUES (${ITEM_COLUMNS.split(',').map(() => '?').join(',')})`);
+    const stmt = raw.prepare(
+      `INSERT INTO chat_item (${ITEM_COLUMNS}) VALUES (${ITEM_COLUMNS.split(',')
+        .map(() => '?')
+        .join(',')})`,
+    );
     try {
       for (const m of messages) {
         stmt.bind(itemParams(m, 1 + (Number(String(m.chatId).slice(4)) || 0)));
@@ -121,7 +138,9 @@ async function queueWrites(count, user) {
 async function fill(from, to) {
   const lists = await db.selectOriginalSentence('SELECT id, userid FROM chat_list');
   const idOf = new Map(lists.map((r) => [r.userid, r.id]));
-  const sql = `INSERT INTO chat_item (${ITEM_COLUMNS}) VALUES (${ITEM_COLUMNS.split(',').map(() => '?').join(',')})`;
+  const sql = `INSERT INTO chat_item (${ITEM_COLUMNS}) VALUES (${ITEM_COLUMNS.split(',')
+    .map(() => '?')
+    .join(',')})`;
   const chunk = 5000;
   for (let start = from; start < to; start += chunk) {
     const statements = [];
@@ -189,7 +208,7 @@ export async function runChatBench(log = console.log) {
     log(`one page of 20 at 10,000 rows:   ${pageAt10kMs.toFixed(3)} ms (mean of ${pagesTimed} pages)`);
     log(`one page of 20 at 100,000 rows:  ${pageAt100kMs.toFixed(3)} ms (mean of ${pagesTimed} pages)`);
     const plan = await db.selectOriginalSentence(
-      "EXPLAIN QUERY PLAN SELECT * FROM chat_item WHERE chatId = ? AND messageType = ? AND timestamp < ? ORDER BY timestamp DESC, id DESC LIMIT 20",
+      'EXPLAIN QUERY PLAN SELECT * FROM chat_item WHERE chatId = ? AND messageType = ? AND timestamp < ? ORDER BY timestamp DESC, id DESC LIMIT 20',
       [conversationOf(0), '1', Number.MAX_SAFE_INTEGER],
     );
     log(`page query plan:                 ${plan.map((r) => r.detail).join('; ')}`);

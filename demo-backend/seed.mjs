@@ -73,7 +73,19 @@ function seededGroup() {
 
 /** A second group chat of 1001 (the post audience picker's and the member picker's): 1004 is muted in it. */
 function volunteersGroup() {
-  return { id: '3201', name: '青山村志愿服务队', status: 2, zeviruType: 1, isSelfBuild: 1, groupAdminUserId: '1001', areaId: '', regionId: '', avatarUrl: '5', memberCount: 2, mutedUserIds: ['1004'] };
+  return {
+    id: '3201',
+    name: '青山村志愿服务队',
+    status: 2,
+    zeviruType: 1,
+    isSelfBuild: 1,
+    groupAdminUserId: '1001',
+    areaId: '',
+    regionId: '',
+    avatarUrl: '5',
+    memberCount: 2,
+    mutedUserIds: ['1004'],
+  };
 }
 
 /** A seed user: the defaults of a complete profile, overridden by `fields`. */
@@ -297,7 +309,16 @@ export function createSeed() {
 /** The user's own record as the client reads it (no password, no seed-only fields). */
 export function profileOf(u) {
   if (!u) return null;
-  const { password: _password, needReset: _needReset, profileComplete: _complete, roleIds: _roles, circleIds: _circles, friends: _friends, blocked: _blocked, ...profile } = u;
+  const {
+    password: _password,
+    needReset: _needReset,
+    profileComplete: _complete,
+    roleIds: _roles,
+    circleIds: _circles,
+    friends: _friends,
+    blocked: _blocked,
+    ...profile
+  } = u;
   return profile;
 }
 

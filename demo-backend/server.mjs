@@ -8,7 +8,14 @@ import { createBackend, loadRouteModules } from './lib/backend.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
-export async function startServer({ port = 8787, host = '127.0.0.1', staticDir = null, routesDir = path.join(here, 'routes'), log = false, extraOrigins = [] } = {}) {
+export async function startServer({
+  port = 8787,
+  host = '127.0.0.1',
+  staticDir = null,
+  routesDir = path.join(here, 'routes'),
+  log = false,
+  extraOrigins = [],
+} = {}) {
   const backend = createBackend({ staticDir: staticDir ? path.resolve(staticDir) : null, log, extraOrigins });
   const routeFiles = await loadRouteModules(backend.app, routesDir);
   const { port: actualPort, url } = await backend.listen(port, host);
@@ -30,7 +37,10 @@ async function main() {
     process.exit(2);
   }
   const staticDir = argValue(argv, '--static') ?? process.env.STATIC_DIR ?? null;
-  const extraOrigins = (process.env.CORS_ORIGINS ?? '').split(',').map((s) => s.trim()).filter(Boolean);
+  const extraOrigins = (process.env.CORS_ORIGINS ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
   const s = await startServer({ port, staticDir, log: process.env.LOG === '1', extraOrigins });
   console.log(`stand-in back-end listening on ${s.url}${staticDir ? ` (serving ${staticDir})` : ''}`);
   console.log(`routes from: ${s.routeFiles.join(', ') || '(none)'}`);

@@ -286,7 +286,10 @@ describe('chat websocket', () => {
     }
   });
 
-  it.each([['an unknown token', 'nope'], ['no token', '']])('refuses %s', async (_name, token) => {
+  it.each([
+    ['an unknown token', 'nope'],
+    ['no token', ''],
+  ])('refuses %s', async (_name, token) => {
     const ws = new WebSocket(`${base.replace('http', 'ws')}ws${token ? `?token=${token}` : ''}`);
     const status = await new Promise((resolve) => ws.once('unexpected-response', (_req, res) => resolve(res.statusCode)));
     expect(status).toBe(401);

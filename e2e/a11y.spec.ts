@@ -73,7 +73,7 @@ test.describe('controls a screen reader can name', () => {
     await expect(personal).toBeVisible();
   });
 
-  test('the registration form names its back arrow, its tick and the sex sheet\'s close cross', async ({ page }) => {
+  test("the registration form names its back arrow, its tick and the sex sheet's close cross", async ({ page }) => {
     await page.goto('/');
     const login = pageRoot(page, LOGIN);
     await login.getByRole('link', { name: '用户注册' }).click();

@@ -223,11 +223,14 @@ test.describe('saved accounts', () => {
 
   test('with seven accounts saved an eighth is not added', async ({ page }) => {
     const seven = Array.from({ length: 7 }, (_, i) => ({ phone: `1370000000${i}`, nickName: `用户${i}` }));
-    await page.addInitScript((e: Record<string, string>) => {
-      if (sessionStorage.getItem('__e2e_seeded')) return;
-      sessionStorage.setItem('__e2e_seeded', '1');
-      for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
-    }, storageEntries({ accountList: seven }));
+    await page.addInitScript(
+      (e: Record<string, string>) => {
+        if (sessionStorage.getItem('__e2e_seeded')) return;
+        sessionStorage.setItem('__e2e_seeded', '1');
+        for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
+      },
+      storageEntries({ accountList: seven }),
+    );
     await page.goto('/');
     await signInByPassword(page, USERS.complete.phone, USERS.complete.password);
     await expect(pageRoot(page, TAB_HOST)).toBeVisible();

@@ -48,7 +48,11 @@ interface StoredMessage {
 /** The peer's messages as the app reads them from its chat database, through its own store. */
 function storedMessages(page: Page): Promise<StoredMessage[]> {
   return page.evaluate(async (peer) => {
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: { dispatch(n: string, p: unknown): Promise<StoredMessage[]> } } } } }).__vue_app__;
+    const app = (
+      document.querySelector('#app') as unknown as {
+        __vue_app__: { config: { globalProperties: { $store: { dispatch(n: string, p: unknown): Promise<StoredMessage[]> } } } };
+      }
+    ).__vue_app__;
     const rows = await app.config.globalProperties.$store.dispatch('itemChatData', { num: 0, size: 0, id: 'chatId', idvalue: peer });
     return rows.map((r) => ({ newsId: r.newsId, status: r.status, content: r.content }));
   }, PEER.id);
@@ -59,7 +63,13 @@ const storedCount = (page: Page) => storedMessages(page).then((rows) => rows.len
 /** The conversation row the messages tab shows for the peer. */
 function conversation(page: Page): Promise<{ content: string; read: number; timestamp: number } | undefined> {
   return page.evaluate((peer) => {
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: { state: { chat: Array<{ userid: string; content: string; read: number; timestamp: number }> } } } } } }).__vue_app__;
+    const app = (
+      document.querySelector('#app') as unknown as {
+        __vue_app__: {
+          config: { globalProperties: { $store: { state: { chat: Array<{ userid: string; content: string; read: number; timestamp: number }> } } } };
+        };
+      }
+    ).__vue_app__;
     return app.config.globalProperties.$store.state.chat.find((c) => c.userid === peer);
   }, PEER.id);
 }
@@ -152,14 +162,16 @@ test.describe('chat delivery', () => {
 
     await control.push(recallOf('late-one', now + 2000));
     await control.push(privateMessage('发错了', { messageId: 'late-one', timestamp: now + 1000 }));
-    await expect.poll(async () => (await storedMessages(page)).find((m) => m.newsId === 'late-one')).toMatchObject({
-      status: 3,
-      content: `${PEER.name}撤回了一条消息`,
-    });
+    await expect
+      .poll(async () => (await storedMessages(page)).find((m) => m.newsId === 'late-one'))
+      .toMatchObject({
+        status: 3,
+        content: `${PEER.name}撤回了一条消息`,
+      });
     expect(await conversation(page)).toMatchObject({ content: `${PEER.name}撤回了一条消息`, read: 3 });
   });
 
-  test('after an outage longer than the socket\'s attempts, the network coming back brings the chat back', async ({ page, context, control, guard }) => {
+  test("after an outage longer than the socket's attempts, the network coming back brings the chat back", async ({ page, context, control, guard }) => {
     test.setTimeout(90_000);
     guard.allowConsoleErrors('the network is cut on purpose', /WebSocket|ERR_INTERNET_DISCONNECTED|net::/);
     await page.clock.install();
@@ -213,8 +225,8 @@ test.describe('chat delivery', () => {
     await expect(notice).toBeHidden();
 
     await page.evaluate(() => new BroadcastChannel('e2e-storage').postMessage('ok'));
-    await expect.poll(async () => (await storedMessages(page)).map((m) => m.content).sort(), { timeout: 40_000 }).toEqual(
-      ['满了一', '满了三', '满了二', '空间够'].sort(),
-    );
+    await expect
+      .poll(async () => (await storedMessages(page)).map((m) => m.content).sort(), { timeout: 40_000 })
+      .toEqual(['满了一', '满了三', '满了二', '空间够'].sort());
   });
 });

@@ -13,7 +13,9 @@ const PICTURE = fileURLToPath(new URL('../public/static/login/3.png', import.met
 /** The user ids of the conversations in the store (the messages tab's list). */
 function conversations(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: { state: { chat: Array<{ userid: string }> } } } } } }).__vue_app__;
+    const app = (
+      document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: { state: { chat: Array<{ userid: string }> } } } } } }
+    ).__vue_app__;
     return app.config.globalProperties.$store.state.chat.map((c) => String(c.userid));
   });
 }

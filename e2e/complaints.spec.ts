@@ -118,9 +118,7 @@ test('"我的投诉" asks each tab\'s type and a row opens the complaint read ba
   await expect(tabs).toHaveText(['全部', '已投诉', '被投诉']);
   await tabs.nth(1).click();
   await tabs.nth(2).click();
-  await expect
-    .poll(async () => (await control.requests({ path: PAGE_PATH })).map((r) => (r.body as { type: number }).type))
-    .toEqual([0, 1, 2]);
+  await expect.poll(async () => (await control.requests({ path: PAGE_PATH })).map((r) => (r.body as { type: number }).type)).toEqual([0, 1, 2]);
 
   const card = list.locator('[data-test="row"]', { hasText: '发布广告' });
   await expect(card.locator('[data-test="li-reply"]')).toHaveText('已核实，予以警告。');

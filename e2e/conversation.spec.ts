@@ -33,7 +33,14 @@ const privateChat = (peer: { id: string; name: string }) => ({ id: peer.id, inde
 
 /** A second signed-in phone: its own browser context, watched by the same guard. */
 async function secondPhone(browser: Browser, request: APIRequestContext, guard: Guard, phone: string, baseURL: string | undefined) {
-  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
   guard.watch(context);
   const page = await context.newPage();
   const control = new Control(request);
@@ -108,7 +115,7 @@ test.describe('conversation page', () => {
     await expect.poll(() => ours(chenAgain)).toEqual(sent);
   });
 
-  test('a send to the peer who blacklisted the user ends failed with the peer\'s refusal', async ({ page, control }) => {
+  test("a send to the peer who blacklisted the user ends failed with the peer's refusal", async ({ page, control }) => {
     await signedIn(page, control, LI.phone);
     const chat = await openChat(page, privateChat(LIU));
     await send(chat, '老刘在吗');
@@ -147,7 +154,11 @@ test.describe('conversation page', () => {
     const chat = await openChat(page, privateChat(CHEN));
     // the objects of this run: named by the user's code and the moment of the upload, never by the picked file
     const fresh = async (what: string) =>
-      (await own(chat, what).locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))).filter((src) => {
+      (
+        await own(chat, what)
+          .locator('img')
+          .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))
+      ).filter((src) => {
         const moment = /\/media\/upload\/zeviru10\/img\/\d{4}-\d{2}-\d{2}\/LT1006(\d+)(\.jpg)?$/.exec(src);
         return moment !== null && Number(moment[1]) >= since;
       });
@@ -184,18 +195,34 @@ test.describe('conversation page', () => {
       return Array.from(new Uint8Array(await new Blob(parts).arrayBuffer()));
     });
     await page.waitForTimeout(1000);
-    const [videos] = await Promise.all([page.waitForEvent('filechooser'), chat.locator('[data-test="media-grid"]').getByRole('button', { name: '视频' }).tap()]);
+    const [videos] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      chat.locator('[data-test="media-grid"]').getByRole('button', { name: '视频' }).tap(),
+    ]);
     expect(videos.isMultiple()).toBe(false);
     await videos.setFiles([{ name: 'clip.webm', mimeType: 'video/webm', buffer: Buffer.from(clip) }]);
     await expect.poll(() => fresh('video'), { timeout: 20_000 }).toHaveLength(1);
     const [cover] = await fresh('video');
     // a cover has no extension, and it is a picture the browser can show
     expect(cover).not.toMatch(/\.jpg$/);
-    await expect.poll(() => own(chat, 'video').locator(`img[src="${cover}"]`).evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBe(160);
+    await expect
+      .poll(() =>
+        own(chat, 'video')
+          .locator(`img[src="${cover}"]`)
+          .evaluate((i) => (i as HTMLImageElement).naturalWidth),
+      )
+      .toBe(160);
     await allDelivered(chat);
   });
 
-  test('the muted member sees "您已被禁言"; a user who is no member sees "你已退出群聊" and no settings', async ({ page, control, browser, request, guard, baseURL }) => {
+  test('the muted member sees "您已被禁言"; a user who is no member sees "你已退出群聊" and no settings', async ({
+    page,
+    control,
+    browser,
+    request,
+    guard,
+    baseURL,
+  }) => {
     test.setTimeout(45_000);
     await signedIn(page, control, CHEN.phone);
     const chat = await openChat(page, { id: GROUP.id, index: '2', name: GROUP.name, url: '' });

@@ -49,7 +49,10 @@ async function addPerson(page: Page, handling: Locator, name: string) {
 
 const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true });
 
-test('an event without a level: the checks, two persons (one refused the second time), a goods pick and one decision for two taps', async ({ page, control }) => {
+test('an event without a level: the checks, two persons (one refused the second time), a goods pick and one decision for two taps', async ({
+  page,
+  control,
+}) => {
   const home = await openHome(page, control);
   const { list, handling } = await openTodo(page, home, '村口垃圾堆放');
   await expect(handling.locator('[data-test="level"] .van-cell__value')).toHaveText('请选择');
@@ -109,7 +112,10 @@ test('an event without a level: the checks, two persons (one refused the second 
   expect((await control.requests({ path: TODO_PAGE })).at(-1)!.body).toEqual({ currentPage: 1, pageSize: 20, type: '1', areaId: '330110001001' });
 });
 
-test('five persons at most: the plus refuses a sixth, the minus and another pick keep the ids in step; the next handling page starts with none', async ({ page, control }) => {
+test('five persons at most: the plus refuses a sixth, the minus and another pick keep the ids in step; the next handling page starts with none', async ({
+  page,
+  control,
+}) => {
   const home = await openHome(page, control);
   const { list, handling } = await openTodo(page, home, '夜间路灯损坏');
   // the event's own level is kept

@@ -19,7 +19,10 @@ async function open(page: Page, control: Control, link: string) {
   // sign-in stores the dictionaries; this start skips the sign-in page, so they are stored here
   const lookups = await (await page.request.post('/zeviru-common/system/sysLookup/getALLSysLookup', { data: {} })).json();
   await startSignedIn(page, control, USERS.eventReporter.phone, { dictInfo: JSON.stringify(lookups.result) });
-  await control.answer({ path: OWN_CIRCLES, envelope: { code: '1', result: [{ id: '2001', zeviruName: '青山村村民委员会', regionId: AREA, headPortraitUrl: '' }] } });
+  await control.answer({
+    path: OWN_CIRCLES,
+    envelope: { code: '1', result: [{ id: '2001', zeviruName: '青山村村民委员会', regionId: AREA, headPortraitUrl: '' }] },
+  });
   await page.goto('/');
   await settleSignedInStart(page);
   await expect.poll(async () => (await control.requests({ path: OWN_CIRCLES })).length).toBeGreaterThan(0);
@@ -33,9 +36,17 @@ async function scrollToEnd(list: ReturnType<typeof pageRoot>) {
   await list.locator('.my-report__list').evaluate((el) => (el.scrollTop = el.scrollHeight));
 }
 
-test('grid events: the tabs page 20, 40, 45 rows to the foot, a detail with its workers, photos and log, and back on the same tab', async ({ page, control }) => {
+test('grid events: the tabs page 20, 40, 45 rows to the foot, a detail with its workers, photos and log, and back on the same tab', async ({
+  page,
+  control,
+}) => {
   const home = await open(page, control, GRID_HOME);
-  await expect(home.locator('[data-test="tile"]')).toHaveText(['事件上报上报问题 查明原因', '视频监控远程监控 高效快捷', '村务公开村务公开 快速了解', '找帮手资源公开 找到帮手']);
+  await expect(home.locator('[data-test="tile"]')).toHaveText([
+    '事件上报上报问题 查明原因',
+    '视频监控远程监控 高效快捷',
+    '村务公开村务公开 快速了解',
+    '找帮手资源公开 找到帮手',
+  ]);
   await home.locator('[data-test="tile"]', { hasText: '事件上报' }).click();
 
   const list = pageRoot(page, GRID_LIST);
@@ -93,7 +104,10 @@ test('grid events: the tabs page 20, 40, 45 rows to the foot, a detail with its 
   expect((await control.requests({ path: GRID_PAGE })).at(-1)!.body).toMatchObject({ currentPage: 2, type: '3' });
 });
 
-test('comprehensive events: a report filed from the home shows in "我的上报" at once; the detail has no grid rows and "附件1" downloads the PDF', async ({ page, control }) => {
+test('comprehensive events: a report filed from the home shows in "我的上报" at once; the detail has no grid rows and "附件1" downloads the PDF', async ({
+  page,
+  control,
+}) => {
   const home = await open(page, control, `${HOME}?title=综治上报`);
   await expect(home.locator('[data-test="home-title"]')).toHaveText('综治上报');
   const pending = home.locator('[data-card="pending"] [data-test="event-row"]');

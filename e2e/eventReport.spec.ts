@@ -22,7 +22,10 @@ async function openForm(page: Page, control: Control, link: string) {
   const lookups = await (await page.request.post('/zeviru-common/system/sysLookup/getALLSysLookup', { data: {} })).json();
   await startSignedIn(page, control, undefined, { dictInfo: JSON.stringify(lookups.result) });
   // the home tab takes the area from the user's own village circle
-  await control.answer({ path: OWN_CIRCLES, envelope: { code: '1', result: [{ id: '2001', zeviruName: '青山村村民委员会', regionId: AREA, headPortraitUrl: '' }] } });
+  await control.answer({
+    path: OWN_CIRCLES,
+    envelope: { code: '1', result: [{ id: '2001', zeviruName: '青山村村民委员会', regionId: AREA, headPortraitUrl: '' }] },
+  });
   await page.goto('/');
   await settleSignedInStart(page);
   await expect.poll(async () => (await control.requests({ path: OWN_CIRCLES })).length).toBeGreaterThan(0);
@@ -105,7 +108,16 @@ test.describe('grid-event report', () => {
     await expect(pageRoot(page, TAB_HOST)).toBeVisible();
     await expect(pageRoot(page, GRID_FORM)).toHaveCount(0);
     const [report] = await bodies(control, SAVE_GRID);
-    expect(report).toMatchObject({ title: '村口路灯不亮', grid: 'grid-1', gridLabel: '第一网格', lat: '', lng: '', people: '', areaId: AREA, address: '青山村村口' });
+    expect(report).toMatchObject({
+      title: '村口路灯不亮',
+      grid: 'grid-1',
+      gridLabel: '第一网格',
+      lat: '',
+      lng: '',
+      people: '',
+      areaId: AREA,
+      address: '青山村村口',
+    });
     const urls = String(report.images).split(',');
     expect(urls).toHaveLength(2);
     expect(new Set(urls).size).toBe(2);
@@ -114,7 +126,11 @@ test.describe('grid-event report', () => {
     for (const u of urls) expect((await page.request.get(u)).status()).toBe(200);
   });
 
-  test('a bucket failure sends nothing; the next confirmation sends each photo once; taps during the save send no second report', async ({ page, control, guard }) => {
+  test('a bucket failure sends nothing; the next confirmation sends each photo once; taps during the save send no second report', async ({
+    page,
+    control,
+    guard,
+  }) => {
     guard.allowConsoleErrors('the bucket answers 500 on purpose', /Failed to load resource: the server responded with a status of 500/);
     const form = await openForm(page, control, `${GRID_FORM}?governType=0`);
     await fill(page, form);
@@ -128,7 +144,12 @@ test.describe('grid-event report', () => {
         failed += 1;
         return route.fulfill({ status: 500, body: 'bucket down' });
       }
-      uploaded.push(route.request().postData()?.match(/name="key"\r\n\r\n([^\r]+)/)?.[1] ?? '');
+      uploaded.push(
+        route
+          .request()
+          .postData()
+          ?.match(/name="key"\r\n\r\n([^\r]+)/)?.[1] ?? '',
+      );
       return route.continue();
     });
     await form.locator('[data-test="submit"]').click();

@@ -172,7 +172,12 @@ export function privateMessage(peer: { id: string; name: string; avatarUrl: stri
 }
 
 /** A text message in a group circle from a member, as the chat socket pushes it. */
-export function groupMessage(group: { id: string; name: string }, peer: { id: string; name: string; avatarUrl: string }, content: string, timestamp = Date.now()) {
+export function groupMessage(
+  group: { id: string; name: string },
+  peer: { id: string; name: string; avatarUrl: string },
+  content: string,
+  timestamp = Date.now(),
+) {
   const message = privateMessage(peer, content, timestamp);
   return { ...message, messageType: '2', channelId: group.id, extraInfo: { ...message.extraInfo, zeviruAvatar: '', zeviruName: group.name } };
 }

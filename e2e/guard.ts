@@ -16,7 +16,21 @@ function buildEnv(): Record<string, string> {
 export function allowedHosts(baseURL: string | undefined, env: Record<string, string | undefined> = buildEnv()): Set<string> {
   const c = buildServerConfig(env);
   const hosts = new Set<string>();
-  for (const address of [baseURL, c.DEV_URL, c.PRO_URL, c.socketUrl, c.devSocketUrl, c.MEDIA_BASE_URL, c.FILE_SERVER_URL, c.OSS_UPLOAD_URL, c.PRIVACY_URL, c.STATIC_HOST_URL, c.DASHBOARD_IMAGE_HOST_URL, c.QR_IMAGE_SERVICE_URL, c.MAP_SERVICE_URL]) {
+  for (const address of [
+    baseURL,
+    c.DEV_URL,
+    c.PRO_URL,
+    c.socketUrl,
+    c.devSocketUrl,
+    c.MEDIA_BASE_URL,
+    c.FILE_SERVER_URL,
+    c.OSS_UPLOAD_URL,
+    c.PRIVACY_URL,
+    c.STATIC_HOST_URL,
+    c.DASHBOARD_IMAGE_HOST_URL,
+    c.QR_IMAGE_SERVICE_URL,
+    c.MAP_SERVICE_URL,
+  ]) {
     const host = hostOf(address);
     if (host) hosts.add(host);
   }
@@ -98,4 +112,3 @@ export class Guard {
     return [...this.foreign.map((u) => `request to a host outside the app's addresses: ${u}`), ...this.problems];
   }
 }
-

@@ -60,7 +60,10 @@ test.describe('home tab: service box', () => {
 test.describe('home tab: joining with the position granted', () => {
   test.use({ geolocation: { longitude: 120.1, latitude: 30.25 }, permissions: ['geolocation'] });
 
-  test('"附近村庄" opens by itself; picking a village, "加入" gives "申请成功" and "申请中", a second tap says it is under review', async ({ page, control }) => {
+  test('"附近村庄" opens by itself; picking a village, "加入" gives "申请成功" and "申请中", a second tap says it is under review', async ({
+    page,
+    control,
+  }) => {
     const home = await enterHome(page, control, USERS.noCircle.phone);
     const popup = page.locator('[data-test="nearby-popup"]:visible');
     await expect(popup).toContainText('附近村庄');

@@ -25,7 +25,16 @@ async function openByAddress(page: Page, path: string): Promise<Locator> {
 function noticeFrame(id: string, noticeType: '0' | '1', noticeTitle: string) {
   return {
     messageType: '11',
-    extraInfo: { id, noticeType, url: '4', name: '青山村村委会', noticeTitle, noticeContent: '明天上午停水\n请提前储水', createTime: '2024-05-01 08:00:00', timestamp: Date.now() },
+    extraInfo: {
+      id,
+      noticeType,
+      url: '4',
+      name: '青山村村委会',
+      noticeTitle,
+      noticeContent: '明天上午停水\n请提前储水',
+      createTime: '2024-05-01 08:00:00',
+      timestamp: Date.now(),
+    },
   };
 }
 
@@ -88,10 +97,19 @@ test.describe('home tab: notices', () => {
 });
 
 test.describe('home tab: introduction and slides', () => {
-  test('the hostile slide shows its picture and runs no script; its javascript: link and shop open nothing, the http shop opens in the browser', async ({ page, control, context, baseURL, guard }) => {
+  test('the hostile slide shows its picture and runs no script; its javascript: link and shop open nothing, the http shop opens in the browser', async ({
+    page,
+    control,
+    context,
+    baseURL,
+    guard,
+  }) => {
     // the browser reports the body's onerror as blocked by the page's script policy while the
     // sanitiser parses it (inertly); that report is all the handler ever does
-    guard.allowConsoleErrors('the hostile slide body carries an inline event handler', /Executing inline event handler violates the following Content Security Policy/);
+    guard.allowConsoleErrors(
+      'the hostile slide body carries an inline event handler',
+      /Executing inline event handler violates the following Content Security Policy/,
+    );
     const home = await enterHome(page, control, USERS.complete.phone);
     const intro = home.locator('[data-test="introduction"]');
     await expect(intro.getByRole('tab', { name: '村情介绍' })).toHaveAttribute('aria-selected', 'true');

@@ -174,7 +174,10 @@ test.describe('the articles of a category', () => {
 
   test('an article whose body holds a hostile picture opens in the editor and runs no script', async ({ page, control, guard }) => {
     guard.allowConsoleErrors('the hostile body names a picture that does not exist', /Failed to load resource/);
-    guard.allowConsoleErrors('the browser reports the inline handler as blocked while the sanitiser parses it', /Executing inline event handler violates the following Content Security Policy/);
+    guard.allowConsoleErrors(
+      'the browser reports the inline handler as blocked while the sanitiser parses it',
+      /Executing inline event handler violates the following Content Security Policy/,
+    );
     const categories = await openCategories(page, control);
     const list = await openCategory(page, categories, '乡村旅游');
     await control.answer({

@@ -23,7 +23,8 @@ async function installCamera(page: Page): Promise<void> {
       if (!g) return;
       g.fillStyle = '#ffffff';
       g.fillRect(0, 0, canvas.width, canvas.height);
-      if (card.complete && card.naturalWidth) g.drawImage(card, Math.round((canvas.width - card.naturalWidth) / 2), Math.round((canvas.height - card.naturalHeight) / 2));
+      if (card.complete && card.naturalWidth)
+        g.drawImage(card, Math.round((canvas.width - card.naturalWidth) / 2), Math.round((canvas.height - card.naturalHeight) / 2));
     };
     setInterval(draw, 100);
     (window as unknown as { __showCard(src: string): void }).__showCard = (src) => {

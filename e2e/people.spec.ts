@@ -10,7 +10,11 @@ const CONVERSATION = 'pages/plugin/chatquan';
 /** The conversations in the store, as "peer/kind". */
 function conversations(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: { state: { chat: Array<{ userid: string; messageType: string }> } } } } } }).__vue_app__;
+    const app = (
+      document.querySelector('#app') as unknown as {
+        __vue_app__: { config: { globalProperties: { $store: { state: { chat: Array<{ userid: string; messageType: string }> } } } } };
+      }
+    ).__vue_app__;
     return app.config.globalProperties.$store.state.chat.map((c) => `${c.userid}/${c.messageType}`);
   });
 }

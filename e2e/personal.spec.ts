@@ -93,7 +93,10 @@ test.describe('personal tab', () => {
     await expect(frame).toHaveAttribute('src', /^https?:\/\/.+\/protocol\/lumtara\/#\/$/);
     await expect(privacy.frameLocator('iframe').locator('h1')).toHaveText('Lumtara隐私政策');
     // the framed page runs at an opaque origin: it cannot read the app's storage
-    const frameOrigin = await page.frames().find((f) => f.url().includes('/protocol/lumtara/'))?.evaluate(() => origin);
+    const frameOrigin = await page
+      .frames()
+      .find((f) => f.url().includes('/protocol/lumtara/'))
+      ?.evaluate(() => origin);
     expect(frameOrigin).toBe('null');
     await privacy.locator('.van-nav-bar__left').click();
     await expect(pageRoot(page, TAB_HOST)).toBeVisible();
@@ -191,7 +194,9 @@ test.describe('administrator pages', () => {
     await expect(page.getByText('已重置')).toBeVisible();
     const audit = await control.requests({ path: 'zeviru-common/app/user/password/auditPasswordResetApply' });
     expect(audit.map((r) => r.body)).toEqual([{ id: 'r1', isAgree: 2, refuseStatement: '' }]);
-    await expect.poll(async () => (await control.requests({ path: 'zeviru-common/app/user/password/getPasswordResetApplyList' })).length, { timeout: 5000 }).toBe(2);
+    await expect
+      .poll(async () => (await control.requests({ path: 'zeviru-common/app/user/password/getPasswordResetApplyList' })).length, { timeout: 5000 })
+      .toBe(2);
 
     await reset.locator('[data-test="search"] input').fill('小芳');
     await reset.locator('[data-test="search"] input').blur();

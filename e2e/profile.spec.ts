@@ -44,7 +44,11 @@ async function record(request: APIRequestContext, token: string) {
 }
 
 async function appStorageKeys(page: Page): Promise<string[]> {
-  return page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('lumtara:')).map((k) => k.slice('lumtara:'.length)));
+  return page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((k) => k.startsWith('lumtara:'))
+      .map((k) => k.slice('lumtara:'.length)),
+  );
 }
 
 test('changing the password by the old one signs out with all storage gone', async ({ page, control, request }) => {
@@ -125,7 +129,9 @@ test('a built-in avatar picked in the chooser is saved and shown on the tab host
   // back on the editor, which draws the store's avatar
   await expect(pageRoot(page, AVATAR)).toHaveCount(0, { timeout: 5000 });
   await expect(pageRoot(page, EDITING).locator('[data-test="row-avatar"] img')).toHaveAttribute('src', /static\/login\/6\.png$/);
-  const shown = await pageRoot(page, EDITING).locator('[data-test="row-avatar"] img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+  const shown = await pageRoot(page, EDITING)
+    .locator('[data-test="row-avatar"] img')
+    .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
   expect(shown).toBe(true);
   expect((await record(request, session.access_token)).avatarUrl).toBe('6');
   const puts = await control.requests({ method: 'PUT', path: 'zeviru-common/user/user_info' });

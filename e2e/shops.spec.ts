@@ -107,7 +107,10 @@ test.describe('the shops of a slide article', () => {
     });
   });
 
-  test('an empty name is refused; "123,456" goes as two numbers, "123，456" as one; the pencil changes a shop and its phones go back as they came', async ({ page, control }) => {
+  test('an empty name is refused; "123,456" goes as two numbers, "123，456" as one; the pencil changes a shop and its phones go back as they came', async ({
+    page,
+    control,
+  }) => {
     const list = await openShopList(page, control);
     const form = await openNewShop(page, list);
     await field(form, ADDRESS).fill('茶园路1号');
@@ -208,7 +211,10 @@ test.describe("the circle's introduction text", () => {
 
   test('a loaded body with a script and an onerror handler runs nothing', async ({ page, control, guard }) => {
     guard.allowConsoleErrors('the hostile body names a picture that does not exist', /Failed to load resource/);
-    guard.allowConsoleErrors('the browser reports the inline handler as blocked while the sanitiser parses it', /Executing inline event handler violates the following Content Security Policy/);
+    guard.allowConsoleErrors(
+      'the browser reports the inline handler as blocked while the sanitiser parses it',
+      /Executing inline event handler violates the following Content Security Policy/,
+    );
     await startSignedIn(page, control, USERS.official.phone);
     await control.answer({
       path: LOAD_INTRODUCTION,

@@ -11,16 +11,24 @@ const SAVED = [{ phone: USERS.official.phone, nickName: '张书记' }];
 
 /** The app's storage keys (without the "lumtara:" prefix). */
 function storageKeys(page: Page): Promise<string[]> {
-  return page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('lumtara:')).map((k) => k.slice('lumtara:'.length)).sort());
+  return page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((k) => k.startsWith('lumtara:'))
+      .map((k) => k.slice('lumtara:'.length))
+      .sort(),
+  );
 }
 
 /** Opens the sign-in page with a saved account of an earlier sign-in on this phone. */
 async function openSignIn(page: Page) {
-  await page.addInitScript((e: Record<string, string>) => {
-    if (window.top !== window || sessionStorage.getItem('__saved')) return;
-    sessionStorage.setItem('__saved', '1');
-    for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
-  }, storageEntries({ accountList: SAVED }));
+  await page.addInitScript(
+    (e: Record<string, string>) => {
+      if (window.top !== window || sessionStorage.getItem('__saved')) return;
+      sessionStorage.setItem('__saved', '1');
+      for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
+    },
+    storageEntries({ accountList: SAVED }),
+  );
   await page.goto('/');
   const login = pageRoot(page, LOGIN);
   await expect(login).toBeVisible();
@@ -67,7 +75,13 @@ test.describe('sign-in under faults', () => {
     { name: 'an empty 500', status: 500, contentType: 'application/json', body: '', toast: '请求失败' },
     { name: 'a 502 page of the gateway', status: 502, contentType: 'text/html', body: '<html><body>Bad Gateway</body></html>', toast: '请求失败' },
     { name: 'a body that is not JSON', status: 200, contentType: 'text/plain', body: 'oops', toast: '请求失败' },
-    { name: 'a refusal with its text', status: 500, contentType: 'application/json', body: JSON.stringify({ code: '0', errorMsg: '账号或密码错误' }), toast: '账号或密码错误' },
+    {
+      name: 'a refusal with its text',
+      status: 500,
+      contentType: 'application/json',
+      body: JSON.stringify({ code: '0', errorMsg: '账号或密码错误' }),
+      toast: '账号或密码错误',
+    },
   ];
   for (const r of refusals) {
     test(`${r.name} shows "${r.toast}"`, async ({ page, guard }) => {
@@ -82,7 +96,11 @@ test.describe('sign-in under faults', () => {
   }
 
   test('a success without an access token is a failed sign-in that stores nothing; the next sign-in keeps the saved accounts', async ({ page }) => {
-    await page.route(LOGIN_PATH, (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: '1', result: { refresh_token: '' } }) }), { times: 1 });
+    await page.route(
+      LOGIN_PATH,
+      (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: '1', result: { refresh_token: '' } }) }),
+      { times: 1 },
+    );
     const login = await openSignIn(page);
     await login.locator('[data-test="login"]').click();
     await expect(page.locator('.van-toast').getByText('登录失败')).toBeVisible();

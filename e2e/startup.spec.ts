@@ -32,9 +32,7 @@ test('start-up, sign-in and the personal tab contact only the app and its config
   await host.locator('[data-tab="templatePages"]').click();
   const personal = host.locator('[data-tab-component="templatePages"]');
   await expect(personal.locator('[data-test="nickname"]')).toHaveText('村民小李');
-  await expect
-    .poll(() => personal.locator('img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)))
-    .toBe(true);
+  await expect.poll(() => personal.locator('img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete))).toBe(true);
   await page.waitForLoadState('networkidle');
 
   // every host seen is the app's own or a configured one; the journeys' build points all of

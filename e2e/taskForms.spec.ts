@@ -44,7 +44,13 @@ async function call(request: APIRequestContext, token: string, path: string, dat
 /** A task of this run awaiting dispatch by the drill user: created by the approver, passed by the drill user. */
 async function taskAwaitingDispatch(request: APIRequestContext, control: Control, taskName: string) {
   const creator = await control.session(USERS.taskApprover.phone);
-  await call(request, creator.access_token, 'save_update_task', { taskName, content: `${taskName}：按片区落实`, priorityLevel: 2, expirationDate: '2025-06-30 18:00:00', approveUserIds: ['3006'] });
+  await call(request, creator.access_token, 'save_update_task', {
+    taskName,
+    content: `${taskName}：按片区落实`,
+    priorityLevel: 2,
+    expirationDate: '2025-06-30 18:00:00',
+    approveUserIds: ['3006'],
+  });
   const drill = await control.session(USERS.taskDrill.phone);
   const waiting = await call(request, drill.access_token, 'task_approve_list', { currentPage: 1, pageSize: 1000, approvalStatus: 1 });
   const task = waiting.infoList.find((t: { taskName: string }) => t.taskName === taskName);
@@ -61,7 +67,8 @@ async function itemsOfRun(request: APIRequestContext, control: Control, titles: 
   return titles.map((title) => pending.infoList.find((i: { title: string }) => i.title === title) as Record<string, string>);
 }
 
-const row = (where: Locator, title: string) => where.locator('[data-test="task-row"]').filter({ has: where.page().locator('[data-test="row-title"]', { hasText: title }) });
+const row = (where: Locator, title: string) =>
+  where.locator('[data-test="task-row"]').filter({ has: where.page().locator('[data-test="row-title"]', { hasText: title }) });
 
 /** Picks an option of the open picker by its text and confirms. */
 async function pick(page: Page, picker: Locator, text: string) {
@@ -156,7 +163,11 @@ test.describe('task forms', () => {
     expect(await control.requests({ path: `${T}save_update_task` })).toEqual([]);
   });
 
-  test('the approver dispatches two entries: the same official again is ignored, an empty content stops it, then "派遣成功" and no "派遣"', async ({ page, control, request }) => {
+  test('the approver dispatches two entries: the same official again is ignored, an empty content stops it, then "派遣成功" and no "派遣"', async ({
+    page,
+    control,
+    request,
+  }) => {
     const name = unique('防汛演练');
     const task = await taskAwaitingDispatch(request, control, name);
     const logged: string[] = [];
@@ -263,7 +274,11 @@ test.describe('task forms', () => {
     expect((await request.get(url)).status()).toBe(200);
   });
 
-  test('the service handler completes without a picture by the dispatch id, and a picture reaches the file server with the bearer token and user "test"', async ({ page, control, request }) => {
+  test('the service handler completes without a picture by the dispatch id, and a picture reaches the file server with the bearer token and user "test"', async ({
+    page,
+    control,
+    request,
+  }) => {
     const titles = [unique('维修演练'), unique('送餐演练')];
     const [plain, pictured] = await itemsOfRun(request, control, titles);
     const session = await startAs(page, control, [ROLE.service]);

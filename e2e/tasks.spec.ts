@@ -22,11 +22,16 @@ async function openTaskHome(page: Page, control: Control, phone: string, roleIds
 }
 
 const counters = (home: Locator) =>
-  home.locator('[data-count]').evaluateAll((els) =>
-    els.map((e) => `${e.querySelector('[data-test="count"]')?.textContent?.trim()} ${e.querySelector('[data-test="count-label"]')?.textContent?.trim()}`.trim()),
-  );
+  home
+    .locator('[data-count]')
+    .evaluateAll((els) =>
+      els.map((e) =>
+        `${e.querySelector('[data-test="count"]')?.textContent?.trim()} ${e.querySelector('[data-test="count-label"]')?.textContent?.trim()}`.trim(),
+      ),
+    );
 const titles = (where: Locator) => where.locator('[data-test="row-title"]').allTextContents();
-const row = (where: Locator, title: string) => where.locator('[data-test="task-row"]').filter({ has: where.page().locator('[data-test="row-title"]', { hasText: title }) });
+const row = (where: Locator, title: string) =>
+  where.locator('[data-test="task-row"]').filter({ has: where.page().locator('[data-test="row-title"]', { hasText: title }) });
 
 test.describe('tasks', () => {
   test('the task manager sees 7 pending with two rows, the long name cut, and "更多" lists all seven', async ({ page, control }) => {
@@ -49,7 +54,11 @@ test.describe('tasks', () => {
     expect(asked.at(-1)?.body).toEqual({ currentPage: 1, pageSize: 1000, status: '1' });
   });
 
-  test('the approver passes a task with a double tap: one request, "已通过", back, and the task has left the pending list', async ({ page, control, request }) => {
+  test('the approver passes a task with a double tap: one request, "已通过", back, and the task has left the pending list', async ({
+    page,
+    control,
+    request,
+  }) => {
     // a task of this run's own, so that other journeys and reruns find the seed as it was
     const name = `路灯验收${String(Date.now()).slice(-5)}`;
     const own = await control.session(USERS.taskApprover.phone);

@@ -35,7 +35,14 @@ async function openChat(page: Page, peer: { id: string; name: string }) {
 }
 
 async function secondPhone(browser: Browser, request: APIRequestContext, guard: Guard, phone: string, baseURL: string | undefined) {
-  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
   guard.watch(context);
   const page = await context.newPage();
   await signedIn(page, new Control(request), phone);
@@ -46,7 +53,9 @@ type Chat = Awaited<ReturnType<typeof openChat>>;
 
 /** The server ids of the own messages of a kind that the page shows. */
 const ownIds = (chat: Chat, what: string) =>
-  chat.locator(`[data-test="message"]:has(.chat-bubble__row--own [data-test="${what}"])`).evaluateAll((rows) => rows.map((r) => r.getAttribute('data-news-id') ?? ''));
+  chat
+    .locator(`[data-test="message"]:has(.chat-bubble__row--own [data-test="${what}"])`)
+    .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-news-id') ?? ''));
 
 /** Holds the element with the mouse (a finger on a phone) for `ms`, sliding `up` px on the way. */
 async function hold(page: Page, target: ReturnType<Page['locator']>, ms: number, up = 0): Promise<void> {
@@ -151,7 +160,14 @@ test.describe('voice messages', () => {
 });
 
 test.describe('message actions', () => {
-  test('an own message held for a second is recalled: "你撤回了一条消息" for the sender, "老刘撤回了一条消息" for the peer', async ({ page, control, browser, request, guard, baseURL }) => {
+  test('an own message held for a second is recalled: "你撤回了一条消息" for the sender, "老刘撤回了一条消息" for the peer', async ({
+    page,
+    control,
+    browser,
+    request,
+    guard,
+    baseURL,
+  }) => {
     test.setTimeout(60_000);
     await signedIn(page, control, LIU.phone);
     const chen = await secondPhone(browser, request, guard, CHEN.phone, baseURL);

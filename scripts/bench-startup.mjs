@@ -222,7 +222,9 @@ async function measure(browser, url, target, { session, trace, cpuSlowdown = PRO
     await page.goto(url, { waitUntil: 'commit' });
     const ms = await Promise.race([drawn, new Promise((_, reject) => setTimeout(() => reject(new Error(`nothing drawn at ${url} within 60 s`)), 60_000))]);
     // the trace is read up to the drawn time; a little more lets the last tasks end in it
-    const traceEvents = trace ? await new Promise((r) => setTimeout(r, 300)).then(() => browser.stopTracing()).then((b) => JSON.parse(b.toString()).traceEvents) : undefined;
+    const traceEvents = trace
+      ? await new Promise((r) => setTimeout(r, 300)).then(() => browser.stopTracing()).then((b) => JSON.parse(b.toString()).traceEvents)
+      : undefined;
     const limit = (t0 ?? 0) + ms / 1000;
     const loaded = [...requests.values()].filter((r) => r.end !== null && r.end <= limit + 0.05);
     const bytes = loaded.reduce((n, r) => n + r.bytes, 0);
@@ -263,7 +265,9 @@ async function serveApp(root, outDir, { minify = true } = {}) {
   const cwd = process.cwd();
   process.chdir(root);
   try {
-    await withEnv(addressesAt(origin), () => vite.build({ root, configFile, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true, minify } }));
+    await withEnv(addressesAt(origin), () =>
+      vite.build({ root, configFile, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true, minify } }),
+    );
   } finally {
     process.chdir(cwd);
   }
@@ -277,7 +281,11 @@ async function serveApp(root, outDir, { minify = true } = {}) {
   return {
     url: `${origin}/`,
     async session() {
-      const r = await fetch(`${backendOrigin}/__control/session`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"phone":"13800000001"}' });
+      const r = await fetch(`${backendOrigin}/__control/session`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: '{"phone":"13800000001"}',
+      });
       return r.json();
     },
     async close() {
@@ -293,7 +301,13 @@ async function serveBare(bareRoot, outDir, { minify = true } = {}) {
   const configFile = path.join(bareRoot, 'vite.config.ts');
   await ownVite.build({ root: bareRoot, configFile, logLevel: 'warn', build: { outDir, emptyOutDir: true, minify } });
   const port = await freePort();
-  const server = await ownVite.preview({ root: bareRoot, configFile, logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port, strictPort: true } });
+  const server = await ownVite.preview({
+    root: bareRoot,
+    configFile,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port, strictPort: true },
+  });
   return { port, server };
 }
 
@@ -359,7 +373,9 @@ async function main() {
   const med = (runs, f) => median(runs.map(f));
   const line = (label, runs) => {
     const times = runs.map((r) => Math.round(r.ms));
-    console.log(`${label.padEnd(34)} median ${String(Math.round(median(times))).padStart(5)} ms, ${kib(med(runs, (r) => r.bytes)).padStart(9)}   runs ${times.join(' ')}`);
+    console.log(
+      `${label.padEnd(34)} median ${String(Math.round(median(times))).padStart(5)} ms, ${kib(med(runs, (r) => r.bytes)).padStart(9)}   runs ${times.join(' ')}`,
+    );
   };
   console.log('');
   line('bare Vue + Vant page', results.bare);
@@ -370,7 +386,9 @@ async function main() {
   for (const a of apps) {
     const ratio = med(results[a.kind], (r) => r.ms) / bareMs;
     const bytesRatio = med(results[a.kind], (r) => r.bytes) / bareBytes;
-    console.log(`ratio ${a.label} / bare: ${ratio.toFixed(2)} (bytes ${bytesRatio.toFixed(2)}); target ≤ ${TARGET_RATIO}: ${ratio <= TARGET_RATIO ? 'met' : 'MISSED'}`);
+    console.log(
+      `ratio ${a.label} / bare: ${ratio.toFixed(2)} (bytes ${bytesRatio.toFixed(2)}); target ≤ ${TARGET_RATIO}: ${ratio <= TARGET_RATIO ? 'met' : 'MISSED'}`,
+    );
   }
   if (opts.waterfall) {
     const pick = (runs) => [...runs].sort((a, b) => a.ms - b.ms)[Math.floor(runs.length / 2)];
@@ -405,11 +423,16 @@ function printProfile(title, runs) {
   const ms = (v) => `${v.toFixed(1).padStart(7)} ms`;
   const pick = (key, top) => {
     const names = new Set(runs.flatMap((r) => [...r[key].keys()]));
-    const rows = [...names].filter((n) => !/^\(?\(idle\)\)?$/.test(n)).map((n) => [n, median(runs.map((r) => r[key].get(n) ?? 0))]).filter(([, v]) => v >= 0.5);
+    const rows = [...names]
+      .filter((n) => !/^\(?\(idle\)\)?$/.test(n))
+      .map((n) => [n, median(runs.map((r) => r[key].get(n) ?? 0))])
+      .filter(([, v]) => v >= 0.5);
     return rows.sort((a, b) => b[1] - a[1]).slice(0, top);
   };
   const at = (f) => Math.round(median(runs.map(f)));
-  console.log(`\n${title}: drawn at a median ${at((r) => r.drawnMs)} ms, its scripts in at ${at((r) => r.scriptsMs)} ms; main thread busy ${ms(median(runs.map((r) => r.busyMs))).trim()} (CPU ${ms(median(runs.map((r) => r.cpuMs))).trim()}) before the text was drawn, ${at((r) => r.drawnMs - r.scriptsMs)} ms from the last script to the text`);
+  console.log(
+    `\n${title}: drawn at a median ${at((r) => r.drawnMs)} ms, its scripts in at ${at((r) => r.scriptsMs)} ms; main thread busy ${ms(median(runs.map((r) => r.busyMs))).trim()} (CPU ${ms(median(runs.map((r) => r.cpuMs))).trim()}) before the text was drawn, ${at((r) => r.drawnMs - r.scriptsMs)} ms from the last script to the text`,
+  );
   console.log('  self time by trace event:');
   for (const [n, v] of pick('byEvent', 14)) console.log(`    ${ms(v)}  ${n}`);
   console.log('  sampled self time by source module:');
@@ -445,7 +468,12 @@ async function profile(opts, executablePath, outDir) {
     for (const kind of kinds) await measure(browser, urls[kind], { text: TEXT });
     for (let i = 0; i < opts.runs; i++) {
       for (const kind of rotated(kinds, i)) {
-        const run = await measure(browser, urls[kind], { text: TEXT }, opts.profile ? { trace: 'full', cpuSlowdown: Number(process.env.BENCH_CPU ?? PROFILE.cpuSlowdown) } : { trace: 'light', cpuSlowdown: 1 });
+        const run = await measure(
+          browser,
+          urls[kind],
+          { text: TEXT },
+          opts.profile ? { trace: 'full', cpuSlowdown: Number(process.env.BENCH_CPU ?? PROFILE.cpuSlowdown) } : { trace: 'light', cpuSlowdown: 1 },
+        );
         const scripts = run.rows.filter((r) => r.end !== null && r.end <= run.ms && /\.js(\?|$)/.test(r.url));
         const scriptsMs = Math.max(0, ...scripts.map((r) => r.end));
         results[kind].push({ drawnMs: run.ms, scriptsMs, ...summariseStartup(run.traceEvents, run.ms, locate) });
@@ -461,11 +489,13 @@ async function profile(opts, executablePath, outDir) {
     for (const kind of kinds) {
       const r = results[kind];
       const m = (f) => median(r.map(f)).toFixed(1).padStart(7);
-      console.log(`${labels[kind].padEnd(34)} CPU ${m((x) => x.cpuMs)} ms, busy ${m((x) => x.busyMs)} ms before the text; drawn ${m((x) => x.drawnMs)} ms   CPU runs ${r.map((x) => Math.round(x.cpuMs)).join(' ')}`);
+      console.log(
+        `${labels[kind].padEnd(34)} CPU ${m((x) => x.cpuMs)} ms, busy ${m((x) => x.busyMs)} ms before the text; drawn ${m((x) => x.drawnMs)} ms   CPU runs ${r.map((x) => Math.round(x.cpuMs)).join(' ')}`,
+      );
     }
     return;
   }
-  console.log('(unminified builds under tracing: times are for comparison within this run, not the benchmark\'s figures)');
+  console.log("(unminified builds under tracing: times are for comparison within this run, not the benchmark's figures)");
   printProfile('bare Vue + Vant page', results.bare);
   for (const a of apps) printProfile(`${a.label}, sign-in page`, results[a.kind]);
 }

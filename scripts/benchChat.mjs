@@ -86,13 +86,19 @@ try {
   const f = (ms) => `${ms.toFixed(1)} ms`;
   const rate = (x) => `${Math.round(x).toLocaleString('en')} messages/s`;
   console.log(`chat push road, Chromium with OPFS, ${r.count} pushes over 10 conversations (median of ${r.runs} runs)`);
-  console.log(`raw sqlite-wasm, one transaction:  ${f(r.rawEngineMs)} in the engine = ${rate(r.rawRate)} (${f(r.rawRoundTripMs)} with the page round trip = ${rate(r.rawRoundTripRate)})`);
-  console.log(`push road, socket to list shown:    ${f(r.roadMs)} = ${rate(r.roadRate)} (the frames took ${f(r.roadArrivalMs)} to arrive; stored and shown ${f(r.roadAfterLastMs)} after the last)`);
+  console.log(
+    `raw sqlite-wasm, one transaction:  ${f(r.rawEngineMs)} in the engine = ${rate(r.rawRate)} (${f(r.rawRoundTripMs)} with the page round trip = ${rate(r.rawRoundTripRate)})`,
+  );
+  console.log(
+    `push road, socket to list shown:    ${f(r.roadMs)} = ${rate(r.roadRate)} (the frames took ${f(r.roadArrivalMs)} to arrive; stored and shown ${f(r.roadAfterLastMs)} after the last)`,
+  );
   const ratio = r.roadRate / r.rawRate;
   const ratioTrip = r.roadRate / r.rawRoundTripRate;
   console.log(`push road / raw:                    ${ratio.toFixed(2)} of the engine rate, ${ratioTrip.toFixed(2)} of the round-trip rate (goal >= 0.5)`);
-  console.log(`${r.count} pushes spread over 1 s:        all stored and shown ${f(r.spread.afterLastMs)} after the last arrived (${f(r.spread.totalMs)} after the first)`);
-  if (process.argv.includes("--detail")) console.log(JSON.stringify(r.spent), "\n" + r.timeline.join("\n"));
+  console.log(
+    `${r.count} pushes spread over 1 s:        all stored and shown ${f(r.spread.afterLastMs)} after the last arrived (${f(r.spread.totalMs)} after the first)`,
+  );
+  if (process.argv.includes('--detail')) console.log(JSON.stringify(r.spent), '\n' + r.timeline.join('\n'));
   console.log(`goal ${ratio >= 0.5 ? 'met' : 'MISSED'}`);
 } catch (e) {
   failed = true;

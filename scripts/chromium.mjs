@@ -64,7 +64,7 @@ export function ensureChromium(env = process.env, { route = installRoute, instal
   const found = findChromium(env);
   if (found) return found;
   if (route(env)) {
-    log('chromium not found: installing Debian\'s chromium (scripts/ensure-chromium.sh)…');
+    log("chromium not found: installing Debian's chromium (scripts/ensure-chromium.sh)…");
     if (install(env)) {
       const installed = findChromium(env);
       if (installed) return installed;

@@ -17,13 +17,23 @@ const vue = (script: string) => `<script setup lang="ts">\n${script}\n</script>\
 describe('the layer rule', () => {
   it.each([
     ['the platform importing the store', 'src/platform/x.ts', "import { store } from '@/store';", ['no-restricted-imports']],
-    ['the page host reaching a page by a relative path', 'src/platform/pageHost/x.ts', "import P from '../../pages/login/login.vue';", ['no-restricted-imports']],
+    [
+      'the page host reaching a page by a relative path',
+      'src/platform/pageHost/x.ts',
+      "import P from '../../pages/login/login.vue';",
+      ['no-restricted-imports'],
+    ],
     ['the page host globbing the pages', 'src/platform/pageHost/x.ts', "export const m = import.meta.glob('../../pages/**/*.vue');", ['no-restricted-syntax']],
     ['the platform reading a build setting module', 'src/platform/x.ts', "import { serverConfig } from '@/config/serverConfig';", []],
     ['a component of one folder using another folder', 'src/components/events/x.ts', "import { postRows } from '../posts/postLists';", []],
     ['a component importing a page', 'src/components/x.vue', vue("import { login } from '@/pages/login/login';"), ['no-restricted-imports']],
     ['a component loading a page later', 'src/components/x.ts', "export const p = () => import('@/pages/basics/home.vue');", ['no-restricted-syntax']],
-    ['a component importing a package page', 'src/components/chat/x.ts', "import B from '../../packages/list-kit/chat-input-bar.vue';", ['no-restricted-imports']],
+    [
+      'a component importing a package page',
+      'src/components/chat/x.ts',
+      "import B from '../../packages/list-kit/chat-input-bar.vue';",
+      ['no-restricted-imports'],
+    ],
     ['the store importing a component', 'src/store/x.ts', "import T from '@/components/PageTitleBar.vue';", ['no-restricted-imports']],
     ['the chat socket importing a page', 'src/utils/x.ts', "import { tab } from '../pages/index/tabHost';", ['no-restricted-imports']],
     ['common code using the platform', 'src/common/x.ts', "import { sqlite } from '../platform/sqlite';", []],

@@ -18,10 +18,22 @@ setPageSource(appPages);
 const app = createApp(App);
 
 // The four tab components under their global names, so any page view may place them.
-app.component('basics', defineAsyncComponent(() => import('@/pages/basics/home.vue')));
-app.component('components', defineAsyncComponent(() => import('@/pages/component/home.vue')));
-app.component('plugin', defineAsyncComponent(() => import('@/pages/plugin/home.vue')));
-app.component('template-pages', defineAsyncComponent(() => import('@/pages/template-pages/home.vue')));
+app.component(
+  'basics',
+  defineAsyncComponent(() => import('@/pages/basics/home.vue')),
+);
+app.component(
+  'components',
+  defineAsyncComponent(() => import('@/pages/component/home.vue')),
+);
+app.component(
+  'plugin',
+  defineAsyncComponent(() => import('@/pages/plugin/home.vue')),
+);
+app.component(
+  'template-pages',
+  defineAsyncComponent(() => import('@/pages/template-pages/home.vue')),
+);
 
 installPageMembers(app);
 // the sign-in page and the loading page use neither the store nor the radio's socket

@@ -38,8 +38,22 @@ const PEERS = 10;
 const BASE_TIME = 1_700_000_000_000;
 
 const ITEM_COLUMNS = [
-  'itemid', 'userid', 'avatarUrl', 'name', 'msgType', 'content', 'pictureUrls', 'videoUrl', 'videoTime',
-  'audioUrl', 'audioTime', 'timestamp', 'chatId', 'messageType', 'status', 'newsId',
+  'itemid',
+  'userid',
+  'avatarUrl',
+  'name',
+  'msgType',
+  'content',
+  'pictureUrls',
+  'videoUrl',
+  'videoTime',
+  'audioUrl',
+  'audioTime',
+  'timestamp',
+  'chatId',
+  'messageType',
+  'status',
+  'newsId',
 ];
 
 interface Message {
@@ -67,18 +81,23 @@ function frame(m: Message): string {
     sendUserId: from.id,
     channelId: '',
     extraInfo: {
-      fromUser: from, timestamp: m.timestamp, msgType: '0', content: m.content, pictureUrls: '',
-      videoUrl: '', videoTime: 0, audioUrl: '', audioTime: 0, messageId: m.id,
+      fromUser: from,
+      timestamp: m.timestamp,
+      msgType: '0',
+      content: m.content,
+      pictureUrls: '',
+      videoUrl: '',
+      videoTime: 0,
+      audioUrl: '',
+      audioTime: 0,
+      messageId: m.id,
     },
   });
 }
 
 /** The chat_item row the road stores for a message (conversation rows get ids 1..PEERS in order of first arrival). */
 function itemRow(m: Message): unknown[] {
-  return [
-    m.peer + 1, `peer${m.peer}`, `/static/avatar/${m.peer}.png`, m.name, '0', m.content, '', '', 0, '', 0,
-    m.timestamp, `peer${m.peer}`, '1', 0, m.id,
-  ];
+  return [m.peer + 1, `peer${m.peer}`, `/static/avatar/${m.peer}.png`, m.name, '0', m.content, '', '', 0, '', 0, m.timestamp, `peer${m.peer}`, '1', 0, m.id];
 }
 
 function median(values: number[]): number {
@@ -127,7 +146,10 @@ function mountList(store: AppStore): () => void {
   const el = document.getElementById('list')!;
   const app = createApp({
     render: () =>
-      h('ul', store.state.chat.map((c) => h('li', { key: String(c.id) }, `${c.name} ${c.content} (${c.read})`))),
+      h(
+        'ul',
+        store.state.chat.map((c) => h('li', { key: String(c.id) }, `${c.name} ${c.content} (${c.read})`)),
+      ),
   });
   app.mount(el);
   return () => app.unmount();
@@ -200,7 +222,15 @@ async function pushRoad(run: number, spreadMs: number, ctl: WebSocket): Promise<
   unmount();
   const [{ n }] = await db.selectOriginalSentence<{ n: number }>('SELECT COUNT(*) AS n FROM chat_item');
   if (n !== COUNT || received !== COUNT) throw new Error(`stored ${n}, received ${received} of ${COUNT}`);
-  return { totalMs: end - first, afterLastMs: end - last, arrivalMs: last - first, spent: JSON.parse(JSON.stringify(spent)), timeline: [...timeline], maxGap, inHandler };
+  return {
+    totalMs: end - first,
+    afterLastMs: end - last,
+    arrivalMs: last - first,
+    spent: JSON.parse(JSON.stringify(spent)),
+    timeline: [...timeline],
+    maxGap,
+    inHandler,
+  };
 }
 
 async function main() {
@@ -236,11 +266,14 @@ async function main() {
       roadRate: (COUNT / roadMs) * 1000,
       spread,
       spent: roads.map((r) => r.spent),
-      timeline: [...roads[0].timeline, `largest gap between frames: ${roads.map((r) => r.maxGap.toFixed(1)).join(', ')} ms; in the dispatch: ${roads.map((r) => r.inHandler.toFixed(1)).join(', ')} ms`],
+      timeline: [
+        ...roads[0].timeline,
+        `largest gap between frames: ${roads.map((r) => r.maxGap.toFixed(1)).join(', ')} ms; in the dispatch: ${roads.map((r) => r.inHandler.toFixed(1)).join(', ')} ms`,
+      ],
     };
     (window as unknown as { __chatBench: unknown }).__chatBench = { ok: true, result };
   } catch (e) {
-    (window as unknown as { __chatBench: unknown }).__chatBench = { ok: false, message: e instanceof Error ? e.stack ?? e.message : String(e) };
+    (window as unknown as { __chatBench: unknown }).__chatBench = { ok: false, message: e instanceof Error ? (e.stack ?? e.message) : String(e) };
   } finally {
     console.log = quiet;
     ctl.close();

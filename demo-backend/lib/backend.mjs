@@ -28,7 +28,12 @@ export function tokenOf(headers = {}, query = {}) {
 
 function sendJson(res, status, value, headers = {}) {
   const body = JSON.stringify(value);
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(body), 'Cache-Control': 'no-store', ...headers });
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(body),
+    'Cache-Control': 'no-store',
+    ...headers,
+  });
   res.end(body);
 }
 
@@ -38,9 +43,7 @@ export async function loadRouteModules(app, routesDir) {
     // catalogue.mjs holds every path's fallback answer and core.mjs the basics; the feature
     // files come after them, so their answers win.
     const rank = (n) => (n === 'catalogue.mjs' ? 0 : n === 'core.mjs' ? 1 : 2);
-    names = (await readdir(routesDir))
-      .filter((n) => n.endsWith('.mjs'))
-      .sort((a, b) => rank(a) - rank(b) || a.localeCompare(b));
+    names = (await readdir(routesDir)).filter((n) => n.endsWith('.mjs')).sort((a, b) => rank(a) - rank(b) || a.localeCompare(b));
   } catch {
     return [];
   }
@@ -218,7 +221,11 @@ export function createBackend({ staticDir = null, extraOrigins = [], log = false
         return sendJson(res, 200, { id: o.id });
       }
       case 'GET answer':
-        return sendJson(res, 200, overrides.map(({ regex: _r, ...o }) => o));
+        return sendJson(
+          res,
+          200,
+          overrides.map(({ regex: _r, ...o }) => o),
+        );
       case 'DELETE answer': {
         const before = overrides.length;
         if (body.id !== undefined) overrides = overrides.filter((o) => o.id !== Number(body.id));
@@ -264,7 +271,15 @@ export function createBackend({ staticDir = null, extraOrigins = [], log = false
         return sendJson(
           res,
           200,
-          db.users.map((u) => ({ id: u.id, phone: u.phone, password: u.password, name: u.name, nickName: u.nickName, needReset: u.needReset, profileComplete: u.profileComplete })),
+          db.users.map((u) => ({
+            id: u.id,
+            phone: u.phone,
+            password: u.password,
+            name: u.name,
+            nickName: u.nickName,
+            needReset: u.needReset,
+            profileComplete: u.profileComplete,
+          })),
         );
       case 'POST reset':
         db = createSeed();

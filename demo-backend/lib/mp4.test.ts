@@ -12,7 +12,7 @@ interface Box {
 
 function boxes(data: Buffer, from = 0, to = data.length): Box[] {
   const out: Box[] = [];
-  for (let at = from; at < to; ) {
+  for (let at = from; at < to;) {
     const size = data.readUInt32BE(at);
     expect(size).toBeGreaterThanOrEqual(8);
     out.push({ type: data.toString('latin1', at + 4, at + 8), start: at, end: at + size, body: data.subarray(at + 8, at + size) });
@@ -84,7 +84,7 @@ describe('the sample video', () => {
   });
 });
 
-describe('the seed\'s video', () => {
+describe("the seed's video", () => {
   const backend = useTestServer();
 
   it('is served with its cover as public objects', async () => {

@@ -2,8 +2,13 @@
 
 /** "zeviru-common/a/b", "/zeviru-common/a/b/", "//weihu/rl/x?y=1" all become "zeviru-common/a/b" / "weihu/rl/x". */
 export function normalizePath(path) {
-  const bare = String(path ?? '').split('?')[0].split('#')[0];
-  return bare.replace(/\/{2,}/g, '/').replace(/^\/+/, '').replace(/\/+$/, '');
+  const bare = String(path ?? '')
+    .split('?')[0]
+    .split('#')[0];
+  return bare
+    .replace(/\/{2,}/g, '/')
+    .replace(/^\/+/, '')
+    .replace(/\/+$/, '');
 }
 
 function decodeSegment(s) {

@@ -46,7 +46,12 @@ describe('registration paths', () => {
     expect(profile).toMatchObject({ phone: NEW_USER.phone, nickName: '圈子42', sex: 1, avatarUrl: '7', area: '浙江省/杭州市' });
     expect(profile.password).toBeUndefined();
     expect((await call('GET', 'zeviru-common/extraInfo/requiredV1', undefined, token)).result).toBe(false);
-    const saved = await call('POST', 'zeviru-common/extraInfo/updateUserExtraInfo', { ...NEW_USER, interest: ['2'], phone: undefined, password: undefined }, token);
+    const saved = await call(
+      'POST',
+      'zeviru-common/extraInfo/updateUserExtraInfo',
+      { ...NEW_USER, interest: ['2'], phone: undefined, password: undefined },
+      token,
+    );
     expect(saved.code).toBe('1');
     expect((await call('GET', 'zeviru-common/extraInfo/requiredV1', undefined, token)).result).toBe(true);
   });

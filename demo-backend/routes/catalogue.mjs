@@ -61,7 +61,13 @@ export const CATALOGUE_ROUTES = [
   { method: 'POST', path: 'zeviru-common/system/sysLookup/getSysLookupListByLookupCode', payload: 'result', kind: 'array' }, // getSysLookupListByLookupCode
   { method: 'POST', path: 'zeviru-common/system/permission/getToBeAddedAssignedRoleUserList', payload: 'result', kind: 'array' }, // getToBeAddedAssignedRoleUserList
   { method: 'POST', path: 'zeviru-common/system/permission/getUserAllPermissionList', payload: 'result', kind: 'array' }, // getUserAllPermissionList
-  { method: 'POST', path: 'zeviru-common/system/permission/getUserSocialZeviruPermissionList', payload: 'result', kind: 'record', value: { role: 0, userPermissionDetailList: [], zeviruId: '', isPartyMember: 0 } }, // getUserPermissionList
+  {
+    method: 'POST',
+    path: 'zeviru-common/system/permission/getUserSocialZeviruPermissionList',
+    payload: 'result',
+    kind: 'record',
+    value: { role: 0, userPermissionDetailList: [], zeviruId: '', isPartyMember: 0 },
+  }, // getUserPermissionList
   { method: 'POST', path: 'zeviru-common/system/menu/customizeServiceAppMenuList', payload: 'result', kind: 'array' }, // serviceAppMenuList
   { method: 'POST', path: 'zeviru-common/system/menu/serviceList', payload: 'result', kind: 'array' }, // serviceList
   { method: 'GET', path: 'zeviru-common/extraInfo/requiredV1', payload: 'result', kind: 'flag', value: true }, // checkRequiredFieldsV1
@@ -139,7 +145,13 @@ export const CATALOGUE_ROUTES = [
   { method: 'POST', path: 'zeviru-common/notice/getOfficeNotice', payload: 'result', kind: 'array' }, // getOfficeNotice
   { method: 'POST', path: 'zeviru-common/notice/info', payload: 'result', kind: 'record' }, // noticeNotice
   { method: 'POST', path: 'zeviru-common/notice/publish', payload: 'result', kind: 'flag', value: true }, // noticePublish
-  { method: 'GET', path: 'zeviru-common/notice/unread_notice_list', payload: 'result', kind: 'record', value: { officialNoticeList: [], zeviruNoticeList: [] } }, // unreadCount
+  {
+    method: 'GET',
+    path: 'zeviru-common/notice/unread_notice_list',
+    payload: 'result',
+    kind: 'record',
+    value: { officialNoticeList: [], zeviruNoticeList: [] },
+  }, // unreadCount
   { method: 'POST', path: 'zeviru-common/complaint/getAllComplaintType', payload: 'result', kind: 'array' }, // getAllComplaintType
   { method: 'POST', path: 'zeviru-common/complaint/getComplaintByUserId', payload: 'result', kind: 'array' }, // getComplaintByUserId
   { method: 'POST', path: 'zeviru-common/complaint/getComplaintDetail', payload: 'result', kind: 'record' }, // getComplaintDetail
@@ -155,7 +167,13 @@ export const CATALOGUE_ROUTES = [
   { method: 'POST', path: 'zeviru-common/saveZeviruSlideArticle', payload: 'result', kind: 'record' }, // saveZeviruSlideArticleNew
   { method: 'POST', path: 'zeviru-common/zeviruSlide/updateZeviruSlideArticleSortOrder', payload: 'result', kind: 'record' }, // updateZeviruSlideArticleSortOrder
   { method: 'POST', path: 'zeviru-common/zeviruSlide/updateZeviruSlideStatusByCategoryId', payload: 'result', kind: 'record' }, // updateZeviruSlideStatus
-  { method: 'POST', path: 'zeviru-common/zeviruSlideCategory/countCreatedAndLeft', payload: 'result', kind: 'record', value: { createdCount: 0, remainingCount: 0 } }, // zeviruSlideCategoryCount
+  {
+    method: 'POST',
+    path: 'zeviru-common/zeviruSlideCategory/countCreatedAndLeft',
+    payload: 'result',
+    kind: 'record',
+    value: { createdCount: 0, remainingCount: 0 },
+  }, // zeviruSlideCategoryCount
   { method: 'POST', path: 'zeviru-common/zeviruSlideCategory/delete', payload: 'result', kind: 'record' }, // zeviruSlideCategoryDelete
   { method: 'POST', path: 'zeviru-common/zeviruSlideCategory/list', payload: 'result', kind: 'array' }, // zeviruSlideCategoryList
   { method: 'POST', path: 'zeviru-common/zeviruSlideCategory/saveZeviruSlideCategory', payload: 'result', kind: 'record' }, // zeviruSlideCategorySave
@@ -181,7 +199,13 @@ export const CATALOGUE_ROUTES = [
   { method: 'POST', path: 'zeviru-common/SyncGridEvent/getMyComprehensiveEventPage', payload: 'result', kind: 'infoList' }, // getMyComprehensiveEventPage
   { method: 'POST', path: 'zeviru-common/SyncGridEvent/getMyReportGridEventPage', payload: 'result', kind: 'records' }, // getMyReportGridEventPage
   { method: 'POST', path: 'zeviru-common/SyncGridEvent/getUserList', payload: 'result', kind: 'infoList' }, // getUserList
-  { method: 'POST', path: 'zeviru-common/SyncGridEvent/homeComprehensiveEvent', payload: 'result', kind: 'record', value: { agentEventList: [], myEventList: [] } }, // homeComprehensiveEvent
+  {
+    method: 'POST',
+    path: 'zeviru-common/SyncGridEvent/homeComprehensiveEvent',
+    payload: 'result',
+    kind: 'record',
+    value: { agentEventList: [], myEventList: [] },
+  }, // homeComprehensiveEvent
   { method: 'POST', path: 'zeviru-common/SyncGridEvent/saveComprehensiveEvent', payload: 'result', kind: 'record' }, // saveComprehensiveEvent
   { method: 'POST', path: 'zeviru-common/SyncGridEvent/saveGridEvent', payload: 'result', kind: 'record' }, // saveGridEvent
   { method: 'POST', path: 'zeviru-common/grid/getGridEvent', payload: 'result', kind: 'record' }, // getGridEvent
@@ -263,7 +287,13 @@ export const CATALOGUE_ROUTES = [
   { method: 'POST', path: 'zeviru-common/rl/deleteAddress', payload: 'data', kind: 'record' }, // deleteAddress
   { method: 'GET', path: 'zeviru-common/rl/addressDetail', payload: 'data', kind: 'record' }, // getAddressDetail
   { method: 'GET', path: 'zeviru-common/rl/addressList', payload: 'data', kind: 'list' }, // getAddressList
-  { method: 'GET', path: 'zeviru-common/rl/claimDetail', payload: 'data', kind: 'record', value: { plotDetail: {}, growthList: [], careRecordList: [], harvestList: [] } }, // getClaimDetail
+  {
+    method: 'GET',
+    path: 'zeviru-common/rl/claimDetail',
+    payload: 'data',
+    kind: 'record',
+    value: { plotDetail: {}, growthList: [], careRecordList: [], harvestList: [] },
+  }, // getClaimDetail
   { method: 'GET', path: 'zeviru-common/rl/claimList', payload: 'data', kind: 'list' }, // getClaimList
   { method: 'GET', path: 'zeviru-common/rl/claimTimeTypeList', payload: 'data', kind: 'array' }, // getClaimTimeTypeList
   { method: 'GET', path: 'zeviru-common/rl/cropTypeList', payload: 'data', kind: 'array' }, // getCropTypeList
@@ -288,7 +318,13 @@ export const CATALOGUE_ROUTES = [
   { method: 'POST', path: 'zeviru-common/rl/updateAddress', payload: 'data', kind: 'record' }, // updateAddress
   { method: 'GET', path: 'zeviru-common/claim/list', payload: 'data', kind: 'array' }, // getRenlingList
   { method: 'GET', path: 'zeviru-common/region/not/getRegionById', payload: 'data', kind: 'record' }, // getRegionById
-  { method: 'POST', path: 'zeviru-common/smartPartyBuilding/categoryHomePage', payload: 'data', kind: 'record', value: { bannerList: [], categoryList: [], articleList: [] } }, // categoryHomePage
+  {
+    method: 'POST',
+    path: 'zeviru-common/smartPartyBuilding/categoryHomePage',
+    payload: 'data',
+    kind: 'record',
+    value: { bannerList: [], categoryList: [], articleList: [] },
+  }, // categoryHomePage
   { method: 'POST', path: 'zeviru-common/smartPartyBuilding/confirmMeeting', payload: 'data', kind: 'record' }, // confirmMeeting
   { method: 'GET', path: 'zeviru-common/smartPartyBuilding/getArticlePage', payload: 'data', kind: 'record' }, // getArticlePageDing
   { method: 'POST', path: 'zeviru-common/smartPartyBuilding/getJoinMemberList', payload: 'data', kind: 'array' }, // getJoinMemberList
@@ -386,7 +422,13 @@ export const CATALOGUE_ROUTES = [
   { method: 'POST', path: 'zeviru-common/digitalSignage/analysis/getUserPointsRank', payload: 'data', kind: 'infoList' }, // getUserPointsRank
   { method: 'POST', path: 'zeviru-common/digitalSignage/analysis/getVariousTypesGridEventQuantity', payload: 'data', kind: 'array' }, // getVariousTypesGridEventQuantity
   { method: 'POST', path: 'zeviru-common/digitalSignage/analysis/getVehicleSnapshot', payload: 'data', kind: 'infoList' }, // getVehicleSnapshot
-  { method: 'POST', path: 'zeviru-common/digitalSignage/analysis/getBasicPopulationInformation', payload: 'data', kind: 'record', value: { xaxis: { data: [] }, series: [] } }, // obtainInvestmentReturns
+  {
+    method: 'POST',
+    path: 'zeviru-common/digitalSignage/analysis/getBasicPopulationInformation',
+    payload: 'data',
+    kind: 'record',
+    value: { xaxis: { data: [] }, series: [] },
+  }, // obtainInvestmentReturns
   { method: 'POST', path: 'zeviru-common/digitalSignage/basic/getBasicPopulationInformation', payload: 'data', kind: 'record' }, // obtainPopulationInformation
   { method: 'GET', path: 'zeviru-common/SyncvAgriculture/ctrlDevice', payload: 'data', kind: 'record' }, // ctrlDevice
   { method: 'POST', path: 'zeviru-common/SyncvAgriculture/sendCommand', payload: 'data', kind: 'record' }, // ctrlDevice1

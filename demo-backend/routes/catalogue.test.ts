@@ -37,9 +37,7 @@ describe('the table of fallback routes', () => {
   });
 
   it('answers each path in the envelope field its group uses', () => {
-    const wrong = asked
-      .filter(({ e, path }) => byKey.get(key(e.method, path))?.payload !== e.payload)
-      .map(({ e }) => `${e.name}: ${e.payload}`);
+    const wrong = asked.filter(({ e, path }) => byKey.get(key(e.method, path))?.payload !== e.payload).map(({ e }) => `${e.name}: ${e.payload}`);
     expect(wrong).toEqual([]);
   });
 

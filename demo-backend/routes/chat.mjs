@@ -229,7 +229,13 @@ export default function register(app) {
 
   // circle cards: one circle by `id`, or a list by `ids` -----------------------
   app.route('POST', 'zeviru-common/zeviru/getZeviruInfo', ({ db, body }) => {
-    if (Array.isArray(body?.ids)) return app.ok(body.ids.map((id) => circleById(db, id)).filter(Boolean).map(circleCard));
+    if (Array.isArray(body?.ids))
+      return app.ok(
+        body.ids
+          .map((id) => circleById(db, id))
+          .filter(Boolean)
+          .map(circleCard),
+      );
     const one = circleById(db, body?.id);
     return app.ok(one ? circleCard(one) : null);
   });
@@ -251,7 +257,15 @@ export default function register(app) {
       return app.ok({ status: '2', messageId: '', sendTime });
     }
     if (blockedIdsOf(ctx).includes(String(peer.id))) return app.ok({ status: '4', messageId: '', sendTime });
-    const m = { messageId: `m${++chat.seq}`, type: 1, fromUserId: String(user.id), toUserId: String(peer.id), timestamp: sendTime, isRecall: false, ...content };
+    const m = {
+      messageId: `m${++chat.seq}`,
+      type: 1,
+      fromUserId: String(user.id),
+      toUserId: String(peer.id),
+      timestamp: sendTime,
+      isRecall: false,
+      ...content,
+    };
     chat.messages.push(m);
     app.socket.push({ messageType: '1', sendUserId: String(user.id), extraInfo: chatExtra(m, user, null) }, { userId: peer.id });
     return app.ok({ status: '1', messageId: m.messageId, sendTime });
@@ -267,7 +281,15 @@ export default function register(app) {
     const content = contentOf(body);
     if (!content) return app.fail('消息类型错误');
     const chat = chatOf(db);
-    const m = { messageId: `m${++chat.seq}`, type: 2, fromUserId: String(user.id), channelId: String(circle.id), timestamp: now(chat), isRecall: false, ...content };
+    const m = {
+      messageId: `m${++chat.seq}`,
+      type: 2,
+      fromUserId: String(user.id),
+      channelId: String(circle.id),
+      timestamp: now(chat),
+      isRecall: false,
+      ...content,
+    };
     chat.messages.push(m);
     // every member's sockets, the sender's too (the client drops its own copy)
     const frame = { messageType: '2', sendUserId: String(user.id), channelId: String(circle.id), extraInfo: chatExtra(m, user, circle) };
@@ -459,7 +481,16 @@ export default function register(app) {
       frame.extraInfo = chatExtra(m, from, kind === '2' ? circle : null);
     } else if (kind === '11') {
       const timestamp = now(chat);
-      frame.extraInfo = { noticeType: '1', url: '', name: '村委会', noticeTitle: '通知', noticeContent: '', createTime: formatTime(timestamp), timestamp, id: `n${++chat.noticeSeq}` };
+      frame.extraInfo = {
+        noticeType: '1',
+        url: '',
+        name: '村委会',
+        noticeTitle: '通知',
+        noticeContent: '',
+        createTime: formatTime(timestamp),
+        timestamp,
+        id: `n${++chat.noticeSeq}`,
+      };
     } else if (kind === '14') {
       frame.extraInfo = { id: String(body?.id ?? '') };
     } else if (kind === '15') {

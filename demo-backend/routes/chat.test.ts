@@ -21,10 +21,13 @@ async function listen(token: string) {
   sockets.push(ws);
   ws.on('message', (d) => frames.push(JSON.parse(d.toString())));
   await new Promise((resolve, reject) => (ws.once('open', resolve), ws.once('error', reject)));
-  return { frames, next: async (n = 1) => {
-    for (let i = 0; i < 100 && frames.length < n; i++) await new Promise((r) => setTimeout(r, 10));
-    return frames;
-  } };
+  return {
+    frames,
+    next: async (n = 1) => {
+      for (let i = 0; i < 100 && frames.length < n; i++) await new Promise((r) => setTimeout(r, 10));
+      return frames;
+    },
+  };
 }
 
 describe('private messages', () => {
@@ -35,13 +38,23 @@ describe('private messages', () => {
     const sent = await call('zeviru-im/chat/sendToUser', { receiveUserId: '1004', contentType: '0', messageContent: '在吗' }, li);
     expect(sent.result).toMatchObject({ status: '1', messageId: expect.any(String), sendTime: expect.any(Number) });
     const [frame] = await peer.next();
-    expect(frame).toMatchObject({ messageType: '1', sendUserId: '1001', extraInfo: { content: '在吗', messageId: sent.result.messageId, fromUser: { id: '1001' } } });
+    expect(frame).toMatchObject({
+      messageType: '1',
+      sendUserId: '1001',
+      extraInfo: { content: '在吗', messageId: sent.result.messageId, fromUser: { id: '1001' } },
+    });
 
     const list = await call('zeviru-common/chat_history/getOfflineChatList', { targetIdAndLastTimeList: [] }, zhang);
-    expect(list.result).toEqual([expect.objectContaining({ id: '1001', type: 1, unreadQuantity: 1, chatHistoryDTO: expect.objectContaining({ content: '在吗', isRecall: 0 }) })]);
+    expect(list.result).toEqual([
+      expect.objectContaining({ id: '1001', type: 1, unreadQuantity: 1, chatHistoryDTO: expect.objectContaining({ content: '在吗', isRecall: 0 }) }),
+    ]);
     const history = await call('zeviru-common/chat_history/getOfflineChat', { targetId: '1001', type: 1, lastTime: 0 }, zhang);
     expect(history.result.map((m) => m.messageId)).toEqual([sent.result.messageId]);
-    const later = await call('zeviru-common/chat_history/getOfflineChatList', { targetIdAndLastTimeList: [{ id: 1, targetId: '1001', type: 1, lastTime: sent.result.sendTime }] }, zhang);
+    const later = await call(
+      'zeviru-common/chat_history/getOfflineChatList',
+      { targetIdAndLastTimeList: [{ id: 1, targetId: '1001', type: 1, lastTime: sent.result.sendTime }] },
+      zhang,
+    );
     expect(later.result).toEqual([]);
   });
 
@@ -160,10 +173,17 @@ describe('what the control API pushes', () => {
     const li = await session('1001');
     const sock = await listen(li);
     await control({ token: li, frame: privateFrame('x1', 3000, { id: 'stranger', name: '路人', avatarUrl: 's.png' }) });
-    await control({ token: li, frame: { messageType: '15', sendUserId: 'stranger', extraInfo: { type: 1, messageId: 'x1', timestamp: 4000, content: '路人撤回了一条消息' } } });
+    await control({
+      token: li,
+      frame: { messageType: '15', sendUserId: 'stranger', extraInfo: { type: 1, messageId: 'x1', timestamp: 4000, content: '路人撤回了一条消息' } },
+    });
     expect(await sock.next(2)).toHaveLength(2);
     const list = await call('zeviru-common/chat_history/getOfflineChatList', { targetIdAndLastTimeList: [] }, li);
-    expect(list.result).toEqual([expect.objectContaining({ id: 'stranger', name: '路人', url: 's.png', chatHistoryDTO: expect.objectContaining({ isRecall: 1, fromUserName: '路人' }) })]);
-    expect(await history(li, 'stranger')).toEqual([expect.objectContaining({ messageId: 'x1', isRecall: 1, fromUser: { id: 'stranger', name: '路人', avatarUrl: 's.png' } })]);
+    expect(list.result).toEqual([
+      expect.objectContaining({ id: 'stranger', name: '路人', url: 's.png', chatHistoryDTO: expect.objectContaining({ isRecall: 1, fromUserName: '路人' }) }),
+    ]);
+    expect(await history(li, 'stranger')).toEqual([
+      expect.objectContaining({ messageId: 'x1', isRecall: 1, fromUser: { id: 'stranger', name: '路人', avatarUrl: 's.png' } }),
+    ]);
   });
 });

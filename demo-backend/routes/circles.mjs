@@ -184,12 +184,18 @@ export default function register(app) {
     const { db, user, body } = ctx;
     const zeviruId = body?.zeviruId;
     if (zeviruId === null || zeviruId === undefined || zeviruId === '') {
-      const friends = friendIdsOf(ctx).map((id) => db.users.find((u) => same(u.id, id))).filter(Boolean);
+      const friends = friendIdsOf(ctx)
+        .map((id) => db.users.find((u) => same(u.id, id)))
+        .filter(Boolean);
       return app.ok(friends.map(person));
     }
     const c = findCircle(db, zeviruId);
     if (!c || inDirectory(c) || !isMember(ctx, user, c.id)) return app.ok([]);
-    return app.ok(membersOf(ctx, c.id).filter((u) => !same(u.id, user.id)).map(person));
+    return app.ok(
+      membersOf(ctx, c.id)
+        .filter((u) => !same(u.id, user.id))
+        .map(person),
+    );
   });
 
   app.route('POST', `${C}zeviru/saveZeviru`, (ctx) => {
@@ -205,7 +211,18 @@ export default function register(app) {
     const id = String(state.nextId++);
     const wanted = new Set([String(user.id), ...(body.memberIds ?? []).map(String)]);
     const members = db.users.filter((u) => wanted.has(String(u.id)));
-    db.circles.push({ id, name, status: 2, zeviruType: 1, isSelfBuild: 1, groupAdminUserId: String(user.id), areaId: '', regionId: '', avatarUrl: picture, memberCount: members.length });
+    db.circles.push({
+      id,
+      name,
+      status: 2,
+      zeviruType: 1,
+      isSelfBuild: 1,
+      groupAdminUserId: String(user.id),
+      areaId: '',
+      regionId: '',
+      avatarUrl: picture,
+      memberCount: members.length,
+    });
     for (const u of members) u.circleIds = [...(u.circleIds ?? []), id];
     return app.ok({ zeviruId: id });
   });
@@ -244,7 +261,12 @@ export default function register(app) {
     const selfBuilt = String(ctx.body?.searchType ?? '0') === '1';
     const keyWord = String(ctx.body?.keyWord ?? '').trim();
     const pool = [...ctx.db.circles, ...DIRECTORY].filter((c) => isGroup(c) === selfBuilt && (!keyWord || c.name.includes(keyWord)));
-    return app.ok(app.page(pool.map((c) => searchRow(ctx, c)), ctx.body ?? {}));
+    return app.ok(
+      app.page(
+        pool.map((c) => searchRow(ctx, c)),
+        ctx.body ?? {},
+      ),
+    );
   });
 
   // the QR-image service: GET /v1/create-qr-code/?size=540x540&data=<text>

@@ -31,11 +31,22 @@ describe('people for a new group chat', () => {
 describe('creating a group chat', () => {
   it('makes a group administered by its creator, each member once, the creator included', async () => {
     const t = await session();
-    const res = await call('POST', 'zeviru/saveZeviru', t, { name: ' 读书 ', headPortraitUrl: 'http://127.0.0.1/media/a.jpg', memberIds: ['1004', '1002', '1004'] });
+    const res = await call('POST', 'zeviru/saveZeviru', t, {
+      name: ' 读书 ',
+      headPortraitUrl: 'http://127.0.0.1/media/a.jpg',
+      memberIds: ['1004', '1002', '1004'],
+    });
     expect(res.code).toBe('1');
     const id = res.result.zeviruId;
     const card = (await call('POST', 'zeviru/zeviru_info', t, { id })).result;
-    expect(card).toMatchObject({ zeviruId: id, zeviruName: ' 读书 ', zeviruType: 1, groupAdminUserId: '1001', avatarUrl: 'http://127.0.0.1/media/a.jpg', memberCount: 3 });
+    expect(card).toMatchObject({
+      zeviruId: id,
+      zeviruName: ' 读书 ',
+      zeviruType: 1,
+      groupAdminUserId: '1001',
+      avatarUrl: 'http://127.0.0.1/media/a.jpg',
+      memberCount: 3,
+    });
     expect((await members(t, id)).infoList.map((m: { userId: string }) => m.userId)).toEqual(['1001', '1002', '1004']);
     // a second creation is a second group
     const again = await call('POST', 'zeviru/saveZeviru', t, { name: '读书', headPortraitUrl: 'http://127.0.0.1/media/a.jpg', memberIds: [] });
@@ -123,7 +134,14 @@ describe('the circle search', () => {
     const social = await search(t, ' 村 ', 0, 1, 20);
     expect(social.totalRecord).toBe(10);
     expect(social.infoList[0]).toEqual({
-      id: '2001', name: '青山村村民委员会', regionName: '浙江省杭州市余杭区青山镇', headPortraitUrl: 'static/mine/xiangcun.svg', status: 2, zeviruType: 0, areaId: '330110001001', memberCount: 4,
+      id: '2001',
+      name: '青山村村民委员会',
+      regionName: '浙江省杭州市余杭区青山镇',
+      headPortraitUrl: 'static/mine/xiangcun.svg',
+      status: 2,
+      zeviruType: 0,
+      areaId: '330110001001',
+      memberCount: 4,
     });
     expect(social.infoList.slice(1).every((r: { status: number }) => r.status === 0)).toBe(true);
     const groups = await search(t, '村', 1, 1, 20);

@@ -131,7 +131,12 @@ function checkFiled(app, ctx, body) {
   if (content === '' || [...content].length > CONTENT_MAX) return app.fail('投诉内容不能为空且不超过300个字');
   if (!typeName(body.type)) return app.fail('投诉类型不存在');
   const pictures = body.imageUrlList;
-  if (!Array.isArray(pictures) || pictures.length === 0 || pictures.length > PICTURES_MAX || !pictures.every((u) => typeof u === 'string' && /^https?:\/\//.test(u))) {
+  if (
+    !Array.isArray(pictures) ||
+    pictures.length === 0 ||
+    pictures.length > PICTURES_MAX ||
+    !pictures.every((u) => typeof u === 'string' && /^https?:\/\//.test(u))
+  ) {
     return app.fail('请上传投诉图片');
   }
   const circle = body.zeviruId;

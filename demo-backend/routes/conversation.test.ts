@@ -34,8 +34,13 @@ describe('conversation seed and group checks', () => {
     const refused = await call('zeviru-im/chat/sendToUser', { receiveUserId: '1006', contentType: '0', messageContent: '你好' }, li);
     expect(refused.result).toMatchObject({ status: '3' });
     // not a friend otherwise: a stranger is refused with "2"
-    expect((await call('zeviru-im/chat/sendToUser', { receiveUserId: '1007', contentType: '0', messageContent: '你好' }, li)).result).toMatchObject({ status: '2' });
-    for (const [from, to] of [[liu, '1007'], [chen, '1006']]) {
+    expect((await call('zeviru-im/chat/sendToUser', { receiveUserId: '1007', contentType: '0', messageContent: '你好' }, li)).result).toMatchObject({
+      status: '2',
+    });
+    for (const [from, to] of [
+      [liu, '1007'],
+      [chen, '1006'],
+    ]) {
       const sent = await call('zeviru-im/chat/sendToUser', { receiveUserId: to, contentType: '0', messageContent: '你好' }, from);
       expect(sent.result).toMatchObject({ status: '1' });
     }

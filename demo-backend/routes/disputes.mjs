@@ -9,7 +9,20 @@ export const MEDIATOR_ID = '1004';
 export const MEDIATOR_NAME = '张建国';
 
 const PLACES = ['东坞', '西岭', '南塘', '北溪', '上湾', '下庄'];
-const MATTERS = ['宅基地边界纠纷', '邻里噪音纠纷', '土地承包纠纷', '排水沟堵塞纠纷', '赡养老人纠纷', '借款归还纠纷', '林地权属纠纷', '饲养家禽扰邻', '道路占用纠纷', '果树越界纠纷', '灌溉用水纠纷', '房屋漏水纠纷'];
+const MATTERS = [
+  '宅基地边界纠纷',
+  '邻里噪音纠纷',
+  '土地承包纠纷',
+  '排水沟堵塞纠纷',
+  '赡养老人纠纷',
+  '借款归还纠纷',
+  '林地权属纠纷',
+  '饲养家禽扰邻',
+  '道路占用纠纷',
+  '果树越界纠纷',
+  '灌溉用水纠纷',
+  '房屋漏水纠纷',
+];
 
 /** The parties of every seeded dispute: three, two of one name. */
 export const PARTIES = [
@@ -133,7 +146,12 @@ export default function register(app) {
     mediator(({ body }, { mine, own }) => {
       const state = body?.state;
       const rows = mine.disputes.filter((d) => own(d) && d.waiting && (state === '' || state === undefined || state === null || sameCode(d.state, state)));
-      return app.ok(app.page(rows.map((d) => pick(d, LIST_FIELDS)), body ?? {}));
+      return app.ok(
+        app.page(
+          rows.map((d) => pick(d, LIST_FIELDS)),
+          body ?? {},
+        ),
+      );
     }),
   );
 

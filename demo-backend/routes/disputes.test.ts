@@ -63,7 +63,13 @@ describe('dispute routes', () => {
     const parties = (await post(token, 'getPersonList', { id: '7002' })).result;
     expect(parties.map((p: { memberName: string }) => p.memberName)).toEqual(['王大山', '王大山', '李小河']);
     const full = (await post(token, 'getRecordDetails', { id: '9002' })).result;
-    expect(full).toMatchObject({ title: '首次调解', remarks: '需村组长到场', status: '1', personIds: ['8101', '8103'], personList: [{ name: '王大山' }, { name: '李小河' }] });
+    expect(full).toMatchObject({
+      title: '首次调解',
+      remarks: '需村组长到场',
+      status: '1',
+      personIds: ['8101', '8103'],
+      personList: [{ name: '王大山' }, { name: '李小河' }],
+    });
   });
 
   it('saves a record as the latest of its dispute, with the mediator who saved it; a refused one changes nothing', async () => {
@@ -86,7 +92,12 @@ describe('dispute routes', () => {
     const [latest] = (await post(token, 'getRecordList', { id: '7001', pageSize: 1 })).result;
     expect(latest).toMatchObject({ status: '2', mediateDate: '2024-12-05', mediateUserList: [{ name: '张建国' }] });
     const full = (await post(token, 'getRecordDetails', { id: latest.id })).result;
-    expect(full).toMatchObject({ remarks: '', imageList: ['http://127.0.0.1/media/a.jpg'], personList: [{ name: '王大山' }, { name: '李小河' }], areaName: '青山村东坞组' });
+    expect(full).toMatchObject({
+      remarks: '',
+      imageList: ['http://127.0.0.1/media/a.jpg'],
+      personList: [{ name: '王大山' }, { name: '李小河' }],
+      areaName: '青山村东坞组',
+    });
   });
 
   it('passes a dispute up only after a record of result 2 and unless its state is 2; rejects only in state 0; both leave the list', async () => {
@@ -105,7 +116,7 @@ describe('dispute routes', () => {
     expect((await post(token, 'getDisputeDetails', { id: '7006' })).result.state).toBe(2);
   });
 
-  it('keeps each session\'s changes to itself', async () => {
+  it("keeps each session's changes to itself", async () => {
     const one = await official();
     const two = await official();
     expect((await post(one, 'rejected', { id: '7001' })).code).toBe('1');

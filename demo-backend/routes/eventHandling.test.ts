@@ -26,7 +26,7 @@ const decision = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-describe('the official\'s to-do list', () => {
+describe("the official's to-do list", () => {
   it.each([
     ['1', ['CS-3', 'CS-4', 'CT-1', 'CT-2', 'CT-3']],
     ['0', ['GT-1', 'GT-2']],
@@ -52,7 +52,7 @@ describe('the official\'s to-do list', () => {
 });
 
 describe('a handling decision', () => {
-  it('logs the step under the official\'s name, sets level and status, links the persons, and leaves the to-do list', async () => {
+  it("logs the step under the official's name, sets level and status, links the persons, and leaves the to-do list", async () => {
     const token = await official();
     const res = await call('SyncGridEvent/ComprehensiveCheckStatus', decision(), token);
     expect(res.code).toBe('1');
@@ -68,7 +68,7 @@ describe('a handling decision', () => {
     expect((await call('SyncGridEvent/ComprehensiveCheckStatus', decision(), token)).errorMsg).toBe('该事件不在您的待办中');
   });
 
-  it('is the deciding session\'s own: another session finds the event as seeded', async () => {
+  it("is the deciding session's own: another session finds the event as seeded", async () => {
     await call('SyncGridEvent/ComprehensiveCheckStatus', decision({ status: '2' }), await official());
     const other = await official();
     expect(ids(await todo(other, '1'))).toContain('CT-1');
@@ -129,7 +129,7 @@ describe('the events in handling, the people and the registers', () => {
   it.each([
     ['SyncUserRelation/getKeyGoodsList', ['KG-1', 'KG-2', 'KG-3'], ['storagePlace', 'personChargeName']],
     ['SyncUserRelation/getKeyPlaceList', ['KP-1', 'KP-2', 'KP-3'], ['address', 'personChargeName']],
-  ])('%s holds the area\'s register rows with their type', async (path, expected, fields) => {
+  ])("%s holds the area's register rows with their type", async (path, expected, fields) => {
     const token = await official();
     const res = await call(path, { areaId: AREA, search: '', currentPage: 1, pageSize: 100 }, token);
     expect(res.result.infoList.map((r: { id: string }) => r.id)).toEqual(expected);
@@ -144,7 +144,12 @@ describe('the events in handling, the people and the registers', () => {
   });
 
   it('answers none of them without a sign-in', async () => {
-    for (const path of ['SyncGridEvent/getComprehensiveEventPage', 'SyncGridEvent/getEventPage', 'SyncGridEvent/ComprehensiveCheckStatus', 'SyncGridEvent/getUserList']) {
+    for (const path of [
+      'SyncGridEvent/getComprehensiveEventPage',
+      'SyncGridEvent/getEventPage',
+      'SyncGridEvent/ComprehensiveCheckStatus',
+      'SyncGridEvent/getUserList',
+    ]) {
       expect((await call(path, {})).errorCode).toBe('EWCOM010');
     }
   });

@@ -14,7 +14,14 @@ export const EVENTS_AREA = '330110001001';
 export const GRID_SEED = {
   [EVENTS_AREA]: [
     // one worker without a post
-    { id: 'grid-1', name: '第一网格', childCount: 0, linkMan: '王网格', linkPhone: '13900000011', gridManagerList: [{ realName: '王网格', mobile: '13900000011' }] },
+    {
+      id: 'grid-1',
+      name: '第一网格',
+      childCount: 0,
+      linkMan: '王网格',
+      linkPhone: '13900000011',
+      gridManagerList: [{ realName: '王网格', mobile: '13900000011' }],
+    },
     {
       id: 'grid-2',
       name: '第二网格',
@@ -94,7 +101,9 @@ function keepEvent(app, ctx, governType) {
     phone: managers[0]?.mobile ?? '',
     address: text(body.address),
     content: text(body.content),
-    imagesList: text(body.images).split(',').filter((u) => u !== ''),
+    imagesList: text(body.images)
+      .split(',')
+      .filter((u) => u !== ''),
     fileList: Array.isArray(body.fileList) ? body.fileList.map(text).filter((u) => u !== '') : [],
     gridManagerList: structuredClone(managers),
     userList: [],
@@ -350,11 +359,17 @@ const SAMPLE_PDF = Buffer.from(
 );
 
 function samplePicture(colour) {
-  return rgbPng(64, 64, (x, y) => ((x >> 3) + (y >> 3)) % 2 === 0 ? colour : colour.map((v) => Math.min(255, v + 60)));
+  return rgbPng(64, 64, (x, y) => (((x >> 3) + (y >> 3)) % 2 === 0 ? colour : colour.map((v) => Math.min(255, v + 60))));
 }
 
 function sendBytes(res, ctx, type, bytes) {
-  res.writeHead(200, { 'Content-Type': type, 'Content-Length': bytes.length, 'Cache-Control': 'max-age=3600', 'X-Content-Type-Options': 'nosniff', ...ctx.cors });
+  res.writeHead(200, {
+    'Content-Type': type,
+    'Content-Length': bytes.length,
+    'Cache-Control': 'max-age=3600',
+    'X-Content-Type-Options': 'nosniff',
+    ...ctx.cors,
+  });
   res.end(bytes);
 }
 
@@ -559,35 +574,53 @@ function registerHandling(app) {
   const signedIn = (handler) => (ctx) => (ctx.user ? handler(ctx) : app.fail('登录已失效，请重新登录', 'EWCOM010'));
 
   // `type` names the family; without it both
-  app.route('POST', `${C}SyncGridEvent/getComprehensiveEventPage`, signedIn((ctx) => {
-    const me = String(ctx.user.id);
-    const areaId = text(ctx.body?.areaId);
-    const family = text(ctx.body?.type).trim();
-    const all = visibleEvents(ctx).filter((e) => e.areaId === areaId && isWaitingFor(e, me) && (family === '' || String(e.governType) === family));
-    const { size, current, start } = paging(ctx.body);
-    return app.ok({ infoList: all.slice(start, start + size).map(row), totalRecord: all.length, currentPage: current, pageSize: size });
-  }));
+  app.route(
+    'POST',
+    `${C}SyncGridEvent/getComprehensiveEventPage`,
+    signedIn((ctx) => {
+      const me = String(ctx.user.id);
+      const areaId = text(ctx.body?.areaId);
+      const family = text(ctx.body?.type).trim();
+      const all = visibleEvents(ctx).filter((e) => e.areaId === areaId && isWaitingFor(e, me) && (family === '' || String(e.governType) === family));
+      const { size, current, start } = paging(ctx.body);
+      return app.ok({ infoList: all.slice(start, start + size).map(row), totalRecord: all.length, currentPage: current, pageSize: size });
+    }),
+  );
 
-  app.route('POST', `${C}SyncGridEvent/getEventPage`, signedIn((ctx) => {
-    const areaId = text(ctx.body?.areaId);
-    const status = text(ctx.body?.status);
-    const all = visibleEvents(ctx).filter((e) => e.governType === 1 && e.areaId === areaId && e.status === status);
-    const { size, current, start } = paging(ctx.body);
-    return app.ok({ infoList: all.slice(start, start + size).map(row), totalRecord: all.length, currentPage: current, pageSize: size });
-  }));
+  app.route(
+    'POST',
+    `${C}SyncGridEvent/getEventPage`,
+    signedIn((ctx) => {
+      const areaId = text(ctx.body?.areaId);
+      const status = text(ctx.body?.status);
+      const all = visibleEvents(ctx).filter((e) => e.governType === 1 && e.areaId === areaId && e.status === status);
+      const { size, current, start } = paging(ctx.body);
+      return app.ok({ infoList: all.slice(start, start + size).map(row), totalRecord: all.length, currentPage: current, pageSize: size });
+    }),
+  );
 
-  app.route('POST', `${C}SyncGridEvent/ComprehensiveCheckStatus`, signedIn((ctx) => {
-    const refusal = decide(ctx, ctx.body && typeof ctx.body === 'object' ? ctx.body : {});
-    return refusal ? app.fail(refusal) : app.ok(null, '处理成功');
-  }));
+  app.route(
+    'POST',
+    `${C}SyncGridEvent/ComprehensiveCheckStatus`,
+    signedIn((ctx) => {
+      const refusal = decide(ctx, ctx.body && typeof ctx.body === 'object' ? ctx.body : {});
+      return refusal ? app.fail(refusal) : app.ok(null, '处理成功');
+    }),
+  );
 
-  app.route('POST', `${C}SyncGridEvent/getUserList`, signedIn((ctx) =>
-    app.ok(searched(CIRCLE_PEOPLE[text(ctx.body?.zeviruId)] ?? [], ctx.body, ['realName', 'username'])),
-  ));
-  app.route('POST', `${C}SyncUserRelation/getKeyGoodsList`, signedIn((ctx) =>
-    app.ok(searched(KEY_GOODS[text(ctx.body?.areaId)] ?? [], ctx.body, ['storagePlace', 'personChargeName'])),
-  ));
-  app.route('POST', `${C}SyncUserRelation/getKeyPlaceList`, signedIn((ctx) =>
-    app.ok(searched(KEY_PLACES[text(ctx.body?.areaId)] ?? [], ctx.body, ['address', 'personChargeName'])),
-  ));
+  app.route(
+    'POST',
+    `${C}SyncGridEvent/getUserList`,
+    signedIn((ctx) => app.ok(searched(CIRCLE_PEOPLE[text(ctx.body?.zeviruId)] ?? [], ctx.body, ['realName', 'username']))),
+  );
+  app.route(
+    'POST',
+    `${C}SyncUserRelation/getKeyGoodsList`,
+    signedIn((ctx) => app.ok(searched(KEY_GOODS[text(ctx.body?.areaId)] ?? [], ctx.body, ['storagePlace', 'personChargeName']))),
+  );
+  app.route(
+    'POST',
+    `${C}SyncUserRelation/getKeyPlaceList`,
+    signedIn((ctx) => app.ok(searched(KEY_PLACES[text(ctx.body?.areaId)] ?? [], ctx.body, ['address', 'personChargeName']))),
+  );
 }

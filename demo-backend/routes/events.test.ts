@@ -28,7 +28,7 @@ const report = (fields: Record<string, unknown> = {}) => ({
 });
 
 describe('grids', () => {
-  it('lists the village area\'s grids: one worker without a post, two workers, none, and one with grids below', async () => {
+  it("lists the village area's grids: one worker without a post, two workers, none, and one with grids below", async () => {
     const token = await backend.session({ phone: SEED_USERS.complete.phone });
     const res = await call('SyncGridInfo/getGridInfoList', { areaId: AREA }, token);
     expect(res.code).toBe('1');
@@ -44,7 +44,7 @@ describe('grids', () => {
 });
 
 describe('report saves', () => {
-  it('keep both families\' events with their media, documents and a first log step without a name', async () => {
+  it("keep both families' events with their media, documents and a first log step without a name", async () => {
     const token = await backend.session({ phone: SEED_USERS.complete.phone });
     expect((await call('SyncGridEvent/saveGridEvent', report({ images: 'http://m/a.jpg,http://m/b.jpg' }), token)).code).toBe('1');
     const comprehensive = report({ grid: '', gridLabel: '', type: '2', images: 'http://m/c.jpg,', fileList: ['http://m/d.pdf'] });
@@ -67,7 +67,14 @@ describe('report saves', () => {
       status: '0',
       areaId: AREA,
     });
-    expect(comprehensiveEvent).toMatchObject({ governType: 1, grid: '', gridName: '', type: '2', imagesList: ['http://m/c.jpg'], fileList: ['http://m/d.pdf'] });
+    expect(comprehensiveEvent).toMatchObject({
+      governType: 1,
+      grid: '',
+      gridName: '',
+      type: '2',
+      imagesList: ['http://m/c.jpg'],
+      fileList: ['http://m/d.pdf'],
+    });
     for (const e of [comprehensiveEvent, gridEvent]) {
       expect(e.gridEventLogsList).toHaveLength(1);
       expect(e.gridEventLogsList[0]).not.toHaveProperty('userName');
@@ -97,7 +104,7 @@ describe('dictionaries', () => {
   });
 });
 
-describe('the reporter\'s lists, the comprehensive home and the details', () => {
+describe("the reporter's lists, the comprehensive home and the details", () => {
   const reporter = () => backend.session({ phone: SEED_USERS.eventReporter.phone });
 
   it.each([
@@ -117,7 +124,7 @@ describe('the reporter\'s lists, the comprehensive home and the details', () => 
     expect(seen).toEqual([...seen].sort().reverse());
   });
 
-  it('lists only the user\'s own events of the area, a new report first', async () => {
+  it("lists only the user's own events of the area, a new report first", async () => {
     const token = await backend.session({ phone: SEED_USERS.complete.phone });
     await call('SyncGridEvent/saveGridEvent', report({ type: '3' }), token);
     const own = await call('SyncGridEvent/getGridEventPage', { areaId: AREA, currentPage: 1, pageSize: 20, type: '3' }, token);
@@ -134,7 +141,7 @@ describe('the reporter\'s lists, the comprehensive home and the details', () => 
     expect(res.result.totalRecord).toBe(1);
   });
 
-  it('the home holds the events waiting for the user and the user\'s own, a report filed on the form among them', async () => {
+  it("the home holds the events waiting for the user and the user's own, a report filed on the form among them", async () => {
     const token = await reporter();
     const before = await call('SyncGridEvent/homeComprehensiveEvent', { areaId: AREA }, token);
     expect(before.result.agentEventList.map((r: { id: string }) => r.id)).toEqual(['CS-3', 'CS-4']);
@@ -165,7 +172,7 @@ describe('the reporter\'s lists, the comprehensive home and the details', () => 
     expect((await call('SyncGridEvent/getComprehensiveEventDetails', {}, token)).errorMsg).toBe('事件不存在');
   });
 
-  it('serves the event pages\' pictures of the static host', async () => {
+  it("serves the event pages' pictures of the static host", async () => {
     for (const path of ['upload/app/null.png', 'upload/app/sb_banner.png', 'ziyuan/image/static/icon_back.png', 'ziyuan/image/static/ic_news1.png']) {
       const res = await fetch(`${backend.base}${path}`);
       expect(res.status).toBe(200);

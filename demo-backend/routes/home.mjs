@@ -132,9 +132,7 @@ function filterMenu(keyword) {
   const k = String(keyword ?? '').trim();
   const menu = structuredClone(SERVICE_MENU);
   if (!k) return menu;
-  return menu
-    .map((c) => ({ ...c, children: c.children.filter((e) => e.title.includes(k) || e.desc.includes(k)) }))
-    .filter((c) => c.children.length > 0);
+  return menu.map((c) => ({ ...c, children: c.children.filter((e) => e.title.includes(k) || e.desc.includes(k)) })).filter((c) => c.children.length > 0);
 }
 
 export default function register(app) {

@@ -89,10 +89,26 @@ export default function register(app) {
     withUser((ctx) => app.ok(areFriends(ctx, ctx.user.id, ctx.body?.friendUserId ?? ''))),
   );
 
-  app.route('POST', `${C}app/friend/countUnreadFriendApply`, withUser((ctx) => app.ok(unreadFriendApplies(ctx))));
-  app.route('GET', `${C}zeviru/unread_approval_count`, withUser((ctx) => app.ok(pending(requestsOf(ctx, '0')))));
-  app.route('POST', `${C}zeviru/unreadSelfBuildApprovalCount`, withUser((ctx) => app.ok(pending(requestsOf(ctx, '1')))));
-  app.route('POST', `${C}zeviru/getSelfZeviruAuth`, withUser((ctx) => app.ok(decidedCircles(ctx, '1').length > 0)));
+  app.route(
+    'POST',
+    `${C}app/friend/countUnreadFriendApply`,
+    withUser((ctx) => app.ok(unreadFriendApplies(ctx))),
+  );
+  app.route(
+    'GET',
+    `${C}zeviru/unread_approval_count`,
+    withUser((ctx) => app.ok(pending(requestsOf(ctx, '0')))),
+  );
+  app.route(
+    'POST',
+    `${C}zeviru/unreadSelfBuildApprovalCount`,
+    withUser((ctx) => app.ok(pending(requestsOf(ctx, '1')))),
+  );
+  app.route(
+    'POST',
+    `${C}zeviru/getSelfZeviruAuth`,
+    withUser((ctx) => app.ok(decidedCircles(ctx, '1').length > 0)),
+  );
   app.route(
     'POST',
     `${C}user/getReminderCount`,

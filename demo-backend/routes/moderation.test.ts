@@ -15,7 +15,7 @@ const search = (tok: string, filter: Record<string, unknown> = {}) =>
 const ids = (answer: { result: Post[] }) => answer.result.map((p) => p.id);
 
 describe('the post search of the super administrator', () => {
-  it('answers everyone\'s posts as a plain list, page by page; anyone else is refused', async () => {
+  it("answers everyone's posts as a plain list, page by page; anyone else is refused", async () => {
     const admin = await session(SEED_USERS.official.phone);
     const all = await search(admin);
     expect(all.code).toBe('1');
@@ -65,9 +65,13 @@ describe('friends, the blacklist and remark names', () => {
     expect((await call('POST', 'user/getBlackStatus', t, { friendId: '1004' })).result).toBe(false);
     expect((await call('POST', 'user/setFriendBlock', t, { friendId: '1004', blackStatus: 1 })).code).toBe('1');
     expect((await call('POST', 'user/getBlackStatus', t, { friendId: '1004' })).result).toBe(true);
-    expect((await call('POST', 'user/getFriendBlockList', t, { currentPage: 1, pageSize: 10 })).result).toEqual([{ id: '1004', name: '张书记', avatarUrl: '1' }]);
+    expect((await call('POST', 'user/getFriendBlockList', t, { currentPage: 1, pageSize: 10 })).result).toEqual([
+      { id: '1004', name: '张书记', avatarUrl: '1' },
+    ]);
     // a blocked friend's messages are refused to the sender's side
-    expect((await backend.call('POST', 'zeviru-im/chat/sendToUser', { receiveUserId: '1004', contentType: '0', messageContent: '在吗' }, t)).result.status).toBe('4');
+    expect(
+      (await backend.call('POST', 'zeviru-im/chat/sendToUser', { receiveUserId: '1004', contentType: '0', messageContent: '在吗' }, t)).result.status,
+    ).toBe('4');
     expect((await call('POST', 'user/getBlackStatus', await session(), { friendId: '1004' })).result).toBe(false);
     expect((await call('POST', 'user/setFriendBlock', t, { friendId: '1004', blackStatus: '0' })).code).toBe('1');
     expect((await call('POST', 'user/getFriendBlockList', t, { currentPage: 1, pageSize: 10 })).result).toEqual([]);
@@ -76,7 +80,9 @@ describe('friends, the blacklist and remark names', () => {
 
   it("the seed's blacklist shows, and can be lifted", async () => {
     const t = await session(SEED_USERS.blacklister.phone);
-    expect(((await call('POST', 'user/getFriendBlockList', t, { currentPage: 1, pageSize: 10 })).result as { id: string }[]).map((e) => e.id)).toEqual(['1001']);
+    expect(((await call('POST', 'user/getFriendBlockList', t, { currentPage: 1, pageSize: 10 })).result as { id: string }[]).map((e) => e.id)).toEqual([
+      '1001',
+    ]);
     await call('POST', 'user/setFriendBlock', t, { friendId: '1001', blackStatus: '0' });
     expect((await call('POST', 'user/getBlackStatus', t, { friendId: '1001' })).result).toBe(false);
   });
@@ -89,7 +95,9 @@ describe('friends, the blacklist and remark names', () => {
     expect(await relation(t, '1004')).toBe(false);
     expect(await friendIds(t)).toEqual([]);
     expect((await call('DELETE', 'app/friend/remove_friend', t, { friendId: '1004' })).errorMsg).toBe('对方不是您的好友');
-    expect((await backend.call('POST', 'zeviru-im/chat/sendToUser', { receiveUserId: '1004', contentType: '0', messageContent: '在吗' }, t)).result.status).toBe('2');
+    expect(
+      (await backend.call('POST', 'zeviru-im/chat/sendToUser', { receiveUserId: '1004', contentType: '0', messageContent: '在吗' }, t)).result.status,
+    ).toBe('2');
     expect(await relation(await session(), '1004')).toBe(true);
   });
 

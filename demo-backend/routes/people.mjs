@@ -161,7 +161,11 @@ export default function register(app) {
     }),
   );
 
-  app.route('POST', `${C}system/permission/getUserAllPermissionList`, withUser(() => app.ok(structuredClone(ASSIGNABLE_PERMISSIONS))));
+  app.route(
+    'POST',
+    `${C}system/permission/getUserAllPermissionList`,
+    withUser(() => app.ok(structuredClone(ASSIGNABLE_PERMISSIONS))),
+  );
 
   // a super administrator makes a member an administrator of a circle (setFlag 1) or takes it away (0)
   app.route(
@@ -173,7 +177,12 @@ export default function register(app) {
       if (!db.users.some((u) => same(u.id, body?.targetUserId))) return app.fail('用户不存在');
       const flag = String(body?.setFlag ?? '');
       if (flag !== '1' && flag !== '0') return app.fail('参数错误');
-      sessionOf(ctx).assignments.push({ kind: 'role', targetZeviruId: text(body?.targetZeviruId), targetUserId: String(body.targetUserId), setFlag: Number(flag) });
+      sessionOf(ctx).assignments.push({
+        kind: 'role',
+        targetZeviruId: text(body?.targetZeviruId),
+        targetUserId: String(body.targetUserId),
+        setFlag: Number(flag),
+      });
       return app.ok(null);
     }),
   );
@@ -188,7 +197,12 @@ export default function register(app) {
       if (!db.users.some((u) => same(u.id, body?.targetUserId))) return app.fail('用户不存在');
       const ids = body?.userPermissionIdList;
       if (!Array.isArray(ids) || ids.some((id) => !ASSIGNABLE_PERMISSIONS.some((p) => same(p.permissionId, id)))) return app.fail('权限参数错误');
-      sessionOf(ctx).assignments.push({ kind: 'permissions', targetZeviruId: text(body?.targetZeviruId), targetUserId: String(body.targetUserId), ids: ids.map(String) });
+      sessionOf(ctx).assignments.push({
+        kind: 'permissions',
+        targetZeviruId: text(body?.targetZeviruId),
+        targetUserId: String(body.targetUserId),
+        ids: ids.map(String),
+      });
       return app.ok(null);
     }),
   );

@@ -23,7 +23,7 @@ describe('people routes', () => {
     expect(Number(firstPage.result.totalRecord)).toBeGreaterThan(3);
   });
 
-  it('lists friend requests with their states, one from a cancelled account; decisions are the session\'s own', async () => {
+  it("lists friend requests with their states, one from a cancelled account; decisions are the session's own", async () => {
     const [a, b] = [await session(SEED_USERS.noCircle.phone), await session(SEED_USERS.noCircle.phone)];
     expect((await requests(a)).map((r) => [r.applyUserName, r.isAgree, r.del])).toEqual([
       ['村民小李', '', '0'],
@@ -63,10 +63,17 @@ describe('people routes', () => {
     const official = await session(SEED_USERS.official.phone);
     const own = await call('system/permission/getToBeAddedAssignedRoleUserList', official, { currentPage: 1, pageSize: 20, search: '', targetZeviruId: '' });
     expect(own.result.map((u: { userId: string }) => u.userId)).toEqual(['1001', '1002']);
-    const found = await call('system/permission/getToBeAddedAssignedRoleUserList', official, { currentPage: 1, pageSize: 20, search: '小李', targetZeviruId: '2001' });
+    const found = await call('system/permission/getToBeAddedAssignedRoleUserList', official, {
+      currentPage: 1,
+      pageSize: 20,
+      search: '小李',
+      targetZeviruId: '2001',
+    });
     expect(found.result).toEqual([{ userId: '1001', nickName: '村民小李', avatarUrl: '3' }]);
     const villager = await session();
-    expect((await call('system/permission/getToBeAddedAssignedRoleUserList', villager, { currentPage: 1, pageSize: 20, search: '' })).errorMsg).toBe('暂无权限');
+    expect((await call('system/permission/getToBeAddedAssignedRoleUserList', villager, { currentPage: 1, pageSize: 20, search: '' })).errorMsg).toBe(
+      '暂无权限',
+    );
   });
 
   it('rights: the super administrator sets roles, administrators set known permissions', async () => {
@@ -74,12 +81,19 @@ describe('people routes', () => {
     const villager = await session();
     expect((await call('system/permission/getUserAllPermissionList', villager, {})).result[0]).toEqual({ permissionId: '1011001', permissionName: '发布公告' });
     expect((await call('system/permission/configUserAdminRole', official, { targetZeviruId: '2001', targetUserId: '1001', setFlag: 1 })).code).toBe('1');
-    expect((await call('system/permission/configUserAdminRole', villager, { targetZeviruId: '2001', targetUserId: '1002', setFlag: 1 })).errorMsg).toBe('暂无权限');
-    expect((await call('system/permission/configUserPermission', official, { targetZeviruId: '2001', targetUserId: '1001', userPermissionIdList: ['1011001'] })).code).toBe('1');
-    expect((await call('system/permission/configUserPermission', official, { targetZeviruId: '2001', targetUserId: '1001', userPermissionIdList: ['x'] })).errorMsg).toBe('权限参数错误');
+    expect((await call('system/permission/configUserAdminRole', villager, { targetZeviruId: '2001', targetUserId: '1002', setFlag: 1 })).errorMsg).toBe(
+      '暂无权限',
+    );
+    expect(
+      (await call('system/permission/configUserPermission', official, { targetZeviruId: '2001', targetUserId: '1001', userPermissionIdList: ['1011001'] }))
+        .code,
+    ).toBe('1');
+    expect(
+      (await call('system/permission/configUserPermission', official, { targetZeviruId: '2001', targetUserId: '1001', userPermissionIdList: ['x'] })).errorMsg,
+    ).toBe('权限参数错误');
   });
 
-  it('the chat search finds friends and the user\'s group circles by name', async () => {
+  it("the chat search finds friends and the user's group circles by name", async () => {
     const t = await session();
     const found = await call('chat_history/search_chat_history', t, { keyword: '书' });
     expect(found.result).toEqual({

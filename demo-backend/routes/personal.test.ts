@@ -29,7 +29,11 @@ describe('personal routes', () => {
   });
 
   it('lists the role holders of a circle for administrators only', async () => {
-    const admin = await call('POST', 'system/permission/getAssignedRoleUserList', await token(SEED_USERS.official.phone), { currentPage: 1, pageSize: 10, targetZeviruId: '2001' });
+    const admin = await call('POST', 'system/permission/getAssignedRoleUserList', await token(SEED_USERS.official.phone), {
+      currentPage: 1,
+      pageSize: 10,
+      targetZeviruId: '2001',
+    });
     expect(admin.result.map((r: { userId: string }) => r.userId).sort()).toEqual(['1003', '1004']);
     const own = await call('POST', 'system/permission/getAssignedRoleUserList', await token(SEED_USERS.official.phone), { currentPage: 1, pageSize: 10 });
     expect(own.result).toHaveLength(2);
@@ -43,7 +47,10 @@ describe('personal routes', () => {
     expect(all.result.infoList.map((a: { id: string }) => a.id)).toEqual(['r1', 'r2']);
     const found = await call('POST', 'app/user/password/getPasswordResetApplyList', t, { currentPage: 1, pageSize: 10, content: '小芳' });
     expect(found.result.infoList.map((a: { id: string }) => a.id)).toEqual(['r1']);
-    expect((await call('POST', 'app/user/password/auditPasswordResetApply', await token(SEED_USERS.complete.phone), { id: 'r1', isAgree: 2, refuseStatement: '' })).code).toBe('0');
+    expect(
+      (await call('POST', 'app/user/password/auditPasswordResetApply', await token(SEED_USERS.complete.phone), { id: 'r1', isAgree: 2, refuseStatement: '' }))
+        .code,
+    ).toBe('0');
     expect((await call('POST', 'app/user/password/auditPasswordResetApply', t, { id: 'r1', isAgree: 2, refuseStatement: '' })).code).toBe('1');
     const after = await call('POST', 'app/user/password/getPasswordResetApplyList', t, { currentPage: 1, pageSize: 10, content: '' });
     expect(after.result.infoList.map((a: { id: string }) => a.id)).toEqual(['r2']);

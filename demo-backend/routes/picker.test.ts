@@ -7,7 +7,11 @@ const backend = useTestServer({ reset: true });
 const call = (method: string, path: string, tok: string, body?: unknown) => backend.call(method, `zeviru-common/${path}`, body, tok);
 const session = (phone: string = SEED_USERS.complete.phone) => backend.session({ phone });
 const members = async (t: string, zeviruId: string) =>
-  (await call('POST', 'zeviru/zeviru_member_list', t, { currentPage: 1, pageSize: 20, keyword: '', zeviruId })).result.infoList as { id: string; isBanned: number; userType: string }[];
+  (await call('POST', 'zeviru/zeviru_member_list', t, { currentPage: 1, pageSize: 20, keyword: '', zeviruId })).result.infoList as {
+    id: string;
+    isBanned: number;
+    userType: string;
+  }[];
 
 describe('picker routes', () => {
   it('lists the group chats of the user, searched by name', async () => {

@@ -26,7 +26,7 @@ describe('fixed pictures', () => {
     expect(png.subarray(-8, -4).toString('latin1')).toBe('IEND');
   });
 
-  it('serves any picture of the dashboard host, the task home\'s banner among them, as a PNG', async () => {
+  it("serves any picture of the dashboard host, the task home's banner among them, as a PNG", async () => {
     expect(dashboardImageUrl('data/image/home-new/renwuguanli.png', buildServerConfig({ VITE_DASHBOARD_IMAGE_HOST_URL: backend.base }))).toBe(
       `${backend.base}data/image/home-new/renwuguanli.png`,
     );

@@ -25,19 +25,25 @@ const GUESTS = {
 function seedComments() {
   return {
     p101: [
-      { id: 'c1', userId: '1003', text: '周六我带孩子一起去！', ageMin: 20, likeCount: 2,
+      {
+        id: 'c1',
+        userId: '1003',
+        text: '周六我带孩子一起去！',
+        ageMin: 20,
+        likeCount: 2,
         replies: [
           { id: 'r1', userId: '1004', to: '1003', text: '欢迎欢迎，记得戴草帽。', ageMin: 18, likeCount: 1 },
           { id: 'r2', userId: '1001', to: '1004', text: '我也去，顺路接上小芳。', ageMin: 15, likeCount: 0 },
           { id: 'r3', userId: '1003', to: '1001', text: '好呀，八点村口见。', ageMin: 12, likeCount: 0 },
-        ] },
+        ],
+      },
       { id: 'c2', userId: '1901', text: '你们村的茶真香。', ageMin: 10, likeCount: 0, replies: [] },
     ],
     p103: [{ id: 'c3', userId: '1004', text: '步道修得真漂亮。', ageMin: 100, likeCount: 1, replies: [] }],
     p105: [
       { id: 'c4', userId: '1001', text: '周末就去买！', ageMin: 240, likeCount: 0, replies: [] },
       { id: 'c5', userId: '1004', text: '邻村的杨梅年年都好。', ageMin: 200, likeCount: 3, replies: [] },
-      { id: 'c6', userId: '1003', text: '多少钱一斤？', ageMin: 3 * HOUR / MINUTE, likeCount: 0, replies: [] },
+      { id: 'c6', userId: '1003', text: '多少钱一斤？', ageMin: (3 * HOUR) / MINUTE, likeCount: 0, replies: [] },
     ],
   };
 }
@@ -79,9 +85,7 @@ function commentsOf(ctx, postId) {
     if (c.parentId) all.find((p) => p.id === c.parentId)?.replies.push(c);
     else all.push({ ...c, replies: [] });
   }
-  return all
-    .filter((c) => !s.deleted.has(c.id))
-    .map((c) => ({ ...c, replies: c.replies.filter((r) => !s.deleted.has(r.id)) }));
+  return all.filter((c) => !s.deleted.has(c.id)).map((c) => ({ ...c, replies: c.replies.filter((r) => !s.deleted.has(r.id)) }));
 }
 
 function writtenAt(ctx, item) {
@@ -188,10 +192,17 @@ export default function register(app) {
 
   // the map service: GET /v3/geocode/regeo?output=JSON&location=lon,lat&key=…; it takes any key
   app.raw('GET', REGEO_PATH, (_req, res, ctx) => {
-    const [lon, lat] = String(ctx.query.location ?? '').split(',').map((v) => (v.trim() === '' ? Number.NaN : Number(v)));
+    const [lon, lat] = String(ctx.query.location ?? '')
+      .split(',')
+      .map((v) => (v.trim() === '' ? Number.NaN : Number(v)));
     const valid = Number.isFinite(lon) && Number.isFinite(lat) && Math.abs(lon) <= 180 && Math.abs(lat) <= 90;
     const answer = valid
-      ? { status: '1', info: 'OK', infocode: '10000', regeocode: { formatted_address: PLACE_TEXT, addressComponent: { province: '浙江省', city: '杭州市', district: '余杭区', township: '青山镇' } } }
+      ? {
+          status: '1',
+          info: 'OK',
+          infocode: '10000',
+          regeocode: { formatted_address: PLACE_TEXT, addressComponent: { province: '浙江省', city: '杭州市', district: '余杭区', township: '青山镇' } },
+        }
       : { status: '0', info: 'INVALID_PARAMS', infocode: '20000' };
     app.sendJson(res, 200, answer, ctx.cors);
   });
@@ -233,7 +244,11 @@ export default function register(app) {
     const post = findPost(ctx, ctx.body?.id);
     if (!post) return app.fail('该动态已删除');
     const record = postRecord(ctx, post, originOf(ctx));
-    return app.ok({ ...record, itime: timeText(post.at ?? Date.now() - (post.ageMin ?? 0) * MINUTE), prohibit: post.prohibit || post.id === PROHIBITED_POST ? '1' : '0' });
+    return app.ok({
+      ...record,
+      itime: timeText(post.at ?? Date.now() - (post.ageMin ?? 0) * MINUTE),
+      prohibit: post.prohibit || post.id === PROHIBITED_POST ? '1' : '0',
+    });
   });
 
   app.route('POST', `${C}friend_zeviru/comment_list`, (ctx) => {
@@ -241,7 +256,12 @@ export default function register(app) {
     if (denied) return denied;
     const post = findPost(ctx, ctx.body?.id);
     if (!post) return app.fail('该动态已删除');
-    return app.ok(page(commentsOf(ctx, post.id).map((c) => commentRecord(ctx, c)), ctx.body));
+    return app.ok(
+      page(
+        commentsOf(ctx, post.id).map((c) => commentRecord(ctx, c)),
+        ctx.body,
+      ),
+    );
   });
 
   app.route('POST', `${C}friend_zeviru/answer_list`, (ctx) => {
@@ -250,7 +270,12 @@ export default function register(app) {
     const found = findComment(ctx, ctx.body?.id);
     if (!found || found.reply) return app.fail('该评论已删除');
     const c = found.comment;
-    return app.ok(page(c.replies.map((r) => replyRecord(ctx, { ...r, parentId: c.id })), ctx.body));
+    return app.ok(
+      page(
+        c.replies.map((r) => replyRecord(ctx, { ...r, parentId: c.id })),
+        ctx.body,
+      ),
+    );
   });
 
   app.route('POST', `${C}app/zeviruWrite/commentZeviruWrite`, (ctx) => {

@@ -13,8 +13,20 @@ const comments = async (t: string, id: string) => (await call('POST', 'friend_ze
 
 const POST = {
   pictureFileList: ['http://127.0.0.1:8787/media/upload/zeviru10/img/2024-05-01/LT10011.jpg'],
-  prohibit: 0, userType: 1, isOpen: false, pushUserIds: [], content: '新发的动态\n第二行', address: '', lon: '', lat: '',
-  isTop: '0', zeviruIds: ['3201'], videoCoverUrl: '', videoFile: '', type: '1', isPublic: false,
+  prohibit: 0,
+  userType: 1,
+  isOpen: false,
+  pushUserIds: [],
+  content: '新发的动态\n第二行',
+  address: '',
+  lon: '',
+  lat: '',
+  isTop: '0',
+  zeviruIds: ['3201'],
+  videoCoverUrl: '',
+  videoFile: '',
+  type: '1',
+  isPublic: false,
 };
 
 describe('publishing', () => {

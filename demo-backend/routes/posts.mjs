@@ -21,35 +21,103 @@ const GUESTS = {
 const ROLE_NAMES = { 1004: '超级管理员', 1003: '管理员' };
 
 const PICTURE_COLOURS = {
-  tea: [[90, 170, 90], [200, 240, 200]],
-  river: [[60, 120, 220], [190, 220, 250]],
-  field: [[220, 170, 60], [250, 230, 170]],
-  hall: [[200, 90, 70], [250, 210, 190]],
-  cover: [[30, 30, 40], [90, 100, 130]],
+  tea: [
+    [90, 170, 90],
+    [200, 240, 200],
+  ],
+  river: [
+    [60, 120, 220],
+    [190, 220, 250],
+  ],
+  field: [
+    [220, 170, 60],
+    [250, 230, 170],
+  ],
+  hall: [
+    [200, 90, 70],
+    [250, 210, 190],
+  ],
+  cover: [
+    [30, 30, 40],
+    [90, 100, 130],
+  ],
 };
 
 /** The seeded posts, newest first; `public` ones are in the recommended feed. */
 function seedPosts() {
   const posts = [
-    { id: 'p101', userId: '1004', zeviruId: '2001', public: true, ageMin: 30, laudCount: 4, commentCount: 2,
-      content: '今天村里的茶园开采了，欢迎大家周末来帮忙采茶！\n中午村委会管饭。', photos: ['tea', 'field', 'river'], address: '青山村茶园' },
-    { id: 'p102', userId: '1001', zeviruId: '2001', public: true, ageMin: 75, laudCount: 1, commentCount: 0,
-      content: '文化礼堂的新桌椅到了，晚上有广场舞。', photos: ['hall'], address: '青山村文化礼堂' },
-    { id: 'p103', userId: '1003', zeviruId: '2001', public: true, ageMin: 140, laudCount: 2, commentCount: 1,
-      content: '溪边新修的步道，拍了一段视频。', video: { url: 'video/stream.mp4', time: 15 } },
-    { id: 'p104', userId: '1004', zeviruId: '2001', public: true, ageMin: 200, laudCount: 0, commentCount: 0,
-      forward: { content: '大家注意防汛！', originUserId: '1003', originUserName: '小芳' }, content: '本周有强降雨，低洼地区的村民请提前做好准备。' },
-    { id: 'p105', userId: '1901', zeviruId: '2002', public: true, ageMin: 260, laudCount: 7, commentCount: 3,
-      content: '绿水村的杨梅熟了，邻村的朋友们来尝尝。', photos: ['field'] },
-    { id: 'p106', userId: '1902', zeviruId: '2002', public: true, ageMin: 320, laudCount: 0, commentCount: 0,
-      content: '绿水村周六放映露天电影。' },
-    { id: 'p107', userId: '1001', zeviruId: '2001', public: false, ageMin: 400, laudCount: 0, commentCount: 0,
-      content: '只在本村说：明天上午停水两小时。' },
+    {
+      id: 'p101',
+      userId: '1004',
+      zeviruId: '2001',
+      public: true,
+      ageMin: 30,
+      laudCount: 4,
+      commentCount: 2,
+      content: '今天村里的茶园开采了，欢迎大家周末来帮忙采茶！\n中午村委会管饭。',
+      photos: ['tea', 'field', 'river'],
+      address: '青山村茶园',
+    },
+    {
+      id: 'p102',
+      userId: '1001',
+      zeviruId: '2001',
+      public: true,
+      ageMin: 75,
+      laudCount: 1,
+      commentCount: 0,
+      content: '文化礼堂的新桌椅到了，晚上有广场舞。',
+      photos: ['hall'],
+      address: '青山村文化礼堂',
+    },
+    {
+      id: 'p103',
+      userId: '1003',
+      zeviruId: '2001',
+      public: true,
+      ageMin: 140,
+      laudCount: 2,
+      commentCount: 1,
+      content: '溪边新修的步道，拍了一段视频。',
+      video: { url: 'video/stream.mp4', time: 15 },
+    },
+    {
+      id: 'p104',
+      userId: '1004',
+      zeviruId: '2001',
+      public: true,
+      ageMin: 200,
+      laudCount: 0,
+      commentCount: 0,
+      forward: { content: '大家注意防汛！', originUserId: '1003', originUserName: '小芳' },
+      content: '本周有强降雨，低洼地区的村民请提前做好准备。',
+    },
+    {
+      id: 'p105',
+      userId: '1901',
+      zeviruId: '2002',
+      public: true,
+      ageMin: 260,
+      laudCount: 7,
+      commentCount: 3,
+      content: '绿水村的杨梅熟了，邻村的朋友们来尝尝。',
+      photos: ['field'],
+    },
+    { id: 'p106', userId: '1902', zeviruId: '2002', public: true, ageMin: 320, laudCount: 0, commentCount: 0, content: '绿水村周六放映露天电影。' },
+    { id: 'p107', userId: '1001', zeviruId: '2001', public: false, ageMin: 400, laudCount: 0, commentCount: 0, content: '只在本村说：明天上午停水两小时。' },
   ];
   // older public posts, so the recommended feed runs to a second page
   for (let i = 1; i <= 8; i += 1) {
-    posts.push({ id: `p2${String(i).padStart(2, '0')}`, userId: i % 2 ? '1901' : '1004', zeviruId: i % 2 ? '2002' : '2001', public: true,
-      ageMin: 600 + i * 180, laudCount: i, commentCount: 0, content: `往期村里新鲜事（${i}）` });
+    posts.push({
+      id: `p2${String(i).padStart(2, '0')}`,
+      userId: i % 2 ? '1901' : '1004',
+      zeviruId: i % 2 ? '2002' : '2001',
+      public: true,
+      ageMin: 600 + i * 180,
+      laudCount: i,
+      commentCount: 0,
+      content: `往期村里新鲜事（${i}）`,
+    });
   }
   return posts.map((p, i) => ({ ...p, sort: 10000 - i * 10 }));
 }
@@ -231,7 +299,9 @@ export default function register(app) {
   app.route('POST', `${C}app/zeviruWrite/getRecommendZeviruWriteList`, (ctx) => {
     const denied = requireUser(app, ctx);
     if (denied) return denied;
-    const list = visiblePosts(ctx).filter((p) => p.public).sort((a, b) => b.sort - a.sort);
+    const list = visiblePosts(ctx)
+      .filter((p) => p.public)
+      .sort((a, b) => b.sort - a.sort);
     const rows = afterCursor(list, ctx.body).map((p) => postRecord(ctx, p, originOf(ctx)));
     return app.ok({ infoList: rows, totalRecord: list.length });
   });
@@ -243,7 +313,9 @@ export default function register(app) {
     const body = ctx.body ?? {};
     const circle = String(body.zeviruId ?? '') || ownCircle(ctx.user);
     if (!circle) return app.ok({ infoList: [], totalRecord: 0 });
-    const list = visiblePosts(ctx).filter((p) => p.zeviruId === circle).sort((a, b) => b.sort - a.sort);
+    const list = visiblePosts(ctx)
+      .filter((p) => p.zeviruId === circle)
+      .sort((a, b) => b.sort - a.sort);
     const page = 'sort' in body ? afterCursor(list, body) : byPage(list, body);
     return app.ok({ infoList: page.map((p) => postRecord(ctx, p, originOf(ctx))), totalRecord: list.length });
   });
@@ -252,7 +324,9 @@ export default function register(app) {
     const denied = requireUser(app, ctx);
     if (denied) return denied;
     const who = String(ctx.body?.queryUserId ?? '') || String(ctx.user.id);
-    const list = visiblePosts(ctx).filter((p) => p.userId === who).sort((a, b) => b.sort - a.sort);
+    const list = visiblePosts(ctx)
+      .filter((p) => p.userId === who)
+      .sort((a, b) => b.sort - a.sort);
     return app.ok({ infoList: byPage(list, ctx.body).map((p) => postRecord(ctx, p, originOf(ctx))), totalRecord: list.length });
   });
 

@@ -40,7 +40,8 @@ describe('post routes', () => {
 
   it('a like toggles for its session only and the count follows', async () => {
     const [a, b] = [await session(), await session()];
-    const find = async (tok: string) => ((await call('POST', RECOMMEND, tok, { currentPage: 1, pageSize: 10, sort: null })).result.infoList as Post[]).find((p) => p.id === 'p101')!;
+    const find = async (tok: string) =>
+      ((await call('POST', RECOMMEND, tok, { currentPage: 1, pageSize: 10, sort: null })).result.infoList as Post[]).find((p) => p.id === 'p101')!;
     expect(await find(a)).toMatchObject({ isLaud: 0, laudCount: 4 });
     await call('POST', 'friend_zeviru/laud', a, { id: 'p101', type: 1 });
     expect(await find(a)).toMatchObject({ isLaud: 1, laudCount: 5 });
@@ -74,7 +75,12 @@ describe('post routes', () => {
     ['no isOpen: into the own circle only', {}, false],
   ])('a forward goes %s', async (_label, extra, inFeed) => {
     const t = await session();
-    const answer = await call('POST', 'friend_zeviru/forwardDynamicToZeviru', t, { dynamicId: 'p105', forwardContent: '转给大家看看', zeviruIds: [], ...extra });
+    const answer = await call('POST', 'friend_zeviru/forwardDynamicToZeviru', t, {
+      dynamicId: 'p105',
+      forwardContent: '转给大家看看',
+      zeviruIds: [],
+      ...extra,
+    });
     expect(answer.code).toBe('1');
     const feed = (await call('POST', RECOMMEND, t, { currentPage: 1, pageSize: 10, sort: null })).result.infoList as Post[];
     const circle = (await call('POST', CURRENT, t, { currentPage: 1, pageSize: 10, zeviruId: '', zeviruType: 1 })).result.infoList as Post[];

@@ -102,7 +102,10 @@ export default function register(app) {
   const signedIn = (ctx) => (ctx.user ? null : app.fail('登录已失效，请重新登录', 'EWCOM010'));
 
   app.raw('GET', 'demo/shops/:id', (req, res, ctx) => {
-    const id = String(req.url ?? '').split('?')[0].split('/').pop();
+    const id = String(req.url ?? '')
+      .split('?')[0]
+      .split('/')
+      .pop();
     const html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>店铺</title></head><body><h1 data-shop="${encodeURIComponent(id)}">店铺主页</h1></body></html>`;
     res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', ...ctx.cors });
     res.end(html);

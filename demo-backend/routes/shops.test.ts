@@ -9,7 +9,8 @@ const backend = useTestServer({ reset: true });
 
 const call = (method: string, path: string, tok: string, body?: unknown) => backend.call(method, `zeviru-common/${path}`, body, tok);
 const session = (phone: string) => backend.session({ phone });
-const names = async (t: string, slide: string) => (await call('POST', 'zeviruShop/list', t, { zeviruSlideId: slide })).result.map((s: { name: string }) => s.name);
+const names = async (t: string, slide: string) =>
+  (await call('POST', 'zeviruShop/list', t, { zeviruSlideId: slide })).result.map((s: { name: string }) => s.name);
 const NEW_SHOP = { id: '', name: '茶香小馆', phone: ['123', '456'], address: '茶园路1号', alias: '', shopUrl: 'http://x.test/', zeviruSlideId: TOUR_SLIDE };
 
 describe('the shops of a slide', () => {
@@ -74,14 +75,26 @@ describe('the shops of a slide', () => {
 describe('splitting a pasted text', () => {
   const empty = { name: '', phone: [], address: '', alias: '', shopUrl: '' };
   it.each<[string, string, Record<string, unknown>]>([
-    ['name, phone and address on their own lines', '竹林农家乐\n13800000012\n竹林路8号', { ...empty, name: '竹林农家乐', phone: ['13800000012'], address: '竹林路8号' }],
+    [
+      'name, phone and address on their own lines',
+      '竹林农家乐\n13800000012\n竹林路8号',
+      { ...empty, name: '竹林农家乐', phone: ['13800000012'], address: '竹林路8号' },
+    ],
     [
       'labels in any order, with either colon, and a link that has one of its own',
       '地址：溪边路2号\n店名: 溪边小卖部\n链接：https://shop.test/a\n别名：小卖部\n电话：0571-88880000、13800000013',
       { name: '溪边小卖部', phone: ['0571-88880000', '13800000013'], address: '溪边路2号', alias: '小卖部', shopUrl: 'https://shop.test/a' },
     ],
-    ['an unlabelled link, blank lines and a third line as the alias', '\n  茶香小馆 \n\nhttp://tea.test\n茶园路1号\n茶馆\n多余的一行', { ...empty, name: '茶香小馆', address: '茶园路1号', alias: '茶馆', shopUrl: 'http://tea.test' }],
-    ['a labelled address leaves the next free line to the alias', '地址：茶园路1号\n茶香小馆\n茶馆', { ...empty, name: '茶香小馆', address: '茶园路1号', alias: '茶馆' }],
+    [
+      'an unlabelled link, blank lines and a third line as the alias',
+      '\n  茶香小馆 \n\nhttp://tea.test\n茶园路1号\n茶馆\n多余的一行',
+      { ...empty, name: '茶香小馆', address: '茶园路1号', alias: '茶馆', shopUrl: 'http://tea.test' },
+    ],
+    [
+      'a labelled address leaves the next free line to the alias',
+      '地址：茶园路1号\n茶香小馆\n茶馆',
+      { ...empty, name: '茶香小馆', address: '茶园路1号', alias: '茶馆' },
+    ],
     ['a short number is no phone', '110\n茶园路1号', { ...empty, name: '110', address: '茶园路1号' }],
     ['nothing at all', '   ', empty],
   ])('%s', (_what, text, shop) => {

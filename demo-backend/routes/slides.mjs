@@ -20,14 +20,38 @@ export const HOSTILE_SLIDE = 's-safety';
 export const ANNOUNCE_PERMISSION = '1011001';
 
 const PICTURES = {
-  intro: [[60, 140, 90], [170, 220, 160]],
-  spring: [[90, 170, 80], [200, 235, 170]],
-  safety: [[220, 120, 50], [250, 210, 150]],
-  tour: [[40, 110, 200], [150, 200, 250]],
-  tea: [[60, 150, 60], [190, 230, 150]],
-  camp: [[200, 160, 40], [250, 230, 160]],
-  video: [[30, 30, 60], [90, 90, 140]],
-  body: [[120, 60, 160], [220, 190, 240]],
+  intro: [
+    [60, 140, 90],
+    [170, 220, 160],
+  ],
+  spring: [
+    [90, 170, 80],
+    [200, 235, 170],
+  ],
+  safety: [
+    [220, 120, 50],
+    [250, 210, 150],
+  ],
+  tour: [
+    [40, 110, 200],
+    [150, 200, 250],
+  ],
+  tea: [
+    [60, 150, 60],
+    [190, 230, 150],
+  ],
+  camp: [
+    [200, 160, 40],
+    [250, 230, 160],
+  ],
+  video: [
+    [30, 30, 60],
+    [90, 90, 140],
+  ],
+  body: [
+    [120, 60, 160],
+    [220, 190, 240],
+  ],
 };
 
 function requireUser(app, ctx) {
@@ -205,7 +229,11 @@ function searchEntries(db) {
 export default function register(app) {
   const pictures = Object.fromEntries(Object.entries(PICTURES).map(([name, [top, bottom]]) => [name, gradientPng(360, 240, top, bottom)]));
   app.raw('GET', 'demo/slides/:name', (req, res, ctx) => {
-    const name = String(req.url ?? '').split('?')[0].split('/').pop().replace(/\.png$/, '');
+    const name = String(req.url ?? '')
+      .split('?')[0]
+      .split('/')
+      .pop()
+      .replace(/\.png$/, '');
     const png = pictures[name];
     if (!png) {
       res.writeHead(404, ctx.cors);
@@ -241,9 +269,7 @@ export default function register(app) {
     const all = [...state.intro, ...state.articles];
     const id = String(ctx.body?.id ?? '');
     const template = String(ctx.body?.templateId ?? '');
-    const slide = id
-      ? all.find((s) => s.id === id)
-      : all.find((s) => s.templateId === template && String(ctx.body?.areaId ?? '') === OWN_VILLAGE);
+    const slide = id ? all.find((s) => s.id === id) : all.find((s) => s.templateId === template && String(ctx.body?.areaId ?? '') === OWN_VILLAGE);
     return slide ? app.ok(slide) : app.fail('轮播不存在');
   });
 

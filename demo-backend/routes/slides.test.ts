@@ -68,7 +68,12 @@ describe('circle card and search routes', () => {
     expect(total).toBeGreaterThan(20);
     expect(first.result.infoList).toHaveLength(20);
     expect(second.result.infoList).toHaveLength(total - 20);
-    expect(first.result.infoList[0]).toEqual({ zeviruId: '2001', zeviruName: '青山村村民委员会', avatarUrl: 'static/mine/xiangcun.svg', province: '浙江省杭州市余杭区青山镇' });
+    expect(first.result.infoList[0]).toEqual({
+      zeviruId: '2001',
+      zeviruName: '青山村村民委员会',
+      avatarUrl: 'static/mine/xiangcun.svg',
+      province: '浙江省杭州市余杭区青山镇',
+    });
     const found = await call('POST', 'zeviru/search', t, { name: '红星', pageSize: 20, currentPage: 1 });
     expect(found.result.infoList.map((e: { zeviruId: string }) => e.zeviruId)).toEqual(['2101', '3101']);
     for (const row of [...first.result.infoList, ...second.result.infoList]) {
@@ -108,14 +113,16 @@ describe('notice deletion', () => {
 describe('keeping the slides (an administrator of the village, each session on its own copy)', () => {
   const admin = () => session(SEED_USERS.official.phone);
   const titles = (r: { result: { infoList: { slideTitle: string }[] } }) => r.result.infoList.map((a) => a.slideTitle);
-  const tour = (t: string) => call('POST', 'zeviruSlide/getZeviruSlidePageByCategoryId', t, { type: 'c-tour', categoryId: 'c-tour', currentPage: 1, pageSize: 99, editing: 'ing' });
+  const tour = (t: string) =>
+    call('POST', 'zeviruSlide/getZeviruSlidePageByCategoryId', t, { type: 'c-tour', categoryId: 'c-tour', currentPage: 1, pageSize: 99, editing: 'ing' });
 
   it('categories: counts up to 8, names checked, renamed, deleted with their articles; another session keeps the seed', async () => {
     const t = await admin();
     const counts = async (tok: string) => (await call('POST', 'zeviruSlideCategory/countCreatedAndLeft', tok, {})).result;
     expect(await counts(t)).toEqual({ createdCount: 3, remainingCount: 5 });
     expect((await call('POST', 'zeviruSlideCategory/saveZeviruSlideCategory', t, { categoryName: 'a b' })).errorMsg).toBe('请输入正确的类目名称');
-    for (const name of ['通知', 'AB12', '三', '四', '五']) expect((await call('POST', 'zeviruSlideCategory/saveZeviruSlideCategory', t, { categoryName: name })).code).toBe('1');
+    for (const name of ['通知', 'AB12', '三', '四', '五'])
+      expect((await call('POST', 'zeviruSlideCategory/saveZeviruSlideCategory', t, { categoryName: name })).code).toBe('1');
     const refused = await call('POST', 'zeviruSlideCategory/saveZeviruSlideCategory', t, { categoryName: '六' });
     expect([refused.code, refused.errorMsg]).toEqual(['0', '已创建类目数量已达上限']);
     expect(await counts(t)).toEqual({ createdCount: 8, remainingCount: 0 });
@@ -151,11 +158,15 @@ describe('keeping the slides (an administrator of the village, each session on i
     const cover = 'http://127.0.0.1/media/upload/zeviru10/img/a.jpg';
     const save = (body: Record<string, unknown>) => call('POST', 'zeviruSlide/saveZeviruSlideArticleByCategoryId', t, body);
     expect((await save({ id: '', slideType: '4', slideTitle: '新文章', coverImageUrl: '', categoryId: 'c-tour' })).errorMsg).toBe('请上传封面图片');
-    expect((await save({ id: '', slideType: '4', slideTitle: '新文章', coverImageUrl: cover, videoUrl: '', headVideoUrl: '', categoryId: 'c-tour' })).code).toBe('1');
+    expect(
+      (await save({ id: '', slideType: '4', slideTitle: '新文章', coverImageUrl: cover, videoUrl: '', headVideoUrl: '', categoryId: 'c-tour' })).code,
+    ).toBe('1');
     const rows = (await tour(t)).result.infoList;
     expect(rows.map((a: { slideTitle: string; status: number; sort: number }) => [a.slideTitle, a.status, a.sort]).at(-1)).toEqual(['新文章', 1, 4]);
 
-    expect((await save({ id: 's-tour', slideType: '4', slideTitle: '徒步', coverImageUrl: cover, slideContent: '<p>新</p>', categoryId: 'c-tour' })).code).toBe('1');
+    expect((await save({ id: 's-tour', slideType: '4', slideTitle: '徒步', coverImageUrl: cover, slideContent: '<p>新</p>', categoryId: 'c-tour' })).code).toBe(
+      '1',
+    );
     const changed = (await call('POST', 'zeviruSlide/getZeviruSlideDetails', t, { id: 's-tour' })).result;
     expect([changed.slideTitle, changed.slideContent, changed.coverImageUrl]).toEqual(['徒步', '<p>新</p>', cover]);
 
@@ -163,7 +174,12 @@ describe('keeping the slides (an administrator of the village, each session on i
     const intro = await call('POST', 'zeviruSlide/getZeviruSlidePage', t, { type: 0, currentPage: 1, pageSize: 99, editing: 'ing' });
     expect(intro.result.infoList.map((s: { id: string; slideText: string }) => [s.id, s.slideText])).toEqual([['s-intro', '新简介']]);
 
-    const swiper = await call('POST', 'zeviruSwiperArticle/saveSwiperArticle', t, { id: '', articleTitle: '封面', coverImageUrl: cover, articleContent: '<p>x</p>' });
+    const swiper = await call('POST', 'zeviruSwiperArticle/saveSwiperArticle', t, {
+      id: '',
+      articleTitle: '封面',
+      coverImageUrl: cover,
+      articleContent: '<p>x</p>',
+    });
     expect(swiper.code).toBe('1');
   });
 

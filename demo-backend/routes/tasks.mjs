@@ -89,7 +89,12 @@ export function createTaskSeed(origin = '') {
     task('5108', '饮用水检测', { priorityLevel: 2, status: 0, approveUserIds: ['3002'], isDispatch: 1, createTime: '2025-02-20 09:00:00' }),
   ];
   const items = [
-    item('6101', '5105', '3003', { title: '秸秆禁烧巡查东片区域', content: '巡查东片农田，发现焚烧立即劝阻并上报', priorityLevel: 3, createTime: '2025-03-04 09:00:00' }),
+    item('6101', '5105', '3003', {
+      title: '秸秆禁烧巡查东片区域',
+      content: '巡查东片农田，发现焚烧立即劝阻并上报',
+      priorityLevel: 3,
+      createTime: '2025-03-04 09:00:00',
+    }),
     item('6102', '5108', '3003', {
       title: '饮用水水样采集',
       content: '采集三处水源水样送检',
@@ -100,8 +105,19 @@ export function createTaskSeed(origin = '') {
       remarks: '三处水样已送检',
       pictureUrl: `${origin}/data/image/task/water-sample.png`,
     }),
-    item('6201', '5105', '3004', { title: '便民服务水电维修上门服务', content: '为村东头独居老人检修线路和水管', priorityLevel: 1, createTime: '2025-03-05 08:30:00' }),
-    item('6202', '5105', '3004', { title: '便民服务证件代办', content: '代办两户老人的社保卡补办', priorityLevel: 2, status: 2, createTime: '2025-03-04 10:30:00' }),
+    item('6201', '5105', '3004', {
+      title: '便民服务水电维修上门服务',
+      content: '为村东头独居老人检修线路和水管',
+      priorityLevel: 1,
+      createTime: '2025-03-05 08:30:00',
+    }),
+    item('6202', '5105', '3004', {
+      title: '便民服务证件代办',
+      content: '代办两户老人的社保卡补办',
+      priorityLevel: 2,
+      status: 2,
+      createTime: '2025-03-04 10:30:00',
+    }),
     item('6203', '5108', '3004', {
       title: '助老送餐',
       content: '为五保户送午餐一周',

@@ -27,7 +27,7 @@ describe('task routes', () => {
     expect((await backend.call('POST', `${T}task_list`, { currentPage: 1, pageSize: 2, status: 1 })).errorCode).toBe('EWCOM010');
   });
 
-  it('lists the manager\'s seven pending tasks two at a time, the 11-character name first, and the finished one', async () => {
+  it("lists the manager's seven pending tasks two at a time, the 11-character name first, and the finished one", async () => {
     const pending = await post('taskManager', 'task_list', { currentPage: 1, pageSize: 2, status: 1 });
     expect(pending.data.totalRecord).toBe(7);
     expect(pending.data.infoList.map((t: { taskName: string }) => t.taskName)).toEqual(['青山村垃圾分类宣传活动', '村道路灯维修']);
@@ -38,7 +38,7 @@ describe('task routes', () => {
     [1, ['5102', '5103', '5106']],
     [0, ['5101']],
     [2, ['5105', '5108']],
-  ])('the approver\'s list of approval state %s', async (approvalStatus, expected) => {
+  ])("the approver's list of approval state %s", async (approvalStatus, expected) => {
     expect(ids(await post('taskApprover', 'task_approve_list', { currentPage: 1, pageSize: 1000, approvalStatus }))).toEqual(expected);
   });
 
@@ -47,11 +47,11 @@ describe('task routes', () => {
     ['taskExecutor', 0, ['6102']],
     ['taskService', 1, ['6201', '6202']],
     ['taskService', 0, ['6203']],
-  ] as const)('%s\'s dispatched items of status %s', async (who, status, expected) => {
+  ] as const)("%s's dispatched items of status %s", async (who, status, expected) => {
     expect(ids(await post(who, 'get_dispatch_task_page', { currentPage: 1, pageSize: 2, status }))).toEqual(expected);
   });
 
-  it('answers the detail by a task id or by one of its items\' ids, with its dispatched items', async () => {
+  it("answers the detail by a task id or by one of its items' ids, with its dispatched items", async () => {
     const byTask = await get('taskApprover', 'task_detail?id=5108');
     expect(byTask.data).toMatchObject({ id: '5108', status: 0, applyUserId: '3002', applyUserName: '赵审批' });
     expect(byTask.data.taskDispatchList.map((i: { id: string }) => i.id)).toEqual(['6102', '6203']);
@@ -61,12 +61,31 @@ describe('task routes', () => {
   });
 
   it('creates a task of the caller first in the lists, with its approvers in order, and changes it by id', async () => {
-    const form = { taskName: '新建任务', content: '内容', priorityLevel: 3, yxText: '高', expirationDate: '2025-05-01 08:00:00', approveUserIds: ['3005', '3002', '9999'], approveNames: '', taskTemplateId: '', tempName: '' };
+    const form = {
+      taskName: '新建任务',
+      content: '内容',
+      priorityLevel: 3,
+      yxText: '高',
+      expirationDate: '2025-05-01 08:00:00',
+      approveUserIds: ['3005', '3002', '9999'],
+      approveNames: '',
+      taskTemplateId: '',
+      tempName: '',
+    };
     expect((await post('taskManager', 'save_update_task', form)).code).toBe('1');
     const pending = await post('taskManager', 'task_list', { currentPage: 1, pageSize: 1, status: 1 });
     expect(pending.data.totalRecord).toBe(8);
     const created = pending.data.infoList[0];
-    expect(created).toMatchObject({ taskName: '新建任务', content: '内容', priorityLevel: 3, approveUserIds: ['3005', '3002'], applyUserId: '3005', applyUserName: '钱主任', createdBy: '3001', status: 1 });
+    expect(created).toMatchObject({
+      taskName: '新建任务',
+      content: '内容',
+      priorityLevel: 3,
+      approveUserIds: ['3005', '3002'],
+      applyUserId: '3005',
+      applyUserName: '钱主任',
+      createdBy: '3001',
+      status: 1,
+    });
     expect(created.createTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
 
     expect((await post('taskManager', 'save_update_task', { ...created, taskName: '改名任务', djText: '高' })).code).toBe('1');
@@ -86,7 +105,7 @@ describe('task routes', () => {
     expect((await post('taskManager', 'task_list', { currentPage: 1, pageSize: 2, status: 1 })).data.totalRecord).toBe(7);
   });
 
-  it('the last approver\'s pass leaves the task awaiting dispatch with that approver; a rejection by the first returns it to the creator', async () => {
+  it("the last approver's pass leaves the task awaiting dispatch with that approver; a rejection by the first returns it to the creator", async () => {
     // 5101: 3005 then 3002; 3002 may not act before its turn, nor on a task awaiting dispatch
     expect((await post('taskApprover', 'task_approve', { taskId: '5101', status: 0, content: '' })).errorMsg).toBe('当前任务不可审批');
     expect((await post('taskApprover', 'task_approve', { taskId: '5103', status: 0, content: '' })).code).toBe('0');
@@ -132,14 +151,23 @@ describe('task routes', () => {
 
     const pending = (await post('taskExecutor', 'get_dispatch_task_page', { currentPage: 1, pageSize: 10, status: 1 })).data.infoList;
     expect(pending.map((i: { title: string }) => i.title)).toEqual(['东片清点', '秸秆禁烧巡查东片区域']);
-    expect(pending[0]).toMatchObject({ taskId: '5103', executorName: '孙执行', dispatchName: '赵审批', content: '东片清点的内容', priorityLevel: 1, status: 1, remarks: '', pictureUrl: '' });
+    expect(pending[0]).toMatchObject({
+      taskId: '5103',
+      executorName: '孙执行',
+      dispatchName: '赵审批',
+      content: '东片清点的内容',
+      priorityLevel: 1,
+      status: 1,
+      remarks: '',
+      pictureUrl: '',
+    });
     expect(pending[0].dispatchId).toBe(`${pending[0].id}0`);
     const task = (await get('taskApprover', 'task_detail?id=5103')).data;
     expect(task.isDispatch).toBe(1);
     expect(task.taskDispatchList.map((i: { executorName: string }) => i.executorName)).toEqual(['孙执行', '王网格员']);
   });
 
-  it('completion closes the caller\'s pending item by id or dispatch id, and the task once all its items are done', async () => {
+  it("completion closes the caller's pending item by id or dispatch id, and the task once all its items are done", async () => {
     // 5105 has items 6101 (executor), 6201 and 6202 (service handler)
     expect((await post('taskService', 'finish_dispatch_task', { id: '6101', remarks: '好', pictureUrl: '' })).errorMsg).toBe('不是您的派遣任务');
     expect((await post('taskExecutor', 'finish_dispatch_task', { id: '6101', remarks: '', pictureUrl: '' })).errorMsg).toBe('请填写备注');
@@ -156,4 +184,3 @@ describe('task routes', () => {
     expect((await get('taskApprover', 'task_detail?id=5105')).data.status).toBe(0);
   });
 });
-

@@ -69,7 +69,10 @@ export default function register(app) {
     const policy = Buffer.from(
       JSON.stringify({
         expiration: new Date(Date.now() + POLICY_LIFETIME_MS).toISOString(),
-        conditions: [['starts-with', '$key', 'upload/'], ['content-length-range', 0, 50 * 1024 * 1024]],
+        conditions: [
+          ['starts-with', '$key', 'upload/'],
+          ['content-length-range', 0, 50 * 1024 * 1024],
+        ],
       }),
     ).toString('base64');
     return app.ok({

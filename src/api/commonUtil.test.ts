@@ -19,9 +19,21 @@ afterEach(() => {
 describe('screen metrics', () => {
   it.each([
     ['375 px wide, status bar 20', info({ statusBarHeight: 20 }), { safeBarHeight: 40, windowHeight: 1334, screenHeightSub: 1294 }],
-    ['750 px wide keeps pixels', info({ windowWidth: 750, windowHeight: 1000, screenHeight: 1200, statusBarHeight: 30, safeAreaBottom: 20 }), { safeBarHeight: 30, windowHeight: 1000, screenHeightSub: 1150 }],
-    ['a notched phone', info({ windowWidth: 390, windowHeight: 844, screenHeight: 844, statusBarHeight: 47, safeAreaBottom: 34 }), { safeBarHeight: (47 * 750) / 390, windowHeight: (844 * 750) / 390, screenHeightSub: ((844 - 47 - 34) * 750) / 390 }],
-    ['a window not laid out yet is taken as 375 px', info({ windowWidth: 0, statusBarHeight: 20 }), { safeBarHeight: 40, windowHeight: 1334, screenHeightSub: 1294 }],
+    [
+      '750 px wide keeps pixels',
+      info({ windowWidth: 750, windowHeight: 1000, screenHeight: 1200, statusBarHeight: 30, safeAreaBottom: 20 }),
+      { safeBarHeight: 30, windowHeight: 1000, screenHeightSub: 1150 },
+    ],
+    [
+      'a notched phone',
+      info({ windowWidth: 390, windowHeight: 844, screenHeight: 844, statusBarHeight: 47, safeAreaBottom: 34 }),
+      { safeBarHeight: (47 * 750) / 390, windowHeight: (844 * 750) / 390, screenHeightSub: ((844 - 47 - 34) * 750) / 390 },
+    ],
+    [
+      'a window not laid out yet is taken as 375 px',
+      info({ windowWidth: 0, statusBarHeight: 20 }),
+      { safeBarHeight: 40, windowHeight: 1334, screenHeightSub: 1294 },
+    ],
   ])('%s', (_n, system, expected) => {
     const m = computeScreenMetrics(system);
     expect(m.safeBarHeight).toBeCloseTo(expected.safeBarHeight, 6);

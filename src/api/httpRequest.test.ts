@@ -24,7 +24,7 @@ let ui: ReturnType<typeof createRecordingUi>;
 function answerWith(data: unknown, statusCode = 200): void {
   sent = [];
   const backend: HttpBackend = {
-    request: async <T,>(o: HttpRequestOptions) => {
+    request: async <T>(o: HttpRequestOptions) => {
       sent.push(o);
       return { statusCode, data: data as T, headers: {} };
     },
@@ -79,20 +79,52 @@ describe('envelope rules', () => {
     { name: 'code "1"', body: { code: '1', result: { a: 1 } }, outcome: 'resolved' },
     { name: 'code 1 as a number', body: { code: 1, result: [] }, outcome: 'resolved' },
     { name: 'code "1" with EWCOM011', body: { code: '1', errorCode: 'EWCOM011' }, outcome: 'pending', toast: { title: TOKEN_EXPIRED_TOAST, mask: true } },
-    { name: 'EWCOM011 alone', body: { code: '0', errorCode: 'EWCOM011', errorMsg: 'x' }, outcome: 'pending', toast: { title: TOKEN_EXPIRED_TOAST, mask: true } },
+    {
+      name: 'EWCOM011 alone',
+      body: { code: '0', errorCode: 'EWCOM011', errorMsg: 'x' },
+      outcome: 'pending',
+      toast: { title: TOKEN_EXPIRED_TOAST, mask: true },
+    },
     { name: 'code "1" with EWCOM010 is a success', body: { code: '1', errorCode: 'EWCOM010' }, outcome: 'resolved' },
     { name: 'EWCOM010 ends the sign-in', body: { code: '0', errorCode: 'EWCOM010', errorMsg: 'gone' }, outcome: 'pending', endsSignIn: true },
     { name: 'EWCOM012 ends the sign-in', body: { code: '-1', errorCode: 'EWCOM012' }, outcome: 'pending', endsSignIn: true },
-    { name: 'status 500 with errorMsg', body: { code: '0', errorMsg: '参数错误', msg: 'other' }, status: 500, outcome: 'pending', toast: { title: '参数错误', mask: false } },
-    { name: 'empty errorMsg falls back to msg', body: { code: '0', errorMsg: '', msg: '请稍后' }, status: 500, outcome: 'pending', toast: { title: '请稍后', mask: false } },
+    {
+      name: 'status 500 with errorMsg',
+      body: { code: '0', errorMsg: '参数错误', msg: 'other' },
+      status: 500,
+      outcome: 'pending',
+      toast: { title: '参数错误', mask: false },
+    },
+    {
+      name: 'empty errorMsg falls back to msg',
+      body: { code: '0', errorMsg: '', msg: '请稍后' },
+      status: 500,
+      outcome: 'pending',
+      toast: { title: '请稍后', mask: false },
+    },
     { name: 'absent errorMsg falls back to msg', body: { code: 0, msg: '失败' }, outcome: 'pending', toast: { title: '失败', mask: false } },
-    { name: 'other error codes are shown by their text', body: { code: '0', errorCode: 'EWCOM099', errorMsg: '无权限' }, outcome: 'pending', toast: { title: '无权限', mask: false } },
+    {
+      name: 'other error codes are shown by their text',
+      body: { code: '0', errorCode: 'EWCOM099', errorMsg: '无权限' },
+      outcome: 'pending',
+      toast: { title: '无权限', mask: false },
+    },
     { name: 'a body that is not JSON', body: '<html>Bad gateway</html>', status: 502, outcome: 'pending', toast: { title: '请求失败', mask: false } },
     { name: 'an empty body', body: '', status: 500, outcome: 'pending', toast: { title: '请求失败', mask: false } },
     { name: 'a JSON list', body: [], status: 500, outcome: 'pending', toast: { title: '请求失败', mask: false } },
     { name: 'blank texts', body: { code: '0', errorMsg: '  ', msg: '' }, outcome: 'pending', toast: { title: '请求失败', mask: false } },
-    { name: 'texts that are records', body: { code: '0', errorMsg: { toString: 'x' }, msg: ['a'] }, outcome: 'pending', toast: { title: '请求失败', mask: false } },
-    { name: 'a record errorMsg falls back to msg', body: { code: '0', errorMsg: {}, msg: '稍后再试' }, outcome: 'pending', toast: { title: '稍后再试', mask: false } },
+    {
+      name: 'texts that are records',
+      body: { code: '0', errorMsg: { toString: 'x' }, msg: ['a'] },
+      outcome: 'pending',
+      toast: { title: '请求失败', mask: false },
+    },
+    {
+      name: 'a record errorMsg falls back to msg',
+      body: { code: '0', errorMsg: {}, msg: '稍后再试' },
+      outcome: 'pending',
+      toast: { title: '稍后再试', mask: false },
+    },
     { name: 'a number errorMsg is shown as text', body: { code: '0', errorMsg: 404 }, outcome: 'pending', toast: { title: '404', mask: false } },
   ];
 
@@ -139,11 +171,15 @@ describe('envelope rules', () => {
   it('a throwing onRefused does not disturb the wrapper', async () => {
     answerWith({ code: '0', errorMsg: 'no' });
     const state = await observe(
-      createHttpRequest(config).post('p', {}, {
-        onRefused: () => {
-          throw new Error('page bug');
+      createHttpRequest(config).post(
+        'p',
+        {},
+        {
+          onRefused: () => {
+            throw new Error('page bug');
+          },
         },
-      }),
+      ),
     );
     expect(state.status).toBe('pending');
     expect(ui.toasts()).toHaveLength(1);
@@ -229,7 +265,12 @@ describe('addresses, methods and bodies', () => {
   it.each([
     ['a path without a query', 'zeviru-common/x', { a: 1 }, 'http://dev.test/zeviru-common/x?a=1'],
     ['a path with a query', 'zeviru-common/x?id=7', { a: 1 }, 'http://dev.test/zeviru-common/x?id=7&a=1'],
-    ['encodes keys and values', 'p', { q: 'a b&c=d', 名字: '张三/李?', empty: '' }, 'http://dev.test/p?q=a%20b%26c%3Dd&%E5%90%8D%E5%AD%97=%E5%BC%A0%E4%B8%89%2F%E6%9D%8E%3F&empty='],
+    [
+      'encodes keys and values',
+      'p',
+      { q: 'a b&c=d', 名字: '张三/李?', empty: '' },
+      'http://dev.test/p?q=a%20b%26c%3Dd&%E5%90%8D%E5%AD%97=%E5%BC%A0%E4%B8%89%2F%E6%9D%8E%3F&empty=',
+    ],
     ['no data', 'p?x=1', undefined, 'http://dev.test/p?x=1'],
     ['empty data', 'p', {}, 'http://dev.test/p'],
   ])('GET with %s', async (_n, path, data, expected) => {

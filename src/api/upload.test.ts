@@ -16,15 +16,7 @@ vi.mock('@/config/serverConfig', () => ({
 import { setHttpBackend, fetchHttp, type HttpBackend, type UploadOptions, type UploadResponse } from '@/platform/http';
 import { createMemoryStorage, setStorageBackend, storage } from '@/platform/storage';
 import { store } from '@/store';
-import {
-  buildAvatarObjectKey,
-  buildObjectKey,
-  uploadBroadcastAudio,
-  uploadFilesToOss,
-  uploadToFileServer,
-  uploadToOss,
-  UploadError,
-} from './upload';
+import { buildAvatarObjectKey, buildObjectKey, uploadBroadcastAudio, uploadFilesToOss, uploadToFileServer, uploadToOss, UploadError } from './upload';
 
 const POLICY = { host: 'https://bucket.test/', accessid: 'AID', policy: 'POL', signature: 'SIG' };
 // 2024-03-05 local time
@@ -74,14 +66,7 @@ describe('object names', () => {
     expect(buildObjectKey({ kind, extension, userCode: 'LT1001', moment: MOMENT })).toBe(key);
   });
 
-  it.each([
-    ['../../etc/passwd'],
-    ['photo.exe'],
-    ['noextension'],
-    ['trick.jpg/../../x'],
-    ['a.jp g'],
-    [''],
-  ])('refuses the picked name %j', (name) => {
+  it.each([['../../etc/passwd'], ['photo.exe'], ['noextension'], ['trick.jpg/../../x'], ['a.jp g'], ['']])('refuses the picked name %j', (name) => {
     expect(() => buildObjectKey({ kind: 'video', extension: { fromName: name }, userCode: 'U', moment: MOMENT })).toThrow(UploadError);
   });
 

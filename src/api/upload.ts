@@ -18,10 +18,26 @@ export type OssKind = 'img' | 'video' | 'audio' | 'file';
 export type OssExtension = string | { fromName: string };
 
 export const ALLOWED_EXTENSIONS: readonly string[] = [
-  'jpg', 'jpeg', 'png', 'gif', 'webp',
-  'mp4', 'mov',
-  'mp3', 'm4a', 'aac', 'wav', 'amr',
-  'pdf', 'doc', 'docx', 'xls', 'xlsx', 'ppt', 'pptx', 'txt',
+  'jpg',
+  'jpeg',
+  'png',
+  'gif',
+  'webp',
+  'mp4',
+  'mov',
+  'mp3',
+  'm4a',
+  'aac',
+  'wav',
+  'amr',
+  'pdf',
+  'doc',
+  'docx',
+  'xls',
+  'xlsx',
+  'ppt',
+  'pptx',
+  'txt',
 ];
 export const IMAGE_EXTENSIONS: readonly string[] = ['jpg', 'jpeg', 'png', 'gif', 'webp'];
 
@@ -150,7 +166,10 @@ async function post(o: Parameters<typeof http.upload>[0]) {
 }
 
 function bareName(fileName: string | undefined, fallback: string): string {
-  const name = String(fileName ?? '').split(/[\\/]/).pop() ?? '';
+  const name =
+    String(fileName ?? '')
+      .split(/[\\/]/)
+      .pop() ?? '';
   return name === '' || name === '.' || name === '..' ? fallback : name;
 }
 
@@ -271,10 +290,7 @@ export async function uploadToFileServer(
 }
 
 /** The radio's audio upload to the server itself; the page reads the answer's `code` and `data`. */
-export async function uploadBroadcastAudio(
-  file: Blob,
-  options: { fileName?: string; onProgress?: ProgressHandler } = {},
-): Promise<BroadcastUploadAnswer> {
+export async function uploadBroadcastAudio(file: Blob, options: { fileName?: string; onProgress?: ProgressHandler } = {}): Promise<BroadcastUploadAnswer> {
   const base = config().IS_DEV ? setting('DEV_URL') : setting('PRO_URL');
   if (!isHttpAddress(base)) throw new UploadError('bad-address', 'no server address configured');
   const res = await post({

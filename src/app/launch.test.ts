@@ -21,8 +21,7 @@ let previousOrientation: OrientationBackend;
 function open(kind: 'push' | 'relaunch', url: string) {
   calls.push({ kind, url });
   const path = url.replace(/^\//, '').split('?')[0];
-  if (!url.startsWith('/') || !TABLE.has(path) || (kind === 'relaunch' && relaunchFails))
-    return Promise.reject(new Error(`page not found: ${url}`));
+  if (!url.startsWith('/') || !TABLE.has(path) || (kind === 'relaunch' && relaunchFails)) return Promise.reject(new Error(`page not found: ${url}`));
   return Promise.resolve();
 }
 

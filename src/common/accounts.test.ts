@@ -97,7 +97,10 @@ describe('names, removal and clearing', () => {
   it('refreshes the names of the entries of the profile phone only', () => {
     storage.set('accountList', [{ phone: phone(1) }, { phone: phone(2), nickName: 'keep' }]);
     refreshSavedAccountNames({ phone: phone(1), nickName: 'n', avatarUrl: '5', name: '李' });
-    expect(readSavedAccounts()).toEqual([{ phone: phone(1), nickName: 'n', avatarUrl: '5', name: '李' }, { phone: phone(2), nickName: 'keep' }]);
+    expect(readSavedAccounts()).toEqual([
+      { phone: phone(1), nickName: 'n', avatarUrl: '5', name: '李' },
+      { phone: phone(2), nickName: 'keep' },
+    ]);
   });
 
   it('refreshing with no list stored stores nothing', () => {

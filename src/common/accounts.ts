@@ -90,7 +90,10 @@ export function readSavedAccounts(): SavedAccount[] {
 }
 
 export function writeSavedAccounts(list: SavedAccount[]): void {
-  storage.set(ACCOUNT_LIST_KEY, list.map((e) => ({ ...e })));
+  storage.set(
+    ACCOUNT_LIST_KEY,
+    list.map((e) => ({ ...e })),
+  );
 }
 
 export interface AddResult {

@@ -27,7 +27,10 @@ describe('chatData', () => {
     await chat.writer.chatData(conversation({ read: 0, content: '我的' }), message({ newsId: 'own', userid: 'me', status: 1 }));
     await chat.writer.chatData(conversation({ userid: 'peer2', read: 0 }), message({ chatId: 'peer2', newsId: 'own2' }));
     const convs = await rows<{ userid: string; read: number }>('SELECT userid, read FROM chat_list ORDER BY id');
-    expect(convs).toEqual([{ userid: 'peer1', read: 1 }, { userid: 'peer2', read: 0 }]);
+    expect(convs).toEqual([
+      { userid: 'peer1', read: 1 },
+      { userid: 'peer2', read: 0 },
+    ]);
   });
 
   it('puts every conversation and the unread total into the store', async () => {

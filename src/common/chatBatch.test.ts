@@ -21,7 +21,11 @@ describe('a burst of queued messages', () => {
     [conversation({ userid: '' }), message({ newsId: 'bad' })],
     [conversation({ timestamp: 1200, content: '旧', name: '老王改名' }), message({ newsId: 'm0', timestamp: 1200, content: '旧' })],
   ];
-  const outcomeOf = (p: Promise<void>) => p.then(() => 'ok', (e: Error) => e.name);
+  const outcomeOf = (p: Promise<void>) =>
+    p.then(
+      () => 'ok',
+      (e: Error) => e.name,
+    );
 
   async function snapshot(s: AppStore) {
     return {
@@ -62,7 +66,10 @@ describe('a burst of queued messages', () => {
     await chat.writer.chatData(conversation(), message());
     await chat.writer.chatData(conversation({ userid: 'peer2' }), message({ chatId: 'peer2', newsId: 'p2' }));
     const seen: Array<string | null | undefined> = [];
-    const stop = watch(() => chat.store.state.newMessage, (m) => seen.push(m?.newsId));
+    const stop = watch(
+      () => chat.store.state.newMessage,
+      (m) => seen.push(m?.newsId),
+    );
     await Promise.all([
       chat.writer.chatData(conversation({ timestamp: 5000 }), message({ newsId: 'a', timestamp: 5000 })),
       chat.writer.chatData(conversation({ userid: 'peer2', timestamp: 6000 }), message({ chatId: 'peer2', newsId: 'b', timestamp: 6000 })),

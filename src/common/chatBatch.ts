@@ -29,15 +29,37 @@ export class MissingConversationError extends Error {
 }
 
 const ITEM_COLUMNS = [
-  'itemid', 'userid', 'avatarUrl', 'name', 'msgType', 'content', 'pictureUrls', 'videoUrl', 'videoTime',
-  'audioUrl', 'audioTime', 'timestamp', 'chatId', 'messageType', 'status', 'newsId',
+  'itemid',
+  'userid',
+  'avatarUrl',
+  'name',
+  'msgType',
+  'content',
+  'pictureUrls',
+  'videoUrl',
+  'videoTime',
+  'audioUrl',
+  'audioTime',
+  'timestamp',
+  'chatId',
+  'messageType',
+  'status',
+  'newsId',
 ] as const satisfies readonly ColumnOf<'chat_item'>[];
 
 const INSERT_ITEM = insertStatement('chat_item', ITEM_COLUMNS);
 
 // A burst names the rows it creates itself, so its messages can point to them in the same transaction.
 const INSERT_CONVERSATION_WITH_ID = insertStatement('chat_list', [
-  'id', 'userid', 'avatarUrl', 'name', 'messageType', 'read', 'timestamp', 'msgType', 'content',
+  'id',
+  'userid',
+  'avatarUrl',
+  'name',
+  'messageType',
+  'read',
+  'timestamp',
+  'msgType',
+  'content',
 ]);
 const LAST_CONVERSATION_ID =
   "SELECT MAX(COALESCE((SELECT seq FROM sqlite_sequence WHERE name = 'chat_list'), 0), COALESCE((SELECT MAX(id) FROM chat_list), 0)) AS top";

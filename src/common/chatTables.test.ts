@@ -19,9 +19,12 @@ describe('the chat tables', () => {
     expect(keptDefinition(table as keyof typeof STORED)).toBe(sql.replace('CREATE TABLE IF NOT EXISTS', 'CREATE TABLE'));
   });
 
-  it('lists each table\'s columns in the order of its definition', () => {
+  it("lists each table's columns in the order of its definition", () => {
     for (const [table, sql] of Object.entries(STORED)) {
-      const columns = sql.slice(sql.indexOf('(') + 1, -1).split(',').map((c) => c.split(' ')[0]);
+      const columns = sql
+        .slice(sql.indexOf('(') + 1, -1)
+        .split(',')
+        .map((c) => c.split(' ')[0]);
       expect(TABLE_COLUMNS[table as keyof typeof STORED]).toEqual(columns);
     }
   });

@@ -141,13 +141,19 @@ export function updateStatement<T extends ChatTable>(table: T, set: readonly Col
 
 /** A new notice row: every column after `id`, in table order. */
 export const INSERT_NOTICE = insertStatement('notice', [
-  'noticeType', 'url', 'name', 'noticeTitle', 'noticeContent', 'createTime', 'timestamp', 'extraId', 'isRead',
+  'noticeType',
+  'url',
+  'name',
+  'noticeTitle',
+  'noticeContent',
+  'createTime',
+  'timestamp',
+  'extraId',
+  'isRead',
 ]);
 
 /** A new conversation row: every column after `id`, in table order. */
-export const INSERT_CONVERSATION = insertStatement('chat_list', [
-  'userid', 'avatarUrl', 'name', 'messageType', 'read', 'timestamp', 'msgType', 'content',
-]);
+export const INSERT_CONVERSATION = insertStatement('chat_list', ['userid', 'avatarUrl', 'name', 'messageType', 'read', 'timestamp', 'msgType', 'content']);
 
 // ---------------------------------------------------------------------------
 // Records
@@ -190,10 +196,7 @@ export type ConversationRecord = Loosened<ChatListRow, Exclude<ColumnOf<'chat_li
  * the sender, `chatId` the conversation's peer; `status` 0 delivered, 1 sending, 2 failed,
  * 3 recalled; `newsId` the server's message id, or the local send time while sending.
  */
-export type MessageRecord = Loosened<
-  ChatItemRow,
-  Exclude<ColumnOf<'chat_item'>, 'id' | 'itemid' | 'chatId' | 'messageType' | 'newsId' | 'pictureUrls'>
-> & {
+export type MessageRecord = Loosened<ChatItemRow, Exclude<ColumnOf<'chat_item'>, 'id' | 'itemid' | 'chatId' | 'messageType' | 'newsId' | 'pictureUrls'>> & {
   chatId: string | number;
   messageType: string | number;
   newsId: string | number;

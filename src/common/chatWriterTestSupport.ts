@@ -11,8 +11,22 @@ export function conversation(over: Partial<ConversationRecord> = {}): Conversati
 
 export function message(over: Partial<MessageRecord> = {}): MessageRecord {
   return {
-    userid: 'peer1', avatarUrl: 'a.png', name: '老王', msgType: '0', content: '你好', pictureUrls: '', videoUrl: '', videoTime: 0,
-    audioUrl: '', audioTime: 0, timestamp: 1000, chatId: 'peer1', messageType: '1', status: 0, newsId: 'm1', ...over,
+    userid: 'peer1',
+    avatarUrl: 'a.png',
+    name: '老王',
+    msgType: '0',
+    content: '你好',
+    pictureUrls: '',
+    videoUrl: '',
+    videoTime: 0,
+    audioUrl: '',
+    audioTime: 0,
+    timestamp: 1000,
+    chatId: 'peer1',
+    messageType: '1',
+    status: 0,
+    newsId: 'm1',
+    ...over,
   };
 }
 

@@ -15,8 +15,7 @@ async function message(chatId: string, messageType: string, content: string | nu
   ]);
 }
 
-const counts = async (text: string) =>
-  (await db.countContentMatches(text)).map((r) => `${r.chatId}/${r.messageType}:${r.count}`).sort();
+const counts = async (text: string) => (await db.countContentMatches(text)).map((r) => `${r.chatId}/${r.messageType}:${r.count}`).sort();
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -41,10 +41,18 @@ beforeEach(async () => {
 const ITEM_COLUMNS = ['itemid', 'userid', 'name', 'timestamp', 'msgType', 'content', 'chatId', 'messageType', 'newsId', 'status'];
 
 function addMessage(m: { chatId: string; messageType: string; timestamp: number; content?: string; status?: number; newsId?: string }) {
-  return db.insertTableData(
-    `INSERT INTO chat_item (${ITEM_COLUMNS.join(',')}) VALUES (${ITEM_COLUMNS.map(() => '?').join(',')})`,
-    [1, 'sender', 'Sender', m.timestamp, '0', m.content ?? 'text', m.chatId, m.messageType, m.newsId ?? `n${m.chatId}${m.messageType}${m.timestamp}`, m.status ?? 0],
-  );
+  return db.insertTableData(`INSERT INTO chat_item (${ITEM_COLUMNS.join(',')}) VALUES (${ITEM_COLUMNS.map(() => '?').join(',')})`, [
+    1,
+    'sender',
+    'Sender',
+    m.timestamp,
+    '0',
+    m.content ?? 'text',
+    m.chatId,
+    m.messageType,
+    m.newsId ?? `n${m.chatId}${m.messageType}${m.timestamp}`,
+    m.status ?? 0,
+  ]);
 }
 
 const ids = (rows: { id?: unknown }[]) => rows.map((r) => r.id);
@@ -138,9 +146,7 @@ describe('schema', () => {
   });
 
   it('lists and finds tables', async () => {
-    expect((await db.getTables()).map((r) => r.name)).toEqual(
-      expect.arrayContaining(['chat_item', 'chat_list', 'last_time', 'notice']),
-    );
+    expect((await db.getTables()).map((r) => r.name)).toEqual(expect.arrayContaining(['chat_item', 'chat_list', 'last_time', 'notice']));
     expect(await db.isTable('chat_list')).toEqual([{ name: 'chat_list' }]);
     expect(await db.isTable("x' OR '1'='1")).toEqual([]);
   });
@@ -221,9 +227,7 @@ describe('selectTableData', () => {
 
   it('reads last_time without an order', async () => {
     await db.insertTableData('INSERT INTO last_time (lastTime, type, targetId) VALUES (?, ?, ?)', [5, 1, 'A']);
-    expect(await db.selectTableData('last_time', 0, 0, 'targetId', 'A', 'type', '1')).toEqual([
-      { id: 1, lastTime: 5, type: 1, targetId: 'A' },
-    ]);
+    expect(await db.selectTableData('last_time', 0, 0, 'targetId', 'A', 'type', '1')).toEqual([{ id: 1, lastTime: 5, type: 1, targetId: 'A' }]);
     expect(statements.at(-1)).not.toMatch(/ORDER BY/);
   });
 
@@ -339,12 +343,15 @@ describe('statisticsNotReadTables', () => {
 
 describe('deleteTableData', () => {
   beforeEach(async () => {
-    for (const [userid, type] of [['a', '1'], ['a', '2'], ['b', '2']]) {
+    for (const [userid, type] of [
+      ['a', '1'],
+      ['a', '2'],
+      ['b', '2'],
+    ]) {
       await db.insertTableData('INSERT INTO chat_list (userid, messageType) VALUES (?, ?)', [userid, type]);
     }
   });
-  const left = async () =>
-    (await db.selectTableData<db.ChatListRow>('chat_list', 0, 0)).map((r) => `${r.userid}${r.messageType}`).sort();
+  const left = async () => (await db.selectTableData<db.ChatListRow>('chat_list', 0, 0)).map((r) => `${r.userid}${r.messageType}`).sort();
 
   it.each([
     { label: 'one pair', args: ['userid', 'a'], want: ['b2'] },
@@ -379,7 +386,10 @@ describe('updates, details and upserts', () => {
     const result = await db.updateTableData('chat_item', 'status', 3, 'newsId', 'm2');
     expect(result.changes).toBe(1);
     const rows = await db.selectTableData<db.ChatItemRow>('chat_item', 0, 0);
-    expect(rows.map((r) => [r.newsId, r.status])).toEqual([['m2', 3], ['m1', 0]]);
+    expect(rows.map((r) => [r.newsId, r.status])).toEqual([
+      ['m2', 3],
+      ['m1', 0],
+    ]);
     await expect((db.updateTableData as (...a: unknown[]) => Promise<unknown>)('chat_item', 'status', 9)).rejects.toThrow(Error);
     expect((await db.selectTableData<db.ChatItemRow>('chat_item', 0, 0)).map((r) => r.status)).toEqual([3, 0]);
   });
@@ -442,9 +452,7 @@ describe('cursor reads and pullSQL', () => {
   });
 
   it('a cursor read needs all three pairs', async () => {
-    await expect(
-      (db.getChatHistoryAfterTimestamp as (...a: unknown[]) => Promise<unknown>)('chat_item', 'chatId', 'A'),
-    ).rejects.toThrow(/three/);
+    await expect((db.getChatHistoryAfterTimestamp as (...a: unknown[]) => Promise<unknown>)('chat_item', 'chatId', 'A')).rejects.toThrow(/three/);
   });
 
   it('pullSQL skips rows and takes at most 15, newest first', async () => {
@@ -489,7 +497,14 @@ describe('the user file', () => {
 
   it.each([
     { label: 'no id at all', id: '', source: () => undefined, name: 'chat.db' },
-    { label: 'a source that throws', id: '', source: () => { throw new Error('store not ready'); }, name: 'chat.db' },
+    {
+      label: 'a source that throws',
+      id: '',
+      source: () => {
+        throw new Error('store not ready');
+      },
+      name: 'chat.db',
+    },
     { label: 'an id with path characters', id: '../x/y', source: () => '', name: 'chat%2E%2E%2Fx%2Fy.db' },
   ])('$label gives $name', async ({ id, source, name }) => {
     storage.set('userid', id);

@@ -21,12 +21,7 @@ export const CREATE_CHAT_ITEM_TABLE = createTableStatement('chat_item');
 export const CREATE_LAST_TIME_TABLE = createTableStatement('last_time');
 
 /** The four definitions in the order sign-in runs them. */
-export const CREATE_TABLE_STATEMENTS: readonly string[] = [
-  CREATE_NOTICE_TABLE,
-  CREATE_CHAT_LIST_TABLE,
-  CREATE_CHAT_ITEM_TABLE,
-  CREATE_LAST_TIME_TABLE,
-];
+export const CREATE_TABLE_STATEMENTS: readonly string[] = [CREATE_NOTICE_TABLE, CREATE_CHAT_LIST_TABLE, CREATE_CHAT_ITEM_TABLE, CREATE_LAST_TIME_TABLE];
 
 /** The `chat_item` definition as the database keeps it in sqlite_master. */
 export const CHAT_ITEM_DEFINITION = keptDefinition('chat_item');
@@ -94,13 +89,7 @@ function columnName(table: ChatTable, name: unknown): string {
 
 function bound(value: unknown): SqlValue {
   if (value === undefined || value === null) return null;
-  if (
-    typeof value === 'string' ||
-    typeof value === 'number' ||
-    typeof value === 'bigint' ||
-    typeof value === 'boolean' ||
-    value instanceof Uint8Array
-  ) {
+  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean' || value instanceof Uint8Array) {
     return value;
   }
   throw new Error(`cannot store a value of type ${Object.prototype.toString.call(value)}`);
@@ -279,20 +268,12 @@ export function dropTable(name: string): Promise<ExecResult> {
 /** One row when a table of that name exists, none when not. */
 export function isTable(name: string): Promise<{ name: string }[]> {
   return guarded(
-    () =>
-      sqlite.select(currentName(), "SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?", [
-        bound(name),
-      ]) as Promise<{ name: string }[]>,
+    () => sqlite.select(currentName(), "SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?", [bound(name)]) as Promise<{ name: string }[]>,
   );
 }
 
 export function getTables(): Promise<{ name: string }[]> {
-  return guarded(
-    () =>
-      sqlite.select(currentName(), "SELECT name FROM sqlite_master WHERE type='table' ORDER BY name") as Promise<
-        { name: string }[]
-      >,
-  );
+  return guarded(() => sqlite.select(currentName(), "SELECT name FROM sqlite_master WHERE type='table' ORDER BY name") as Promise<{ name: string }[]>);
 }
 
 /**
@@ -339,9 +320,7 @@ export function runTransaction(
   return guarded(() =>
     sqlite.transaction(
       currentName(),
-      statements.map((st) =>
-        st.rows ? { sql: st.sql, rows: st.rows.map((r) => boundList(r) ?? []) } : { sql: st.sql, params: boundList(st.params) },
-      ),
+      statements.map((st) => (st.rows ? { sql: st.sql, rows: st.rows.map((r) => boundList(r) ?? []) } : { sql: st.sql, params: boundList(st.params) })),
     ),
   );
 }
@@ -359,11 +338,7 @@ export function selectOriginalSentence<T = SqlRow>(sql: string, values?: readonl
  * (a list or a comma-separated text) the values go into those columns;
  * without, they fill the table's columns in order.
  */
-export function insertOrReplaceData(
-  table: string,
-  values: DbValue | readonly DbValue[],
-  columns?: string | readonly string[],
-): Promise<ExecResult> {
+export function insertOrReplaceData(table: string, values: DbValue | readonly DbValue[], columns?: string | readonly string[]): Promise<ExecResult> {
   return guarded(() => {
     const list = Array.isArray(values) ? (values as readonly DbValue[]) : [values as DbValue];
     if (!table || values === undefined || values === null || values === '' || list.length === 0) {
@@ -440,13 +415,7 @@ export function selectTableData<T = SqlRow>(
 }
 
 /** Deletes the rows matching up to two equalities; with none, every row of the table. */
-export function deleteTableData(
-  table: string,
-  col1?: string,
-  val1?: DbValue,
-  col2?: string,
-  val2?: DbValue,
-): Promise<ExecResult> {
+export function deleteTableData(table: string, col1?: string, val1?: DbValue, col2?: string, val2?: DbValue): Promise<ExecResult> {
   return guarded(() => {
     if (!table) throw new Error('错误删除');
     const t = tableName(table);
@@ -502,11 +471,7 @@ export function selectTableDetails<T = SqlRow>(table: string, id: DbValue): Prom
 /** One row whose `read` is the total of unread messages; 0 when there is no conversation. */
 export function statisticsNotReadTables(): Promise<UnreadTotalRow[]> {
   return guarded(
-    () =>
-      sqlite.select(
-        currentName(),
-        'SELECT COALESCE(SUM(COALESCE(read, 0)), 0) AS read FROM chat_list',
-      ) as Promise<unknown> as Promise<UnreadTotalRow[]>,
+    () => sqlite.select(currentName(), 'SELECT COALESCE(SUM(COALESCE(read, 0)), 0) AS read FROM chat_list') as Promise<unknown> as Promise<UnreadTotalRow[]>,
   );
 }
 
@@ -525,11 +490,9 @@ export interface ContentMatchCount {
 export function countContentMatches(text: string): Promise<ContentMatchCount[]> {
   return guarded(() => {
     if (typeof text !== 'string') throw new Error('the searched text must be a text');
-    return sqlite.select(
-      currentName(),
-      'SELECT chatId, messageType, COUNT(*) AS count FROM chat_item WHERE content LIKE ? GROUP BY chatId, messageType',
-      ['%' + text + '%'],
-    ) as Promise<unknown> as Promise<ContentMatchCount[]>;
+    return sqlite.select(currentName(), 'SELECT chatId, messageType, COUNT(*) AS count FROM chat_item WHERE content LIKE ? GROUP BY chatId, messageType', [
+      '%' + text + '%',
+    ]) as Promise<unknown> as Promise<ContentMatchCount[]>;
   });
 }
 
@@ -576,9 +539,7 @@ export function pullSQL<T = SqlRow>(table: string, column: string, skip: number 
     const t = tableName(table);
     const c = columnName(t, column);
     const offset = count(skip, 'number of rows to skip');
-    return sqlite.select(currentName(), `SELECT * FROM ${t} ORDER BY ${c} DESC LIMIT 15 OFFSET ?`, [offset]) as Promise<
-      T[]
-    >;
+    return sqlite.select(currentName(), `SELECT * FROM ${t} ORDER BY ${c} DESC LIMIT 15 OFFSET ?`, [offset]) as Promise<T[]>;
   });
 }
 
@@ -615,12 +576,7 @@ function pageLimit(limit: number): number {
  * a time are never skipped and a message stamped ahead of the phone's clock is
  * still on the first page.
  */
-export function chatItemsBefore<T = ChatItemRow>(
-  chatId: DbValue,
-  messageType: DbValue,
-  cursor: ChatCursor | null,
-  limit = 20,
-): Promise<T[]> {
+export function chatItemsBefore<T = ChatItemRow>(chatId: DbValue, messageType: DbValue, cursor: ChatCursor | null, limit = 20): Promise<T[]> {
   return guarded(async () => {
     const n = pageLimit(limit);
     const key = [bound(chatId), bound(messageType)];
@@ -651,11 +607,18 @@ export function chatItemsAfter<T = ChatItemRow>(chatId: DbValue, messageType: Db
     const name = currentName();
     const c = cursorOf(cursor);
     if (c.timestamp !== null) {
-      return (await sqlite.select(name, `${CONVERSATION} AND (timestamp, id) > (?, ?) ORDER BY timestamp ASC, id ASC LIMIT ?`, [...key, c.timestamp, c.id, n])) as T[];
+      return (await sqlite.select(name, `${CONVERSATION} AND (timestamp, id) > (?, ?) ORDER BY timestamp ASC, id ASC LIMIT ?`, [
+        ...key,
+        c.timestamp,
+        c.id,
+        n,
+      ])) as T[];
     }
     let rows = await sqlite.select(name, `${CONVERSATION} AND timestamp IS NULL AND id > ? ORDER BY id ASC LIMIT ?`, [...key, c.id, n]);
     if (rows.length < n) {
-      rows = rows.concat(await sqlite.select(name, `${CONVERSATION} AND timestamp IS NOT NULL ORDER BY timestamp ASC, id ASC LIMIT ?`, [...key, n - rows.length]));
+      rows = rows.concat(
+        await sqlite.select(name, `${CONVERSATION} AND timestamp IS NOT NULL ORDER BY timestamp ASC, id ASC LIMIT ?`, [...key, n - rows.length]),
+      );
     }
     return rows as T[];
   });
@@ -676,10 +639,11 @@ export function chatItemsStoredAfter<T = ChatItemRow>(chatId: DbValue, messageTy
     const after = Number(afterId);
     if (!Number.isFinite(after)) throw new Error('a chat cursor needs a row id');
     // by the row id alone ("+" keeps the planner off the conversation index): only the newest rows are read
-    return (await sqlite.select(
-      currentName(),
-      'SELECT * FROM chat_item WHERE id > ? AND +chatId = ? AND +messageType = ? ORDER BY id ASC LIMIT ?',
-      [after, bound(chatId), bound(messageType), n],
-    )) as T[];
+    return (await sqlite.select(currentName(), 'SELECT * FROM chat_item WHERE id > ? AND +chatId = ? AND +messageType = ? ORDER BY id ASC LIMIT ?', [
+      after,
+      bound(chatId),
+      bound(messageType),
+      n,
+    ])) as T[];
   });
 }

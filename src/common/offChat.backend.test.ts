@@ -85,10 +85,8 @@ async function asPeer<T = Record<string, unknown>>(path: string, body: unknown):
 }
 
 type Sent = { messageId: string; sendTime: number };
-const sendToMe = (text: string) =>
-  asPeer<Sent>('zeviru-im/chat/sendToUser', { receiveUserId: ME.id, contentType: '0', messageContent: text });
-const sendToCircle = (text: string) =>
-  asPeer<Sent>('zeviru-im/chat/sendToChannel', { channelId: CIRCLE.id, contentType: '0', messageContent: text });
+const sendToMe = (text: string) => asPeer<Sent>('zeviru-im/chat/sendToUser', { receiveUserId: ME.id, contentType: '0', messageContent: text });
+const sendToCircle = (text: string) => asPeer<Sent>('zeviru-im/chat/sendToChannel', { channelId: CIRCLE.id, contentType: '0', messageContent: text });
 const recall = (messageId: string) => asPeer('zeviru-im/chat/recallMsg', { messageId });
 
 type Logged = { path: string; body: Record<string, unknown> };
@@ -99,8 +97,7 @@ const markOf = async (targetId: string) =>
   (await rows<{ lastTime: number }>('SELECT lastTime FROM last_time WHERE targetId = ?', [targetId])).map((r) => r.lastTime);
 const itemsOf = async (chatId: string) =>
   (await rows<{ newsId: string }>('SELECT newsId FROM chat_item WHERE chatId = ? ORDER BY id', [chatId])).map((r) => r.newsId);
-const unreadOf = async (userid: string) =>
-  (await rows<{ read: number }>('SELECT read FROM chat_list WHERE userid = ?', [userid])).map((r) => r.read);
+const unreadOf = async (userid: string) => (await rows<{ read: number }>('SELECT read FROM chat_list WHERE userid = ?', [userid])).map((r) => r.read);
 
 let store: AppStore;
 let writer: Chat.ChatWriter;
@@ -185,7 +182,9 @@ describe('offChatData against the back-end', () => {
       { newsId: g1.messageId, userid: PEER.id, name: PEER.name, content: '明天停水', timestamp: g1.sendTime, chatId: CIRCLE.id, messageType: '2', status: 0 },
     ]);
     // each row belongs to its own conversation
-    expect(await rows('SELECT i.newsId FROM chat_item i JOIN chat_list l ON l.id = i.itemid WHERE l.userid = i.chatId AND l.messageType = i.messageType')).toHaveLength(3);
+    expect(
+      await rows('SELECT i.newsId FROM chat_item i JOIN chat_list l ON l.id = i.itemid WHERE l.userid = i.chatId AND l.messageType = i.messageType'),
+    ).toHaveLength(3);
     expect(await rows('SELECT targetId, type, lastTime FROM last_time ORDER BY targetId')).toEqual([
       { targetId: PEER.id, type: 1, lastTime: m3.sendTime },
       { targetId: CIRCLE.id, type: 2, lastTime: g1.sendTime },
@@ -229,7 +228,17 @@ describe('offChatData against the back-end', () => {
     // the push of m1 arrived before the app was closed
     await writer.chatData(
       { userid: PEER.id, name: PEER.name, messageType: '1', read: 1, timestamp: m1.sendTime, msgType: '0', content: '第一条' },
-      { userid: PEER.id, name: PEER.name, msgType: '0', content: '第一条', timestamp: m1.sendTime, chatId: PEER.id, messageType: '1', status: 0, newsId: m1.messageId },
+      {
+        userid: PEER.id,
+        name: PEER.name,
+        msgType: '0',
+        content: '第一条',
+        timestamp: m1.sendTime,
+        chatId: PEER.id,
+        messageType: '1',
+        status: 0,
+        newsId: m1.messageId,
+      },
     );
 
     await syncChat();
@@ -322,14 +331,27 @@ describe('offNotice against the back-end', () => {
   it('inserts new notices, removes withdrawn ones and holds the five newest in the store', async () => {
     store.commit('doYouWantToAddZevirus', true);
     store.commit('redZeviruId', CIRCLE.id);
-    for (const [id, kind, at] of [['o1', '1', 1], ['c1', '0', 2], ['o2', '1', 3], ['c2', '0', 4], ['o3', '1', 5], ['c3', '0', 6]] as const) {
+    for (const [id, kind, at] of [
+      ['o1', '1', 1],
+      ['c1', '0', 2],
+      ['o2', '1', 3],
+      ['c2', '0', 4],
+      ['o3', '1', 5],
+      ['c3', '0', 6],
+    ] as const) {
       await publish(id, kind, at);
     }
 
     await sync().offNotice();
 
     expect(await rows('SELECT extraId, noticeType, noticeTitle, timestamp, isRead FROM notice ORDER BY timestamp')).toEqual(
-      ['o1', 'c1', 'o2', 'c2', 'o3', 'c3'].map((id, i) => ({ extraId: id, noticeType: id[0] === 'o' ? '1' : '0', noticeTitle: `标题${id}`, timestamp: BASE + i + 1, isRead: 0 })),
+      ['o1', 'c1', 'o2', 'c2', 'o3', 'c3'].map((id, i) => ({
+        extraId: id,
+        noticeType: id[0] === 'o' ? '1' : '0',
+        noticeTitle: `标题${id}`,
+        timestamp: BASE + i + 1,
+        isRead: 0,
+      })),
     );
     expect(store.state.notice.map((n) => n.extraId)).toEqual(['c3', 'o3', 'c2', 'o2', 'c1']);
 

@@ -30,15 +30,31 @@ function serverFn(answers: Answer[] | ((data: { targetId: string }) => Answer)) 
 
 function conversation(id: string, over: Record<string, unknown> = {}) {
   return {
-    id, url: `${id}.png`, name: `名${id}`, type: 1, timestamp: 5000, unreadQuantity: 9,
-    chatHistoryDTO: { msgType: '0', content: '最后一条', isRecall: 0, fromUserName: '小张' }, ...over,
+    id,
+    url: `${id}.png`,
+    name: `名${id}`,
+    type: 1,
+    timestamp: 5000,
+    unreadQuantity: 9,
+    chatHistoryDTO: { msgType: '0', content: '最后一条', isRecall: 0, fromUserName: '小张' },
+    ...over,
   };
 }
 
 function missed(messageId: string, over: Record<string, unknown> = {}) {
   return {
-    messageId, fromUser: { id: 'u2', name: '小张', avatarUrl: 'z.png' }, msgType: '0', content: `内容${messageId}`, pictureUrls: '',
-    videoUrl: '', videoTime: 0, audioUrl: '', audioTime: 0, timestamp: Number(messageId.replace(/\D/g, '')) || 1, isRecall: 0, ...over,
+    messageId,
+    fromUser: { id: 'u2', name: '小张', avatarUrl: 'z.png' },
+    msgType: '0',
+    content: `内容${messageId}`,
+    pictureUrls: '',
+    videoUrl: '',
+    videoTime: 0,
+    audioUrl: '',
+    audioTime: 0,
+    timestamp: Number(messageId.replace(/\D/g, '')) || 1,
+    isRecall: 0,
+    ...over,
   };
 }
 
@@ -155,7 +171,10 @@ describe('offChatData', () => {
   });
 
   it('keeps a recall of a message not stored yet and applies it when the message comes', async () => {
-    await sync({ getOfflineChatList: serverFn([[conversation('u2')]]), getOfflineChat: serverFn([[missed('m1'), missed('m9', { isRecall: 1 })]]) }).offChatData();
+    await sync({
+      getOfflineChatList: serverFn([[conversation('u2')]]),
+      getOfflineChat: serverFn([[missed('m1'), missed('m9', { isRecall: 1 })]]),
+    }).offChatData();
     await writer.addChatItem({ chatId: 'u2', messageType: '1', newsId: 'm9', status: 0, content: '原文' });
     expect(await rows("SELECT status FROM chat_item WHERE newsId = 'm9'")).toEqual([{ status: 3 }]);
   });
@@ -164,7 +183,9 @@ describe('offChatData', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await writer.addLastTime('u2', 1, 100);
     const done = vi.fn();
-    void sync({ getOfflineChatList: serverFn([[conversation('u2')]]), getOfflineChat: serverFn(['hang']) }, 60000).offChatData().then(done);
+    void sync({ getOfflineChatList: serverFn([[conversation('u2')]]), getOfflineChat: serverFn(['hang']) }, 60000)
+      .offChatData()
+      .then(done);
     await vi.advanceTimersByTimeAsync(59_999);
     expect(done).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
@@ -201,15 +222,20 @@ describe('offChatData', () => {
 
 describe('offNotice', () => {
   const notice = (id: string, over: Record<string, unknown> = {}) => ({
-    id, noticeType: '0', url: 'p.png', name: '村委', noticeTitle: `标题${id}`, noticeContent: '内容', createTime: '2025-04-15 16:58:43',
-    timestamp: 1000, isDelete: 0, ...over,
+    id,
+    noticeType: '0',
+    url: 'p.png',
+    name: '村委',
+    noticeTitle: `标题${id}`,
+    noticeContent: '内容',
+    createTime: '2025-04-15 16:58:43',
+    timestamp: 1000,
+    isDelete: 0,
+    ...over,
   });
 
   async function storeNotice(extraId: string, noticeType: string, timestamp: number) {
-    await db.insertTableData(
-      'INSERT INTO notice (noticeType,noticeTitle,timestamp,extraId,isRead) VALUES (?,?,?,?,0)',
-      [noticeType, 't', timestamp, extraId],
-    );
+    await db.insertTableData('INSERT INTO notice (noticeType,noticeTitle,timestamp,extraId,isRead) VALUES (?,?,?,?,0)', [noticeType, 't', timestamp, extraId]);
   }
 
   it('with nothing stored and no circle sends zero marks and zeviruId null', async () => {

@@ -135,9 +135,7 @@ export function createOfflineSync(options: OfflineSyncOptions = {}) {
   function recall(messageId: string): void {
     // neither is waited for; in turn with the writes, and kept for a message not stored yet
     writer.recallItem(messageId).catch((e: unknown) => console.error('撤回更新失败:', e));
-    ask('recallChatHistoryAck', api.recallChatHistoryAck, { messageIds: [messageId] }).catch((e: unknown) =>
-      console.error('recallChatHistoryAck failed:', e),
-    );
+    ask('recallChatHistoryAck', api.recallChatHistoryAck, { messageIds: [messageId] }).catch((e: unknown) => console.error('recallChatHistoryAck failed:', e));
   }
 
   function messageRecord(m: ChatMessage, targetId: string, type: string): MessageRecord {

@@ -43,8 +43,15 @@ function noticePush(id: string, over: Record<string, unknown> = {}): SocketMessa
   return {
     messageType: '11',
     extraInfo: {
-      noticeType: '0', url: 'pub.png', name: '村委', noticeTitle: '停水', noticeContent: '明天停水', createTime: '2025-04-15 16:58:43',
-      timestamp: 1744707523000, id, ...over,
+      noticeType: '0',
+      url: 'pub.png',
+      name: '村委',
+      noticeTitle: '停水',
+      noticeContent: '明天停水',
+      createTime: '2025-04-15 16:58:43',
+      timestamp: 1744707523000,
+      id,
+      ...over,
     },
   };
 }
@@ -55,9 +62,7 @@ async function snapshot() {
     counters: [s.friendReminder, s.reminderNumber, s.firdentNumber, s.ersonalNumber, s.reminderCount, s.refreshQuantity],
     flags: [s.newDongtai],
     store: [s.chat.length, s.notice.length, s.statisticsNotRead, s.newMessage, s.withd, s.myArray],
-    tables: await rows(
-      'SELECT (SELECT COUNT(*) FROM chat_list) AS lists, (SELECT COUNT(*) FROM chat_item) AS items, (SELECT COUNT(*) FROM notice) AS notices',
-    ),
+    tables: await rows('SELECT (SELECT COUNT(*) FROM chat_list) AS lists, (SELECT COUNT(*) FROM chat_item) AS items, (SELECT COUNT(*) FROM notice) AS notices'),
     ui: [modals.length, relaunched.length, zeviruInfo.mock.calls.length],
   };
 }
@@ -165,9 +170,7 @@ describe('messages', () => {
   it('a burst is written in a few transactions, in order, with one list reload per transaction', async () => {
     const transaction = vi.spyOn(sqlite, 'transaction');
     const reloads = vi.spyOn(store, 'dispatch') as unknown as { mock: { calls: unknown[][] } };
-    const burst = Array.from({ length: 50 }, (_, i) =>
-      chatPush(i % 2 ? '1' : '2', { messageId: `b${i}`, timestamp: 1000 + i, content: `第${i}条` }),
-    );
+    const burst = Array.from({ length: 50 }, (_, i) => chatPush(i % 2 ? '1' : '2', { messageId: `b${i}`, timestamp: 1000 + i, content: `第${i}条` }));
     await push(...burst);
     // the first message goes at once, the others fold in behind it
     expect(transaction.mock.calls.length).toBeLessThan(10);
@@ -219,7 +222,11 @@ describe('recall "15"', () => {
 
   it.each([
     ['without its peer still marks the message recalled', { sendUserId: undefined }, { status: 3, withd: true, preview: '你好' }],
-    ['without its message id still updates the conversation', { extraInfo: { type: 1, content: '小张撤回了一条消息', timestamp: 9000 } }, { status: 0, withd: false, preview: '小张撤回了一条消息' }],
+    [
+      'without its message id still updates the conversation',
+      { extraInfo: { type: 1, content: '小张撤回了一条消息', timestamp: 9000 } },
+      { status: 0, withd: false, preview: '小张撤回了一条消息' },
+    ],
   ])('%s', async (_label, change, expected) => {
     await push(chatPush('1'), { ...recall(1), ...change });
     expect(await rows('SELECT status FROM chat_item')).toEqual([{ status: expected.status }]);
@@ -271,7 +278,15 @@ describe('membership "12"', () => {
 describe('ban "16"', () => {
   it('after the confirmation ends the sign-in as sign-out does: only the saved accounts and their passwords stay', async () => {
     const accounts = [{ phone: '13800000001', nickName: '村民小李' }, { phone: '13800000004' }];
-    const signedIn = { refresh_token: 'rt', userid: ME, user_info: '{"roleIds":[]}', roleIds: '{"roleIds":[]}', permission: '[]', zeviruId: 'c1', accountList: accounts };
+    const signedIn = {
+      refresh_token: 'rt',
+      userid: ME,
+      user_info: '{"roleIds":[]}',
+      roleIds: '{"roleIds":[]}',
+      permission: '[]',
+      zeviruId: 'c1',
+      accountList: accounts,
+    };
     for (const [k, v] of Object.entries(signedIn)) storage.set(k, v as never);
     const passwords = createMemoryCredentialStore();
     await passwords.set('13800000001', 'pw-1');

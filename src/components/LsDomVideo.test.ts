@@ -4,15 +4,23 @@ import LsDomVideo from './LsDomVideo.vue';
 import { drawRandomNum, releaseRandomNum, VIDEO_EVENTS } from './lsDomVideo';
 import { wait } from '@/platform/timers';
 
-
 describe('lsDomVideo', () => {
   it('builds one video element with its settings, and hands it the address a turn later', async () => {
-    const w = mount(LsDomVideo, { props: { src: 'http://media.test/a.mp4', poster: 'http://media.test/a.png', autoplay: true, loop: true, controls: true, muted: true, objectFit: 'cover' } });
+    const w = mount(LsDomVideo, {
+      props: { src: 'http://media.test/a.mp4', poster: 'http://media.test/a.png', autoplay: true, loop: true, controls: true, muted: true, objectFit: 'cover' },
+    });
     const video = w.find('video');
     expect(video.attributes('id')).toMatch(/^dom-html-video_\d+$/);
     expect(Number(video.attributes('id')!.split('_')[1])).toBeGreaterThanOrEqual(1);
     expect(video.classes()).toContain('dom-html-video');
-    expect(video.attributes()).toMatchObject({ poster: 'http://media.test/a.png', preload: 'auto', playsinline: '', 'webkit-playsinline': '', width: '100%', height: '100%' });
+    expect(video.attributes()).toMatchObject({
+      poster: 'http://media.test/a.png',
+      preload: 'auto',
+      playsinline: '',
+      'webkit-playsinline': '',
+      width: '100%',
+      height: '100%',
+    });
     const el = video.element as HTMLVideoElement;
     expect([el.autoplay, el.loop, el.controls, el.muted]).toEqual([true, true, true, true]);
     expect(el.style.objectFit).toBe('cover');
@@ -94,7 +102,7 @@ describe('lsDomVideo', () => {
     expect(pause).toHaveBeenCalledTimes(2);
   });
 
-  it('reports the element\'s events as its own, and follows autoplay', async () => {
+  it("reports the element's events as its own, and follows autoplay", async () => {
     const w = mount(LsDomVideo, { props: { src: 'http://media.test/a.mp4' } });
     for (const name of VIDEO_EVENTS) w.find('video').element.dispatchEvent(new Event(name));
     expect(Object.keys(w.emitted())).toEqual(expect.arrayContaining([...VIDEO_EVENTS]));

@@ -29,7 +29,13 @@ describe('safe web frame', () => {
   it('renders a sandboxed frame without referrer for an http(s) address', () => {
     const w = mount(SafeWebFrame, { props: { src: 'https://example.test/p', allowScripts: true, title: '隐私协议' } });
     const frame = w.find('iframe');
-    expect(frame.attributes()).toMatchObject({ src: 'https://example.test/p', sandbox: 'allow-scripts', referrerpolicy: 'no-referrer', allow: '', title: '隐私协议' });
+    expect(frame.attributes()).toMatchObject({
+      src: 'https://example.test/p',
+      sandbox: 'allow-scripts',
+      referrerpolicy: 'no-referrer',
+      allow: '',
+      title: '隐私协议',
+    });
     w.unmount();
   });
 

@@ -61,8 +61,7 @@ describe('v-name-inner', () => {
     ];
     const wrapper = mount(
       defineComponent({
-        setup: () => () =>
-          withDirectives(h('div', [shown.value ? h('i', { class: 'close' }) : null, h('input', { type: 'file' })]), [[vNameInner, parts]]),
+        setup: () => () => withDirectives(h('div', [shown.value ? h('i', { class: 'close' }) : null, h('input', { type: 'file' })]), [[vNameInner, parts]]),
       }),
     );
     expect(wrapper.find('input').attributes('aria-label')).toBe('上传头像');

@@ -8,10 +8,41 @@ describe('createLongPress', () => {
 
   it.each([
     ['held still for 3 s', (p: ReturnType<typeof createLongPress>) => vi.advanceTimersByTime(3000) && p.end(), 1],
-    ['lifted after 2.9 s', (p: ReturnType<typeof createLongPress>) => { vi.advanceTimersByTime(2900); p.end(); vi.advanceTimersByTime(500); }, 0],
-    ['moved after 1 s', (p: ReturnType<typeof createLongPress>) => { vi.advanceTimersByTime(1000); p.move(11, 10); vi.advanceTimersByTime(3000); }, 0],
-    ['touched again at the same place', (p: ReturnType<typeof createLongPress>) => { p.move(10, 10); vi.advanceTimersByTime(3000); }, 1],
-    ['started twice', (p: ReturnType<typeof createLongPress>) => { vi.advanceTimersByTime(2000); p.start(10, 10); vi.advanceTimersByTime(2000); }, 0],
+    [
+      'lifted after 2.9 s',
+      (p: ReturnType<typeof createLongPress>) => {
+        vi.advanceTimersByTime(2900);
+        p.end();
+        vi.advanceTimersByTime(500);
+      },
+      0,
+    ],
+    [
+      'moved after 1 s',
+      (p: ReturnType<typeof createLongPress>) => {
+        vi.advanceTimersByTime(1000);
+        p.move(11, 10);
+        vi.advanceTimersByTime(3000);
+      },
+      0,
+    ],
+    [
+      'touched again at the same place',
+      (p: ReturnType<typeof createLongPress>) => {
+        p.move(10, 10);
+        vi.advanceTimersByTime(3000);
+      },
+      1,
+    ],
+    [
+      'started twice',
+      (p: ReturnType<typeof createLongPress>) => {
+        vi.advanceTimersByTime(2000);
+        p.start(10, 10);
+        vi.advanceTimersByTime(2000);
+      },
+      0,
+    ],
   ])('%s fires %s time(s)', (_label, then, times) => {
     const fire = vi.fn();
     const press = createLongPress(fire, 3000);
@@ -40,17 +71,49 @@ describe('v-long-press', () => {
         setup: () => () => withDirectives(h('div', { onClick: tap }, 'x'), [[vLongPress, fn, arg]]),
       }),
     );
-    const at = (type: string, x = 0, y = 0) =>
-      w.element.dispatchEvent(new PointerEvent(type, { clientX: x, clientY: y, bubbles: true, cancelable: true }));
+    const at = (type: string, x = 0, y = 0) => w.element.dispatchEvent(new PointerEvent(type, { clientX: x, clientY: y, bubbles: true, cancelable: true }));
     return { w, fn, tap, at };
   }
 
   it.each([
     ['held for 500 ms', 1, undefined, () => vi.advanceTimersByTime(500)],
-    ['lifted at 499 ms', 0, undefined, (p: ReturnType<typeof mountPress>) => { vi.advanceTimersByTime(499); p.at('pointerup'); vi.advanceTimersByTime(500); }],
-    ['moved 8 px', 1, undefined, (p: ReturnType<typeof mountPress>) => { p.at('pointermove', 8, 0); vi.advanceTimersByTime(500); }],
-    ['moved 11 px', 0, undefined, (p: ReturnType<typeof mountPress>) => { p.at('pointermove', 11, 0); vi.advanceTimersByTime(500); }],
-    ['the menu, then the timer', 1, undefined, (p: ReturnType<typeof mountPress>) => { p.w.element.dispatchEvent(new Event('contextmenu', { cancelable: true })); vi.advanceTimersByTime(500); }],
+    [
+      'lifted at 499 ms',
+      0,
+      undefined,
+      (p: ReturnType<typeof mountPress>) => {
+        vi.advanceTimersByTime(499);
+        p.at('pointerup');
+        vi.advanceTimersByTime(500);
+      },
+    ],
+    [
+      'moved 8 px',
+      1,
+      undefined,
+      (p: ReturnType<typeof mountPress>) => {
+        p.at('pointermove', 8, 0);
+        vi.advanceTimersByTime(500);
+      },
+    ],
+    [
+      'moved 11 px',
+      0,
+      undefined,
+      (p: ReturnType<typeof mountPress>) => {
+        p.at('pointermove', 11, 0);
+        vi.advanceTimersByTime(500);
+      },
+    ],
+    [
+      'the menu, then the timer',
+      1,
+      undefined,
+      (p: ReturnType<typeof mountPress>) => {
+        p.w.element.dispatchEvent(new Event('contextmenu', { cancelable: true }));
+        vi.advanceTimersByTime(500);
+      },
+    ],
     ['350 ms with the argument 350', 1, '350', () => vi.advanceTimersByTime(350)],
     ['349 ms with the argument 350', 0, '350', () => vi.advanceTimersByTime(349)],
   ])('%s: fn runs %s time(s)', (_label, times, arg, then) => {

@@ -196,6 +196,10 @@ describe('paged list view', () => {
     const wrapper = mount(PagedListView, { props: { state: { ...finishedEmpty }, pullRefresh: true } });
     wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh');
     expect(wrapper.emitted('refresh')).toHaveLength(1);
-    expect(mount(PagedListView, { props: { state: { ...finishedEmpty } } }).find('[data-test="pull-refresh"]').exists()).toBe(false);
+    expect(
+      mount(PagedListView, { props: { state: { ...finishedEmpty } } })
+        .find('[data-test="pull-refresh"]')
+        .exists(),
+    ).toBe(false);
   });
 });

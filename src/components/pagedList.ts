@@ -71,9 +71,7 @@ export function createPagedList<Row>(fetchPage: PageFetcher<Row>, pageSize = PAG
       } else state.rows.push(...(rows as never[]));
       page = next;
       const total = Number(answer?.total);
-      state.finished = options.endOnEmpty
-        ? rows.length === 0
-        : rows.length < pageSize || (Number.isFinite(total) && total >= 0 && state.rows.length >= total);
+      state.finished = options.endOnEmpty ? rows.length === 0 : rows.length < pageSize || (Number.isFinite(total) && total >= 0 && state.rows.length >= total);
       state.loaded = true;
       state.loading = false;
       state.refreshing = false;

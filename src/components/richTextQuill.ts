@@ -11,13 +11,7 @@ import type { InsertContext } from './richTextLoader';
 
 Quill.register(Quill.import('attributors/style/align') as never, true);
 
-export const TOOLBAR = [
-  ['image'],
-  [{ color: [] }],
-  ['bold'],
-  [{ header: [1, 2, 3, 4, 5, false] }],
-  [{ align: ['', 'center', 'right'] }],
-];
+export const TOOLBAR = [['image'], [{ color: [] }], ['bold'], [{ header: [1, 2, 3, 4, 5, false] }], [{ align: ['', 'center', 'right'] }]];
 
 // names for the tools, which the editor draws as bare icons
 const TOOL_NAMES: ReadonlyArray<[string, string]> = [

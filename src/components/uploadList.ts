@@ -71,9 +71,9 @@ export function createUploadList(options: UploadListOptions) {
   /** Adds picked files (up to `max`); returns the entries added. */
   function add(files: readonly File[]): UploadEntry[] {
     const room = options.max === undefined ? files.length : Math.max(0, options.max - entries.length);
-    const added = files.slice(0, room).map((file) =>
-      reactive<UploadEntry>({ id: nextId++, file, status: 'pending', progress: 0, url: '', preview: createPreview(file), finishedAt: 0 }),
-    );
+    const added = files
+      .slice(0, room)
+      .map((file) => reactive<UploadEntry>({ id: nextId++, file, status: 'pending', progress: 0, url: '', preview: createPreview(file), finishedAt: 0 }));
     entries.push(...added);
     return entries.slice(entries.length - added.length);
   }
@@ -85,9 +85,11 @@ export function createUploadList(options: UploadListOptions) {
   function addUploaded(urls: readonly string[], type = ''): UploadEntry[] {
     const given = urls.filter((u) => typeof u === 'string' && u !== '');
     const room = options.max === undefined ? given.length : Math.max(0, options.max - entries.length);
-    const added = given.slice(0, room).map((url) =>
-      reactive<UploadEntry>({ id: nextId++, file: new File([], '', { type }), status: 'done', progress: 100, url, preview: '', finishedAt: ++finishClock }),
-    );
+    const added = given
+      .slice(0, room)
+      .map((url) =>
+        reactive<UploadEntry>({ id: nextId++, file: new File([], '', { type }), status: 'done', progress: 100, url, preview: '', finishedAt: ++finishClock }),
+      );
     entries.push(...added);
     return entries.slice(entries.length - added.length);
   }

@@ -44,7 +44,12 @@ describe('serverConfig', () => {
   });
 
   it('IS_DEV selects the base URL and the chat socket', () => {
-    const env = { VITE_DEV_URL: 'http://dev.test/', VITE_PRO_URL: 'http://pro.test/', VITE_WS_DEV_URL: 'ws://dev.test/ws', VITE_WS_PRO_URL: 'wss://pro.test/ws' };
+    const env = {
+      VITE_DEV_URL: 'http://dev.test/',
+      VITE_PRO_URL: 'http://pro.test/',
+      VITE_WS_DEV_URL: 'ws://dev.test/ws',
+      VITE_WS_PRO_URL: 'wss://pro.test/ws',
+    };
     const dev = buildServerConfig({ ...env, VITE_IS_DEV: 'true' });
     const pro = buildServerConfig({ ...env, VITE_IS_DEV: 'false' });
     expect([serverBaseUrl(dev), chatSocketUrl(dev)]).toEqual(['http://dev.test/', 'ws://dev.test/ws']);

@@ -1,5 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createAudioPlayer, createRecorder, toInt16, type AudioElementLike, type Capture, type CaptureBackend, type EncoderLoader, type PlayerEvent, type RecorderEvent } from './audio';
+import {
+  createAudioPlayer,
+  createRecorder,
+  toInt16,
+  type AudioElementLike,
+  type Capture,
+  type CaptureBackend,
+  type EncoderLoader,
+  type PlayerEvent,
+  type RecorderEvent,
+} from './audio';
 import { wait } from './timers';
 
 /** A microphone the test opens and feeds by hand. */
@@ -80,7 +90,11 @@ describe('the recorder', () => {
     await settle();
     expect(mic.opened[0].closed).toBe(true);
     // in the order captured, as 16-bit samples
-    expect(enc.encoded).toEqual([[8191, 8191], [-16384, -16384], [32767, 32767]]);
+    expect(enc.encoded).toEqual([
+      [8191, 8191],
+      [-16384, -16384],
+      [32767, 32767],
+    ]);
     const stop = events.find((e) => e.type === 'stop');
     expect(events.map((e) => e.type)).toEqual(['start', 'stop']);
     expect(stop).toMatchObject({ id, duration: 2000 });
@@ -127,7 +141,10 @@ describe('the recorder', () => {
     await settle();
     r.stop();
     await settle();
-    expect(events.slice(1)).toMatchObject([{ type: 'start', id: second }, { type: 'stop', id: second, duration: 100 }]);
+    expect(events.slice(1)).toMatchObject([
+      { type: 'start', id: second },
+      { type: 'stop', id: second, duration: 100 },
+    ]);
   });
 
   it('a start while one records stops that one first, and each reports under its own id', async () => {
@@ -191,7 +208,7 @@ function player() {
 }
 
 describe('the player', () => {
-  it('plays a source; switching reports the old one stopped, and the old one\'s pause is no news', () => {
+  it("plays a source; switching reports the old one stopped, and the old one's pause is no news", () => {
     const { el, p, seen } = player();
     p.play('a.mp3');
     expect(el.src).toBe('a.mp3');

@@ -153,7 +153,13 @@ const PROCESSOR_BLOCK = 4096;
 async function tapNode(ctx: AudioContext, onSamples: (samples: Float32Array) => void): Promise<AudioNode> {
   if (ctx.audioWorklet && typeof AudioWorkletNode === 'function') {
     await ctx.audioWorklet.addModule(WORKLET_URL);
-    const node = new AudioWorkletNode(ctx, WORKLET_NAME, { numberOfInputs: 1, numberOfOutputs: 1, outputChannelCount: [1], channelCount: 1, channelCountMode: 'explicit' });
+    const node = new AudioWorkletNode(ctx, WORKLET_NAME, {
+      numberOfInputs: 1,
+      numberOfOutputs: 1,
+      outputChannelCount: [1],
+      channelCount: 1,
+      channelCountMode: 'explicit',
+    });
     node.port.onmessage = (e: MessageEvent) => {
       if (e.data instanceof Float32Array) onSamples(e.data);
     };
@@ -167,7 +173,8 @@ async function tapNode(ctx: AudioContext, onSamples: (samples: Float32Array) => 
 export const webCapture: CaptureBackend = {
   open(onSamples) {
     type Ctor = typeof AudioContext;
-    const Context = (globalThis as { AudioContext?: Ctor; webkitAudioContext?: Ctor }).AudioContext ?? (globalThis as { webkitAudioContext?: Ctor }).webkitAudioContext;
+    const Context =
+      (globalThis as { AudioContext?: Ctor; webkitAudioContext?: Ctor }).AudioContext ?? (globalThis as { webkitAudioContext?: Ctor }).webkitAudioContext;
     if (!Context || typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia) {
       return { ready: Promise.reject(new Error('this browser cannot record')), close: () => undefined };
     }
@@ -185,7 +192,9 @@ export const webCapture: CaptureBackend = {
     const ready = (async () => {
       ctx.resume().catch(() => undefined);
       try {
-        stream = await navigator.mediaDevices.getUserMedia({ audio: { channelCount: 1, echoCancellation: true, noiseSuppression: true, autoGainControl: true } });
+        stream = await navigator.mediaDevices.getUserMedia({
+          audio: { channelCount: 1, echoCancellation: true, noiseSuppression: true, autoGainControl: true },
+        });
         if (closed) return ctx.sampleRate;
         const source = ctx.createMediaStreamSource(stream);
         const tap = await tapNode(ctx, onSamples);

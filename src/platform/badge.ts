@@ -21,8 +21,7 @@ export function createWebBadgeBackend(nav: BadgingNavigator | undefined = global
     apply(count) {
       if (!nav || typeof nav.setAppBadge !== 'function') return;
       // Refused (no installed app, no permission) leaves the badge as it was.
-      const done =
-        count === 0 && typeof nav.clearAppBadge === 'function' ? nav.clearAppBadge() : nav.setAppBadge(count);
+      const done = count === 0 && typeof nav.clearAppBadge === 'function' ? nav.clearAppBadge() : nav.setAppBadge(count);
       return Promise.resolve(done).catch(() => undefined);
     },
   };

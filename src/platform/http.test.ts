@@ -3,9 +3,7 @@ import { appendQuery, encodeQuery, fetchHttp } from './http';
 
 describe('encodeQuery / appendQuery', () => {
   it('percent-encodes keys and values, skips undefined, writes null as empty', () => {
-    expect(encodeQuery({ a: 1, b: 'x&y=z#w', c: undefined, d: null, e: '村 委' })).toBe(
-      'a=1&b=x%26y%3Dz%23w&d=&e=%E6%9D%91%20%E5%A7%94',
-    );
+    expect(encodeQuery({ a: 1, b: 'x&y=z#w', c: undefined, d: null, e: '村 委' })).toBe('a=1&b=x%26y%3Dz%23w&d=&e=%E6%9D%91%20%E5%A7%94');
     expect(encodeQuery(undefined)).toBe('');
   });
 
@@ -43,7 +41,10 @@ describe('fetchHttp.request', () => {
   });
 
   it('rejects with errMsg on a network failure and on the time-out', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+    );
     await expect(fetchHttp.request({ url: 'http://h/p' })).rejects.toMatchObject({ errMsg: expect.stringContaining('Failed to fetch') });
 
     vi.useFakeTimers();

@@ -1,7 +1,18 @@
 import { describe, it, expect, afterEach, vi } from 'vitest';
 import {
-  COVER_TIMEOUT_MS, captureMedia, captureVideoFrame, chooseImage, chooseVideo, createRecordingMedia, pickFiles, previewImage, setMediaBackend, videoCover, webMedia,
-  webVideoCover, webVideoFrame,
+  COVER_TIMEOUT_MS,
+  captureMedia,
+  captureVideoFrame,
+  chooseImage,
+  chooseVideo,
+  createRecordingMedia,
+  pickFiles,
+  previewImage,
+  setMediaBackend,
+  videoCover,
+  webMedia,
+  webVideoCover,
+  webVideoFrame,
 } from './media';
 
 afterEach(() => {
@@ -40,7 +51,13 @@ describe('previewImage start', () => {
 });
 
 const file = (name: string, type: string) => new File(['x'], name, { type });
-const pickedOf = (kind: 'image' | 'video', name = 'a') => ({ kind, file: file(name, kind === 'image' ? 'image/jpeg' : 'video/mp4'), name, size: 1, duration: kind === 'video' ? 3.7 : 0 });
+const pickedOf = (kind: 'image' | 'video', name = 'a') => ({
+  kind,
+  file: file(name, kind === 'image' ? 'image/jpeg' : 'video/mp4'),
+  name,
+  size: 1,
+  duration: kind === 'video' ? 3.7 : 0,
+});
 
 describe('pickers', () => {
   it('pictures: at most nine from the album, compressed; a video among them is left out', async () => {
@@ -105,14 +122,24 @@ describe('pickFiles', () => {
 /** A video element and canvas that the test drives by hand. */
 function fakeDocument(canvasBehaviour: 'blob' | 'tainted' | 'null') {
   const video = Object.assign(new EventTarget(), {
-    muted: false, playsInline: false, preload: '', crossOrigin: null as string | null, src: '',
-    duration: 10, currentTime: 0, videoWidth: 640, videoHeight: 360,
-    removeAttribute(name: string) { if (name === 'src') this.src = ''; },
+    muted: false,
+    playsInline: false,
+    preload: '',
+    crossOrigin: null as string | null,
+    src: '',
+    duration: 10,
+    currentTime: 0,
+    videoWidth: 640,
+    videoHeight: 360,
+    removeAttribute(name: string) {
+      if (name === 'src') this.src = '';
+    },
     load: () => undefined,
   });
   const drawn: unknown[] = [];
   const canvas = {
-    width: 0, height: 0,
+    width: 0,
+    height: 0,
     getContext: () => ({ drawImage: (...a: unknown[]) => void drawn.push(a) }),
     toBlob(cb: (b: Blob | null) => void, type: string) {
       if (canvasBehaviour === 'tainted') throw new DOMException('tainted', 'SecurityError');
@@ -193,7 +220,6 @@ describe('webVideoCover', () => {
 });
 
 describe('videoCover time-out', () => {
-
   it('ends a cover the backend never makes', async () => {
     vi.useFakeTimers();
     setMediaBackend(createRecordingMedia({ covers: ['never'] }));
@@ -205,7 +231,6 @@ describe('videoCover time-out', () => {
 });
 
 describe('captureVideoFrame', () => {
-
   it('takes the frame at 1 s unless told otherwise', async () => {
     const media = createRecordingMedia({ frames: ['data:image/png;base64,a', 'data:image/png;base64,b'] });
     setMediaBackend(media);
@@ -238,7 +263,7 @@ describe('captureVideoFrame', () => {
   });
 
   it.each([
-    ['another origin\'s video taints the canvas', 'tainted', 'tainted'],
+    ["another origin's video taints the canvas", 'tainted', 'tainted'],
     ['an empty canvas', 'null', 'unreadable'],
   ] as const)('fails, never throws, when %s', async (_name, behaviour, reason) => {
     const { doc, video } = fakeDocument(behaviour);

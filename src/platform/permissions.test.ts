@@ -9,7 +9,11 @@ describe('permissions seam', () => {
   it('the web service grants what is asked and reports the web platform', async () => {
     expect(permissions.platform).toBe('web');
     await expect(permissions.check('android.permission.CAMERA')).resolves.toBe(true);
-    await expect(permissions.request('android.permission.CAMERA')).resolves.toEqual({ granted: ['android.permission.CAMERA'], deniedPresent: [], deniedAlways: [] });
+    await expect(permissions.request('android.permission.CAMERA')).resolves.toEqual({
+      granted: ['android.permission.CAMERA'],
+      deniedPresent: [],
+      deniedAlways: [],
+    });
   });
 
   it('setPermissionsService swaps the service behind the shared handle and returns the previous one', () => {

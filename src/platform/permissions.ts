@@ -49,27 +49,51 @@ export function drawCard(doc: Document, card: ExplanationCard, statusBarHeight =
   root.id = card.id;
   root.setAttribute('role', 'dialog');
   Object.assign(root.style, {
-    position: 'fixed', left: '0', top: '0', width: '100%', height: '100%',
-    background: '#444', zIndex: '3000', display: 'none',
+    position: 'fixed',
+    left: '0',
+    top: '0',
+    width: '100%',
+    height: '100%',
+    background: '#444',
+    zIndex: '3000',
+    display: 'none',
   });
   const box = doc.createElement('div');
   Object.assign(box.style, {
-    position: 'absolute', left: '5%', top: `${top}px`, width: '90%', height: '100px',
-    background: '#fff', borderRadius: '5px',
+    position: 'absolute',
+    left: '5%',
+    top: `${top}px`,
+    width: '90%',
+    height: '100px',
+    background: '#fff',
+    borderRadius: '5px',
   });
   const title = doc.createElement('div');
   title.className = 'per-modal-title';
   title.textContent = card.title;
   Object.assign(title.style, {
-    position: 'absolute', left: '8%', top: `${top + 5}px`, height: '30px', lineHeight: '30px',
-    color: '#000', textAlign: 'left',
+    position: 'absolute',
+    left: '8%',
+    top: `${top + 5}px`,
+    height: '30px',
+    lineHeight: '30px',
+    color: '#000',
+    textAlign: 'left',
   });
   const content = doc.createElement('div');
   content.className = 'per-modal-content';
   content.textContent = card.content;
   Object.assign(content.style, {
-    position: 'absolute', left: '8%', top: `${top + 35}px`, width: '84%', height: '60px',
-    fontSize: '14px', color: '#656563', textAlign: 'left', whiteSpace: 'normal', overflowWrap: 'anywhere',
+    position: 'absolute',
+    left: '8%',
+    top: `${top + 35}px`,
+    width: '84%',
+    height: '60px',
+    fontSize: '14px',
+    color: '#656563',
+    textAlign: 'left',
+    whiteSpace: 'normal',
+    overflowWrap: 'anywhere',
   });
   root.append(box, title, content);
   doc.body.appendChild(root);

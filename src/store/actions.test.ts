@@ -21,10 +21,11 @@ beforeEach(() => {
   store = createAppStore();
 });
 
-const chatRows = () => [
-  { id: 2, userid: '7', messageType: '1', read: 3, timestamp: 20 },
-  { id: 1, userid: '8', messageType: '2', read: 1, timestamp: 10 },
-] as ChatListRow[];
+const chatRows = () =>
+  [
+    { id: 2, userid: '7', messageType: '1', read: 3, timestamp: 20 },
+    { id: 1, userid: '8', messageType: '2', read: 1, timestamp: 10 },
+  ] as ChatListRow[];
 
 describe('chatTableData', () => {
   it('reads chat_list with the page and size, then the unread total, and resolves with the rows', async () => {
@@ -73,7 +74,14 @@ describe('itemChatData and selectTableData', () => {
   it('pass the filter pairs as column/value arguments in order', async () => {
     db.selectTableData.mockResolvedValue([{ id: 1 }]);
     const rows = await store.dispatch('itemChatData', {
-      num: 1, size: 10, id: 'chatId', idvalue: "7' OR 1=1 --", ww: 'messageType', ee: '1', time: 'timestamp', timevalue: 1700,
+      num: 1,
+      size: 10,
+      id: 'chatId',
+      idvalue: "7' OR 1=1 --",
+      ww: 'messageType',
+      ee: '1',
+      time: 'timestamp',
+      timevalue: 1700,
     });
     expect(db.selectTableData).toHaveBeenCalledWith('chat_item', 1, 10, 'chatId', "7' OR 1=1 --", 'messageType', '1', 'timestamp', 1700);
     expect(rows).toEqual([{ id: 1 }]);

@@ -173,9 +173,11 @@ export const actions: ActionTree<State, State> = {
           content: '操作权限已被拒绝，请手动前往设置',
           showCancel: true,
           confirmText: '立即设置',
-        }).then((r) => {
-          if (r.confirm) return dispatch('gotoAppPermissionSetting');
-        }).catch(() => undefined);
+        })
+          .then((r) => {
+            if (r.confirm) return dispatch('gotoAppPermissionSetting');
+          })
+          .catch(() => undefined);
       }
     }
     card?.close();

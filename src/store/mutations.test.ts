@@ -138,7 +138,10 @@ describe('counters', () => {
 
   it('each raise changes the value, so a watcher runs every time', async () => {
     const seen: number[] = [];
-    store.watch((s) => s.refreshQuantity, (v) => seen.push(v));
+    store.watch(
+      (s) => s.refreshQuantity,
+      (v) => seen.push(v),
+    );
     for (let i = 0; i < 3; i++) {
       store.commit('refreshQuantity', 1);
       await Promise.resolve();
@@ -205,7 +208,10 @@ describe('mutations with a rule of their own', () => {
   it('deleteChatListStorage removes every matching summary, a number equal to its text', () => {
     store.state.chatListStorage.push({ id: 1, type: 1 }, { id: '1', type: '1' }, { id: 1, type: 2 }, { id: 2, type: 1 });
     store.commit('deleteChatListStorage', { id: '1', type: 1 });
-    expect(store.state.chatListStorage).toEqual([{ id: 1, type: 2 }, { id: 2, type: 1 }]);
+    expect(store.state.chatListStorage).toEqual([
+      { id: 1, type: 2 },
+      { id: 2, type: 1 },
+    ]);
   });
 
   it('emptyState empties the conversation summaries only', () => {
@@ -239,7 +245,10 @@ describe('Ws', () => {
 
   it('an assignment is observed', async () => {
     const seen: unknown[] = [];
-    store.watch((st) => st.Ws, (v) => seen.push(v));
+    store.watch(
+      (st) => st.Ws,
+      (v) => seen.push(v),
+    );
     const s = new Socket();
     store.state.Ws = s;
     await Promise.resolve();

@@ -180,7 +180,13 @@ export const mutations = { ...setters, ...counters, ...rules } satisfies Mutatio
 
 /** What each mutation takes: `undefined` for those that take nothing. */
 type PayloadOf<M> = M extends (s: State, ...rest: infer R) => unknown
-  ? R extends [] ? undefined : R extends [infer P] ? P : R extends [(infer P)?] ? P | undefined : never
+  ? R extends []
+    ? undefined
+    : R extends [infer P]
+      ? P
+      : R extends [(infer P)?]
+        ? P | undefined
+        : never
   : never;
 
 /** Every mutation's name and the payload it takes: `commit` is checked against this map. */

@@ -9,7 +9,11 @@ import { createFakePermissions, setPermissionsService, webPermissions, type Perm
 import { createAppStore } from '@/store';
 import { wait } from '@/platform/timers';
 
-const lists = (granted: string[], deniedPresent: string[] = [], deniedAlways: string[] = []): PermissionRequestAnswer => ({ granted, deniedPresent, deniedAlways });
+const lists = (granted: string[], deniedPresent: string[] = [], deniedAlways: string[] = []): PermissionRequestAnswer => ({
+  granted,
+  deniedPresent,
+  deniedAlways,
+});
 
 beforeEach(() => {
   setStorageBackend(createMemoryStorage());
@@ -47,7 +51,11 @@ describe('requestPermissions on Android', () => {
     expect(store.state.CAMERA).toBe(flag);
     const kinds = fake.calls.map((c) => c.kind);
     expect(kinds).toEqual(['buildCard', 'showCard', 'request', 'hideCard']);
-    expect(fake.calls[0].arg).toEqual({ id: 'per-modal', title: '摄像头权限说明', content: '摄像头权限将便于您拍摄照片,用于进行发布个人动态,头像上传,扫码等操作。' });
+    expect(fake.calls[0].arg).toEqual({
+      id: 'per-modal',
+      title: '摄像头权限说明',
+      content: '摄像头权限将便于您拍摄照片,用于进行发布个人动态,头像上传,扫码等操作。',
+    });
     expect(fake.calls[2].arg).toBe('android.permission.CAMERA');
     expect(fake.shown.size).toBe(0);
     await wait();

@@ -36,13 +36,7 @@ export interface WsSocket {
   againCount?: number;
 }
 
-export const PERMISSION_NAMES = [
-  'CAMERA',
-  'ACCESS_FINE_LOCATION',
-  'WRITE_EXTERNAL_STORAGE',
-  'RECORD_AUDIO',
-  'READ_EXTERNAL_STORAGE',
-] as const;
+export const PERMISSION_NAMES = ['CAMERA', 'ACCESS_FINE_LOCATION', 'WRITE_EXTERNAL_STORAGE', 'RECORD_AUDIO', 'READ_EXTERNAL_STORAGE'] as const;
 export type PermissionName = (typeof PERMISSION_NAMES)[number];
 
 export interface PermissionExplanation {

@@ -185,7 +185,10 @@ describe('after the attempts are spent', () => {
 
   it('tells the owner when a connection opens again after one was lost, not at the first open', async () => {
     const reconnected = vi.fn();
-    const s = new ChatSocket('ws://chat.test/ws?token=t', 50, { dispatcher: { handleMessage: async () => undefined } as unknown as PushDispatcher, onReconnected: reconnected });
+    const s = new ChatSocket('ws://chat.test/ws?token=t', 50, {
+      dispatcher: { handleMessage: async () => undefined } as unknown as PushDispatcher,
+      onReconnected: reconnected,
+    });
     s.initSocket();
     conn().open();
     expect(reconnected).not.toHaveBeenCalled();
@@ -299,7 +302,13 @@ describe('with the real dispatcher', () => {
     live.initSocket();
     const c = conn();
     c.open();
-    c.receive(JSON.stringify({ messageType: '1', sendUserId: 'u2', extraInfo: { fromUser: { id: 'u2', name: '小张' }, timestamp: 10, msgType: '0', content: '你好', messageId: 'm1' } }));
+    c.receive(
+      JSON.stringify({
+        messageType: '1',
+        sendUserId: 'u2',
+        extraInfo: { fromUser: { id: 'u2', name: '小张' }, timestamp: 10, msgType: '0', content: '你好', messageId: 'm1' },
+      }),
+    );
     c.receive('pong');
     c.receive(JSON.stringify({ messageType: '15', sendUserId: 'u2', extraInfo: { type: 1, content: '小张撤回了一条消息', timestamp: 20, messageId: 'm1' } }));
     await dispatcher.idle();

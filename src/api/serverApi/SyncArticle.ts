@@ -8,10 +8,7 @@ export function get_article_detail<T = Loose>(data?: unknown, options?: CallOpti
 }
 
 /** articles of a category (paged) */
-export function get_article_page<Row = LooseRecord>(
-  data: PagedArg<CurrentPageQuery>,
-  options?: CallOptions,
-): Reply<InfoListPage<Row>> {
+export function get_article_page<Row = LooseRecord>(data: PagedArg<CurrentPageQuery>, options?: CallOptions): Reply<InfoListPage<Row>> {
   return httpRequest.post<InfoListPage<Row>>('zeviru-common/SyncArticle/getArticlePage', data, options);
 }
 

@@ -10,11 +10,7 @@ export function commitData<T = Loose>(data?: unknown, options?: CallOptions): Da
 
 /** one service item */
 export function getGovernmentDetail<T = Loose>(id: QueryValue, options?: CallOptions): DataReply<T> {
-  return httpRequest.post<Loose, T>(
-    withQuery('zeviru-common/SyncChief/governmentDetail', { id }),
-    undefined,
-    options,
-  );
+  return httpRequest.post<Loose, T>(withQuery('zeviru-common/SyncChief/governmentDetail', { id }), undefined, options);
 }
 
 /** the user's applications */
@@ -39,9 +35,5 @@ export function governmentList<T = Loose>(data?: unknown, options?: CallOptions)
 
 /** service items of one section */
 export function governmentList1<T = Loose>(belong: QueryValue, options?: CallOptions): DataReply<T> {
-  return httpRequest.post<Loose, T>(
-    withQuery('zeviru-common/SyncChief/governmentList', { belong }),
-    undefined,
-    options,
-  );
+  return httpRequest.post<Loose, T>(withQuery('zeviru-common/SyncChief/governmentList', { belong }), undefined, options);
 }

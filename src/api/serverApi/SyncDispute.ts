@@ -1,7 +1,16 @@
 // Disputes and their mediation records.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
 import type { DataReply, InfoListPage, Reply } from './types';
-import type { AreaOfficial, DisputeAgentQuery, DisputeIdQuery, DisputeParty, DisputeRecord, MediationRecord, MediationRecordForm, MediationRecordQuery } from './SyncDispute.types';
+import type {
+  AreaOfficial,
+  DisputeAgentQuery,
+  DisputeIdQuery,
+  DisputeParty,
+  DisputeRecord,
+  MediationRecord,
+  MediationRecordForm,
+  MediationRecordQuery,
+} from './SyncDispute.types';
 
 /** one dispute */
 export function getDisputeDetails(data?: DisputeIdQuery, options?: CallOptions): Reply<DisputeRecord> {
@@ -14,10 +23,7 @@ export function getManagerListByAreaId(data?: unknown, options?: CallOptions): D
 }
 
 /** disputes waiting for the user's mediation (paged) */
-export function getMyDisputeAgent(
-  data: DisputeAgentQuery,
-  options?: CallOptions,
-): Reply<InfoListPage<DisputeRecord>> {
+export function getMyDisputeAgent(data: DisputeAgentQuery, options?: CallOptions): Reply<InfoListPage<DisputeRecord>> {
   return httpRequest.post<InfoListPage<DisputeRecord>>('zeviru-common/SyncDispute/getMyDisputeAgent', data, options);
 }
 

@@ -13,10 +13,7 @@ export function getFfpPoorDetail<T = Loose>(data?: unknown, options?: CallOption
 }
 
 /** households (paged) */
-export function getFfpPoorPage<Row = LooseRecord>(
-  data: PagedArg<CurrentPageQuery>,
-  options?: CallOptions,
-): Reply<InfoListPage<Row>> {
+export function getFfpPoorPage<Row = LooseRecord>(data: PagedArg<CurrentPageQuery>, options?: CallOptions): Reply<InfoListPage<Row>> {
   return httpRequest.post<InfoListPage<Row>>('zeviru-common/SyncFfp/getFfpPoorPage', data, options);
 }
 

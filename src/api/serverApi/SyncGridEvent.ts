@@ -1,7 +1,18 @@
 // Grid events and comprehensive-governance events.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
 import type { DataReply, InfoListPage, Loose, QueryValue, RecordsPage, Reply } from './types';
-import type { AreaQuery, EventDetail, EventHome, EventIdQuery, EventListRow, EventPageQuery, EventReport, HandlingDecision, RelatedPerson, RelatedPersonQuery } from './SyncGridEvent.types';
+import type {
+  AreaQuery,
+  EventDetail,
+  EventHome,
+  EventIdQuery,
+  EventListRow,
+  EventPageQuery,
+  EventReport,
+  HandlingDecision,
+  RelatedPerson,
+  RelatedPersonQuery,
+} from './SyncGridEvent.types';
 import { withQuery } from './query';
 
 /** records one handling step of an event */
@@ -15,28 +26,18 @@ export function getComprehensiveEventDetails(data?: EventIdQuery, options?: Call
 }
 
 /** events waiting for the user (paged) */
-export function getComprehensiveEventPage(
-  data: EventPageQuery,
-  options?: CallOptions,
-): Reply<InfoListPage<EventListRow>> {
+export function getComprehensiveEventPage(data: EventPageQuery, options?: CallOptions): Reply<InfoListPage<EventListRow>> {
   return httpRequest.post<InfoListPage<EventListRow>>('zeviru-common/SyncGridEvent/getComprehensiveEventPage', data, options);
 }
 
 /** events of an area in one state (paged) */
-export function getEventPage(
-  data: EventPageQuery,
-  options?: CallOptions,
-): Reply<InfoListPage<EventListRow>> {
+export function getEventPage(data: EventPageQuery, options?: CallOptions): Reply<InfoListPage<EventListRow>> {
   return httpRequest.post<InfoListPage<EventListRow>>('zeviru-common/SyncGridEvent/getEventPage', data, options);
 }
 
 /** one event for the board, in `data` */
 export function getGridEvent1<T = Loose>(id: QueryValue, options?: CallOptions): DataReply<T> {
-  return httpRequest.post<Loose, T>(
-    withQuery('zeviru-common/SyncGridEvent/getGridEvent', { id }),
-    undefined,
-    options,
-  );
+  return httpRequest.post<Loose, T>(withQuery('zeviru-common/SyncGridEvent/getGridEvent', { id }), undefined, options);
 }
 
 /** one grid event */
@@ -45,38 +46,22 @@ export function getGridEventDetail(data?: EventIdQuery, options?: CallOptions): 
 }
 
 /** grid-event reports (paged) */
-export function getGridEventPage(
-  data: EventPageQuery,
-  options?: CallOptions,
-): Reply<RecordsPage<EventListRow>> {
+export function getGridEventPage(data: EventPageQuery, options?: CallOptions): Reply<RecordsPage<EventListRow>> {
   return httpRequest.post<RecordsPage<EventListRow>>('zeviru-common/SyncGridEvent/getGridEventPage', data, options);
 }
 
 /** events that the user reported (paged) */
-export function getMyComprehensiveEventPage(
-  data: EventPageQuery,
-  options?: CallOptions,
-): Reply<InfoListPage<EventListRow>> {
-  return httpRequest.post<InfoListPage<EventListRow>>(
-    'zeviru-common/SyncGridEvent/getMyComprehensiveEventPage',
-    data,
-    options,
-  );
+export function getMyComprehensiveEventPage(data: EventPageQuery, options?: CallOptions): Reply<InfoListPage<EventListRow>> {
+  return httpRequest.post<InfoListPage<EventListRow>>('zeviru-common/SyncGridEvent/getMyComprehensiveEventPage', data, options);
 }
 
 /** the user's latest grid-event reports (paged) */
-export function getMyReportGridEventPage(
-  data: EventPageQuery,
-  options?: CallOptions,
-): Reply<RecordsPage<EventListRow>> {
+export function getMyReportGridEventPage(data: EventPageQuery, options?: CallOptions): Reply<RecordsPage<EventListRow>> {
   return httpRequest.post<RecordsPage<EventListRow>>('zeviru-common/SyncGridEvent/getMyReportGridEventPage', data, options);
 }
 
 /** people who can be linked to an event (paged) */
-export function getUserList(
-  data: RelatedPersonQuery,
-  options?: CallOptions,
-): Reply<InfoListPage<RelatedPerson>> {
+export function getUserList(data: RelatedPersonQuery, options?: CallOptions): Reply<InfoListPage<RelatedPerson>> {
   return httpRequest.post<InfoListPage<RelatedPerson>>('zeviru-common/SyncGridEvent/getUserList', data, options);
 }
 

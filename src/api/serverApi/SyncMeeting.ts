@@ -13,10 +13,7 @@ export function getMeetingDetail<T = Loose>(data?: unknown, options?: CallOption
 }
 
 /** meetings (paged) */
-export function getMeetingList<Row = LooseRecord>(
-  data: PagedArg<CurrentPageQuery>,
-  options?: CallOptions,
-): Reply<InfoListPage<Row>> {
+export function getMeetingList<Row = LooseRecord>(data: PagedArg<CurrentPageQuery>, options?: CallOptions): Reply<InfoListPage<Row>> {
   return httpRequest.post<InfoListPage<Row>>('zeviru-common/SyncMeeting/getMeetingList', data, options);
 }
 

@@ -13,9 +13,6 @@ export function getAppointmentInfo<T = Loose>(data?: unknown, options?: CallOpti
 }
 
 /** bookable office services (paged) */
-export function getConfigPage<Row = LooseRecord>(
-  data: PagedArg<CurrentPageQuery>,
-  options?: CallOptions,
-): Reply<InfoListPage<Row>> {
+export function getConfigPage<Row = LooseRecord>(data: PagedArg<CurrentPageQuery>, options?: CallOptions): Reply<InfoListPage<Row>> {
   return httpRequest.post<InfoListPage<Row>>('zeviru-common/SyncOfficeAppointment/getConfigPage', data, options);
 }

@@ -8,9 +8,6 @@ export function getProduceDetail<T = Loose>(data?: unknown, options?: CallOption
 }
 
 /** market records (paged) */
-export function getProduceList<Row = LooseRecord>(
-  data: PagedArg<CurrentPageQuery>,
-  options?: CallOptions,
-): Reply<InfoListPage<Row>> {
+export function getProduceList<Row = LooseRecord>(data: PagedArg<CurrentPageQuery>, options?: CallOptions): Reply<InfoListPage<Row>> {
   return httpRequest.post<InfoListPage<Row>>('zeviru-common/SyncProduce/getProduceList', data, options);
 }

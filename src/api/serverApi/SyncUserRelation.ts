@@ -9,10 +9,7 @@ export function getHouseInfo<T = Loose>(data?: unknown, options?: CallOptions): 
 }
 
 /** person-and-house register (paged) */
-export function getHouseList<Row = LooseRecord>(
-  data: PagedArg<CurrentPageQuery>,
-  options?: CallOptions,
-): Reply<InfoListPage<Row>> {
+export function getHouseList<Row = LooseRecord>(data: PagedArg<CurrentPageQuery>, options?: CallOptions): Reply<InfoListPage<Row>> {
   return httpRequest.post<InfoListPage<Row>>('zeviru-common/SyncUserRelation/getHouseList', data, options);
 }
 
@@ -22,10 +19,7 @@ export function getKeyGoodsInfo<T = Loose>(data?: unknown, options?: CallOptions
 }
 
 /** key-goods register (paged) */
-export function getKeyGoodsList(
-  data: RegisterQuery,
-  options?: CallOptions,
-): Reply<InfoListPage<KeyGoodsRow>> {
+export function getKeyGoodsList(data: RegisterQuery, options?: CallOptions): Reply<InfoListPage<KeyGoodsRow>> {
   return httpRequest.post<InfoListPage<KeyGoodsRow>>('zeviru-common/SyncUserRelation/getKeyGoodsList', data, options);
 }
 
@@ -35,10 +29,7 @@ export function getKeyPlaceInfo<T = Loose>(data?: unknown, options?: CallOptions
 }
 
 /** key-place register (paged) */
-export function getKeyPlaceList(
-  data: RegisterQuery,
-  options?: CallOptions,
-): Reply<InfoListPage<KeyPlaceRow>> {
+export function getKeyPlaceList(data: RegisterQuery, options?: CallOptions): Reply<InfoListPage<KeyPlaceRow>> {
   return httpRequest.post<InfoListPage<KeyPlaceRow>>('zeviru-common/SyncUserRelation/getKeyPlaceList', data, options);
 }
 
@@ -48,9 +39,6 @@ export function getOtherInfo<T = Loose>(data?: unknown, options?: CallOptions): 
 }
 
 /** other-people register (paged) */
-export function getOtherList<Row = LooseRecord>(
-  data: PagedArg<CurrentPageQuery>,
-  options?: CallOptions,
-): Reply<InfoListPage<Row>> {
+export function getOtherList<Row = LooseRecord>(data: PagedArg<CurrentPageQuery>, options?: CallOptions): Reply<InfoListPage<Row>> {
   return httpRequest.post<InfoListPage<Row>>('zeviru-common/SyncUserRelation/getOtherList', data, options);
 }

@@ -4,11 +4,7 @@ import type { Loose, LooseRecord, DataReply, PagedArg, PageLimitQuery, ListPage 
 
 /** a villager's rating of how a matter was handled */
 export function getComment<T = Loose>(data?: unknown, options?: CallOptions): DataReply<T> {
-  return httpRequest.post<Loose, T>(
-    'zeviru-common/SyncVillagersFeedback/villagersFeedbackEvaluationSave',
-    data,
-    options,
-  );
+  return httpRequest.post<Loose, T>('zeviru-common/SyncVillagersFeedback/villagersFeedbackEvaluationSave', data, options);
 }
 
 /** one matter with its replies, by the record's `id` */
@@ -27,13 +23,6 @@ export function getReplySave<T = Loose>(data?: unknown, options?: CallOptions): 
 }
 
 /** matters (paged) */
-export function getVillagersFeedbackPage<Row = LooseRecord>(
-  data: PagedArg<PageLimitQuery>,
-  options?: CallOptions,
-): DataReply<ListPage<Row>> {
-  return httpRequest.get<Loose, ListPage<Row>>(
-    'zeviru-common/SyncVillagersFeedback/getVillagersFeedbackPage',
-    data,
-    options,
-  );
+export function getVillagersFeedbackPage<Row = LooseRecord>(data: PagedArg<PageLimitQuery>, options?: CallOptions): DataReply<ListPage<Row>> {
+  return httpRequest.get<Loose, ListPage<Row>>('zeviru-common/SyncVillagersFeedback/getVillagersFeedbackPage', data, options);
 }

@@ -4,20 +4,12 @@ import type { Loose, LooseRecord, QueryValue, Reply, DataReply, PagedArg, PageLi
 import { withQuery } from './query';
 
 /** operates a switch device: its `deviceId` and the command ("1", "0", "10") both reach the server */
-export function ctrlDevice<T = Loose>(
-  deviceId: QueryValue,
-  command: QueryValue,
-  options?: CallOptions,
-): DataReply<T> {
+export function ctrlDevice<T = Loose>(deviceId: QueryValue, command: QueryValue, options?: CallOptions): DataReply<T> {
   return httpRequest.get<Loose, T>('zeviru-common/SyncvAgriculture/ctrlDevice', { deviceId, command }, options);
 }
 
 /** switches a relay channel: the relay's `deviceNumber` and the relay command go as the body */
-export function ctrlDevice1<T = Loose>(
-  deviceNumber: QueryValue,
-  command: QueryValue,
-  options?: CallOptions,
-): DataReply<T> {
+export function ctrlDevice1<T = Loose>(deviceNumber: QueryValue, command: QueryValue, options?: CallOptions): DataReply<T> {
   return httpRequest.post<Loose, T>('zeviru-common/SyncvAgriculture/sendCommand', { deviceNumber, command }, options);
 }
 
@@ -37,24 +29,13 @@ export function getEnvironmentDataList<T = Loose>(data?: unknown, options?: Call
 }
 
 /** environment devices of an area with readings */
-export function getEnvironmentDeviceAndContentList<T = Loose>(
-  areaId: QueryValue,
-  options?: CallOptions,
-): DataReply<T> {
-  return httpRequest.post<Loose, T>(
-    withQuery('zeviru-common/SyncvAgriculture/getEnvironmentDeviceAndContentList', { areaId }),
-    undefined,
-    options,
-  );
+export function getEnvironmentDeviceAndContentList<T = Loose>(areaId: QueryValue, options?: CallOptions): DataReply<T> {
+  return httpRequest.post<Loose, T>(withQuery('zeviru-common/SyncvAgriculture/getEnvironmentDeviceAndContentList', { areaId }), undefined, options);
 }
 
 /** environment stations */
 export function getEnvironmentList<T = Loose>(data?: unknown, options?: CallOptions): DataReply<T> {
-  return httpRequest.post<Loose, T>(
-    'zeviru-common/SyncvAgriculture/getEnvironmentDeviceAndContentList',
-    data,
-    options,
-  );
+  return httpRequest.post<Loose, T>('zeviru-common/SyncvAgriculture/getEnvironmentDeviceAndContentList', data, options);
 }
 
 /** water-level gauge readings */
@@ -63,10 +44,7 @@ export function getFlowSensorDataList<T = Loose>(data?: unknown, options?: CallO
 }
 
 /** insect-trap results (paged) */
-export function getInsectDeviceDataList<Row = LooseRecord>(
-  data: PagedArg<PageLimitQuery>,
-  options?: CallOptions,
-): DataReply<ListPage<Row>> {
+export function getInsectDeviceDataList<Row = LooseRecord>(data: PagedArg<PageLimitQuery>, options?: CallOptions): DataReply<ListPage<Row>> {
   return httpRequest.get<Loose, ListPage<Row>>('zeviru-common/SyncvAgriculture/insectDeviceDataList', data, options);
 }
 
@@ -87,28 +65,17 @@ export function getJxDevicePage<Row = LooseRecord>(
   name: QueryValue,
   options?: CallOptions,
 ): DataReply<ListPage<Row>> {
-  return httpRequest.get<Loose, ListPage<Row>>(
-    withQuery('zeviru-common/SyncvAgriculture/getJxDevicePage', { areaId, page, limit, name }),
-    undefined,
-    options,
-  );
+  return httpRequest.get<Loose, ListPage<Row>>(withQuery('zeviru-common/SyncvAgriculture/getJxDevicePage', { areaId, page, limit, name }), undefined, options);
 }
 
 /** sheep ear tags (paged) */
-export function getSheepRaisingList<Row = LooseRecord>(
-  data: PagedArg<PageLimitQuery>,
-  options?: CallOptions,
-): DataReply<ListPage<Row>> {
+export function getSheepRaisingList<Row = LooseRecord>(data: PagedArg<PageLimitQuery>, options?: CallOptions): DataReply<ListPage<Row>> {
   return httpRequest.get<Loose, ListPage<Row>>('zeviru-common/SyncvAgriculture/sheepRaisingList', data, options);
 }
 
 /** one sheep */
 export function getSheepRaisingRaisingDetail<T = Loose>(id: QueryValue, options?: CallOptions): DataReply<T> {
-  return httpRequest.post<Loose, T>(
-    withQuery('zeviru-common/SyncvAgriculture/sheepRaisingRaisingDetail', { id }),
-    undefined,
-    options,
-  );
+  return httpRequest.post<Loose, T>(withQuery('zeviru-common/SyncvAgriculture/sheepRaisingRaisingDetail', { id }), undefined, options);
 }
 
 /** sheep statistics */
@@ -127,13 +94,6 @@ export function insecticidalLamp<T = Loose>(data?: unknown, options?: CallOption
 }
 
 /** sensors of one device */
-export function getJxSensorListByDevice<Row = LooseRecord>(
-  deviceNumber: QueryValue,
-  options?: CallOptions,
-): DataReply<ListPage<Row>> {
-  return httpRequest.get<Loose, ListPage<Row>>(
-    'zeviru-common/SyncvAgriculture/getJxSensorListByDevice',
-    { deviceNumber },
-    options,
-  );
+export function getJxSensorListByDevice<Row = LooseRecord>(deviceNumber: QueryValue, options?: CallOptions): DataReply<ListPage<Row>> {
+  return httpRequest.get<Loose, ListPage<Row>>('zeviru-common/SyncvAgriculture/getJxSensorListByDevice', { deviceNumber }, options);
 }

@@ -1,7 +1,18 @@
 // Posts of the feeds, friend requests and password-reset applications.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
 import type { Count, InfoListPage, Loose, Reply } from './types';
-import type { ApplyListQuery, ApprovalRowQuery, FriendApply, FriendApplyDecision, FriendRemoval, PostComment, PostFeedQuery, ProactiveReset, ResetApplication, ResetApplyDecision } from './app.types';
+import type {
+  ApplyListQuery,
+  ApprovalRowQuery,
+  FriendApply,
+  FriendApplyDecision,
+  FriendRemoval,
+  PostComment,
+  PostFeedQuery,
+  ProactiveReset,
+  ResetApplication,
+  ResetApplyDecision,
+} from './app.types';
 import type { PostRecord } from './friend_zeviru.types';
 
 /** an administrator grants a reset application */

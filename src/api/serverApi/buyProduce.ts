@@ -14,10 +14,7 @@ export function gebuyProduceupdate<T = Loose>(data?: unknown, options?: CallOpti
 }
 
 /** purchases of the review page (paged) */
-export function getApprovedBuyProducePage<Row = LooseRecord>(
-  data: PagedArg<CurrentPageQuery>,
-  options?: CallOptions,
-): Reply<InfoListPage<Row>> {
+export function getApprovedBuyProducePage<Row = LooseRecord>(data: PagedArg<CurrentPageQuery>, options?: CallOptions): Reply<InfoListPage<Row>> {
   return httpRequest.post<InfoListPage<Row>>('zeviru-common/buyProduce/getApprovedBuyProducePage', data, options);
 }
 
@@ -41,10 +38,7 @@ export function getbuyProducelist<T = Loose>(data?: unknown, options?: CallOptio
 }
 
 /** purchases (paged) */
-export function getBuyProducePage<Row = LooseRecord>(
-  data: PagedArg<CurrentPageQuery>,
-  options?: CallOptions,
-): Reply<InfoListPage<Row>> {
+export function getBuyProducePage<Row = LooseRecord>(data: PagedArg<CurrentPageQuery>, options?: CallOptions): Reply<InfoListPage<Row>> {
   return httpRequest.post<InfoListPage<Row>>('zeviru-common/buyProduce/getBuyProducePage', data, options);
 }
 

@@ -76,9 +76,12 @@ describe('the catalogue as a whole', () => {
   });
 
   it('sends DELETE only for the seven named functions and PUT only from the user group', () => {
-    expect(specEntries.filter((e) => e.method === 'DELETE').map((e) => e.name).sort()).toEqual(
-      ['accountLogout', 'deleteAnnouncement', 'deleteComment', 'deleteDynamic', 'delete_chat', 'removeFriend', 'removeMember'].sort(),
-    );
+    expect(
+      specEntries
+        .filter((e) => e.method === 'DELETE')
+        .map((e) => e.name)
+        .sort(),
+    ).toEqual(['accountLogout', 'deleteAnnouncement', 'deleteComment', 'deleteDynamic', 'delete_chat', 'removeFriend', 'removeMember'].sort());
     expect(specEntries.filter((e) => e.method === 'PUT').every((e) => e.path.startsWith('zeviru-common/user/'))).toBe(true);
   });
 });
@@ -211,7 +214,16 @@ describe('functions that build their own request', () => {
     expect(path).toBe(
       '/weihu/rl/addHarvest?claimId=c1&crop=%E7%8E%89%E7%B1%B3&beginDate=2024-01-01&endDate=2024-06-01&harvest=30&quality=%E4%BC%98&images=a.png%2Cb.png&intr=%E5%A5%BD',
     );
-    expect(body).toEqual({ claimId: 'c1', crop: '玉米', beginDate: '2024-01-01', endDate: '2024-06-01', harvest: 30, quality: '优', images: 'a.png,b.png', intr: '好' });
+    expect(body).toEqual({
+      claimId: 'c1',
+      crop: '玉米',
+      beginDate: '2024-01-01',
+      endDate: '2024-06-01',
+      harvest: 30,
+      quality: '优',
+      images: 'a.png,b.png',
+      intr: '好',
+    });
   });
 
   it('getPayGoods keeps the leading slash and sends the order in the query and as the body', async () => {
@@ -290,7 +302,11 @@ describe('functions that build their own request', () => {
     await api.categoryHomePage({ categoryId: 'c', moduleName: '党建 动态', areaId: 'a' });
     expect(onlyCall()).toEqual({
       verb: 'post',
-      args: ['zeviru-common/smartPartyBuilding/categoryHomePage?categoryId=c&moduleName=%E5%85%9A%E5%BB%BA%20%E5%8A%A8%E6%80%81&areaId=a', undefined, undefined],
+      args: [
+        'zeviru-common/smartPartyBuilding/categoryHomePage?categoryId=c&moduleName=%E5%85%9A%E5%BB%BA%20%E5%8A%A8%E6%80%81&areaId=a',
+        undefined,
+        undefined,
+      ],
     });
   });
 

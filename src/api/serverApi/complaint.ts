@@ -18,10 +18,7 @@ export function getComplaintDetail(data?: ComplaintIdQuery, options?: CallOption
 }
 
 /** complaints (paged) */
-export function getComplaintPage(
-  data: ComplaintPageQuery,
-  options?: CallOptions,
-): Reply<InfoListPage<ComplaintRow>> {
+export function getComplaintPage(data: ComplaintPageQuery, options?: CallOptions): Reply<InfoListPage<ComplaintRow>> {
   return httpRequest.post<InfoListPage<ComplaintRow>>('zeviru-common/complaint/getComplaintPage', data, options);
 }
 

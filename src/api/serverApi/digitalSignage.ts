@@ -5,107 +5,47 @@ import { withQuery } from './query';
 
 /** counts of published affairs */
 export function getAffairsDisclosureQuantity<T = Loose>(areaId: QueryValue, options?: CallOptions): DataReply<T> {
-  return httpRequest.post<Loose, T>(
-    withQuery('zeviru-common/digitalSignage/analysis/getAffairsDisclosureQuantity', { areaId }),
-    undefined,
-    options,
-  );
+  return httpRequest.post<Loose, T>(withQuery('zeviru-common/digitalSignage/analysis/getAffairsDisclosureQuantity', { areaId }), undefined, options);
 }
 
 /** counts of comprehensive-governance events */
-export function getBasicComprehensiveEvent<T = Loose>(
-  data: { areaId?: QueryValue } & LooseRecord,
-  options?: CallOptions,
-): DataReply<T> {
-  return httpRequest.post<Loose, T>(
-    withQuery('zeviru-common/digitalSignage/basic/getBasicComprehensiveEvent', { areaId: data.areaId }),
-    data,
-    options,
-  );
+export function getBasicComprehensiveEvent<T = Loose>(data: { areaId?: QueryValue } & LooseRecord, options?: CallOptions): DataReply<T> {
+  return httpRequest.post<Loose, T>(withQuery('zeviru-common/digitalSignage/basic/getBasicComprehensiveEvent', { areaId: data.areaId }), data, options);
 }
 
 /** counts of disputes */
-export function getBasicDispute<T = Loose>(
-  data: { areaId?: QueryValue } & LooseRecord,
-  options?: CallOptions,
-): DataReply<T> {
-  return httpRequest.post<Loose, T>(
-    withQuery('zeviru-common/digitalSignage/basic/getBasicDispute', { areaId: data.areaId }),
-    data,
-    options,
-  );
+export function getBasicDispute<T = Loose>(data: { areaId?: QueryValue } & LooseRecord, options?: CallOptions): DataReply<T> {
+  return httpRequest.post<Loose, T>(withQuery('zeviru-common/digitalSignage/basic/getBasicDispute', { areaId: data.areaId }), data, options);
 }
 
 /** counts of grid events */
-export function getBasicEvent<T = Loose>(
-  data: { areaId?: QueryValue } & LooseRecord,
-  options?: CallOptions,
-): DataReply<T> {
-  return httpRequest.post<Loose, T>(
-    withQuery('zeviru-common/digitalSignage/basic/getBasicEvent', { areaId: data.areaId }),
-    data,
-    options,
-  );
+export function getBasicEvent<T = Loose>(data: { areaId?: QueryValue } & LooseRecord, options?: CallOptions): DataReply<T> {
+  return httpRequest.post<Loose, T>(withQuery('zeviru-common/digitalSignage/basic/getBasicEvent', { areaId: data.areaId }), data, options);
 }
 
 /** counts of grids and grid workers */
-export function getBasicGridInformation<T = Loose>(
-  data: { areaId?: QueryValue } & LooseRecord,
-  options?: CallOptions,
-): DataReply<T> {
-  return httpRequest.post<Loose, T>(
-    withQuery('zeviru-common/digitalSignage/basic/getBasicGridInformation', { areaId: data.areaId }),
-    data,
-    options,
-  );
+export function getBasicGridInformation<T = Loose>(data: { areaId?: QueryValue } & LooseRecord, options?: CallOptions): DataReply<T> {
+  return httpRequest.post<Loose, T>(withQuery('zeviru-common/digitalSignage/basic/getBasicGridInformation', { areaId: data.areaId }), data, options);
 }
 
 /** members of one household (paged) */
-export function getBasicHouseholdsMember<Row = LooseRecord>(
-  data: PagedArg<CurrentPageQuery>,
-  options?: CallOptions,
-): DataReply<InfoListPage<Row>> {
-  return httpRequest.post<Loose, InfoListPage<Row>>(
-    'zeviru-common/digitalSignage/basic/getBasicHouseholdsMember',
-    data,
-    options,
-  );
+export function getBasicHouseholdsMember<Row = LooseRecord>(data: PagedArg<CurrentPageQuery>, options?: CallOptions): DataReply<InfoListPage<Row>> {
+  return httpRequest.post<Loose, InfoListPage<Row>>('zeviru-common/digitalSignage/basic/getBasicHouseholdsMember', data, options);
 }
 
 /** industry figures */
-export function getBasicIndustrialInformation<T = Loose>(
-  data: { areaId?: QueryValue } & LooseRecord,
-  options?: CallOptions,
-): DataReply<T> {
-  return httpRequest.post<Loose, T>(
-    withQuery('zeviru-common/digitalSignage/basic/getBasicIndustrialInformation', { areaId: data.areaId }),
-    data,
-    options,
-  );
+export function getBasicIndustrialInformation<T = Loose>(data: { areaId?: QueryValue } & LooseRecord, options?: CallOptions): DataReply<T> {
+  return httpRequest.post<Loose, T>(withQuery('zeviru-common/digitalSignage/basic/getBasicIndustrialInformation', { areaId: data.areaId }), data, options);
 }
 
 /** industries (paged) */
-export function getBasicIndustrialScale<Row = LooseRecord>(
-  data: PagedArg<CurrentPageQuery>,
-  options?: CallOptions,
-): DataReply<InfoListPage<Row>> {
-  return httpRequest.post<Loose, InfoListPage<Row>>(
-    'zeviru-common/digitalSignage/analysis/getBasicIndustrialScale',
-    data,
-    options,
-  );
+export function getBasicIndustrialScale<Row = LooseRecord>(data: PagedArg<CurrentPageQuery>, options?: CallOptions): DataReply<InfoListPage<Row>> {
+  return httpRequest.post<Loose, InfoListPage<Row>>('zeviru-common/digitalSignage/analysis/getBasicIndustrialScale', data, options);
 }
 
 /** households of a village (paged) */
-export function getBasicInformationEachHouseholds<Row = LooseRecord>(
-  data: PagedArg<CurrentPageQuery>,
-  options?: CallOptions,
-): DataReply<InfoListPage<Row>> {
-  return httpRequest.post<Loose, InfoListPage<Row>>(
-    'zeviru-common/digitalSignage/basic/getBasicInformationEachHouseholds',
-    data,
-    options,
-  );
+export function getBasicInformationEachHouseholds<Row = LooseRecord>(data: PagedArg<CurrentPageQuery>, options?: CallOptions): DataReply<InfoListPage<Row>> {
+  return httpRequest.post<Loose, InfoListPage<Row>>('zeviru-common/digitalSignage/basic/getBasicInformationEachHouseholds', data, options);
 }
 
 /** monitored households (paged) */
@@ -113,107 +53,47 @@ export function getBasicInformationEachPovertyMonitoringHouseholds<Row = LooseRe
   data: PagedArg<CurrentPageQuery>,
   options?: CallOptions,
 ): DataReply<InfoListPage<Row>> {
-  return httpRequest.post<Loose, InfoListPage<Row>>(
-    'zeviru-common/digitalSignage/analysis/getBasicInformationEachPovertyMonitoringHouseholds',
-    data,
-    options,
-  );
+  return httpRequest.post<Loose, InfoListPage<Row>>('zeviru-common/digitalSignage/analysis/getBasicInformationEachPovertyMonitoringHouseholds', data, options);
 }
 
 /** counts of party organisations and members */
-export function getBasicPartyBuildingInformation<T = Loose>(
-  data: { areaId?: QueryValue } & LooseRecord,
-  options?: CallOptions,
-): DataReply<T> {
-  return httpRequest.post<Loose, T>(
-    withQuery('zeviru-common/digitalSignage/basic/getBasicPartyBuildingInformation', { areaId: data.areaId }),
-    data,
-    options,
-  );
+export function getBasicPartyBuildingInformation<T = Loose>(data: { areaId?: QueryValue } & LooseRecord, options?: CallOptions): DataReply<T> {
+  return httpRequest.post<Loose, T>(withQuery('zeviru-common/digitalSignage/basic/getBasicPartyBuildingInformation', { areaId: data.areaId }), data, options);
 }
 
 /** counts of tasks */
-export function getBasicTaskManager<T = Loose>(
-  data: { areaId?: QueryValue } & LooseRecord,
-  options?: CallOptions,
-): DataReply<T> {
-  return httpRequest.post<Loose, T>(
-    withQuery('zeviru-common/digitalSignage/basic/getBasicTaskManager', { areaId: data.areaId }),
-    data,
-    options,
-  );
+export function getBasicTaskManager<T = Loose>(data: { areaId?: QueryValue } & LooseRecord, options?: CallOptions): DataReply<T> {
+  return httpRequest.post<Loose, T>(withQuery('zeviru-common/digitalSignage/basic/getBasicTaskManager', { areaId: data.areaId }), data, options);
 }
 
 /** land areas by use */
-export function getBasicVillageLandInformation<T = Loose>(
-  data: { areaId?: QueryValue } & LooseRecord,
-  options?: CallOptions,
-): DataReply<T> {
-  return httpRequest.post<Loose, T>(
-    withQuery('zeviru-common/digitalSignage/basic/getBasicVillageLandInformation', { areaId: data.areaId }),
-    data,
-    options,
-  );
+export function getBasicVillageLandInformation<T = Loose>(data: { areaId?: QueryValue } & LooseRecord, options?: CallOptions): DataReply<T> {
+  return httpRequest.post<Loose, T>(withQuery('zeviru-common/digitalSignage/basic/getBasicVillageLandInformation', { areaId: data.areaId }), data, options);
 }
 
 /** households per village (paged) */
-export function getHouseholdsQuantityEachVillage<Row = LooseRecord>(
-  data: PagedArg<CurrentPageQuery>,
-  options?: CallOptions,
-): DataReply<InfoListPage<Row>> {
-  return httpRequest.post<Loose, InfoListPage<Row>>(
-    'zeviru-common/digitalSignage/basic/getHouseholdsQuantityEachVillage',
-    data,
-    options,
-  );
+export function getHouseholdsQuantityEachVillage<Row = LooseRecord>(data: PagedArg<CurrentPageQuery>, options?: CallOptions): DataReply<InfoListPage<Row>> {
+  return httpRequest.post<Loose, InfoListPage<Row>>('zeviru-common/digitalSignage/basic/getHouseholdsQuantityEachVillage', data, options);
 }
 
 /** people per village (paged) */
-export function getMemberInformationEachVillage<Row = LooseRecord>(
-  data: PagedArg<CurrentPageQuery>,
-  options?: CallOptions,
-): DataReply<InfoListPage<Row>> {
-  return httpRequest.post<Loose, InfoListPage<Row>>(
-    'zeviru-common/digitalSignage/basic/getMemberInformationEachVillage',
-    data,
-    options,
-  );
+export function getMemberInformationEachVillage<Row = LooseRecord>(data: PagedArg<CurrentPageQuery>, options?: CallOptions): DataReply<InfoListPage<Row>> {
+  return httpRequest.post<Loose, InfoListPage<Row>>('zeviru-common/digitalSignage/basic/getMemberInformationEachVillage', data, options);
 }
 
 /** population per village (paged) */
-export function getPopulationQuantityEachVillage<Row = LooseRecord>(
-  data: PagedArg<CurrentPageQuery>,
-  options?: CallOptions,
-): DataReply<InfoListPage<Row>> {
-  return httpRequest.post<Loose, InfoListPage<Row>>(
-    'zeviru-common/digitalSignage/basic/getPopulationQuantityEachVillage',
-    data,
-    options,
-  );
+export function getPopulationQuantityEachVillage<Row = LooseRecord>(data: PagedArg<CurrentPageQuery>, options?: CallOptions): DataReply<InfoListPage<Row>> {
+  return httpRequest.post<Loose, InfoListPage<Row>>('zeviru-common/digitalSignage/basic/getPopulationQuantityEachVillage', data, options);
 }
 
 /** counts of monitored households by kind */
-export function getPovertyMonitoringHouseholdQuantity<T = Loose>(
-  areaId: QueryValue,
-  options?: CallOptions,
-): DataReply<T> {
-  return httpRequest.post<Loose, T>(
-    withQuery('zeviru-common/digitalSignage/analysis/getPovertyMonitoringHouseholdQuantity', { areaId }),
-    undefined,
-    options,
-  );
+export function getPovertyMonitoringHouseholdQuantity<T = Loose>(areaId: QueryValue, options?: CallOptions): DataReply<T> {
+  return httpRequest.post<Loose, T>(withQuery('zeviru-common/digitalSignage/analysis/getPovertyMonitoringHouseholdQuantity', { areaId }), undefined, options);
 }
 
 /** bracelet wearers with positions */
-export function getSmartBraceletPosition<T = Loose>(
-  data: { areaId?: QueryValue } & LooseRecord,
-  options?: CallOptions,
-): DataReply<T> {
-  return httpRequest.post<Loose, T>(
-    withQuery('zeviru-common/digitalSignage/analysis/getSmartBraceletPosition', { areaId: data.areaId }),
-    data,
-    options,
-  );
+export function getSmartBraceletPosition<T = Loose>(data: { areaId?: QueryValue } & LooseRecord, options?: CallOptions): DataReply<T> {
+  return httpRequest.post<Loose, T>(withQuery('zeviru-common/digitalSignage/analysis/getSmartBraceletPosition', { areaId: data.areaId }), data, options);
 }
 
 export function getSuperordinateAddress<T = Loose>(data?: unknown, options?: CallOptions): DataReply<T> {
@@ -234,11 +114,7 @@ export function getUserPointsRank<Row = LooseRecord>(
 
 /** grid events per type */
 export function getVariousTypesGridEventQuantity<T = Loose>(areaId: QueryValue, options?: CallOptions): DataReply<T> {
-  return httpRequest.post<Loose, T>(
-    withQuery('zeviru-common/digitalSignage/analysis/getVariousTypesGridEventQuantity', { areaId }),
-    undefined,
-    options,
-  );
+  return httpRequest.post<Loose, T>(withQuery('zeviru-common/digitalSignage/analysis/getVariousTypesGridEventQuantity', { areaId }), undefined, options);
 }
 
 /** vehicle captures (paged) */
@@ -255,21 +131,10 @@ export function getVehicleSnapshot<Row = LooseRecord>(
 
 /** series of the industry investment chart */
 export function obtainInvestmentReturns<T = Loose>(areaId: QueryValue, options?: CallOptions): DataReply<T> {
-  return httpRequest.post<Loose, T>(
-    withQuery('zeviru-common/digitalSignage/analysis/getBasicPopulationInformation', { areaId }),
-    undefined,
-    options,
-  );
+  return httpRequest.post<Loose, T>(withQuery('zeviru-common/digitalSignage/analysis/getBasicPopulationInformation', { areaId }), undefined, options);
 }
 
 /** population figures */
-export function obtainPopulationInformation<T = Loose>(
-  data: { areaId?: QueryValue } & LooseRecord,
-  options?: CallOptions,
-): DataReply<T> {
-  return httpRequest.post<Loose, T>(
-    withQuery('zeviru-common/digitalSignage/basic/getBasicPopulationInformation', { areaId: data.areaId }),
-    data,
-    options,
-  );
+export function obtainPopulationInformation<T = Loose>(data: { areaId?: QueryValue } & LooseRecord, options?: CallOptions): DataReply<T> {
+  return httpRequest.post<Loose, T>(withQuery('zeviru-common/digitalSignage/basic/getBasicPopulationInformation', { areaId: data.areaId }), data, options);
 }

@@ -32,18 +32,12 @@ export function getWorkerDetail<T = Loose>(data?: unknown, options?: CallOptions
 }
 
 /** worker cards of the review page (paged) */
-export function getWorkerPage<Row = LooseRecord>(
-  data: PagedArg<CurrentPageQuery>,
-  options?: CallOptions,
-): Reply<InfoListPage<Row>> {
+export function getWorkerPage<Row = LooseRecord>(data: PagedArg<CurrentPageQuery>, options?: CallOptions): Reply<InfoListPage<Row>> {
   return httpRequest.post<InfoListPage<Row>>('zeviru-common/findWork/getApprovedWorkerPage', data, options);
 }
 
 /** worker cards (paged) */
-export function getWorkerPageList<Row = LooseRecord>(
-  data: PagedArg<CurrentPageQuery>,
-  options?: CallOptions,
-): Reply<InfoListPage<Row>> {
+export function getWorkerPageList<Row = LooseRecord>(data: PagedArg<CurrentPageQuery>, options?: CallOptions): Reply<InfoListPage<Row>> {
   return httpRequest.post<InfoListPage<Row>>('zeviru-common/findWork/getWorkerPage', data, options);
 }
 

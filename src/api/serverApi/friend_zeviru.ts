@@ -1,14 +1,23 @@
 // Posts with their comments, replies, likes, forwards and activity.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
 import type { CurrentPageQuery, InfoListPage, Loose, PagedArg, Reply } from './types';
-import type { CommentRecord, CommentReply, FriendRelationQuery, LikeRequest, PostActivity, PostForward, PostIdQuery, PostPublication, PostRecord, PostSearchQuery, UnreadActivity } from './friend_zeviru.types';
+import type {
+  CommentRecord,
+  CommentReply,
+  FriendRelationQuery,
+  LikeRequest,
+  PostActivity,
+  PostForward,
+  PostIdQuery,
+  PostPublication,
+  PostRecord,
+  PostSearchQuery,
+  UnreadActivity,
+} from './friend_zeviru.types';
 import type { YesNo } from './user.types';
 
 /** replies under one comment (paged) */
-export function answerList(
-  data: PagedArg<CurrentPageQuery>,
-  options?: CallOptions,
-): Reply<InfoListPage<CommentRecord>> {
+export function answerList(data: PagedArg<CurrentPageQuery>, options?: CallOptions): Reply<InfoListPage<CommentRecord>> {
   return httpRequest.post<InfoListPage<CommentRecord>>('zeviru-common/friend_zeviru/answer_list', data, options);
 }
 
@@ -18,10 +27,7 @@ export function commentAnswer(data?: CommentReply, options?: CallOptions): Reply
 }
 
 /** comments of a post (paged) */
-export function commentList(
-  data: PagedArg<CurrentPageQuery>,
-  options?: CallOptions,
-): Reply<InfoListPage<CommentRecord>> {
+export function commentList(data: PagedArg<CurrentPageQuery>, options?: CallOptions): Reply<InfoListPage<CommentRecord>> {
   return httpRequest.post<InfoListPage<CommentRecord>>('zeviru-common/friend_zeviru/comment_list', data, options);
 }
 
@@ -61,10 +67,7 @@ export function giveSomeoneALike(data?: LikeRequest, options?: CallOptions): Rep
 }
 
 /** new activity on the user's posts (paged) */
-export function messageList(
-  data: PagedArg<CurrentPageQuery>,
-  options?: CallOptions,
-): Reply<InfoListPage<PostActivity>> {
+export function messageList(data: PagedArg<CurrentPageQuery>, options?: CallOptions): Reply<InfoListPage<PostActivity>> {
   return httpRequest.post<InfoListPage<PostActivity>>('zeviru-common/friend_zeviru/message_list', data, options);
 }
 
@@ -84,9 +87,6 @@ export function unreadActivityQuantity(data?: unknown, options?: CallOptions): R
 }
 
 /** posts of one user (paged) */
-export function userDynamicList(
-  data: PagedArg<CurrentPageQuery>,
-  options?: CallOptions,
-): Reply<InfoListPage<PostRecord>> {
+export function userDynamicList(data: PagedArg<CurrentPageQuery>, options?: CallOptions): Reply<InfoListPage<PostRecord>> {
   return httpRequest.post<InfoListPage<PostRecord>>('zeviru-common/friend_zeviru/user_dynamic_list', data, options);
 }

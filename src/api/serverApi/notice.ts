@@ -5,10 +5,7 @@ import type { NoticeIdQuery, NoticePublication, NoticeRecord, UnreadNotices, Zev
 import type { YesNo } from './user.types';
 
 /** announcements of a circle (paged) */
-export function zeviruNoticeList(
-  data: ZeviruNoticeQuery,
-  options?: CallOptions,
-): Reply<InfoListPage<NoticeRecord>> {
+export function zeviruNoticeList(data: ZeviruNoticeQuery, options?: CallOptions): Reply<InfoListPage<NoticeRecord>> {
   return httpRequest.post<InfoListPage<NoticeRecord>>('zeviru-common/notice/zeviru_notice_list', data, options);
 }
 

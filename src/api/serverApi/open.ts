@@ -10,15 +10,8 @@ export function bigDataGetOtherInfo<T = Loose>(areaId: QueryValue, options?: Cal
 }
 
 /** face alarms (paged) */
-export function getFaceAlarmList<Row = LooseRecord>(
-  data: { areaId?: QueryValue } & PagedArg<PageLimitQuery>,
-  options?: CallOptions,
-): DataReply<ListPage<Row>> {
-  return httpRequest.get<Loose, ListPage<Row>>(
-    withQuery('zeviru-common/open/getFaceAlarmList', { areaId: data.areaId }),
-    data,
-    options,
-  );
+export function getFaceAlarmList<Row = LooseRecord>(data: { areaId?: QueryValue } & PagedArg<PageLimitQuery>, options?: CallOptions): DataReply<ListPage<Row>> {
+  return httpRequest.get<Loose, ListPage<Row>>(withQuery('zeviru-common/open/getFaceAlarmList', { areaId: data.areaId }), data, options);
 }
 
 /** face captures (paged); gender is "", "male" or "female" */
@@ -29,11 +22,7 @@ export function getFaceAlarmList1<Row = LooseRecord>(
   gender: QueryValue,
   options?: CallOptions,
 ): DataReply<ListPage<Row>> {
-  return httpRequest.get<Loose, ListPage<Row>>(
-    withQuery('zeviru-common/open/getFaceAlarmList', { areaId, page, limit, gender }),
-    undefined,
-    options,
-  );
+  return httpRequest.get<Loose, ListPage<Row>>(withQuery('zeviru-common/open/getFaceAlarmList', { areaId, page, limit, gender }), undefined, options);
 }
 
 /** grid events of some states (paged); `type` is always sent empty */
@@ -69,32 +58,17 @@ export function getSubordinateAddress<T = Loose>(pid: QueryValue, options?: Call
 
 /** one vehicle capture */
 export function getVehicleAlarmDetail<T = Loose>(id: QueryValue, options?: CallOptions): DataReply<T> {
-  return httpRequest.post<Loose, T>(
-    withQuery('zeviru-common/open/getVehicleAlarmDetail', { id }),
-    undefined,
-    options,
-  );
+  return httpRequest.post<Loose, T>(withQuery('zeviru-common/open/getVehicleAlarmDetail', { id }), undefined, options);
 }
 
 /** vehicle alarms (paged) */
-export function getVehiclesList<Row = LooseRecord>(
-  data: { areaId?: QueryValue } & PagedArg<PageLimitQuery>,
-  options?: CallOptions,
-): DataReply<ListPage<Row>> {
-  return httpRequest.get<Loose, ListPage<Row>>(
-    withQuery('zeviru-common/open/getVehicleAlarmList', { areaId: data.areaId }),
-    data,
-    options,
-  );
+export function getVehiclesList<Row = LooseRecord>(data: { areaId?: QueryValue } & PagedArg<PageLimitQuery>, options?: CallOptions): DataReply<ListPage<Row>> {
+  return httpRequest.get<Loose, ListPage<Row>>(withQuery('zeviru-common/open/getVehicleAlarmList', { areaId: data.areaId }), data, options);
 }
 
 /** latest readings of the farm weather station, a deployment setting */
 export function getWeather<T = Loose>(options?: CallOptions): DataReply<T> {
-  return httpRequest.get<Loose, T>(
-    withQuery('zeviru-common/open/statisJxSensorData', { deviceNumber: weatherStationDeviceNumber }),
-    undefined,
-    options,
-  );
+  return httpRequest.get<Loose, T>(withQuery('zeviru-common/open/statisJxSensorData', { deviceNumber: weatherStationDeviceNumber }), undefined, options);
 }
 
 /** weather of a village */
@@ -104,9 +78,5 @@ export function getWeatherData<T = Loose>(area: QueryValue, options?: CallOption
 
 /** details of one industry */
 export function productRankingDetails1<T = Loose>(areaId: QueryValue, options?: CallOptions): DataReply<T> {
-  return httpRequest.get<Loose, T>(
-    withQuery('zeviru-common/open/productRankingDetails', { areaId }),
-    undefined,
-    options,
-  );
+  return httpRequest.get<Loose, T>(withQuery('zeviru-common/open/productRankingDetails', { areaId }), undefined, options);
 }

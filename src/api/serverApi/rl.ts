@@ -25,18 +25,8 @@ export function AddAddress<T = Loose>(address: DeliveryAddressFields, options?: 
 }
 
 /** adds a growth record of a plot; the values go both in the query and as the body */
-export function addGrowth<T = Loose>(
-  plotId: QueryValue,
-  date: QueryValue,
-  images: QueryValue,
-  intr: QueryValue,
-  options?: CallOptions,
-): DataReply<T> {
-  return httpRequest.post<Loose, T>(
-    withQuery('zeviru-common/rl/addGrowth', { plotId, date, images, intr }),
-    { plotId, date, images, intr },
-    options,
-  );
+export function addGrowth<T = Loose>(plotId: QueryValue, date: QueryValue, images: QueryValue, intr: QueryValue, options?: CallOptions): DataReply<T> {
+  return httpRequest.post<Loose, T>(withQuery('zeviru-common/rl/addGrowth', { plotId, date, images, intr }), { plotId, date, images, intr }, options);
 }
 
 /** adds a harvest record of a claim; the path keeps its leading slash */
@@ -79,11 +69,7 @@ export function getClaimDetail<T = Loose>(claimId: QueryValue, options?: CallOpt
 }
 
 /** the user's claims (paged) */
-export function getClaimList<Row = LooseRecord>(
-  page: number,
-  limit: number,
-  options?: CallOptions,
-): DataReply<ListPage<Row>> {
+export function getClaimList<Row = LooseRecord>(page: number, limit: number, options?: CallOptions): DataReply<ListPage<Row>> {
   return httpRequest.get<Loose, ListPage<Row>>('zeviru-common/rl/claimList', { page, limit }, options);
 }
 
@@ -113,11 +99,7 @@ export function getHarvestDetail<T = Loose>(harvestId: QueryValue, options?: Cal
 }
 
 /** the user's harvests (paged) */
-export function getHarvestList<Row = LooseRecord>(
-  page: number,
-  limit: number,
-  options?: CallOptions,
-): DataReply<ListPage<Row>> {
+export function getHarvestList<Row = LooseRecord>(page: number, limit: number, options?: CallOptions): DataReply<ListPage<Row>> {
   return httpRequest.get<Loose, ListPage<Row>>('zeviru-common/rl/harvestList', { page, limit }, options);
 }
 
@@ -142,18 +124,8 @@ export function getOrderDetail<T = Loose>(goodsId: QueryValue, options?: CallOpt
 }
 
 /** places a points order; the path keeps its leading slash */
-export function getPayGoods<T = Loose>(
-  id: QueryValue,
-  price: QueryValue,
-  remarks: QueryValue,
-  addressId: QueryValue,
-  options?: CallOptions,
-): DataReply<T> {
-  return httpRequest.post<Loose, T>(
-    withQuery('/weihu/rl/payGoods', { id, price, remarks, addressId }),
-    { id, price, remarks, addressId },
-    options,
-  );
+export function getPayGoods<T = Loose>(id: QueryValue, price: QueryValue, remarks: QueryValue, addressId: QueryValue, options?: CallOptions): DataReply<T> {
+  return httpRequest.post<Loose, T>(withQuery('/weihu/rl/payGoods', { id, price, remarks, addressId }), { id, price, remarks, addressId }, options);
 }
 
 /** the user's orders */
@@ -162,30 +134,13 @@ export function getPayRecord<T = Loose>(status: QueryValue, options?: CallOption
 }
 
 /** applies to claim a plot; no body */
-export function getPlotApply<T = Loose>(
-  plotId: QueryValue,
-  time: QueryValue,
-  crop: QueryValue,
-  options?: CallOptions,
-): DataReply<T> {
-  return httpRequest.post<Loose, T>(
-    withQuery('zeviru-common/rl/plotApply', { plotId, time, crop }),
-    undefined,
-    options,
-  );
+export function getPlotApply<T = Loose>(plotId: QueryValue, time: QueryValue, crop: QueryValue, options?: CallOptions): DataReply<T> {
+  return httpRequest.post<Loose, T>(withQuery('zeviru-common/rl/plotApply', { plotId, time, crop }), undefined, options);
 }
 
 /** orders a care service for a claim; no body */
-export function getPlotCareApply<T = Loose>(
-  claimId: QueryValue,
-  type: QueryValue,
-  options?: CallOptions,
-): DataReply<T> {
-  return httpRequest.post<Loose, T>(
-    withQuery('zeviru-common/rl/plotCareApply', { claimId, type }),
-    undefined,
-    options,
-  );
+export function getPlotCareApply<T = Loose>(claimId: QueryValue, type: QueryValue, options?: CallOptions): DataReply<T> {
+  return httpRequest.post<Loose, T>(withQuery('zeviru-common/rl/plotCareApply', { claimId, type }), undefined, options);
 }
 
 /** care services on offer */
@@ -202,12 +157,7 @@ export function getPlotDetail<T = Loose>(plotId: QueryValue, options?: CallOptio
  * Plots of a village (paged); with an empty area, the plots of all villages,
  * on another path and without an `area` key.
  */
-export function getPlotList<Row = LooseRecord>(
-  page: number,
-  limit: number,
-  area: QueryValue,
-  options?: CallOptions,
-): DataReply<ListPage<Row>> {
+export function getPlotList<Row = LooseRecord>(page: number, limit: number, area: QueryValue, options?: CallOptions): DataReply<ListPage<Row>> {
   if (isEmpty(area)) {
     return httpRequest.get<Loose, ListPage<Row>>('zeviru-common/rl/allPlotList', { page, limit }, options);
   }
@@ -215,17 +165,8 @@ export function getPlotList<Row = LooseRecord>(
 }
 
 /** asks to renew (type "1") or end (type "2") a claim; no body */
-export function getPlotOrder<T = Loose>(
-  type: QueryValue,
-  claimId: QueryValue,
-  time: QueryValue,
-  options?: CallOptions,
-): DataReply<T> {
-  return httpRequest.post<Loose, T>(
-    withQuery('zeviru-common/rl/plotOrder', { type, claimId, time }),
-    undefined,
-    options,
-  );
+export function getPlotOrder<T = Loose>(type: QueryValue, claimId: QueryValue, time: QueryValue, options?: CallOptions): DataReply<T> {
+  return httpRequest.post<Loose, T>(withQuery('zeviru-common/rl/plotOrder', { type, claimId, time }), undefined, options);
 }
 
 /** recommended plots: always the first ten of all villages */
@@ -239,10 +180,7 @@ export function goodsTypeList<T = Loose>(options?: CallOptions): DataReply<T> {
 }
 
 /** changes a delivery address; `isDefault` travels in the query only, not in the body */
-export function updateAddress<T = Loose>(
-  address: DeliveryAddressFields & { id?: QueryValue },
-  options?: CallOptions,
-): DataReply<T> {
+export function updateAddress<T = Loose>(address: DeliveryAddressFields & { id?: QueryValue }, options?: CallOptions): DataReply<T> {
   return httpRequest.post<Loose, T>(
     withQuery('zeviru-common/rl/updateAddress', {
       name: address.name,
@@ -264,10 +202,6 @@ export function updateAddress<T = Loose>(
 }
 
 /** sends one command ("left", "zoomin" …) to a plot camera */
-export function getVideoControl<T = Loose>(
-  cameraId: QueryValue,
-  command: QueryValue,
-  options?: CallOptions,
-): DataReply<T> {
+export function getVideoControl<T = Loose>(cameraId: QueryValue, command: QueryValue, options?: CallOptions): DataReply<T> {
   return httpRequest.post<Loose, T>('zeviru-common/rl/videoControl', { id: cameraId, command }, options);
 }

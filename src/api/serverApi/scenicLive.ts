@@ -8,11 +8,7 @@ export function getPrivateScenicLiveListByAreaId<Row = LooseRecord>(
   data: { areaId?: QueryValue } & PagedArg<PageNumQuery>,
   options?: CallOptions,
 ): DataReply<ListPage<Row>> {
-  return httpRequest.post<Loose, ListPage<Row>>(
-    withQuery('zeviru-common/scenicLive/getPrivateScenicLiveListByAreaId', { areaId: data.areaId }),
-    data,
-    options,
-  );
+  return httpRequest.post<Loose, ListPage<Row>>(withQuery('zeviru-common/scenicLive/getPrivateScenicLiveListByAreaId', { areaId: data.areaId }), data, options);
 }
 
 /** public cameras (paged) */
@@ -20,11 +16,7 @@ export function getPubilcScenicLiveList<Row = LooseRecord>(
   data: { areaId?: QueryValue } & PagedArg<PageNumQuery>,
   options?: CallOptions,
 ): DataReply<ListPage<Row>> {
-  return httpRequest.post<Loose, ListPage<Row>>(
-    withQuery('zeviru-common/scenicLive/getPubilcScenicLiveList', { areaId: data.areaId }),
-    data,
-    options,
-  );
+  return httpRequest.post<Loose, ListPage<Row>>(withQuery('zeviru-common/scenicLive/getPubilcScenicLiveList', { areaId: data.areaId }), data, options);
 }
 
 /** one camera with its stream */

@@ -9,10 +9,7 @@ export function downDemand<T = Loose>(data?: unknown, options?: CallOptions): Re
 }
 
 /** demands of the review page (paged) */
-export function getApprovedSendDemandPage<Row = LooseRecord>(
-  data: PagedArg<CurrentPageQuery>,
-  options?: CallOptions,
-): Reply<InfoListPage<Row>> {
+export function getApprovedSendDemandPage<Row = LooseRecord>(data: PagedArg<CurrentPageQuery>, options?: CallOptions): Reply<InfoListPage<Row>> {
   return httpRequest.post<InfoListPage<Row>>('zeviru-common/sendDemand/getApprovedSendDemandPage', data, options);
 }
 
@@ -42,10 +39,7 @@ export function getsendDemanddetail<T = Loose>(id: QueryValue, options?: CallOpt
 }
 
 /** demands (paged) */
-export function getSendDemandPage<Row = LooseRecord>(
-  data: PagedArg<CurrentPageQuery>,
-  options?: CallOptions,
-): Reply<InfoListPage<Row>> {
+export function getSendDemandPage<Row = LooseRecord>(data: PagedArg<CurrentPageQuery>, options?: CallOptions): Reply<InfoListPage<Row>> {
   return httpRequest.post<InfoListPage<Row>>('zeviru-common/sendDemand/getSendDemandPage', data, options);
 }
 

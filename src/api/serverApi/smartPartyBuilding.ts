@@ -20,15 +20,8 @@ export function categoryHomePage<T = Loose>(
 }
 
 /** a member confirms attendance */
-export function confirmMeeting<T = Loose>(
-  data: { id?: QueryValue; areaId?: QueryValue } & LooseRecord,
-  options?: CallOptions,
-): DataReply<T> {
-  return httpRequest.post<Loose, T>(
-    withQuery('zeviru-common/smartPartyBuilding/confirmMeeting', { id: data.id, areaId: data.areaId }),
-    data,
-    options,
-  );
+export function confirmMeeting<T = Loose>(data: { id?: QueryValue; areaId?: QueryValue } & LooseRecord, options?: CallOptions): DataReply<T> {
+  return httpRequest.post<Loose, T>(withQuery('zeviru-common/smartPartyBuilding/confirmMeeting', { id: data.id, areaId: data.areaId }), data, options);
 }
 
 export function getArticlePageDing<T = Loose>(data?: unknown, options?: CallOptions): DataReply<T> {
@@ -36,10 +29,7 @@ export function getArticlePageDing<T = Loose>(data?: unknown, options?: CallOpti
 }
 
 /** attendees of a meeting; the record's `id` goes into the query as `meetingId` */
-export function getJoinMemberList<T = Loose>(
-  data: { id?: QueryValue; areaId?: QueryValue } & LooseRecord,
-  options?: CallOptions,
-): DataReply<T> {
+export function getJoinMemberList<T = Loose>(data: { id?: QueryValue; areaId?: QueryValue } & LooseRecord, options?: CallOptions): DataReply<T> {
   return httpRequest.post<Loose, T>(
     withQuery('zeviru-common/smartPartyBuilding/getJoinMemberList', { meetingId: data.id, areaId: data.areaId }),
     data,
@@ -48,15 +38,8 @@ export function getJoinMemberList<T = Loose>(
 }
 
 /** content page of a meeting */
-export function getMeetingContent<T = Loose>(
-  data: { id?: QueryValue } & LooseRecord,
-  options?: CallOptions,
-): DataReply<T> {
-  return httpRequest.post<Loose, T>(
-    withQuery('zeviru-common/smartPartyBuilding/getMeetingContent', { id: data.id }),
-    data,
-    options,
-  );
+export function getMeetingContent<T = Loose>(data: { id?: QueryValue } & LooseRecord, options?: CallOptions): DataReply<T> {
+  return httpRequest.post<Loose, T>(withQuery('zeviru-common/smartPartyBuilding/getMeetingContent', { id: data.id }), data, options);
 }
 
 /** meeting types */
@@ -65,34 +48,17 @@ export function getMeetingTypeList<T = Loose>(data?: unknown, options?: CallOpti
 }
 
 /** party members of an area */
-export function getMemberListBuilding<T = Loose>(
-  data: { areaId?: QueryValue; name?: QueryValue } & LooseRecord,
-  options?: CallOptions,
-): DataReply<T> {
-  return httpRequest.post<Loose, T>(
-    withQuery('zeviru-common/smartPartyBuilding/getMemberList', { areaId: data.areaId, name: data.name }),
-    data,
-    options,
-  );
+export function getMemberListBuilding<T = Loose>(data: { areaId?: QueryValue; name?: QueryValue } & LooseRecord, options?: CallOptions): DataReply<T> {
+  return httpRequest.post<Loose, T>(withQuery('zeviru-common/smartPartyBuilding/getMemberList', { areaId: data.areaId, name: data.name }), data, options);
 }
 
 /** one party meeting */
-export function getTbMeetingDetail<T = Loose>(
-  data: { id?: QueryValue; areaId?: QueryValue } & LooseRecord,
-  options?: CallOptions,
-): DataReply<T> {
-  return httpRequest.post<Loose, T>(
-    withQuery('zeviru-common/smartPartyBuilding/getTbMeetingDetail', { id: data.id, areaId: data.areaId }),
-    data,
-    options,
-  );
+export function getTbMeetingDetail<T = Loose>(data: { id?: QueryValue; areaId?: QueryValue } & LooseRecord, options?: CallOptions): DataReply<T> {
+  return httpRequest.post<Loose, T>(withQuery('zeviru-common/smartPartyBuilding/getTbMeetingDetail', { id: data.id, areaId: data.areaId }), data, options);
 }
 
 /** party meetings (paged) */
-export function getTbMeetingsList<Row = LooseRecord>(
-  data: PagedArg<PageLimitQuery>,
-  options?: CallOptions,
-): DataReply<ListPage<Row>> {
+export function getTbMeetingsList<Row = LooseRecord>(data: PagedArg<PageLimitQuery>, options?: CallOptions): DataReply<ListPage<Row>> {
   return httpRequest.get<Loose, ListPage<Row>>('zeviru-common/smartPartyBuilding/getTbMeetingsList', data, options);
 }
 
@@ -124,15 +90,8 @@ export function OrganizationListFn<T = Loose>(data?: unknown, options?: CallOpti
 }
 
 /** sign-in to a meeting */
-export function signMeeting<T = Loose>(
-  data: { areaId?: QueryValue; id?: QueryValue } & LooseRecord,
-  options?: CallOptions,
-): DataReply<T> {
-  return httpRequest.post<Loose, T>(
-    withQuery('zeviru-common/smartPartyBuilding/signMeeting', { areaId: data.areaId, id: data.id }),
-    data,
-    options,
-  );
+export function signMeeting<T = Loose>(data: { areaId?: QueryValue; id?: QueryValue } & LooseRecord, options?: CallOptions): DataReply<T> {
+  return httpRequest.post<Loose, T>(withQuery('zeviru-common/smartPartyBuilding/signMeeting', { areaId: data.areaId, id: data.id }), data, options);
 }
 
 /** saves a meeting note */

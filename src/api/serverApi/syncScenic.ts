@@ -8,10 +8,7 @@ export function getScenicDetail<T = Loose>(data?: unknown, options?: CallOptions
 }
 
 /** scenic areas (paged) */
-export function getScenicPage<Row = LooseRecord>(
-  data: PagedArg<CurrentPageQuery>,
-  options?: CallOptions,
-): Reply<InfoListPage<Row>> {
+export function getScenicPage<Row = LooseRecord>(data: PagedArg<CurrentPageQuery>, options?: CallOptions): Reply<InfoListPage<Row>> {
   return httpRequest.post<InfoListPage<Row>>('zeviru-common/syncScenic/getScenicPage', data, options);
 }
 

@@ -8,9 +8,6 @@ export function getTbYingxiangDetails<T = Loose>(data?: unknown, options?: CallO
 }
 
 /** cameras (paged) */
-export function getTbYingxiangPage<Row = LooseRecord>(
-  data: PagedArg<CurrentPageQuery>,
-  options?: CallOptions,
-): Reply<InfoListPage<Row>> {
+export function getTbYingxiangPage<Row = LooseRecord>(data: PagedArg<CurrentPageQuery>, options?: CallOptions): Reply<InfoListPage<Row>> {
   return httpRequest.post<InfoListPage<Row>>('zeviru-common/syncTbYingxiang/getTbYingxiangPage', data, options);
 }

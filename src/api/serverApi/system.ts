@@ -1,7 +1,23 @@
 // Lookup lists, the upload policy, the user's system record and farm points, roles, circle permissions and the service menu.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
 import type { DataReply, Loose, Reply } from './types';
-import type { AdminRoleChange, AssignedRoleUserQuery, LookupCodeQuery, OssUploadPolicy, PermissionOption, RoleCandidateQuery, RoleHolder, ServiceMenuCategory, ServiceMenuQuery, SysLookup, SysLookupOption, SystemUser, UserPermission, UserPermissionChange, UserPermissionQuery } from './system.types';
+import type {
+  AdminRoleChange,
+  AssignedRoleUserQuery,
+  LookupCodeQuery,
+  OssUploadPolicy,
+  PermissionOption,
+  RoleCandidateQuery,
+  RoleHolder,
+  ServiceMenuCategory,
+  ServiceMenuQuery,
+  SysLookup,
+  SysLookupOption,
+  SystemUser,
+  UserPermission,
+  UserPermissionChange,
+  UserPermissionQuery,
+} from './system.types';
 import type { UserSearchRow } from './user.types';
 
 /** makes a user administrator of a circle, or revokes it */

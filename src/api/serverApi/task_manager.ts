@@ -1,7 +1,20 @@
 // Tasks; answers carry their payload in `data`.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
 import type { DataReply, Id, InfoListPage, Loose, QueryValue } from './types';
-import type { CompletionRequest, DispatchItem, DispatchRequest, TaskApproval, TaskApprover, TaskApproverQuery, TaskForm, TaskIdQuery, TaskPageQuery, TaskRecord, TaskTemplate, TaskTemplateQuery } from './task_manager.types';
+import type {
+  CompletionRequest,
+  DispatchItem,
+  DispatchRequest,
+  TaskApproval,
+  TaskApprover,
+  TaskApproverQuery,
+  TaskForm,
+  TaskIdQuery,
+  TaskPageQuery,
+  TaskRecord,
+  TaskTemplate,
+  TaskTemplateQuery,
+} from './task_manager.types';
 import { withQuery } from './query';
 
 /** an executor marks a dispatched item done */
@@ -19,15 +32,8 @@ export function get_approve_list(data?: TaskApproverQuery, options?: CallOptions
 }
 
 /** dispatched items of an executor (paged) */
-export function get_dispatch_task_page(
-  data: TaskPageQuery,
-  options?: CallOptions,
-): DataReply<InfoListPage<DispatchItem>> {
-  return httpRequest.post<Loose, InfoListPage<DispatchItem>>(
-    'zeviru-common/task_manager/get_dispatch_task_page',
-    data,
-    options,
-  );
+export function get_dispatch_task_page(data: TaskPageQuery, options?: CallOptions): DataReply<InfoListPage<DispatchItem>> {
+  return httpRequest.post<Loose, InfoListPage<DispatchItem>>('zeviru-common/task_manager/get_dispatch_task_page', data, options);
 }
 
 export function get_feedback_info<T = Loose>(data?: unknown, options?: CallOptions): DataReply<T> {
@@ -50,26 +56,17 @@ export function getId(data?: unknown, options?: CallOptions): DataReply<Id> {
 }
 
 /** tasks seen by an approver (paged) */
-export function getTaskList(
-  data: TaskPageQuery,
-  options?: CallOptions,
-): DataReply<InfoListPage<TaskRecord>> {
+export function getTaskList(data: TaskPageQuery, options?: CallOptions): DataReply<InfoListPage<TaskRecord>> {
   return httpRequest.post<Loose, InfoListPage<TaskRecord>>('zeviru-common/task_manager/task_approve_list', data, options);
 }
 
 /** task templates (paged) */
-export function getTemplate(
-  data: TaskTemplateQuery,
-  options?: CallOptions,
-): DataReply<InfoListPage<TaskTemplate>> {
+export function getTemplate(data: TaskTemplateQuery, options?: CallOptions): DataReply<InfoListPage<TaskTemplate>> {
   return httpRequest.post<Loose, InfoListPage<TaskTemplate>>('zeviru-common/task_manager/task_template_list', data, options);
 }
 
 /** tasks created by the user (paged) */
-export function managerTaskList(
-  data: TaskPageQuery,
-  options?: CallOptions,
-): DataReply<InfoListPage<TaskRecord>> {
+export function managerTaskList(data: TaskPageQuery, options?: CallOptions): DataReply<InfoListPage<TaskRecord>> {
   return httpRequest.post<Loose, InfoListPage<TaskRecord>>('zeviru-common/task_manager/task_list', data, options);
 }
 

@@ -20,10 +20,7 @@ function entryOf(p: PickedPicture): { file: Blob; fileName?: string } {
  * Uploads the pictures one after another, in their order, and answers with their
  * public addresses in the same order. The first failed upload rejects the whole call.
  */
-export async function uploadFile(
-  pictures: readonly PickedPicture[],
-  onProgress?: (index: number, percent: number) => void,
-): Promise<UploadedPicture[]> {
+export async function uploadFile(pictures: readonly PickedPicture[], onProgress?: (index: number, percent: number) => void): Promise<UploadedPicture[]> {
   if (!Array.isArray(pictures)) throw new TypeError('uploadFile expects a list of pictures');
   const entries = pictures.map(entryOf);
   if (entries.some((e) => !(e.file instanceof Blob))) throw new TypeError('uploadFile expects picked files');

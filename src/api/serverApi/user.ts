@@ -1,7 +1,30 @@
 // The user's own record, other users' public records, SMS codes, passwords, the phone number, friends, the blacklist and the real-name check.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
 import type { Count, CurrentPageQuery, InfoListPage, PagedArg, Reply } from './types';
-import type { BlacklistEntry, CaptchaRequest, CheckCaptchaRequest, FriendBlockChange, FriendIdQuery, FriendListQuery, FriendRequest, FriendRow, PasswordBySmsChange, PasswordChange, PhoneRequest, ProfileRecord, PublicProfile, PublicProfileQuery, RealNameRequest, SocialZeviruQuery, SocialZeviruRow, UserInfoChange, UserProfile, UserSearchRow, YesNo, ZeviruFriendQuery } from './user.types';
+import type {
+  BlacklistEntry,
+  CaptchaRequest,
+  CheckCaptchaRequest,
+  FriendBlockChange,
+  FriendIdQuery,
+  FriendListQuery,
+  FriendRequest,
+  FriendRow,
+  PasswordBySmsChange,
+  PasswordChange,
+  PhoneRequest,
+  ProfileRecord,
+  PublicProfile,
+  PublicProfileQuery,
+  RealNameRequest,
+  SocialZeviruQuery,
+  SocialZeviruRow,
+  UserInfoChange,
+  UserProfile,
+  UserSearchRow,
+  YesNo,
+  ZeviruFriendQuery,
+} from './user.types';
 
 /** cancels the signed-in account */
 export function accountLogout(data?: Record<string, never>, options?: CallOptions): Reply<unknown> {

@@ -4,15 +4,8 @@ import type { Loose, LooseRecord, QueryValue, DataReply, PagedArg, PageLimitQuer
 import { withQuery } from './query';
 
 /** votes of one state (paged) */
-export function ballotFormList<Row = LooseRecord>(
-  data: { areaId?: QueryValue } & PagedArg<PageLimitQuery>,
-  options?: CallOptions,
-): DataReply<ListPage<Row>> {
-  return httpRequest.get<Loose, ListPage<Row>>(
-    withQuery('zeviru-common/vote/ballotFormList', { areaId: data.areaId }),
-    data,
-    options,
-  );
+export function ballotFormList<Row = LooseRecord>(data: { areaId?: QueryValue } & PagedArg<PageLimitQuery>, options?: CallOptions): DataReply<ListPage<Row>> {
+  return httpRequest.get<Loose, ListPage<Row>>(withQuery('zeviru-common/vote/ballotFormList', { areaId: data.areaId }), data, options);
 }
 
 export function ballotForms<T = Loose>(data?: unknown, options?: CallOptions): DataReply<T> {
@@ -20,15 +13,8 @@ export function ballotForms<T = Loose>(data?: unknown, options?: CallOptions): D
 }
 
 /** one vote with its options */
-export function getQuestionsList<T = Loose>(
-  data: { id?: QueryValue; areaId?: QueryValue } & LooseRecord,
-  options?: CallOptions,
-): DataReply<T> {
-  return httpRequest.post<Loose, T>(
-    withQuery('zeviru-common/vote/ballotForms', { id: data.id, areaId: data.areaId }),
-    data,
-    options,
-  );
+export function getQuestionsList<T = Loose>(data: { id?: QueryValue; areaId?: QueryValue } & LooseRecord, options?: CallOptions): DataReply<T> {
+  return httpRequest.post<Loose, T>(withQuery('zeviru-common/vote/ballotForms', { id: data.id, areaId: data.areaId }), data, options);
 }
 
 export function partyVoteRecordSave<T = Loose>(data?: unknown, options?: CallOptions): DataReply<T> {
@@ -36,13 +22,6 @@ export function partyVoteRecordSave<T = Loose>(data?: unknown, options?: CallOpt
 }
 
 /** casts a vote for an option */
-export function submitPaper<T = Loose>(
-  data: { id?: QueryValue; areaId?: QueryValue } & LooseRecord,
-  options?: CallOptions,
-): DataReply<T> {
-  return httpRequest.post<Loose, T>(
-    withQuery('zeviru-common/vote/partyVoteRecordSave', { id: data.id, areaId: data.areaId }),
-    data,
-    options,
-  );
+export function submitPaper<T = Loose>(data: { id?: QueryValue; areaId?: QueryValue } & LooseRecord, options?: CallOptions): DataReply<T> {
+  return httpRequest.post<Loose, T>(withQuery('zeviru-common/vote/partyVoteRecordSave', { id: data.id, areaId: data.areaId }), data, options);
 }

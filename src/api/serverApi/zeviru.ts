@@ -2,13 +2,36 @@
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
 import type { Count, CurrentPageQuery, InfoListPage, PagedArg, Reply } from './types';
 import type { YesNo } from './user.types';
-import type { ApplyingZeviru, ApprovalDecision, ApprovalIdQuery, GroupLeaderChange, MemberRelationQuery, MutualZeviru, MutualZeviruQuery, RecentGroup, RemarkChange, ZeviruApplyRequest, ZeviruApproval, ZeviruAvatarChange, ZeviruCard, ZeviruCreated, ZeviruCreation, ZeviruIdQuery, ZeviruInfoQuery, ZeviruIntroduction, ZeviruIntroductionChange, ZeviruItem, ZeviruMember, ZeviruMembersChange, ZeviruMembersQuery, ZeviruOpenChange, ZeviruSearchRow } from './zeviru.types';
+import type {
+  ApplyingZeviru,
+  ApprovalDecision,
+  ApprovalIdQuery,
+  GroupLeaderChange,
+  MemberRelationQuery,
+  MutualZeviru,
+  MutualZeviruQuery,
+  RecentGroup,
+  RemarkChange,
+  ZeviruApplyRequest,
+  ZeviruApproval,
+  ZeviruAvatarChange,
+  ZeviruCard,
+  ZeviruCreated,
+  ZeviruCreation,
+  ZeviruIdQuery,
+  ZeviruInfoQuery,
+  ZeviruIntroduction,
+  ZeviruIntroductionChange,
+  ZeviruItem,
+  ZeviruMember,
+  ZeviruMembersChange,
+  ZeviruMembersQuery,
+  ZeviruOpenChange,
+  ZeviruSearchRow,
+} from './zeviru.types';
 
 /** join requests to review (paged) */
-export function approvalList(
-  data: PagedArg<CurrentPageQuery>,
-  options?: CallOptions,
-): Reply<InfoListPage<ZeviruApproval>> {
+export function approvalList(data: PagedArg<CurrentPageQuery>, options?: CallOptions): Reply<InfoListPage<ZeviruApproval>> {
   return httpRequest.post<InfoListPage<ZeviruApproval>>('zeviru-common/zeviru/approval_list', data, options);
 }
 
@@ -38,10 +61,7 @@ export function zeviruInfo(data?: ZeviruInfoQuery, options?: CallOptions): Reply
 }
 
 /** members of a group (paged) */
-export function zeviruMemberList(
-  data: PagedArg<CurrentPageQuery>,
-  options?: CallOptions,
-): Reply<InfoListPage<ZeviruMember>> {
+export function zeviruMemberList(data: PagedArg<CurrentPageQuery>, options?: CallOptions): Reply<InfoListPage<ZeviruMember>> {
   return httpRequest.post<InfoListPage<ZeviruMember>>('zeviru-common/zeviru/zeviru_member_list', data, options);
 }
 
@@ -71,10 +91,7 @@ export function getZeviruInfo(data?: ZeviruInfoQuery, options?: CallOptions): Re
 }
 
 /** group circles the user belongs to (paged) */
-export function getZeviruList(
-  data: PagedArg<CurrentPageQuery>,
-  options?: CallOptions,
-): Reply<InfoListPage<ZeviruSearchRow>> {
+export function getZeviruList(data: PagedArg<CurrentPageQuery>, options?: CallOptions): Reply<InfoListPage<ZeviruSearchRow>> {
   return httpRequest.post<InfoListPage<ZeviruSearchRow>>('zeviru-common/zeviru/getZeviruList', data, options);
 }
 
@@ -94,18 +111,12 @@ export function getMutualZeviruList(data?: MutualZeviruQuery, options?: CallOpti
 }
 
 /** village circles near a position (paged) */
-export function getNearByZeviru(
-  data: PagedArg<CurrentPageQuery>,
-  options?: CallOptions,
-): Reply<InfoListPage<ZeviruSearchRow>> {
+export function getNearByZeviru(data: PagedArg<CurrentPageQuery>, options?: CallOptions): Reply<InfoListPage<ZeviruSearchRow>> {
   return httpRequest.post<InfoListPage<ZeviruSearchRow>>('zeviru-common/zeviru/getNearByZeviru', data, options);
 }
 
 /** recommended circles (paged) */
-export function getRecommendZeviruZeviruList(
-  data: PagedArg<CurrentPageQuery>,
-  options?: CallOptions,
-): Reply<InfoListPage<ZeviruSearchRow>> {
+export function getRecommendZeviruZeviruList(data: PagedArg<CurrentPageQuery>, options?: CallOptions): Reply<InfoListPage<ZeviruSearchRow>> {
   return httpRequest.post<InfoListPage<ZeviruSearchRow>>('zeviru-common/zeviru/getRecommendZeviruZeviruList', data, options);
 }
 
@@ -125,10 +136,7 @@ export function invitation(data?: ZeviruMembersChange, options?: CallOptions): R
 }
 
 /** circle search by kind (paged) */
-export function listSocialOrSelfBuildZeviru1(
-  data: PagedArg<CurrentPageQuery>,
-  options?: CallOptions,
-): Reply<InfoListPage<ZeviruSearchRow>> {
+export function listSocialOrSelfBuildZeviru1(data: PagedArg<CurrentPageQuery>, options?: CallOptions): Reply<InfoListPage<ZeviruSearchRow>> {
   return httpRequest.post<InfoListPage<ZeviruSearchRow>>('zeviru-common/zeviru/listSocialOrSelfBuildZeviru', data, options);
 }
 
@@ -153,10 +161,7 @@ export function saveZeviruDetails(data?: ZeviruIntroductionChange, options?: Cal
 }
 
 /** circle search by name (paged) */
-export function searchForSociety(
-  data: PagedArg<CurrentPageQuery>,
-  options?: CallOptions,
-): Reply<InfoListPage<ZeviruSearchRow>> {
+export function searchForSociety(data: PagedArg<CurrentPageQuery>, options?: CallOptions): Reply<InfoListPage<ZeviruSearchRow>> {
   return httpRequest.post<InfoListPage<ZeviruSearchRow>>('zeviru-common/zeviru/search', data, options);
 }
 

@@ -4,15 +4,8 @@ import type { InfoListPage, Loose, Reply } from './types';
 import type { SlideArticle, SlideRemoval, SlideSortOrder, SlideStatusChange, ZeviruSlide, ZeviruSlidePageQuery, ZeviruSlideQuery } from './zeviruSlide.types';
 
 /** slide articles of one category (paged) */
-export function zeviruSlideCategoryChildList(
-  data: ZeviruSlidePageQuery,
-  options?: CallOptions,
-): Reply<InfoListPage<ZeviruSlide>> {
-  return httpRequest.post<InfoListPage<ZeviruSlide>>(
-    'zeviru-common/zeviruSlide/getZeviruSlidePageByCategoryId',
-    data,
-    options,
-  );
+export function zeviruSlideCategoryChildList(data: ZeviruSlidePageQuery, options?: CallOptions): Reply<InfoListPage<ZeviruSlide>> {
+  return httpRequest.post<InfoListPage<ZeviruSlide>>('zeviru-common/zeviruSlide/getZeviruSlidePageByCategoryId', data, options);
 }
 
 /** one slide article */
@@ -21,10 +14,7 @@ export function getZeviruSlideDetails(data?: ZeviruSlideQuery, options?: CallOpt
 }
 
 /** slide articles of one kind (paged) */
-export function getZeviruSlidePage(
-  data: ZeviruSlidePageQuery,
-  options?: CallOptions,
-): Reply<InfoListPage<ZeviruSlide>> {
+export function getZeviruSlidePage(data: ZeviruSlidePageQuery, options?: CallOptions): Reply<InfoListPage<ZeviruSlide>> {
   return httpRequest.post<InfoListPage<ZeviruSlide>>('zeviru-common/zeviruSlide/getZeviruSlidePage', data, options);
 }
 

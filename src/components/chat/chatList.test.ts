@@ -7,7 +7,10 @@ const ids = (rows: Row[]) => rows.map((r) => r.id);
 
 describe('createChatList', () => {
   it('a failed page shows the failure; asking again retries that page', async () => {
-    const fetch = vi.fn<ChatPageFetcher<Row>>().mockRejectedValueOnce(new Error('disk')).mockResolvedValue({ rows: [{ id: 2 }, { id: 1 }] });
+    const fetch = vi
+      .fn<ChatPageFetcher<Row>>()
+      .mockRejectedValueOnce(new Error('disk'))
+      .mockResolvedValue({ rows: [{ id: 2 }, { id: 1 }] });
     const list = createChatList<Row>(fetch);
     list.loadMore();
     await flushPromises();

@@ -32,7 +32,14 @@ export async function findConversation(peerId: unknown, kind: ConversationKind |
 /** The conversation page for a stored row (with its `itemid`), or for the peer's own data without one. */
 export function conversationUrl(kind: ConversationKind, row: ChatListRow | null, peer: ConversationPeer): string {
   const index = Number(kind);
-  if (row) return pageUrl(CONVERSATION_PAGE, { itemid: plainText(row.id), name: plainText(row.name), id: plainText(row.userid), index, url: plainText(row.avatarUrl) });
+  if (row)
+    return pageUrl(CONVERSATION_PAGE, {
+      itemid: plainText(row.id),
+      name: plainText(row.name),
+      id: plainText(row.userid),
+      index,
+      url: plainText(row.avatarUrl),
+    });
   return pageUrl(CONVERSATION_PAGE, { name: plainText(peer.name), id: plainText(peer.id), index, url: plainText(peer.avatarUrl) });
 }
 

@@ -23,8 +23,14 @@ export function searchRowsOf(result: unknown): ZeviruSearchRow[] {
 }
 
 /** One page of circles of a kind; `keyWord` goes as typed. */
-export function searchCircles(query: { currentPage: number; pageSize: number; keyWord: string; searchType: SearchType | number | string }, options?: CallOptions) {
-  return listSocialOrSelfBuildZeviru1(query, options).then((res) => ({ rows: searchRowsOf(res?.result), total: isRecord(res?.result) ? Number(res.result.totalRecord) : undefined }));
+export function searchCircles(
+  query: { currentPage: number; pageSize: number; keyWord: string; searchType: SearchType | number | string },
+  options?: CallOptions,
+) {
+  return listSocialOrSelfBuildZeviru1(query, options).then((res) => ({
+    rows: searchRowsOf(res?.result),
+    total: isRecord(res?.result) ? Number(res.result.totalRecord) : undefined,
+  }));
 }
 
 /** What a row shows. */

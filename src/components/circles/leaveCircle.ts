@@ -68,4 +68,3 @@ export function deviceLeaveSteps(): LeaveSteps {
     backLater: () => void backAfterToast(2),
   };
 }
-

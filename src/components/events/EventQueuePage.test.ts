@@ -14,7 +14,13 @@ const TODO = 'zeviru-common/SyncGridEvent/getComprehensiveEventPage';
 const DEAL_WITH = 'zeviru-common/SyncGridEvent/getEventPage';
 const AREA = '330110001001';
 const DICT = [
-  { lookupCode: 'grid_status_type', sysLookupList: [{ optionCode: '0', optionKey: '待处理', optionValue: 'p' }, { optionCode: '2', optionKey: '已办结', optionValue: 'd' }] },
+  {
+    lookupCode: 'grid_status_type',
+    sysLookupList: [
+      { optionCode: '0', optionKey: '待处理', optionValue: 'p' },
+      { optionCode: '2', optionKey: '已办结', optionValue: 'd' },
+    ],
+  },
   {
     lookupCode: 'event_level',
     sysLookupList: [
@@ -26,7 +32,15 @@ const DICT = [
   },
 ];
 
-const row = (i: number, over: Record<string, unknown> = {}) => ({ id: `E${i}`, title: `事件${i}`, status: '0', checkGridName: '王网格', createDate: `c${i}`, updateDate: `u${i}`, ...over });
+const row = (i: number, over: Record<string, unknown> = {}) => ({
+  id: `E${i}`,
+  title: `事件${i}`,
+  status: '0',
+  checkGridName: '王网格',
+  createDate: `c${i}`,
+  updateDate: `u${i}`,
+  ...over,
+});
 
 let env: Env;
 let wrapper: VueWrapper | null = null;
@@ -58,7 +72,11 @@ async function open(kind: 'todo' | 'dealWith', query: Record<string, string>, an
 
 const rows = (w: VueWrapper) => w.findAll('[data-test="event-row"]');
 const lines = (w: VueWrapper) =>
-  rows(w).map((r) => [r.find('[data-test="row-head"]').text(), r.find('[data-test="row-grid"]').exists() ? r.find('[data-test="row-grid"]').text() : null, r.find('[data-test="row-date"]').text()]);
+  rows(w).map((r) => [
+    r.find('[data-test="row-head"]').text(),
+    r.find('[data-test="row-grid"]').exists() ? r.find('[data-test="row-grid"]').text() : null,
+    r.find('[data-test="row-date"]').text(),
+  ]);
 const bodies = (server: ReturnType<typeof fakeServer>, path: string) => server.calls(path).map((c) => c.body);
 
 describe('我的待办', () => {
@@ -102,7 +120,9 @@ describe('我的待办', () => {
   });
 
   it('a first page of exactly 20 and an empty second end with the foot; 3 rows end without it', async () => {
-    const twenty = await open('todo', { governType: '1' }, (body) => ok({ infoList: body.currentPage === 1 ? Array.from({ length: 20 }, (_, i) => row(i)) : [] }));
+    const twenty = await open('todo', { governType: '1' }, (body) =>
+      ok({ infoList: body.currentPage === 1 ? Array.from({ length: 20 }, (_, i) => row(i)) : [] }),
+    );
     twenty.w.findComponent({ name: 'van-list' }).vm.$emit('load');
     await settle();
     expect(bodies(twenty.server, TODO).map((b) => b.currentPage)).toEqual([1, 2]);
@@ -116,13 +136,13 @@ describe('我的待办', () => {
   it.each([
     [{ governType: '1' }, '/pages/more/report/todoDetail?id=E%201&governType=1'],
     [{}, '/pages/more/report/todoDetail?id=E%201'],
-  ])('a row opens the handling page with its id and the list\'s own governType (%j)', async (query, url) => {
+  ])("a row opens the handling page with its id and the list's own governType (%j)", async (query, url) => {
     const { w } = await open('todo', query, ok({ infoList: [row(1, { id: 'E 1' })] }));
     await rows(w)[0].trigger('click');
     expect(env.nav.calls).toEqual([{ kind: 'push', arg: url }]);
   });
 
-  it('keeps its rows after a refusal, with the wrapper\'s toast', async () => {
+  it("keeps its rows after a refusal, with the wrapper's toast", async () => {
     let answer: Record<string, unknown> = ok({ infoList: [row(1)] });
     const { w } = await open('todo', { governType: '1' }, () => answer);
     answer = refused('系统繁忙');
@@ -173,7 +193,7 @@ describe('事件处理', () => {
     expect(bodies(server, DEAL_WITH)).toHaveLength(2);
   });
 
-  it('a row opens the read-only detail with its id and the list\'s governType', async () => {
+  it("a row opens the read-only detail with its id and the list's governType", async () => {
     const { w } = await open('dealWith', { governType: '1' }, ok({ infoList: [row(4)] }));
     await rows(w)[0].trigger('click');
     expect(env.nav.calls).toEqual([{ kind: 'push', arg: '/pages/more/report/dealWithDetail?id=E4&governType=1' }]);

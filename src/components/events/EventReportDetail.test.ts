@@ -58,7 +58,11 @@ afterEach(() => {
 async function open(page: 'grid' | 'comprehensive', answer: Answer) {
   const path = page === 'grid' ? GRID : COMPREHENSIVE;
   const server = fakeServer({ [path]: answer });
-  ({ wrapper } = await mountPage(page === 'grid' ? GridDetailPage : ComprehensiveDetailPage, page === 'grid' ? 'pages/VentReporting/reportDetail' : 'pages/more/report/reportDetail', { id: 'E1', governType: '1' }));
+  ({ wrapper } = await mountPage(
+    page === 'grid' ? GridDetailPage : ComprehensiveDetailPage,
+    page === 'grid' ? 'pages/VentReporting/reportDetail' : 'pages/more/report/reportDetail',
+    { id: 'E1', governType: '1' },
+  ));
   await settle();
   return { server, w: wrapper! };
 }
@@ -123,7 +127,9 @@ describe('grid-event report detail', () => {
     expect(w.find('[data-test="media-none"]').text()).toBe('暂无照片/视频');
     expect(w.find('[data-test="event-log"]').text()).toContain('流程日志:');
     const entries = w.findAll('[data-test="log-entry"]');
-    expect(entries.map((e) => [e.find('[data-test="log-who"]').text(), e.find('[data-test="log-date"]').text(), e.find('[data-test="log-content"]').text()])).toEqual([
+    expect(
+      entries.map((e) => [e.find('[data-test="log-who"]').text(), e.find('[data-test="log-date"]').text(), e.find('[data-test="log-content"]').text()]),
+    ).toEqual([
       ['用户提交事件:', '2024-05-28 09:00:00', '事件已上报'],
       ['王网格', '2024-05-28 15:00:00', '已到现场'],
     ]);

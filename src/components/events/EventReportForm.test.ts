@@ -319,7 +319,11 @@ describe('grid-event form', () => {
     Object.defineProperty(exact, 'size', { value: 10_000_000 });
     await pick(w, 'media', [big, exact]);
     expect(w.findAll('[data-test="media"] .van-uploader__preview')).toHaveLength(1);
-    await pick(w, 'media', Array.from({ length: 10 }, (_, i) => photo(`p${i}.jpg`)));
+    await pick(
+      w,
+      'media',
+      Array.from({ length: 10 }, (_, i) => photo(`p${i}.jpg`)),
+    );
     expect(w.findAll('[data-test="media"] .van-uploader__preview')).toHaveLength(9);
     await w.findAll('[data-test="media"] .van-uploader__preview-delete')[0].trigger('click');
     await settle();
@@ -327,7 +331,7 @@ describe('grid-event form', () => {
     expect(s.uploads.map((u) => (u.file as File).name)).toEqual(['p0.jpg', 'p1.jpg', 'p2.jpg', 'p3.jpg', 'p4.jpg', 'p5.jpg', 'p6.jpg', 'p7.jpg']);
   });
 
-  it('a tapped picture opens the full-screen preview of the list\'s pictures at that picture', async () => {
+  it("a tapped picture opens the full-screen preview of the list's pictures at that picture", async () => {
     server();
     const media = createRecordingMedia();
     setMediaBackend(media);

@@ -22,13 +22,26 @@ const DICT = [
       { optionCode: '3', optionKey: '安全隐患', optionValue: 'c' },
     ],
   },
-  { lookupCode: 'comprehensive_event_type', sysLookupList: [{ optionCode: '11', optionKey: '治安隐患', optionValue: 'x' }, { optionCode: '12', optionKey: '生态环境', optionValue: 'y' }] },
+  {
+    lookupCode: 'comprehensive_event_type',
+    sysLookupList: [
+      { optionCode: '11', optionKey: '治安隐患', optionValue: 'x' },
+      { optionCode: '12', optionKey: '生态环境', optionValue: 'y' },
+    ],
+  },
   { lookupCode: 'grid_status_type', sysLookupList: [{ optionCode: '0', optionKey: '待处理', optionValue: 'p' }] },
 ];
 
 /** Events of each type: 45 of "3", 3 of "2", none of "1"; 45 of "11" and 3 of "12". */
 const COUNTS: Record<string, number> = { '1': 0, '2': 3, '3': 45, '11': 45, '12': 3 };
-const eventRow = (type: string, i: number) => ({ id: `${type}-${i}`, title: `事件${type}-${i}`, status: '0', checkGridName: '王网格', createDate: `c${i}`, updateDate: `u${i}` });
+const eventRow = (type: string, i: number) => ({
+  id: `${type}-${i}`,
+  title: `事件${type}-${i}`,
+  status: '0',
+  checkGridName: '王网格',
+  createDate: `c${i}`,
+  updateDate: `u${i}`,
+});
 
 type PageBody = { type?: unknown; currentPage: number; pageSize: number };
 
@@ -124,7 +137,11 @@ describe('grid-event "我的上报"', () => {
     const asked = bodies(server, GRID).length;
     await scrollToEnd(w);
     expect(bodies(server, GRID)).toHaveLength(asked);
-    expect(bodies(server, GRID).slice(1).map((b) => [b.type, b.currentPage])).toEqual(steps.map((_, i) => [type, i + 1]));
+    expect(
+      bodies(server, GRID)
+        .slice(1)
+        .map((b) => [b.type, b.currentPage]),
+    ).toEqual(steps.map((_, i) => [type, i + 1]));
   });
 
   it('a page of exactly 20 followed by an empty one ends the list with the foot', async () => {

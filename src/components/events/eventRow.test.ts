@@ -12,7 +12,13 @@ const LEVELS = {
     { optionCode: '7', optionKey: '特殊', optionValue: 'e' },
   ],
 };
-const STATUS = { lookupCode: 'grid_status_type', sysLookupList: [{ optionCode: '0', optionKey: '待处理', optionValue: 'pending' }, { optionCode: '2', optionKey: '已办结', optionValue: 'done' }] };
+const STATUS = {
+  lookupCode: 'grid_status_type',
+  sysLookupList: [
+    { optionCode: '0', optionKey: '待处理', optionValue: 'pending' },
+    { optionCode: '2', optionKey: '已办结', optionValue: 'done' },
+  ],
+};
 
 beforeEach(() => {
   setStorageBackend(createMemoryStorage());
@@ -42,12 +48,7 @@ describe('event row texts', () => {
       GRID_LIST,
       { head: '9：暂无', grid: '网格负责人：暂无', date: '上报时间：暂无' },
     ],
-    [
-      'no status shows nothing before "："',
-      { title: '无状态' },
-      COMPREHENSIVE_LIST,
-      { head: '：无状态', grid: null, date: '截止日期：暂无' },
-    ],
+    ['no status shows nothing before "："', { title: '无状态' }, COMPREHENSIVE_LIST, { head: '：无状态', grid: null, date: '截止日期：暂无' }],
     [
       'the comprehensive list shows the update date and no grid line',
       { status: '0', title: 'A', checkGridName: '王网格', createDate: '2024-05-01', updateDate: '2024-05-03' },

@@ -11,7 +11,9 @@ export function circleKind(type: unknown): string {
  * "未加入该" and the circle type's word.
  */
 export function extext(name: unknown, type?: unknown): string {
-  const shown = String(name ?? '').split('委会').join('');
+  const shown = String(name ?? '')
+    .split('委会')
+    .join('');
   if (shown === '' && type !== undefined) return `未加入该${circleKind(type)}`;
   return shown;
 }

@@ -64,7 +64,14 @@ describe('where the introduction card leads', () => {
 const categories = [
   { id: 'c1', categoryName: '动态', slideList: [{ id: 's1', slideTitle: '春耕', coverImageUrl: 'a.png' }] },
   { id: 'c2', categoryName: '旅游', slideList: [] },
-  { id: 'c3', categoryName: '服务', slideList: [{ id: 's2', slideTitle: '维修' }, { id: 's3', slideTitle: '理发' }] },
+  {
+    id: 'c3',
+    categoryName: '服务',
+    slideList: [
+      { id: 's2', slideTitle: '维修' },
+      { id: 's3', slideTitle: '理发' },
+    ],
+  },
 ];
 
 describe('top-swiper', () => {
@@ -108,7 +115,10 @@ describe('introduction block', () => {
     ...over,
   });
   const visiblePage = (w: ReturnType<typeof mount>) =>
-    w.findAll('[data-intro-page]').filter((p) => (p.element as HTMLElement).style.display !== 'none').map((p) => p.attributes('data-intro-page'));
+    w
+      .findAll('[data-intro-page]')
+      .filter((p) => (p.element as HTMLElement).style.display !== 'none')
+      .map((p) => p.attributes('data-intro-page'));
 
   it('page 0 is the card: title with the invisible mark, the cut summary and "介绍"; a tap reports it', async () => {
     const w = mount(IntroductionBlock, { props: props() });

@@ -103,7 +103,11 @@ describe('post card', () => {
   });
 
   it('the controls report their taps', async () => {
-    const w = mountCard('mine', { ...POST, userDTO: { id: 'u1' } }, { canDelete: true, forwardIcon: true, hasSheet: true, author: { nickName: '我', avatarUrl: '3' } });
+    const w = mountCard(
+      'mine',
+      { ...POST, userDTO: { id: 'u1' } },
+      { canDelete: true, forwardIcon: true, hasSheet: true, author: { nickName: '我', avatarUrl: '3' } },
+    );
     expect(w.find('[data-test="post-name"]').text()).toBe('我');
     for (const name of ['post-like', 'post-delete', 'post-forward', 'post-more', 'post-comment']) await w.find(`[data-test="${name}"]`).trigger('click');
     await w.find('[data-test="post-author"]').trigger('click');

@@ -39,19 +39,16 @@ export function createHomeFeeds(store: AppStore, tab: FeedFrame) {
 
   const recommend = createPagedList<PostRecord>(
     cursorFetcher((page, size, sort, refused) =>
-      getRecommendZeviruWriteList({ currentPage: page, pageSize: size, sort }, { onRefused: refused }).then((res) =>
-        postRows(res.result?.infoList),
-      ),
+      getRecommendZeviruWriteList({ currentPage: page, pageSize: size, sort }, { onRefused: refused }).then((res) => postRows(res.result?.infoList)),
     ),
     PAGE_SIZE,
     { cacheKey: RECOMMEND_CACHE_KEY },
   );
 
   const dongtai = createPagedList<PostRecord>((page, size, refused) =>
-    getCurrentZeviruWriteList(
-      { currentPage: page, pageSize: size, zeviruId: pickedCircle, zeviruType: 1 },
-      { onRefused: refused },
-    ).then((res) => ({ rows: postRows(res.result?.infoList) })),
+    getCurrentZeviruWriteList({ currentPage: page, pageSize: size, zeviruId: pickedCircle, zeviruType: 1 }, { onRefused: refused }).then((res) => ({
+      rows: postRows(res.result?.infoList),
+    })),
   );
 
   function reload(which: 'dongtai' | 'both'): void {

@@ -34,7 +34,15 @@ describe('"周边服务"', () => {
 
 describe('"我的群聊"', () => {
   const recent = [
-    { zeviruId: 'g1', zeviruName: '读书会', avatarUrl: 'http://h/a.png', isSelfBuild: 1, type: '自建', memberCount: 3, userList: [{ avatarUrl: '1' }, { avatarUrl: '2' }, { avatarUrl: '3' }, { avatarUrl: '4' }, { avatarUrl: '5' }] },
+    {
+      zeviruId: 'g1',
+      zeviruName: '读书会',
+      avatarUrl: 'http://h/a.png',
+      isSelfBuild: 1,
+      type: '自建',
+      memberCount: 3,
+      userList: [{ avatarUrl: '1' }, { avatarUrl: '2' }, { avatarUrl: '3' }, { avatarUrl: '4' }, { avatarUrl: '5' }],
+    },
     { zeviruId: 'g2', zeviruName: '<b>球队</b>', avatarUrl: '', isSelfBuild: 0 },
   ];
   const all = [{ id: 'g3', name: '茶 & 花', headPortraitUrl: 'http://h/c.png', isSelfBuild: 1, type: '自建' }];

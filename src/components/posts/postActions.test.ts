@@ -22,7 +22,14 @@ afterEach(() => {
   setDeviceService(previousDevice);
 });
 
-const me = (fields: Partial<Viewer & { zeviruName: string }> = {}) => ({ userId: 'u1', role: 0, permissions: [], joinOrNot: true, zeviruName: '青山村', ...fields });
+const me = (fields: Partial<Viewer & { zeviruName: string }> = {}) => ({
+  userId: 'u1',
+  role: 0,
+  permissions: [],
+  joinOrNot: true,
+  zeviruName: '青山村',
+  ...fields,
+});
 
 function setup(page: PostPage, options: Partial<PostActionsOptions> = {}) {
   const a = reactive<PostRecord[]>([
@@ -30,7 +37,10 @@ function setup(page: PostPage, options: Partial<PostActionsOptions> = {}) {
     { id: 'p2', userId: 'u1', zeviruId: 'c2', isLaud: 1, laudCount: 0 },
     { id: 'p3', userId: 'u3', zeviruId: 'c1' },
   ]);
-  const b = reactive<PostRecord[]>([{ id: 'p9', zeviruId: 'c1' }, { id: 'p8', zeviruId: 'c3' }]);
+  const b = reactive<PostRecord[]>([
+    { id: 'p9', zeviruId: 'c1' },
+    { id: 'p8', zeviruId: 'c3' },
+  ]);
   const deleted: PostRecord[] = [];
   const actions = createPostActions({ page, viewer: () => me(), lists: () => [a, b], onDeleted: (p) => deleted.push(p), ...options });
   return { actions, a, b, deleted };
@@ -75,7 +85,7 @@ describe('action sheet', () => {
   it.each([
     ['a listed user on the feed', 'recommend', ['u1'], 'p1', ['屏蔽', '举报', '转发']],
     ['anyone else on the feed', 'recommend', [], 'p1', ['举报', '转发']],
-    ['the circle page on another\'s post', 'circle', [], 'p1', ['举报']],
+    ["the circle page on another's post", 'circle', [], 'p1', ['举报']],
     ['the circle page on an own post', 'circle', ['u1'], 'p2', ['屏蔽', '举报', '转发']],
   ] as [string, PostPage, string[], string, string[]][])('%s sees %j', (_label, page, blockUserIds, id, tiles) => {
     const { actions, a } = setup(page, { blockUserIds });
@@ -155,7 +165,7 @@ describe('forward', () => {
     expect(server.calls(FORWARD).map((c) => c.body)).toEqual([body]);
   });
 
-  it('the forward box is headed by the page\'s target', () => {
+  it("the forward box is headed by the page's target", () => {
     const { actions } = setup('recommend');
     expect(actions.target.value.heading).toBe('转发到青山村');
   });

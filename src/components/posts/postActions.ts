@@ -73,7 +73,6 @@ export function createPostActions(options: PostActionsOptions) {
     deleting: null as PostRecord | null,
   });
 
-
   const detail = () => options.detail?.() ?? {};
 
   const canDelete = (post: PostRecord) => rule.canDelete(post, options.viewer(), detail());

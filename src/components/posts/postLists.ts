@@ -14,9 +14,7 @@ export function postRows(value: unknown): PostRecord[] {
  * with the `sort` of the last post received; an empty page sets the cursor back to null. An
  * answer of a load that a newer first page has replaced leaves the cursor alone.
  */
-export function cursorFetcher(
-  send: (page: number, size: number, sort: unknown, refused: () => void) => Promise<PostRecord[]>,
-): PageFetcher<PostRecord> {
+export function cursorFetcher(send: (page: number, size: number, sort: unknown, refused: () => void) => Promise<PostRecord[]>): PageFetcher<PostRecord> {
   let cursor: unknown = null;
   let turn = 0;
   return (page, size, refused) => {

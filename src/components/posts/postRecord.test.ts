@@ -110,22 +110,20 @@ describe('who may forward', () => {
 
 describe('lists', () => {
   it('removes every post of the circle, numbers and texts alike, and keeps the others in order', () => {
-    const list: PostRecord[] = [
-      { id: 1, zeviruId: '7' },
-      { id: 2, zeviruId: '8' },
-      { id: 3, zeviruId: 7 },
-      { id: 4 },
-      { id: 5, zeviruId: '9' },
-    ];
+    const list: PostRecord[] = [{ id: 1, zeviruId: '7' }, { id: 2, zeviruId: '8' }, { id: 3, zeviruId: 7 }, { id: 4 }, { id: 5, zeviruId: '9' }];
     removeCirclePosts(list, '7');
     expect(list.map((p) => p.id)).toEqual([2, 4, 5]);
   });
 
   it.each([
     ['a like flag handed back is taken', { laudCount: 3, commentCount: 2, isLaud: true }, { laudCount: 3, commentCount: 2, isLaud: true }],
-    ['an unlike handed back is taken even with others\' likes left', { laudCount: 3, commentCount: 0, isLaud: false }, { laudCount: 3, commentCount: 0, isLaud: false }],
+    [
+      "an unlike handed back is taken even with others' likes left",
+      { laudCount: 3, commentCount: 0, isLaud: false },
+      { laudCount: 3, commentCount: 0, isLaud: false },
+    ],
     // others' likes are no like of the user's: without the flag the card keeps its own
-    ['counts alone keep the card\'s like', { laudCount: 9, commentCount: 1, isLaud: null }, { laudCount: 9, commentCount: 1, isLaud: 0 }],
+    ["counts alone keep the card's like", { laudCount: 9, commentCount: 1, isLaud: null }, { laudCount: 9, commentCount: 1, isLaud: 0 }],
     ['unreadable counts are skipped', { laudCount: 'x', commentCount: undefined }, { laudCount: 1, commentCount: 4, isLaud: 0 }],
   ])('%s', (_label, counts, after) => {
     const post: PostRecord = { id: 'a', laudCount: 1, commentCount: 4, isLaud: 0 };

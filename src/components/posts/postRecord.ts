@@ -180,9 +180,7 @@ export const POST_PAGE_RULES: Readonly<Record<PostPage, PostPageRule>> = Object.
       return diary === '1' || (diary === '2' && own(post, viewer));
     },
     forwardTarget: (_viewer, detail) =>
-      String(detail?.diaryType ?? '') === '2'
-        ? PUBLIC_FEED
-        : { heading: '转发到共享生活', fields: { zeviruIds: [], isOpen: '1' } },
+      String(detail?.diaryType ?? '') === '2' ? PUBLIC_FEED : { heading: '转发到共享生活', fields: { zeviruIds: [], isOpen: '1' } },
     likeZeroRule: false,
     blockRemoves: false,
     forwardFailureToast: true,

@@ -1,16 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryStorage, setStorageBackend, storage } from '@/platform/storage';
 import { createRecordingNavigator, setNavigator } from '@/platform/pageHost';
-import {
-  entryUrl,
-  menuWeight,
-  openMenuEntry,
-  rankMenu,
-  readClickStats,
-  recordMenuClick,
-  runHandler,
-  type ServiceMenuCategory,
-} from './serviceMenu';
+import { entryUrl, menuWeight, openMenuEntry, rankMenu, readClickStats, recordMenuClick, runHandler, type ServiceMenuCategory } from './serviceMenu';
 
 const NOW = 1_750_000_000_000;
 const DAY = 86400000;
@@ -39,17 +30,25 @@ describe('weight', () => {
 
 describe('ranking', () => {
   const menu: ServiceMenuCategory[] = [
-    { id: 'c1', title: '甲', children: [
-      { id: 'a', title: 'A', url: '/a' },
-      { id: 'b', title: 'B', url: '/b' },
-      { id: 'c', title: 'C', url: '/c' },
-    ] },
+    {
+      id: 'c1',
+      title: '甲',
+      children: [
+        { id: 'a', title: 'A', url: '/a' },
+        { id: 'b', title: 'B', url: '/b' },
+        { id: 'c', title: 'C', url: '/c' },
+      ],
+    },
     { id: 'c2', title: '乙', children: null },
-    { id: 'c3', title: '丙', children: [
-      { id: 'd', title: 'D', url: '/d' },
-      { id: 'e', title: 'E', url: '/e' },
-      { id: 'f', title: 'F', url: '/f' },
-    ] },
+    {
+      id: 'c3',
+      title: '丙',
+      children: [
+        { id: 'd', title: 'D', url: '/d' },
+        { id: 'e', title: 'E', url: '/e' },
+        { id: 'f', title: 'F', url: '/f' },
+      ],
+    },
   ];
   const tapped = (n: number, ago = 0) => ({ clickCount: n, lastClickTime: NOW - ago });
 

@@ -32,9 +32,7 @@ export function menuCategories(result: unknown): ServiceMenuCategory[] {
 }
 
 function entriesOf(category: ServiceMenuCategory): ServiceMenuEntry[] {
-  return Array.isArray(category.children)
-    ? category.children.filter((e): e is ServiceMenuEntry => !!e && typeof e === 'object')
-    : [];
+  return Array.isArray(category.children) ? category.children.filter((e): e is ServiceMenuEntry => !!e && typeof e === 'object') : [];
 }
 
 /** The stored statistics; anything but a record of records counts as none. */

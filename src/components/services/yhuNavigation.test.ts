@@ -4,7 +4,8 @@ import { nextTick } from 'vue';
 import YhuNavigation from './yhuNavigation.vue';
 import type { ServiceMenuCategory } from './serviceMenu';
 
-const entries = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => ({ id: `${prefix}${i}`, title: `${prefix}${i}`, desc: 'd', url: `/pages/${prefix}/${i}` }));
+const entries = (prefix: string, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: `${prefix}${i}`, title: `${prefix}${i}`, desc: 'd', url: `/pages/${prefix}/${i}` }));
 // blocks of 140, 230 and 320 px: they start at 0, 150 and 390
 const MENU: ServiceMenuCategory[] = [
   { id: 'a', title: '甲', children: entries('a', 2) },

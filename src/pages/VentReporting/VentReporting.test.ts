@@ -27,9 +27,19 @@ describe('grid-event home', () => {
     ({ wrapper } = await mountPage(HomePage, 'pages/VentReporting/VentReporting', { title: '更多服务' }));
     expect(wrapper.find('[data-test="home-title"]').text()).toBe('更多服务');
     const tiles = wrapper.findAll('[data-test="tile"]');
-    expect(tiles.map((t) => t.text())).toEqual(['事件上报上报问题 查明原因', '视频监控远程监控 高效快捷', '村务公开村务公开 快速了解', '找帮手资源公开 找到帮手']);
+    expect(tiles.map((t) => t.text())).toEqual([
+      '事件上报上报问题 查明原因',
+      '视频监控远程监控 高效快捷',
+      '村务公开村务公开 快速了解',
+      '找帮手资源公开 找到帮手',
+    ]);
     for (const t of tiles) await t.trigger('click');
-    expect(env.nav.calls.map((c) => c.arg)).toEqual(['/pages/VentReporting/myReport?governType=0', '/pages/basics/jiankong', '/pages/cunwugongkai/index', '/pages/basics/help']);
+    expect(env.nav.calls.map((c) => c.arg)).toEqual([
+      '/pages/VentReporting/myReport?governType=0',
+      '/pages/basics/jiankong',
+      '/pages/cunwugongkai/index',
+      '/pages/basics/help',
+    ]);
     await wrapper.find('[data-test="back"]').trigger('click');
     expect(env.nav.calls.at(-1)).toEqual({ kind: 'back', arg: 1 });
     expect(server.sent).toEqual([]);

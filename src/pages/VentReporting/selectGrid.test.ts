@@ -40,7 +40,7 @@ async function open(answer: Answer, query: Record<string, string> = {}) {
 const rows = (w: VueWrapper) => w.findAll('[data-test="grid-row"]');
 
 describe('grid picker', () => {
-  it('asks once for the area\'s grids and lists them by name in the order of the answer', async () => {
+  it("asks once for the area's grids and lists them by name in the order of the answer", async () => {
     const { server, w } = await open(ok(GRIDS));
     expect(server.calls(LIST).map((c) => c.body)).toEqual([{ areaId: '330110001001' }]);
     expect(w.text()).toContain('选择网格');

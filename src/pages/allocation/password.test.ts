@@ -71,7 +71,13 @@ describe('what survives a password change', () => {
     ['SMS code: the typed phone goes', 'smsCode', ['13800000002'], ['13800000001', '13800000003'], ['13800000001', '13800000003']],
     ['SMS code: typed and signed-in phones go', 'smsCode', ['13800000002', '13800000001'], ['13800000003'], ['13800000003']],
     ['recovery: the typed phone goes', 'recovery', ['13800000003'], ['13800000001', '13800000002'], ['13800000001', '13800000002']],
-    ['recovery of a phone without an entry keeps all', 'recovery', ['13900000000'], ['13800000001', '13800000002', '13800000003'], ['13800000001', '13800000002', '13800000003']],
+    [
+      'recovery of a phone without an entry keeps all',
+      'recovery',
+      ['13900000000'],
+      ['13800000001', '13800000002', '13800000003'],
+      ['13800000001', '13800000002', '13800000003'],
+    ],
   ] as const)('%s', async (_label, road, drop, accounts, passwords) => {
     await clearAfterPasswordChange(road, [...drop]);
     expect(readSavedAccounts().map((a) => a.phone)).toEqual(accounts);

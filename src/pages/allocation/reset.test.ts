@@ -92,7 +92,10 @@ describe('submission', () => {
   it('the page: leaving the fields then tapping sends the entries', async () => {
     const s = fakeServer({ [RESET_PATH]: ok('success') });
     const { wrapper } = await mountPage(ResetPage, 'pages/allocation/reset');
-    for (const [name, v] of [['password', 'abcdef'], ['repeat', 'abcdef']]) {
+    for (const [name, v] of [
+      ['password', 'abcdef'],
+      ['repeat', 'abcdef'],
+    ]) {
       const input = wrapper.find(`[data-test="${name}"] input`);
       await input.setValue(v);
       await input.trigger('blur');

@@ -15,7 +15,15 @@ const HAND_OVER = 'zeviru-common/zeviru/removeGroupLeader';
 const Page = (await import('./addItem.vue')).default;
 
 const page = (infoList: unknown[]) => ok({ infoList, totalRecord: infoList.length });
-const member = (id: string, extra: Record<string, unknown> = {}) => ({ id, name: `成员${id}`, avatarUrl: '2', isBanned: 0, isExist: 0, isSocialZeviru: 0, ...extra });
+const member = (id: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  name: `成员${id}`,
+  avatarUrl: '2',
+  isBanned: 0,
+  isExist: 0,
+  isSocialZeviru: 0,
+  ...extra,
+});
 const MEMBER_ROWS = [member('1001'), member('1002', { isBanned: 1 }), member('1003', { isExist: 1 }), member('1004')];
 
 let env: Env;
@@ -31,8 +39,14 @@ async function open(query: Record<string, string>) {
   const { wrapper, instance } = await mountPage(Page, 'pages/basics/addItem', query);
   await settle();
   const rows = () => wrapper.findAll('[data-test="row"]');
-  const ticked = () => rows().filter((r) => r.attributes('aria-checked') === 'true').map((r) => r.attributes('data-id'));
-  const tickable = () => rows().filter((r) => r.attributes('aria-disabled') === 'false').map((r) => r.attributes('data-id'));
+  const ticked = () =>
+    rows()
+      .filter((r) => r.attributes('aria-checked') === 'true')
+      .map((r) => r.attributes('data-id'));
+  const tickable = () =>
+    rows()
+      .filter((r) => r.attributes('aria-disabled') === 'false')
+      .map((r) => r.attributes('data-id'));
   const tap = async (id: string) => {
     await wrapper.find(`[data-test="row"][data-id="${id}"]`).trigger('click');
   };
@@ -49,18 +63,26 @@ describe('the picker by mode', () => {
     ['4', '禁言群成员', '请输入群成员名称', MEMBERS, { currentPage: 1, pageSize: 20, keyword: '', zeviruId: 'g1' }, ['1001', '1002', '1004'], ['1002']],
     ['5', '移除群成员', '请输入群成员名称', MEMBERS, { currentPage: 1, pageSize: 20, keyword: '', zeviruId: 'g1' }, ['1002', '1004'], []],
     ['6', '移交群主', '请输入群成员名称', MEMBERS, { currentPage: 1, pageSize: 20, keyword: '', zeviruId: 'g1' }, ['1001', '1002', '1003', '1004'], []],
-  ])('mode %s: "%s", hint "%s", its list request, the rows that may be ticked and those ticked at start', async (index, title, hint, path, body, tickable, ticked) => {
-    const server = fakeServer({ [FRIENDS]: ok(MEMBER_ROWS), [MEMBERS]: page(MEMBER_ROWS) });
-    const p = await open({ index, groupId: 'g1' });
-    expect(p.wrapper.find('.van-nav-bar__title').text()).toBe(title);
-    expect(p.wrapper.find('[data-test="search"] input').attributes('placeholder')).toBe(hint);
-    expect(server.calls(path).map((c) => c.body)).toEqual([body]);
-    expect(p.tickable()).toEqual(tickable);
-    expect(p.ticked()).toEqual(ticked);
-  });
+  ])(
+    'mode %s: "%s", hint "%s", its list request, the rows that may be ticked and those ticked at start',
+    async (index, title, hint, path, body, tickable, ticked) => {
+      const server = fakeServer({ [FRIENDS]: ok(MEMBER_ROWS), [MEMBERS]: page(MEMBER_ROWS) });
+      const p = await open({ index, groupId: 'g1' });
+      expect(p.wrapper.find('.van-nav-bar__title').text()).toBe(title);
+      expect(p.wrapper.find('[data-test="search"] input').attributes('placeholder')).toBe(hint);
+      expect(server.calls(path).map((c) => c.body)).toEqual([body]);
+      expect(p.tickable()).toEqual(tickable);
+      expect(p.ticked()).toEqual(ticked);
+    },
+  );
 
   it('mode 7 lists the group chats with the ids of `array` ticked', async () => {
-    const server = fakeServer({ [GROUPS]: page([{ id: 3010, name: '读书会', headPortraitUrl: '6' }, { id: '3201', name: '志愿服务队', headPortraitUrl: '5' }]) });
+    const server = fakeServer({
+      [GROUPS]: page([
+        { id: 3010, name: '读书会', headPortraitUrl: '6' },
+        { id: '3201', name: '志愿服务队', headPortraitUrl: '5' },
+      ]),
+    });
     const p = await open({ index: '7', array: JSON.stringify([3010]) });
     expect(p.wrapper.find('.van-nav-bar__title').text()).toBe('选择可见群');
     expect(server.calls(GROUPS).map((c) => c.body)).toEqual([{ currentPage: 1, pageSize: 20, keyword: '' }]);
@@ -187,7 +209,8 @@ describe('handing the group over (mode 6)', () => {
     const steps: LeaveSteps = {
       toast: () => void done.push('toast'),
       removeMenuStats: () => void done.push('menu stats'),
-      deleteRows: async (table, column, value, column2, value2) => void done.push(`delete ${table} ${column}=${String(value)}${column2 ? ` ${column2}=${String(value2)}` : ''}`),
+      deleteRows: async (table, column, value, column2, value2) =>
+        void done.push(`delete ${table} ${column}=${String(value)}${column2 ? ` ${column2}=${String(value2)}` : ''}`),
       reloadConversations: async () => void done.push('conversations'),
       reloadNotices: async () => void done.push('notices'),
       commit: (mutation, payload) => void done.push(`${mutation} ${String(payload)}`),
@@ -232,7 +255,15 @@ describe('handing the group over (mode 6)', () => {
     await settle();
     expect(server.calls(HAND_OVER).map((c) => c.body)).toEqual([{ zeviruId: 'g1', recUserId: '1002' }]);
     expect(done).toEqual(
-      expect.arrayContaining(['toast', 'menu stats', 'delete chat_list userid=g1', 'conversations', 'delete last_time targetId=g1 type=2', 'popMembershipChanges g1', 'zeviruType 0']),
+      expect.arrayContaining([
+        'toast',
+        'menu stats',
+        'delete chat_list userid=g1',
+        'conversations',
+        'delete last_time targetId=g1 type=2',
+        'popMembershipChanges g1',
+        'zeviruType 0',
+      ]),
     );
     expect(done).not.toContain('notices');
     expect(socket.closeSocket).toHaveBeenCalledTimes(1);

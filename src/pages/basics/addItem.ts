@@ -97,7 +97,9 @@ type Refused = { onRefused: () => void };
 function fetchRows(mode: PickerMode, groupId: string, keyword: string, page: number, size: number, o: Refused): Promise<unknown[]> {
   const list = (result: unknown) => (isRecord(result) && Array.isArray(result.infoList) ? result.infoList : []);
   if (mode === 3) {
-    return regularFriends({ currentPage: page, pageSize: size, name: keyword, zeviruId: groupId }, o).then((res) => (Array.isArray(res.result) ? res.result : []));
+    return regularFriends({ currentPage: page, pageSize: size, name: keyword, zeviruId: groupId }, o).then((res) =>
+      Array.isArray(res.result) ? res.result : [],
+    );
   }
   if (mode === 7) return getZeviruList({ currentPage: page, pageSize: size, keyword }, o).then((res) => list(res.result));
   return zeviruMemberList({ currentPage: page, pageSize: size, keyword, zeviruId: groupId }, o).then((res) => list(res.result));
@@ -141,7 +143,6 @@ export function createPicker(query: Record<string, string>, options: PickerOptio
       return { rows };
     });
   }, PAGE_SIZE);
-
 
   function isTicked(id: Id): boolean {
     return mode === 6 ? sameId(state.chosen, id) : state.ticked.some((x) => sameId(x, id));
@@ -191,7 +192,9 @@ export function createPicker(query: Record<string, string>, options: PickerOptio
       return;
     }
     if (mode === 7) {
-      const urlArr = list.state.rows.filter((r) => isTicked(r.id)).map((r) => plainText((loaded.get(String(r.id)) as Record<string, unknown>)?.headPortraitUrl));
+      const urlArr = list.state.rows
+        .filter((r) => isTicked(r.id))
+        .map((r) => plainText((loaded.get(String(r.id)) as Record<string, unknown>)?.headPortraitUrl));
       pageEvents.emit(UPDATE_EVENT, { data: [...state.ticked], index: 7, urlArr });
       void back(1).catch(() => undefined);
       return;

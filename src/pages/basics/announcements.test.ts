@@ -16,11 +16,20 @@ import GgDetail from './ggdetail.vue';
 import { mayDelete } from './ggdetail';
 import { wait } from '@/platform/timers';
 
-const INSERT =
-  'INSERT INTO notice (noticeType,url,name,noticeTitle,noticeContent,createTime,timestamp,extraId,isRead) VALUES (?,?,?,?,?,?,?,?,?)';
+const INSERT = 'INSERT INTO notice (noticeType,url,name,noticeTitle,noticeContent,createTime,timestamp,extraId,isRead) VALUES (?,?,?,?,?,?,?,?,?)';
 
 async function store(n: { type: string; extraId: string; title?: string; content?: string; time?: number; isRead?: number }): Promise<number> {
-  const r = await db.insertTableData(INSERT, [n.type, '3', '村委会', n.title ?? `公告${n.extraId}`, n.content ?? '内容', '2024-05-01 08:00', n.time ?? 1, n.extraId, n.isRead ?? 0]);
+  const r = await db.insertTableData(INSERT, [
+    n.type,
+    '3',
+    '村委会',
+    n.title ?? `公告${n.extraId}`,
+    n.content ?? '内容',
+    '2024-05-01 08:00',
+    n.time ?? 1,
+    n.extraId,
+    n.isRead ?? 0,
+  ]);
   return Number(r.lastInsertRowId);
 }
 
@@ -110,7 +119,7 @@ describe('notice list', () => {
     expect(appStore.state.refreshQuantity).toBe(1);
   });
 
-  it('a failed read shows the list\'s failure state', async () => {
+  it("a failed read shows the list's failure state", async () => {
     await db.dropTable('notice');
     const w = await open(DynamicList, 'pages/basics/dynamicList');
     expect(w.text()).toContain('请求失败，点击重新加载');

@@ -40,7 +40,10 @@ describe('back to a page that exists once', () => {
   ])('%s', async (_label, paths, call) => {
     const nav = createRecordingNavigator();
     setNavigator(nav);
-    await backTo('/pages/index/index', paths.map((path) => ({ path })));
+    await backTo(
+      '/pages/index/index',
+      paths.map((path) => ({ path })),
+    );
     expect(nav.calls).toEqual([call]);
   });
 
@@ -66,7 +69,9 @@ describe('circle card', () => {
     expect(w.get('[data-test="group-name"]').text()).toContain('绿水村的圈子');
     expect(w.get('[data-test="group-avatar"]').attributes('src')).toBe('../../static/login/2.png');
     await w.get('[data-test="group-qr"]').trigger('click');
-    expect(env.nav.calls).toEqual([{ kind: 'push', arg: '/pages/plugin/qzcode?groupId=2002&name=%E7%BB%BF%E6%B0%B4%E6%9D%91&avatarUrl=..%2F..%2Fstatic%2Flogin%2F2.png' }]);
+    expect(env.nav.calls).toEqual([
+      { kind: 'push', arg: '/pages/plugin/qzcode?groupId=2002&name=%E7%BB%BF%E6%B0%B4%E6%9D%91&avatarUrl=..%2F..%2Fstatic%2Flogin%2F2.png' },
+    ]);
   });
 
   it('a member sees the button dimmed, and a tap asks nothing', async () => {
@@ -117,7 +122,12 @@ describe('circle card', () => {
 
 describe('circle search', () => {
   const page = (n: number, size: number, prefix = '村') =>
-    Array.from({ length: size }, (_, i) => ({ zeviruId: `${prefix}${(n - 1) * 20 + i}`, zeviruName: `${prefix}${(n - 1) * 20 + i}`, avatarUrl: 'a.png', province: '浙江省' }));
+    Array.from({ length: size }, (_, i) => ({
+      zeviruId: `${prefix}${(n - 1) * 20 + i}`,
+      zeviruName: `${prefix}${(n - 1) * 20 + i}`,
+      avatarUrl: 'a.png',
+      province: '浙江省',
+    }));
 
   function searchServer() {
     return fakeServer({
@@ -161,7 +171,12 @@ describe('circle search', () => {
     await w.get('input').trigger('blur');
     await settle();
     await scrollToEnd(w);
-    expect(s.calls(SEARCH).slice(-2).map((c) => c.body)).toEqual([
+    expect(
+      s
+        .calls(SEARCH)
+        .slice(-2)
+        .map((c) => c.body),
+    ).toEqual([
       { name: '', pageSize: 20, currentPage: 1 },
       { name: '', pageSize: 20, currentPage: 2 },
     ]);

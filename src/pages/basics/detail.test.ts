@@ -16,16 +16,36 @@ const LIKE = 'zeviru-common/friend_zeviru/laud';
 const Page = (await import('./detail.vue')).default;
 
 const POST = {
-  id: 'p1', userDTO: { id: '9', nickName: '张书记', avatarUrl: '1' }, content: '第一行\n第二行<script>alert(1)</script><b>粗</b>',
-  itime: '2024-05-01 10:00', prohibit: '0', laudCount: 4, commentCount: 1, isLaud: 0,
+  id: 'p1',
+  userDTO: { id: '9', nickName: '张书记', avatarUrl: '1' },
+  content: '第一行\n第二行<script>alert(1)</script><b>粗</b>',
+  itime: '2024-05-01 10:00',
+  prohibit: '0',
+  laudCount: 4,
+  commentCount: 1,
+  isLaud: 0,
 };
 const user = (id: string, nickName: string) => ({ id, nickName, avatarUrl: '2' });
 const reply = (id: string, from: ReturnType<typeof user>, extra: Record<string, unknown> = {}) => ({
-  id, user: from, answerContent: `回复${id}`, answerUserDTO: { nickName: '小芳' }, timestamp: Date.now() - 60000, isLaud: 0, answerLikeCount: 0, parentId: 'c1', ...extra,
+  id,
+  user: from,
+  answerContent: `回复${id}`,
+  answerUserDTO: { nickName: '小芳' },
+  timestamp: Date.now() - 60000,
+  isLaud: 0,
+  answerLikeCount: 0,
+  parentId: 'c1',
+  ...extra,
 });
 const COMMENT = {
-  id: 'c1', user: user('7', '小芳'), commentContent: '好看', timestamp: Date.now() - 120000, isLaud: 0, likeCount: 0,
-  answerCount: 3, answerDTOS: [reply('r1', user('9', '张书记')), reply('r2', user('1001', '村民小李'))],
+  id: 'c1',
+  user: user('7', '小芳'),
+  commentContent: '好看',
+  timestamp: Date.now() - 120000,
+  isLaud: 0,
+  likeCount: 0,
+  answerCount: 3,
+  answerDTOS: [reply('r1', user('9', '张书记')), reply('r2', user('1001', '村民小李'))],
 };
 const commentPage = (rows: unknown[]) => ok({ infoList: rows, totalRecord: rows.length });
 
@@ -200,7 +220,7 @@ describe('comments and replies', () => {
     expect(badges).toEqual([true, false]);
   });
 
-  it('a reply\'s like flips at once and flips back when its request is lost', async () => {
+  it("a reply's like flips at once and flips back when its request is lost", async () => {
     let lose: () => void = () => undefined;
     const { wrapper } = await open({ [LIKE]: () => new Promise((resolve) => (lose = () => resolve('transport'))) });
     const like = () => wrapper.find('[data-test="reply"][data-id="r1"] [data-test="reply-like"]');
@@ -214,7 +234,7 @@ describe('comments and replies', () => {
     expect(like().text()).toBe('');
   });
 
-  it('a comment\'s like flips only when the server took it', async () => {
+  it("a comment's like flips only when the server took it", async () => {
     let answer: unknown = 'transport';
     const { wrapper } = await open({ [LIKE]: () => answer });
     const like = () => wrapper.find('[data-test="comment"] [data-test="comment-like"]');
@@ -265,7 +285,11 @@ describe('comments and replies', () => {
 describe('the rules', () => {
   it('the reply target of a comment is its own id, of a reply its comment; an empty writer is the user', () => {
     expect(replyTarget({ id: 'c1', user: user('7', '小芳') }, '1001')).toEqual({ commentId: 'c1', targetUserId: '7', placeholder: '回复小芳' });
-    expect(replyTarget({ id: 'r1', parentId: 'c1', user: user('9', '张书记') }, '1001')).toEqual({ commentId: 'c1', targetUserId: '9', placeholder: '回复张书记' });
+    expect(replyTarget({ id: 'r1', parentId: 'c1', user: user('9', '张书记') }, '1001')).toEqual({
+      commentId: 'c1',
+      targetUserId: '9',
+      placeholder: '回复张书记',
+    });
     expect(replyTarget({ id: 'r1', parentId: 'c1', user: { nickName: '某人' } }, '1001').targetUserId).toBe('1001');
   });
 

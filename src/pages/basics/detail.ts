@@ -128,7 +128,6 @@ export function createPostDetail(query: DetailQuery) {
     onDeleted: () => backAfterToast(1, thisPage),
   });
 
-
   /** The post's counts and the user's like into the store, for the page that opened this one. */
   function handBack(): void {
     const post = state.result;

@@ -7,9 +7,27 @@ import { createAppStore, key } from '@/store';
 // every server call stays open: the view is driven through the store and the tab's fields
 vi.mock('@/api/serverApi', () => {
   const pending = () => new Promise(() => undefined);
-  const names = ['getApplyingZeviru', 'getNearByZeviru', 'getRoleIds', 'getSwiperArticleList', 'getUserPermissionList', 'getZeviruInfo', 'getZeviruList',
-    'getZeviruSlidePage', 'serviceAppMenuList', 'socialZeviru', 'unreadCount', 'zeviruApply', 'zeviruNoticeList', 'zeviruSlideCategoryList',
-    'getRecommendZeviruWriteList', 'getCurrentZeviruWriteList', 'giveSomeoneALike', 'deleteDynamic', 'forwardDynamicToZeviru'];
+  const names = [
+    'getApplyingZeviru',
+    'getNearByZeviru',
+    'getRoleIds',
+    'getSwiperArticleList',
+    'getUserPermissionList',
+    'getZeviruInfo',
+    'getZeviruList',
+    'getZeviruSlidePage',
+    'serviceAppMenuList',
+    'socialZeviru',
+    'unreadCount',
+    'zeviruApply',
+    'zeviruNoticeList',
+    'zeviruSlideCategoryList',
+    'getRecommendZeviruWriteList',
+    'getCurrentZeviruWriteList',
+    'giveSomeoneALike',
+    'deleteDynamic',
+    'forwardDynamicToZeviru',
+  ];
   return Object.fromEntries(names.map((n) => [n, pending]));
 });
 

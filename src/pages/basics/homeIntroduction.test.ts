@@ -38,7 +38,15 @@ beforeEach(() => {
 
 const opened = () => nav.calls.filter((c) => c.kind === 'push').map((c) => c.arg);
 
-const INTRO = { id: 's-intro', slideType: '0', slideTitle: '东村村委会', slideText: '东村在山脚下', templateId: 'tpl', zeviruName: '东村村委会', zeviruType: 1 };
+const INTRO = {
+  id: 's-intro',
+  slideType: '0',
+  slideTitle: '东村村委会',
+  slideText: '东村在山脚下',
+  templateId: 'tpl',
+  zeviruName: '东村村委会',
+  zeviruType: 1,
+};
 const CATEGORIES = [
   { id: 'c1', categoryName: '动态', slideList: [{ id: 's1', slideType: '4', slideTitle: '春耕' }] },
   { id: 'c2', categoryName: '旅游', slideList: [] },
@@ -58,7 +66,10 @@ async function mountHome() {
 }
 
 const shownPage = (w: Awaited<ReturnType<typeof mountHome>>['wrapper']) =>
-  w.findAll('[data-intro-page]').filter((p) => (p.element as HTMLElement).style.display !== 'none').map((p) => p.attributes('data-intro-page'));
+  w
+    .findAll('[data-intro-page]')
+    .filter((p) => (p.element as HTMLElement).style.display !== 'none')
+    .map((p) => p.attributes('data-intro-page'));
 
 describe('introduction block in the home tab', () => {
   it('shows the first slide as the card and the categories as tabs; the tabs alone change the page', async () => {
@@ -141,7 +152,7 @@ describe('notice bar in the home tab', () => {
     }
   });
 
-  it('unreadCount keeps the official notices first, then the circle\'s, and how many are official', async () => {
+  it("unreadCount keeps the official notices first, then the circle's, and how many are official", async () => {
     answers.unreadCount = { officialNoticeList: [{ id: 'o1' }], zeviruNoticeList: [{ id: 'z1' }, { id: 'z2' }] };
     await mountHome();
     expect(calls.filter((c) => c.name === 'unreadCount')).toHaveLength(1);

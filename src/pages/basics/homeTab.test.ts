@@ -98,7 +98,6 @@ describe('frame', () => {
 });
 
 describe('store changes', () => {
-
   function watched() {
     const store = createAppStore();
     const tab = createHomeTab(store);

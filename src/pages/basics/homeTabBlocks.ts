@@ -10,14 +10,7 @@ import {
 } from '@/api/serverApi';
 import { readJsonKey } from '@/common/storageKeys';
 import { extext } from '@/components/home/circleName';
-import {
-  getEllipsisTextWithoutLink,
-  INTRODUCTION_PAGE,
-  introductionUrl,
-  NO_SUMMARY_TOAST,
-  shouldShowDetail,
-  slideUrl,
-} from '@/components/home/introduction';
+import { getEllipsisTextWithoutLink, INTRODUCTION_PAGE, introductionUrl, NO_SUMMARY_TOAST, shouldShowDetail, slideUrl } from '@/components/home/introduction';
 import { NOTICE_LIST_PAGE, noticeDetailUrl } from '@/components/home/noticeBar';
 import { ignore, open, rows, type HomeContext, type Row } from './homeTabState';
 

@@ -50,7 +50,6 @@ describe('own circle', () => {
     expect(sent('zeviruNoticeList')).toEqual([]);
     expect(sent('getRoleIds')).toEqual([]);
   });
-
 });
 
 describe('circle header', () => {

@@ -90,7 +90,9 @@ describe('position and the nearby villages', () => {
     ['asked before, rationale wanted', false, true, true, true, true],
   ])('Android, %s', async (_label, held, askedBefore, rationale, asksPermission, asksPosition) => {
     const perms = createFakePermissions('android', (p) =>
-      held && p === 'android.permission.ACCESS_FINE_LOCATION' ? { granted: [p], deniedPresent: [], deniedAlways: [] } : { granted: [], deniedPresent: [p], deniedAlways: [] },
+      held && p === 'android.permission.ACCESS_FINE_LOCATION'
+        ? { granted: [p], deniedPresent: [], deniedAlways: [] }
+        : { granted: [], deniedPresent: [p], deniedAlways: [] },
     );
     setPermissionsService(perms);
     const fake = createFakeLocation(undefined, { rationale, manual: true });
@@ -133,5 +135,4 @@ describe('position and the nearby villages', () => {
     expect(sent('getZeviruSlidePage')).toEqual([{ zeviruId: 'z5', type: 0, currentPage: 1, pageSize: 10, status: 1 }]);
     expect(tab.state.swiperCurrent).toBe(0);
   });
-
 });

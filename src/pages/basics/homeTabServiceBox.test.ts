@@ -14,11 +14,15 @@ describe('service box', () => {
   const NOW = Date.UTC(2025, 4, 20, 8, 0, 0);
   const DAY = 86400000;
   const menu = [
-    { id: 'c1', title: '便民', children: [
-      { id: 'a', title: '村务公开', url: '/pages/cunwugongkai/index' },
-      { id: 'b', title: '水电&燃气#1 100%', url: '/pages/more/officeHall/zhengwufuwu?from=menu', handler: 'announcementFn' },
-      { id: 'c', title: '旧入口', url: '/pages/basics/help' },
-    ] },
+    {
+      id: 'c1',
+      title: '便民',
+      children: [
+        { id: 'a', title: '村务公开', url: '/pages/cunwugongkai/index' },
+        { id: 'b', title: '水电&燃气#1 100%', url: '/pages/more/officeHall/zhengwufuwu?from=menu', handler: 'announcementFn' },
+        { id: 'c', title: '旧入口', url: '/pages/basics/help' },
+      ],
+    },
     { id: 'c2', title: '治理', children: [{ id: 'd', title: '任务', url: '/pages/more/task/index', handler: 'constructor' }] },
   ];
 
@@ -46,7 +50,6 @@ describe('service box', () => {
     expect(tab.state.menuConfig).toEqual([{ title: '便民', children: [] }]);
   });
 
-
   it('ranks by tap count and recency over the last 15 days and shows the grid over the own circle', async () => {
     const { tab } = tabWithMenu({
       a: { clickCount: 1, lastClickTime: NOW },
@@ -55,7 +58,10 @@ describe('service box', () => {
     });
     tab.ops.serviceList();
     await flush();
-    expect(tab.state.menuRows.map((r) => [r.id, r.categoryTitle])).toEqual([['b', '便民'], ['a', '便民']]);
+    expect(tab.state.menuRows.map((r) => [r.id, r.categoryTitle])).toEqual([
+      ['b', '便民'],
+      ['a', '便民'],
+    ]);
     expect(tab.state.menuRows[0].weight).toBeCloseTo(1.4387, 4);
     expect(tab.showServiceGrid.value).toBe(true);
   });

@@ -17,10 +17,32 @@ import { ignore, open, PUBLISH_PAGE, type HomeContext, type Row } from './homeTa
 
 /** The tab's own operations (without arguments) a handler name may run. */
 export const OWN_OPERATIONS = [
-  'socialZeviruFn', 'getUserPermissionList', 'getRoleIds', 'panduanshifzaibencun', 'unreadCount', 'qujiaru',
-  'confirmjiaru', 'getApplyingZeviru', 'fanhuibencun', 'openAddress', 'guanbutanc', 'sousuocunzhuang', 'getweizhi',
-  'getLocation', 'openSetting', 'villageChat', 'gotunewDongtai', 'gotoZixun', 'exitGroup', 'closeadd', 'serviceList',
-  'updateMenuDisplay', 'getZeviruList', 'getZeviruInfo', 'getSwiperArticleList', 'zeviruSlideCategoryList',
+  'socialZeviruFn',
+  'getUserPermissionList',
+  'getRoleIds',
+  'panduanshifzaibencun',
+  'unreadCount',
+  'qujiaru',
+  'confirmjiaru',
+  'getApplyingZeviru',
+  'fanhuibencun',
+  'openAddress',
+  'guanbutanc',
+  'sousuocunzhuang',
+  'getweizhi',
+  'getLocation',
+  'openSetting',
+  'villageChat',
+  'gotunewDongtai',
+  'gotoZixun',
+  'exitGroup',
+  'closeadd',
+  'serviceList',
+  'updateMenuDisplay',
+  'getZeviruList',
+  'getZeviruInfo',
+  'getSwiperArticleList',
+  'zeviruSlideCategoryList',
 ] as const;
 
 export type OwnOperation = (typeof OWN_OPERATIONS)[number];
@@ -75,10 +97,8 @@ export function createHomeServiceBox({ store, state }: HomeContext, needs: Servi
     gotoCunqing: () => needs.operations().gotoCunqing(),
     announcementFn: () => open('/pages/basics/dynamicList'),
     newdynam: () => open('/pages/basics/newdynamic'),
-    groupChat: () =>
-      open(pageUrl('/pages/plugin/chatquan', { name: `${s.zeviruName}的群聊`, id: s.zeviruId, index: 2, url: s.zeviruUrl })),
-    groupChat1: () =>
-      open(Number(state.role) === 3 ? '/pages/plugin/addpal?index=7' : pageUrl('/pages/plugin/chatSettings', { id: s.zeviruId })),
+    groupChat: () => open(pageUrl('/pages/plugin/chatquan', { name: `${s.zeviruName}的群聊`, id: s.zeviruId, index: 2, url: s.zeviruUrl })),
+    groupChat1: () => open(Number(state.role) === 3 ? '/pages/plugin/addpal?index=7' : pageUrl('/pages/plugin/chatSettings', { id: s.zeviruId })),
     publish: () => {
       setTimeout(() => open(pageUrl(PUBLISH_PAGE, { zeviruId: state.zeviruId, type: state.indexId === 1 ? 0 : 1 })), 250);
     },

@@ -11,7 +11,16 @@ const SOCIAL = 'zeviru-common/user/social_zeviru';
 const NOTICES = 'zeviru-common/notice/zeviru_notice_list';
 const FORWARD = 'zeviru-common/friend_zeviru/forwardDynamicToZeviru';
 
-const post = (id: string, sort: number, more: PostRecord = {}): PostRecord => ({ id, sort, userId: 'u2', zeviruId: 'c1', isLaud: 0, laudCount: 2, commentCount: 1, ...more });
+const post = (id: string, sort: number, more: PostRecord = {}): PostRecord => ({
+  id,
+  sort,
+  userId: 'u2',
+  zeviruId: 'c1',
+  isLaud: 0,
+  laudCount: 2,
+  commentCount: 1,
+  ...more,
+});
 const page = (...rows: PostRecord[]) => ok({ infoList: rows });
 
 let env: Env;
@@ -111,7 +120,7 @@ describe('back from the detail page', () => {
     stop();
   });
 
-  it('others\' likes in the count do not mark the post liked when no like came back', async () => {
+  it("others' likes in the count do not mark the post liked when no like came back", async () => {
     store.commit('isLaud', true);
     const { v, stop } = await opened();
     store.commit('laudCount', 7);
@@ -137,7 +146,10 @@ describe('back from the detail page', () => {
 describe('own circle', () => {
   it('the first circle goes into the store with its latest announcements', async () => {
     const server = fakeServer({
-      [SOCIAL]: ok([{ id: 'c5', zeviruName: '青山村', headPortraitUrl: 'http://h/c.png' }, { id: 'c6', zeviruName: '别村' }]),
+      [SOCIAL]: ok([
+        { id: 'c5', zeviruName: '青山村', headPortraitUrl: 'http://h/c.png' },
+        { id: 'c6', zeviruName: '别村' },
+      ]),
       [NOTICES]: ok({ infoList: [{ noticeContent: '停水' }, { noticeContent: '开会' }] }),
     });
     const v = createVillagePosts(store);

@@ -35,9 +35,7 @@ export function createVillagePosts(store: AppStore) {
 
   const list = createPagedList<PostRecord>(
     cursorFetcher((page, size, sort, refused) =>
-      getCurrentZeviruWriteList({ currentPage: page, pageSize: size, sort }, { onRefused: refused }).then((res) =>
-        postRows(res.result?.infoList),
-      ),
+      getCurrentZeviruWriteList({ currentPage: page, pageSize: size, sort }, { onRefused: refused }).then((res) => postRows(res.result?.infoList)),
     ),
     PAGE_SIZE,
     { cacheKey: CACHE_KEY },
@@ -98,7 +96,10 @@ export function createVillagePosts(store: AppStore) {
   /** Store changes the page follows while open; answers a function that stops following them. */
   function watchStore(): () => void {
     const stops = [
-      watch(() => store.state.refresh, () => list.reload()),
+      watch(
+        () => store.state.refresh,
+        () => list.reload(),
+      ),
       watch(
         () => store.state.joinOrNot,
         () => {
@@ -106,8 +107,14 @@ export function createVillagePosts(store: AppStore) {
           list.reload();
         },
       ),
-      watch(() => store.state.zeviruName, () => ownCircle()),
-      watch(() => store.state.refreshdata, () => takeCounts()),
+      watch(
+        () => store.state.zeviruName,
+        () => ownCircle(),
+      ),
+      watch(
+        () => store.state.refreshdata,
+        () => takeCounts(),
+      ),
     ];
     return () => stops.forEach((stop) => stop());
   }

@@ -34,7 +34,7 @@ describe('新动态', () => {
     expect(env.nav.calls).toEqual([{ kind: 'push', arg: '/pages/basics/detail?id=p%262' }]);
   });
 
-  it('a transport failure shows the list\'s failure state', async () => {
+  it("a transport failure shows the list's failure state", async () => {
     fakeServer({ [MESSAGES]: 'transport' });
     const { wrapper } = await mountPage(Page, 'pages/basics/newdynamic');
     await settle();

@@ -11,9 +11,27 @@ const NOTICE = 'zeviru-common/notice/publish';
 const GROUPS = 'zeviru-common/zeviru/getZeviruList';
 const Page = (await import('./publish.vue')).default;
 
-const GROUP_PAGE = ok({ infoList: [{ id: 'g1', headPortraitUrl: 'http://h/g1.png' }, { id: 'g2', headPortraitUrl: 'http://h/g2.png' }], totalRecord: 2 });
-const picture = (n: number): PickedMedia => ({ kind: 'image', file: new File([`p${n}`], `我的照片${n}.png`, { type: 'image/png' }), name: `我的照片${n}.png`, size: 2, duration: 0 });
-const video = (seconds = 12): PickedMedia => ({ kind: 'video', file: new File(['v'], '家乡.mov', { type: 'video/quicktime' }), name: '家乡.mov', size: 1, duration: seconds });
+const GROUP_PAGE = ok({
+  infoList: [
+    { id: 'g1', headPortraitUrl: 'http://h/g1.png' },
+    { id: 'g2', headPortraitUrl: 'http://h/g2.png' },
+  ],
+  totalRecord: 2,
+});
+const picture = (n: number): PickedMedia => ({
+  kind: 'image',
+  file: new File([`p${n}`], `我的照片${n}.png`, { type: 'image/png' }),
+  name: `我的照片${n}.png`,
+  size: 2,
+  duration: 0,
+});
+const video = (seconds = 12): PickedMedia => ({
+  kind: 'video',
+  file: new File(['v'], '家乡.mov', { type: 'video/quicktime' }),
+  name: '家乡.mov',
+  size: 1,
+  duration: seconds,
+});
 
 let env: Env;
 let uploads: ReturnType<typeof manualUploads>;
@@ -39,7 +57,7 @@ async function open(query: Record<string, string>, script: Parameters<typeof cre
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   const addTile = () => wrapper.find('.van-uploader__upload');
   const entries = () => wrapper.findAll('.van-uploader__preview');
-  const messages = () => entries().map((e) => e.find('.van-uploader__mask-message').exists() ? e.find('.van-uploader__mask-message').text() : '');
+  const messages = () => entries().map((e) => (e.find('.van-uploader__mask-message').exists() ? e.find('.van-uploader__mask-message').text() : ''));
   const publishButton = () => wrapper.find('[data-test="publish"]');
   const tapPublish = async () => {
     await publishButton().trigger('click');
@@ -73,8 +91,19 @@ describe('the form by index and type', () => {
     await p.tapPublish();
     expect(p.sent()).toEqual([
       {
-        pictureFileList: [], prohibit: 0, userType: 1, pushUserIds: [], content: '你好\n乡亲们', address: '', lon: '', lat: '', isTop: '0',
-        videoCoverUrl: '', videoFile: '', videoTime: 0, ...audience,
+        pictureFileList: [],
+        prohibit: 0,
+        userType: 1,
+        pushUserIds: [],
+        content: '你好\n乡亲们',
+        address: '',
+        lon: '',
+        lat: '',
+        isTop: '0',
+        videoCoverUrl: '',
+        videoFile: '',
+        videoTime: 0,
+        ...audience,
       },
     ]);
     expect(env.toasts()).toEqual(['发布成功']);
@@ -95,7 +124,9 @@ describe('the form by index and type', () => {
     await p.tapPublish();
     await p.tapPublish();
     expect(env.ui.modals().map((m) => m.content)).toEqual(['确定要发布此公告吗？']);
-    expect(p.server.calls(NOTICE).map((c) => c.body)).toEqual([{ noticeTitle: '停水通知', noticeContent: '明天上午停水', isTop: '0', zeviruId: '2001', zeviruIds: ['g1', 'g2'] }]);
+    expect(p.server.calls(NOTICE).map((c) => c.body)).toEqual([
+      { noticeTitle: '停水通知', noticeContent: '明天上午停水', isTop: '0', zeviruId: '2001', zeviruIds: ['g1', 'g2'] },
+    ]);
     expect(store.state.refreshQuantity).not.toBe(quantity);
     expect(store.state.announcement.at(-1)).toBe('明天上午停水');
   });
@@ -316,8 +347,22 @@ describe('the rules', () => {
   });
 
   const FORM: PostForm = {
-    seeType: '0', video: false, value: 'x', pictures: ['p'], videoFile: 'v', coverUrl: 'c', videoTime: 3,
-    address: '', lon: '', lat: '', quanSeeList: ['g'], banPinglun: true, banTop: true, tongbu: false, role: 0, role1: 1,
+    seeType: '0',
+    video: false,
+    value: 'x',
+    pictures: ['p'],
+    videoFile: 'v',
+    coverUrl: 'c',
+    videoTime: 3,
+    address: '',
+    lon: '',
+    lat: '',
+    quanSeeList: ['g'],
+    banPinglun: true,
+    banTop: true,
+    tongbu: false,
+    role: 0,
+    role1: 1,
   };
 
   it('a picture post sends no video, a video post no pictures; a cover goes only with its video', () => {

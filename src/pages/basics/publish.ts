@@ -188,7 +188,6 @@ export function createPublishPage(query: Record<string, string>, options: Publis
 
   const canChooseRole = computed(() => state.notice === 1 && (store.state.userPermissionDetailList ?? []).map(String).includes(ROLE_PERMISSION));
 
-
   // ---- load ---------------------------------------------------------------------------
   function onGroups(payload: unknown): void {
     if (!isRecord(payload) || Number(payload.index) !== 7) return;
@@ -351,7 +350,9 @@ export function createPublishPage(query: Record<string, string>, options: Publis
     const notice = state.notice === 0;
     const body = notice ? noticeBody({ ...state, quanSeeList: state.quanSeeList }) : postBody(form());
     lock
-      .run((o) => (notice ? noticePublish(body as NoticePublication, { onRefused: o.onRefused }) : publish(body as PostPublication, { onRefused: o.onRefused })))
+      .run((o) =>
+        notice ? noticePublish(body as NoticePublication, { onRefused: o.onRefused }) : publish(body as PostPublication, { onRefused: o.onRefused }),
+      )
       ?.then(
         (res) => {
           // a success without a truthy result published nothing: the user may try again

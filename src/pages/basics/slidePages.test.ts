@@ -21,7 +21,8 @@ const SLIDE = {
   userName: '村委会',
   userAvatar: '4',
   createTime: '2024-04-02 10:15',
-  slideContent: '<p>注意用电</p><img src="https://cdn.test/a.png" onerror="window.__slide=1"><a href="javascript:window.__slide=2">详情</a><a href="https://news.test/1">新闻</a>',
+  slideContent:
+    '<p>注意用电</p><img src="https://cdn.test/a.png" onerror="window.__slide=1"><a href="javascript:window.__slide=2">详情</a><a href="https://news.test/1">新闻</a>',
 };
 const SHOP_LIST = [
   { id: 'p1', name: '电器维修', address: '村口12号', phone: ['13800000011', '0571-8888'], alias: '', shopUrl: 'https://shop.test/p1' },
@@ -129,7 +130,9 @@ describe('slide detail', () => {
 
 describe('village introduction', () => {
   it('"村简介" with the sanitised introduction of the user\'s circle', async () => {
-    const server = fakeServer({ [INTRODUCTION]: ok({ id: 'd1', detailTitle: '青山村简介', detailContent: '<p onclick="x()">三百余户</p><iframe src="https://evil.test/"></iframe>' }) });
+    const server = fakeServer({
+      [INTRODUCTION]: ok({ id: 'd1', detailTitle: '青山村简介', detailContent: '<p onclick="x()">三百余户</p><iframe src="https://evil.test/"></iframe>' }),
+    });
     wrapper = (await mountPage(Introduce, 'pages/basics/introduce')).wrapper;
     await settle();
     expect(server.calls(INTRODUCTION).map((c) => c.body)).toEqual([{}]);

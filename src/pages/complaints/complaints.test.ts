@@ -57,7 +57,13 @@ beforeEach(() => {
 async function openForm(routes: Record<string, Answer> = {}, query: Record<string, string> = { id: '1004' }) {
   const uploads = manualUploads();
   const server = fakeServer(
-    { [TYPES]: ok([{ id: 2, typeName: '骚扰辱骂' }, { id: 5, typeName: '其他' }]), ...routes },
+    {
+      [TYPES]: ok([
+        { id: 2, typeName: '骚扰辱骂' },
+        { id: 5, typeName: '其他' },
+      ]),
+      ...routes,
+    },
     { upload: uploads.upload },
   );
   const mounted = await mountPage(ComplaintPage, PAGE, query);
@@ -77,7 +83,9 @@ async function pick(w: VueWrapper, ...names: string[]) {
 const submit = (w: VueWrapper) => w.find('[data-test="submit"]');
 const submitEnabled = (w: VueWrapper) => submit(w).attributes('disabled') === undefined;
 const entryStates = (w: VueWrapper) =>
-  w.findAll('[data-test="uploader"] .van-uploader__preview').map((p) => (p.find('.van-uploader__mask-message').exists() ? p.find('.van-uploader__mask-message').text() : 'done'));
+  w
+    .findAll('[data-test="uploader"] .van-uploader__preview')
+    .map((p) => (p.find('.van-uploader__mask-message').exists() ? p.find('.van-uploader__mask-message').text() : 'done'));
 
 async function fillTexts(w: VueWrapper) {
   await w.find('[data-test="type"]').trigger('click');

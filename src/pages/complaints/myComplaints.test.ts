@@ -29,7 +29,11 @@ afterEach(() => {
 async function open(role: number | null) {
   store.commit('getUserPermissions', { role });
   const server = fakeServer({
-    [LIST]: (body) => ok({ infoList: body.type === 2 ? [] : [row(`${body.type}-1`, { opinion: '已核实，予以警告。', statusName: '已处理' }), row(`${body.type}-2`)], totalRecord: 2 }),
+    [LIST]: (body) =>
+      ok({
+        infoList: body.type === 2 ? [] : [row(`${body.type}-1`, { opinion: '已核实，予以警告。', statusName: '已处理' }), row(`${body.type}-2`)],
+        totalRecord: 2,
+      }),
   });
   const { wrapper, instance } = await mountPage(ListPage, 'pages/complaints/myComplaints');
   await settle();

@@ -66,13 +66,10 @@ export function createUserActions(store: AppStore) {
         ),
       );
       if (!sent) return putBack();
-      sent.then(
-        () => {
-          blockLock.release();
-          showToast({ title: question.done, icon: 'success', duration: 2000 });
-        },
-        putBack,
-      );
+      sent.then(() => {
+        blockLock.release();
+        showToast({ title: question.done, icon: 'success', duration: 2000 });
+      }, putBack);
     }, putBack);
   }
 

@@ -108,10 +108,7 @@ export function panelButtons(options: PanelOptions): PanelButton[] {
     ],
     ['删除聊天列表表', silent(async () => print(await db.dropTable('chat_list')))],
     ['查询未读聊天消息数量', silent(async () => print(await db.statisticsNotReadTables()))],
-    [
-      '查询聊天消息详情表',
-      silent(async () => print(await store.dispatch('itemChatData', { num: 1, size: 10, id: 'itemid', idvalue: 6 }))),
-    ],
+    ['查询聊天消息详情表', silent(async () => print(await store.dispatch('itemChatData', { num: 1, size: 10, id: 'itemid', idvalue: 6 })))],
     ['查询全部聊天消息', silent(async () => print(await db.selectTableData('chat_item', 0, 0)))],
     ['删除聊天消息详情表', silent(async () => print(await db.dropTable('chat_item')))],
     ['查询最后一条消息聊天时间表', silent(async () => print(await db.selectTableData('last_time', 0, 0)))],

@@ -18,7 +18,12 @@ const VILLAGE = [
 const MY_FRIENDS = [{ id: '1004', name: '张书记', avatarUrl: '1' }];
 
 describe('the create rule and request', () => {
-  const form = (over: Partial<CreateForm> = {}): CreateForm => ({ name: '读书会', avatarUrl: 'http://m.test/a.jpg', ticks: { village: [], friends: [] }, ...over });
+  const form = (over: Partial<CreateForm> = {}): CreateForm => ({
+    name: '读书会',
+    avatarUrl: 'http://m.test/a.jpg',
+    ticks: { village: [], friends: [] },
+    ...over,
+  });
   const ticks = (village: (string | number)[], friends: (string | number)[]) => ({ ticks: { village, friends } });
 
   it.each<[string, Partial<CreateForm>, boolean]>([
@@ -78,7 +83,10 @@ async function withAvatar(w: VueWrapper, uploads: ReturnType<typeof manualUpload
 /** Overlay calls from the first "上传中..." on (the wrapper hides the overlay at every answer). */
 const overlaysFromPick = () => {
   const at = env.ui.calls.findIndex((c) => c.kind === 'loading');
-  return env.ui.calls.slice(at).filter((c) => c.kind === 'loading' || c.kind === 'hideLoading').map((c) => c.kind);
+  return env.ui.calls
+    .slice(at)
+    .filter((c) => c.kind === 'loading' || c.kind === 'hideLoading')
+    .map((c) => c.kind);
 };
 
 const createButton = (w: VueWrapper) => w.find('[data-test="create"]');

@@ -35,7 +35,16 @@ function fakeTab(name: string, ops: string[]) {
   };
 }
 vi.mock('@/pages/basics/home.vue', () =>
-  fakeTab('basics', ['getZeviruList', 'getZeviruInfo', 'getSwiperArticleList', 'serviceList', 'zeviruSlideCategoryList', 'getZeviruSlidePage', 'itemClickAddress', 'socialZeviruFn']),
+  fakeTab('basics', [
+    'getZeviruList',
+    'getZeviruInfo',
+    'getSwiperArticleList',
+    'serviceList',
+    'zeviruSlideCategoryList',
+    'getZeviruSlidePage',
+    'itemClickAddress',
+    'socialZeviruFn',
+  ]),
 );
 vi.mock('@/pages/plugin/home.vue', () => fakeTab('plugin', ['getSelfZeviruAuth']));
 vi.mock('@/pages/template-pages/home.vue', () =>

@@ -1,6 +1,16 @@
 // The loading page against a real in-memory chat database.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { closeSqlite, dropTable, isOpen, openSqlite, selectOriginalSentence, createTable, insertTableData, CHAT_ITEM_DEFINITION, CHAT_ITEM_SCHEMA_QUERY } from '@/common/db';
+import {
+  closeSqlite,
+  dropTable,
+  isOpen,
+  openSqlite,
+  selectOriginalSentence,
+  createTable,
+  insertTableData,
+  CHAT_ITEM_DEFINITION,
+  CHAT_ITEM_SCHEMA_QUERY,
+} from '@/common/db';
 import { setNavigator, type Navigator } from '@/platform/pageHost';
 import { createMemoryStorage, setStorageBackend } from '@/platform/storage';
 import { checkChatItemSchema } from './loading';

@@ -121,7 +121,10 @@ describe('badgeText', () => {
 describe('tab host load', () => {
   it('with a token: starts the requests, applies the answers and opens a socket with the token encoded', async () => {
     storage.set('access_token', 'a+b/c');
-    storage.set('accountList', [{ phone: '13800000000', nickName: 'old' }, { phone: '13900000000', nickName: 'other' }]);
+    storage.set('accountList', [
+      { phone: '13800000000', nickName: 'old' },
+      { phone: '13900000000', nickName: 'other' },
+    ]);
     Object.assign(answers, {
       checkRequiredFieldsV1: true,
       getReminderCount: 4,
@@ -149,7 +152,12 @@ describe('tab host load', () => {
     expect(store.state.ossupload).toEqual({ policy: 'p' });
     expect(store.state.userInfo).toMatchObject({ id: 'u1' });
     expect(store.state.dynamicQuantity).toBe(6);
-    expect([storage.get('zeviruIdCode'), storage.get('zeviruIdName'), storage.get('zeviruIdStatus'), storage.get('zeviruType')]).toEqual(['z1', '东村', 2, '1']);
+    expect([storage.get('zeviruIdCode'), storage.get('zeviruIdName'), storage.get('zeviruIdStatus'), storage.get('zeviruType')]).toEqual([
+      'z1',
+      '东村',
+      2,
+      '1',
+    ]);
     expect(JSON.parse(storage.get<string>('zeviruItem') as string)).toMatchObject({ id: 'z1' });
     expect(storage.get('accountList')).toEqual([
       { phone: '13800000000', nickName: '新', avatarUrl: '3', name: '张三' },
@@ -258,7 +266,12 @@ describe('tab host show and tab change', () => {
 describe('tab host ready and destroy', () => {
   it('runs the chat sync, then the notice sync, then the notification check; a pending sync stops the rest', async () => {
     const checks: string[] = [];
-    setNotificationSettings({ platform: 'android', androidEnabled: async () => (checks.push('asked'), true), iosAllowedTypes: async () => 0, openAppNotificationSettings: () => undefined });
+    setNotificationSettings({
+      platform: 'android',
+      androidEnabled: async () => (checks.push('asked'), true),
+      iosAllowedTypes: async () => 0,
+      openAppNotificationSettings: () => undefined,
+    });
     await createTabHost(createAppStore(), tabs().refs).ready();
     expect(sync).toEqual(['chat', 'notice']);
     expect(checks).toEqual(['asked']);

@@ -96,12 +96,15 @@ export function createTabHost(store: AppStore, tabs: TabRefs) {
   }
 
   function loadUserInfo() {
-    getUserInfo().then((res) => {
-      const user = res.result;
-      if (!user || typeof user !== 'object') return;
-      store.commit('stateUserInfo', user);
-      refreshSavedAccountNames(user);
-    }, () => undefined);
+    getUserInfo().then(
+      (res) => {
+        const user = res.result;
+        if (!user || typeof user !== 'object') return;
+        store.commit('stateUserInfo', user);
+        refreshSavedAccountNames(user);
+      },
+      () => undefined,
+    );
   }
 
   function refreshPendingCounts() {

@@ -61,7 +61,12 @@ describe('enroll code button', () => {
 
   it.each([
     ['the number is taken', { 'zeviru-common/user/phone_check': ok(false) }, ['该用户已注册'], 1],
-    ['EWCOM001 in a success answer', { 'zeviru-common/user/get_captcha': ok(null, { errorCode: 'EWCOM001', errorMsg: '今日发送次数已达上限' }) }, ['今日发送次数已达上限'], 2],
+    [
+      'EWCOM001 in a success answer',
+      { 'zeviru-common/user/get_captcha': ok(null, { errorCode: 'EWCOM001', errorMsg: '今日发送次数已达上限' }) },
+      ['今日发送次数已达上限'],
+      2,
+    ],
     ['a refused code request', { 'zeviru-common/user/get_captcha': refused('发送失败') }, ['发送失败'], 2],
     ['a transport failure of the number check', { 'zeviru-common/user/phone_check': 'transport' as const }, [], 1],
     ['a refused number check', { 'zeviru-common/user/phone_check': refused('查询失败') }, ['查询失败'], 1],
@@ -135,7 +140,10 @@ describe('enroll registration button', () => {
       };
       return { ...e, taps };
     }
-    const count = (s: { calls: (p: string) => unknown[] }) => [s.calls('zeviru-common/user/check_captcha').length, s.calls('zeviru-common/user/phone_check').length];
+    const count = (s: { calls: (p: string) => unknown[] }) => [
+      s.calls('zeviru-common/user/check_captcha').length,
+      s.calls('zeviru-common/user/phone_check').length,
+    ];
 
     it.each([
       ['the code check is slow', { 'zeviru-common/user/check_captcha': 'never' as const }, [1, 0], 1],

@@ -94,7 +94,20 @@ describe('registration profile form', () => {
   it('draws the form and the interests of the second dictionary', async () => {
     const { wrapper } = await open();
     const text = wrapper.text();
-    for (const t of ['填写资料', '快来让大家认识你吧~', '基础信息', '性别', '出生日期', '归属地', '其他信息', '邀请码', '身份证号', '兴趣爱好', '(最多选择4个)', '完成']) {
+    for (const t of [
+      '填写资料',
+      '快来让大家认识你吧~',
+      '基础信息',
+      '性别',
+      '出生日期',
+      '归属地',
+      '其他信息',
+      '邀请码',
+      '身份证号',
+      '兴趣爱好',
+      '(最多选择4个)',
+      '完成',
+    ]) {
       expect(text).toContain(t);
     }
     expect(text).not.toContain('姓名');

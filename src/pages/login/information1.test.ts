@@ -6,8 +6,26 @@ import { store } from '@/store';
 import CompletionPage from './information1.vue';
 import { fakeServer, mountPage, ok, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 
-const FULL = { id: 1, phone: '13800000001', name: '李明', nickName: '小李', sex: 0, birthday: '1990-03-15', area: '浙江省/杭州市', interest: ['1'], idCard: 'x' };
-const INTERESTS = [{ dictDataList: [] }, { dictDataList: [{ dictValue: '1', dictLabel: '种植' }, { dictValue: '2', dictLabel: '养殖' }] }];
+const FULL = {
+  id: 1,
+  phone: '13800000001',
+  name: '李明',
+  nickName: '小李',
+  sex: 0,
+  birthday: '1990-03-15',
+  area: '浙江省/杭州市',
+  interest: ['1'],
+  idCard: 'x',
+};
+const INTERESTS = [
+  { dictDataList: [] },
+  {
+    dictDataList: [
+      { dictValue: '1', dictLabel: '种植' },
+      { dictValue: '2', dictLabel: '养殖' },
+    ],
+  },
+];
 
 let env: Env;
 beforeEach(() => {
@@ -33,7 +51,9 @@ const readonly = (w: VueWrapper, row: string) => w.find(`[data-test="${row}"] in
 async function pickArea(w: VueWrapper, province = '330000', city = '330200') {
   await w.find('[data-test="area"]').trigger('click');
   await settle();
-  w.findAllComponents({ name: 'van-picker' }).find((c) => c.attributes('data-test') === 'area-picker')!.vm.$emit('confirm', { selectedValues: [province, city] });
+  w.findAllComponents({ name: 'van-picker' })
+    .find((c) => c.attributes('data-test') === 'area-picker')!
+    .vm.$emit('confirm', { selectedValues: [province, city] });
   await settle();
 }
 async function submit(w: VueWrapper) {
@@ -45,7 +65,21 @@ describe('profile completion screen', () => {
   it('shows the profile values in fixed rows, without a back arrow', async () => {
     const { wrapper } = await open();
     const text = wrapper.text();
-    for (const t of ['填写资料', '快来让大家认识你吧~', '基础信息', '姓名', '昵称', '性别', '出生日期', '归属地', '邀请码', '身份证号', '(最多选择4个)', '完成']) expect(text).toContain(t);
+    for (const t of [
+      '填写资料',
+      '快来让大家认识你吧~',
+      '基础信息',
+      '姓名',
+      '昵称',
+      '性别',
+      '出生日期',
+      '归属地',
+      '邀请码',
+      '身份证号',
+      '(最多选择4个)',
+      '完成',
+    ])
+      expect(text).toContain(t);
     expect(wrapper.find('.van-icon-arrow-left').exists()).toBe(false);
     expect([value(wrapper, 'name'), value(wrapper, 'nickName'), value(wrapper, 'sex'), value(wrapper, 'birthday'), value(wrapper, 'area')]).toEqual([
       '李明',
@@ -77,7 +111,16 @@ describe('profile completion screen', () => {
     expect(wrapper.findAll('.info-tag--on')).toHaveLength(0);
     await submit(wrapper);
     const body = s.calls('zeviru-common/extraInfo/updateUserExtraInfo')[0].body;
-    expect(body).toMatchObject({ name: '李明', nickName: '小李', sex: 0, sexName: '男', birthday: '1990-03-15', area: '浙江省/杭州市', interest: [], inviteCode: '' });
+    expect(body).toMatchObject({
+      name: '李明',
+      nickName: '小李',
+      sex: 0,
+      sexName: '男',
+      birthday: '1990-03-15',
+      area: '浙江省/杭州市',
+      interest: [],
+      inviteCode: '',
+    });
     expect(body.areaArr).toEqual({ province: '', city: '', provinceCode: '', cityCode: '' });
     expect('phone' in body || 'password' in body || 'idCard' in body).toBe(false);
     expect(env.ui.toasts()).toEqual([{ title: '填写信息成功', icon: 'success', duration: 2000 }]);

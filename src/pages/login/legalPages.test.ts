@@ -47,7 +47,14 @@ describe('legal pages', () => {
 
   it.each([
     ['plain', [{ text: 'plain', bold: false }]],
-    ['a **b** c', [{ text: 'a ', bold: false }, { text: 'b', bold: true }, { text: ' c', bold: false }]],
+    [
+      'a **b** c',
+      [
+        { text: 'a ', bold: false },
+        { text: 'b', bold: true },
+        { text: ' c', bold: false },
+      ],
+    ],
     ['**x**', [{ text: 'x', bold: true }]],
     ['open **end', [{ text: 'open **end', bold: false }]],
   ])('segments(%j)', (p, expected) => {

@@ -367,7 +367,12 @@ describe('sign-in page', () => {
     server();
     const { wrapper } = await mountPage(LoginPage, 'pages/login/login');
     for (const k of ['go-enroll', 'go-retrieve', 'protocol', 'policy']) await wrapper.find(`[data-test="${k}"]`).trigger('click');
-    expect(env.nav.calls.map((c) => c.arg)).toEqual(['/pages/login/enroll', '/pages/allocation/retrieve', '/pages/login/protocol', '/pages/login/privacyAgreement']);
+    expect(env.nav.calls.map((c) => c.arg)).toEqual([
+      '/pages/login/enroll',
+      '/pages/allocation/retrieve',
+      '/pages/login/protocol',
+      '/pages/login/privacyAgreement',
+    ]);
   });
 });
 

@@ -92,7 +92,9 @@ export const SECTIONS: AgreementSection[] = [
   },
   {
     title: '五、征得同意的例外',
-    paragraphs: ['在与国家安全、公共安全、公共卫生、刑事侦查相关，或为维护您或他人的生命财产等重大合法权益而又很难得到本人同意等法律法规规定的情形下，我们收集和使用您的个人信息无需征得您的同意。'],
+    paragraphs: [
+      '在与国家安全、公共安全、公共卫生、刑事侦查相关，或为维护您或他人的生命财产等重大合法权益而又很难得到本人同意等法律法规规定的情形下，我们收集和使用您的个人信息无需征得您的同意。',
+    ],
   },
   {
     title: '六、信息的存储',
@@ -135,12 +137,7 @@ export const SECTIONS: AgreementSection[] = [
   },
   {
     title: '十四、联系我们',
-    paragraphs: [
-      `客服电话：${DEPLOYMENT.phone}`,
-      `电子邮箱：${DEPLOYMENT.email}`,
-      '我们将在收到您的问题后十五日内予以答复。',
-      `运营方：${DEPLOYMENT.maker}`,
-    ],
+    paragraphs: [`客服电话：${DEPLOYMENT.phone}`, `电子邮箱：${DEPLOYMENT.email}`, '我们将在收到您的问题后十五日内予以答复。', `运营方：${DEPLOYMENT.maker}`],
   },
 ];
 

@@ -25,7 +25,15 @@ const user = (id: string, nickName: string, more: Record<string, unknown> = {}) 
 const users = (n: number) => Array.from({ length: n }, (_, i) => user(String(5000 + i), `用户${i + 1}`));
 const circle = (zeviruId: string, zeviruName: string) => ({ zeviruId, zeviruName, avatarUrl: 'https://pic.test/c.png', province: '浙江省' });
 const village = (id: string, name: string) => ({ id, name, headPortraitUrl: 'https://pic.test/v.png', regionName: '余杭区', status: 0, zeviruType: 0 });
-const request = (id: string, more: Record<string, unknown> = {}) => ({ id, applyUserId: `u${id}`, applyUserName: `申请人${id}`, avatarUrl: '4', isAgree: '', del: '0', ...more });
+const request = (id: string, more: Record<string, unknown> = {}) => ({
+  id,
+  applyUserId: `u${id}`,
+  applyUserName: `申请人${id}`,
+  avatarUrl: '4',
+  isAgree: '',
+  del: '0',
+  ...more,
+});
 
 let env: Env;
 beforeEach(() => {
@@ -53,7 +61,16 @@ async function type(w: VueWrapper, text: string) {
 
 describe('the seven modes', () => {
   it.each<[string, Record<string, string>, string, string, string, Record<string, unknown>, Answer, string[]]>([
-    ['1: users to add', { index: '1' }, '添加好友', '搜索昵称或手机号', SEARCH, { currentPage: 1, pageSize: 20, name: '' }, page([user('7', '老王')]), ['老王']],
+    [
+      '1: users to add',
+      { index: '1' },
+      '添加好友',
+      '搜索昵称或手机号',
+      SEARCH,
+      { currentPage: 1, pageSize: 20, name: '' },
+      page([user('7', '老王')]),
+      ['老王'],
+    ],
     [
       '1 with a circle id',
       { index: '1', id: 'c9' },
@@ -76,9 +93,18 @@ describe('the seven modes', () => {
     ],
     ['2: friend requests', { index: '2' }, '好友申请', '搜索昵称', REQUESTS, { currentPage: 1, pageSize: 20, content: '' }, page([request('1')]), ['申请人1']],
     ['5: friends, unpaged', { index: '5' }, '好友', '搜索昵称', FRIENDS, { name: '' }, ok([user('8', '张书记')]), ['张书记']],
-    ['6: group members', { index: '6', groupId: '3010' }, '群成员', '搜索群成员', MEMBERS, { currentPage: 1, pageSize: 20, keyword: '', zeviruId: '3010' }, page([user('8', '张书记', { userType: '1' })]), ['张书记']],
     [
-      '7: a super administrator\'s pick',
+      '6: group members',
+      { index: '6', groupId: '3010' },
+      '群成员',
+      '搜索群成员',
+      MEMBERS,
+      { currentPage: 1, pageSize: 20, keyword: '', zeviruId: '3010' },
+      page([user('8', '张书记', { userType: '1' })]),
+      ['张书记'],
+    ],
+    [
+      "7: a super administrator's pick",
       { index: '7', zeviruType: '0' },
       '搜索',
       '输入群聊名称搜索',
@@ -97,7 +123,14 @@ describe('the seven modes', () => {
 
   it.each<[string, Record<string, string>, string, string, Record<string, unknown>, Answer]>([
     ['3: circles by name', { index: '3' }, '搜索群聊', CIRCLES, { currentPage: 1, pageSize: 20, name: '青山' }, page([circle('2001', '青山村')])],
-    ['3 with a kind', { index: '3', zeviruType: '1' }, '搜索群聊', CIRCLES, { currentPage: 1, pageSize: 20, name: '青山', zeviruType: '1' }, page([circle('2001', '青山村')])],
+    [
+      '3 with a kind',
+      { index: '3', zeviruType: '1' },
+      '搜索群聊',
+      CIRCLES,
+      { currentPage: 1, pageSize: 20, name: '青山', zeviruType: '1' },
+      page([circle('2001', '青山村')]),
+    ],
     [
       '4: nearby villages around the reference position',
       { index: '4' },
@@ -124,7 +157,10 @@ describe('the seven modes', () => {
     expect(circles.w.find('[data-test="row-avatar"]').attributes('src')).toBe('https://pic.test/c.png');
     circles.w.unmount();
 
-    const members = await open({ index: '6', groupId: '3010' }, { [MEMBERS]: page([user('8', '张书记', { userType: '1' }), user('9', '小芳', { userType: '0' })]) });
+    const members = await open(
+      { index: '6', groupId: '3010' },
+      { [MEMBERS]: page([user('8', '张书记', { userType: '1' }), user('9', '小芳', { userType: '0' })]) },
+    );
     expect(members.w.findAll('[data-test="row"]').map((r) => r.find('[data-test="row-tag"]').exists())).toEqual([true, false]);
     expect(members.w.find('[data-test="row-tag"]').text()).toBe('管理员');
     expect(members.w.find('[data-test="row-avatar"]').attributes('src')).toBe('../../static/login/3.png');
@@ -141,10 +177,13 @@ describe('searching', () => {
   });
 
   it('a search reloads from page 1 with the keyword; later pages keep it; an emptied box empties the rows without a request', async () => {
-    const { server, w } = await open({ index: '6', groupId: '3010' }, {
-      [MEMBERS]: (body: { currentPage: number; keyword: string }) =>
-        page(body.keyword === '' ? [user('1', '全员')] : body.currentPage === 1 ? users(20) : [user('99', '最后一位')], 21),
-    });
+    const { server, w } = await open(
+      { index: '6', groupId: '3010' },
+      {
+        [MEMBERS]: (body: { currentPage: number; keyword: string }) =>
+          page(body.keyword === '' ? [user('1', '全员')] : body.currentPage === 1 ? users(20) : [user('99', '最后一位')], 21),
+      },
+    );
     await type(w, '用户');
     if (server.calls(MEMBERS).length === 2) w.findComponent({ name: 'van-list' }).vm.$emit('load');
     await w.find('[data-test="search"] input').setValue('别的');
@@ -251,7 +290,12 @@ describe('circle and village taps', () => {
     const { w } = await open({ index: '4' }, { [NEARBY]: page([row]) });
     await type(w, '白云');
     await w.find('[data-test="row-open"]').trigger('click');
-    expect([storage.get('zeviruIdCode'), storage.get('zeviruIdName'), storage.get('zeviruIdStatus'), storage.get('initSwiper')]).toEqual(['2002', '白云村', 0, '1']);
+    expect([storage.get('zeviruIdCode'), storage.get('zeviruIdName'), storage.get('zeviruIdStatus'), storage.get('initSwiper')]).toEqual([
+      '2002',
+      '白云村',
+      0,
+      '1',
+    ]);
     expect(JSON.parse(storage.get('zeviruItem') as string)).toEqual(row);
     expect(navs()).toEqual(['back 1']);
   });
@@ -264,19 +308,23 @@ describe('circle and village taps', () => {
 });
 
 describe('friend requests', () => {
-  const outcome = (w: VueWrapper) => w.findAll('[data-test="request"]').map((r) => (r.find('[data-test="agree"]').exists() ? 'buttons' : r.find('[data-test="outcome"]').text()));
+  const outcome = (w: VueWrapper) =>
+    w.findAll('[data-test="request"]').map((r) => (r.find('[data-test="agree"]').exists() ? 'buttons' : r.find('[data-test="outcome"]').text()));
 
   it('pending ones offer the decisions; decided ones say their outcome; a cancelled account says "已注销"', async () => {
-    const { w } = await open({ index: '2' }, {
-      [REQUESTS]: page([
-        request('1'),
-        request('2', { isAgree: null, del: '1' }),
-        request('3', { isAgree: '0', del: '1' }),
-        request('4', { isAgree: '0' }),
-        request('5', { isAgree: 0 }),
-        request('6', { isAgree: '1' }),
-      ]),
-    });
+    const { w } = await open(
+      { index: '2' },
+      {
+        [REQUESTS]: page([
+          request('1'),
+          request('2', { isAgree: null, del: '1' }),
+          request('3', { isAgree: '0', del: '1' }),
+          request('4', { isAgree: '0' }),
+          request('5', { isAgree: 0 }),
+          request('6', { isAgree: '1' }),
+        ]),
+      },
+    );
     expect(outcome(w)).toEqual(['buttons', 'buttons', '已注销', '已拒绝', '已拒绝', '已添加']);
   });
 
@@ -292,10 +340,13 @@ describe('friend requests', () => {
 
   it('accepting: one decision for two taps, "已添加", the signal, and 2000 ms later the chat and a fresh list', async () => {
     let answer: () => void = () => undefined;
-    const { server, w } = await open({ index: '2' }, {
-      [REQUESTS]: page([request('1'), request('2')]),
-      [APPROVAL]: () => new Promise((resolve) => (answer = () => resolve(ok(null)))),
-    });
+    const { server, w } = await open(
+      { index: '2' },
+      {
+        [REQUESTS]: page([request('1'), request('2')]),
+        [APPROVAL]: () => new Promise((resolve) => (answer = () => resolve(ok(null)))),
+      },
+    );
     vi.useFakeTimers();
     const before = store.state.reminderNumber;
     await w.find('[data-test="agree"]').trigger('click');
@@ -330,11 +381,14 @@ describe('friend requests', () => {
 
   it('a cancelled account: its toast, the guard free at once, the request removed and the list reloaded 2000 ms later', async () => {
     const before = store.state.reminderNumber;
-    const { server, w } = await open({ index: '2' }, {
-      [REQUESTS]: page([request('1', { del: '1', isAgree: null }), request('2')]),
-      [APPROVAL]: (body: { applyId: string }) => ok(null, { msg: body.applyId === '1' ? '此账号已经注销' : '' }),
-      [DEL]: ok(null),
-    });
+    const { server, w } = await open(
+      { index: '2' },
+      {
+        [REQUESTS]: page([request('1', { del: '1', isAgree: null }), request('2')]),
+        [APPROVAL]: (body: { applyId: string }) => ok(null, { msg: body.applyId === '1' ? '此账号已经注销' : '' }),
+        [DEL]: ok(null),
+      },
+    );
     vi.useFakeTimers();
     await w.find('[data-test="agree"]').trigger('click');
     await vi.advanceTimersByTimeAsync(0);
@@ -358,10 +412,13 @@ describe('friend requests', () => {
     ['a failed transfer', 'transport'],
   ])('after %s the guard is free again and the row stays as it was', async (_what, failure) => {
     let calls = 0;
-    const { server, w } = await open({ index: '2' }, {
-      [REQUESTS]: page([request('1')]),
-      [APPROVAL]: () => (++calls === 1 ? failure : ok(null)),
-    });
+    const { server, w } = await open(
+      { index: '2' },
+      {
+        [REQUESTS]: page([request('1')]),
+        [APPROVAL]: () => (++calls === 1 ? failure : ok(null)),
+      },
+    );
     await w.find('[data-test="agree"]').trigger('click');
     await settle();
     expect(w.find('[data-test="agree"]').exists()).toBe(true);

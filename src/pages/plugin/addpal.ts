@@ -202,10 +202,9 @@ export function createAddpal(store: AppStore) {
           pageOf(res?.result),
         );
       case 4:
-        return getNearByZeviru(
-          { ...paging, keyWord: keyword, longitude: referencePosition.longitude, latitude: referencePosition.latitude },
-          options,
-        ).then((res) => pageOf(res?.result));
+        return getNearByZeviru({ ...paging, keyWord: keyword, longitude: referencePosition.longitude, latitude: referencePosition.latitude }, options).then(
+          (res) => pageOf(res?.result),
+        );
       case 5:
         // the whole list in one answer
         return regularFriends({ name: keyword }, options).then((res) => {
@@ -268,13 +267,10 @@ export function createAddpal(store: AppStore) {
     const done = () => {
       openingUser = false;
     };
-    friendRelation({ friendUserId: userId }, { onRefused: done }).then(
-      () => {
-        done();
-        open(profilePageUrl(userId));
-      },
-      done,
-    );
+    friendRelation({ friendUserId: userId }, { onRefused: done }).then(() => {
+      done();
+      open(profilePageUrl(userId));
+    }, done);
   }
 
   function openProfileNow(id: unknown): void {

@@ -38,7 +38,14 @@ const results = (w: VueWrapper) => cells(w).map((c) => (c.find('[data-test="resu
 describe('the join requests', () => {
   it('lists the requests of the kind asked for, from page 1, each with its decision or its buttons', async () => {
     const { server, w } = await open(
-      { [LIST]: page([request('a1'), request('a2', { unhandled: false, isAgree: true }), request('a3', { unhandled: 0, isAgree: false }), request('a4', { unhandled: 0 })]) },
+      {
+        [LIST]: page([
+          request('a1'),
+          request('a2', { unhandled: false, isAgree: true }),
+          request('a3', { unhandled: 0, isAgree: false }),
+          request('a4', { unhandled: 0 }),
+        ]),
+      },
       '1',
     );
     expect(server.calls(LIST).map((c) => c.body)).toEqual([{ currentPage: 1, pageSize: 10, zeviruType: '1' }]);

@@ -21,12 +21,25 @@ afterEach(() => {
 });
 
 async function conversation(userid: string, messageType: string, name: string, avatarUrl: string) {
-  await db.insertTableData('INSERT INTO chat_list (userid, messageType, name, avatarUrl, timestamp) VALUES (?,?,?,?,?)', [userid, messageType, name, avatarUrl, 1]);
+  await db.insertTableData('INSERT INTO chat_list (userid, messageType, name, avatarUrl, timestamp) VALUES (?,?,?,?,?)', [
+    userid,
+    messageType,
+    name,
+    avatarUrl,
+    1,
+  ]);
   const [{ id }] = await db.selectOriginalSentence<{ id: number }>('SELECT MAX(id) AS id FROM chat_list');
   return id;
 }
 
-async function message(chatId: string, messageType: string, content: string, timestamp: number, sender = { userid: '1004', name: '张书记', avatarUrl: '1' }, itemid = 1) {
+async function message(
+  chatId: string,
+  messageType: string,
+  content: string,
+  timestamp: number,
+  sender = { userid: '1004', name: '张书记', avatarUrl: '1' },
+  itemid = 1,
+) {
   await db.insertTableData('INSERT INTO chat_item (itemid, userid, name, avatarUrl, chatId, messageType, content, timestamp) VALUES (?,?,?,?,?,?,?,?)', [
     itemid,
     sender.userid,

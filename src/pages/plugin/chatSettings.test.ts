@@ -67,7 +67,13 @@ describe('the clean-up after leaving', () => {
     };
     return { done, steps };
   }
-  const start = ['toast 退出成功', 'remove menu_click_stats', 'delete chat_list ["userid","2001"]', 'delete last_time ["targetId","2001","type",2]', 'commit popMembershipChanges "2001"'];
+  const start = [
+    'toast 退出成功',
+    'remove menu_click_stats',
+    'delete chat_list ["userid","2001"]',
+    'delete last_time ["targetId","2001","type",2]',
+    'commit popMembershipChanges "2001"',
+  ];
   const village = ['commit doYouWantToAddZevirus false', 'delete notice ["noticeType","0"]'];
 
   it.each<[string, unknown, string[], string[]]>([
@@ -99,7 +105,15 @@ describe('the clean-up after leaving', () => {
 // ---- the page ----------------------------------------------------------------------
 
 const GROUP_CARD = { zeviruId: '3010', zeviruName: '青山村读书会', avatarUrl: '6', zeviruType: 1, groupAdminUserId: '1001', groupNickName: '', province: '' };
-const VILLAGE_CARD = { zeviruId: '2001', zeviruName: '青山村村民委员会', avatarUrl: '', zeviruType: 0, groupAdminUserId: '', groupNickName: '小李', province: '浙江省杭州市余杭区青山镇' };
+const VILLAGE_CARD = {
+  zeviruId: '2001',
+  zeviruName: '青山村村民委员会',
+  avatarUrl: '',
+  zeviruType: 0,
+  groupAdminUserId: '',
+  groupNickName: '小李',
+  province: '浙江省杭州市余杭区青山镇',
+};
 const memberRows = (n: number) => Array.from({ length: n }, (_, i) => ({ userId: String(1000 + i), nickName: `成员${i + 1}`, avatarUrl: String((i % 8) + 1) }));
 const membersPage = (n: number, total = n) => ok({ infoList: memberRows(Math.min(n, 20)), totalRecord: total });
 
@@ -116,7 +130,13 @@ afterEach(() => {
 });
 
 async function open(id: string, routes: Record<string, Answer> = {}) {
-  const server = fakeServer({ [INFO]: ok(id === '3010' ? GROUP_CARD : VILLAGE_CARD), [MEMBERS]: membersPage(4), [DEFAULT]: ok({ id: '2001', zeviruType: 3 }), [APPLY]: ok(true), ...routes });
+  const server = fakeServer({
+    [INFO]: ok(id === '3010' ? GROUP_CARD : VILLAGE_CARD),
+    [MEMBERS]: membersPage(4),
+    [DEFAULT]: ok({ id: '2001', zeviruType: 3 }),
+    [APPLY]: ok(true),
+    ...routes,
+  });
   const mounted = await mountPage(ChatSettingsPage, PAGE, { id });
   await settle();
   return { server, w: mounted.wrapper, instance: mounted.instance };
@@ -220,7 +240,10 @@ describe('leaving from the page', () => {
   it('asks first, sends one leave request for two taps, cleans up the village circle and goes back two pages', async () => {
     await seedChatRows();
     storage.set('menu_click_stats', JSON.stringify({ m101: { clickCount: 1, lastClickTime: 1 } }));
-    store.commit('replaceArray', [{ zeviruId: '2001', zeviruName: '青山村村民委员会' }, { zeviruId: '3010', zeviruName: '青山村读书会' }]);
+    store.commit('replaceArray', [
+      { zeviruId: '2001', zeviruName: '青山村村民委员会' },
+      { zeviruId: '3010', zeviruName: '青山村读书会' },
+    ]);
     store.commit('doYouWantToAddZevirus', true);
     let answer: (v: Record<string, unknown>) => void = () => undefined;
     const { server, w } = await open('2001', { [APPLY]: () => new Promise((r) => (answer = r)) });

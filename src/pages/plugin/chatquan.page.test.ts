@@ -10,11 +10,44 @@ import ChatPage from './chatquan.vue';
 
 const PATH = 'pages/plugin/chatquan';
 const NOW = Date.now();
-const COLUMNS = ['itemid', 'userid', 'avatarUrl', 'name', 'timestamp', 'msgType', 'content', 'pictureUrls', 'audioUrl', 'audioTime', 'chatId', 'messageType', 'newsId', 'status'];
+const COLUMNS = [
+  'itemid',
+  'userid',
+  'avatarUrl',
+  'name',
+  'timestamp',
+  'msgType',
+  'content',
+  'pictureUrls',
+  'audioUrl',
+  'audioTime',
+  'chatId',
+  'messageType',
+  'newsId',
+  'status',
+];
 
 async function addRow(over: Record<string, unknown>): Promise<void> {
-  const row: Record<string, unknown> = { itemid: 1, userid: 'p1', avatarUrl: '', name: '老王', msgType: '0', content: '', pictureUrls: '', audioUrl: '', audioTime: null, chatId: 'p1', messageType: '1', newsId: `n${Math.random()}`, status: 0, ...over };
-  await db.insertTableData(`INSERT INTO chat_item (${COLUMNS.join(',')}) VALUES (${COLUMNS.map(() => '?').join(',')})`, COLUMNS.map((c) => row[c] as db.DbValue));
+  const row: Record<string, unknown> = {
+    itemid: 1,
+    userid: 'p1',
+    avatarUrl: '',
+    name: '老王',
+    msgType: '0',
+    content: '',
+    pictureUrls: '',
+    audioUrl: '',
+    audioTime: null,
+    chatId: 'p1',
+    messageType: '1',
+    newsId: `n${Math.random()}`,
+    status: 0,
+    ...over,
+  };
+  await db.insertTableData(
+    `INSERT INTO chat_item (${COLUMNS.join(',')}) VALUES (${COLUMNS.map(() => '?').join(',')})`,
+    COLUMNS.map((c) => row[c] as db.DbValue),
+  );
 }
 
 async function settle(): Promise<void> {
@@ -40,7 +73,7 @@ async function open(query: Record<string, string>) {
 }
 
 describe('the conversation page', () => {
-  it('draws each kind of entry: labels, own and others\' bubbles with their states, markup as typed, recall lines', async () => {
+  it("draws each kind of entry: labels, own and others' bubbles with their states, markup as typed, recall lines", async () => {
     fakeServer();
     await addRow({ timestamp: NOW - 3_600_000, content: '<img src=x onerror=alert(1)>第一条' });
     await addRow({ timestamp: NOW - 3_599_000, userid: 'me', name: '李明', content: '发送中', status: 1 });
@@ -157,7 +190,8 @@ describe('the conversation page', () => {
 });
 
 describe('voice messages and message actions on the page', () => {
-  const pointer = (type: string, y: number) => new PointerEvent(type, { pointerId: 1, pointerType: 'touch', clientY: y, pageY: y, bubbles: true } as PointerEventInit);
+  const pointer = (type: string, y: number) =>
+    new PointerEvent(type, { pointerId: 1, pointerType: 'touch', clientY: y, pageY: y, bubbles: true } as PointerEventInit);
 
   it('holding the talk area shows the overlay; released after two seconds, the voice goes out and shows as 2"', async () => {
     vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] });

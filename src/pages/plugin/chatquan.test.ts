@@ -17,13 +17,45 @@ let store: AppStore;
 let writer: ChatWriter;
 let ui: ReturnType<typeof createRecordingUi>;
 
-const COLUMNS = ['itemid', 'userid', 'avatarUrl', 'name', 'timestamp', 'msgType', 'content', 'pictureUrls', 'videoUrl', 'videoTime', 'chatId', 'messageType', 'newsId', 'status'];
+const COLUMNS = [
+  'itemid',
+  'userid',
+  'avatarUrl',
+  'name',
+  'timestamp',
+  'msgType',
+  'content',
+  'pictureUrls',
+  'videoUrl',
+  'videoTime',
+  'chatId',
+  'messageType',
+  'newsId',
+  'status',
+];
 
 /** Stores a message row as the writes leave it; answers its id. */
 async function addRow(over: Partial<Record<(typeof COLUMNS)[number], unknown>>): Promise<number> {
-  const row: Record<string, unknown> = { itemid: 1, userid: PEER, avatarUrl: '', name: '老王', msgType: '0', content: '', pictureUrls: '', videoUrl: '', videoTime: 0, chatId: PEER, messageType: '1', status: 0, ...over };
+  const row: Record<string, unknown> = {
+    itemid: 1,
+    userid: PEER,
+    avatarUrl: '',
+    name: '老王',
+    msgType: '0',
+    content: '',
+    pictureUrls: '',
+    videoUrl: '',
+    videoTime: 0,
+    chatId: PEER,
+    messageType: '1',
+    status: 0,
+    ...over,
+  };
   if (row.newsId === undefined) row.newsId = `n${Math.random()}`;
-  const r = await db.insertTableData(`INSERT INTO chat_item (${COLUMNS.join(',')}) VALUES (${COLUMNS.map(() => '?').join(',')})`, COLUMNS.map((c) => row[c] as db.DbValue));
+  const r = await db.insertTableData(
+    `INSERT INTO chat_item (${COLUMNS.join(',')}) VALUES (${COLUMNS.map(() => '?').join(',')})`,
+    COLUMNS.map((c) => row[c] as db.DbValue),
+  );
   return r.lastInsertRowId;
 }
 
@@ -76,8 +108,16 @@ describe('reading the query', () => {
   it.each([
     ['a private chat', { id: 'p1', index: '1', name: '老王', url: 'a.png' }, { id: 'p1', index: '1', chatRecord: true, historyTime: null }],
     ['a group, the kind given as a number text', { id: 'g1', index: '2' }, { index: '2', chatRecord: true }],
-    ['history mode at a found message', { id: 'p1', index: '1', chatRecord: '2', historyTime: '1234', timestamp: '1234' }, { chatRecord: false, historyTime: 1234 }],
-    ['history mode without the opener\'s timestamp stays normal', { id: 'p1', index: '1', chatRecord: '2', historyTime: '1234' }, { chatRecord: true, historyTime: null }],
+    [
+      'history mode at a found message',
+      { id: 'p1', index: '1', chatRecord: '2', historyTime: '1234', timestamp: '1234' },
+      { chatRecord: false, historyTime: 1234 },
+    ],
+    [
+      "history mode without the opener's timestamp stays normal",
+      { id: 'p1', index: '1', chatRecord: '2', historyTime: '1234' },
+      { chatRecord: true, historyTime: null },
+    ],
   ])('%s', (_name, query, expected) => {
     expect(readConversationQuery(query)).toMatchObject(expected);
   });
@@ -265,7 +305,7 @@ describe('the picture pager and the avatar', () => {
     expect(c.state.list[1]).toMatchObject({ videoUrl: 'http://m/v.mp4', videoTime: 7 });
   });
 
-  it('the avatar opens the sender\'s profile, or the own one for a row without a sender', async () => {
+  it("the avatar opens the sender's profile, or the own one for a row without a sender", async () => {
     const nav = createRecordingNavigator();
     setNavigator(nav);
     const c = await open({ id: PEER, index: '1' });
@@ -307,7 +347,7 @@ describe('group checks', () => {
 });
 
 describe('leaving the page', () => {
-  it('sets this conversation\'s unread count to 0 and reloads the store\'s list and total', async () => {
+  it("sets this conversation's unread count to 0 and reloads the store's list and total", async () => {
     await writer.chatData(...received('a', 'a', NOW - 2));
     await writer.chatData(...received('b', 'b', NOW - 1));
     await writer.chatData(...received('c', 'c', NOW, 'p2'));
@@ -315,7 +355,10 @@ describe('leaving the page', () => {
     const c = await open({ id: PEER, index: '1' });
     await c.unload();
     const counts = await select<{ userid: string; read: number }>('SELECT userid, read FROM chat_list ORDER BY userid');
-    expect(counts).toEqual([{ userid: 'p1', read: 0 }, { userid: 'p2', read: 1 }]);
+    expect(counts).toEqual([
+      { userid: 'p1', read: 0 },
+      { userid: 'p2', read: 1 },
+    ]);
     expect(store.state.statisticsNotRead).toBe(1);
     expect(store.state.chat.find((r) => r.userid === 'p1')?.read).toBe(0);
   });

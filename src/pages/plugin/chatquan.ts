@@ -313,7 +313,10 @@ export function createConversation(options: ConversationOptions = {}) {
 
   function openImg(row: ChatItemRow): void {
     state.list = previewEntries(rows);
-    state.current = Math.max(0, state.list.findIndex((e) => e.id === row.id));
+    state.current = Math.max(
+      0,
+      state.list.findIndex((e) => e.id === row.id),
+    );
     previewImage({ urls: state.list.map((e) => e.url), current: state.current, loop: false });
   }
 

@@ -19,15 +19,45 @@ const PEER = 'p1';
 const T = 1_700_000_000_000;
 const DELETE = 'zeviru-common/chat_history/deleteChatMessage';
 const RECALL = 'zeviru-im/chat/recallMsg';
-const COLUMNS = ['itemid', 'userid', 'avatarUrl', 'name', 'timestamp', 'msgType', 'content', 'pictureUrls', 'videoUrl', 'chatId', 'messageType', 'newsId', 'status'] as const;
+const COLUMNS = [
+  'itemid',
+  'userid',
+  'avatarUrl',
+  'name',
+  'timestamp',
+  'msgType',
+  'content',
+  'pictureUrls',
+  'videoUrl',
+  'chatId',
+  'messageType',
+  'newsId',
+  'status',
+] as const;
 
 let store: AppStore;
 let writer: ChatWriter;
 let ui: ReturnType<typeof createRecordingUi>;
 
 async function addRow(over: Partial<Record<(typeof COLUMNS)[number], unknown>>): Promise<void> {
-  const row: Record<string, unknown> = { itemid: 1, userid: PEER, avatarUrl: '', name: '老王', msgType: '0', content: '', pictureUrls: '', videoUrl: '', chatId: PEER, messageType: '1', status: 0, ...over };
-  await db.insertTableData(`INSERT INTO chat_item (${COLUMNS.join(',')}) VALUES (${COLUMNS.map(() => '?').join(',')})`, COLUMNS.map((c) => row[c] as db.DbValue));
+  const row: Record<string, unknown> = {
+    itemid: 1,
+    userid: PEER,
+    avatarUrl: '',
+    name: '老王',
+    msgType: '0',
+    content: '',
+    pictureUrls: '',
+    videoUrl: '',
+    chatId: PEER,
+    messageType: '1',
+    status: 0,
+    ...over,
+  };
+  await db.insertTableData(
+    `INSERT INTO chat_item (${COLUMNS.join(',')}) VALUES (${COLUMNS.map(() => '?').join(',')})`,
+    COLUMNS.map((c) => row[c] as db.DbValue),
+  );
 }
 
 const items = () => select<ChatItemRow>('SELECT * FROM chat_item ORDER BY id');
@@ -67,7 +97,16 @@ beforeEach(async () => {
   writer = createChatWriter(store);
   ui = createRecordingUi();
   setUiBackend(ui);
-  await db.insertTableData('INSERT INTO chat_list (userid,avatarUrl,name,messageType,read,timestamp,msgType,content) VALUES (?,?,?,?,?,?,?,?)', [PEER, 'peer.png', '老王', '1', 3, T + 3000, '0', '第三条']);
+  await db.insertTableData('INSERT INTO chat_list (userid,avatarUrl,name,messageType,read,timestamp,msgType,content) VALUES (?,?,?,?,?,?,?,?)', [
+    PEER,
+    'peer.png',
+    '老王',
+    '1',
+    3,
+    T + 3000,
+    '0',
+    '第三条',
+  ]);
   await db.insertTableData('INSERT INTO last_time (targetId,type,lastTime) VALUES (?,?,?)', [PEER, 1, T]);
   await addRow({ timestamp: T + 1000, content: '第一条', newsId: 'n1' });
   await addRow({ timestamp: T + 2000, userid: 'me', name: '我', content: '我的', newsId: 'n2' });
@@ -78,14 +117,14 @@ afterEach(() => {
   setAlbumBackend(webAlbum);
 });
 
-describe('the sheet\'s tiles', () => {
+describe("the sheet's tiles", () => {
   it.each([
-    ['another\'s text', { userid: PEER, msgType: '0' }, ['举报', '删除', '复制']],
+    ["another's text", { userid: PEER, msgType: '0' }, ['举报', '删除', '复制']],
     ['an own text', { userid: 'me', msgType: '0' }, ['举报', '删除', '撤回', '复制']],
     ['an own picture', { userid: 'me', msgType: 1 }, ['举报', '删除', '撤回', '保存']],
     ['an own voice message', { userid: 'me', msgType: 2 }, ['举报', '删除', '撤回']],
-    ['another\'s video', { userid: PEER, msgType: '3' }, ['举报', '删除', '保存']],
-    ['another\'s voice message', { userid: PEER, msgType: '2' }, ['举报', '删除']],
+    ["another's video", { userid: PEER, msgType: '3' }, ['举报', '删除', '保存']],
+    ["another's voice message", { userid: PEER, msgType: '2' }, ['举报', '删除']],
     ['a message without a sender', { userid: null, msgType: '0' }, ['举报', '删除', '复制']],
   ])('%s', (_name, row, tiles) => {
     expect(sheetTiles(row as Pick<ChatItemRow, 'userid' | 'msgType'>, 'me')).toEqual(tiles);
@@ -169,7 +208,7 @@ describe('delete', () => {
     expect(toasts()).toEqual([['删除成功', 'none', 1000]]);
   });
 
-  it('deleting the only loaded message empties the list and keeps the conversation\'s preview', async () => {
+  it("deleting the only loaded message empties the list and keeps the conversation's preview", async () => {
     fakeServer({ [DELETE]: ok(true) });
     await db.deleteTableData('chat_item', 'newsId', 'n1');
     await db.deleteTableData('chat_item', 'newsId', 'n2');
@@ -236,7 +275,7 @@ describe('recall', () => {
     expect(await select('SELECT targetId, type, lastTime FROM last_time')).toEqual([{ targetId: PEER, type: 1, lastTime: T }]);
   });
 
-  it('an answer without a time takes the phone\'s clock', async () => {
+  it("an answer without a time takes the phone's clock", async () => {
     fakeServer({ [RECALL]: ok(null) });
     const { actions, entry, list } = await page();
     actions.open(entry('n2'));

@@ -39,7 +39,10 @@ const TYPE_EXTENSIONS: Readonly<Record<string, string>> = {
 
 /** The name a saved picture or video gets: its kind and message id, and an extension by its type. */
 export function savedFileName(kind: 'picture' | 'video', newsId: unknown, file: Blob): string {
-  const id = String(newsId ?? '').replace(/[^\w-]/g, '').slice(0, 40) || 'message';
+  const id =
+    String(newsId ?? '')
+      .replace(/[^\w-]/g, '')
+      .slice(0, 40) || 'message';
   const ext = TYPE_EXTENSIONS[String(file.type).split(';')[0].trim().toLowerCase()] ?? (kind === 'video' ? 'mp4' : 'jpg');
   return `${kind}-${id}.${ext}`;
 }
@@ -189,12 +192,7 @@ export function createMessageActions(options: MessageActionsOptions) {
         writer
           .run(async () => {
             await db.insertTableData('UPDATE chat_item SET status = 3, timestamp = ? WHERE newsId = ?', [at, newsId]);
-            await db.insertTableData(RECALL_CONVERSATION, [
-              text,
-              at,
-              String(entry.chatId ?? t.id),
-              String(entry.messageType ?? t.index),
-            ]);
+            await db.insertTableData(RECALL_CONVERSATION, [text, at, String(entry.chatId ?? t.id), String(entry.messageType ?? t.index)]);
           })
           .then(() => store.dispatch('chatTableData', { num: 0, size: 0 }))
           .catch(logged('撤回写入失败:'));

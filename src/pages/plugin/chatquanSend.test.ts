@@ -118,7 +118,16 @@ describe('a text message', () => {
     const sending = sender.doSend('你好');
     await until(() => expect(page.rows.map((r) => [r.content, r.status, r.newsId])).toEqual([['你好', 1, String(clock)]]));
     const [conv] = await select('SELECT * FROM chat_list');
-    expect(conv).toMatchObject({ userid: 'p1', avatarUrl: 'http://a/w.png', name: '老王', messageType: '1', read: 0, msgType: '0', content: '你好', timestamp: clock });
+    expect(conv).toMatchObject({
+      userid: 'p1',
+      avatarUrl: 'http://a/w.png',
+      name: '老王',
+      messageType: '1',
+      read: 0,
+      msgType: '0',
+      content: '你好',
+      timestamp: clock,
+    });
     expect((await stored())[0]).toMatchObject({ userid: 'me', name: '李明', avatarUrl: 'http://a/me.png', chatId: 'p1', messageType: '1', timestamp: clock });
     answer.release(ok({ status: '1', messageId: 'srv-1', sendTime: clock + 5 }));
     await sending;
@@ -140,7 +149,9 @@ describe('a text message', () => {
     expect((await stored()).map((r) => [r.status, r.newsId])).toEqual([[ends, 'srv-9']]);
     expect(toasts()).toEqual(toast ? [toast] : []);
     const body = (chat.index === '2' ? server.calls(GROUP_PATH) : server.calls(USER_PATH))[0].body;
-    expect(body).toEqual(chat.index === '2' ? { channelId: 'g1', contentType: '0', messageContent: '在吗' } : { receiveUserId: 'p1', contentType: '0', messageContent: '在吗' });
+    expect(body).toEqual(
+      chat.index === '2' ? { channelId: 'g1', contentType: '0', messageContent: '在吗' } : { receiveUserId: 'p1', contentType: '0', messageContent: '在吗' },
+    );
   });
 
   it('a refused send ends failed without a server id; a lost one too, and two of them both stay', async () => {
@@ -152,7 +163,11 @@ describe('a text message', () => {
     clock += 1;
     await sender.doSend('二');
     await sender.doSend('三');
-    expect((await stored()).map((r) => [r.content, r.status, r.newsId])).toEqual([['一', 2, null], ['二', 2, null], ['三', 2, null]]);
+    expect((await stored()).map((r) => [r.content, r.status, r.newsId])).toEqual([
+      ['一', 2, null],
+      ['二', 2, null],
+      ['三', 2, null],
+    ]);
     expect(page.rows.map((r) => r.status)).toEqual([2, 2, 2]);
   });
 
@@ -169,15 +184,23 @@ describe('a text message', () => {
     await b;
     first.release(ok({ status: '1', messageId: 'srv-1', sendTime: 1 }));
     await a;
-    expect(page.rows.map((r) => [r.content, r.status, r.newsId])).toEqual([['二', 2, 'srv-2'], ['一', 0, 'srv-1']]);
+    expect(page.rows.map((r) => [r.content, r.status, r.newsId])).toEqual([
+      ['二', 2, 'srv-2'],
+      ['一', 0, 'srv-1'],
+    ]);
   });
 
-  it('the answer changes the message\'s own row, not another conversation\'s row of the same time', async () => {
+  it("the answer changes the message's own row, not another conversation's row of the same time", async () => {
     fakeServer({ [USER_PATH]: ok({ status: '1', messageId: 'srv-1', sendTime: 1 }) });
-    await db.insertTableData("INSERT INTO chat_item (chatId, messageType, timestamp, newsId, status, content) VALUES ('p2', '1', ?, 'other', 1, '别人的')", [clock]);
+    await db.insertTableData("INSERT INTO chat_item (chatId, messageType, timestamp, newsId, status, content) VALUES ('p2', '1', ?, 'other', 1, '别人的')", [
+      clock,
+    ]);
     const { sender } = await openPage(privateChat);
     await sender.doSend('我的');
-    expect((await stored()).map((r) => [r.content, r.status, r.newsId])).toEqual([['别人的', 1, 'other'], ['我的', 0, 'srv-1']]);
+    expect((await stored()).map((r) => [r.content, r.status, r.newsId])).toEqual([
+      ['别人的', 1, 'other'],
+      ['我的', 0, 'srv-1'],
+    ]);
   });
 
   it('two sends in one millisecond keep apart; a stored message holding the moment as its id is stepped past', async () => {
@@ -188,7 +211,10 @@ describe('a text message', () => {
     await Promise.all([sender.doSend('一'), sender.doSend('二')]);
     const mine = (await stored()).filter((r) => r.chatId === 'p1');
     // the first took the next moment after the clash, so it may come second
-    expect(mine.map((r) => [r.content, r.status]).sort()).toEqual([['一', 0], ['二', 0]]);
+    expect(mine.map((r) => [r.content, r.status]).sort()).toEqual([
+      ['一', 0],
+      ['二', 0],
+    ]);
     // an answer without an id leaves none: two of them never clash
     expect(mine.map((r) => r.newsId)).toEqual([null, null]);
   });
@@ -209,13 +235,15 @@ describe('a text message', () => {
     expect(server.calls(USER_PATH)).toEqual([]);
   });
 
-  it('when the server\'s copy was stored first, the local row gives way to it', async () => {
+  it("when the server's copy was stored first, the local row gives way to it", async () => {
     const answer = held();
     fakeServer({ [USER_PATH]: answer.answer });
     const { page, sender } = await openPage(privateChat);
     const sending = sender.doSend('你好');
     await until(() => expect(page.rows).toHaveLength(1));
-    await db.insertTableData("INSERT INTO chat_item (chatId, messageType, userid, timestamp, newsId, status, content) VALUES ('p1', '1', 'me', 1, 'srv-1', 0, '你好')");
+    await db.insertTableData(
+      "INSERT INTO chat_item (chatId, messageType, userid, timestamp, newsId, status, content) VALUES ('p1', '1', 'me', 1, 'srv-1', 0, '你好')",
+    );
     answer.release(ok({ status: '1', messageId: 'srv-1', sendTime: 1 }));
     await sending;
     expect((await stored()).map((r) => r.newsId)).toEqual(['srv-1']);
@@ -223,7 +251,13 @@ describe('a text message', () => {
   });
 });
 
-const picked = (kind: 'image' | 'video', name: string, duration = 0): PickedMedia => ({ kind, file: new File([name], name, { type: kind === 'image' ? 'image/jpeg' : 'video/mp4' }), name, size: 1, duration });
+const picked = (kind: 'image' | 'video', name: string, duration = 0): PickedMedia => ({
+  kind,
+  file: new File([name], name, { type: kind === 'image' ? 'image/jpeg' : 'video/mp4' }),
+  name,
+  size: 1,
+  duration,
+});
 
 describe('media messages', () => {
   it('the pictures of one pick go out one by one in pick order; a failed upload ends the series', async () => {
@@ -236,13 +270,27 @@ describe('media messages', () => {
       return `http://media.test/p${n}.jpg`;
     });
     await sender.albumSelection(1);
-    expect(uploads.map((u) => [u.kind, (u.file as File).name])).toEqual([[1, 'a'], [1, 'b'], [1, 'c']]);
+    expect(uploads.map((u) => [u.kind, (u.file as File).name])).toEqual([
+      [1, 'a'],
+      [1, 'b'],
+      [1, 'c'],
+    ]);
     await until(async () => expect(server.calls(USER_PATH)).toHaveLength(2));
-    expect((await stored()).map((r) => [r.msgType, r.pictureUrls])).toEqual([['1', 'http://media.test/p1.jpg'], ['1', 'http://media.test/p2.jpg']]);
+    expect((await stored()).map((r) => [r.msgType, r.pictureUrls])).toEqual([
+      ['1', 'http://media.test/p1.jpg'],
+      ['1', 'http://media.test/p2.jpg'],
+    ]);
     expect(toasts()).toEqual([UPLOAD_FAILED_TEXT]);
     expect(server.calls(USER_PATH)[0].body).toEqual({
-      receiveUserId: 'p1', contentType: 1, messageContent: '', audioTime: '', audioUrl: 'http://media.test/p1.jpg', pictureUrl: 'http://media.test/p1.jpg',
-      videoUrl: 'http://media.test/p1.jpg', videoTime: '', timestamp: (await stored())[0].timestamp,
+      receiveUserId: 'p1',
+      contentType: 1,
+      messageContent: '',
+      audioTime: '',
+      audioUrl: 'http://media.test/p1.jpg',
+      pictureUrl: 'http://media.test/p1.jpg',
+      videoUrl: 'http://media.test/p1.jpg',
+      videoTime: '',
+      timestamp: (await stored())[0].timestamp,
     });
     expect(sender.state.tempFilePaths).toEqual([]);
   });
@@ -264,8 +312,17 @@ describe('media messages', () => {
     await sender.albumSelection(2);
     await settle();
     expect(uploads.map((u) => u.kind).sort()).toEqual([3, 4]);
-    expect(page.rows.map((r) => [r.msgType, r.pictureUrls, r.videoUrl, r.videoTime, r.status])).toEqual([['3', 'http://media.test/cover', 'http://media.test/video', 7, 0]]);
-    expect(server.calls(USER_PATH)[0].body).toMatchObject({ contentType: 3, pictureUrl: 'http://media.test/cover', videoUrl: 'http://media.test/video', audioUrl: 'http://media.test/video', videoTime: 7, audioTime: 7 });
+    expect(page.rows.map((r) => [r.msgType, r.pictureUrls, r.videoUrl, r.videoTime, r.status])).toEqual([
+      ['3', 'http://media.test/cover', 'http://media.test/video', 7, 0],
+    ]);
+    expect(server.calls(USER_PATH)[0].body).toMatchObject({
+      contentType: 3,
+      pictureUrl: 'http://media.test/cover',
+      videoUrl: 'http://media.test/video',
+      audioUrl: 'http://media.test/video',
+      videoTime: 7,
+      audioTime: 7,
+    });
     expect(sender.state.videoCoverUrl).toBe('http://media.test/cover');
   });
 
@@ -307,7 +364,12 @@ describe('media messages', () => {
     await until(async () => expect(await stored()).toHaveLength(1));
     clock += 10;
     await sender.albumSelection(3);
-    await until(async () => expect((await stored()).map((r) => [r.msgType, r.videoTime])).toEqual([['1', 0], ['3', 4]]));
+    await until(async () =>
+      expect((await stored()).map((r) => [r.msgType, r.videoTime])).toEqual([
+        ['1', 0],
+        ['3', 4],
+      ]),
+    );
     expect(media.pickCalls.map((c) => [c.source, c.kinds, c.maxDuration])).toEqual([
       ['camera', ['image', 'video'], 10],
       ['camera', ['image', 'video'], 10],
@@ -324,7 +386,7 @@ describe('media messages', () => {
   });
 });
 
-describe('the plus button\'s permission step', () => {
+describe("the plus button's permission step", () => {
   it('asks for the camera, then the storage, once each, and remembers that it asked', async () => {
     fakeServer();
     const { sender } = await openPage(privateChat);

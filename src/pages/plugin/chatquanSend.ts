@@ -120,7 +120,10 @@ export function createSender(options: SenderOptions) {
   }
 
   /** Writes the message as "sending" and shows it; the row's id, or null when the write failed. */
-  async function writeLocal(c: Omit<ConversationRecord, 'timestamp'>, m: Omit<MessageRecord, 'timestamp' | 'newsId'>): Promise<{ rowId: number; sendTime: number } | null> {
+  async function writeLocal(
+    c: Omit<ConversationRecord, 'timestamp'>,
+    m: Omit<MessageRecord, 'timestamp' | 'newsId'>,
+  ): Promise<{ rowId: number; sendTime: number } | null> {
     for (let attempt = 0; attempt < 3; attempt++) {
       const sendTime = nextSendTime(now());
       try {
@@ -202,15 +205,24 @@ export function createSender(options: SenderOptions) {
     const written = await writeLocal(
       { userid: t.id, avatarUrl: t.url, name: t.name, messageType: t.index, read: 0, msgType: '0', content: text },
       {
-        userid: own.id, avatarUrl: own.avatarUrl, name: own.name, msgType: '0', content: text, pictureUrls: '', videoUrl: '', videoTime: 0,
-        audioUrl: '', audioTime: 0, chatId: t.id, messageType: t.index, status: SENDING,
+        userid: own.id,
+        avatarUrl: own.avatarUrl,
+        name: own.name,
+        msgType: '0',
+        content: text,
+        pictureUrls: '',
+        videoUrl: '',
+        videoTime: 0,
+        audioUrl: '',
+        audioTime: 0,
+        chatId: t.id,
+        messageType: t.index,
+        status: SENDING,
       },
     );
     if (!written) return;
     const group = t.index === '2';
-    const body = group
-      ? { channelId: t.id, contentType: '0', messageContent: text }
-      : { receiveUserId: t.id, contentType: '0', messageContent: text };
+    const body = group ? { channelId: t.id, contentType: '0', messageContent: text } : { receiveUserId: t.id, contentType: '0', messageContent: text };
     // a group's text is delivered on any answer; a private one may be refused by the peer's settings
     const { status, serverId } = judge(await post(body), !group);
     await addChatLast(written.rowId, status, serverId);
@@ -224,11 +236,19 @@ export function createSender(options: SenderOptions) {
     const written = await writeLocal(
       { userid: t.id, avatarUrl: t.url, name: t.name, messageType: t.index, read: 0, msgType: kind, content: '' },
       {
-        userid: own.id, avatarUrl: own.avatarUrl, name: own.name, msgType: kind, content: '',
+        userid: own.id,
+        avatarUrl: own.avatarUrl,
+        name: own.name,
+        msgType: kind,
+        content: '',
         pictureUrls: kind === 1 ? address : kind === 3 ? cover : '',
-        videoUrl: kind === 3 ? address : '', videoTime: kind === 3 ? seconds : 0,
-        audioUrl: kind === 2 ? address : '', audioTime: kind === 2 ? seconds : 0,
-        chatId: t.id, messageType: t.index, status: SENDING,
+        videoUrl: kind === 3 ? address : '',
+        videoTime: kind === 3 ? seconds : 0,
+        audioUrl: kind === 2 ? address : '',
+        audioTime: kind === 2 ? seconds : 0,
+        chatId: t.id,
+        messageType: t.index,
+        status: SENDING,
       },
     );
     if (!written) return;

@@ -153,7 +153,7 @@ describe('recording', () => {
 describe('playback', () => {
   it.each([
     ['an own voice', 'me', ['100.00%', '67.00%', '34.00%', '100.00%', '67.00%']],
-    ['another\'s voice', 'peer', ['0.00%', '33.00%', '66.00%', '0.00%', '33.00%']],
+    ["another's voice", 'peer', ['0.00%', '33.00%', '66.00%', '0.00%', '33.00%']],
   ])('%s steps its icon every 500 ms while it plays', async (_name, userid, steps) => {
     const voice = setup();
     voice.bofang(voiceRow('a.mp3', userid));
@@ -179,7 +179,7 @@ describe('playback', () => {
     expect(voice.state.xPosition).toBe('');
   });
 
-  it.each(['pause', 'seek', 'end', 'error'] as const)('the player\'s %s ends the playing state', (type) => {
+  it.each(['pause', 'seek', 'end', 'error'] as const)("the player's %s ends the playing state", (type) => {
     const voice = setup();
     voice.bofang(voiceRow('a.mp3'));
     player.report(type);

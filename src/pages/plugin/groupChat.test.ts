@@ -10,7 +10,15 @@ import { fakeServer, mountPage, ok, settle, setupEnv, type Answer, type Env } fr
 
 const SEARCH = 'zeviru-common/zeviru/listSocialOrSelfBuildZeviru';
 
-const row = (id: string, name: string, status = 0) => ({ id, name, regionName: '浙江省杭州市', headPortraitUrl: 'static/mine/xiangcun.svg', status, zeviruType: 0, areaId: '330110' });
+const row = (id: string, name: string, status = 0) => ({
+  id,
+  name,
+  regionName: '浙江省杭州市',
+  headPortraitUrl: 'static/mine/xiangcun.svg',
+  status,
+  zeviruType: 0,
+  areaId: '330110',
+});
 const villages = (n: number, prefix = '村') => Array.from({ length: n }, (_, i) => row(String(2100 + i), `${prefix}${i + 1}`));
 const page = (rows: unknown[], total = rows.length) => ok({ infoList: rows, totalRecord: total });
 

@@ -64,7 +64,7 @@ describe('the messages tab', () => {
     expect(subTabs(w).map((t) => t.text())).toEqual(['通讯录', '聊天99']);
   });
 
-  it('shows the store\'s conversations with preview, time and unread badge, and opens one on a tap', async () => {
+  it("shows the store's conversations with preview, time and unread badge, and opens one on a tap", async () => {
     const { w } = await mountTab({}, (s) =>
       s.commit('SET_CHAT', [
         row({ id: 2, userid: '1004', read: 1, content: '晚上开会' }),

@@ -135,7 +135,13 @@ describe('the rights sheet, by role', () => {
       '普通管理员',
       [true, false, true],
     ],
-    ['an administrator viewing anyone else: none', 2, { role: 2, userPermissionDetailList: [{ permissionId: '1011001' }] }, '普通管理员', [false, false, false]],
+    [
+      'an administrator viewing anyone else: none',
+      2,
+      { role: 2, userPermissionDetailList: [{ permissionId: '1011001' }] },
+      '普通管理员',
+      [false, false, false],
+    ],
     ['any other viewer: no tag', 0, { role: 1, userPermissionDetailList: [{ permissionId: '1011001' }] }, null, [true, false, false]],
   ])('%s', async (_what, role, held, tag, expected) => {
     const { server } = await open(RIGHTS, role, { [HELD]: ok(held) });

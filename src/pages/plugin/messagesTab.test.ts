@@ -7,15 +7,7 @@ import { storage } from '@/platform/storage';
 import { setUiBackend, createRecordingUi, type ModalOptions, type ModalResult } from '@/platform/ui';
 import { freshChatDatabase, rows } from '@/test/chatDatabase';
 import { fakeServer, ok, settle, setupEnv, type Answer, type Env } from '@/test/harness';
-import {
-  badgeText,
-  conversationUrl,
-  createMessagesTab,
-  permissionIds,
-  previewText,
-  type ConversationDeletion,
-  type ConversationKey,
-} from './messagesTab';
+import { badgeText, conversationUrl, createMessagesTab, permissionIds, previewText, type ConversationDeletion, type ConversationKey } from './messagesTab';
 
 const API = {
   auth: 'zeviru-common/zeviru/getSelfZeviruAuth',
@@ -122,7 +114,9 @@ describe('what a conversation row shows', () => {
   });
 
   it('a row opens its conversation with every value as one query value', () => {
-    const url = conversationUrl(conversation({ id: 7, userid: '12&index=2', name: '张#书记 ?', content: 'a=b&c', timestamp: 1700000000001, avatarUrl: 'https://img.test/a.png?x=1' }));
+    const url = conversationUrl(
+      conversation({ id: 7, userid: '12&index=2', name: '张#书记 ?', content: 'a=b&c', timestamp: 1700000000001, avatarUrl: 'https://img.test/a.png?x=1' }),
+    );
     const query = new URLSearchParams(url.split('?').slice(1).join('?'));
     expect(url.startsWith('/pages/plugin/chatquan?')).toBe(true);
     expect(Object.fromEntries(query)).toEqual({
@@ -290,7 +284,10 @@ describe('deleting a conversation by a long press', () => {
     vi.useFakeTimers();
     const opened = manualDialog();
     const made = newTab(routes);
-    made.store.commit('SET_CHAT', [conversation({ id: 2, userid: '1004', messageType: '1' }), conversation({ id: 1, userid: '2001', messageType: '2', name: '青山村' })]);
+    made.store.commit('SET_CHAT', [
+      conversation({ id: 2, userid: '1004', messageType: '1' }),
+      conversation({ id: 1, userid: '2001', messageType: '2', name: '青山村' }),
+    ]);
     return { ...made, opened };
   }
 
@@ -358,7 +355,10 @@ describe('deleting a conversation by a long press', () => {
     tab.ops.pressStart(tab.conversations.value[0].row);
     vi.advanceTimersByTime(1100);
     // a message of the circle arrives: its row moves to the top
-    store.commit('SET_CHAT', [conversation({ id: 1, userid: '2001', messageType: '2', timestamp: 1800000000000 }), conversation({ id: 2, userid: '1004', messageType: '1' })]);
+    store.commit('SET_CHAT', [
+      conversation({ id: 1, userid: '2001', messageType: '2', timestamp: 1800000000000 }),
+      conversation({ id: 2, userid: '1004', messageType: '1' }),
+    ]);
     await nextTick();
     opened[0].answer({ confirm: true, cancel: false });
     await vi.advanceTimersByTimeAsync(0);

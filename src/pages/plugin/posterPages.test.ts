@@ -46,9 +46,18 @@ afterEach(() => {
 });
 
 const drawn = () => pictures.drawing.calls;
-const drawnPictures = () => drawn().filter((c) => c[0] === 'drawImage').map((c) => (c[1] as { picture: string }).picture);
-const drawnTexts = () => drawn().filter((c) => c[0] === 'fillText').map((c) => c[1]);
-const overlay = () => env.ui.calls.filter((c) => c.kind === 'loading' || c.kind === 'hideLoading').map((c) => (c.kind === 'loading' ? `show ${(c.options as { title: string }).title}` : 'hide'));
+const drawnPictures = () =>
+  drawn()
+    .filter((c) => c[0] === 'drawImage')
+    .map((c) => (c[1] as { picture: string }).picture);
+const drawnTexts = () =>
+  drawn()
+    .filter((c) => c[0] === 'fillText')
+    .map((c) => c[1]);
+const overlay = () =>
+  env.ui.calls
+    .filter((c) => c.kind === 'loading' || c.kind === 'hideLoading')
+    .map((c) => (c.kind === 'loading' ? `show ${(c.options as { title: string }).title}` : 'hide'));
 
 describe('the circle QR page', () => {
   async function open(query: Record<string, string>, answer: (url: string) => Served = (url) => picture(url === QR_ADDRESS ? 'qr' : 'avatar')) {

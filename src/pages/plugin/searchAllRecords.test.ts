@@ -21,10 +21,23 @@ afterEach(() => {
 });
 
 async function conversation(userid: string, messageType: string, name: string, timestamp: number, messages: string[]) {
-  await db.insertTableData('INSERT INTO chat_list (userid, messageType, name, avatarUrl, timestamp) VALUES (?,?,?,?,?)', [userid, messageType, name, `pic-${userid}`, timestamp]);
+  await db.insertTableData('INSERT INTO chat_list (userid, messageType, name, avatarUrl, timestamp) VALUES (?,?,?,?,?)', [
+    userid,
+    messageType,
+    name,
+    `pic-${userid}`,
+    timestamp,
+  ]);
   const [{ id }] = await db.selectOriginalSentence<{ id: number }>('SELECT MAX(id) AS id FROM chat_list');
   for (const [i, content] of messages.entries()) {
-    await db.insertTableData('INSERT INTO chat_item (itemid, chatId, messageType, content, timestamp, status) VALUES (?,?,?,?,?,?)', [id, userid, messageType, content, timestamp + i, i % 3]);
+    await db.insertTableData('INSERT INTO chat_item (itemid, chatId, messageType, content, timestamp, status) VALUES (?,?,?,?,?,?)', [
+      id,
+      userid,
+      messageType,
+      content,
+      timestamp + i,
+      i % 3,
+    ]);
   }
   return id;
 }
@@ -45,7 +58,9 @@ async function type(w: VueWrapper, text: string, wait = true) {
 }
 
 const group = (w: VueWrapper, key: string) =>
-  w.findAll(`[data-test="group-${key}"] [data-test="row"]`).map((r) => [r.find('[data-test="row-name"]').text(), r.find('[data-test="row-sub"]').exists() ? r.find('[data-test="row-sub"]').text() : '']);
+  w
+    .findAll(`[data-test="group-${key}"] [data-test="row"]`)
+    .map((r) => [r.find('[data-test="row-name"]').text(), r.find('[data-test="row-sub"]').exists() ? r.find('[data-test="row-sub"]').text() : '']);
 const pushes = () => env.nav.calls.filter((c) => c.kind === 'push').map((c) => c.arg);
 
 describe('the search', () => {
@@ -64,7 +79,10 @@ describe('the search', () => {
     await conversation('2001', '1', '同号的私聊', 4000, ['不相干']);
     await conversation('1003', '1', '小芳', 1000, ['开会吗']);
     const { server, w } = await open(
-      found([{ id: '1004', nickName: '张书记', name: '张建国', avatarUrl: '1' }], [{ id: '2001', zeviruName: '青山村村民委员会', headPortraitUrl: 'https://pic.test/v.png' }]),
+      found(
+        [{ id: '1004', nickName: '张书记', name: '张建国', avatarUrl: '1' }],
+        [{ id: '2001', zeviruName: '青山村村民委员会', headPortraitUrl: 'https://pic.test/v.png' }],
+      ),
     );
     await type(w, '开会');
     expect(server.calls(SEARCH).map((c) => c.body)).toEqual([{ keyword: '开会' }]);
@@ -144,10 +162,12 @@ describe('the search', () => {
 describe('taps', () => {
   it('a contact opens the stored conversation, or without one the contact with its own data and no itemid', async () => {
     const itemid = await conversation('1004', '1', '张书记（备注）', 3000, ['开会']);
-    const { w } = await open(found([
-      { id: '1004', nickName: '张书记', name: '张建国', avatarUrl: '1' },
-      { id: '1003', nickName: '小芳', name: '王芳', avatarUrl: 'https://pic.test/f.png' },
-    ]));
+    const { w } = await open(
+      found([
+        { id: '1004', nickName: '张书记', name: '张建国', avatarUrl: '1' },
+        { id: '1003', nickName: '小芳', name: '王芳', avatarUrl: 'https://pic.test/f.png' },
+      ]),
+    );
     await type(w, '开会');
     const rows = w.findAll('[data-test="group-users"] [data-test="row-open"]');
     await rows[0].trigger('click');
@@ -162,10 +182,15 @@ describe('taps', () => {
 
   it('a group opens its stored conversation, or without one the found circle', async () => {
     const itemid = await conversation('2001', '2', '青山村村民委员会', 3000, ['开会']);
-    const { w } = await open(found([], [
-      { id: '2001', zeviruName: '青山村', headPortraitUrl: 'x' },
-      { id: '3010', zeviruName: '读书会', headPortraitUrl: '6' },
-    ]));
+    const { w } = await open(
+      found(
+        [],
+        [
+          { id: '2001', zeviruName: '青山村', headPortraitUrl: 'x' },
+          { id: '3010', zeviruName: '读书会', headPortraitUrl: '6' },
+        ],
+      ),
+    );
     await type(w, '开会');
     const rows = w.findAll('[data-test="group-circles"] [data-test="row-open"]');
     await rows[0].trigger('click');

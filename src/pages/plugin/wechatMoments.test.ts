@@ -18,7 +18,16 @@ const ADD = `${P}user/add_friend`;
 const LIKE = `${P}friend_zeviru/laud`;
 
 const PROFILE = { id: '1004', name: '张建国', nickName: '张书记', avatarUrl: '1', age: 52, sex: 0, userCode: 'LT1004' };
-const post = (id: string, more: Record<string, unknown> = {}) => ({ id, userId: '1004', content: `动态${id}`, iTime: '1小时前', isLaud: 0, laudCount: 0, commentCount: 0, ...more });
+const post = (id: string, more: Record<string, unknown> = {}) => ({
+  id,
+  userId: '1004',
+  content: `动态${id}`,
+  iTime: '1小时前',
+  isLaud: 0,
+  laudCount: 0,
+  commentCount: 0,
+  ...more,
+});
 const posts = (...rows: unknown[]) => ok({ infoList: rows, totalRecord: rows.length });
 
 let env: Env;
@@ -45,7 +54,13 @@ const button = (w: VueWrapper) => w.find('[data-test="friend-button"]');
 const pushes = () => env.nav.calls.filter((c) => c.kind === 'push').map((c) => c.arg);
 
 async function conversationRow(userid: string, messageType: string, name: string, avatarUrl: string) {
-  await db.insertTableData('INSERT INTO chat_list (userid, messageType, name, avatarUrl, timestamp) VALUES (?,?,?,?,?)', [userid, messageType, name, avatarUrl, 1]);
+  await db.insertTableData('INSERT INTO chat_list (userid, messageType, name, avatarUrl, timestamp) VALUES (?,?,?,?,?)', [
+    userid,
+    messageType,
+    name,
+    avatarUrl,
+    1,
+  ]);
 }
 
 describe('the own profile', () => {
@@ -175,7 +190,10 @@ describe('the posts', () => {
   });
 
   it('a like flips the card either way, whatever the count', async () => {
-    const { server, w } = await open('1004', { [POSTS]: posts(post('p1', { isLaud: 1, laudCount: 5 }), post('p2', { isLaud: 0, laudCount: 0 })), [LIKE]: ok(null) });
+    const { server, w } = await open('1004', {
+      [POSTS]: posts(post('p1', { isLaud: 1, laudCount: 5 }), post('p2', { isLaud: 0, laudCount: 0 })),
+      [LIKE]: ok(null),
+    });
     const likes = () => w.findAll('[data-test="post-like"]');
     await likes()[0].trigger('click');
     await likes()[1].trigger('click');

@@ -93,7 +93,10 @@ describe('a new shop', () => {
   });
 
   it('a pasted text goes with the stored category as its type, and the answer fills all five fields', async () => {
-    const { server, w } = await open({}, { [ANALYSIS]: ok({ name: '茶香小馆', phone: ['123', '456'], address: '茶园路1号', alias: '茶馆', shopUrl: 'http://tea.test' }) });
+    const { server, w } = await open(
+      {},
+      { [ANALYSIS]: ok({ name: '茶香小馆', phone: ['123', '456'], address: '茶园路1号', alias: '茶馆', shopUrl: 'http://tea.test' }) },
+    );
     await type(w, { name: '旧名字', paste: '茶香小馆\n123 456\n茶园路1号' });
     await tap(w, 'distinguish');
     expect(server.calls(ANALYSIS).map((c) => c.body)).toEqual([{ text: '茶香小馆\n123 456\n茶园路1号', type: 'c-tour' }]);

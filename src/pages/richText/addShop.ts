@@ -11,7 +11,6 @@ import { showToast } from '@/platform/ui';
 import { backAfterToast, usePageInstance, type Query } from '@/platform/pageHost';
 import { phoneLine, phoneList, storedSlideId } from './zeviruShop';
 
-
 export const SHOP_FORM_TEXT = {
   invalid: '店铺信息无效',
   noName: '店铺名称不能为空',

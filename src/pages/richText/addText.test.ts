@@ -78,7 +78,17 @@ describe('the rules of the editor', () => {
     [
       'a loaded article with its video and still picture',
       { articleId: 's1', record: { slideText: '', slideContent: '<p>x</p>' }, videoUrl: 'http://m.test/v.mp4', videoCover: 'http://m.test/v.jpg' },
-      { id: 's1', slideType: '4', slideTitle: '标题', coverImageUrl: 'http://m.test/c.jpg', videoUrl: 'http://m.test/v.mp4', headVideoUrl: 'http://m.test/v.jpg', categoryId: 'c-tour', slideText: '', slideContent: '<p>x</p>' },
+      {
+        id: 's1',
+        slideType: '4',
+        slideTitle: '标题',
+        coverImageUrl: 'http://m.test/c.jpg',
+        videoUrl: 'http://m.test/v.mp4',
+        headVideoUrl: 'http://m.test/v.jpg',
+        categoryId: 'c-tour',
+        slideText: '',
+        slideContent: '<p>x</p>',
+      },
     ],
   ])('%s', (_what, over, expected) => {
     expect(slideArticle(values(over))).toStrictEqual(expected);
@@ -178,7 +188,9 @@ describe('opening the editor', () => {
   });
 
   it('the introduction: its listing by the query id, its first row taken, the short text shown and no title or shops', async () => {
-    const { server, w } = await open(INTRO_QUERY, { [INTRO]: ok({ infoList: [{ ...ARTICLE, id: 's-intro', slideType: '0', slideText: '青山村', categoryId: '' }], totalRecord: 1 }) });
+    const { server, w } = await open(INTRO_QUERY, {
+      [INTRO]: ok({ infoList: [{ ...ARTICLE, id: 's-intro', slideType: '0', slideText: '青山村', categoryId: '' }], totalRecord: 1 }),
+    });
     expect(server.calls(INTRO).map((c) => c.body)).toEqual([{ type: '0', currentPage: 1, pageSize: 99, editing: 'ing' }]);
     expect(w.find('.van-nav-bar__title').text()).toBe('首页简介');
     expect(w.find('[data-test="title"]').exists()).toBe(false);

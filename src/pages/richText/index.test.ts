@@ -215,7 +215,7 @@ describe('ordering by a held drag', () => {
     expect(env.nav.calls).toEqual([]);
   });
 
-  it('a move shorter than 10 px is the list\'s; a drop on its own place sends nothing', async () => {
+  it("a move shorter than 10 px is the list's; a drop on its own place sends nothing", async () => {
     vi.useFakeTimers();
     const { server, w } = await open();
     const move = await dragRow(w, 1, 9);
@@ -225,7 +225,7 @@ describe('ordering by a held drag', () => {
     expect(titles(w)).toEqual(['甲', '乙', '丙']);
   });
 
-  it('a failed order save loads the list again, so the screen shows the server\'s order', async () => {
+  it("a failed order save loads the list again, so the screen shows the server's order", async () => {
     vi.useFakeTimers();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { server, w } = await open({ [ORDER]: 'transport' });

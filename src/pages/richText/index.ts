@@ -4,12 +4,7 @@
 // when the last save fails the list is loaded again, so the screen never shows an order the
 // server lacks.
 import { reactive } from 'vue';
-import {
-  removeZeviruSlideArticle,
-  updateZeviruSlideArticleSortOrder,
-  updateZeviruSlideStatus,
-  zeviruSlideCategoryChildList,
-} from '@/api/serverApi';
+import { removeZeviruSlideArticle, updateZeviruSlideArticleSortOrder, updateZeviruSlideStatus, zeviruSlideCategoryChildList } from '@/api/serverApi';
 import { isRecord, plainText } from '@/common/values';
 import { store } from '@/store';
 import { showToast } from '@/platform/ui';
@@ -41,10 +36,7 @@ export function nextStatus(status: unknown): 0 | 1 {
 export const isShown = (status: unknown): boolean => String(status) === '1';
 
 /** Sends orders one at a time; an order given while one runs waits, replaced by any newer one. */
-export function createOrderSaver<T>(
-  send: (order: T, options: { onRefused: () => void }) => Promise<unknown>,
-  onLastFailed: () => void,
-) {
+export function createOrderSaver<T>(send: (order: T, options: { onRefused: () => void }) => Promise<unknown>, onLastFailed: () => void) {
   let running = false;
   let waiting: { order: T } | null = null;
 

@@ -6,7 +6,6 @@ import { showToast } from '@/platform/ui';
 import { pageUrl, push, TOAST_MS } from '@/platform/pageHost';
 import { SHOP_FORM_PAGE, shopsOf, storedSlideId, type ZeviruShop } from './zeviruShop';
 
-
 export function createShopList() {
   const state = reactive({ shops: [] as ZeviruShop[] });
   const deleting = new Set<string>();

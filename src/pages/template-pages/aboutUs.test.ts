@@ -9,7 +9,16 @@ describe('about page', () => {
     const server = fakeServer();
     const { wrapper } = await mountPage(AboutPage, 'pages/template-pages/aboutUs');
     const text = wrapper.text();
-    for (const heading of ['关于我们', '【Lumtara软件介绍】', '主要功能模块：', '1. 社会圈社交：', '2. 乡村文化信息共享：', '3. 乡村政务管理：', '4. 乡村振兴：', '软件特点：']) {
+    for (const heading of [
+      '关于我们',
+      '【Lumtara软件介绍】',
+      '主要功能模块：',
+      '1. 社会圈社交：',
+      '2. 乡村文化信息共享：',
+      '3. 乡村政务管理：',
+      '4. 乡村振兴：',
+      '软件特点：',
+    ]) {
       expect(text).toContain(heading);
     }
     expect(wrapper.findAll('section')).toHaveLength(4);

@@ -26,7 +26,14 @@ const PROFILE = {
 };
 const DICTIONARY = [
   { type: 'other', dictDataList: [] },
-  { type: 'interest', dictDataList: [{ dictValue: '1', dictLabel: '种植' }, { dictValue: '2', dictLabel: '养殖' }, { dictValue: 3, dictLabel: '旅游' }] },
+  {
+    type: 'interest',
+    dictDataList: [
+      { dictValue: '1', dictLabel: '种植' },
+      { dictValue: '2', dictLabel: '养殖' },
+      { dictValue: 3, dictLabel: '旅游' },
+    ],
+  },
 ];
 
 function server(extra: Parameters<typeof fakeServer>[0] = {}) {

@@ -134,11 +134,14 @@ export function createSlideCategories() {
     state.form.id = '';
     state.form.name = '';
     state.form.open = false;
-    sent.then(() => {
-      success(creating ? '新增成功' : '编辑成功');
-      void getZeviruSlideCategoryList();
-      if (creating) void getZeviruSlideCategoryCount();
-    }, quiet(creating ? 'creating a category' : 'renaming a category'));
+    sent.then(
+      () => {
+        success(creating ? '新增成功' : '编辑成功');
+        void getZeviruSlideCategoryList();
+        if (creating) void getZeviruSlideCategoryCount();
+      },
+      quiet(creating ? 'creating a category' : 'renaming a category'),
+    );
   }
 
   async function deleteItem(category: SlideCategory) {
@@ -162,5 +165,17 @@ export function createSlideCategories() {
     push(url).catch((e: unknown) => console.error(`slide categories: cannot open ${url}`, e));
   }
 
-  return { state, show, create, edit, addclose, addcreate, deleteItem, jumpDetails, getZeviruSlidePage, getZeviruSlideCategoryList, getZeviruSlideCategoryCount };
+  return {
+    state,
+    show,
+    create,
+    edit,
+    addclose,
+    addcreate,
+    deleteItem,
+    jumpDetails,
+    getZeviruSlidePage,
+    getZeviruSlideCategoryList,
+    getZeviruSlideCategoryCount,
+  };
 }

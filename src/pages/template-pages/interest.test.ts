@@ -18,7 +18,10 @@ const CHOICES = [
   { dictValue: '3', dictLabel: '旅游' },
   { dictValue: '4', dictLabel: '电商' },
 ];
-const DICTIONARY = [{ type: 'x', dictDataList: [] }, { type: 'interest', dictDataList: CHOICES }];
+const DICTIONARY = [
+  { type: 'x', dictDataList: [] },
+  { type: 'interest', dictDataList: CHOICES },
+];
 const RECORD = { id: 1001, name: '李明', idCard: 'bad-id', interest: ['2', '99', '1'] };
 
 function server(extra: Parameters<typeof fakeServer>[0] = {}) {

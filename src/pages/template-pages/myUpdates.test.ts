@@ -8,7 +8,14 @@ const OWN_POSTS = 'zeviru-common/friend_zeviru/user_dynamic_list';
 const FORWARD = 'zeviru-common/friend_zeviru/forwardDynamicToZeviru';
 const DELETE = 'zeviru-common/friend_zeviru/dynamic';
 
-const post = (id: string, more: PostRecord = {}): PostRecord => ({ id, userDTO: { id: 'u1', nickName: '服务器里的名字' }, isLaud: 0, laudCount: 0, content: id, ...more });
+const post = (id: string, more: PostRecord = {}): PostRecord => ({
+  id,
+  userDTO: { id: 'u1', nickName: '服务器里的名字' },
+  isLaud: 0,
+  laudCount: 0,
+  content: id,
+  ...more,
+});
 
 let env: Env;
 beforeEach(() => {

@@ -13,9 +13,7 @@ export const FORWARD_TARGETS = ['分享生活', '轶事'] as const;
 
 /** 0: the public feed; 1: the own circle's feed (no audience fields). */
 export function forwardTargetOf(choice: number): ForwardTarget {
-  return choice === 1
-    ? { heading: '转发至：轶事', fields: {} }
-    : { heading: '转发至：分享生活', fields: { zeviruIds: [], isOpen: '0' } };
+  return choice === 1 ? { heading: '转发至：轶事', fields: {} } : { heading: '转发至：分享生活', fields: { zeviruIds: [], isOpen: '0' } };
 }
 
 /** The bar over the top picture: clear up to 20 px of scroll, then fading in until 260 px. */

@@ -41,20 +41,14 @@ describe('rights list', () => {
     expect(server.calls(LIST)[0].body).toEqual({ currentPage: 1, pageSize: 10 });
     await wrapper.find('[data-test="add"]').trigger('click');
     await wrapper.find('[data-test="holder"]').trigger('click');
-    expect(pushes()).toEqual([
-      '/pages/plugin/addpal?index=1&id=1',
-      '/pages/plugin/information?id=u1&type=%E6%9D%83%E9%99%90%E8%AE%BE%E7%BD%AE&quanziId=1',
-    ]);
+    expect(pushes()).toEqual(['/pages/plugin/addpal?index=1&id=1', '/pages/plugin/information?id=u1&type=%E6%9D%83%E9%99%90%E8%AE%BE%E7%BD%AE&quanziId=1']);
   });
 
   it('the add icon and a row open the candidate list and the user page for the circle', async () => {
     const { wrapper } = await open();
     await wrapper.find('[data-test="add"]').trigger('click');
     await wrapper.findAll('[data-test="holder"]')[1].trigger('click');
-    expect(pushes()).toEqual([
-      '/pages/plugin/addpal?index=1&id=c9',
-      '/pages/plugin/information?id=u2&type=%E6%9D%83%E9%99%90%E8%AE%BE%E7%BD%AE&quanziId=c9',
-    ]);
+    expect(pushes()).toEqual(['/pages/plugin/addpal?index=1&id=c9', '/pages/plugin/information?id=u2&type=%E6%9D%83%E9%99%90%E8%AE%BE%E7%BD%AE&quanziId=c9']);
   });
 
   it('loads the next page when the end is reached and stops after a short page', async () => {

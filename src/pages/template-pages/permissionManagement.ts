@@ -23,15 +23,13 @@ function open(url: string): void {
 export function createRightsList() {
   let circleId = '';
 
-  const list = createPagedList<RoleHolder>(
-    (page, size, refused) => {
-      const body: AssignedRoleUserQuery = { currentPage: page, pageSize: size };
-      if (circleId) body.targetZeviruId = circleId;
-      return getAssignedRoleUserList(body, { onRefused: refused }).then((res) => ({
-        rows: (Array.isArray(res?.result) ? res.result : []).filter((r: unknown) => r && typeof r === 'object') as RoleHolder[],
-      }));
-    },
-  );
+  const list = createPagedList<RoleHolder>((page, size, refused) => {
+    const body: AssignedRoleUserQuery = { currentPage: page, pageSize: size };
+    if (circleId) body.targetZeviruId = circleId;
+    return getAssignedRoleUserList(body, { onRefused: refused }).then((res) => ({
+      rows: (Array.isArray(res?.result) ? res.result : []).filter((r: unknown) => r && typeof r === 'object') as RoleHolder[],
+    }));
+  });
 
   const handedOnId = () => circleId || OWN_CIRCLE_ID;
 

@@ -92,7 +92,9 @@ describe('reset list', () => {
   });
 
   it('pages by totalRecord and shows the empty view for no applications', async () => {
-    const more = await open({ [LIST]: (b: { currentPage: number }) => page(b.currentPage === 1 ? Array.from({ length: 10 }, (_, i) => app(i)) : [app(10)], '11') });
+    const more = await open({
+      [LIST]: (b: { currentPage: number }) => page(b.currentPage === 1 ? Array.from({ length: 10 }, (_, i) => app(i)) : [app(10)], '11'),
+    });
     more.wrapper.findComponent({ name: 'van-list' }).vm.$emit('load');
     await settle();
     expect(names(more.wrapper)).toHaveLength(11);

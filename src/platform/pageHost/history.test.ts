@@ -75,11 +75,7 @@ class FakeBrowser extends EventTarget {
   }
 }
 
-const table: PageEntry[] = [
-  { path: 'pages/index/loading', quit: true },
-  { path: 'pages/a/one' },
-  { path: 'pages/a/two' },
-];
+const table: PageEntry[] = [{ path: 'pages/index/loading', quit: true }, { path: 'pages/a/one' }, { path: 'pages/a/two' }];
 
 function setup(keep: Set<string> = new Set()) {
   const host = createPageHost({

@@ -45,8 +45,7 @@ const SQLITE_FULL = 13;
 function asError(e: unknown, storageFull: boolean): SqliteError {
   const message = e instanceof Error ? e.message : String(e);
   const rc = (e as { resultCode?: unknown } | null)?.resultCode;
-  const full =
-    storageFull || (typeof rc === 'number' && (rc & 0xff) === SQLITE_FULL) || /SQLITE_FULL|database or disk is full/i.test(message);
+  const full = storageFull || (typeof rc === 'number' && (rc & 0xff) === SQLITE_FULL) || /SQLITE_FULL|database or disk is full/i.test(message);
   return new SqliteError(message, full ? 'full' : undefined);
 }
 

@@ -41,9 +41,7 @@ export function createInProcessSqliteService(): SqliteService {
   }
 
   const send = (request: EngineRequest) =>
-    released
-      ? Promise.reject(new SqliteError('the chat database went to another tab', 'released'))
-      : ready().then((e) => e.handle(request));
+    released ? Promise.reject(new SqliteError('the chat database went to another tab', 'released')) : ready().then((e) => e.handle(request));
 
   return {
     open: (name) =>
@@ -55,8 +53,7 @@ export function createInProcessSqliteService(): SqliteService {
     isPersistent: () => (opened ? false : null),
     exec: (name, sql, params) => send({ op: 'exec', name, sql, params }) as ReturnType<SqliteService['exec']>,
     select: (name, sql, params) => send({ op: 'select', name, sql, params }) as ReturnType<SqliteService['select']>,
-    transaction: (name, statements) =>
-      send({ op: 'transaction', name, statements }) as ReturnType<SqliteService['transaction']>,
+    transaction: (name, statements) => send({ op: 'transaction', name, statements }) as ReturnType<SqliteService['transaction']>,
     async release() {
       if (released) return;
       if (engine) await engine.handle({ op: 'closeAll' }).catch(() => undefined);

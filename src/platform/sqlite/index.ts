@@ -45,9 +45,7 @@ export function tabOwnership(): TabOwnership {
   if (!ownership) {
     const browser = !isTestRun() && typeof Worker !== 'undefined';
     ownership = createTabOwnership(
-      browser
-        ? browserOwnershipEnv()
-        : { locks: null, channel: null, reload: () => undefined, setTimeout, clearTimeout: (t) => clearTimeout(t as never) },
+      browser ? browserOwnershipEnv() : { locks: null, channel: null, reload: () => undefined, setTimeout, clearTimeout: (t) => clearTimeout(t as never) },
     );
   }
   return ownership;

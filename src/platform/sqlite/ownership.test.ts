@@ -19,7 +19,10 @@ function fakeLocks() {
     };
     held = { release: () => finish(() => next.resolve(undefined)), abort: (e) => finish(() => next.reject(e)) };
     const holder = held;
-    Promise.resolve(next.cb({})).then(() => holder.release(), (e: Error) => holder.abort(e));
+    Promise.resolve(next.cb({})).then(
+      () => holder.release(),
+      (e: Error) => holder.abort(e),
+    );
   }
   return {
     /** The holding page is gone (a reload, a closed tab): its lock goes with it. */

@@ -78,13 +78,15 @@ export function browserOwnershipEnv(): OwnershipEnv {
 function withinTime(work: Promise<unknown>, ms: number, env: OwnershipEnv): Promise<void> {
   return new Promise((resolve) => {
     const timer = env.setTimeout(resolve, ms);
-    work.then(
-      () => resolve(),
-      (e: unknown) => {
-        console.error('hand-over step failed:', e);
-        resolve();
-      },
-    ).finally(() => env.clearTimeout(timer));
+    work
+      .then(
+        () => resolve(),
+        (e: unknown) => {
+          console.error('hand-over step failed:', e);
+          resolve();
+        },
+      )
+      .finally(() => env.clearTimeout(timer));
   });
 }
 

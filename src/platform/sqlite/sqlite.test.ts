@@ -12,13 +12,13 @@ describe('in-process SQLite service', () => {
     const db = createInProcessSqliteService();
     await db.open('a.db');
     await db.exec('a.db', 'CREATE TABLE t (id INTEGER PRIMARY KEY AUTOINCREMENT, v TEXT)');
-    const first = await db.exec('a.db', 'INSERT INTO t (v) VALUES (?)', ["it's \"quoted\"; DROP TABLE t; --"]);
+    const first = await db.exec('a.db', 'INSERT INTO t (v) VALUES (?)', ['it\'s "quoted"; DROP TABLE t; --']);
     const second = await db.exec('a.db', 'INSERT INTO t (v) VALUES (?)', [null]);
     expect(first).toEqual({ changes: 1, lastInsertRowId: 1 });
     expect(second.lastInsertRowId).toBe(2);
     const rows = await db.select('a.db', 'SELECT * FROM t ORDER BY id');
     expect(rows).toEqual([
-      { id: 1, v: "it's \"quoted\"; DROP TABLE t; --" },
+      { id: 1, v: 'it\'s "quoted"; DROP TABLE t; --' },
       { id: 2, v: null },
     ]);
     expect((await db.exec('a.db', 'UPDATE t SET v = ?', ['x'])).changes).toBe(2);

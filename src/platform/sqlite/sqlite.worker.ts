@@ -21,8 +21,7 @@ const HANDLES_ATTEMPTS = 24;
 // The file layer turns a refused write into a bare I/O error; remember why.
 let storageFull = false;
 function watchForQuota(): void {
-  const proto = (self as unknown as { FileSystemSyncAccessHandle?: { prototype: Record<string, unknown> } })
-    .FileSystemSyncAccessHandle?.prototype;
+  const proto = (self as unknown as { FileSystemSyncAccessHandle?: { prototype: Record<string, unknown> } }).FileSystemSyncAccessHandle?.prototype;
   if (!proto) return;
   for (const method of ['write', 'truncate', 'flush']) {
     const original = proto[method];
@@ -43,7 +42,6 @@ function takeStorageFull(): boolean {
   storageFull = false;
   return was;
 }
-
 
 async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil | null> {
   // A failed attempt lets go of what it took, and the next one starts afresh.

@@ -82,9 +82,7 @@ export type EngineRequest =
 
 export type WorkerRequest = EngineRequest & { id: number };
 
-export type WorkerAnswer =
-  | { id: number; ok: true; result: unknown }
-  | { id: number; ok: false; message: string; code?: SqliteFailure };
+export type WorkerAnswer = { id: number; ok: true; result: unknown } | { id: number; ok: false; message: string; code?: SqliteFailure };
 
 /** Database names are plain file names: letters, digits, "_", "-", ".", "%"; no leading dot. */
 export const DB_NAME_PATTERN = /^[A-Za-z0-9_%-][A-Za-z0-9_.%-]{0,199}$/;

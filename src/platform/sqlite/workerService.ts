@@ -86,8 +86,7 @@ export function createWorkerSqliteService(spawn: () => WorkerPort = spawnSqliteW
     isPersistent: () => persistent,
     exec: (name, sql, params) => send({ op: 'exec', name, sql, params }) as ReturnType<SqliteService['exec']>,
     select: (name, sql, params) => send({ op: 'select', name, sql, params }) as ReturnType<SqliteService['select']>,
-    transaction: (name, statements) =>
-      send({ op: 'transaction', name, statements }) as ReturnType<SqliteService['transaction']>,
+    transaction: (name, statements) => send({ op: 'transaction', name, statements }) as ReturnType<SqliteService['transaction']>,
     async release() {
       if (released) return;
       if (worker) await send({ op: 'closeAll' }).catch(() => undefined);

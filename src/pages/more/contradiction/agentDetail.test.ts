@@ -65,7 +65,7 @@ const showAgain = async (instance: PageInstance) => {
 };
 
 describe('dispute detail', () => {
-  it('shows the dispute and only the first record, named after the dispute\'s mediator', async () => {
+  it("shows the dispute and only the first record, named after the dispute's mediator", async () => {
     const { server, w } = await open();
     expect(server.calls(DETAILS).map((c) => c.body)).toEqual([{ id: '7002' }]);
     expect(server.calls(RECORDS).map((c) => c.body)).toEqual([{ id: '7002', pageSize: 1 }]);

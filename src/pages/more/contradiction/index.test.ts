@@ -16,7 +16,13 @@ beforeEach(() => {
 });
 
 const rows = (n: number, from = 1) =>
-  Array.from({ length: n }, (_, i) => ({ id: 7000 + from + i, title: `纠纷${from + i}`, superviseName: '张建国', endDate: '2025-01-10', status: (from + i) % 6 }));
+  Array.from({ length: n }, (_, i) => ({
+    id: 7000 + from + i,
+    title: `纠纷${from + i}`,
+    superviseName: '张建国',
+    endDate: '2025-01-10',
+    status: (from + i) % 6,
+  }));
 const page = (infoList: unknown[]) => ok({ infoList, totalRecord: infoList.length });
 
 async function open(answer: Answer) {

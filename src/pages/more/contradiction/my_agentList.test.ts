@@ -14,7 +14,13 @@ beforeEach(() => {
   storeDictInfo();
 });
 
-const ALL = Array.from({ length: 23 }, (_, i) => ({ id: String(7001 + i), title: `纠纷${i + 1}`, superviseName: '张建国', endDate: '2025-01-10', status: i % 6 }));
+const ALL = Array.from({ length: 23 }, (_, i) => ({
+  id: String(7001 + i),
+  title: `纠纷${i + 1}`,
+  superviseName: '张建国',
+  endDate: '2025-01-10',
+  status: i % 6,
+}));
 
 /** The 23 disputes, 10 a page; `fail` answers a page number with a failure instead, once. */
 function server(fail: Record<number, Answer> = {}) {
@@ -100,7 +106,12 @@ describe('full waiting list', () => {
     const w = wrapper as VueWrapper;
     // with no layout to measure, the kit's list finds its end at once and pages through
     expect(w.findAll('[data-test="dispute-row"]').length).toBeGreaterThanOrEqual(10);
-    expect(w.findAll('[data-test="row-badge"]').slice(0, 6).map((b) => b.text())).toEqual(['待调解', '调解中', '调解成功', '已办结', '未知', '未知']);
+    expect(
+      w
+        .findAll('[data-test="row-badge"]')
+        .slice(0, 6)
+        .map((b) => b.text()),
+    ).toEqual(['待调解', '调解中', '调解成功', '已办结', '未知', '未知']);
 
     fakeServer({ [AGENT]: ok({ infoList: [], totalRecord: 0 }) });
     const empty = await mountPage(AgentList, 'pages/more/contradiction/my_agentList');

@@ -27,10 +27,12 @@ async function open(answer: Answer, query: Record<string, string> = { id: '7002'
 }
 
 const rows = (w: VueWrapper) =>
-  w.findAll('[data-test="record-row"]').map((r) => [r.find('[data-test="record-title"]').text(), r.find('[data-test="record-who"]').text(), r.find('[data-test="record-date"]').text()]);
+  w
+    .findAll('[data-test="record-row"]')
+    .map((r) => [r.find('[data-test="record-title"]').text(), r.find('[data-test="record-who"]').text(), r.find('[data-test="record-date"]').text()]);
 
 describe('record list', () => {
-  it('lists every record of the dispute in recordId, in the server\'s order, each after its first mediator', async () => {
+  it("lists every record of the dispute in recordId, in the server's order, each after its first mediator", async () => {
     const { server, w } = await open(ok(RECORD_ROWS), {});
     expect(server.calls(RECORDS).map((c) => c.body)).toEqual([{ id: '7002' }]);
     expect(w.find('.van-nav-bar__title').text()).toBe('记录详情');

@@ -4,9 +4,7 @@ import { getRecordList } from '@/api/serverApi';
 import { createShownList, openPage, readRecordId, recordViewUrl, recordsOf, type MediationRecord } from './disputeShared';
 
 export function createRecordList() {
-  const list = createShownList<MediationRecord>((call) =>
-    getRecordList({ id: readRecordId() }, call).then((res) => recordsOf<MediationRecord>(res.result)),
-  );
+  const list = createShownList<MediationRecord>((call) => getRecordList({ id: readRecordId() }, call).then((res) => recordsOf<MediationRecord>(res.result)));
   return {
     state: list.state,
     show: list.show,

@@ -13,7 +13,13 @@ const DETAIL = 'zeviru-common/SyncGridEvent/getComprehensiveEventDetails';
 const DICT = [
   { lookupCode: 'event_level', sysLookupList: [{ optionCode: '3', optionKey: '重大', optionValue: 'c' }] },
   { lookupCode: 'event_type', sysLookupList: [{ optionCode: '1', optionKey: '矛盾纠纷', optionValue: 'a' }] },
-  { lookupCode: 'comprehensive_event_type', sysLookupList: [{ optionCode: '1', optionKey: '治安隐患', optionValue: 'x' }, { optionCode: '4', optionKey: '生态环境', optionValue: 'y' }] },
+  {
+    lookupCode: 'comprehensive_event_type',
+    sysLookupList: [
+      { optionCode: '1', optionKey: '治安隐患', optionValue: 'x' },
+      { optionCode: '4', optionKey: '生态环境', optionValue: 'y' },
+    ],
+  },
 ];
 const M = 'http://m.test/upload/zeviru10';
 const event = (over: Record<string, unknown> = {}) => ({
@@ -68,7 +74,19 @@ describe('event-handling detail', () => {
     const { server, w } = await open({ id: 'CD-2', governType: '0' }, ok(event()));
     expect(server.calls(DETAIL).map((c) => c.body)).toEqual([{ id: 'CD-2' }]);
     expect(w.find('.van-nav-bar__title').text()).toBe('事件详情');
-    expect(titles(w)).toEqual(['事件标题：', '事件上报人：', '事件类型：', '所属网格：', '网格员姓名：', '网格员电话：', '事件等级：', '关联人员：', '李小河-lixiaohe', '陈秀英-chenxiuying', '发生地点：']);
+    expect(titles(w)).toEqual([
+      '事件标题：',
+      '事件上报人：',
+      '事件类型：',
+      '所属网格：',
+      '网格员姓名：',
+      '网格员电话：',
+      '事件等级：',
+      '关联人员：',
+      '李小河-lixiaohe',
+      '陈秀英-chenxiuying',
+      '发生地点：',
+    ]);
     expect(cell(w, 'level')).toBe('重大');
     expect(w.find('[data-test="level"]').classes()).not.toContain('van-cell--clickable');
     expect(cell(w, 'persons')).toBe('');
@@ -118,7 +136,7 @@ describe('event-handling detail', () => {
     expect(cell(w, 'detail-type')).toBe(label);
   });
 
-  it('stays empty after a refusal, and leaves the App\'s person lists alone', async () => {
+  it("stays empty after a refusal, and leaves the App's person lists alone", async () => {
     store.state.selectList = [{ id: 'p1', realName: '李明', username: 'lm' }];
     store.state.listId = ['p1'];
     const { w } = await open({ id: 'CD-1', governType: '1' }, refused('事件不存在'));

@@ -11,7 +11,13 @@ import HomePage from './index.vue';
 
 const HOME = 'zeviru-common/SyncGridEvent/homeComprehensiveEvent';
 const AREA = '330110001001';
-const STATUS = { lookupCode: 'grid_status_type', sysLookupList: [{ optionCode: '0', optionKey: '待处理', optionValue: 'p' }, { optionCode: '1', optionKey: '处理中', optionValue: 'h' }] };
+const STATUS = {
+  lookupCode: 'grid_status_type',
+  sysLookupList: [
+    { optionCode: '0', optionKey: '待处理', optionValue: 'p' },
+    { optionCode: '1', optionKey: '处理中', optionValue: 'h' },
+  ],
+};
 
 const pending = [
   { id: 'P1', title: '消防通道堵塞', status: '0', createDate: '2024-05-22 09:00:00', updateDate: 'x' },

@@ -10,7 +10,12 @@ import { narrowPeople, newPeople } from './person';
 
 const PEOPLE = 'zeviru-common/SyncGridEvent/getUserList';
 const person = (id: string | number, realName: string, username: string) => ({ id, realName, username });
-const VILLAGE = [person('1001', '李明', 'liming'), person('1003', '王芳', 'WangFang'), person(5101, '王大山', 'wangdashan'), person('5102', '李小河', 'lixiaohe')];
+const VILLAGE = [
+  person('1001', '李明', 'liming'),
+  person('1003', '王芳', 'WangFang'),
+  person(5101, '王大山', 'wangdashan'),
+  person('5102', '李小河', 'lixiaohe'),
+];
 
 let env: Env;
 let wrapper: VueWrapper | null = null;

@@ -80,7 +80,13 @@ afterEach(() => {
 });
 
 async function open(query: Record<string, string> = { id: 'E1', governType: '1' }, routes: Record<string, Answer> = {}) {
-  const server = fakeServer({ [DETAIL]: ok(event()), [GOODS]: ok({ infoList: GOODS_ROWS }), [PLACES]: ok({ infoList: PLACE_ROWS }), [DECIDE]: ok(null), ...routes });
+  const server = fakeServer({
+    [DETAIL]: ok(event()),
+    [GOODS]: ok({ infoList: GOODS_ROWS }),
+    [PLACES]: ok({ infoList: PLACE_ROWS }),
+    [DECIDE]: ok(null),
+    ...routes,
+  });
   ({ wrapper, instance } = await mountPage(TodoDetailPage, 'pages/more/report/todoDetail', query));
   await settle();
   return { server, w: wrapper! };
@@ -129,7 +135,7 @@ describe('the checks and the decision, as rules', () => {
 
   it.each([
     ['the picked option wins', '1', '3', '1'],
-    ['else the event\'s own', null, '3', '3'],
+    ["else the event's own", null, '3', '3'],
     ['a number as loaded', null, 2, 2],
     ['an empty level is none', null, '', null],
     ['nothing at all', null, undefined, null],
@@ -189,7 +195,7 @@ describe('opening the handling page', () => {
     expect(decisions(w)).toEqual(buttons);
   });
 
-  it('shows the grid rows with the worker\'s number, dialled on a tap, the media, the documents and the log', async () => {
+  it("shows the grid rows with the worker's number, dialled on a tap, the media, the documents and the log", async () => {
     const { w } = await open({ id: 'E1', governType: '0' });
     expect(cell(w, 'detail-grid')).toBe('第一网格');
     expect(cell(w, 'detail-grid-worker')).toBe('王网格');
@@ -271,7 +277,7 @@ describe('"确定"', () => {
       { id: 'G7', status: '2', level: '1', userIds: [], remarks: '需镇里协调', keyPlaceId: null, keyGoodsId: null },
     ],
     [
-      'the latest decision button pressed, and the picked level over the event\'s own',
+      "the latest decision button pressed, and the picked level over the event's own",
       { id: 'E1', governType: '1' },
       event({ level: '3' }),
       async (w: VueWrapper) => {
@@ -344,7 +350,7 @@ describe('"确定"', () => {
 describe('related persons', () => {
   const rowTexts = (w: VueWrapper) => w.findAll('[data-test="person-row"]').map((r) => r.text());
 
-  it('shows the store\'s list itself, a row added by the picker at the end, the minus on the last row only', async () => {
+  it("shows the store's list itself, a row added by the picker at the end, the minus on the last row only", async () => {
     store.state.selectList.push(person('p1', '李明'));
     store.state.listId.push('p1');
     const { w } = await open();
@@ -433,7 +439,7 @@ describe('related persons', () => {
 });
 
 describe('key goods and key places', () => {
-  it('lists each register\'s rows by their labels and shows the pick, which another pick replaces', async () => {
+  it("lists each register's rows by their labels and shows the pick, which another pick replaces", async () => {
     const { w } = await open();
     expect(cell(w, 'goods')).toBe('请选择物品');
     expect(cell(w, 'place')).toBe('请选择场所');

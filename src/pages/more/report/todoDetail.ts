@@ -95,7 +95,6 @@ export function registerLine(dict: string, type: unknown, where: unknown, person
   return [plainText(getDictLabel(dict, plainText(type))), plainText(where), plainText(person)].join('——');
 }
 
-
 /** Two new empty person lists in the store, for the next handling page. */
 export function releaseRelatedPersons(): void {
   store.commit('emptySelectList');

@@ -109,7 +109,11 @@ describe('end time', () => {
     expect(lasts([2025, 2, 1, 0, 0]).slice(1, 3)).toEqual([12, 31]);
     expect(lasts([2035, 3, 3, 0, 0])).toEqual([2035, 3, 3, 9, 59]);
     expect(momentColumns(opened, opened, latest)[0][0].text).toBe('2025年');
-    expect(momentColumns(opened, opened, latest).map((c) => c[0].text).slice(1)).toEqual(['03月', '03日', '09时', '05分']);
+    expect(
+      momentColumns(opened, opened, latest)
+        .map((c) => c[0].text)
+        .slice(1),
+    ).toEqual(['03月', '03日', '09时', '05分']);
   });
 
   it.each([
@@ -237,7 +241,13 @@ describe('creation form', () => {
     await w.find('[data-test="end-time"]').trigger('click');
     await settle();
     const endTime = popup('end-time-picker')!;
-    expect([...endTime.querySelectorAll('.van-picker-column')].map((c) => c.querySelector('.van-picker-column__item')?.textContent)).toEqual(['2025年', '03月', '03日', '09时', '05分']);
+    expect([...endTime.querySelectorAll('.van-picker-column')].map((c) => c.querySelector('.van-picker-column__item')?.textContent)).toEqual([
+      '2025年',
+      '03月',
+      '03日',
+      '09时',
+      '05分',
+    ]);
     (endTime.querySelector('.van-picker__confirm') as HTMLElement).click();
     await settle();
     expect(field(w, 'end-time').value).toBe('2025-03-03 09:05:00');

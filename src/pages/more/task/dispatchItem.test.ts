@@ -100,10 +100,20 @@ describe('labels and the handed item', () => {
 
 describe('completion requests', () => {
   it.each([
-    ['completion page: the id, the remarks and the picture kept from the item', 'completion', { ...pending, pictureUrl: 'https://m.test/old.jpg' }, { id: '6201', remarks: '已修好', pictureUrl: 'https://m.test/old.jpg' }],
+    [
+      'completion page: the id, the remarks and the picture kept from the item',
+      'completion',
+      { ...pending, pictureUrl: 'https://m.test/old.jpg' },
+      { id: '6201', remarks: '已修好', pictureUrl: 'https://m.test/old.jpg' },
+    ],
     ['service page: the dispatch id in place of the id, no picture sent as ""', 'service', pending, { id: '62010', remarks: '已修好', pictureUrl: '' }],
     ['service page: the id when the item has no dispatch id', 'service', { ...pending, dispatchId: '' }, { id: '6201', remarks: '已修好', pictureUrl: '' }],
-    ['service page: the picture kept from the item', 'service', { ...pending, pictureUrl: 'https://m.test/old.jpg' }, { id: '62010', remarks: '已修好', pictureUrl: 'https://m.test/old.jpg' }],
+    [
+      'service page: the picture kept from the item',
+      'service',
+      { ...pending, pictureUrl: 'https://m.test/old.jpg' },
+      { id: '62010', remarks: '已修好', pictureUrl: 'https://m.test/old.jpg' },
+    ],
   ] as const)('%s', async (_name, which, item, body) => {
     const { server, w } = await open(which, item);
     await remarks(w, '已修好');
@@ -135,7 +145,11 @@ describe('completion requests', () => {
 
   it('after a refusal the remarks and the picture stay and "完成" sends again', async () => {
     let calls = 0;
-    const { server, w } = await open('completion', { ...pending, pictureUrl: 'https://m.test/old.jpg' }, { [FINISH]: () => (++calls === 1 ? refused('系统繁忙') : okData(null)) });
+    const { server, w } = await open(
+      'completion',
+      { ...pending, pictureUrl: 'https://m.test/old.jpg' },
+      { [FINISH]: () => (++calls === 1 ? refused('系统繁忙') : okData(null)) },
+    );
     await remarks(w, '已修好');
     await submit(w).trigger('click');
     await settle();

@@ -36,22 +36,34 @@ const counters = (w: VueWrapper) =>
   w.findAll('[data-count]').map((c) => [c.attributes('data-count'), c.find('[data-test="count"]').text(), c.find('[data-test="count-label"]').text()]);
 const headings = (w: VueWrapper) => w.findAll('[data-test="section-title"]').map((h) => h.text());
 const rows = (w: VueWrapper, section: string) =>
-  w.findAll(`[data-section="${section}"] [data-test="task-row"]`).map((r) => [
-    r.find('[data-test="row-title"]').text(),
-    r.find('[data-test="row-badge"]').text(),
-    r.find('[data-test="row-approver"]').text(),
-    r.find('[data-test="row-time"]').text(),
-  ]);
+  w
+    .findAll(`[data-section="${section}"] [data-test="task-row"]`)
+    .map((r) => [
+      r.find('[data-test="row-title"]').text(),
+      r.find('[data-test="row-badge"]').text(),
+      r.find('[data-test="row-approver"]').text(),
+      r.find('[data-test="row-time"]').text(),
+    ]);
 const pushed = () => env.nav.calls.filter((c) => c.kind === 'push').map((c) => String(c.arg));
 
-const task = (id: number, taskName: string, extra: Record<string, unknown> = {}) => ({ id, taskName, priorityLevel: 1, applyUserName: '赵审批', createTime: '2025-03-01 09:00:00', ...extra });
+const task = (id: number, taskName: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  taskName,
+  priorityLevel: 1,
+  applyUserName: '赵审批',
+  createTime: '2025-03-01 09:00:00',
+  ...extra,
+});
 
 describe('task home', () => {
   it('a task manager sees the pending count and two rows, the finished list, and "创建任务"', async () => {
     signInAs(ROLES.manager);
     const server = fakeServer({
       [MANAGER_LIST]: byStatus('status', {
-        1: { infoList: [task(1, '青山村垃圾分类宣传活动', { priorityLevel: 2, createTime: '' }), task(2, '十个字的任务名称正好', { priorityLevel: 0 })], totalRecord: 7 },
+        1: {
+          infoList: [task(1, '青山村垃圾分类宣传活动', { priorityLevel: 2, createTime: '' }), task(2, '十个字的任务名称正好', { priorityLevel: 0 })],
+          totalRecord: 7,
+        },
         0: { infoList: [task(8, '饮用水检测', { priorityLevel: 3, createTime: '' })], totalRecord: '1' },
       }),
     });
@@ -115,7 +127,17 @@ describe('task home', () => {
 
   it('an executor sees dispatched items by title and dispatcher, and a row opens the service form', async () => {
     signInAs(ROLES.executor);
-    const item = { id: 61, title: '秸秆禁烧巡查东片区域', content: '巡查', priorityLevel: 2, dispatchName: '赵审批', taskName: '不显示', applyUserName: '不显示', createTime: '2025-03-02 10:00:00', status: 1 };
+    const item = {
+      id: 61,
+      title: '秸秆禁烧巡查东片区域',
+      content: '巡查',
+      priorityLevel: 2,
+      dispatchName: '赵审批',
+      taskName: '不显示',
+      applyUserName: '不显示',
+      createTime: '2025-03-02 10:00:00',
+      status: 1,
+    };
     const server = fakeServer({ [ITEM_LIST]: byStatus('status', { 1: { infoList: [item], totalRecord: 1 } }) });
     const { wrapper } = await mountPage(TaskHome, 'pages/more/task/index');
     await settle();
@@ -139,7 +161,7 @@ describe('task home', () => {
     [0, '/pages/more/task/dispatchService'],
     [1, '/pages/more/task/submitAService'],
     [2, '/pages/more/task/taskDetail'],
-  ])('a service handler\'s item of status %s opens %s', async (status, page) => {
+  ])("a service handler's item of status %s opens %s", async (status, page) => {
     signInAs(ROLES.service);
     fakeServer({ [ITEM_LIST]: byStatus('status', { 1: { infoList: [{ id: 70 + status, title: '助老送餐', status }], totalRecord: 1 } }) });
     const { wrapper } = await mountPage(TaskHome, 'pages/more/task/index');
@@ -179,7 +201,8 @@ describe('task home', () => {
     signInAs(ROLES.manager);
     let pending: Answer = okData({ infoList: [task(1, '村道路灯维修')], totalRecord: 7 });
     const server = fakeServer({
-      [MANAGER_LIST]: (body, req) => (body.status === 1 ? (typeof pending === 'function' ? pending(body, req) : pending) : okData({ infoList: [], totalRecord: 0 })),
+      [MANAGER_LIST]: (body, req) =>
+        body.status === 1 ? (typeof pending === 'function' ? pending(body, req) : pending) : okData({ infoList: [], totalRecord: 0 }),
     });
     const { wrapper, instance } = await mountPage(TaskHome, 'pages/more/task/index');
     await settle();

@@ -34,7 +34,15 @@ async function open(query: Record<string, string>) {
 
 describe('task list', () => {
   it('a list of 3: one request of 1000; the end asks page 2, whose empty answer ends the paging; then "没有更多了..."', async () => {
-    const server = fakeServer({ [MANAGER_LIST]: paged([[{ id: 1, taskName: '村道路灯维修' }, { id: 2, taskName: '河道清理' }, { id: 3, taskName: '青山村垃圾分类宣传活动' }]]) });
+    const server = fakeServer({
+      [MANAGER_LIST]: paged([
+        [
+          { id: 1, taskName: '村道路灯维修' },
+          { id: 2, taskName: '河道清理' },
+          { id: 3, taskName: '青山村垃圾分类宣传活动' },
+        ],
+      ]),
+    });
     const { wrapper, instance } = await open({ id: '1', spIdState: '0' });
     expect(wrapper.find('.van-nav-bar__title').text()).toBe('任务列表');
     expect(server.calls(MANAGER_LIST).map((c) => c.body)).toEqual([{ currentPage: 1, pageSize: 1000, status: '1' }]);
@@ -52,7 +60,7 @@ describe('task list', () => {
     expect(titles(wrapper)).toHaveLength(3);
   });
 
-  it('an approver\'s later pages keep the approval state, and a row that comes again keeps its place with its new fields', async () => {
+  it("an approver's later pages keep the approval state, and a row that comes again keeps its place with its new fields", async () => {
     const server = fakeServer({
       [APPROVER_LIST]: paged([
         [
@@ -100,7 +108,7 @@ describe('task list', () => {
     expect(JSON.parse(parseQuery(detailQuery).item)).toEqual(rows[1]);
   });
 
-  it('a service handler\'s row shows the item\'s whole content; an executor\'s its title, cut', async () => {
+  it("a service handler's row shows the item's whole content; an executor's its title, cut", async () => {
     const item = { id: 9, title: '便民服务水电维修上门服务', content: '为村东头独居老人检修线路和水管', dispatchName: '赵审批', status: 1 };
     fakeServer({ [ITEM_LIST]: paged([[item]]) });
     const service = await open({ id: '1', spIdState: '3' });

@@ -53,7 +53,14 @@ describe('detail buttons', () => {
   const row = { applyUserId: '3002' };
   it.each([
     ['the current approver of an undecided task', { status: 1 }, 3002, row, false, { dispatch: false, reject: true, change: false, pass: true }],
-    ['a rejected task comes back to its approver', { status: '3', isDispatch: 2 }, '3002', row, false, { dispatch: false, reject: true, change: false, pass: true }],
+    [
+      'a rejected task comes back to its approver',
+      { status: '3', isDispatch: 2 },
+      '3002',
+      row,
+      false,
+      { dispatch: false, reject: true, change: false, pass: true },
+    ],
     ['a task awaiting dispatch', { status: 1, isDispatch: 0 }, 3002, row, false, { dispatch: true, reject: false, change: false, pass: false }],
     ['a dispatched task', { status: 1, isDispatch: 1 }, 3002, row, false, { dispatch: false, reject: false, change: false, pass: false }],
     ['a finished task', { status: 0 }, 3002, row, false, { dispatch: false, reject: false, change: false, pass: false }],
@@ -106,7 +113,13 @@ describe('task detail', () => {
     ]);
     expect(wrapper.find('[data-test="task-level"]').classes()).toContain('task-detail__level--high');
     const items = wrapper.findAll('[data-test="dispatch-item"]');
-    expect(items.map((i) => [i.find('[data-test="item-dispatcher"]').text(), i.find('[data-test="item-executor"]').text(), i.find('[data-test="item-remarks"]').text()])).toEqual([
+    expect(
+      items.map((i) => [
+        i.find('[data-test="item-dispatcher"]').text(),
+        i.find('[data-test="item-executor"]').text(),
+        i.find('[data-test="item-remarks"]').text(),
+      ]),
+    ).toEqual([
       ['赵审批', '孙执行', '已修好 8 盏'],
       ['未知', '未知', ''],
     ]);
@@ -129,22 +142,25 @@ describe('task detail', () => {
   it.each([
     ['"通过"', 'pass', 0, '已通过'],
     ['"驳回"', 'reject', 3, '已拒绝'],
-  ])('%s sends its decision once however often it is tapped, toasts, and goes back 1500 ms after the answer with isRefresh', async (_name, button, status, toast) => {
-    const { wrapper, server } = await open({ id: 51, title: '路灯', applyUserId: '3002' });
-    expect(wrapper.find('.van-nav-bar__title').text()).toBe('路灯');
-    await wrapper.find(`[data-test="${button}"]`).trigger('click');
-    await wrapper.find(`[data-test="${button}"]`).trigger('click');
-    await wrapper.find(`[data-test="${button === 'pass' ? 'reject' : 'pass'}"]`).trigger('click');
-    await settle();
-    expect(server.calls(APPROVE).map((c) => c.body)).toEqual([{ taskId: 51, status, content: '' }]);
-    expect(env.ui.toasts()).toEqual([{ title: toast, icon: 'success', duration: 2000 }]);
-    await vi.advanceTimersByTimeAsync(1499);
-    expect(env.nav.calls).toEqual([]);
-    expect(storage.get('isRefresh')).toBe('');
-    await vi.advanceTimersByTimeAsync(1);
-    expect(env.nav.calls).toEqual([{ kind: 'back', arg: 1 }]);
-    expect(storage.get('isRefresh')).toBe(true);
-  });
+  ])(
+    '%s sends its decision once however often it is tapped, toasts, and goes back 1500 ms after the answer with isRefresh',
+    async (_name, button, status, toast) => {
+      const { wrapper, server } = await open({ id: 51, title: '路灯', applyUserId: '3002' });
+      expect(wrapper.find('.van-nav-bar__title').text()).toBe('路灯');
+      await wrapper.find(`[data-test="${button}"]`).trigger('click');
+      await wrapper.find(`[data-test="${button}"]`).trigger('click');
+      await wrapper.find(`[data-test="${button === 'pass' ? 'reject' : 'pass'}"]`).trigger('click');
+      await settle();
+      expect(server.calls(APPROVE).map((c) => c.body)).toEqual([{ taskId: 51, status, content: '' }]);
+      expect(env.ui.toasts()).toEqual([{ title: toast, icon: 'success', duration: 2000 }]);
+      await vi.advanceTimersByTimeAsync(1499);
+      expect(env.nav.calls).toEqual([]);
+      expect(storage.get('isRefresh')).toBe('');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(env.nav.calls).toEqual([{ kind: 'back', arg: 1 }]);
+      expect(storage.get('isRefresh')).toBe(true);
+    },
+  );
 
   it.each([
     ['a refusal', refused('任务已被处理')],

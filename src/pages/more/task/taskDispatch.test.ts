@@ -41,7 +41,7 @@ describe('entries', () => {
     ['one entry: the same official again', [entry({ id: 3003, nickName: '孙执行' })], 0, P.sun, 'set', [3003]],
     ['two entries: the official of the first for the second is ignored', [entry({ id: 3003 }), emptyEntry()], 1, P.sun, 'taken', [3003, null]],
     ['two entries: an id that is the same as text is the same official', [entry({ id: '3003' }), emptyEntry()], 1, P.sun, 'taken', ['3003', null]],
-    ['two entries: choosing again the entry\'s own official is ignored too', [entry({ id: 3003 }), emptyEntry()], 0, P.sun, 'taken', [3003, null]],
+    ["two entries: choosing again the entry's own official is ignored too", [entry({ id: 3003 }), emptyEntry()], 0, P.sun, 'taken', [3003, null]],
     ['two entries: another official is taken', [entry({ id: 3003 }), emptyEntry()], 1, P.wang, 'set', [3003, '3008']],
   ])('%s', (_name, entries, index, official, outcome, ids) => {
     expect(pickExecutor(entries, index, official)).toBe(outcome);

@@ -138,14 +138,47 @@ describe('cutName', () => {
 });
 
 describe('rows', () => {
-  const task: TaskRow = { id: 't1', taskName: '青山村垃圾分类宣传活动', priorityLevel: 2, applyUserName: '赵审批', createTime: '', title: 'x', dispatchName: 'y' };
-  const item: TaskRow = { id: 'd1', title: '便民服务水电维修上门', content: '为村东头独居老人检修线路和水管', priorityLevel: 9, dispatchName: '赵审批', createTime: '2025-03-01 09:00:00' };
+  const task: TaskRow = {
+    id: 't1',
+    taskName: '青山村垃圾分类宣传活动',
+    priorityLevel: 2,
+    applyUserName: '赵审批',
+    createTime: '',
+    title: 'x',
+    dispatchName: 'y',
+  };
+  const item: TaskRow = {
+    id: 'd1',
+    title: '便民服务水电维修上门',
+    content: '为村东头独居老人检修线路和水管',
+    priorityLevel: 9,
+    dispatchName: '赵审批',
+    createTime: '2025-03-01 09:00:00',
+  };
 
   it.each([
     ['a manager row by name and approver', 0, task, {}, { title: '青山村垃圾...', badge: '中级', level: 'middle', approver: '赵审批', time: '' }],
-    ['a left-list row without a time', 1, task, { unknownTime: true }, { title: '青山村垃圾...', badge: '中级', level: 'middle', approver: '赵审批', time: '未知' }],
-    ['an executor row by item title and dispatcher', 2, item, {}, { title: '便民服务水电维修上门', badge: '高级', level: 'high', approver: '赵审批', time: '2025-03-01 09:00:00' }],
-    ['a service row of the full list by its whole content', 3, item, { contentTitle: true }, { title: '为村东头独居老人检修线路和水管', badge: '高级', level: 'high', approver: '赵审批', time: '2025-03-01 09:00:00' }],
+    [
+      'a left-list row without a time',
+      1,
+      task,
+      { unknownTime: true },
+      { title: '青山村垃圾...', badge: '中级', level: 'middle', approver: '赵审批', time: '未知' },
+    ],
+    [
+      'an executor row by item title and dispatcher',
+      2,
+      item,
+      {},
+      { title: '便民服务水电维修上门', badge: '高级', level: 'high', approver: '赵审批', time: '2025-03-01 09:00:00' },
+    ],
+    [
+      'a service row of the full list by its whole content',
+      3,
+      item,
+      { contentTitle: true },
+      { title: '为村东头独居老人检修线路和水管', badge: '高级', level: 'high', approver: '赵审批', time: '2025-03-01 09:00:00' },
+    ],
   ] as const)('%s', (_name, role, row, options, view) => {
     expect(rowView(role, row, options)).toEqual(view);
   });
