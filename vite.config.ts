@@ -37,6 +37,19 @@ const FIRST_SCREEN = [
   'src/pages/login/login.vue',
 ].map((p) => fileURLToPath(new URL(p, import.meta.url)));
 
+// Unit tests see the committed settings (.env), not the shell's: scripts/on-port.sh moves only
+// the build and the journeys to another port.
+function committedEnv(mode: string): Record<string, string> {
+  const shell = Object.keys(process.env).filter((k) => k.startsWith('VITE_'));
+  const saved = Object.fromEntries(shell.map((k) => [k, process.env[k]]));
+  for (const k of shell) delete process.env[k];
+  try {
+    return loadEnv(mode, process.cwd(), 'VITE_');
+  } finally {
+    Object.assign(process.env, saved);
+  }
+}
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
@@ -74,6 +87,7 @@ export default defineConfig(({ command, mode }) => {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'demo-backend/**/*.test.ts', 'scripts/**/*.test.ts', 'e2e/**/*.test.ts'],
       restoreMocks: true,
+      env: committedEnv(mode),
       setupFiles: ['src/test/setup.ts'],
       server: { deps: { inline: ['vant'] } },
     },
