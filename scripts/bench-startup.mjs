@@ -6,8 +6,8 @@
 // the same origin, as `npm start` serves it), and drives Debian's Chromium under a phone profile:
 // 4x CPU slow-down, 1.6 Mbit/s down, 0.75 Mbit/s up, 150 ms round trip, 390x844, touch. App and
 // bare page alternate, each run in a fresh browser context (cold cache). Timed: navigation start
-// to "密码登录" visible (not covered by the splash); and a signed-in start, navigation to the home
-// tab drawn, with a sign-in already stored.
+// to "密码登录" visible (not covered by the splash); and a signed-in start, navigation to the
+// circle's name drawn in the home tab's circle card, with a sign-in already stored.
 //
 //   node scripts/bench-startup.mjs [--runs 7] [--app-root DIR] [--compare DIR] [--waterfall] [--profile]
 //                                  [--first-screen-only]
@@ -41,8 +41,11 @@ export const PROFILE = {
   viewport: { width: 390, height: 844 },
 };
 export const TEXT = '密码登录';
-export const HOME_TAB = '[data-page="pages/index/index"] [data-tab-component="basics"]';
+/** What a signed-in start is timed to: the seed user's own circle named in the home tab's circle card. */
+export const CIRCLE_NAME = '青山村村民委员会';
 export const TARGET_RATIO = 1.25;
+/** A signed-in start, until the circle's name is drawn, against the bare page's first text. */
+export const SIGNED_IN_TARGET_RATIO = 2.0;
 
 function args(argv) {
   const get = (name) => {
@@ -348,7 +351,7 @@ async function main() {
   for (const a of apps) {
     const s = served[a.kind];
     runners[a.kind] = () => measure(browser, s.url, { text: TEXT });
-    if (!opts.firstScreenOnly) runners[`${a.kind}SignedIn`] = async () => measure(browser, s.url, { selector: HOME_TAB }, { session: await s.session() });
+    if (!opts.firstScreenOnly) runners[`${a.kind}SignedIn`] = async () => measure(browser, s.url, { text: CIRCLE_NAME }, { session: await s.session() });
   }
   const results = Object.fromEntries(Object.keys(runners).map((k) => [k, []]));
   console.log(
@@ -380,7 +383,7 @@ async function main() {
   console.log('');
   line('bare Vue + Vant page', results.bare);
   for (const a of apps) line(`${a.label}, sign-in page`, results[a.kind]);
-  for (const kind of signedIn) line(`${apps.find((a) => `${a.kind}SignedIn` === kind).label}, signed-in start (home)`, results[kind]);
+  for (const kind of signedIn) line(`${apps.find((a) => `${a.kind}SignedIn` === kind).label}, signed-in start (circle's name)`, results[kind]);
   const bareMs = med(results.bare, (r) => r.ms);
   const bareBytes = med(results.bare, (r) => r.bytes);
   for (const a of apps) {
@@ -388,6 +391,11 @@ async function main() {
     const bytesRatio = med(results[a.kind], (r) => r.bytes) / bareBytes;
     console.log(
       `ratio ${a.label} / bare: ${ratio.toFixed(2)} (bytes ${bytesRatio.toFixed(2)}); target ≤ ${TARGET_RATIO}: ${ratio <= TARGET_RATIO ? 'met' : 'MISSED'}`,
+    );
+    if (opts.firstScreenOnly) continue;
+    const signedInRatio = med(results[`${a.kind}SignedIn`], (r) => r.ms) / bareMs;
+    console.log(
+      `ratio ${a.label}, signed-in start (circle's name) / bare: ${signedInRatio.toFixed(2)}; target ≤ ${SIGNED_IN_TARGET_RATIO}: ${signedInRatio <= SIGNED_IN_TARGET_RATIO ? 'met' : 'MISSED'}`,
     );
   }
   if (opts.waterfall) {
