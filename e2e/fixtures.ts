@@ -236,15 +236,12 @@ export async function signInByPassword(page: Page, phone: string, password: stri
 }
 
 /**
- * Waits out a signed-in start: the tab host shown with the chat database open, then the loading
- * page's late second relaunch of the tab host (500 ms after the first), which would reset a tab
- * tapped before it.
+ * Waits out a signed-in start: the tab host shown, then the chat database open (it opens once the
+ * home tab is drawn).
  */
 export async function settleSignedInStart(page: Page): Promise<void> {
   await expect(pageRoot(page, 'pages/index/index')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('data-chat-db', 'open');
-  await page.waitForTimeout(1000);
-  await expect(pageRoot(page, 'pages/index/index')).toBeVisible();
 }
 
 /** Starts the app signed in as a seed user and waits out the signed-in start. */

@@ -5,6 +5,7 @@
 // reaches the new user's file. Values always travel as bound parameters; table
 // and column names are accepted only from the four tables of chatTables.ts.
 import { currentUserId } from './chatDbUser';
+import { chatDbHold } from './chatDbStart';
 import { sqlite, type ExecResult, type SqlRow, type SqlValue } from '@/platform/sqlite';
 import { createTableStatement, keptDefinition, TABLE_COLUMNS, TABLE_INDEXES, type ChatItemRow, type ChatTable } from './chatTables';
 
@@ -141,8 +142,14 @@ function count(value: unknown, what: string): number {
   return n;
 }
 
-// Turns a check that throws into a rejection, so every operation fails the same way.
+// Turns a check that throws into a rejection, so every operation fails the same way. While a
+// signed-in start has yet to open the file, a statement waits for it (chatDbStart.ts).
 function guarded<T>(work: () => Promise<T>): Promise<T> {
+  const hold = chatDbHold();
+  return hold ? hold.then(() => guardedNow(work)) : guardedNow(work);
+}
+
+function guardedNow<T>(work: () => Promise<T>): Promise<T> {
   try {
     return work();
   } catch (e) {
@@ -209,7 +216,7 @@ const opening = new Map<string, Promise<void>>();
  * so every start finds a usable database, the in-memory one included.
  */
 export function openSqlite(): Promise<void> {
-  return guarded(() => {
+  return guardedNow(() => {
     const name = currentName();
     const running = opening.get(name);
     if (running) return running;
@@ -232,7 +239,7 @@ export function openSqlite(): Promise<void> {
 }
 
 export function closeSqlite(): Promise<void> {
-  return guarded(() => sqlite.close(currentName()));
+  return guardedNow(() => sqlite.close(currentName()));
 }
 
 /**

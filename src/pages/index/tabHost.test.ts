@@ -4,6 +4,7 @@ import { createRecordingNavigator, setNavigator } from '@/platform/pageHost';
 import { createRecordingUi, setUiBackend } from '@/platform/ui';
 import { setNotificationSettings, type NotificationSettings } from '@/platform/notificationSettings';
 import { createAppStore } from '@/store';
+import type { TabOwnership } from '@/platform/sqlite';
 
 const answers: Record<string, unknown> = {};
 const calls: { name: string; data: unknown }[] = [];
@@ -59,6 +60,7 @@ vi.mock('@/common/offChat', () => ({
 }));
 
 const { createTabHost, badgeText, checkNotificationPermission } = await import('./tabHost');
+const { holdChatDb, releaseChatDb } = await import('@/common/chatDbStart');
 
 function tabs() {
   const log: string[] = [];
@@ -338,6 +340,56 @@ describe('tab host ready and destroy', () => {
     expect(store.state.Ws).toBe(sockets[1]);
     second.destroy();
     expect(store.state.Ws).toBeNull();
+  });
+});
+
+describe('a signed-in start: the socket and the catch-up', () => {
+  /** A tab that waits for the chat held by another tab, until the test hands it over. */
+  function heldElsewhere() {
+    let become!: () => void;
+    const owner = new Promise<void>((resolve) => (become = resolve));
+    const ownership = { whenOwner: () => owner, onHandOver: () => () => undefined } as unknown as TabOwnership;
+    return { ownership, become: () => become() };
+  }
+
+  it('a tab that does not hold the chat opens its socket only once it does', async () => {
+    storage.set('access_token', 't');
+    const other = heldElsewhere();
+    const store = createAppStore();
+    const host = createTabHost(store, tabs().refs, other.ownership);
+    host.load();
+    await flush();
+    expect(sockets).toHaveLength(1);
+    expect(sockets[0].started).toBe(0);
+    other.become();
+    await flush();
+    expect(sockets[0].started).toBe(1);
+    host.destroy();
+  });
+
+  it('a host destroyed before it held the chat opens no socket', async () => {
+    storage.set('access_token', 't');
+    const other = heldElsewhere();
+    const host = createTabHost(createAppStore(), tabs().refs, other.ownership);
+    host.load();
+    host.destroy();
+    other.become();
+    await flush();
+    expect(sockets[0].started).toBe(0);
+  });
+
+  it('the offline fetch waits for the start to open the chat database', async () => {
+    holdChatDb();
+    try {
+      const ready = createTabHost(createAppStore(), tabs().refs).ready();
+      await flush();
+      expect(sync).toEqual([]);
+      releaseChatDb();
+      await ready;
+      expect(sync).toEqual(['chat', 'notice']);
+    } finally {
+      releaseChatDb();
+    }
   });
 });
 

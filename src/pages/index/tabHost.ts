@@ -24,7 +24,9 @@ import { appPushDispatcher } from '@/common/pushDispatch';
 import { chatWriter } from '@/common/chat';
 import { installChatNotices } from '@/common/chatNotices';
 import { onAppVisibility, onNetworkBack, onPageLeave } from '@/platform/lifecycleEvents';
-import { tabOwnership } from '@/platform/sqlite';
+import { tabOwnership, type TabOwnership } from '@/platform/sqlite';
+import { whenChatDbStarted } from '@/common/chatDbStart';
+import { startReads } from '@/components/startReads';
 import type { ZeviruItem } from '@/api/serverApi/zeviru.types';
 
 export type PageCur = 'basics' | 'plugin' | 'templatePages' | 'component';
@@ -76,7 +78,7 @@ export function badgeText(reminderCount: unknown, statisticsNotRead: unknown): s
 
 const hasToken = () => getText('access_token') !== '';
 
-export function createTabHost(store: AppStore, tabs: TabRefs) {
+export function createTabHost(store: AppStore, tabs: TabRefs, ownership: TabOwnership = tabOwnership()) {
   let socket: ChatSocket | null = null;
   let destroyed = false;
   let stopWatch: (() => void) | null = null;
@@ -88,6 +90,9 @@ export function createTabHost(store: AppStore, tabs: TabRefs) {
   function catchUp(): Promise<void> {
     if (!syncing) {
       syncing = (async () => {
+        // a signed-in start opens the database after the home tab: the fetch waits for it
+        await whenChatDbStarted();
+        if (destroyed) return;
         await offChatData();
         if (!destroyed) await offNotice();
       })().finally(() => (syncing = null));
@@ -96,7 +101,7 @@ export function createTabHost(store: AppStore, tabs: TabRefs) {
   }
 
   function loadUserInfo() {
-    getUserInfo().then(
+    startReads.userInfo(getUserInfo).then(
       (res) => {
         const user = res.result;
         if (!user || typeof user !== 'object') return;
@@ -157,13 +162,17 @@ export function createTabHost(store: AppStore, tabs: TabRefs) {
       socket = chat;
       store.state.Ws = chat;
       chat.againCount = 1;
-      chat.initSocket();
-      stopWatch = watchChatSocket(chat, { onNetworkBack, onAppVisibility });
+      // Pushes are for the tab that holds the chat: another tab's socket opens once it hands over.
+      ownership.whenOwner().then(() => {
+        if (destroyed) return;
+        chat.initSocket();
+        stopWatch = watchChatSocket(chat, { onNetworkBack, onAppVisibility });
+      }, ignore);
       installChatNotices();
       // what is queued is written before the page goes; the next start fetches anything that did not make it
       stopLeave = onPageLeave(() => void chatWriter.flush());
       // When another tab takes the chat over: no more pushes here, and what is queued is written first.
-      stopHandOver = tabOwnership().onHandOver(async () => {
+      stopHandOver = ownership.onHandOver(async () => {
         stopWatch?.();
         chat.closeSocket();
         await appPushDispatcher().idle();
