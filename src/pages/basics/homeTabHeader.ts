@@ -2,12 +2,8 @@
 // system user, announcements), and the title, button and avatars drawn from them.
 import { computed } from 'vue';
 import { storage } from '@/platform/storage';
-import {
-  getRoleIds as fetchRoleIds,
-  getUserPermissionList as fetchUserPermission,
-  socialZeviru,
-  zeviruNoticeList as fetchZeviruNotices,
-} from '@/api/serverApi';
+import { getRoleIds as fetchRoleIds, getUserPermissionList, socialZeviru, zeviruNoticeList as fetchZeviruNotices } from '@/api/serverApi';
+import { startReads } from '@/components/startReads';
 import { readJsonKey, writeJsonKey } from '@/common/storageKeys';
 import { storeSystemUser } from '@/common/accounts';
 import { circleKind, extext } from '@/components/home/circleName';
@@ -37,7 +33,7 @@ export interface HeaderNeeds {
 export function createHomeHeader({ store, state, hooks }: HomeContext, needs: HeaderNeeds) {
   const ops = {
     socialZeviruFn() {
-      socialZeviru({ type: '0' }).then((res) => {
+      startReads.ownCircle(socialZeviru).then((res) => {
         const own = rows(res.result)[0];
         if (!own) {
           if (store.state.role === 3) hooks.reloadFeeds('dongtai');
@@ -85,7 +81,7 @@ export function createHomeHeader({ store, state, hooks }: HomeContext, needs: He
 
     /** The user's standing in the own circle: its role for this tab, the whole record stored. */
     getUserPermissionList() {
-      fetchUserPermission({}).then((res) => {
+      startReads.permission(getUserPermissionList).then((res) => {
         const result: UserPermission | null | undefined = res.result;
         if (!result || typeof result !== 'object') return;
         state.role = (result.role ?? state.role) as string | number;
