@@ -37,6 +37,21 @@ const FIRST_SCREEN = [
   'src/pages/login/login.vue',
 ].map((p) => fileURLToPath(new URL(p, import.meta.url)));
 
+// What a signed-in start always loads after the first screen, the tab host with its four tabs and
+// everything they import statically, comes as one chunk (and one stylesheet) too, not as dozens of
+// small ones waiting their turn on the browser's few connections.
+const SIGNED_IN = [
+  'src/pages/index/index.vue',
+  'src/pages/basics/home.vue',
+  'src/pages/plugin/home.vue',
+  'src/pages/template-pages/home.vue',
+  'src/pages/component/home.vue',
+].map((p) => fileURLToPath(new URL(p, import.meta.url)));
+
+// The home tab's first reads go out ahead of its code, with the request road they need: a small
+// chunk of its own, asked for by the entry page at once.
+const START_READS = fileURLToPath(new URL('src/components/startReads.ts', import.meta.url));
+
 // Unit tests see the committed settings (.env), not the shell's: scripts/on-port.sh moves only
 // the build and the journeys to another port.
 function committedEnv(mode: string): Record<string, string> {
@@ -78,7 +93,11 @@ export default defineConfig(({ command, mode }) => {
         treeshake: { moduleSideEffects: (id: string) => !id.includes('/node_modules/@zxing/') },
         output: {
           codeSplitting: {
-            groups: [{ name: 'first-screen', test: (id: string) => FIRST_SCREEN.includes(id.split('?')[0]) }],
+            groups: [
+              { name: 'first-screen', priority: 2, test: (id: string) => FIRST_SCREEN.includes(id.split('?')[0]) },
+              { name: 'start-reads', priority: 1.5, test: (id: string) => id.split('?')[0] === START_READS },
+              { name: 'signed-in', priority: 1, test: (id: string) => SIGNED_IN.includes(id.split('?')[0]) },
+            ],
           },
         },
       },

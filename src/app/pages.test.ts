@@ -1,11 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { appPages } from './pages';
-import { firstScreenEntries } from '@/platform/pageHost/firstScreenEntries';
+import { firstScreenEntries, tabHostEntry } from '@/platform/pageHost/firstScreenEntries';
 
 describe("the app's pages as the page host finds them", () => {
   it('has the first screen at hand and nothing else', () => {
     for (const { path } of firstScreenEntries) expect(appPages.firstScreen[appPages.fileOf(path)], path).toBeTypeOf('function');
     expect(appPages.firstScreen[appPages.fileOf('pages/index/index')]).toBeUndefined();
+  });
+
+  it('has the tab host at hand for a signed-in start, with its entry known to the page host', async () => {
+    expect(appPages.atStart?.[appPages.fileOf(tabHostEntry.path)]).toBeTypeOf('function');
+    const { modules, pageTable } = await appPages.pageMap();
+    // the same page as the map's, and the table's entry is the one the host knows
+    const file = appPages.fileOf('pages/index/index');
+    expect((await appPages.atStart![file]()).default).toBe((await modules[file]()).default);
+    expect(pageTable.find((e) => e.path === 'pages/index/index')).toBe(tabHostEntry);
   });
 
   it('has a component for every page of the table, and none for a path of no page', async () => {
