@@ -37,16 +37,16 @@ const FIRST_SCREEN = [
   'src/pages/login/login.vue',
 ].map((p) => fileURLToPath(new URL(p, import.meta.url)));
 
-// What a signed-in start always loads after the first screen, the tab host with its four tabs and
-// everything they import statically, comes as one chunk (and one stylesheet) too, not as dozens of
-// small ones waiting their turn on the browser's few connections.
-const SIGNED_IN = [
-  'src/pages/index/index.vue',
-  'src/pages/basics/home.vue',
-  'src/pages/plugin/home.vue',
-  'src/pages/template-pages/home.vue',
-  'src/pages/component/home.vue',
-].map((p) => fileURLToPath(new URL(p, import.meta.url)));
+// What a signed-in start always loads after the first screen comes as two chunks (each with its
+// stylesheet), not as dozens of small ones waiting their turn on the browser's few connections:
+// the tab host with the home tab and everything they import statically, then the other three tabs
+// and the chat's code (the tab host asks for it as it loads; the tabs mount once the home tab is
+// drawn).
+// (the radio's socket store comes with it: the shared state installs it beside the store)
+const SIGNED_IN = ['src/pages/index/index.vue', 'src/pages/basics/home.vue', 'src/common/socket.ts'].map((p) => fileURLToPath(new URL(p, import.meta.url)));
+const OTHER_TABS = ['src/pages/plugin/home.vue', 'src/pages/template-pages/home.vue', 'src/pages/component/home.vue', 'src/pages/index/tabHostChat.ts'].map(
+  (p) => fileURLToPath(new URL(p, import.meta.url)),
+);
 
 // The home tab's first reads go out ahead of its code, with the request road they need: a small
 // chunk of its own, asked for by the entry page at once.
@@ -97,6 +97,7 @@ export default defineConfig(({ command, mode }) => {
               { name: 'first-screen', priority: 2, test: (id: string) => FIRST_SCREEN.includes(id.split('?')[0]) },
               { name: 'start-reads', priority: 1.5, test: (id: string) => id.split('?')[0] === START_READS },
               { name: 'signed-in', priority: 1, test: (id: string) => SIGNED_IN.includes(id.split('?')[0]) },
+              { name: 'other-tabs', priority: 0.5, test: (id: string) => OTHER_TABS.includes(id.split('?')[0]) },
             ],
           },
         },

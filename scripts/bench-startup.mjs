@@ -10,7 +10,7 @@
 // circle's name drawn in the home tab's circle card, with a sign-in already stored.
 //
 //   node scripts/bench-startup.mjs [--runs 7] [--app-root DIR] [--compare DIR] [--waterfall] [--profile]
-//                                  [--first-screen-only]
+//                                  [--first-screen-only] [--cpu] [--signed-in]
 //
 // --app-root builds another checkout of the app with this bench; --compare adds a second
 // checkout (a worktree of an older commit, say) to the same alternation, so a change is
@@ -21,7 +21,9 @@
 // main thread spent its time until the text was drawn (medians over the runs), by trace event, by
 // source module and by function. --cpu records light traces of the usual builds without the CPU
 // slow-down and prints the main thread's CPU time before the text was drawn: on a busy machine a
-// steadier yardstick of a change to the work than the time on the clock.
+// steadier yardstick of a change to the work than the time on the clock. With --signed-in, --profile
+// and --cpu look at the app's signed-in start (until the circle's name is drawn) instead of its
+// sign-in page, against the same bare page.
 import { mkdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
@@ -60,6 +62,7 @@ function args(argv) {
     profile: argv.includes('--profile'),
     firstScreenOnly: argv.includes('--first-screen-only'),
     cpu: argv.includes('--cpu'),
+    signedIn: argv.includes('--signed-in'),
   };
 }
 
@@ -472,15 +475,24 @@ async function profile(opts, executablePath, outDir) {
   const browser = await launchBrowser(executablePath);
   const kinds = Object.keys(urls);
   const results = Object.fromEntries(kinds.map((k) => [k, []]));
+  // the app's signed-in start, a fresh sign-in each run, or its sign-in page
+  const targetOf = async (kind) =>
+    opts.signedIn && kind !== 'bare' ? { target: { text: CIRCLE_NAME }, session: await served[kind].session() } : { target: { text: TEXT } };
   try {
-    for (const kind of kinds) await measure(browser, urls[kind], { text: TEXT });
+    for (const kind of kinds) {
+      const { target, session } = await targetOf(kind);
+      await measure(browser, urls[kind], target, { session });
+    }
     for (let i = 0; i < opts.runs; i++) {
       for (const kind of rotated(kinds, i)) {
+        const { target, session } = await targetOf(kind);
         const run = await measure(
           browser,
           urls[kind],
-          { text: TEXT },
-          opts.profile ? { trace: 'full', cpuSlowdown: Number(process.env.BENCH_CPU ?? PROFILE.cpuSlowdown) } : { trace: 'light', cpuSlowdown: 1 },
+          target,
+          opts.profile
+            ? { session, trace: 'full', cpuSlowdown: Number(process.env.BENCH_CPU ?? PROFILE.cpuSlowdown) }
+            : { session, trace: 'light', cpuSlowdown: 1 },
         );
         const scripts = run.rows.filter((r) => r.end !== null && r.end <= run.ms && /\.js(\?|$)/.test(r.url));
         const scriptsMs = Math.max(0, ...scripts.map((r) => r.end));
@@ -493,7 +505,10 @@ async function profile(opts, executablePath, outDir) {
     await closeAll(browser, bareServer, served);
   }
   if (opts.cpu) {
-    const labels = { bare: 'bare Vue + Vant page', ...Object.fromEntries(apps.map((a) => [a.kind, `${a.label}, sign-in page`])) };
+    const labels = {
+      bare: 'bare Vue + Vant page',
+      ...Object.fromEntries(apps.map((a) => [a.kind, `${a.label}, ${opts.signedIn ? 'signed-in start' : 'sign-in page'}`])),
+    };
     for (const kind of kinds) {
       const r = results[kind];
       const m = (f) => median(r.map(f)).toFixed(1).padStart(7);
@@ -505,7 +520,7 @@ async function profile(opts, executablePath, outDir) {
   }
   console.log("(unminified builds under tracing: times are for comparison within this run, not the benchmark's figures)");
   printProfile('bare Vue + Vant page', results.bare);
-  for (const a of apps) printProfile(`${a.label}, sign-in page`, results[a.kind]);
+  for (const a of apps) printProfile(`${a.label}, ${opts.signedIn ? "signed-in start (circle's name)" : 'sign-in page'}`, results[a.kind]);
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

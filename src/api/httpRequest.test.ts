@@ -469,7 +469,7 @@ describe('shared reads', () => {
     await expect(d).rejects.toEqual({ errMsg: 'request:fail offline' });
   });
 
-  it('a read sent ahead keeps its answer for the one call that comes for it, for a while', async () => {
+  it('a read sent ahead keeps its answer for the calls of the moment that comes for it, for a while', async () => {
     vi.useFakeTimers();
     try {
       const server = heldServer();
@@ -477,9 +477,15 @@ describe('shared reads', () => {
       void api.post('p', { a: 1 }, AHEAD);
       server[0].answer({ code: '1', result: 'early' });
       await vi.advanceTimersByTimeAsync(0);
-      await expect(api.post('p', { a: 1 }, SHARE)).resolves.toEqual({ code: '1', result: 'early' });
+      // two parts of the page ask at one moment: both are answered from it
+      const [first, second] = await Promise.all([api.post('p', { a: 1 }, SHARE), api.post('p', { a: 1 }, SHARE)]);
+      expect([first, second]).toEqual([
+        { code: '1', result: 'early' },
+        { code: '1', result: 'early' },
+      ]);
       expect(server).toHaveLength(1);
-      // taken: the next asks again
+      // taken: a later call asks again
+      await vi.advanceTimersByTimeAsync(0);
       void api.post('p', { a: 1 }, SHARE);
       expect(server).toHaveLength(2);
 

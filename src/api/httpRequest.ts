@@ -115,6 +115,8 @@ interface SharedCall {
   keptUntil: number;
   /** to be kept once answered: sent ahead, and no call has taken it yet */
   keep: boolean;
+  /** a kept answer already taken: it goes at the end of this turn */
+  taken?: boolean;
 }
 
 export interface HttpRequest {
@@ -166,8 +168,14 @@ export function createHttpRequest(config: ServerConfig = serverConfig): HttpRequ
   function sharedExchange(key: string, keep: boolean, send: () => Promise<Outcome>): { outcome: Promise<Outcome>; joined: boolean } {
     const found = shared.get(key);
     if (found && (found.keptUntil === 0 || found.keptUntil > Date.now())) {
-      // an answer sent ahead serves one call; the next one asks the server again
-      if (found.keptUntil !== 0) shared.delete(key);
+      // an answer sent ahead serves the calls of one moment (this turn of the event loop); the
+      // next one asks the server again
+      if (found.keptUntil !== 0 && !found.taken) {
+        found.taken = true;
+        setTimeout(() => {
+          if (shared.get(key) === found) shared.delete(key);
+        }, 0);
+      }
       found.keep = false;
       return { outcome: found.outcome, joined: true };
     }

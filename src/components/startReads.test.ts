@@ -40,9 +40,9 @@ describe('the reads sent ahead of the home tab', () => {
     tab.firstLoad();
     await settle();
     expect(tab.state.zeviruIdName).toBe('青山村村民委员会');
-    // the same reads at the same parameters: served by the answers at hand; only the category
-    // list the slides' answer asks for afterwards goes out again
-    expect(count(server.paths())).toEqual({ ...Object.fromEntries(FIRST_READS.map((p) => [p, 1])), 'zeviru-common/zeviruSlideCategory/list': 2 });
+    // the same reads at the same parameters, the category list that the slides' answer asks for
+    // again at that moment included: served by the answers at hand
+    expect(count(server.paths())).toEqual(Object.fromEntries(FIRST_READS.map((p) => [p, 1])));
     expect(server.calls('zeviru-common/zeviruSlide/getZeviruSlidePage')[0].body).toMatchObject({ zeviruId: '', currentPage: 1, pageSize: 10 });
     expect(server.calls('zeviru-common/zeviruSlideCategory/list')[0].body).toEqual({ zeviruId: '2001' });
     expect(server.calls('zeviru-common/system/menu/customizeServiceAppMenuList')[0].body).toEqual({ areaId: '330110' });

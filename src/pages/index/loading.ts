@@ -69,14 +69,16 @@ export async function openChatDatabase(): Promise<void> {
   markChatDbOpen();
 }
 
-/**
- * The chat engine (its worker and wasm, most of a signed-in start's bytes) waits for the home
- * tab: its view mounted, its first answers in (or a few seconds at most) and drawn.
- */
-export async function openAfterHomeTab(): Promise<void> {
+/** The home tab drawn: its view mounted, its first answers in (or a few seconds at most) and drawn. */
+export async function afterHomeTabDrawn(): Promise<void> {
   await nextPaint();
   await whenRequestsSettle(HOME_ANSWERS_MAX_MS);
   await nextPaint();
+}
+
+/** The chat engine (its worker and wasm, most of a signed-in start's bytes) waits for the home tab. */
+export async function openAfterHomeTab(): Promise<void> {
+  await afterHomeTabDrawn();
   prefetchSqliteEngine();
   await openChatDatabase();
 }

@@ -40,6 +40,9 @@ class FakeSocket {
   closeSocket() {
     this.closed++;
   }
+  resume() {
+    return false;
+  }
 }
 vi.mock('@/utils/mywebsocket', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/utils/mywebsocket')>()),
@@ -85,6 +88,8 @@ function tabs() {
 }
 
 const flush = async () => {
+  // the chat's code is imported on demand
+  await vi.dynamicImportSettled();
   for (let i = 0; i < 6; i++) await Promise.resolve();
 };
 
@@ -289,6 +294,7 @@ describe('tab host ready and destroy', () => {
     storage.set('access_token', 't');
     const host = createTabHost(createAppStore(), tabs().refs);
     host.load();
+    await flush();
     sync.length = 0;
     let finish!: () => void;
     syncControl.chat = () => new Promise<void>((r) => (finish = r));
@@ -320,6 +326,7 @@ describe('tab host ready and destroy', () => {
     storage.set('access_token', 't');
     const host = createTabHost(createAppStore(), tabs().refs);
     host.load();
+    await flush();
     expect(leave()).toBe(before + 1);
     host.destroy();
     expect(leave()).toBe(before);
@@ -331,8 +338,10 @@ describe('tab host ready and destroy', () => {
     const store = createAppStore();
     const first = createTabHost(store, tabs().refs);
     first.load();
+    await flush();
     const second = createTabHost(store, tabs().refs);
     second.load();
+    await flush();
     expect(store.state.Ws).toBe(sockets[1]);
     first.destroy();
     expect(sockets[0].closed).toBe(1);
@@ -356,7 +365,7 @@ describe('a signed-in start: the socket and the catch-up', () => {
     storage.set('access_token', 't');
     const other = heldElsewhere();
     const store = createAppStore();
-    const host = createTabHost(store, tabs().refs, other.ownership);
+    const host = createTabHost(store, tabs().refs, { ownership: other.ownership });
     host.load();
     await flush();
     expect(sockets).toHaveLength(1);
@@ -370,12 +379,44 @@ describe('a signed-in start: the socket and the catch-up', () => {
   it('a host destroyed before it held the chat opens no socket', async () => {
     storage.set('access_token', 't');
     const other = heldElsewhere();
-    const host = createTabHost(createAppStore(), tabs().refs, other.ownership);
+    const host = createTabHost(createAppStore(), tabs().refs, { ownership: other.ownership });
     host.load();
+    await flush();
     host.destroy();
     other.become();
     await flush();
+    expect(sockets).toHaveLength(1);
     expect(sockets[0].started).toBe(0);
+  });
+
+  it('a host destroyed before the chat code came makes no socket at all', async () => {
+    storage.set('access_token', 't');
+    let arrive!: () => void;
+    const code = import('./tabHostChat');
+    const host = createTabHost(createAppStore(), tabs().refs, { chatCode: () => new Promise((r) => (arrive = () => r(code))) });
+    host.load();
+    host.destroy();
+    arrive();
+    await flush();
+    expect(sockets).toHaveLength(0);
+  });
+
+  it('chat code that failed to load is asked for again when the network comes back', async () => {
+    storage.set('access_token', 't');
+    let attempts = 0;
+    const host = createTabHost(createAppStore(), tabs().refs, {
+      chatCode: () => (++attempts === 1 ? Promise.reject(new Error('offline')) : import('./tabHostChat')),
+    });
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    host.load();
+    await flush();
+    expect(sockets).toHaveLength(0);
+    window.dispatchEvent(new Event('online'));
+    await flush();
+    expect(attempts).toBe(2);
+    expect(sockets).toHaveLength(1);
+    host.destroy();
+    quiet.mockRestore();
   });
 
   it('the offline fetch waits for the start to open the chat database', async () => {

@@ -18,12 +18,9 @@ import {
 } from '@/api/serverApi';
 import { refreshSavedAccountNames } from '@/common/accounts';
 import { takeOneShotFlag, readJsonKey, writeDisplayedCircle } from '@/common/storageKeys';
-import { ChatSocket, chatSocketAddress, watchChatSocket } from '@/utils/mywebsocket';
-import { offChatData, offNotice } from '@/common/offChat';
-import { appPushDispatcher } from '@/common/pushDispatch';
-import { chatWriter } from '@/common/chat';
-import { installChatNotices } from '@/common/chatNotices';
+import type { ChatSocket } from '@/utils/mywebsocket';
 import { onAppVisibility, onNetworkBack, onPageLeave } from '@/platform/lifecycleEvents';
+import { loadOnce } from '@/platform/loadOnce';
 import { tabOwnership, type TabOwnership } from '@/platform/sqlite';
 import { whenChatDbStarted } from '@/common/chatDbStart';
 import { startReads } from '@/components/startReads';
@@ -78,8 +75,22 @@ export function badgeText(reminderCount: unknown, statisticsNotRead: unknown): s
 
 const hasToken = () => getText('access_token') !== '';
 
-export function createTabHost(store: AppStore, tabs: TabRefs, ownership: TabOwnership = tabOwnership()) {
+export type ChatCode = typeof import('./tabHostChat');
+
+/** The chat's code, a chunk of its own (again after a failed load). */
+export const loadChatCode: () => Promise<ChatCode> = loadOnce(() => import('./tabHostChat'));
+
+export interface TabHostOptions {
+  /** which tab holds the chat (this one, or another that may hand it over) */
+  ownership?: TabOwnership;
+  chatCode?: () => Promise<ChatCode>;
+}
+
+export function createTabHost(store: AppStore, tabs: TabRefs, options: TabHostOptions = {}) {
+  const ownership = options.ownership ?? tabOwnership();
+  const chatCode = options.chatCode ?? loadChatCode;
   let socket: ChatSocket | null = null;
+  let stopRetry: (() => void) | null = null;
   let destroyed = false;
   let stopWatch: (() => void) | null = null;
   let stopHandOver: (() => void) | null = null;
@@ -93,8 +104,9 @@ export function createTabHost(store: AppStore, tabs: TabRefs, ownership: TabOwne
         // a signed-in start opens the database after the home tab: the fetch waits for it
         await whenChatDbStarted();
         if (destroyed) return;
-        await offChatData();
-        if (!destroyed) await offNotice();
+        const chat = await chatCode();
+        await chat.offChatData();
+        if (!destroyed) await chat.offNotice();
       })().finally(() => (syncing = null));
     }
     return syncing;
@@ -122,20 +134,65 @@ export function createTabHost(store: AppStore, tabs: TabRefs, ownership: TabOwne
 
   const ignore = () => undefined;
 
+  /** The chat socket and what goes with it, once their code is in (tried again when the network comes back). */
+  function startChat(): void {
+    chatCode().then(
+      (code) => {
+        if (!destroyed) openChat(code);
+      },
+      (e: unknown) => {
+        console.error('tab host: the chat did not load', e);
+        stopRetry ??= onNetworkBack(() => {
+          stopRetry?.();
+          stopRetry = null;
+          if (!destroyed) startChat();
+        });
+      },
+    );
+  }
+
+  function openChat({ ChatSocket, chatSocketAddress, watchChatSocket, installChatNotices, chatWriter, appPushDispatcher }: ChatCode): void {
+    const chat = markRaw(
+      new ChatSocket(chatSocketAddress(getText('access_token')), HEARTBEAT_SECONDS, {
+        // pushes sent while the socket was down reached nobody
+        onReconnected: () => void catchUp(),
+      }),
+    );
+    socket = chat;
+    store.state.Ws = chat;
+    chat.againCount = 1;
+    // Pushes are for the tab that holds the chat: another tab's socket opens once it hands over.
+    ownership.whenOwner().then(() => {
+      if (destroyed) return;
+      chat.initSocket();
+      stopWatch = watchChatSocket(chat, { onNetworkBack, onAppVisibility });
+    }, ignore);
+    installChatNotices();
+    // what is queued is written before the page goes; the next start fetches anything that did not make it
+    stopLeave = onPageLeave(() => void chatWriter.flush());
+    // When another tab takes the chat over: no more pushes here, and what is queued is written first.
+    stopHandOver = ownership.onHandOver(async () => {
+      stopWatch?.();
+      chat.closeSocket();
+      await appPushDispatcher().idle();
+      await chatWriter.flush();
+    });
+  }
+
   return {
     get socket() {
       return socket;
     },
 
     load() {
-      checkRequiredFieldsV1().then((res) => {
+      startReads.requiredFields(checkRequiredFieldsV1).then((res) => {
         if (!res.result && !destroyed) replace('/pages/login/information1').catch(ignore);
       }, ignore);
-      getReminderCount({}).then((res) => store.commit('SET_REMIN_COUNT', Number(res.result) || 0), ignore);
-      getOSSUploadSignature({}).then((res) => {
+      startReads.reminderCount(getReminderCount).then((res) => store.commit('SET_REMIN_COUNT', Number(res.result) || 0), ignore);
+      startReads.uploadPolicy(getOSSUploadSignature).then((res) => {
         if (res.result && typeof res.result === 'object') store.commit('ossupload', res.result);
       }, ignore);
-      getDefaultZeviru().then((res) => {
+      startReads.defaultCircle(getDefaultZeviru).then((res) => {
         const circle: ZeviruItem | null | undefined = res.result;
         if (!circle || typeof circle !== 'object') return;
         writeDisplayedCircle(circle);
@@ -149,35 +206,11 @@ export function createTabHost(store: AppStore, tabs: TabRefs, ownership: TabOwne
         return;
       }
       loadUserInfo();
-      unreadActivityQuantity().then((res) => {
+      startReads.unreadActivity(unreadActivityQuantity).then((res) => {
         const q = res.result?.unreadQuantity;
         store.commit('addDynamicQuantity', Number(q) || 0);
       }, ignore);
-      const chat = markRaw(
-        new ChatSocket(chatSocketAddress(getText('access_token')), HEARTBEAT_SECONDS, {
-          // pushes sent while the socket was down reached nobody
-          onReconnected: () => void catchUp(),
-        }),
-      );
-      socket = chat;
-      store.state.Ws = chat;
-      chat.againCount = 1;
-      // Pushes are for the tab that holds the chat: another tab's socket opens once it hands over.
-      ownership.whenOwner().then(() => {
-        if (destroyed) return;
-        chat.initSocket();
-        stopWatch = watchChatSocket(chat, { onNetworkBack, onAppVisibility });
-      }, ignore);
-      installChatNotices();
-      // what is queued is written before the page goes; the next start fetches anything that did not make it
-      stopLeave = onPageLeave(() => void chatWriter.flush());
-      // When another tab takes the chat over: no more pushes here, and what is queued is written first.
-      stopHandOver = ownership.onHandOver(async () => {
-        stopWatch?.();
-        chat.closeSocket();
-        await appPushDispatcher().idle();
-        await chatWriter.flush();
-      });
+      startChat();
     },
 
     async ready() {
@@ -228,6 +261,7 @@ export function createTabHost(store: AppStore, tabs: TabRefs, ownership: TabOwne
 
     destroy() {
       destroyed = true;
+      stopRetry?.();
       stopWatch?.();
       stopHandOver?.();
       stopLeave?.();
