@@ -21,7 +21,7 @@ import { takeOneShotFlag, readJsonKey, writeDisplayedCircle } from '@/common/sto
 import type { ChatSocket } from '@/utils/mywebsocket';
 import { onAppVisibility, onNetworkBack, onPageLeave } from '@/platform/lifecycleEvents';
 import { loadOnce } from '@/platform/loadOnce';
-import { tabOwnership, type TabOwnership } from '@/platform/sqlite';
+import type { TabOwnership } from '@/platform/sqlite';
 import { whenChatDbStarted } from '@/common/chatDbStart';
 import { startReads } from '@/components/startReads';
 import type { ZeviruItem } from '@/api/serverApi/zeviru.types';
@@ -81,13 +81,12 @@ export type ChatCode = typeof import('./tabHostChat');
 export const loadChatCode: () => Promise<ChatCode> = loadOnce(() => import('./tabHostChat'));
 
 export interface TabHostOptions {
-  /** which tab holds the chat (this one, or another that may hand it over) */
+  /** which tab holds the chat (this one, or another that may hand it over); by default the app's, which comes with the chat's code */
   ownership?: TabOwnership;
   chatCode?: () => Promise<ChatCode>;
 }
 
 export function createTabHost(store: AppStore, tabs: TabRefs, options: TabHostOptions = {}) {
-  const ownership = options.ownership ?? tabOwnership();
   const chatCode = options.chatCode ?? loadChatCode;
   let socket: ChatSocket | null = null;
   let stopRetry: (() => void) | null = null;
@@ -151,7 +150,8 @@ export function createTabHost(store: AppStore, tabs: TabRefs, options: TabHostOp
     );
   }
 
-  function openChat({ ChatSocket, chatSocketAddress, watchChatSocket, installChatNotices, chatWriter, appPushDispatcher }: ChatCode): void {
+  function openChat({ ChatSocket, chatSocketAddress, watchChatSocket, installChatNotices, chatWriter, appPushDispatcher, tabOwnership }: ChatCode): void {
+    const ownership = options.ownership ?? tabOwnership();
     const chat = markRaw(
       new ChatSocket(chatSocketAddress(getText('access_token')), HEARTBEAT_SECONDS, {
         // pushes sent while the socket was down reached nobody
