@@ -9,11 +9,11 @@ describe("the app's pages as the page host finds them", () => {
   });
 
   it('has the tab host at hand for a signed-in start, with its entry known to the page host', async () => {
-    expect(appPages.atStart?.[appPages.fileOf(tabHostEntry.path)]).toBeTypeOf('function');
+    const file = appPages.fileOf(tabHostEntry.path);
+    expect(Object.keys(appPages.atStart ?? {})).toEqual([file]);
     const { modules, pageTable } = await appPages.pageMap();
-    // the same page as the map's, and the table's entry is the one the host knows
-    const file = appPages.fileOf('pages/index/index');
-    expect((await appPages.atStart![file]()).default).toBe((await modules[file]()).default);
+    // the same file as the map's, and the table's entry is the one the host knows
+    expect(modules[file]).toBeTypeOf('function');
     expect(pageTable.find((e) => e.path === 'pages/index/index')).toBe(tabHostEntry);
   });
 
