@@ -21,6 +21,35 @@ function contentSecurityPolicyPlugin(env: Record<string, string>): Plugin {
   };
 }
 
+// A signed-in start's chunks (the tab host's, its stylesheet, the start reads) are named in the
+// page for an early script of its own (src/platform/signedInPreload.ts, an entry of the build that
+// imports nothing), which runs before the app's chunks arrive and asks for them at once when a
+// sign-in is stored.
+const SIGNED_IN_PRELOAD = fileURLToPath(new URL('src/platform/signedInPreload.ts', import.meta.url));
+function signedInChunksPlugin(): Plugin {
+  return {
+    name: 'lumtara-signed-in-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const files: string[] = [];
+        let early = '';
+        for (const out of Object.values(ctx.bundle ?? {})) {
+          if (out.type !== 'chunk') continue;
+          if (out.isEntry && out.facadeModuleId === SIGNED_IN_PRELOAD) early = out.fileName;
+          else if (out.name === 'signed-in' || out.name === 'start-reads') files.push(out.fileName, ...(out.viteMetadata?.importedCss ?? []));
+        }
+        if (!early || !files.length) return html.replace('<!--SIGNED-IN-CHUNKS-->', '');
+        return html.replace(
+          '<!--SIGNED-IN-CHUNKS-->',
+          `<meta name="lumtara-signed-in" content="${files.sort().join(' ')}">\n    <script type="module" src="./${early}"></script>`,
+        );
+      },
+    },
+  };
+}
+
 // The first screen (the entry page, then the sign-in page) reaches the browser in one wave with
 // the entry instead of as a chain of lazy chunks: these pages, the application object and
 // everything they import statically form one chunk (and one stylesheet) that the entry
@@ -69,7 +98,13 @@ export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
     base: './',
-    plugins: [vantIconFont(), vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }), contentSecurityPolicyPlugin(env)],
+    plugins: [
+      vantIconFont(),
+      vue(),
+      Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
+      contentSecurityPolicyPlugin(env),
+      signedInChunksPlugin(),
+    ],
     // Every component is written with <script setup> (the kit's too): the build drops Vue's
     // options API. Tests keep it for the test utilities' own components.
     define: command === 'build' ? { __VUE_OPTIONS_API__: 'false' } : {},
@@ -88,6 +123,7 @@ export default defineConfig(({ command, mode }) => {
       // every browser the app supports knows modulepreload
       modulePreload: { polyfill: false },
       rolldownOptions: {
+        input: { index: fileURLToPath(new URL('index.html', import.meta.url)), signedInPreload: SIGNED_IN_PRELOAD },
         // the QR decoder's modules only define classes, but their packages do not say so: told,
         // the scanner's chunk keeps the QR reader alone (about a quarter of the whole library)
         treeshake: { moduleSideEffects: (id: string) => !id.includes('/node_modules/@zxing/') },

@@ -34,7 +34,26 @@ function storedContents(page: Page): Promise<string[]> {
   }, PEER.id);
 }
 
+/** The chunks asked for ahead by the early script (their file names). */
+const preloaded = (page: Page) =>
+  page.evaluate(() => [...document.head.querySelectorAll('link[data-signed-in-preload]')].map((l) => (l as HTMLLinkElement).href.split('/').pop()));
+
 test.describe('signed-in start', () => {
+  test("with a sign-in stored the tab host's chunks are asked for at once; without one, not", async ({ page, control }) => {
+    await page.goto('/');
+    await expect(pageRoot(page, 'pages/login/login')).toBeVisible();
+    expect(await preloaded(page)).toEqual([]);
+
+    const fresh = await page.context().newPage();
+    await startSignedIn(fresh, control);
+    await fresh.goto('/');
+    await expect(pageRoot(fresh, TAB_HOST).getByText(CIRCLE_NAME, { exact: true })).toBeVisible();
+    const names = await preloaded(fresh);
+    expect(names.some((n) => /^signed-in-.*\.js$/.test(n ?? ''))).toBe(true);
+    expect(names.some((n) => /^start-reads-.*\.js$/.test(n ?? ''))).toBe(true);
+    await fresh.close();
+  });
+
   test('the home tab comes first; a message pushed while the chat database is still loading is stored and shown', async ({ page, control }) => {
     await startSignedIn(page, control);
     const engine = await holdEngine(page);

@@ -58,19 +58,20 @@ const ignore = () => undefined;
 
 /** Sends the tab host's and the home tab's first reads ahead of their code; each answer is kept a while for them. */
 export function sendStartReads(): void {
+  // the circle card's first: the browser sends six at a time
   const sent = [
-    startReads.requiredFields(checkRequiredFieldsV1, AHEAD),
-    startReads.reminderCount(getReminderCount, AHEAD),
-    startReads.uploadPolicy(getOSSUploadSignature, AHEAD),
-    startReads.defaultCircle(getDefaultZeviru, AHEAD),
-    startReads.userInfo(getUserInfo, AHEAD),
-    startReads.unreadActivity(unreadActivityQuantity, AHEAD),
     startReads.ownCircle(socialZeviru, AHEAD),
     startReads.permission(getUserPermissionList, AHEAD),
     startReads.notices(unreadCount, AHEAD),
     startReads.slides(getZeviruSlidePage, '', AHEAD),
     startReads.slideCategories(zeviruSlideCategoryList, AHEAD),
     startReads.serviceMenu(serviceAppMenuList, AHEAD),
+    startReads.requiredFields(checkRequiredFieldsV1, AHEAD),
+    startReads.userInfo(getUserInfo, AHEAD),
+    startReads.defaultCircle(getDefaultZeviru, AHEAD),
+    startReads.reminderCount(getReminderCount, AHEAD),
+    startReads.uploadPolicy(getOSSUploadSignature, AHEAD),
+    startReads.unreadActivity(unreadActivityQuantity, AHEAD),
     startReads.circles(getZeviruList, AHEAD),
     startReads.swiperArticles(getSwiperArticleList, AHEAD),
   ];
