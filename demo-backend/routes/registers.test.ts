@@ -55,7 +55,13 @@ describe('register routes', () => {
     const info = await post(token, 'getKeyGoodsInfo', { id: 'G-1' });
     expect(info.result).toMatchObject({ id: 'G-1', personChargeName: expect.any(String), type: 0 });
 
-    const saved = await post(token, 'key_goodsSave', { name: '王大山', personChargeName: '王大山', type: '1', videoFile: [{ name: 'a.png', url: 'u' }], fileList: [] });
+    const saved = await post(token, 'key_goodsSave', {
+      name: '王大山',
+      personChargeName: '王大山',
+      type: '1',
+      videoFile: [{ name: 'a.png', url: 'u' }],
+      fileList: [],
+    });
     expect(saved.code).toBe('1');
     const [newest] = await listOf(token, 'getKeyGoodsList', 1);
     expect(newest).toMatchObject({ name: '王大山', videoFile: [{ name: 'a.png', url: 'u' }] });

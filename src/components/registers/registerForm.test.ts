@@ -14,7 +14,6 @@ import type { RegisterKindKey } from './registerKinds';
 const R = 'zeviru-common/SyncUserRelation/';
 const PAGES: Record<RegisterKindKey, Component> = { people: PeopleForm, goods: GoodsForm, place: PlaceForm, other: OtherForm };
 const DETAIL: Record<RegisterKindKey, string> = { people: 'getHouseInfo', goods: 'getKeyGoodsInfo', place: 'getKeyPlaceInfo', other: 'getOtherInfo' };
-const SAVE: Record<RegisterKindKey, string> = { people: 'user_houseSave', goods: 'key_goodsSave', place: 'key_placeSave', other: 'other_infoSave' };
 
 const CANDIDATES = [
   { id: '6101', name: '王大山', phone: '13912345601', age: '52', idCard: '330110197203154511', sex: 0 },
@@ -188,7 +187,13 @@ describe('add mode', () => {
     await wrapper.find('[data-test="candidate"]').trigger('click');
     await settle();
     const value = (field: string) => (row(wrapper, field).find('input').element as HTMLInputElement).value;
-    expect([value('name'), value('age'), value('sex'), value('phone'), value('personChargeId')]).toEqual(['李小河', '36', '女', '13912345602', '330110198807204522']);
+    expect([value('name'), value('age'), value('sex'), value('phone'), value('personChargeId')]).toEqual([
+      '李小河',
+      '36',
+      '女',
+      '13912345602',
+      '330110198807204522',
+    ]);
     await pickOption(wrapper, 'type', '危险化学品');
     expect(value('type')).toBe('危险化学品');
   });
@@ -343,6 +348,12 @@ describe('uploads and saving', () => {
     await typeInto(wrapper, 'houseRelation', '户主');
     await wrapper.find('[data-test="complete"]').trigger('click');
     await settle();
-    expect(s.calls(`${R}user_houseSave`)[0].body).toMatchObject({ id: 'H-9', name: '王大山', nameName: '王大山', idCard: '330110197203154511', houseRelation: '户主' });
+    expect(s.calls(`${R}user_houseSave`)[0].body).toMatchObject({
+      id: 'H-9',
+      name: '王大山',
+      nameName: '王大山',
+      idCard: '330110197203154511',
+      houseRelation: '户主',
+    });
   });
 });

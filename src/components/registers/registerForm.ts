@@ -7,7 +7,7 @@ import { UserModel } from '@/api/UserModel';
 import { uploadToFileServer } from '@/api/upload';
 import { createSubmitLock } from '@/api/submitLock';
 import { getDictDataList, type SysLookupOption } from '@/api/dict';
-import type { PersonCandidate, RegisterRecord, UploadedFile } from '@/api/serverApi/SyncUserRelation.types';
+import type { PersonCandidate, UploadedFile } from '@/api/serverApi/SyncUserRelation.types';
 import { isRecord, num, plainText } from '@/common/values';
 import { chooseImage, chooseVideo, MAX_PICTURES, type PickedMedia } from '@/platform/media';
 import { showToast } from '@/platform/ui';
@@ -54,7 +54,7 @@ function uploadedFiles(v: unknown): UploadedFile[] {
 }
 
 /** A fetched record with the labels read-only mode derives from its codes. */
-export function readRecord(key: RegisterKindKey, fetched: RegisterRecord): Record<string, unknown> {
+export function readRecord(key: RegisterKindKey, fetched: Record<string, unknown>): Record<string, unknown> {
   const kind = REGISTER_KINDS[key];
   const record: Record<string, unknown> = { ...fetched };
   const sexName = codeLabel(kind.readSex, record.sex);

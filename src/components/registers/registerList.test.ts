@@ -20,7 +20,14 @@ beforeEach(() => {
   env = setupEnv();
 });
 
-const ALL = Array.from({ length: 25 }, (_, i) => ({ id: `H-${i + 1}`, name: `人${i + 1}`, personChargeName: `责${i + 1}`, age: 30 + i, sex: i % 3, type: i % 6 }));
+const ALL = Array.from({ length: 25 }, (_, i) => ({
+  id: `H-${i + 1}`,
+  name: `人${i + 1}`,
+  personChargeName: `责${i + 1}`,
+  age: 30 + i,
+  sex: i % 3,
+  type: i % 6,
+}));
 
 /** 25 rows, 20 a page, filtered by `search`; `answers` replaces the answer of a page number once. */
 function server(key: RegisterKindKey, answers: Record<number, Answer | (() => Promise<Answer>)> = {}) {
