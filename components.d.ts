@@ -13,6 +13,7 @@ declare module 'vue' {
   export interface GlobalComponents {
     AddChatting: typeof import('./src/components/chat/addChatting.vue')['default']
     AgreementTick: typeof import('./src/components/account/AgreementTick.vue')['default']
+    ApplicationForm: typeof import('./src/components/officeHall/ApplicationForm.vue')['default']
     Authentication: typeof import('./src/components/account/authentication.vue')['default']
     BottomBar: typeof import('./src/components/BottomBar.vue')['default']
     ChatBubble: typeof import('./src/components/chat/ChatBubble.vue')['default']
@@ -40,6 +41,7 @@ declare module 'vue' {
     ImageAlbum: typeof import('./src/components/ImageAlbum.vue')['default']
     IntroductionBlock: typeof import('./src/components/home/IntroductionBlock.vue')['default']
     LiCard: typeof import('./src/components/complaints/liCard.vue')['default']
+    ListEmpty: typeof import('./src/components/ListEmpty.vue')['default']
     LsDomVideo: typeof import('./src/components/LsDomVideo.vue')['default']
     MarketBlock: typeof import('./src/components/market/MarketBlock.vue')['default']
     MediationRecordRow: typeof import('./src/components/disputes/MediationRecordRow.vue')['default']
@@ -101,6 +103,7 @@ declare module 'vue' {
     VanLoading: typeof import('vant/es')['Loading']
     VanNavBar: typeof import('vant/es')['NavBar']
     VanNumberKeyboard: typeof import('vant/es')['NumberKeyboard']
+    VanOverlay: typeof import('vant/es')['Overlay']
     VanPicker: typeof import('vant/es')['Picker']
     VanPopup: typeof import('vant/es')['Popup']
     VanRadio: typeof import('vant/es')['Radio']
