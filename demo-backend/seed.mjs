@@ -275,6 +275,16 @@ export function createSeed() {
         { optionCode: '1', optionKey: '已使用', optionValue: '1' },
       ],
     },
+    // office appointments (routes/appointments.mjs): one entry's post is outside this list
+    {
+      lookupCode: 'post_type',
+      sysLookupList: [
+        { optionCode: '1', optionKey: '村支书', optionValue: '1' },
+        { optionCode: '2', optionKey: '村主任', optionValue: '2' },
+        { optionCode: '3', optionKey: '会计', optionValue: '3' },
+        { optionCode: '4', optionKey: '网格员', optionValue: '4' },
+      ],
+    },
     {
       lookupCode: 'typePerson',
       sysLookupList: [
