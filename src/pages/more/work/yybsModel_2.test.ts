@@ -75,7 +75,7 @@ describe('the booking page', () => {
   it('another day clears the choice, and the answer of a day no longer shown is dropped', async () => {
     const late: Record<string, (a: Answer) => void> = {};
     const { s, wrapper } = await open({
-      [`${A}getAppointmentInfo`]: (body) =>
+      [`${A}getAppointmentInfo`]: (body: Record<string, unknown>) =>
         body.appointmentDate === '2025-03-09' ? ok({ officeUserList: SLOTS }) : new Promise<Answer>((r) => (late[String(body.appointmentDate)] = r)),
     });
     await slots(wrapper)[0].trigger('click');
