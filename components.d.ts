@@ -40,6 +40,8 @@ declare module 'vue' {
     ImageAlbum: typeof import('./src/components/ImageAlbum.vue')['default']
     IntroductionBlock: typeof import('./src/components/home/IntroductionBlock.vue')['default']
     LiCard: typeof import('./src/components/complaints/liCard.vue')['default']
+    ListEmpty: typeof import('./src/components/ListEmpty.vue')['default']
+    LivePlayer: typeof import('./src/components/live/LivePlayer.vue')['default']
     LsDomVideo: typeof import('./src/components/LsDomVideo.vue')['default']
     MarketBlock: typeof import('./src/components/market/MarketBlock.vue')['default']
     MediationRecordRow: typeof import('./src/components/disputes/MediationRecordRow.vue')['default']

@@ -1,6 +1,7 @@
 // The Content-Security-Policy of the built index.html: scripts only from the app's own
 // origin (no inline script, no eval; the SQLite engine needs wasm compilation), and
-// connections only to the configured server, socket, media, file-server and map-service addresses, and
+// connections only to the configured server, socket, media, file-server, map-service and live-stream
+// addresses, frames only of the privacy page and the configured outside pages, and
 // to the picture hosts and the QR-image service whose pictures are downloaded to draw posters.
 import type { ServerConfig } from './settings';
 
@@ -35,8 +36,11 @@ export function contentSecurityPolicy(config: ServerConfig): string {
     config.DASHBOARD_IMAGE_HOST_URL,
     config.QR_IMAGE_SERVICE_URL,
     config.MAP_SERVICE_URL,
+    // live streams are fetched by the player's stream libraries
+    ...config.LIVE_STREAM_HOSTS,
   ]);
-  const frames = origins([config.PRIVACY_URL]);
+  // outside pages of articles: the server's own and the configured hosts
+  const frames = origins([config.PRIVACY_URL, config.DEV_URL, config.PRO_URL, ...config.WEB_PAGE_HOSTS]);
   return [
     "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",
