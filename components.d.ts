@@ -13,6 +13,9 @@ declare module 'vue' {
   export interface GlobalComponents {
     AddChatting: typeof import('./src/components/chat/addChatting.vue')['default']
     AgreementTick: typeof import('./src/components/account/AgreementTick.vue')['default']
+    ArticleDetail: typeof import('./src/components/articles/ArticleDetail.vue')['default']
+    ArticleLink: typeof import('./src/components/articles/ArticleLink.vue')['default']
+    ArticleRow: typeof import('./src/components/articles/ArticleRow.vue')['default']
     Authentication: typeof import('./src/components/account/authentication.vue')['default']
     BottomBar: typeof import('./src/components/BottomBar.vue')['default']
     ChatBubble: typeof import('./src/components/chat/ChatBubble.vue')['default']
