@@ -30,6 +30,7 @@ export function allowedHosts(baseURL: string | undefined, env: Record<string, st
     c.DASHBOARD_IMAGE_HOST_URL,
     c.QR_IMAGE_SERVICE_URL,
     c.MAP_SERVICE_URL,
+    c.BOARD_IMAGE_BASE,
   ]) {
     const host = hostOf(address);
     if (host) hosts.add(host);

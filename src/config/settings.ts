@@ -36,6 +36,8 @@ export interface ServerConfig {
   QR_IMAGE_SERVICE_URL: string;
   /** map web service that turns a position into an address ("/v3/geocode/regeo"), no trailing "/" */
   MAP_SERVICE_URL: string;
+  /** folder of the data board's pictures on the image server, ends with "/" */
+  BOARD_IMAGE_BASE: string;
 }
 
 export const DEFAULT_TIMEOUT_MS = 60000;
@@ -93,5 +95,6 @@ export function buildServerConfig(env: Env): ServerConfig {
     DASHBOARD_IMAGE_HOST_URL: withoutSlash(text(env, 'VITE_DASHBOARD_IMAGE_HOST_URL', 'http://127.0.0.1:8787')),
     QR_IMAGE_SERVICE_URL: withoutSlash(text(env, 'VITE_QR_IMAGE_SERVICE_URL', 'http://127.0.0.1:8787')),
     MAP_SERVICE_URL: withoutSlash(text(env, 'VITE_MAP_SERVICE_URL', 'http://127.0.0.1:8787')),
+    BOARD_IMAGE_BASE: withSlash(text(env, 'VITE_BOARD_IMAGE_BASE', 'http://127.0.0.1:8787/data/image/res/data-index-img/')),
   });
 }
