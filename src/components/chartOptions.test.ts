@@ -21,7 +21,13 @@ describe('bar chart options', () => {
   });
 
   it('draws horizontal bars 15 wide in the fixed colours, with a legend on top and no grid lines', () => {
-    const o = barChartOption({ categories: ['生猪养殖...', '民宿'], series: [{ name: '投资', data: [1, 2] }, { name: '收益', data: [3, 4] }] }) as Opt;
+    const o = barChartOption({
+      categories: ['生猪养殖...', '民宿'],
+      series: [
+        { name: '投资', data: [1, 2] },
+        { name: '收益', data: [3, 4] },
+      ],
+    }) as Opt;
     expect(o.yAxis).toMatchObject({ type: 'category', data: ['生猪养殖...', '民宿'], splitLine: { show: false }, axisLine: { show: true } });
     expect(o.xAxis).toMatchObject({ type: 'value', splitLine: { show: false }, axisLine: { show: true } });
     expect(o.series.map((s: Opt) => [s.type, s.name, s.barWidth, s.data])).toEqual([
@@ -65,10 +71,7 @@ describe('bar chart options', () => {
 
 describe('ring chart options', () => {
   it('draws a ring 20 wide of radius 61 from angle 0, white borders, no labels, the centre title hidden', () => {
-    const o = ringChartOption(
-      { series: [{ data: [{ name: '党务工作', value: 3, labelShow: false }] }] },
-      { text: '三务', subtext: '公开' },
-    ) as Opt;
+    const o = ringChartOption({ series: [{ data: [{ name: '党务工作', value: 3, labelShow: false }] }] }, { text: '三务', subtext: '公开' }) as Opt;
     const ring = o.series[0];
     expect(ring).toMatchObject({ type: 'pie', radius: [41, 61], startAngle: 0, label: { show: false }, itemStyle: { borderColor: '#FFFFFF', borderWidth: 3 } });
     expect(ring.emphasis).toMatchObject({ scaleSize: 10, itemStyle: { opacity: 0.5 } });

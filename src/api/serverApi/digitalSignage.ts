@@ -21,12 +21,20 @@ import type {
 
 /** counts of published affairs */
 export function getAffairsDisclosureQuantity(areaId: QueryValue, options?: CallOptions): DataReply<AffairsDisclosureCounts> {
-  return httpRequest.post<Loose, AffairsDisclosureCounts>(withQuery('zeviru-common/digitalSignage/analysis/getAffairsDisclosureQuantity', { areaId }), undefined, options);
+  return httpRequest.post<Loose, AffairsDisclosureCounts>(
+    withQuery('zeviru-common/digitalSignage/analysis/getAffairsDisclosureQuantity', { areaId }),
+    undefined,
+    options,
+  );
 }
 
 /** counts of comprehensive-governance events */
 export function getBasicComprehensiveEvent(data: BoardAreaQuery, options?: CallOptions): DataReply<ComprehensiveEventNumbers> {
-  return httpRequest.post<Loose, ComprehensiveEventNumbers>(withQuery('zeviru-common/digitalSignage/basic/getBasicComprehensiveEvent', { areaId: data.areaId }), data, options);
+  return httpRequest.post<Loose, ComprehensiveEventNumbers>(
+    withQuery('zeviru-common/digitalSignage/basic/getBasicComprehensiveEvent', { areaId: data.areaId }),
+    data,
+    options,
+  );
 }
 
 /** counts of disputes */
@@ -51,7 +59,11 @@ export function getBasicHouseholdsMember<Row = LooseRecord>(data: PagedArg<Curre
 
 /** industry figures */
 export function getBasicIndustrialInformation(data: BoardAreaQuery, options?: CallOptions): DataReply<IndustryNumbers> {
-  return httpRequest.post<Loose, IndustryNumbers>(withQuery('zeviru-common/digitalSignage/basic/getBasicIndustrialInformation', { areaId: data.areaId }), data, options);
+  return httpRequest.post<Loose, IndustryNumbers>(
+    withQuery('zeviru-common/digitalSignage/basic/getBasicIndustrialInformation', { areaId: data.areaId }),
+    data,
+    options,
+  );
 }
 
 /** industries (paged) */
@@ -74,17 +86,29 @@ export function getBasicInformationEachPovertyMonitoringHouseholds<Row = LooseRe
 
 /** counts of party organisations and members */
 export function getBasicPartyBuildingInformation(data: BoardAreaQuery, options?: CallOptions): DataReply<PartyBuildingNumbers> {
-  return httpRequest.post<Loose, PartyBuildingNumbers>(withQuery('zeviru-common/digitalSignage/basic/getBasicPartyBuildingInformation', { areaId: data.areaId }), data, options);
+  return httpRequest.post<Loose, PartyBuildingNumbers>(
+    withQuery('zeviru-common/digitalSignage/basic/getBasicPartyBuildingInformation', { areaId: data.areaId }),
+    data,
+    options,
+  );
 }
 
 /** counts of tasks */
 export function getBasicTaskManager(data: BoardAreaQuery, options?: CallOptions): DataReply<TaskManagementNumbers> {
-  return httpRequest.post<Loose, TaskManagementNumbers>(withQuery('zeviru-common/digitalSignage/basic/getBasicTaskManager', { areaId: data.areaId }), data, options);
+  return httpRequest.post<Loose, TaskManagementNumbers>(
+    withQuery('zeviru-common/digitalSignage/basic/getBasicTaskManager', { areaId: data.areaId }),
+    data,
+    options,
+  );
 }
 
 /** land areas by use */
 export function getBasicVillageLandInformation(data: BoardAreaQuery, options?: CallOptions): DataReply<LandNumbers> {
-  return httpRequest.post<Loose, LandNumbers>(withQuery('zeviru-common/digitalSignage/basic/getBasicVillageLandInformation', { areaId: data.areaId }), data, options);
+  return httpRequest.post<Loose, LandNumbers>(
+    withQuery('zeviru-common/digitalSignage/basic/getBasicVillageLandInformation', { areaId: data.areaId }),
+    data,
+    options,
+  );
 }
 
 /** households per village (paged) */
@@ -104,7 +128,11 @@ export function getPopulationQuantityEachVillage<Row = LooseRecord>(data: PagedA
 
 /** counts of monitored households by kind */
 export function getPovertyMonitoringHouseholdQuantity(areaId: QueryValue, options?: CallOptions): DataReply<MonitoringTypeCount[]> {
-  return httpRequest.post<Loose, MonitoringTypeCount[]>(withQuery('zeviru-common/digitalSignage/analysis/getPovertyMonitoringHouseholdQuantity', { areaId }), undefined, options);
+  return httpRequest.post<Loose, MonitoringTypeCount[]>(
+    withQuery('zeviru-common/digitalSignage/analysis/getPovertyMonitoringHouseholdQuantity', { areaId }),
+    undefined,
+    options,
+  );
 }
 
 /** bracelet wearers with positions */
@@ -130,7 +158,11 @@ export function getUserPointsRank<Row = LooseRecord>(
 
 /** grid events per type */
 export function getVariousTypesGridEventQuantity(areaId: QueryValue, options?: CallOptions): DataReply<GridEventTypeCount[]> {
-  return httpRequest.post<Loose, GridEventTypeCount[]>(withQuery('zeviru-common/digitalSignage/analysis/getVariousTypesGridEventQuantity', { areaId }), undefined, options);
+  return httpRequest.post<Loose, GridEventTypeCount[]>(
+    withQuery('zeviru-common/digitalSignage/analysis/getVariousTypesGridEventQuantity', { areaId }),
+    undefined,
+    options,
+  );
 }
 
 /** vehicle captures (paged) */
@@ -147,10 +179,18 @@ export function getVehicleSnapshot<Row = LooseRecord>(
 
 /** series of the industry investment chart */
 export function obtainInvestmentReturns(areaId: QueryValue, options?: CallOptions): DataReply<InvestmentReturns> {
-  return httpRequest.post<Loose, InvestmentReturns>(withQuery('zeviru-common/digitalSignage/analysis/getBasicPopulationInformation', { areaId }), undefined, options);
+  return httpRequest.post<Loose, InvestmentReturns>(
+    withQuery('zeviru-common/digitalSignage/analysis/getBasicPopulationInformation', { areaId }),
+    undefined,
+    options,
+  );
 }
 
 /** population figures */
 export function obtainPopulationInformation(data: BoardAreaQuery, options?: CallOptions): DataReply<PopulationData> {
-  return httpRequest.post<Loose, PopulationData>(withQuery('zeviru-common/digitalSignage/basic/getBasicPopulationInformation', { areaId: data.areaId }), data, options);
+  return httpRequest.post<Loose, PopulationData>(
+    withQuery('zeviru-common/digitalSignage/basic/getBasicPopulationInformation', { areaId: data.areaId }),
+    data,
+    options,
+  );
 }

@@ -52,8 +52,8 @@ const height = (w: ReturnType<typeof mount>) => Number(w.find('[data-test="bar-c
 
 describe('bar chart', () => {
   it('asks for the stored area, stays 360 high until the answer, then sizes itself by the categories', async () => {
-    let answer: (v: unknown) => void = () => undefined;
-    const s = fakeServer({ [`${ANALYSIS}getBasicPopulationInformation`]: () => new Promise((r) => (answer = r)) });
+    let answer: (v: ReturnType<typeof okData>) => void = () => undefined;
+    const s = fakeServer({ [`${ANALYSIS}getBasicPopulationInformation`]: () => new Promise<ReturnType<typeof okData>>((r) => (answer = r)) });
     const w = mount(BarChart);
     await settle();
     expect(s.calls(`${ANALYSIS}getBasicPopulationInformation`)[0].query).toEqual({ areaId: '330110001' });
@@ -92,7 +92,12 @@ describe('ring chart', () => {
       { partyAffairsQuantity: 3, villageAffairsQuantity: '5', financialAffairsQuantity: 0, policyPromotionsQuantity: 9 },
       '党务工作=3,村务工作=5,财务工作=0,政策宣传=9',
     ],
-    ['三类 by position, whatever the keys', 'getPovertyMonitoringHouseholdQuantity', [{ key: '甲', intValue: 4 }, { intValue: '2' }, { intValue: 1 }], '边缘易致贫户=4,突发严重困难户=2,脱贫不稳定户=1'],
+    [
+      '三类 by position, whatever the keys',
+      'getPovertyMonitoringHouseholdQuantity',
+      [{ key: '甲', intValue: 4 }, { intValue: '2' }, { intValue: 1 }],
+      '边缘易致贫户=4,突发严重困难户=2,脱贫不稳定户=1',
+    ],
     ['三类 with two entries', 'getPovertyMonitoringHouseholdQuantity', [{ intValue: 4 }, { intValue: 2 }], '边缘易致贫户=4,突发严重困难户=2'],
     [
       '网格 (the first seven)',

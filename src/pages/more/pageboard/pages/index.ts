@@ -33,9 +33,11 @@ const idOf = (v: unknown): Id => textOrNumber(v);
 
 /** The area the user sees, by the first scope role the record holds. */
 export function boardScope(user: SystemUser | null): BoardScope {
-  if (user && hasRole(user, ROLE_IDS.countyScope)) return { kind: 'county', areaId: idOf(user.countyId), areaName: plainText(user.countyName), pickerAllowed: true };
+  if (user && hasRole(user, ROLE_IDS.countyScope))
+    return { kind: 'county', areaId: idOf(user.countyId), areaName: plainText(user.countyName), pickerAllowed: true };
   if (user && hasRole(user, ROLE_IDS.townScope)) return { kind: 'town', areaId: idOf(user.townId), areaName: plainText(user.townName), pickerAllowed: true };
-  if (user && hasRole(user, ROLE_IDS.villageScope)) return { kind: 'village', areaId: idOf(user.area), areaName: plainText(user.areaName), pickerAllowed: false };
+  if (user && hasRole(user, ROLE_IDS.villageScope))
+    return { kind: 'village', areaId: idOf(user.area), areaName: plainText(user.areaName), pickerAllowed: false };
   return { kind: 'none', areaId: '', areaName: '', pickerAllowed: true };
 }
 
