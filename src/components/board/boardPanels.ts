@@ -55,7 +55,8 @@ export function shownValue(group: Record<string, unknown> | undefined, field: st
   return v === undefined || v === null ? '0' : plainText(v);
 }
 
-export const POPULATION_LIST = 'pages/more/pageboard/pages/populationList';
+export const BOARD_PAGES = '/pages/more/pageboard/pages/';
+export const POPULATION_LIST = `${BOARD_PAGES}populationList`;
 
 /** The six tiles of "基础数据"; those with `opens` open the village list titled with their label. */
 export const BASIC_TILES: { label: string; group: GroupName; field: string; picture: string; opens: boolean }[] = [
@@ -133,8 +134,6 @@ export const NUMBER_SECTIONS: { title: string; group: GroupName; tiles: [label: 
     ],
   },
 ];
-
-const BOARD_PAGES = 'pages/more/pageboard/pages/';
 
 /** The analysis panel's tiles: title, icon and the page each opens. */
 export const ANALYSIS_TILES: { title: string; icon: string; path: string; withTitle: boolean }[] = [

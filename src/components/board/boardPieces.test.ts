@@ -50,7 +50,9 @@ describe('basic-data panel', () => {
     for (const b of w.findAll('[data-test="total"]')) await b.trigger('click');
     for (const t of w.findAll('[data-test="basic-tile"]')) await t.trigger('click');
     expect(env.nav.calls.map((c) => c.arg)).toEqual(
-      ['总户数', '总人口数', '一般农户', '脱贫户', '监测户', '监测人数'].map((t) => `pages/more/pageboard/pages/populationList?title=${encodeURIComponent(t)}`),
+      ['总户数', '总人口数', '一般农户', '脱贫户', '监测户', '监测人数'].map(
+        (t) => `/pages/more/pageboard/pages/populationList?title=${encodeURIComponent(t)}`,
+      ),
     );
     const tiles = w.findAll('[data-test="basic-tile"]').map((t) => t.text());
     expect(tiles[0]).toBe('网格数量0');

@@ -172,7 +172,8 @@ describe('board home', () => {
     const answers: Record<string, ((v: ReturnType<typeof okData>) => void)[]> = {};
     fakeServer({
       [AREAS]: okData(BELOW['330110001']),
-      [`${BASIC}getBasicGridInformation`]: (body: { areaId: string }) => new Promise<ReturnType<typeof okData>>((resolve) => (answers[body.areaId] ??= []).push(resolve)),
+      [`${BASIC}getBasicGridInformation`]: (body: { areaId: string }) =>
+        new Promise<ReturnType<typeof okData>>((resolve) => (answers[body.areaId] ??= []).push(resolve)),
     });
     const board = createBoardHome();
     board.load();
@@ -251,8 +252,8 @@ describe('board home page', () => {
     await w.findAll('[data-test="analysis-tile"]')[0].trigger('click');
     await w.findAll('[data-test="analysis-tile"]')[7].trigger('click');
     expect(env.nav.calls.map((c) => c.arg)).toEqual([
-      `pages/more/pageboard/pages/rightNextPage?title=${encodeURIComponent('三务公开')}`,
-      'pages/more/pageboard/pages/scale',
+      `/pages/more/pageboard/pages/rightNextPage?title=${encodeURIComponent('三务公开')}`,
+      '/pages/more/pageboard/pages/scale',
     ]);
   });
 
