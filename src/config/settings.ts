@@ -38,6 +38,12 @@ export interface ServerConfig {
   MAP_SERVICE_URL: string;
   /** folder of the data board's pictures on the image server, ends with "/" */
   BOARD_IMAGE_BASE: string;
+  /** map tiles: one host, "{z}", "{x}" and "{y}" in the address ("https://tiles.example.cn/{z}/{x}/{y}.png") */
+  MAP_TILE_URL: string;
+  /** the credit line the tile provider asks for under the map; empty for none */
+  MAP_TILE_ATTRIBUTION: string;
+  /** the outside recruitment site's mobile page; empty when the deployment has none */
+  JOBS_SITE_ADDRESS: string;
 }
 
 export const DEFAULT_TIMEOUT_MS = 60000;
@@ -96,5 +102,8 @@ export function buildServerConfig(env: Env): ServerConfig {
     QR_IMAGE_SERVICE_URL: withoutSlash(text(env, 'VITE_QR_IMAGE_SERVICE_URL', 'http://127.0.0.1:8787')),
     MAP_SERVICE_URL: withoutSlash(text(env, 'VITE_MAP_SERVICE_URL', 'http://127.0.0.1:8787')),
     BOARD_IMAGE_BASE: withSlash(text(env, 'VITE_BOARD_IMAGE_BASE', 'http://127.0.0.1:8787/data/image/res/data-index-img/')),
+    MAP_TILE_URL: text(env, 'VITE_MAP_TILE_URL', 'http://127.0.0.1:8787/map-tiles/{z}/{x}/{y}.png'),
+    MAP_TILE_ATTRIBUTION: text(env, 'VITE_MAP_TILE_ATTRIBUTION', ''),
+    JOBS_SITE_ADDRESS: text(env, 'VITE_JOBS_SITE_ADDRESS', ''),
   });
 }
