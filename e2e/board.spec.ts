@@ -10,7 +10,7 @@ const POPULATION = 'zeviru-common/digitalSignage/basic/getBasicPopulationInforma
  */
 export async function openBoard(page: Page, control: Control, request: APIRequestContext, phone: string): Promise<Locator> {
   await startSignedIn(page, control, phone);
-  const roles = await (await request.get('zeviru-common/system/user/info', { headers: { Authorization: control.scope } })).json();
+  const roles = await (await request.get('zeviru-common/system/user/info', { headers: { Authorization: control.scope ?? '' } })).json();
   await page.goto('/');
   await settleSignedInStart(page);
   await page.evaluate((record) => localStorage.setItem('lumtara:roleIds', JSON.stringify({ v: JSON.stringify(record) })), roles.data);
@@ -26,7 +26,7 @@ export async function reopenBoard(page: Page): Promise<Locator> {
 
 /** The households of an area as the stand-in counts them. */
 async function households(request: APIRequestContext, control: Control, areaId: string): Promise<string> {
-  const r = await request.post(`${POPULATION}?areaId=${areaId}`, { headers: { Authorization: control.scope }, data: { areaId } });
+  const r = await request.post(`${POPULATION}?areaId=${areaId}`, { headers: { Authorization: control.scope ?? '' }, data: { areaId } });
   return String((await r.json()).data.totalHouseholdsQuantity);
 }
 
