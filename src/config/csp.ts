@@ -1,8 +1,7 @@
 // The Content-Security-Policy of the built index.html: scripts only from the app's own
 // origin (no inline script, no eval; the SQLite engine needs wasm compilation), and
-// connections only to the configured server, socket, media, file-server, map-service and live-stream
-// addresses, frames only of the privacy page and the configured outside pages, and
-// to the picture hosts and the QR-image service whose pictures are downloaded to draw posters.
+  // outside pages: the privacy page, the jobs site, articles' pages (the server's own and the configured hosts)
+  const frames = origins([config.PRIVACY_URL, config.JOBS_SITE_ADDRESS, config.DEV_URL, config.PRO_URL, ...config.WEB_PAGE_HOSTS]);
 import type { ServerConfig } from './settings';
 
 function originOf(address: string): string | null {
@@ -39,8 +38,8 @@ export function contentSecurityPolicy(config: ServerConfig): string {
     // live streams are fetched by the player's stream libraries
     ...config.LIVE_STREAM_HOSTS,
   ]);
-  // outside pages of articles: the server's own and the configured hosts
-  const frames = origins([config.PRIVACY_URL, config.DEV_URL, config.PRO_URL, ...config.WEB_PAGE_HOSTS]);
+  // outside pages: the privacy page, the jobs site, articles' pages (the server's own and the configured hosts)
+  const frames = origins([config.PRIVACY_URL, config.JOBS_SITE_ADDRESS, config.DEV_URL, config.PRO_URL, ...config.WEB_PAGE_HOSTS]);
   return [
     "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",

@@ -36,6 +36,14 @@ export interface ServerConfig {
   QR_IMAGE_SERVICE_URL: string;
   /** map web service that turns a position into an address ("/v3/geocode/regeo"), no trailing "/" */
   MAP_SERVICE_URL: string;
+  /** folder of the data board's pictures on the image server, ends with "/" */
+  BOARD_IMAGE_BASE: string;
+  /** map tiles: one host, "{z}", "{x}" and "{y}" in the address ("https://tiles.example.cn/{z}/{x}/{y}.png") */
+  MAP_TILE_URL: string;
+  /** the credit line the tile provider asks for under the map; empty for none */
+  MAP_TILE_ATTRIBUTION: string;
+  /** the outside recruitment site's mobile page; empty when the deployment has none */
+  JOBS_SITE_ADDRESS: string;
   /** hosts of live streams (cameras, farm video) besides the server's own, as origins */
   LIVE_STREAM_HOSTS: readonly string[];
   /** hosts of the outside pages that articles link to and the app shows in a frame, as origins */
@@ -114,6 +122,10 @@ export function buildServerConfig(env: Env): ServerConfig {
     DASHBOARD_IMAGE_HOST_URL: withoutSlash(text(env, 'VITE_DASHBOARD_IMAGE_HOST_URL', 'http://127.0.0.1:8787')),
     QR_IMAGE_SERVICE_URL: withoutSlash(text(env, 'VITE_QR_IMAGE_SERVICE_URL', 'http://127.0.0.1:8787')),
     MAP_SERVICE_URL: withoutSlash(text(env, 'VITE_MAP_SERVICE_URL', 'http://127.0.0.1:8787')),
+    BOARD_IMAGE_BASE: withSlash(text(env, 'VITE_BOARD_IMAGE_BASE', 'http://127.0.0.1:8787/data/image/res/data-index-img/')),
+    MAP_TILE_URL: text(env, 'VITE_MAP_TILE_URL', 'http://127.0.0.1:8787/map-tiles/{z}/{x}/{y}.png'),
+    MAP_TILE_ATTRIBUTION: text(env, 'VITE_MAP_TILE_ATTRIBUTION', ''),
+    JOBS_SITE_ADDRESS: text(env, 'VITE_JOBS_SITE_ADDRESS', ''),
     LIVE_STREAM_HOSTS: origins(env, 'VITE_LIVE_STREAM_HOSTS'),
     WEB_PAGE_HOSTS: origins(env, 'VITE_WEB_PAGE_HOSTS'),
   });
