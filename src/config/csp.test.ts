@@ -43,7 +43,13 @@ describe('contentSecurityPolicy', () => {
       'https://qr.example.cn',
       'https://maps.example.cn',
     ]);
-    expect(directive(policy, 'frame-src')).toEqual(["'self'", 'https://www.example.cn', 'https://jobs.example.cn', 'https://dev.example.cn', 'https://api.example.cn']);
+    expect(directive(policy, 'frame-src')).toEqual([
+      "'self'",
+      'https://www.example.cn',
+      'https://jobs.example.cn',
+      'https://dev.example.cn',
+      'https://api.example.cn',
+    ]);
     // tiles are pictures, which come from any web address
     expect(directive(policy, 'img-src')).toEqual(expect.arrayContaining(['https:']));
   });

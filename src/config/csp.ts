@@ -1,7 +1,7 @@
 // The Content-Security-Policy of the built index.html: scripts only from the app's own
 // origin (no inline script, no eval; the SQLite engine needs wasm compilation), and
-  // outside pages: the privacy page, the jobs site, articles' pages (the server's own and the configured hosts)
-  const frames = origins([config.PRIVACY_URL, config.JOBS_SITE_ADDRESS, config.DEV_URL, config.PRO_URL, ...config.WEB_PAGE_HOSTS]);
+// outside pages: the privacy page, the jobs site, articles' pages (the server's own and the configured hosts)
+const frames = origins([config.PRIVACY_URL, config.JOBS_SITE_ADDRESS, config.DEV_URL, config.PRO_URL, ...config.WEB_PAGE_HOSTS]);
 import type { ServerConfig } from './settings';
 
 function originOf(address: string): string | null {
