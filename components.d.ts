@@ -72,6 +72,7 @@ declare module 'vue' {
     SafeHtml: typeof import('./src/components/SafeHtml.vue')['default']
     SafeWebFrame: typeof import('./src/components/SafeWebFrame.vue')['default']
     ServiceBox: typeof import('./src/components/home/ServiceBox.vue')['default']
+    ServiceLink: typeof import('./src/components/market/serviceLink.vue')['default']
     StubPage: typeof import('./src/components/StubPage.vue')['default']
     SubTabs: typeof import('./src/components/posts/SubTabs.vue')['default']
     TabOwnershipNotice: typeof import('./src/components/chat/TabOwnershipNotice.vue')['default']
