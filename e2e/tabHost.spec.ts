@@ -50,14 +50,14 @@ test.describe('tab host', () => {
     await expect.poll(() => control.openSockets()).toBe(1);
   });
 
-  test('a signed-in start builds the tab host once: one socket, and the user record asked once', async ({ page, control }) => {
+  test('a signed-in start builds the tab host once: one socket, and its profile check asked once', async ({ page, control }) => {
     await startSignedIn(page, control);
     await page.goto('/');
     await settleSignedInStart(page);
     await page.waitForLoadState('networkidle');
     expect(await control.openSockets()).toBe(1);
-    // the tab host and the personal tab ask for it at the same moment: one request answers both
-    expect(await control.requests({ method: 'GET', path: 'zeviru-common/user/info' })).toHaveLength(1);
+    // sent ahead of the tab host's code, the answer served the tab host when it loaded
+    expect(await control.requests({ method: 'GET', path: 'zeviru-common/extraInfo/requiredV1' })).toHaveLength(1);
   });
 
   test('a pushed private message raises the "消息" badge and is still there after a reload', async ({ page, control }) => {
