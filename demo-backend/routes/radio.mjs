@@ -5,6 +5,13 @@
 // the folder "f-1" (a subfolder "f-2" and a file), "f-2" (two files) and the empty folder "f-3".
 const B = 'zeviru-common/broadcast/';
 
+/** About a second of silence: MPEG-1 layer III frames (128 kbit/s, 44.1 kHz) without sound. */
+function silentMp3(frames = 38) {
+  const frame = Buffer.alloc(417);
+  frame.set([0xff, 0xfb, 0x90, 0x00]);
+  return Buffer.concat(Array.from({ length: frames }, () => frame));
+}
+
 export const TERMINALS = [
   { ID: 't-1', Name: '村口大喇叭', Status: '1', IP: '10.0.0.11', Vol: '80' },
   { ID: 't-2', Name: '文化礼堂', Status: '0', IP: '10.0.0.12', Vol: '60' },
@@ -67,5 +74,20 @@ export default function register(app) {
     const detail = detailOf(ctx.body?.id ?? '', origin(ctx));
     return detail ? app.okData(detail) : app.fail('节目不存在');
   });
+  // text broadcasts: an id, then the finished state
+  let ttsCount = 0;
+  app.route('POST', `${B}getTextPlay`, () => app.okData(`tts-${++ttsCount}`));
+  app.route('POST', `${B}getTextPlayState`, () => app.okData({ State: '4' }));
+
+  // the file-play sessions (the upload itself is uploads.mjs's)
+  let sessions = 100;
+  app.route('POST', `${B}getFileUrlSessionCreate`, () => app.okData(++sessions));
+  for (const op of ['getFileUrlSessionSetProg', 'getFileUrlSessionSetStat', 'getFileUrlSessionDestory']) app.route('POST', `${B}${op}`, () => app.okData(null));
+  const mp3 = silentMp3();
+  app.raw('GET', 'radio-files/:file', (_req, res, ctx) => {
+    res.writeHead(200, { 'Content-Type': 'audio/mpeg', 'Content-Length': mp3.length, ...ctx.cors });
+    res.end(mp3);
+  });
+
   app.route('POST', `${B}getMLListDir`, ({ query }) => app.okData(structuredClone(LIBRARY[String(query.DirId ?? '')] ?? [])));
 }
