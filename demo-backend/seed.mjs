@@ -177,8 +177,8 @@ export function createSeed() {
     // the data board (routes/board.mjs): officials of the county 余杭区 and of the town 青山镇, in no circle
     user('1301', { ...SEED_USERS.boardCounty, name: '林县长', nickName: '林县长', roleIds: [COUNTY_ROLE_ID, TOWN_ROLE_ID], circleIds: [] }),
     user('1302', { ...SEED_USERS.boardTown, name: '何镇长', nickName: '何镇长', roleIds: [TOWN_ROLE_ID], circleIds: [] }),
-    // the village radio (routes/radio.mjs): a broadcaster of the village 2001
-    user('1401', { ...SEED_USERS.broadcaster, name: '马广播', nickName: '老马', roleIds: [BROADCASTER_ROLE_ID] }),
+    // the village radio (routes/radio.mjs): a broadcaster, in no circle
+    user('1401', { ...SEED_USERS.broadcaster, name: '马广播', nickName: '老马', roleIds: [BROADCASTER_ROLE_ID], circleIds: [] }),
   ];
 
   const sysLookup = [

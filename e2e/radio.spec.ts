@@ -1,8 +1,17 @@
 // The village radio's home and its gate, the programme history and the media library.
 import type { Page } from '@playwright/test';
-import { test, expect, openByLink, pageRoot, enterSignedIn, toast, USERS, type Control } from './fixtures';
+import { test, expect, openByLink, pageRoot, enterSignedIn, signInByPassword, readStorage, toast, USERS, type Control } from './fixtures';
 
 const HOME = 'pages/more/radioHome/index';
+/** Signs in on the sign-in page, which stores the role record and the dictionaries. */
+async function asBroadcaster(page: Page, control: Control) {
+  await page.goto('/');
+  await signInByPassword(page, USERS.broadcaster.phone, USERS.broadcaster.password, control);
+  await expect(pageRoot(page, 'pages/index/index')).toBeVisible();
+  await expect.poll(() => readStorage(page, 'roleIds')).not.toBe('');
+  await expect.poll(() => readStorage(page, 'dictInfo')).not.toBe('');
+}
+
 const TILES = ['tile-speech', 'tile-text', 'tile-audio'];
 
 async function openHome(page: Page, control: Control, phone: string) {
@@ -25,7 +34,7 @@ test('a user without the broadcaster role is turned away at every tile', async (
 });
 
 test('in an area of mode "3" a broadcaster gets "暂不支持" on text and audio but reaches live speech', async ({ page, control }) => {
-  await enterSignedIn(page, control, USERS.broadcaster.phone);
+  await asBroadcaster(page, control);
   await control.answer({ path: 'zeviru-common/broadcast/getCastType', envelope: { code: '1', data: '3' } });
   const home = await openByLink(page, HOME);
   await expect(home.locator('[data-test="terminal-count"]')).toHaveText('4台设备');
@@ -35,6 +44,8 @@ test('in an area of mode "3" a broadcaster gets "暂不支持" on text and audio
     await expect(toast(page, '暂不支持')).toBeVisible();
     await expect(toast(page)).toHaveCount(0, { timeout: 5000 });
   }
+  // the sign-in stored the dictionaries: an offline terminal reads "离线"
+  await expect(home.locator('[data-test="terminal-status"]').nth(2)).toHaveText('离线');
   await home.locator('[data-test="tile-speech"]').click();
   await expect(pageRoot(page, 'pages/more/radioHome/sendVoice/sendVoice')).toBeVisible();
 });

@@ -1,12 +1,21 @@
 // Broadcasting by request as the seed broadcaster: a text broadcast, an uploaded MP3 played on a
 // file session, and a refused upload.
 import type { Page } from '@playwright/test';
-import { test, expect, openByLink, pageRoot, enterSignedIn, toast, USERS, type Control } from './fixtures';
+import { test, expect, openByLink, pageRoot, signInByPassword, readStorage, toast, USERS, type Control } from './fixtures';
 
 const B = 'zeviru-common/broadcast/';
 
+/** Signs in on the sign-in page, which stores the role record and the dictionaries. */
+async function asBroadcaster(page: Page, control: Control) {
+  await page.goto('/');
+  await signInByPassword(page, USERS.broadcaster.phone, USERS.broadcaster.password, control);
+  await expect(pageRoot(page, 'pages/index/index')).toBeVisible();
+  await expect.poll(() => readStorage(page, 'roleIds')).not.toBe('');
+  await expect.poll(() => readStorage(page, 'dictInfo')).not.toBe('');
+}
+
 async function open(page: Page, control: Control, path: string) {
-  await enterSignedIn(page, control, USERS.broadcaster.phone);
+  await asBroadcaster(page, control);
   const root = await openByLink(page, path);
   await expect(root.locator('[data-test="select-all"]')).toBeVisible();
   return root;
