@@ -3,7 +3,11 @@
 // control API), 35 programmes of both types (`getProgramList` by `page` and `limit`,
 // `getProgramDetail` with a text or a file), and the media library: the root "0" with two files,
 // the folder "f-1" (a subfolder "f-2" and a file), "f-2" (two files) and the empty folder "f-3".
+import { WebSocketServer } from 'ws';
+
 const B = 'zeviru-common/broadcast/';
+/** Where tests read what live speech sent, and close the audio sockets. */
+export const LIVE_CONTROL = 'demo/radio';
 
 /** About a second of silence: MPEG-1 layer III frames (128 kbit/s, 44.1 kHz) without sound. */
 function silentMp3(frames = 38) {
@@ -87,6 +91,47 @@ export default function register(app) {
   app.raw('GET', 'radio-files/:file', (_req, res, ctx) => {
     res.writeHead(200, { 'Content-Type': 'audio/mpeg', 'Content-Length': mp3.length, ...ctx.cors });
     res.end(mp3);
+  });
+
+  // live speech: sessions of mode "2" whose audio socket is this server's `/OpenAPI/pcmData`;
+  // binary frames are counted by `taskId`, and the notification socket at the root logs its pings
+  const live = { sid: 500, frames: new Map(), pings: [], audio: new Set() };
+  app.route('POST', `${B}realPlayStart`, (ctx) => {
+    live.sid += 1;
+    const ws = origin(ctx).replace(/^http/, 'ws');
+    return app.okData({ udpMessageType: '2', Sid: live.sid, DataIP: ws, DataPort: 20021, TOKEN: `live-${live.sid}` });
+  });
+  app.route('POST', `${B}realPlayStop`, () => app.okData(null));
+  const wss = new WebSocketServer({ noServer: true });
+  app.upgrade('OpenAPI/pcmData', (req, socket, head, url) => {
+    const taskId = url.searchParams.get('taskId') ?? '';
+    wss.handleUpgrade(req, socket, head, (ws) => {
+      live.audio.add(ws);
+      ws.on('message', (data, isBinary) => {
+        if (!isBinary) return;
+        const sizes = live.frames.get(taskId) ?? [];
+        sizes.push(data.length);
+        live.frames.set(taskId, sizes);
+      });
+      ws.on('close', () => live.audio.delete(ws));
+    });
+  });
+  app.upgrade('', (req, socket, head) => {
+    wss.handleUpgrade(req, socket, head, (ws) => {
+      ws.on('message', (data, isBinary) => {
+        if (!isBinary) live.pings.push({ text: data.toString(), time: Date.now() });
+      });
+    });
+  });
+  app.raw('GET', `${LIVE_CONTROL}/frames`, (req, res, ctx) => {
+    const sizes = live.frames.get(String(ctx.query.taskId ?? '')) ?? [];
+    app.sendJson(res, 200, { count: sizes.length, sizes: sizes.slice(0, 20) }, ctx.cors);
+  });
+  app.raw('GET', `${LIVE_CONTROL}/pings`, (_req, res, ctx) => app.sendJson(res, 200, live.pings, ctx.cors));
+  app.raw('POST', `${LIVE_CONTROL}/close-audio`, (_req, res, ctx) => {
+    const n = live.audio.size;
+    for (const ws of live.audio) ws.close(1000, 'closed by the test');
+    app.sendJson(res, 200, { closed: n }, ctx.cors);
   });
 
   app.route('POST', `${B}getMLListDir`, ({ query }) => app.okData(structuredClone(LIBRARY[String(query.DirId ?? '')] ?? [])));
