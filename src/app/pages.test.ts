@@ -26,7 +26,8 @@ describe("the app's pages as the page host finds them", () => {
     expect(modules[appPages.fileOf('../vite.config')]).toBeUndefined();
   });
 
-  it('loads a page of the map as its component', async () => {
+  // a page's whole module graph is transformed on its first load: more than a test's usual time on a busy machine
+  it('loads a page of the map as its component', { timeout: 20_000 }, async () => {
     const { modules } = await appPages.pageMap();
     const loaded = await modules[appPages.fileOf('packages/app-update/upgrade-popup')]();
     expect(loaded.default).toBeTruthy();
