@@ -239,12 +239,13 @@ export async function signInByPassword(page: Page, phone: string, password: stri
 }
 
 /**
- * Waits out a signed-in start: the tab host shown, then the chat database open (it opens once the
- * home tab is drawn).
+ * Waits out a signed-in start: the tab host shown, the chat database open (it opens once the home
+ * tab is drawn) and the tab host's catch-up with the server (offline chats and notices) ended.
  */
 export async function settleSignedInStart(page: Page): Promise<void> {
   await expect(pageRoot(page, 'pages/index/index')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('data-chat-db', 'open');
+  await expect(page.locator('html')).toHaveAttribute('data-chat-sync', 'done');
 }
 
 /** Starts the app signed in as a seed user and waits out the signed-in start. */

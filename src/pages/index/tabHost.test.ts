@@ -419,15 +419,18 @@ describe('a signed-in start: the socket and the catch-up', () => {
     quiet.mockRestore();
   });
 
-  it('the offline fetch waits for the start to open the chat database', async () => {
+  it('the offline fetch waits for the start to open the chat database, and says when it has ended', async () => {
+    delete document.documentElement.dataset.chatSync;
     holdChatDb();
     try {
       const ready = createTabHost(createAppStore(), tabs().refs).ready();
       await flush();
       expect(sync).toEqual([]);
+      expect(document.documentElement.dataset.chatSync).toBeUndefined();
       releaseChatDb();
       await ready;
       expect(sync).toEqual(['chat', 'notice']);
+      expect(document.documentElement.dataset.chatSync).toBe('done');
     } finally {
       releaseChatDb();
     }

@@ -21,6 +21,7 @@ import { takeOneShotFlag, readJsonKey, writeDisplayedCircle } from '@/common/sto
 import type { ChatSocket } from '@/utils/mywebsocket';
 import { onAppVisibility, onNetworkBack, onPageLeave } from '@/platform/lifecycleEvents';
 import { loadOnce } from '@/platform/loadOnce';
+import { markChatSynced } from '@/platform/debugMarks';
 import type { TabOwnership } from '@/platform/sqlite';
 import { whenChatDbStarted } from '@/common/chatDbStart';
 import { startReads } from '@/components/startReads';
@@ -215,6 +216,7 @@ export function createTabHost(store: AppStore, tabs: TabRefs, options: TabHostOp
 
     async ready() {
       await catchUp();
+      markChatSynced();
       if (destroyed) return;
       await checkNotificationPermission();
     },
