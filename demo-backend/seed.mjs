@@ -3,6 +3,7 @@
 
 import { sampleMp4 } from './lib/mp4.mjs';
 import { rgbPng } from './lib/png.mjs';
+import { FFP_LOOKUPS } from './ffpLookups.mjs';
 
 export const SMS_CODE = '123456';
 
@@ -227,20 +228,6 @@ export function createSeed() {
         { optionCode: '3', optionKey: '人员密集场所', optionValue: 'crowded' },
       ],
     },
-    {
-      lookupCode: 'poor_attribute',
-      sysLookupList: [
-        { optionCode: '1', optionKey: '脱贫户', optionValue: '1' },
-        { optionCode: '2', optionKey: '监测户', optionValue: '2' },
-      ],
-    },
-    {
-      lookupCode: 'housing_structure',
-      sysLookupList: [
-        { optionCode: '1', optionKey: '砖混', optionValue: '1' },
-        { optionCode: '2', optionKey: '木结构', optionValue: '2' },
-      ],
-    },
     // dispute mediation (routes/disputes.mjs): a row's status is a position in this list, not a code
     {
       lookupCode: 'dispute_complete_status',
@@ -259,6 +246,8 @@ export function createSeed() {
         { optionCode: '3', optionKey: '继续调解', optionValue: '3' },
       ],
     },
+    // the household records and the one-tap poverty reports
+    ...structuredClone(FFP_LOOKUPS),
   ];
 
   const dictData = [

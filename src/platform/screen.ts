@@ -16,6 +16,8 @@ export interface ScreenBackend {
   getSystemInfo(): SystemInfo;
   /** colours the browser/system bar around the page */
   setThemeColor(color: string): void;
+  /** the system's title of the page shown (the browser tab's) */
+  setTitle(title: string): void;
 }
 
 function insetPx(side: 'top' | 'bottom'): number {
@@ -67,6 +69,9 @@ export const webScreen: ScreenBackend = {
     }
     meta.content = color;
   },
+  setTitle(title) {
+    if (typeof document !== 'undefined') document.title = title;
+  },
 };
 
 let backend: ScreenBackend = webScreen;
@@ -80,10 +85,12 @@ export function setScreenBackend(next: ScreenBackend): ScreenBackend {
 
 export const getSystemInfo = (): SystemInfo => backend.getSystemInfo();
 export const setThemeColor = (color: string): void => backend.setThemeColor(color);
+export const setSystemTitle = (title: string): void => backend.setTitle(title);
 
 /** A fixed backend for tests. */
-export function createFixedScreen(info: Partial<SystemInfo> = {}): ScreenBackend & { themeColors: string[] } {
+export function createFixedScreen(info: Partial<SystemInfo> = {}): ScreenBackend & { themeColors: string[]; titles: string[] } {
   const themeColors: string[] = [];
+  const titles: string[] = [];
   const full: SystemInfo = {
     windowWidth: 375,
     windowHeight: 667,
@@ -93,7 +100,13 @@ export function createFixedScreen(info: Partial<SystemInfo> = {}): ScreenBackend
     platform: 'other',
     ...info,
   };
-  return { themeColors, getSystemInfo: () => ({ ...full }), setThemeColor: (c) => void themeColors.push(c) };
+  return {
+    themeColors,
+    titles,
+    getSystemInfo: () => ({ ...full }),
+    setThemeColor: (c) => void themeColors.push(c),
+    setTitle: (t) => void titles.push(t),
+  };
 }
 
 /**

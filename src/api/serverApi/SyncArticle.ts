@@ -1,6 +1,7 @@
 // Village articles.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
 import type { Loose, LooseRecord, Reply, PagedArg, CurrentPageQuery, InfoListPage } from './types';
+import type { ArticlePageQuery, ArticleRow } from './SyncArticle.types';
 
 /** one article */
 export function get_article_detail<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
@@ -13,6 +14,6 @@ export function get_article_page<Row = LooseRecord>(data: PagedArg<CurrentPageQu
 }
 
 /** same method and path as `get_article_page` */
-export function getArticlePage<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/SyncArticle/getArticlePage', data, options);
+export function getArticlePage(data?: ArticlePageQuery, options?: CallOptions): Reply<InfoListPage<ArticleRow>> {
+  return httpRequest.post<InfoListPage<ArticleRow>>('zeviru-common/SyncArticle/getArticlePage', data, options);
 }
