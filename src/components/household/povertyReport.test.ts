@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest';
 vi.mock('vant/es/dialog/style', () => ({}));
 
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from '@/test/harness';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import { storage } from '@/platform/storage';
 import { store } from '@/store';
 import ReportForm from '@/pages/more/reportPoverty/index.vue';
@@ -26,7 +26,7 @@ beforeEach(() => {
   storage.set('dictInfo', JSON.stringify([{ lookupCode: 'poverty_type', sysLookupList: [opt('1', '因病（存）')] }]));
 });
 
-async function openForm(report: Parameters<typeof fakeServer>[0][string] = ok(null), modal = { confirm: true, cancel: false }) {
+async function openForm(report: Answer = ok(null), modal = { confirm: true, cancel: false }) {
   env = setupEnv({ modal });
   storage.set('dictInfo', JSON.stringify([{ lookupCode: 'poverty_type', sysLookupList: [opt('1', '因病（存）')] }]));
   const server = fakeServer({ [LOOKUP]: (body) => ok(LOOKUPS[String(body.lookupCode)] ?? []), [REPORT]: report });
