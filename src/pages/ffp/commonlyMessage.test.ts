@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from '@/test/harness';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import { store } from '@/store';
 import Hub from './commonlyMessage.vue';
 import { storeHouseholdDictionaries } from './ffpTestSupport';
@@ -29,7 +29,7 @@ const detail = {
   poorGdmj: 0,
 };
 
-async function open(routes: Record<string, Parameters<typeof fakeServer>[0][string]> = {}) {
+async function open(routes: Record<string, Answer> = {}) {
   const server = fakeServer({
     [READS[0]]: ok(detail),
     [READS[1]]: ok([{ id: '9001', memberName: '王德福', relationPoor: '1', memberidType: '1', memberCardid: '3301' }]),
