@@ -1,5 +1,6 @@
 // Lookup lists of the anti-poverty household records and the one-tap poverty reports, as the
-// server's dictionary holds them (merged into the seed's `sysLookup`).
+// server's dictionary holds them (merged into the seed's `sysLookup`); `nation_type`, `gender` and
+// `education` are the seed's own.
 
 const list = (lookupCode, labels, codes = labels.map((_, i) => String(i + 1))) => ({
   lookupCode,
@@ -25,14 +26,11 @@ export const FFP_LOOKUPS = [
   list('relationship_with_household', ['户主', '配偶', '之子', '之女', '之儿媳', '之女婿', '之孙子', '之孙女']),
   list('certificate_type', ['身份证', '暂住证', '残疾人证']),
   list('live_type', ['户籍在本村，人长期生活在本农村', '户籍在本村，人未长期生活在本农村']),
-  list('nation_type', ['汉族', '回族', '满族', '壮族']),
-  list('gender', ['男', '女']),
   list('political_type', ['群众', '中共党员', '共青团员']),
   list('healthy_type', ['健康', '长期慢性病', '大病', '残疾']),
   list('labor_skills', ['普通劳动力', '技能劳动力', '丧失劳动力', '无劳动力']),
   list('students_situation', ['非在校生', '学前教育', '小学', '初中', '高中', '大专及以上']),
   list('degree_of_education', ['文盲或半文盲', '小学', '初中', '高中', '大专及以上']),
-  list('education', ['文盲或半文盲', '小学', '初中', '高中', '大专及以上']),
   list('dropp_reasons', ['因病', '因残', '因学习困难', '因家庭困难']),
   list('deformity_type', ['视力残疾', '听力残疾', '肢体残疾', '智力残疾']),
   list('deformity_level', ['一级', '二级', '三级', '四级']),

@@ -5,6 +5,7 @@
 // Each session (access token) works on a copy of its own, laid down the first time it asks, so
 // that journeys running side by side, and reruns, each find the households as seeded.
 import { gradientPng } from '../lib/png.mjs';
+import registerArticles from './articles.mjs';
 
 const F = 'zeviru-common/SyncFfp/';
 const P = 'zeviru-common/SyncPoverty/';
@@ -139,7 +140,7 @@ export function createFfpSeed(year = new Date().getFullYear()) {
       memberidType: '1',
       memberCardid: '330110196501011234',
       memberStatus: '1',
-      sex: '1',
+      sex: '0',
       memberPolitic: '2',
       memberHealth: '1',
       memberPhone: '13900001000',
@@ -393,12 +394,27 @@ export default function register(app) {
     return app.ok(null);
   });
 
-  // work news -------------------------------------------------------------------------------
-  app.route('POST', 'zeviru-common/SyncArticle/getArticlePage', (ctx) => {
+  // work news: this file loads after articles.mjs and takes over the article page, answering the
+  // work-news category itself and every other category with the village articles' own handler
+  const ARTICLE_PAGE = 'zeviru-common/SyncArticle/getArticlePage';
+  let otherArticles = (ctx) => app.ok(app.page([], ctx.body ?? {}));
+  registerArticles({
+    ...app,
+    route: (method, path, handler) => {
+      if (method === 'POST' && path === ARTICLE_PAGE) otherArticles = handler;
+    },
+    raw: () => undefined,
+  });
+  app.route('POST', ARTICLE_PAGE, (ctx) => {
     const b = ctx.body ?? {};
+    if (text(b.categoryId) !== WORK_NEWS_CATEGORY_ID) return otherArticles(ctx);
     const origin = app.origin || `http://${ctx.headers?.host ?? '127.0.0.1:8787'}`;
-    const rows = text(b.categoryId) === WORK_NEWS_CATEGORY_ID ? createWorkNews(origin).filter((a) => a.areaId === text(b.areaId)) : [];
-    return app.ok(app.page(rows, b));
+    return app.ok(
+      app.page(
+        createWorkNews(origin).filter((a) => a.areaId === text(b.areaId)),
+        b,
+      ),
+    );
   });
 
   const newsPicture = gradientPng(240, 180, [250, 170, 60], [255, 230, 160]);

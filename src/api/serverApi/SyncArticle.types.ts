@@ -11,6 +11,10 @@ export interface ArticleRow {
   modelType?: number | string;
   /** picture addresses, or paths on the file server */
   imageList?: unknown;
+  /** the cover picture the media-news carousel shows */
+  imageFirst?: string;
+  /** an outside address: when set the article opens in the web page, not the detail */
+  link?: string;
   [field: string]: unknown;
 }
 
@@ -20,4 +24,22 @@ export interface ArticlePageQuery {
   currentPage: number;
   pageSize: number;
   categoryId: string;
+}
+
+/** The body of `get_article_page` (the category lists): a page of a category, oldest first. */
+export interface ArticleCategoryPageQuery extends ArticlePageQuery {
+  sortString: string;
+  ascFlag: boolean;
+}
+
+/** The body of `get_article_detail`. */
+export interface ArticleQuery {
+  id: Id;
+}
+
+/** One article with its body. */
+export interface ArticleDetail extends ArticleRow {
+  /** HTML */
+  content?: string;
+  hits?: number | string;
 }
