@@ -76,7 +76,7 @@ test.describe('anti-poverty entry page and household lists', () => {
     expect((await control.requests({ path: PAGE })).map((r) => (r.body as { currentPage: number }).currentPage)).toEqual([1, 2]);
   });
 
-  test('"更多" opens the work news; a tap opens the article', async ({ page, control }) => {
+  test('"更多" opens the work news; a tap opens the article by its id', async ({ page, control }) => {
     const home = await openHome(page, control);
     await expect(home.locator('[data-test="news-row"]')).toHaveCount(10);
     await home.locator('[data-test="more-news"]').click();
@@ -87,7 +87,9 @@ test.describe('anti-poverty entry page and household lists', () => {
     const picture = list.locator('[data-layout="grid"] img').nth(1);
     await expect.poll(() => picture.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth)).toBeGreaterThan(0);
     await list.locator('[data-test="news-title"]', { hasText: '第2期' }).click();
-    await expect(pageRoot(page, 'pages/rongmeiShixun/rongmeiShixunDetails')).toBeVisible();
+    const article = pageRoot(page, 'pages/rongmeiShixun/rongmeiShixunDetails');
+    await expect(article).toContainText('青山村防返贫工作动态第2期的正文。');
+    expect((await control.requests({ path: 'zeviru-common/SyncArticle/getArticleDetail' })).map((r) => r.body)).toEqual([{ id: '4002' }]);
   });
 });
 
@@ -129,6 +131,8 @@ const fillField = (form: Locator, field: string, value: string) => form.locator(
 
 test.describe('household collection form', () => {
   test('a new household in five steps: the checks, the member step, and the house step back to the entry page', async ({ page, control }) => {
+    // five steps of typing and picking
+    test.slow();
     const home = await openHome(page, control);
     await home.locator('[data-test="tile"]', { hasText: '一般农户采集' }).click();
     const form = pageRoot(page, 'pages/ffp/yiBanfarmerCollection');
@@ -275,6 +279,8 @@ test.describe('household records', () => {
   });
 
   test('living conditions: "编辑", all 27 filled, "上报成功", and the view shows the new labels', async ({ page, control }) => {
+    // 27 rows to fill, 17 of them by a picker
+    test.slow();
     await openRecordView(page, control, '生产生活条件', '李春生');
     const view = pageRoot(page, 'pages/ffp/new/productionLief');
     await expect(view.locator('[data-test="living-value"]').first()).toHaveText('亩');

@@ -394,27 +394,32 @@ export default function register(app) {
     return app.ok(null);
   });
 
-  // work news: this file loads after articles.mjs and takes over the article page, answering the
-  // work-news category itself and every other category with the village articles' own handler
+  // work news: this file loads after articles.mjs and takes over the article page and detail,
+  // answering the work news itself and every other article with the village articles' own handlers
   const ARTICLE_PAGE = 'zeviru-common/SyncArticle/getArticlePage';
-  let otherArticles = (ctx) => app.ok(app.page([], ctx.body ?? {}));
+  const ARTICLE_DETAIL = 'zeviru-common/SyncArticle/getArticleDetail';
+  const others = { [ARTICLE_PAGE]: (ctx) => app.ok(app.page([], ctx.body ?? {})), [ARTICLE_DETAIL]: () => app.fail('文章不存在') };
   registerArticles({
     ...app,
     route: (method, path, handler) => {
-      if (method === 'POST' && path === ARTICLE_PAGE) otherArticles = handler;
+      if (method === 'POST' && path in others) others[path] = handler;
     },
     raw: () => undefined,
   });
+  const originOf = (ctx) => app.origin || `http://${ctx.headers?.host ?? '127.0.0.1:8787'}`;
   app.route('POST', ARTICLE_PAGE, (ctx) => {
     const b = ctx.body ?? {};
-    if (text(b.categoryId) !== WORK_NEWS_CATEGORY_ID) return otherArticles(ctx);
-    const origin = app.origin || `http://${ctx.headers?.host ?? '127.0.0.1:8787'}`;
+    if (text(b.categoryId) !== WORK_NEWS_CATEGORY_ID) return others[ARTICLE_PAGE](ctx);
     return app.ok(
       app.page(
-        createWorkNews(origin).filter((a) => a.areaId === text(b.areaId)),
+        createWorkNews(originOf(ctx)).filter((a) => a.areaId === text(b.areaId)),
         b,
       ),
     );
+  });
+  app.route('POST', ARTICLE_DETAIL, (ctx) => {
+    const news = createWorkNews(originOf(ctx)).find((a) => sameId(a.id, ctx.body?.id));
+    return news ? app.ok({ ...news, content: `<p>${news.title}的正文。</p>` }) : others[ARTICLE_DETAIL](ctx);
   });
 
   const newsPicture = gradientPng(240, 180, [250, 170, 60], [255, 230, 160]);

@@ -93,3 +93,20 @@ describe('work news and poverty reports', () => {
     ]);
   });
 });
+
+describe('the work news beside the village articles', () => {
+  it('answers the work-news detail, and leaves the other categories and details to the village articles', async () => {
+    const t = await official();
+    const detail = await backend.call('POST', 'zeviru-common/SyncArticle/getArticleDetail', { id: '4002' }, t);
+    expect(detail.result.title).toBe('青山村防返贫工作动态第2期');
+    const party = await backend.call(
+      'POST',
+      'zeviru-common/SyncArticle/getArticlePage',
+      { areaId: AREA, categoryId: '1492029961962213377', currentPage: 1, pageSize: 10 },
+      t,
+    );
+    expect(party.result.totalRecord).toBe(23);
+    const other = await backend.call('POST', 'zeviru-common/SyncArticle/getArticleDetail', { id: 'party-2' }, t);
+    expect(other.result.id).toBe('party-2');
+  });
+});
