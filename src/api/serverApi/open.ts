@@ -2,7 +2,7 @@
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
 import type { Loose, LooseRecord, QueryValue, DataReply, PagedArg, PageLimitQuery, ListPage } from './types';
 import { withQuery } from './query';
-import type { RegionOption } from './open.types';
+import type { IndustryDetail, RegionOption } from './open.types';
 import { weatherStationDeviceNumber } from './settings';
 
 /** counts of bracelets and broadcast terminals */
@@ -78,6 +78,6 @@ export function getWeatherData<T = Loose>(area: QueryValue, options?: CallOption
 }
 
 /** details of one industry */
-export function productRankingDetails1<T = Loose>(areaId: QueryValue, options?: CallOptions): DataReply<T> {
-  return httpRequest.get<Loose, T>(withQuery('zeviru-common/open/productRankingDetails', { areaId }), undefined, options);
+export function productRankingDetails1(areaId: QueryValue, options?: CallOptions): DataReply<IndustryDetail> {
+  return httpRequest.get<Loose, IndustryDetail>(withQuery('zeviru-common/open/productRankingDetails', { areaId }), undefined, options);
 }
