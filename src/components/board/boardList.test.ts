@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fakeServer, okData, refused, settle, setupEnv, type Answer } from '@/test/harness';
+import { fakeServer, okData, refused, settle, setupEnv } from '@/test/harness';
 import { getBasicIndustrialScale } from '@/api/serverApi/digitalSignage';
 import { createBoardList } from './boardList';
 
@@ -36,7 +36,7 @@ describe('board list', () => {
     expect(list.state.finished).toBe(true);
   });
 
-  it.each<[string, Answer]>([
+  it.each<[string, ReturnType<typeof refused> | 'transport']>([
     ['refused', refused('系统繁忙')],
     ['lost', 'transport'],
   ])('a page %s is asked again on the next scroll, not skipped; one page request at a time', async (_what, failure) => {
