@@ -18,6 +18,10 @@ import type {
   PopulationData,
   TaskManagementNumbers,
   BoardHouseholdRow,
+  BraceletPosition,
+  BraceletPositionQuery,
+  PointsRankEntry,
+  PointsRankQuery,
   HouseholdListQuery,
   HouseholdMemberRow,
   HouseholdMembersQuery,
@@ -152,8 +156,12 @@ export function getPovertyMonitoringHouseholdQuantity(areaId: QueryValue, option
 }
 
 /** bracelet wearers with positions */
-export function getSmartBraceletPosition<T = Loose>(data: { areaId?: QueryValue } & LooseRecord, options?: CallOptions): DataReply<T> {
-  return httpRequest.post<Loose, T>(withQuery('zeviru-common/digitalSignage/analysis/getSmartBraceletPosition', { areaId: data.areaId }), data, options);
+export function getSmartBraceletPosition(data: BraceletPositionQuery, options?: CallOptions): DataReply<BraceletPosition[]> {
+  return httpRequest.post<Loose, BraceletPosition[]>(
+    withQuery('zeviru-common/digitalSignage/analysis/getSmartBraceletPosition', { areaId: data.areaId }),
+    data,
+    options,
+  );
 }
 
 export function getSuperordinateAddress<T = Loose>(data?: unknown, options?: CallOptions): DataReply<T> {
@@ -161,11 +169,8 @@ export function getSuperordinateAddress<T = Loose>(data?: unknown, options?: Cal
 }
 
 /** points ranking (paged) */
-export function getUserPointsRank<Row = LooseRecord>(
-  data: { areaId?: QueryValue } & PagedArg<CurrentPageQuery>,
-  options?: CallOptions,
-): DataReply<InfoListPage<Row>> {
-  return httpRequest.post<Loose, InfoListPage<Row>>(
+export function getUserPointsRank(data: PointsRankQuery, options?: CallOptions): DataReply<InfoListPage<PointsRankEntry>> {
+  return httpRequest.post<Loose, InfoListPage<PointsRankEntry>>(
     withQuery('zeviru-common/digitalSignage/analysis/getUserPointsRank', { areaId: data.areaId }),
     data,
     options,

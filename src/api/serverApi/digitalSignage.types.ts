@@ -236,3 +236,33 @@ export interface IndustryScaleRow {
   inventory?: Count;
   [field: string]: unknown;
 }
+
+/** The body of `getUserPointsRank`: the residents of an area by points, `content` a name searched. */
+export interface PointsRankQuery extends CurrentPageQuery {
+  content: string;
+  areaId: Id;
+}
+
+/** One resident of the points ranking, best first. */
+export interface PointsRankEntry {
+  id?: Id;
+  userName?: string;
+  points?: Count;
+  [field: string]: unknown;
+}
+
+/** The body of `getSmartBraceletPosition`: the wearers of an area, `content` a name searched. */
+export interface BraceletPositionQuery {
+  areaId: Id;
+  content: string;
+}
+
+/** One bracelet wearer and where the bracelet is. */
+export interface BraceletPosition {
+  id?: Id;
+  userName?: string;
+  areaName?: string;
+  latitude?: number | string;
+  longitude?: number | string;
+  [field: string]: unknown;
+}

@@ -29,3 +29,40 @@ export interface IndustryDetail {
   scale?: Count;
   [field: string]: unknown;
 }
+
+/** One grid event of an area (`getGridEventListByStatus`). */
+export interface BoardGridEvent {
+  id?: Id;
+  /** the type code 0 to 6, a number or its text */
+  type?: Count;
+  title?: string;
+  /** 2 closed, 0, 1 and 3 not */
+  status?: Count;
+  creatorName?: string;
+  /** the time of the report, as the server writes it */
+  createDate?: string;
+  [field: string]: unknown;
+}
+
+/** `bigDataGetOtherInfo`: bracelets and loudspeaker terminals. */
+export interface BraceletDeviceCounts {
+  deviceCount?: Count;
+  broadcastCount?: Count;
+  [field: string]: unknown;
+}
+
+/** `getJxDeviceCount`: soil-monitoring devices. */
+export interface SoilDeviceCount {
+  deviceCount?: Count;
+  [field: string]: unknown;
+}
+
+/** `getOtherInfo1`: cameras and what they recognised and captured. */
+export interface CameraCounts {
+  videoCount?: Count;
+  faceShiBieCount?: Count;
+  faceAlertCount?: Count;
+  vehicleShiBieCount?: Count;
+  alertCount?: Count;
+  [field: string]: unknown;
+}
