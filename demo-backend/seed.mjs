@@ -36,9 +36,75 @@ export const SEED_USERS = {
   muted: { phone: '13800000007', password: 'Lumtara@2024' },
   boardCounty: { phone: '13800001301', password: 'Lumtara@2024' },
   boardTown: { phone: '13800001302', password: 'Lumtara@2024' },
+  broadcaster: { phone: '13800001401', password: 'Lumtara@2024' },
 };
 
+const options = (pairs) => pairs.map(([optionCode, optionKey]) => ({ optionCode, optionKey, optionValue: optionCode }));
+const PARTY_LOOKUPS = [
+  {
+    lookupCode: 'data_type',
+    sysLookupList: options([
+      ['0', '三会一课'],
+      ['1', '其他会议'],
+    ]),
+  },
+  {
+    lookupCode: 'party_type',
+    sysLookupList: options([
+      ['1', '线上会议'],
+      ['2', '线下会议'],
+    ]),
+  },
+  {
+    lookupCode: 'meetings_sign_type',
+    sysLookupList: options([
+      ['1', '扫码签到'],
+      ['2', '手动签到'],
+    ]),
+  },
+  {
+    lookupCode: 'meetings_shape',
+    sysLookupList: options([
+      ['1', '线下会议'],
+      ['2', '视频会议'],
+    ]),
+  },
+  {
+    lookupCode: 'sex_type',
+    sysLookupList: options([
+      ['1', '男'],
+      ['2', '女'],
+    ]),
+  },
+  {
+    lookupCode: 'nation_type',
+    sysLookupList: options([
+      ['1', '汉族'],
+      ['2', '畲族'],
+    ]),
+  },
+  {
+    lookupCode: 'education',
+    sysLookupList: options([
+      ['1', '初中'],
+      ['2', '高中'],
+      ['3', '大专'],
+      ['4', '本科'],
+    ]),
+  },
+  {
+    lookupCode: 'post_type',
+    sysLookupList: options([
+      ['1', '党支部书记'],
+      ['2', '组织委员'],
+      ['3', '党员'],
+    ]),
+  },
+];
+
 export const VILLAGE_ROLE_ID = '1830893047931531265';
+/** The village radio's broadcaster role (the client's default). */
+export const BROADCASTER_ROLE_ID = '1513356740599455746';
 /** The data board's county and town scope roles (the client's defaults). */
 export const COUNTY_ROLE_ID = '1830893325518958594';
 export const TOWN_ROLE_ID = '1830893258024218626';
@@ -174,6 +240,8 @@ export function createSeed() {
     // the data board (routes/board.mjs): officials of the county 余杭区 and of the town 青山镇, in no circle
     user('1301', { ...SEED_USERS.boardCounty, name: '林县长', nickName: '林县长', roleIds: [COUNTY_ROLE_ID, TOWN_ROLE_ID], circleIds: [] }),
     user('1302', { ...SEED_USERS.boardTown, name: '何镇长', nickName: '何镇长', roleIds: [TOWN_ROLE_ID], circleIds: [] }),
+    // the village radio (routes/radio.mjs): a broadcaster, in no circle
+    user('1401', { ...SEED_USERS.broadcaster, name: '马广播', nickName: '老马', roleIds: [BROADCASTER_ROLE_ID], circleIds: [] }),
   ];
 
   const sysLookup = [
@@ -249,6 +317,8 @@ export function createSeed() {
         { optionCode: '2', optionKey: '木结构', optionValue: '2' },
       ],
     },
+    // party building (routes/party.mjs): the meeting form's four dictionaries and the members' four
+    ...structuredClone(PARTY_LOOKUPS),
     // dispute mediation (routes/disputes.mjs): a row's status is a position in this list, not a code
     {
       lookupCode: 'dispute_complete_status',
@@ -259,12 +329,57 @@ export function createSeed() {
         { optionCode: '40', optionKey: '已办结', optionValue: '40' },
       ],
     },
+    // the village radio's terminal states (routes/radio.mjs)
+    {
+      lookupCode: 'equipment_status',
+      sysLookupList: [
+        { optionCode: '-1', optionKey: '离线', optionValue: '-1' },
+        { optionCode: '0', optionKey: '空闲', optionValue: '0' },
+        { optionCode: '1', optionKey: '工作中', optionValue: '1' },
+      ],
+    },
     {
       lookupCode: 'dispute_result',
       sysLookupList: [
         { optionCode: '1', optionKey: '调解失败', optionValue: '1' },
         { optionCode: '2', optionKey: '调解成功', optionValue: '2' },
         { optionCode: '3', optionKey: '继续调解', optionValue: '3' },
+      ],
+    },
+    // the register forms (routes/registers.mjs); highlight_items and address_type are above
+    {
+      lookupCode: 'gender',
+      sysLookupList: [
+        { optionCode: '0', optionKey: '男', optionValue: '0' },
+        { optionCode: '1', optionKey: '女', optionValue: '1' },
+        { optionCode: '2', optionKey: '保密', optionValue: '2' },
+      ],
+    },
+    {
+      lookupCode: 'usage',
+      sysLookupList: [
+        { optionCode: '0', optionKey: '未使用', optionValue: '0' },
+        { optionCode: '1', optionKey: '已使用', optionValue: '1' },
+      ],
+    },
+    // office appointments (routes/appointments.mjs): one entry's post is outside this list
+    {
+      lookupCode: 'post_type',
+      sysLookupList: [
+        { optionCode: '1', optionKey: '村支书', optionValue: '1' },
+        { optionCode: '2', optionKey: '村主任', optionValue: '2' },
+        { optionCode: '3', optionKey: '会计', optionValue: '3' },
+        { optionCode: '4', optionKey: '网格员', optionValue: '4' },
+      ],
+    },
+    {
+      lookupCode: 'typePerson',
+      sysLookupList: [
+        { optionCode: '0', optionKey: '本村人员', optionValue: '0' },
+        { optionCode: '1', optionKey: '外来务工人员', optionValue: '1' },
+        { optionCode: '2', optionKey: '暂住人员', optionValue: '2' },
+        { optionCode: '3', optionKey: '前科人员', optionValue: '3' },
+        { optionCode: '4', optionKey: '其他', optionValue: '4' },
       ],
     },
   ];

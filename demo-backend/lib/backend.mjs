@@ -97,8 +97,12 @@ export function createBackend({ staticDir = null, extraOrigins = [], log = false
   // routes that want to know what the control API pushes (the chat history keeps messages)
   const pushHooks = [];
 
+  // websocket paths of route files besides the chat socket's: normalized path → (req, socket, head, url)
+  const upgrades = new Map();
   const app = {
     route: (method, p, handler) => router.add('route', method, p, handler),
+    /** Takes the websocket upgrades of a path ("" the root) other than the chat socket's. */
+    upgrade: (p, handler) => void upgrades.set(normalizePath(p), handler),
     raw: (method, p, handler) => router.add('raw', method, p, handler),
     ok,
     okData,
@@ -348,6 +352,8 @@ export function createBackend({ staticDir = null, extraOrigins = [], log = false
 
   server.on('upgrade', (req, socket, head) => {
     const url = new URL(`http://localhost${req.url ?? '/'}`);
+    const own = upgrades.get(normalizePath(url.pathname));
+    if (own) return own(req, socket, head, url);
     if (normalizePath(url.pathname) !== 'ws') {
       socket.write('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
       socket.destroy();

@@ -44,6 +44,12 @@ export interface ServerConfig {
   MAP_TILE_ATTRIBUTION: string;
   /** the outside recruitment site's mobile page; empty when the deployment has none */
   JOBS_SITE_ADDRESS: string;
+  /** the radio's data server, where live speech goes ("ws://host:port"); its sessions' addresses must be of this origin */
+  RADIO_DATA_URL: string;
+  /** hosts of live streams (cameras, farm video) besides the server's own, as origins */
+  LIVE_STREAM_HOSTS: readonly string[];
+  /** hosts of the outside pages that articles link to and the app shows in a frame, as origins */
+  WEB_PAGE_HOSTS: readonly string[];
 }
 
 export const DEFAULT_TIMEOUT_MS = 60000;
@@ -55,6 +61,23 @@ function text(env: Env, key: string, fallback: string): string {
   if (typeof v !== 'string') return fallback;
   const t = v.trim();
   return t === '' ? fallback : t;
+}
+
+/** A list of addresses, separated by commas or blanks; each kept as its origin, unreadable ones dropped. */
+function origins(env: Env, key: string): readonly string[] {
+  const v = env[key];
+  if (typeof v !== 'string') return Object.freeze([]);
+  const out: string[] = [];
+  for (const item of v.split(/[\s,]+/)) {
+    if (item === '') continue;
+    try {
+      const u = new URL(item);
+      if ((u.protocol === 'http:' || u.protocol === 'https:') && !out.includes(u.origin)) out.push(u.origin);
+    } catch {
+      // not an address: left out
+    }
+  }
+  return Object.freeze(out);
 }
 
 function withSlash(url: string): string {
@@ -105,5 +128,51 @@ export function buildServerConfig(env: Env): ServerConfig {
     MAP_TILE_URL: text(env, 'VITE_MAP_TILE_URL', 'http://127.0.0.1:8787/map-tiles/{z}/{x}/{y}.png'),
     MAP_TILE_ATTRIBUTION: text(env, 'VITE_MAP_TILE_ATTRIBUTION', ''),
     JOBS_SITE_ADDRESS: text(env, 'VITE_JOBS_SITE_ADDRESS', ''),
+    RADIO_DATA_URL: withoutSlash(text(env, 'VITE_RADIO_DATA_URL', 'ws://127.0.0.1:8787')),
+    LIVE_STREAM_HOSTS: origins(env, 'VITE_LIVE_STREAM_HOSTS'),
+    WEB_PAGE_HOSTS: origins(env, 'VITE_WEB_PAGE_HOSTS'),
   });
+}
+
+function originOf(address: string): string | null {
+  try {
+    const u = new URL(address);
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+function withServer(config: ServerConfig, hosts: readonly string[]): readonly string[] {
+  const out = new Set<string>();
+  for (const a of [config.DEV_URL, config.PRO_URL]) {
+    const o = originOf(a);
+    if (o) out.add(o);
+  }
+  for (const h of hosts) out.add(h);
+  return Object.freeze([...out]);
+}
+
+/** Origins a live stream may come from: the server's own and the configured stream hosts. */
+export function liveStreamOrigins(config: ServerConfig): readonly string[] {
+  return withServer(config, config.LIVE_STREAM_HOSTS);
+}
+
+/** Origins of the outside pages an article may show in a frame: the server's own and the configured page hosts. */
+export function webPageOrigins(config: ServerConfig): readonly string[] {
+  return withServer(config, config.WEB_PAGE_HOSTS);
+}
+
+/** Whether an address is http(s), without credentials, and from one of the origins. */
+export function fromOrigins(address: unknown, allowed: readonly string[]): boolean {
+  if (typeof address !== 'string') return false;
+  let u: URL;
+  try {
+    u = new URL(address.trim());
+  } catch {
+    return false;
+  }
+  if (u.protocol !== 'http:' && u.protocol !== 'https:') return false;
+  if (u.username || u.password) return false;
+  return allowed.includes(u.origin);
 }
