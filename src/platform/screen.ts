@@ -16,8 +16,6 @@ export interface ScreenBackend {
   getSystemInfo(): SystemInfo;
   /** colours the browser/system bar around the page */
   setThemeColor(color: string): void;
-  /** the system's title of the page shown (the browser tab's) */
-  setTitle(title: string): void;
 }
 
 function insetPx(side: 'top' | 'bottom'): number {
@@ -69,9 +67,6 @@ export const webScreen: ScreenBackend = {
     }
     meta.content = color;
   },
-  setTitle(title) {
-    if (typeof document !== 'undefined') document.title = title;
-  },
 };
 
 let backend: ScreenBackend = webScreen;
@@ -85,12 +80,15 @@ export function setScreenBackend(next: ScreenBackend): ScreenBackend {
 
 export const getSystemInfo = (): SystemInfo => backend.getSystemInfo();
 export const setThemeColor = (color: string): void => backend.setThemeColor(color);
-export const setSystemTitle = (title: string): void => backend.setTitle(title);
+
+/** The window's title (the browser's tab and history); nothing where there is no document. */
+export function setDocumentTitle(title: string): void {
+  if (typeof document !== 'undefined') document.title = title;
+}
 
 /** A fixed backend for tests. */
-export function createFixedScreen(info: Partial<SystemInfo> = {}): ScreenBackend & { themeColors: string[]; titles: string[] } {
+export function createFixedScreen(info: Partial<SystemInfo> = {}): ScreenBackend & { themeColors: string[] } {
   const themeColors: string[] = [];
-  const titles: string[] = [];
   const full: SystemInfo = {
     windowWidth: 375,
     windowHeight: 667,
@@ -100,13 +98,7 @@ export function createFixedScreen(info: Partial<SystemInfo> = {}): ScreenBackend
     platform: 'other',
     ...info,
   };
-  return {
-    themeColors,
-    titles,
-    getSystemInfo: () => ({ ...full }),
-    setThemeColor: (c) => void themeColors.push(c),
-    setTitle: (t) => void titles.push(t),
-  };
+  return { themeColors, getSystemInfo: () => ({ ...full }), setThemeColor: (c) => void themeColors.push(c) };
 }
 
 /**
