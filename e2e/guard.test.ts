@@ -56,6 +56,7 @@ describe('allowedHosts', () => {
       VITE_BOARD_IMAGE_BASE: 'https://img.example.test/data/image/res/data-index-img/',
       VITE_MAP_TILE_URL: 'https://tiles.example.test/{z}/{x}/{y}.png',
       VITE_JOBS_SITE_ADDRESS: 'https://jobs.example.test/yl/?reform=pcfront',
+      VITE_MEETING_WEB_ADDRESS: 'https://meet.example.test/room/',
     };
     expect([...allowedHosts(APP, env)].sort()).toEqual(
       [
@@ -75,6 +76,7 @@ describe('allowedHosts', () => {
         'img.example.test',
         'tiles.example.test',
         'jobs.example.test',
+        'meet.example.test',
       ].sort(),
     );
   });

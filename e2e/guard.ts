@@ -36,6 +36,7 @@ export function allowedHosts(baseURL: string | undefined, env: Record<string, st
     c.JOBS_SITE_ADDRESS,
     ...c.LIVE_STREAM_HOSTS,
     ...c.WEB_PAGE_HOSTS,
+    c.MEETING_WEB_ADDRESS,
   ]) {
     const host = hostOf(address);
     if (host) hosts.add(host);

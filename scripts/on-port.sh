@@ -17,4 +17,5 @@ export VITE_STATIC_HOST_URL="${origin}" VITE_DASHBOARD_IMAGE_HOST_URL="${origin}
 export VITE_BOARD_IMAGE_BASE="${origin}/data/image/res/data-index-img/"
 export VITE_MAP_SERVICE_URL="${origin}" VITE_MAP_TILE_URL="${origin}/map-tiles/{z}/{x}/{y}.png"
 export VITE_JOBS_SITE_ADDRESS="${origin}/yl/?reform=pcfront"
+export VITE_MEETING_WEB_ADDRESS="${origin}/meeting-web/"
 exec "$@"
