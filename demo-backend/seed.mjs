@@ -332,6 +332,42 @@ export function createSeed() {
         { optionCode: '3', optionKey: '继续调解', optionValue: '3' },
       ],
     },
+    // the register forms (routes/registers.mjs); highlight_items and address_type are above
+    {
+      lookupCode: 'gender',
+      sysLookupList: [
+        { optionCode: '0', optionKey: '男', optionValue: '0' },
+        { optionCode: '1', optionKey: '女', optionValue: '1' },
+        { optionCode: '2', optionKey: '保密', optionValue: '2' },
+      ],
+    },
+    {
+      lookupCode: 'usage',
+      sysLookupList: [
+        { optionCode: '0', optionKey: '未使用', optionValue: '0' },
+        { optionCode: '1', optionKey: '已使用', optionValue: '1' },
+      ],
+    },
+    // office appointments (routes/appointments.mjs): one entry's post is outside this list
+    {
+      lookupCode: 'post_type',
+      sysLookupList: [
+        { optionCode: '1', optionKey: '村支书', optionValue: '1' },
+        { optionCode: '2', optionKey: '村主任', optionValue: '2' },
+        { optionCode: '3', optionKey: '会计', optionValue: '3' },
+        { optionCode: '4', optionKey: '网格员', optionValue: '4' },
+      ],
+    },
+    {
+      lookupCode: 'typePerson',
+      sysLookupList: [
+        { optionCode: '0', optionKey: '本村人员', optionValue: '0' },
+        { optionCode: '1', optionKey: '外来务工人员', optionValue: '1' },
+        { optionCode: '2', optionKey: '暂住人员', optionValue: '2' },
+        { optionCode: '3', optionKey: '前科人员', optionValue: '3' },
+        { optionCode: '4', optionKey: '其他', optionValue: '4' },
+      ],
+    },
   ];
 
   const dictData = [
