@@ -22,6 +22,7 @@ declare module 'vue' {
     BarChart: typeof import('./src/components/board/barChart.vue')['default']
     BoardCard: typeof import('./src/components/board/BoardCard.vue')['default']
     BottomBar: typeof import('./src/components/BottomBar.vue')['default']
+    CaptureCard: typeof import('./src/components/board/CaptureCard.vue')['default']
     ChartView: typeof import('./src/components/ChartView.vue')['default']
     ChatBubble: typeof import('./src/components/chat/ChatBubble.vue')['default']
     ChatMessageList: typeof import('./src/components/chat/ChatMessageList.vue')['default']
