@@ -90,6 +90,7 @@ declare module 'vue' {
     SafeHtml: typeof import('./src/components/SafeHtml.vue')['default']
     SafeWebFrame: typeof import('./src/components/SafeWebFrame.vue')['default']
     SearchComponent: typeof import('./src/components/board/searchComponent.vue')['default']
+    SensorDeviceRows: typeof import('./src/components/farm/SensorDeviceRows.vue')['default']
     ServiceBox: typeof import('./src/components/home/ServiceBox.vue')['default']
     ServiceLink: typeof import('./src/components/market/serviceLink.vue')['default']
     StubPage: typeof import('./src/components/StubPage.vue')['default']
