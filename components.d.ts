@@ -26,6 +26,7 @@ declare module 'vue' {
     ChatMessageList: typeof import('./src/components/chat/ChatMessageList.vue')['default']
     CircularDiagram: typeof import('./src/components/board/circularDiagram.vue')['default']
     CommentBubble: typeof import('./src/components/posts/CommentBubble.vue')['default']
+    ContentItem: typeof import('./src/components/scenic/contentItem.vue')['default']
     DispatchItemForm: typeof import('./src/components/tasks/DispatchItemForm.vue')['default']
     DisputeRow: typeof import('./src/components/disputes/DisputeRow.vue')['default']
     EventAttachments: typeof import('./src/components/events/EventAttachments.vue')['default']
