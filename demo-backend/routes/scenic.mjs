@@ -4,7 +4,7 @@
 // notes and the smart services; the dictionary able_man_type_v2 (one option without a comma, one
 // with two), 23 able persons of the kind "1" and 3 of the kind "2"; the pictures of these pages on
 // the static picture host, and the map page a place opens in (`demo/map`).
-import { gradientPng, rgbPng } from '../lib/png.mjs';
+import { gradientPng, rgbPng, sendPng } from '../lib/png.mjs';
 
 const C = 'zeviru-common/';
 export const HELP_LOOKUP = 'able_man_type_v2';
@@ -122,11 +122,6 @@ const STATIC_PICTURES = [
   'upload/newApp/wc.png',
   'upload/newApp/wifi.png',
 ];
-
-function sendPng(res, ctx, png) {
-  res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': png.length, 'Cache-Control': 'max-age=3600', ...ctx.cors });
-  res.end(png);
-}
 
 export default function register(app) {
   const origin = (ctx) => app.origin || `http://${ctx.headers?.host ?? '127.0.0.1:8787'}`;

@@ -3,6 +3,11 @@
 import { openLocation } from '@/platform/mapPlace';
 import { num, plainText } from '@/common/values';
 
+/** The message of a failed request, for its toast. */
+export function failureText(e: unknown): string {
+  return e && typeof e === 'object' && typeof (e as { errMsg?: unknown }).errMsg === 'string' ? (e as { errMsg: string }).errMsg : '请求失败';
+}
+
 /** One star per whole ten of the score out of 100, from none to ten. */
 export function starCount(satisfaction: unknown): number {
   const n = num(satisfaction);

@@ -8,12 +8,9 @@ import { showToast } from '@/platform/ui';
 import { getScenicPage } from '@/api/serverApi';
 import type { ScenicAreaRow, ScenicPageQuery } from '@/api/serverApi/syncScenic.types';
 import { plainText, recordsOf } from '@/common/values';
+import { failureText } from '@/components/scenic/scenic';
 
 export const DETAIL_PAGE = '/pages/ScenicDetail/ScenicDetail';
-
-function failureText(e: unknown): string {
-  return e && typeof e === 'object' && typeof (e as { errMsg?: unknown }).errMsg === 'string' ? (e as { errMsg: string }).errMsg : '请求失败';
-}
 
 export function createScenicList(store: AppStore) {
   const query: ScenicPageQuery = {

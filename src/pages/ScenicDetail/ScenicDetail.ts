@@ -5,7 +5,7 @@ import { pageUrl, push, type Query } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
 import { getScenicDetail } from '@/api/serverApi';
 import type { ScenicArea, ScenicSpotSummary } from '@/api/serverApi/syncScenic.types';
-import { navigate } from '@/components/scenic/scenic';
+import { failureText, navigate } from '@/components/scenic/scenic';
 import { plainText, recordsOf } from '@/common/values';
 
 export const NOTES_PAGE = '/pages/IpsForPlaying/IpsForPlaying';
@@ -21,10 +21,7 @@ export function createScenicDetail() {
         state.area = res.result ?? null;
         state.spots = recordsOf<ScenicSpotSummary>(res.result?.scenicSpotPageRespDto);
       },
-      (e: unknown) => {
-        const text = e && typeof e === 'object' && typeof (e as { errMsg?: unknown }).errMsg === 'string' ? (e as { errMsg: string }).errMsg : '请求失败';
-        showToast({ title: text, icon: 'none', duration: 2000 });
-      },
+      (e: unknown) => showToast({ title: failureText(e), icon: 'none', duration: 2000 }),
     );
   }
 
