@@ -38,6 +38,15 @@ test('with the position refused the list asks at "0"; a card shows 3.2km, its de
     { id: 'sa-1', latitude: '0', longitude: '0' },
   ]);
   expect(await page.evaluate(() => (window as unknown as { __scenicScript?: number }).__scenicScript)).toBeUndefined();
+  // a spot's bar shows its title once the page has scrolled past 88 px
+  await detail.locator('[data-test="spot"]').first().click();
+  const spot = pageRoot(page, 'pages/ScenicDetail/scenicSpot_detail');
+  await expect(spot.locator('[data-test="spot-intro"]')).toContainText('远眺群山');
+  await expect(spot.locator('[data-test="spot-title"]')).toHaveCount(0);
+  await spot.evaluate((el) => el.scrollTo(0, 200));
+  await expect(spot.locator('[data-test="spot-title"]')).toHaveText('景点详情');
+  await spot.evaluate((el) => el.scrollTo(0, 40));
+  await expect(spot.locator('[data-test="spot-title"]')).toHaveCount(0);
 });
 
 test('"点击获取" lists the networks and "复制" copies the password', async ({ page, control, context, baseURL }) => {

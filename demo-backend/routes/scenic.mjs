@@ -60,7 +60,7 @@ function areas(origin) {
 }
 
 const SPOTS = {
-  'sp-1': { name: '观景台', address: '茶园山顶', introContent: '<p>' + '远眺群山。'.repeat(60) + '</p>' },
+  'sp-1': { name: '观景台', address: '茶园山顶', introContent: '<p>' + '远眺群山。'.repeat(200) + '</p>' },
   'sp-2': { name: '古茶树', address: '茶园东侧', introContent: '<p>百年古茶树。</p>' },
 };
 
