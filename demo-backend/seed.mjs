@@ -319,6 +319,23 @@ export function createSeed() {
     },
     // party building (routes/party.mjs): the meeting form's four dictionaries and the members' four
     ...structuredClone(PARTY_LOOKUPS),
+    // the produce market (routes/market.mjs)
+    {
+      lookupCode: 'breed_type',
+      sysLookupList: [
+        { optionCode: '1', optionKey: '粮食', optionValue: '1' },
+        { optionCode: '2', optionKey: '禽蛋', optionValue: '2' },
+        { optionCode: '3', optionKey: '果蔬', optionValue: '3' },
+      ],
+    },
+    {
+      lookupCode: 'product_units',
+      sysLookupList: [
+        { optionCode: '1', optionKey: '斤', optionValue: '1' },
+        { optionCode: '2', optionKey: '公斤', optionValue: '2' },
+        { optionCode: '3', optionKey: '吨', optionValue: '3' },
+      ],
+    },
     // dispute mediation (routes/disputes.mjs): a row's status is a position in this list, not a code
     {
       lookupCode: 'dispute_complete_status',
@@ -406,6 +423,32 @@ export function createSeed() {
       dictDataList: [
         { dictValue: 1, dictLabel: '木工' },
         { dictValue: 2, dictLabel: '泥瓦工' },
+      ],
+    },
+    // the services marketplace (routes/market.mjs): kinds of produce, distance ranges, time periods
+    {
+      type: 'breed_type',
+      dictDataList: [
+        { dictValue: '1', dictLabel: '粮食' },
+        { dictValue: '2', dictLabel: '禽蛋' },
+        { dictValue: '3', dictLabel: '果蔬' },
+      ],
+    },
+    {
+      type: 'distance',
+      dictDataList: [
+        { dictValue: '1', dictLabel: '1公里内' },
+        { dictValue: '2', dictLabel: '3公里内' },
+        { dictValue: '3', dictLabel: '5公里内' },
+        { dictValue: '4', dictLabel: '10公里内' },
+      ],
+    },
+    {
+      type: 'timePeriod',
+      dictDataList: [
+        { dictValue: '1', dictLabel: '近一周' },
+        { dictValue: '2', dictLabel: '近一月' },
+        { dictValue: '3', dictLabel: '近三月' },
       ],
     },
     {

@@ -6,7 +6,7 @@ import { readdir } from 'node:fs/promises';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { createSeed } from '../seed.mjs';
-import { ok, okData, fail, page } from './envelope.mjs';
+import { ok, okData, fail, page, longIntegersIn } from './envelope.mjs';
 import { createRouter, normalizePath, globToRegExp } from './router.mjs';
 import { readRaw, parseBody, readMultipart, parseMultipart } from './body.mjs';
 import { resolveStatic, sendStatic } from './static.mjs';
@@ -27,7 +27,7 @@ export function tokenOf(headers = {}, query = {}) {
 }
 
 function sendJson(res, status, value, headers = {}) {
-  const body = JSON.stringify(value);
+  const body = longIntegersIn(JSON.stringify(value));
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(body),
