@@ -13,6 +13,7 @@ declare module 'vue' {
   export interface GlobalComponents {
     AddChatting: typeof import('./src/components/chat/addChatting.vue')['default']
     AgreementTick: typeof import('./src/components/account/AgreementTick.vue')['default']
+    AlarmCard: typeof import('./src/components/board/AlarmCard.vue')['default']
     ApplicationForm: typeof import('./src/components/officeHall/ApplicationForm.vue')['default']
     AppointmentEntry: typeof import('./src/components/work/AppointmentEntry.vue')['default']
     ArticleDetail: typeof import('./src/components/articles/ArticleDetail.vue')['default']
@@ -29,6 +30,7 @@ declare module 'vue' {
     ChatMessageList: typeof import('./src/components/chat/ChatMessageList.vue')['default']
     CircularDiagram: typeof import('./src/components/board/circularDiagram.vue')['default']
     CommentBubble: typeof import('./src/components/posts/CommentBubble.vue')['default']
+    ContentItem: typeof import('./src/components/scenic/contentItem.vue')['default']
     DeviceCard: typeof import('./src/components/board/DeviceCard.vue')['default']
     DispatchItemForm: typeof import('./src/components/tasks/DispatchItemForm.vue')['default']
     DisputeRow: typeof import('./src/components/disputes/DisputeRow.vue')['default']

@@ -4,7 +4,6 @@ import type { VehicleAlarm } from '@/api/serverApi/open.types';
 import { ALARM_PAGE_SIZE, plateBadge } from '@/components/board/alarms';
 import { createPagedList } from '@/components/pagedList';
 import { isRecord, plainText, recordsOf } from '@/common/values';
-import { previewImage } from '@/platform/media';
 import { store } from '@/store';
 
 export function vehicleAlarmCard(row: VehicleAlarm) {
@@ -16,9 +15,6 @@ export function vehicleAlarmCard(row: VehicleAlarm) {
     pictures: [plainText(row.bkgPicUrl), plainText(row.platePicUrl)],
   };
 }
-
-/** One picture in the preview, with its counter, looping. */
-export const previewOne = (url: string) => previewImage({ urls: [url], current: 0, indicator: true, loop: true });
 
 export function createVehicleAlarms() {
   let areaId = '';
