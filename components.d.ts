@@ -161,6 +161,7 @@ declare module 'vue' {
     VanUploader: typeof import('vant/es')['Uploader']
     VoiceBubble: typeof import('./src/components/chat/VoiceBubble.vue')['default']
     VoiceTalk: typeof import('./src/components/chat/VoiceTalk.vue')['default']
+    WindowedRows: typeof import('./src/components/WindowedRows.vue')['default']
     WorkNewsRow: typeof import('./src/components/household/WorkNewsRow.vue')['default']
     YearChips: typeof import('./src/components/household/YearChips.vue')['default']
     YhuNavigation: typeof import('./src/components/services/yhuNavigation.vue')['default']

@@ -1,0 +1,92 @@
+// Long lists are drawn in windows: whatever one answer holds, only the rows near the screen are
+// in the page, and scrolling reaches the last row.
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, enterSignedIn, openByLink, type Control } from './fixtures';
+
+const DETAIL = 'pages/basics/detail';
+const COMMENT_LIST = 'zeviru-common/friend_zeviru/comment_list';
+/** Rows drawn at most for a list of thousands: a few screens' worth. */
+const DRAWN_AT_MOST = 120;
+
+function comments(n: number) {
+  return Array.from({ length: n }, (_, i) => ({
+    id: `long-${i + 1}`,
+    // every seventh comment runs over several lines, so rows differ in height
+    commentContent: i % 7 === 0 ? `第${i + 1}条评论，`.repeat(12) : `第${i + 1}条评论`,
+    user: { id: String(1001 + (i % 4)), nickName: `村民${i + 1}`, avatarUrl: '' },
+    timestamp: Date.now() - i * 60_000,
+    likeCount: i % 3,
+    isLaud: 0,
+    answerCount: 0,
+  }));
+}
+
+/** One answer of `n` comments, then empty pages. */
+async function answerComments(control: Control, n: number): Promise<void> {
+  await control.answer({ path: COMMENT_LIST, envelope: { code: '1', result: { infoList: [], totalRecord: n } } });
+  await control.answer({ path: COMMENT_LIST, envelope: { code: '1', result: { infoList: comments(n), totalRecord: n } }, times: 1 });
+}
+
+/** Scrolls `frame` to its end until `last` shows, and answers how many rows were drawn at most on the way. */
+async function scrollToLast(page: Page, frame: Locator, rows: Locator, last: Locator): Promise<number> {
+  let most = await rows.count();
+  for (let i = 0; i < 50 && !(await last.isVisible()); i++) {
+    await frame.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    // the window follows a scroll on the next frame
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    most = Math.max(most, await rows.count());
+  }
+  return most;
+}
+
+/** The number in the id of the row at the middle of the frame's band. */
+function rowInView(frame: Locator, rowSelector: string): Promise<number> {
+  return frame.evaluate((el, selector) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + el.clientHeight / 2);
+    const row = hit?.closest(selector);
+    return Number(/(\d+)$/.exec(row?.getAttribute('data-id') ?? '')?.[1] ?? NaN);
+  }, rowSelector);
+}
+
+/** Scrolls up by half a screen at a time: the rows in view step back a few at a time, never jump. */
+async function scrollUpSteadily(page: Page, frame: Locator, rowSelector: string, steps: number): Promise<number[]> {
+  const seen = [await rowInView(frame, rowSelector)];
+  for (let i = 0; i < steps; i++) {
+    await frame.evaluate((el) => el.scrollBy(0, -el.clientHeight / 2));
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    seen.push(await rowInView(frame, rowSelector));
+  }
+  return seen;
+}
+
+test.describe('long lists', () => {
+  test('a post with 10,000 comments opens with a window of them drawn, and scrolling reaches the last', async ({ page, control }) => {
+    await enterSignedIn(page, control);
+    await answerComments(control, 10_000);
+    const detail = await openByLink(page, `${DETAIL}?id=p103`);
+    const rows = detail.locator('[data-test="comment"]');
+    await expect(rows.first()).toContainText('第1条评论');
+    expect(await rows.count()).toBeLessThan(DRAWN_AT_MOST);
+
+    // the page's frame is what scrolls
+    const frame = detail;
+    const last = detail.locator('[data-test="comment"][data-id="long-10000"]');
+    const most = await scrollToLast(page, frame, rows, last);
+    await expect(last).toBeVisible();
+    await expect(last).toContainText('第10000条评论');
+    expect(most).toBeLessThan(DRAWN_AT_MOST);
+
+    const seen = await scrollUpSteadily(page, frame, '[data-test="comment"]', 12);
+    for (let i = 1; i < seen.length; i++) {
+      const back = seen[i - 1] - seen[i];
+      expect(back, `rows in view on the way up: ${seen.join(' ')}`).toBeGreaterThan(0);
+      expect(back, `rows in view on the way up: ${seen.join(' ')}`).toBeLessThan(12);
+    }
+
+    // and back to the top: the first comment again, in its place under the post
+    await frame.evaluate((el) => (el.scrollTop = 0));
+    await expect(detail.locator('[data-test="comment"][data-id="long-1"]')).toBeVisible();
+    await expect(detail.locator('[data-test="detail-post"]')).toBeVisible();
+  });
+});
