@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { Guard, allowedHosts } from './guard';
 
 export { Guard, allowedHosts, hostOf } from './guard';
@@ -266,6 +266,11 @@ export async function openByLink(page: Page, url: string) {
   const root = pageRoot(page, url.split('?')[0]);
   await expect(root).toBeVisible();
   return root;
+}
+
+/** How many rows a windowed list holds, drawn or not (only those near the screen are drawn). */
+export async function listedRows(scope: Locator): Promise<number> {
+  return Number(await scope.locator('.windowed-rows').first().getAttribute('data-rows'));
 }
 
 /** Locator of a page-host page by its path ("pages/login/login"): the outermost element so marked. */

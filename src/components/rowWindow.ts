@@ -3,8 +3,8 @@
 // below the window are stood in for by two spacers of their summed heights, so the list keeps
 // its full height and the scroll bar its place.
 
-/** Rows drawn while there is no layout to measure (a hidden page, a test without one). */
-export const FIRST_ROWS = 30;
+/** Rows drawn while there is no layout to measure (a hidden page, a test without one): a few screens. */
+export const FIRST_ROWS = 50;
 /** How far beyond the visible band rows are drawn, in pixels, on either side. */
 export const OVERSCAN_PX = 800;
 /** The height of a row not drawn yet while none has been measured; after that, their mean. */
@@ -69,4 +69,9 @@ export function heldRange(offsets: readonly number[], drawn: { start: number; en
 
 export function sameRange(a: RowRange, b: RowRange): boolean {
   return a.start === b.start && a.end === b.end && a.before === b.before && a.after === b.after;
+}
+
+/** The key of a row by its id and place, unique even where a server repeats an id. */
+export function idKey(row: { id?: unknown }, index: number): string {
+  return `${String(row.id ?? '')}-${index}`;
 }
