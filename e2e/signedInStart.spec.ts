@@ -1,7 +1,7 @@
 // A signed-in start draws the home tab before the chat database opens: the engine is asked for
 // only after the circle's name is drawn, and what is pushed while it is still loading is kept.
 import type { Page, Route } from '@playwright/test';
-import { test, expect, pageRoot, privateMessage, startSignedIn } from './fixtures';
+import { test, expect, pageRoot, privateMessage, startSignedIn, storedMessages } from './fixtures';
 
 const TAB_HOST = 'pages/index/index';
 const CIRCLE_NAME = '青山村村民委员会';
@@ -19,19 +19,6 @@ async function holdEngine(page: Page) {
     await route.continue();
   });
   return { asked, release: () => release() };
-}
-
-/** The peer's messages as the app reads them from its chat database, through its own store. */
-function storedContents(page: Page): Promise<string[]> {
-  return page.evaluate(async (peer) => {
-    const app = (
-      document.querySelector('#app') as unknown as {
-        __vue_app__: { config: { globalProperties: { $store: { dispatch(n: string, p: unknown): Promise<Array<{ content: string }>> } } } };
-      }
-    ).__vue_app__;
-    const rows = await app.config.globalProperties.$store.dispatch('itemChatData', { num: 0, size: 0, id: 'chatId', idvalue: peer });
-    return rows.map((r) => r.content);
-  }, PEER.id);
 }
 
 /** The chunks asked for ahead by the early script (their file names). */
@@ -72,7 +59,7 @@ test.describe('signed-in start', () => {
 
     engine.release();
     await expect(page.locator('html')).toHaveAttribute('data-chat-db', 'open');
-    await expect.poll(() => storedContents(page)).toEqual(['数据库还没打开时发的']);
+    await expect.poll(() => storedMessages(page, PEER.id)).toEqual(['数据库还没打开时发的']);
     await expect(host.getByTestId('messages-badge')).toHaveText('1');
     await host.locator('[data-tab="plugin"]').click();
     await expect(host.locator('[data-tab-component="plugin"]').getByText('数据库还没打开时发的')).toBeVisible();
