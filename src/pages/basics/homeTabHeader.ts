@@ -3,7 +3,7 @@
 import { computed } from 'vue';
 import { storage } from '@/platform/storage';
 import { getRoleIds as fetchRoleIds, getUserPermissionList, socialZeviru, zeviruNoticeList as fetchZeviruNotices } from '@/api/serverApi';
-import { startReads } from '@/components/startReads';
+import { SHARED, startReads } from '@/components/startReads';
 import { readJsonKey, writeJsonKey } from '@/common/storageKeys';
 import { storeSystemUser } from '@/common/accounts';
 import { circleKind, extext } from '@/components/home/circleName';
@@ -66,14 +66,14 @@ export function createHomeHeader({ store, state, hooks }: HomeContext, needs: He
 
     /** The own circle's latest three announcements, appended to the store's list. */
     zeviruNoticeList(zeviruId: unknown) {
-      fetchZeviruNotices({ zeviruId, pageSize: 3, currentPage: 1 }).then((res) => {
+      fetchZeviruNotices({ zeviruId, pageSize: 3, currentPage: 1 }, SHARED).then((res) => {
         for (const row of rows(res.result?.infoList)) store.commit('increment', row.noticeContent);
       }, ignore);
     },
 
     /** The system user record, kept under both keys its readers use. */
     getRoleIds() {
-      fetchRoleIds().then((res) => {
+      fetchRoleIds(undefined, SHARED).then((res) => {
         if (res.data === undefined || res.data === null) return;
         storeSystemUser(res.data);
       }, ignore);
