@@ -1,6 +1,7 @@
 // Long lists are drawn in windows: whatever one answer holds, only the rows near the screen are
 // in the page, and scrolling reaches the last row.
 import type { Locator, Page } from '@playwright/test';
+import { longComments } from '../bench/longList.mjs';
 import { test, expect, enterSignedIn, listedRows, openByLink, privateMessage, storedMessages, type Control } from './fixtures';
 
 const DETAIL = 'pages/basics/detail';
@@ -8,23 +9,10 @@ const COMMENT_LIST = 'zeviru-common/friend_zeviru/comment_list';
 /** Rows drawn at most for a list of thousands: a few screens' worth. */
 const DRAWN_AT_MOST = 120;
 
-function comments(n: number) {
-  return Array.from({ length: n }, (_, i) => ({
-    id: `long-${i + 1}`,
-    // every seventh comment runs over several lines, so rows differ in height
-    commentContent: i % 7 === 0 ? `第${i + 1}条评论，`.repeat(12) : `第${i + 1}条评论`,
-    user: { id: String(1001 + (i % 4)), nickName: `村民${i + 1}`, avatarUrl: '' },
-    timestamp: Date.now() - i * 60_000,
-    likeCount: i % 3,
-    isLaud: 0,
-    answerCount: 0,
-  }));
-}
-
 /** One answer of `n` comments, then empty pages. */
 async function answerComments(control: Control, n: number): Promise<void> {
   await control.answer({ path: COMMENT_LIST, envelope: { code: '1', result: { infoList: [], totalRecord: n } } });
-  await control.answer({ path: COMMENT_LIST, envelope: { code: '1', result: { infoList: comments(n), totalRecord: n } }, times: 1 });
+  await control.answer({ path: COMMENT_LIST, envelope: { code: '1', result: { infoList: longComments(n), totalRecord: n } }, times: 1 });
 }
 
 /** Scrolls `frame` to its end until `last` shows, and answers how many rows were drawn at most on the way. */

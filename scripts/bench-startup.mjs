@@ -159,7 +159,17 @@ export function drawnDetector(target) {
   document.addEventListener('DOMContentLoaded', schedule);
 }
 
-function seedSignIn(entries) {
+/** The storage entries of a stored sign-in, as the app keeps them. */
+export function signInEntries(session) {
+  return Object.fromEntries(
+    Object.entries({ access_token: session.access_token, refresh_token: session.refresh_token, userid: String(session.userid) }).map(([k, v]) => [
+      `lumtara:${k}`,
+      JSON.stringify({ v }),
+    ]),
+  );
+}
+
+export function seedSignIn(entries) {
   if (window.top !== window) return;
   if (sessionStorage.getItem('__bench_seeded')) return;
   sessionStorage.setItem('__bench_seeded', '1');
@@ -179,8 +189,9 @@ const TRACE_CATEGORIES = [
 // tasks and their own CPU time only, without the sampling profiler's cost
 const LIGHT_TRACE_CATEGORIES = ['toplevel', 'blink.user_timing'];
 
-async function measure(browser, url, target, { session, trace, cpuSlowdown = PROFILE.cpuSlowdown } = {}) {
-  const context = await browser.newContext({
+/** A fresh browser context (cold cache) of the phone's screen, touch and locale. */
+export function phoneContext(browser) {
+  return browser.newContext({
     viewport: PROFILE.viewport,
     deviceScaleFactor: 3,
     isMobile: true,
@@ -188,20 +199,16 @@ async function measure(browser, url, target, { session, trace, cpuSlowdown = PRO
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   });
+}
+
+async function measure(browser, url, target, { session, trace, cpuSlowdown = PROFILE.cpuSlowdown } = {}) {
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     let resolveDrawn;
     const drawn = new Promise((r) => (resolveDrawn = r));
     await page.exposeBinding('__benchDrawn', (_source, t) => resolveDrawn(t));
-    if (session) {
-      const entries = Object.fromEntries(
-        Object.entries({ access_token: session.access_token, refresh_token: session.refresh_token, userid: String(session.userid) }).map(([k, v]) => [
-          `lumtara:${k}`,
-          JSON.stringify({ v }),
-        ]),
-      );
-      await page.addInitScript(seedSignIn, entries);
-    }
+    if (session) await page.addInitScript(seedSignIn, signInEntries(session));
     await page.addInitScript(drawnDetector, target);
 
     const cdp = await context.newCDPSession(page);
@@ -260,7 +267,7 @@ function printWaterfall(title, run) {
  * Builds one checkout of the app with every address at its own preview origin, and serves it
  * with `vite preview`, its stand-in back-end behind it.
  */
-async function serveApp(root, outDir, { minify = true } = {}) {
+export async function serveApp(root, outDir, { minify = true } = {}) {
   const vite = await import(pathToFileURL(path.join(root, 'node_modules', 'vite', 'dist', 'node', 'index.js')).href);
   const { startServer } = await import(pathToFileURL(path.join(root, 'demo-backend', 'server.mjs')).href);
   const port = await freePort();
@@ -294,6 +301,15 @@ async function serveApp(root, outDir, { minify = true } = {}) {
       });
       return r.json();
     },
+    /** Sets the answer of a server path through the stand-in's control API (see e2e/fixtures.ts). */
+    async answer(body) {
+      const r = await fetch(`${backendOrigin}/__control/answer`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      if (!r.ok) throw new Error(`control answer: ${r.status} ${await r.text()}`);
+    },
     async close() {
       await new Promise((r) => server.httpServer.close(r));
       await backend.close();
@@ -317,7 +333,7 @@ async function serveBare(bareRoot, outDir, { minify = true } = {}) {
   return { port, server };
 }
 
-function launchBrowser(executablePath) {
+export function launchBrowser(executablePath) {
   return chromium.launch({
     executablePath,
     args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
