@@ -2,6 +2,7 @@
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
 import type { Loose, LooseRecord, QueryValue, DataReply, ListPage, DeliveryAddressFields } from './types';
 import { withQuery, isEmpty } from './query';
+import type { ClaimRecord, FarmChoice, FarmHome, FarmVillage, OpenVillageFilter, PlotRecord } from './rl.types';
 
 /** adds a delivery address; the five fields go both in the query and as the body */
 export function AddAddress<T = Loose>(address: DeliveryAddressFields, options?: CallOptions): DataReply<T> {
@@ -69,18 +70,18 @@ export function getClaimDetail<T = Loose>(claimId: QueryValue, options?: CallOpt
 }
 
 /** the user's claims (paged) */
-export function getClaimList<Row = LooseRecord>(page: number, limit: number, options?: CallOptions): DataReply<ListPage<Row>> {
-  return httpRequest.get<Loose, ListPage<Row>>('zeviru-common/rl/claimList', { page, limit }, options);
+export function getClaimList(page: number, limit: number, options?: CallOptions): DataReply<ListPage<ClaimRecord>> {
+  return httpRequest.get<Loose, ListPage<ClaimRecord>>('zeviru-common/rl/claimList', { page, limit }, options);
 }
 
 /** choices of claim duration; sends no parameters, whatever it is given */
-export function getClaimTimeTypeList<T = Loose>(_ignored?: unknown, options?: CallOptions): DataReply<T> {
-  return httpRequest.get<Loose, T>('zeviru-common/rl/claimTimeTypeList', undefined, options);
+export function getClaimTimeTypeList(_ignored?: unknown, options?: CallOptions): DataReply<FarmChoice[]> {
+  return httpRequest.get<Loose, FarmChoice[]>('zeviru-common/rl/claimTimeTypeList', undefined, options);
 }
 
 /** choices of crop; sends no parameters, whatever it is given */
-export function getCropTypeList<T = Loose>(_ignored?: unknown, options?: CallOptions): DataReply<T> {
-  return httpRequest.get<Loose, T>('zeviru-common/rl/cropTypeList', undefined, options);
+export function getCropTypeList(_ignored?: unknown, options?: CallOptions): DataReply<FarmChoice[]> {
+  return httpRequest.get<Loose, FarmChoice[]>('zeviru-common/rl/cropTypeList', undefined, options);
 }
 
 /** one goods item */
@@ -104,8 +105,8 @@ export function getHarvestList<Row = LooseRecord>(page: number, limit: number, o
 }
 
 /** farm home of one village */
-export function getHomeList<T = Loose>(area: QueryValue, options?: CallOptions): DataReply<T> {
-  return httpRequest.get<Loose, T>(withQuery('zeviru-common/rl/home', { area }), undefined, options);
+export function getHomeList(area: QueryValue, options?: CallOptions): DataReply<FarmHome> {
+  return httpRequest.get<Loose, FarmHome>(withQuery('zeviru-common/rl/home', { area }), undefined, options);
 }
 
 /** the user's points movements */
@@ -114,8 +115,8 @@ export function getIntegralRecord<T = Loose>(options?: CallOptions): DataReply<T
 }
 
 /** villages open for adoption; sends a copy of the filter, or no keys without one */
-export function getOpenVillageList<T = Loose>(filter?: LooseRecord, options?: CallOptions): DataReply<T> {
-  return httpRequest.get<Loose, T>('zeviru-common/rl/getOpenVillageList', { ...(filter ?? {}) }, options);
+export function getOpenVillageList(filter?: OpenVillageFilter, options?: CallOptions): DataReply<FarmVillage[]> {
+  return httpRequest.get<Loose, FarmVillage[]>('zeviru-common/rl/getOpenVillageList', { ...(filter ?? {}) }, options);
 }
 
 /** order preview for a goods item */
@@ -134,8 +135,8 @@ export function getPayRecord<T = Loose>(status: QueryValue, options?: CallOption
 }
 
 /** applies to claim a plot; no body */
-export function getPlotApply<T = Loose>(plotId: QueryValue, time: QueryValue, crop: QueryValue, options?: CallOptions): DataReply<T> {
-  return httpRequest.post<Loose, T>(withQuery('zeviru-common/rl/plotApply', { plotId, time, crop }), undefined, options);
+export function getPlotApply(plotId: QueryValue, time: QueryValue, crop: QueryValue, options?: CallOptions): DataReply<unknown> {
+  return httpRequest.post<Loose, unknown>(withQuery('zeviru-common/rl/plotApply', { plotId, time, crop }), undefined, options);
 }
 
 /** orders a care service for a claim; no body */
@@ -149,19 +150,19 @@ export function getPlotCareTypeList<T = Loose>(options?: CallOptions): DataReply
 }
 
 /** one plot */
-export function getPlotDetail<T = Loose>(plotId: QueryValue, options?: CallOptions): DataReply<T> {
-  return httpRequest.get<Loose, T>(withQuery('zeviru-common/rl/plotDetail', { plotId }), undefined, options);
+export function getPlotDetail(plotId: QueryValue, options?: CallOptions): DataReply<PlotRecord> {
+  return httpRequest.get<Loose, PlotRecord>(withQuery('zeviru-common/rl/plotDetail', { plotId }), undefined, options);
 }
 
 /**
  * Plots of a village (paged); with an empty area, the plots of all villages,
  * on another path and without an `area` key.
  */
-export function getPlotList<Row = LooseRecord>(page: number, limit: number, area: QueryValue, options?: CallOptions): DataReply<ListPage<Row>> {
+export function getPlotList(page: number, limit: number, area: QueryValue, options?: CallOptions): DataReply<ListPage<PlotRecord>> {
   if (isEmpty(area)) {
-    return httpRequest.get<Loose, ListPage<Row>>('zeviru-common/rl/allPlotList', { page, limit }, options);
+    return httpRequest.get<Loose, ListPage<PlotRecord>>('zeviru-common/rl/allPlotList', { page, limit }, options);
   }
-  return httpRequest.get<Loose, ListPage<Row>>('zeviru-common/rl/plotList', { area, page, limit }, options);
+  return httpRequest.get<Loose, ListPage<PlotRecord>>('zeviru-common/rl/plotList', { area, page, limit }, options);
 }
 
 /** asks to renew (type "1") or end (type "2") a claim; no body */
@@ -170,8 +171,8 @@ export function getPlotOrder<T = Loose>(type: QueryValue, claimId: QueryValue, t
 }
 
 /** recommended plots: always the first ten of all villages */
-export function getRecommendPlotList<Row = LooseRecord>(options?: CallOptions): DataReply<ListPage<Row>> {
-  return httpRequest.get<Loose, ListPage<Row>>('zeviru-common/rl/allPlotList', { page: 1, limit: 10 }, options);
+export function getRecommendPlotList(options?: CallOptions): DataReply<ListPage<PlotRecord>> {
+  return httpRequest.get<Loose, ListPage<PlotRecord>>('zeviru-common/rl/allPlotList', { page: 1, limit: 10 }, options);
 }
 
 /** goods categories */
