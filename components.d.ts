@@ -49,6 +49,7 @@ declare module 'vue' {
     EventReportDetail: typeof import('./src/components/events/EventReportDetail.vue')['default']
     EventReportForm: typeof import('./src/components/events/EventReportForm.vue')['default']
     EventRow: typeof import('./src/components/events/EventRow.vue')['default']
+    FarmTabs: typeof import('./src/components/adoptionFarm/FarmTabs.vue')['default']
     FarmTileGrid: typeof import('./src/components/adoptionFarm/FarmTileGrid.vue')['default']
     GridWorkers: typeof import('./src/components/events/GridWorkers.vue')['default']
     HomeBlockSlot: typeof import('./src/components/home/HomeBlockSlot.vue')['default']
