@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeServer, mountPage, okData, refused, settle, setupEnv, type Env } from '@/test/harness';
+import { fakeServer, mountPage, okData, refused, settle, setupEnv, showAgain, type Env } from '@/test/harness';
 import { storage } from '@/platform/storage';
 import { parseQuery } from '@/platform/pageHost';
 import orderDetail from './order_detail.vue';
@@ -24,11 +24,6 @@ const HOME = { id: '41', name: '张青山', mobile: '13800000001', area: '长安
 const WORK = { id: '42', name: '李竹溪', mobile: '13900000002', area: '雁塔区', address: '科技路88号', isDefault: '0' };
 const preview = (address: unknown = HOME) =>
   okData({ address, surplusIntegral: 500, goods: { images: '', name: '土鸡蛋', attr: 1.5, price: 120 }, price: 120 });
-
-const reshow = async (instance: { hooks: { show: (() => void)[] } }) => {
-  for (const fn of instance.hooks.show) fn();
-  await settle();
-};
 
 let env: Env;
 beforeEach(() => {
@@ -98,10 +93,10 @@ describe('the order page', () => {
     const query = parseQuery(String(arg).split('?')[1]);
     expect([String(arg).split('?')[0], query.type, JSON.parse(query.address ?? '')]).toEqual(['/pages/more/pageFarm/pages/address_list', 'select', HOME]);
     storage.set('address', JSON.stringify(WORK));
-    await reshow(instance);
+    await showAgain(instance);
     expect(wrapper.find('[data-test="order-address-line"]').text()).toBe('科技路88号');
     storage.set('address', 'not json');
-    await reshow(instance);
+    await showAgain(instance);
     expect(wrapper.find('[data-test="order-address-line"]').text()).toBe('青山村一组12号');
     expect(storage.get('address')).toBe('');
   });
@@ -137,7 +132,7 @@ describe('the exchange records', () => {
     expect(tabs.map((t) => t.text())).toEqual(['全部记录', '已完成', '兑换中']);
     await tabs[2].trigger('click');
     await tabs[1].trigger('click');
-    await reshow(instance);
+    await showAgain(instance);
     expect(server.calls(RECORDS).map((c) => c.query.status)).toEqual(['', '0', '1', '1']);
   });
 
@@ -302,7 +297,7 @@ describe('the address form', () => {
     expect((wrapper.find('[data-test="address-name"] textarea').element as HTMLTextAreaElement).value).toBe('李竹溪');
     expect(wrapper.find('.van-nav-bar__title').text()).toBe('新增收货地址');
     await fill(wrapper, { name: '李竹溪改' });
-    await reshow(instance);
+    await showAgain(instance);
     expect(server.calls(ADDRESS)).toHaveLength(1);
     expect((wrapper.find('[data-test="address-name"] textarea').element as HTMLTextAreaElement).value).toBe('李竹溪改');
     await save(wrapper);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeServer, mountPage, okData, refused, settle, setupEnv, type Env } from '@/test/harness';
+import { fakeServer, mountPage, okData, refused, settle, setupEnv, showAgain, type Env } from '@/test/harness';
 import { MALL_PICTURES } from '@/components/adoptionFarm/pointsMall';
 import myIntegral from './my_integral.vue';
 import pointsMall from './points_mall.vue';
@@ -14,11 +14,6 @@ const GOODS = 'zeviru-common/rl/getGoodsList';
 const DETAIL = 'zeviru-common/rl/getGoodsDetail';
 const PREVIEW = 'zeviru-common/rl/orderDetail';
 const F = 'pages/more/pageFarm/pages/';
-
-const reshow = async (instance: { hooks: { show: (() => void)[] } }) => {
-  for (const fn of instance.hooks.show) fn();
-  await settle();
-};
 
 let env: Env;
 beforeEach(() => {
@@ -44,7 +39,7 @@ describe('my points', () => {
 
     balance = 380;
     history.unshift({ typeLabel: '积分兑换', type: '6', updateDate: '2024-06-01', integral: -120 });
-    await reshow(instance);
+    await showAgain(instance);
     expect(server.calls(BALANCE)).toHaveLength(2);
     expect(wrapper.find('[data-test="balance"]').text()).toBe('380');
     expect(wrapper.findAll('[data-test="points-amount"]').map((a) => a.text())).toEqual(['-120', '+300', '-50']);
@@ -154,7 +149,7 @@ describe('the article detail', () => {
     for (const line of ['快递: 免运费', '说明', '积分专享', '每100积分相当于抵用10元', '快递运输', '免运费', '该商品由田园自行安排快递进行配送']) {
       expect(wrapper.text()).toContain(line);
     }
-    await reshow(instance);
+    await showAgain(instance);
     expect(server.calls(DETAIL)).toHaveLength(2);
   });
 
@@ -169,11 +164,11 @@ describe('the article detail', () => {
     let answer: unknown = okData(article());
     const { wrapper, instance } = await open({ [DETAIL]: () => answer as Record<string, unknown> });
     answer = okData(null);
-    await reshow(instance);
+    await showAgain(instance);
     expect(wrapper.find('[data-test="goods-name"]').text()).toBe('苹果');
     expect(warn).toHaveBeenCalledWith('API 响应不符合预期:', expect.objectContaining({ data: null }));
     answer = 'transport';
-    await reshow(instance);
+    await showAgain(instance);
     expect(warn).toHaveBeenCalledWith('获取商品详情失败:', expect.anything());
     expect(wrapper.find('[data-test="goods-name"]').text()).toBe('苹果');
   });
