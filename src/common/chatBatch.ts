@@ -2,7 +2,7 @@
 // what is stored (their conversations, the ids already stored, recalls that came first) and
 // written in one transaction, then published in the order they were queued.
 import * as db from '@/common/db';
-import { isReleased, isStorageFull } from '@/platform/sqlite';
+import { isFilesLost, isReleased, isStorageFull } from '@/platform/sqlite';
 import type { AppStore } from '@/store';
 import { insertStatement, updateStatement, type ChatItemRow, type ChatListRow, type ColumnOf, type ConversationRecord, type MessageRecord } from './chatTables';
 import type { BatchOutcome, Job } from './chatQueue';
@@ -173,6 +173,7 @@ export function createBatchWriter(store: Pick<AppStore, 'dispatch' | 'commit'>, 
       plan = await planBatch(batch);
     } catch (e) {
       if (isStorageFull(e)) return 'full';
+      if (isFilesLost(e)) return 'again';
       for (const job of batch) job.reject(e);
       return 'done';
     }
@@ -184,6 +185,8 @@ export function createBatchWriter(store: Pick<AppStore, 'dispatch' | 'commit'>, 
         ids = await writeBatch(planned, targets);
       } catch (e) {
         if (isStorageFull(e)) return 'full';
+        // the browser dropped the files: planned on rows that are gone, the burst is planned again
+        if (isFilesLost(e)) return 'again';
         // Something in the burst was refused: let each write find its own outcome.
         if (batch.length > 1 && !isReleased(e)) return 'split';
         for (const job of batch) job.reject(e);

@@ -73,6 +73,28 @@ describe('a full storage', () => {
     expect(await rows('SELECT lastTime FROM last_time')).toEqual([{ lastTime: 500 }]);
   });
 
+  it('a burst whose files the browser dropped is planned again on the new ones and written, with no word of a full storage', async () => {
+    const told: string[] = [];
+    setStorageNoticeHandler((kind) => told.push(kind));
+    await chat.writer.chatData(conversation(), message());
+    const transaction = vi.spyOn(sqlite, 'transaction');
+    transaction.mockImplementationOnce(async (name) => {
+      // the files are set up again, empty: the conversation the burst was planned on is gone
+      for (const table of ['chat_list', 'chat_item']) await sqlite.exec(name, `DELETE FROM ${table}`);
+      throw new SqliteError('the browser cleared the chat database files', 'lost');
+    });
+    await Promise.all([
+      chat.writer.chatData(conversation({ timestamp: 2000 }), message({ newsId: 'f1', timestamp: 2000 })),
+      chat.writer.chatData(conversation({ timestamp: 3000 }), message({ newsId: 'f2', timestamp: 3000 })),
+    ]);
+    expect(await rows('SELECT c.read, i.newsId FROM chat_item i JOIN chat_list c ON c.id = i.itemid ORDER BY i.id')).toEqual([
+      { read: 2, newsId: 'f1' },
+      { read: 2, newsId: 'f2' },
+    ]);
+    expect(told).not.toContain('full');
+    setStorageNoticeHandler(null);
+  });
+
   it('does not retry once the database went to another tab', async () => {
     vi.spyOn(sqlite, 'transaction').mockRejectedValue(new SqliteError('gone', 'released'));
     await expect(chat.writer.chatData(conversation(), message())).rejects.toMatchObject({ code: 'released' });
