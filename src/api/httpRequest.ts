@@ -10,6 +10,7 @@ import { showToast, hideLoading } from '@/platform/ui';
 import { relaunch } from '@/platform/pageHost';
 import { store } from '@/store';
 import { plainText } from '@/common/values';
+import { endChatSession } from '@/common/sessionEnd';
 
 /** The JSON body of every server answer. `result` or `data` holds the payload, by path group. */
 export interface ResponseEnvelope<T = unknown, D = unknown> {
@@ -88,16 +89,26 @@ function notifyRefused(options: RequestOptions): void {
   }
 }
 
+let endingSignIn: Promise<void> | null = null;
+
+/** Ends the sign-in: the account's chat closes, then storage goes and the sign-in page shows; answers meanwhile share it. */
 function endSignIn(): void {
-  storage.clear();
-  // every saved account goes with the storage, so their passwords go too
-  credentials.clear().catch((e: unknown) => console.error('clearing the account credentials failed', e));
-  try {
-    store.commit('empty');
-  } catch {
-    // the store may not be mounted yet; storage is already cleared
-  }
-  relaunch(LOGIN_PAGE).catch(() => undefined);
+  endingSignIn ??= (async () => {
+    try {
+      await endChatSession();
+      storage.clear();
+      // every saved account goes with the storage, so their passwords go too
+      credentials.clear().catch((e: unknown) => console.error('clearing the account credentials failed', e));
+      try {
+        store.commit('empty');
+      } catch {
+        // the store may not be mounted yet; storage is already cleared
+      }
+      await relaunch(LOGIN_PAGE).catch(() => undefined);
+    } finally {
+      endingSignIn = null;
+    }
+  })();
 }
 
 export interface HttpRequest {

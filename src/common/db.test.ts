@@ -521,6 +521,19 @@ describe('the user file', () => {
     expect(await db.selectTableData('chat_list', 0, 0)).toEqual([]);
   });
 
+  it('the end of a session closes every file opened, even once storage no longer names it', async () => {
+    const { sqlite } = await import('@/platform/sqlite');
+    const { endChatSession } = await import('./sessionEnd');
+    await freshUserDb('u2');
+    storage.remove('userid');
+    await endChatSession();
+    expect([sqlite.isOpen('chatu1.db'), sqlite.isOpen('chatu2.db')]).toEqual([false, false]);
+    // a later sign-in opens its file again, rows kept
+    storage.set('userid', 'u1');
+    await db.openSqlite();
+    expect(db.isOpen()).toBe(true);
+  });
+
   it('an id with path characters stays one plain file name', async () => {
     storage.set('userid', '../x/y');
     await db.openSqlite();

@@ -5,6 +5,7 @@
 // reaches the new user's file. Values always travel as bound parameters; table
 // and column names are accepted only from the four tables of chatTables.ts.
 import { currentUserId } from './chatDbUser';
+import { onSessionEnd } from './sessionEnd';
 import { isFilesLost, isReleased, sqlite, type ExecResult, type SqlRow, type SqlValue } from '@/platform/sqlite';
 import { createTableStatement, CREATE_EARLY_RECALL_TABLE, keptDefinition, TABLE_COLUMNS, TABLE_INDEXES, type ChatItemRow, type ChatTable } from './chatTables';
 
@@ -302,6 +303,11 @@ function onDb<T>(work: (name: string) => Promise<T>, again = true): Promise<T> {
 
 // Concurrent opens of one file share the work of the first.
 const opening = new Map<string, Promise<void>>();
+// The files opened through this module: a session's end closes them all.
+const openedFiles = new Set<string>();
+
+// The session ended: every file closes, whoever's it was (storage may already be cleared).
+onSessionEnd('database', () => Promise.all([...openedFiles].map((name) => closeFile(name).catch((e: unknown) => console.warn(`closing ${name} failed:`, e)))));
 
 /**
  * Opens the current user's file, creating it when missing, and makes sure its
@@ -328,6 +334,7 @@ export function openSqlite(): Promise<void> {
         if (!isReleased(e)) reportStorage('unavailable');
         throw e;
       }
+      openedFiles.add(name);
       noticed.delete('unavailable');
       untold.delete('unavailable');
       if (sqlite.isPersistent() === false) reportStorage('volatile');
@@ -351,6 +358,7 @@ export function closeSqlite(): Promise<void> {
 /** Closes one file; its tables are looked at again when it opens next. */
 export function closeFile(name: string): Promise<void> {
   schemaReady.delete(name);
+  openedFiles.delete(name);
   return guarded(() => sqlite.close(name));
 }
 
@@ -526,7 +534,10 @@ export function selectTableData<T = SqlRow>(
     }
     return sqlite.select(name, sql, params) as Promise<T[]>;
   });
-  run.catch((e) => console.error('selectTableData failed:', e));
+  run.catch((e: unknown) => {
+    // after a sign-out a late read finds no file: nothing failed
+    if (!(e instanceof NoChatUserError)) console.error('selectTableData failed:', e);
+  });
   return run;
 }
 

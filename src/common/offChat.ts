@@ -215,7 +215,11 @@ export function createOfflineSync(options: OfflineSyncOptions = {}) {
     }
   }
 
+  /** Signed out meanwhile: there is no one to fetch for. */
+  const nobody = () => db.currentUserId() === '';
+
   async function offChatData(): Promise<void> {
+    if (nobody()) return;
     try {
       if (!db.isOpen()) await db.openSqlite();
       const marks = await db.selectTableData('last_time', 0, 0);
@@ -259,6 +263,7 @@ export function createOfflineSync(options: OfflineSyncOptions = {}) {
   }
 
   async function offNotice(): Promise<void> {
+    if (nobody()) return;
     try {
       const officialLastTime = await newestOfKind('1');
       const zeviruLastTime = await newestOfKind('0');
