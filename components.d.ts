@@ -41,6 +41,7 @@ declare module 'vue' {
     IntroductionBlock: typeof import('./src/components/home/IntroductionBlock.vue')['default']
     LiCard: typeof import('./src/components/complaints/liCard.vue')['default']
     LsDomVideo: typeof import('./src/components/LsDomVideo.vue')['default']
+    MapView: typeof import('./src/components/MapView.vue')['default']
     MarketBlock: typeof import('./src/components/market/MarketBlock.vue')['default']
     MediationRecordRow: typeof import('./src/components/disputes/MediationRecordRow.vue')['default']
     MessageActionSheet: typeof import('./src/components/chat/MessageActionSheet.vue')['default']

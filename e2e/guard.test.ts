@@ -53,6 +53,8 @@ describe('allowedHosts', () => {
       VITE_DASHBOARD_IMAGE_HOST_URL: 'https://board.example.test',
       VITE_QR_IMAGE_SERVICE_URL: 'https://qr.example.test',
       VITE_MAP_SERVICE_URL: 'https://maps.example.test',
+      VITE_MAP_TILE_URL: 'https://tiles.example.test/{z}/{x}/{y}.png',
+      VITE_JOBS_SITE_ADDRESS: 'https://jobs.example.test/yl/?reform=pcfront',
     };
     expect([...allowedHosts(APP, env)].sort()).toEqual(
       [
@@ -69,6 +71,8 @@ describe('allowedHosts', () => {
         'board.example.test',
         'qr.example.test',
         'maps.example.test',
+        'tiles.example.test',
+        'jobs.example.test',
       ].sort(),
     );
   });

@@ -11,7 +11,8 @@ function buildEnv(): Record<string, string> {
 
 /**
  * Hosts ("127.0.0.1:8787") a page may contact: the app's own and the configured server, socket,
- * media, file-server, object-storage, privacy, picture (static and dashboard), QR-image and map-service addresses, read as the build reads them.
+ * media, file-server, object-storage, privacy, picture (static and dashboard), QR-image, map-service,
+ * map-tile and jobs-site addresses, read as the build reads them.
  */
 export function allowedHosts(baseURL: string | undefined, env: Record<string, string | undefined> = buildEnv()): Set<string> {
   const c = buildServerConfig(env);
@@ -30,6 +31,8 @@ export function allowedHosts(baseURL: string | undefined, env: Record<string, st
     c.DASHBOARD_IMAGE_HOST_URL,
     c.QR_IMAGE_SERVICE_URL,
     c.MAP_SERVICE_URL,
+    c.MAP_TILE_URL,
+    c.JOBS_SITE_ADDRESS,
   ]) {
     const host = hostOf(address);
     if (host) hosts.add(host);

@@ -21,6 +21,9 @@ interface ImportMetaEnv {
   readonly VITE_DASHBOARD_IMAGE_HOST_URL?: string;
   readonly VITE_QR_IMAGE_SERVICE_URL?: string;
   readonly VITE_MAP_SERVICE_URL?: string;
+  readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_MAP_TILE_ATTRIBUTION?: string;
+  readonly VITE_JOBS_SITE_ADDRESS?: string;
   /** the map service's key: a secret, set only in .env.local or the build's environment */
   readonly VITE_MAP_SERVICE_KEY?: string;
 }

@@ -3,6 +3,7 @@
 // Seeded comments are shared; what a session adds or deletes is kept per access token, as the
 // post routes keep likes, so journeys side by side do not meet.
 import { addPost, countCommentsWith, findPost, likeCommentsWith, ownCircleOf, postRecord } from './posts.mjs';
+import { PLACE_REGION, placesAround } from './serviceAids.mjs';
 
 const C = 'zeviru-common/';
 export const REGEO_PATH = 'v3/geocode/regeo';
@@ -191,6 +192,7 @@ export default function register(app) {
   likeCommentsWith(toggleCommentLike);
 
   // the map service: GET /v3/geocode/regeo?output=JSON&location=lon,lat&key=…; it takes any key
+  // and answers the places around too (as the service does with extensions=all)
   app.raw('GET', REGEO_PATH, (_req, res, ctx) => {
     const [lon, lat] = String(ctx.query.location ?? '')
       .split(',')
@@ -201,7 +203,7 @@ export default function register(app) {
           status: '1',
           info: 'OK',
           infocode: '10000',
-          regeocode: { formatted_address: PLACE_TEXT, addressComponent: { province: '浙江省', city: '杭州市', district: '余杭区', township: '青山镇' } },
+          regeocode: { formatted_address: PLACE_TEXT, addressComponent: { ...PLACE_REGION }, pois: placesAround(lon, lat) },
         }
       : { status: '0', info: 'INVALID_PARAMS', infocode: '20000' };
     app.sendJson(res, 200, answer, ctx.cors);

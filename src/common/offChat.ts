@@ -12,8 +12,10 @@ import {
   recallChatHistoryAck as recallChatHistoryAckApi,
 } from '@/api/serverApi';
 import type { CallOptions, ResponseEnvelope } from '@/api/httpRequest';
+import type { OfflineChatListQuery, OfflineChatQuery, OfflineConversation, RecallAck } from '@/api/serverApi/chat_history.types';
+import type { OfficeNoticeQuery } from '@/api/serverApi/notice.types';
 import { store as appStore, type AppStore, type ChatListRow, type NoticeRow } from '@/store';
-import { INSERT_NOTICE, type ChatMessage } from './chatTables';
+import { INSERT_NOTICE, type ChatMessage, type LastTimeRow } from './chatTables';
 import { isRecord, num, text } from './values';
 
 /** Longest wait for one server call of the synchronisation. */
@@ -21,13 +23,14 @@ export const OFFLINE_CALL_TIMEOUT_MS = 60000;
 
 export const RECALL_SUFFIX = '撤回了一条消息';
 
-type ApiCall = (data: unknown, options?: CallOptions) => Promise<ResponseEnvelope>;
+// answers are read tolerantly below, so a call's answer is taken as unknown
+type ApiCall<Q> = (data: Q, options?: CallOptions) => Promise<ResponseEnvelope>;
 
 export interface OfflineApi {
-  getOfflineChatList: ApiCall;
-  getOfflineChat: ApiCall;
-  recallChatHistoryAck: ApiCall;
-  getOfficeNotice: ApiCall;
+  getOfflineChatList: ApiCall<OfflineChatListQuery>;
+  getOfflineChat: ApiCall<OfflineChatQuery>;
+  recallChatHistoryAck: ApiCall<RecallAck>;
+  getOfficeNotice: ApiCall<OfficeNoticeQuery>;
 }
 
 export interface OfflineSyncOptions {
@@ -45,16 +48,7 @@ export class OfflineCallError extends Error {
   }
 }
 
-/** Offline conversation entry of `getOfflineChatList`. */
-export interface OfflineConversation {
-  id: string | number;
-  url?: string;
-  name?: string;
-  type: number | string;
-  timestamp?: number;
-  unreadQuantity?: number;
-  chatHistoryDTO: { msgType?: string; content?: string; isRecall?: number; fromUserName?: string };
-}
+export type { OfflineConversation } from '@/api/serverApi/chat_history.types';
 
 /** Notice of `getOfficeNotice`. */
 export interface OfflineNotice {
@@ -95,7 +89,7 @@ export function createOfflineSync(options: OfflineSyncOptions = {}) {
    * One server call that always ends: its answer, or a rejection on a transport
    * failure, a refusal (which the wrapper has already reported) or a time-out.
    */
-  function ask(what: string, call: ApiCall, data: unknown): Promise<ResponseEnvelope> {
+  function ask<Q>(what: string, call: ApiCall<Q>, data: Q): Promise<ResponseEnvelope> {
     return new Promise((resolve, reject) => {
       const timer = setTimeout(() => reject(new OfflineCallError(what, 'timeout')), timeoutMs);
       const end = () => clearTimeout(timer);
@@ -222,7 +216,7 @@ export function createOfflineSync(options: OfflineSyncOptions = {}) {
     if (nobody()) return;
     try {
       if (!db.isOpen()) await db.openSqlite();
-      const marks = await db.selectTableData('last_time', 0, 0);
+      const marks = await db.selectTableData<LastTimeRow>('last_time', 0, 0);
       const answer = await ask('getOfflineChatList', api.getOfflineChatList, { targetIdAndLastTimeList: marks });
       for (const entry of listOf(answer, 'getOfflineChatList')) {
         try {

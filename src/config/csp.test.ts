@@ -25,6 +25,8 @@ describe('contentSecurityPolicy', () => {
         VITE_DASHBOARD_IMAGE_HOST_URL: 'https://board.example.cn',
         VITE_QR_IMAGE_SERVICE_URL: 'https://qr.example.cn',
         VITE_MAP_SERVICE_URL: 'https://maps.example.cn',
+        VITE_MAP_TILE_URL: 'https://tiles.example.cn/{z}/{x}/{y}.png',
+        VITE_JOBS_SITE_ADDRESS: 'https://jobs.example.cn/yl/?reform=pcfront',
       }),
     );
     expect(directive(policy, 'connect-src')).toEqual([
@@ -41,7 +43,9 @@ describe('contentSecurityPolicy', () => {
       'https://qr.example.cn',
       'https://maps.example.cn',
     ]);
-    expect(directive(policy, 'frame-src')).toEqual(["'self'", 'https://www.example.cn']);
+    expect(directive(policy, 'frame-src')).toEqual(["'self'", 'https://www.example.cn', 'https://jobs.example.cn']);
+    // tiles are pictures, which come from any web address
+    expect(directive(policy, 'img-src')).toEqual(expect.arrayContaining(['https:']));
   });
 
   it('lists the default addresses when a setting is left unset, so the app still reaches them', () => {

@@ -1,7 +1,8 @@
 // The Content-Security-Policy of the built index.html: scripts only from the app's own
 // origin (no inline script, no eval; the SQLite engine needs wasm compilation), and
 // connections only to the configured server, socket, media, file-server and map-service addresses, and
-// to the picture hosts and the QR-image service whose pictures are downloaded to draw posters.
+// to the picture hosts and the QR-image service whose pictures are downloaded to draw posters;
+// frames only from the privacy page's and the jobs site's origins. Map tiles are pictures.
 import type { ServerConfig } from './settings';
 
 function originOf(address: string): string | null {
@@ -36,7 +37,7 @@ export function contentSecurityPolicy(config: ServerConfig): string {
     config.QR_IMAGE_SERVICE_URL,
     config.MAP_SERVICE_URL,
   ]);
-  const frames = origins([config.PRIVACY_URL]);
+  const frames = origins([config.PRIVACY_URL, config.JOBS_SITE_ADDRESS]);
   return [
     "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",

@@ -36,6 +36,12 @@ export interface ServerConfig {
   QR_IMAGE_SERVICE_URL: string;
   /** map web service that turns a position into an address ("/v3/geocode/regeo"), no trailing "/" */
   MAP_SERVICE_URL: string;
+  /** map tiles: one host, "{z}", "{x}" and "{y}" in the address ("https://tiles.example.cn/{z}/{x}/{y}.png") */
+  MAP_TILE_URL: string;
+  /** the credit line the tile provider asks for under the map; empty for none */
+  MAP_TILE_ATTRIBUTION: string;
+  /** the outside recruitment site's mobile page; empty when the deployment has none */
+  JOBS_SITE_ADDRESS: string;
 }
 
 export const DEFAULT_TIMEOUT_MS = 60000;
@@ -93,5 +99,8 @@ export function buildServerConfig(env: Env): ServerConfig {
     DASHBOARD_IMAGE_HOST_URL: withoutSlash(text(env, 'VITE_DASHBOARD_IMAGE_HOST_URL', 'http://127.0.0.1:8787')),
     QR_IMAGE_SERVICE_URL: withoutSlash(text(env, 'VITE_QR_IMAGE_SERVICE_URL', 'http://127.0.0.1:8787')),
     MAP_SERVICE_URL: withoutSlash(text(env, 'VITE_MAP_SERVICE_URL', 'http://127.0.0.1:8787')),
+    MAP_TILE_URL: text(env, 'VITE_MAP_TILE_URL', 'http://127.0.0.1:8787/map-tiles/{z}/{x}/{y}.png'),
+    MAP_TILE_ATTRIBUTION: text(env, 'VITE_MAP_TILE_ATTRIBUTION', ''),
+    JOBS_SITE_ADDRESS: text(env, 'VITE_JOBS_SITE_ADDRESS', ''),
   });
 }

@@ -1,7 +1,17 @@
 // Chat records kept on the server: offline fetch, search, deletion, recall acknowledgement, mute state.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
 import type { Loose, Reply } from './types';
-import type { ChatMessageDeletion, ChatSearchQuery, ChatSearchResult, ZeviruBanQuery } from './chat_history.types';
+import type { ChatMessage } from '@/common/chatTables';
+import type {
+  ChatMessageDeletion,
+  ChatSearchQuery,
+  ChatSearchResult,
+  OfflineChatListQuery,
+  OfflineChatQuery,
+  OfflineConversation,
+  RecallAck,
+  ZeviruBanQuery,
+} from './chat_history.types';
 import type { YesNo } from './user.types';
 
 export function chatHistory<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
@@ -22,13 +32,13 @@ export function deleteChatMessage(data?: ChatMessageDeletion, options?: CallOpti
 }
 
 /** messages of one conversation since a time */
-export function getOfflineChat<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/chat_history/getOfflineChat', data, options);
+export function getOfflineChat(data?: OfflineChatQuery, options?: CallOptions): Reply<ChatMessage[]> {
+  return httpRequest.post<ChatMessage[]>('zeviru-common/chat_history/getOfflineChat', data, options);
 }
 
 /** conversations with news since the local marks */
-export function getOfflineChatList<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/chat_history/getOfflineChatList', data, options);
+export function getOfflineChatList(data?: OfflineChatListQuery, options?: CallOptions): Reply<OfflineConversation[]> {
+  return httpRequest.post<OfflineConversation[]>('zeviru-common/chat_history/getOfflineChatList', data, options);
 }
 
 /** whether the user is muted in a group */
@@ -46,8 +56,8 @@ export function queryChatList<T = Loose>(data?: unknown, options?: CallOptions):
 }
 
 /** acknowledges recalled messages */
-export function recallChatHistoryAck<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/chat_history/recallChatHistoryAck', data, options);
+export function recallChatHistoryAck(data?: RecallAck, options?: CallOptions): Reply<unknown> {
+  return httpRequest.post<unknown>('zeviru-common/chat_history/recallChatHistoryAck', data, options);
 }
 
 /** contacts and groups matching a keyword */

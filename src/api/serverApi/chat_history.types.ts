@@ -1,7 +1,17 @@
-// Records of the server's chat history functions. The messages themselves (the answers of
-// `getOfflineChat` and the rows of `getOfflineChatList`) are the chat side's record and stay
-// `Loose` here; the requests and the other answers are these.
+// Records of the server's chat history functions. A message itself is the chat side's record
+// (`ChatMessage` in src/common/chatTables.ts), shared with the socket's pushes.
 import type { Id } from './types';
+
+/** A conversation with news, as `getOfflineChatList` lists it. */
+export interface OfflineConversation {
+  id: string | number;
+  url?: string;
+  name?: string;
+  type: number | string;
+  timestamp?: number;
+  unreadQuantity?: number;
+  chatHistoryDTO: { msgType?: string; content?: string; isRecall?: number; fromUserName?: string };
+}
 
 /** A contact found by `searchChatHistory`. */
 export interface FoundUser {
@@ -30,12 +40,12 @@ export interface ChatSearchQuery {
   keyword: string;
 }
 
-/** A conversation mark of `getOfflineChatList`: messages up to `lastTime` are stored. */
+/** A conversation mark of `getOfflineChatList`: messages up to `lastTime` are stored (a stored row as it stands). */
 export interface ConversationMark {
   id?: Id;
-  targetId: Id;
-  type: number | string;
-  lastTime: number;
+  targetId: Id | null;
+  type: number | string | null;
+  lastTime: number | null;
   [field: string]: unknown;
 }
 

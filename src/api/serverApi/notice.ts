@@ -1,7 +1,7 @@
 // Announcements of circles and notices of the service.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
 import type { InfoListPage, Loose, Reply } from './types';
-import type { NoticeIdQuery, NoticePublication, NoticeRecord, UnreadNotices, ZeviruNoticeQuery } from './notice.types';
+import type { NoticeIdQuery, NoticePublication, NoticeRecord, OfficeNoticeQuery, UnreadNotices, ZeviruNoticeQuery } from './notice.types';
 import type { YesNo } from './user.types';
 
 /** announcements of a circle (paged) */
@@ -23,7 +23,7 @@ export function getAllZeviruNoticeList<T = Loose>(data?: unknown, options?: Call
 }
 
 /** notices newer than the local marks */
-export function getOfficeNotice(data?: unknown, options?: CallOptions): Reply<NoticeRecord[]> {
+export function getOfficeNotice(data?: OfficeNoticeQuery, options?: CallOptions): Reply<NoticeRecord[]> {
   return httpRequest.post<NoticeRecord[]>('zeviru-common/notice/getOfficeNotice', data, options);
 }
 

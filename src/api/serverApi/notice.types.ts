@@ -44,3 +44,10 @@ export interface NoticePublication {
 export interface NoticeIdQuery {
   id: Id;
 }
+
+/** The body of `getOfficeNotice`: the newest stored official and circle notice times, and the joined circle. */
+export interface OfficeNoticeQuery {
+  officialLastTime: number;
+  zeviruLastTime: number;
+  zeviruId: string | number | null;
+}

@@ -1,7 +1,7 @@
 // Chat sends, under "zeviru-im/chat/".
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import type { Loose, Reply } from './types';
-import type { RecallAnswer, RecallRequest } from './zeviruIm.types';
+import type { Reply } from './types';
+import type { ChatSend, RecallAnswer, RecallRequest, SentMessage } from './zeviruIm.types';
 
 /** recalls an own message */
 export function recallMsg(data?: RecallRequest, options?: CallOptions): Reply<RecallAnswer> {
@@ -9,11 +9,11 @@ export function recallMsg(data?: RecallRequest, options?: CallOptions): Reply<Re
 }
 
 /** sends a group message */
-export function sendToChannel<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-im/chat/sendToChannel', data, options);
+export function sendToChannel(data?: ChatSend, options?: CallOptions): Reply<SentMessage> {
+  return httpRequest.post<SentMessage>('zeviru-im/chat/sendToChannel', data, options);
 }
 
 /** sends a private message */
-export function sendToUser<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-im/chat/sendToUser', data, options);
+export function sendToUser(data?: ChatSend, options?: CallOptions): Reply<SentMessage> {
+  return httpRequest.post<SentMessage>('zeviru-im/chat/sendToUser', data, options);
 }

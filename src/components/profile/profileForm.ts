@@ -80,7 +80,7 @@ export type AreaPickEvent = { selectedValues: (string | number | undefined)[] };
  * positioned on the preset region 200 ms after `presetLater` and stays loading (read-only)
  * until then.
  */
-export function useAreaPicker() {
+export function createAreaPicker() {
   const provinces = sortProvinces(regionList());
   const columns: AreaOption[] = provinceCityColumns(provinces);
   const state = reactive({ show: false, value: [] as string[], loading: true });
@@ -110,10 +110,10 @@ export function useAreaPicker() {
   return { state, columns, presetLater, stop, pick };
 }
 
-export type AreaPicker = ReturnType<typeof useAreaPicker>;
-export type ProfileForm = ReturnType<typeof useProfileForm>;
+export type AreaPicker = ReturnType<typeof createAreaPicker>;
+export type ProfileForm = ReturnType<typeof createProfileForm>;
 
-export function useProfileForm() {
+export function createProfileForm() {
   const model = reactive({ userInfo: createProfileRecord({}) });
   const interests = ref<Interest[]>([]);
   const interestMaxCount = ref(0);
@@ -122,7 +122,7 @@ export function useProfileForm() {
   const birthdayPicker = reactive({ show: false, value: [...BIRTHDAY_START] });
   const birthdayMax = new Date();
 
-  const areaPicker = useAreaPicker();
+  const areaPicker = createAreaPicker();
 
   function load(query: Record<string, string>) {
     model.userInfo = createProfileRecord(query);

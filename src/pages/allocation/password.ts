@@ -7,7 +7,7 @@ import { isPhone } from '@/api/util';
 import { clearStorageAndAccounts, clearStorageKeepingAccounts, pruneCredentials, readSavedAccounts, writeSavedAccounts } from '@/common/accounts';
 import { endChatSession } from '@/common/sessionEnd';
 import { firstFailure } from '@/components/FormChecks';
-import { useSmsCountdown } from '@/components/account/useSmsCountdown';
+import { createSmsCountdown } from '@/components/account/smsCountdown';
 import { store } from '@/store';
 import { relaunch, TOAST_MS } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
@@ -102,10 +102,10 @@ function relaunchLater(delay: number): void {
 }
 
 /** The change page (`recovery` false) or the recovery page (`recovery` true). */
-export function usePasswordForm(options: { recovery: boolean }) {
+export function createPasswordForm(options: { recovery: boolean }) {
   const fields = reactive(createPasswordFields());
   const state = reactive({ tab: 0 as 0 | 1 });
-  const countdown = useSmsCountdown();
+  const countdown = createSmsCountdown();
 
   function phoneBlur() {
     if (fields.phone !== '' && !isPhone(fields.phone)) toast(PW.badPhone);

@@ -19,7 +19,7 @@ import { storage } from '@/platform/storage';
 import { store } from '@/store';
 import { setPermissionsService, createFakePermissions } from '@/platform/permissions';
 import AvatarPage from './avatar.vue';
-import { useAvatarPage, AVATAR_TEXT, GROUP_AVATAR_SQL, UPLOAD_TILE } from './avatar';
+import { createAvatarPage, AVATAR_TEXT, GROUP_AVATAR_SQL, UPLOAD_TILE } from './avatar';
 import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from '@/test/harness';
 
 const PUT = 'zeviru-common/user/user_info';
@@ -35,12 +35,12 @@ beforeEach(() => {
 });
 
 function page(query: Record<string, string> = { index: '1' }) {
-  const p = useAvatarPage();
+  const p = createAvatarPage();
   void p.load(query);
   return p;
 }
 
-async function confirmAndWait(p: ReturnType<typeof useAvatarPage>) {
+async function confirmAndWait(p: ReturnType<typeof createAvatarPage>) {
   p.confirm();
   vi.advanceTimersByTime(500);
   await settle();
@@ -233,7 +233,7 @@ describe('screen', () => {
     const perms = createFakePermissions('android', (p) => ({ granted: p.endsWith('READ_EXTERNAL_STORAGE') ? [p] : [], deniedPresent: [], deniedAlways: [] }));
     setPermissionsService(perms);
     fakeServer();
-    const p = useAvatarPage();
+    const p = createAvatarPage();
     await p.load({ index: '1' });
     expect(perms.calls.filter((c) => c.kind === 'check' || c.kind === 'request').map((c) => `${c.kind} ${String(c.arg)}`)).toEqual([
       'check android.permission.WRITE_EXTERNAL_STORAGE',

@@ -75,7 +75,7 @@ export function avatarToSave(state: AvatarState): { value: string | number } | {
 
 const WRITE = 'WRITE_EXTERNAL_STORAGE';
 
-export function useAvatarPage() {
+export function createAvatarPage() {
   const state = reactive(createAvatarState());
   let pickSeq = 0;
   let confirmTimer: ReturnType<typeof setTimeout> | null = null;

@@ -2,7 +2,7 @@
 // before the profile form opens. Nothing is stored on the phone.
 import { reactive } from 'vue';
 import { phone_is_register, get_captcha, check_captcha, phoneCheck } from '@/api/serverApi';
-import { useSmsCountdown } from '@/components/account/useSmsCountdown';
+import { createSmsCountdown } from '@/components/account/smsCountdown';
 import { checkForm, filled } from '@/components/FormChecks';
 import { createSubmitLock } from '@/api/submitLock';
 import { showToast } from '@/platform/ui';
@@ -11,9 +11,9 @@ import { isOne, lockedCodeRequest, T, open, toastNetworkFailed } from './shared'
 
 export const INFORMATION_PAGE = '/pages/login/information';
 
-export function useEnrollPage() {
+export function createEnrollPage() {
   const state = reactive({ phone: '', password: '', code: '', bool: false, debounce: false });
-  const countdown = useSmsCountdown();
+  const countdown = createSmsCountdown();
   // one registration check at a time, with the overlay while it runs
   const lock = createSubmitLock({ loading: true });
 

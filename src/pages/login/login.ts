@@ -2,7 +2,7 @@
 // calls and what it stores (./signIn) load once the page is drawn, before the first tap.
 import { reactive } from 'vue';
 import { isPhone } from '@/api/util';
-import { useSmsCountdown } from '@/components/account/useSmsCountdown';
+import { createSmsCountdown } from '@/components/account/smsCountdown';
 import { createSubmitLock } from '@/api/submitLock';
 import { showToast } from '@/platform/ui';
 import { loadOnce } from '@/platform/loadOnce';
@@ -27,9 +27,9 @@ export function createLoginState(): LoginState {
 export const signInWork: () => Promise<typeof import('./signIn')> = loadOnce(() => import('./signIn'));
 
 /** The sign-in page: state, SMS-code button and operations. */
-export function useLoginPage() {
+export function createLoginPage() {
   const state = reactive(createLoginState());
-  const countdown = useSmsCountdown();
+  const countdown = createSmsCountdown();
   // one sign-in at a time, with the overlay while it runs
   const lock = createSubmitLock({ loading: true });
 

@@ -10,6 +10,7 @@ import { chatWriter, DuplicateMessageError, type ChatWriter, type ConversationRe
 import { updateStatement } from '@/common/chatTables';
 import { isRecord } from '@/common/values';
 import { sendToChannel, sendToUser } from '@/api/serverApi';
+import type { ChatSend } from '@/api/serverApi/zeviruIm.types';
 import { uploadToOss } from '@/api/upload';
 import { captureMedia, chooseImage, chooseVideo, videoCover, type PickedMedia } from '@/platform/media';
 import { storage } from '@/platform/storage';
@@ -142,7 +143,7 @@ export function createSender(options: SenderOptions) {
     return null;
   }
 
-  function post(body: Record<string, unknown>): Promise<Outcome> {
+  function post(body: ChatSend): Promise<Outcome> {
     const call = options.target().index === '2' ? sendToChannel : sendToUser;
     return new Promise<Outcome>((resolve) => {
       let sent: Promise<{ result: unknown }>;
@@ -222,7 +223,9 @@ export function createSender(options: SenderOptions) {
     );
     if (!written) return;
     const group = t.index === '2';
-    const body = group ? { channelId: t.id, contentType: '0', messageContent: text } : { receiveUserId: t.id, contentType: '0', messageContent: text };
+    const body: ChatSend = group
+      ? { channelId: t.id, contentType: '0', messageContent: text }
+      : { receiveUserId: t.id, contentType: '0', messageContent: text };
     // a group's text is delivered on any answer; a private one may be refused by the peer's settings
     const { status, serverId } = judge(await post(body), !group);
     await addChatLast(written.rowId, status, serverId);
@@ -252,7 +255,7 @@ export function createSender(options: SenderOptions) {
       },
     );
     if (!written) return;
-    const body = {
+    const body: ChatSend = {
       ...(t.index === '2' ? { channelId: t.id } : { receiveUserId: t.id }),
       contentType: kind,
       messageContent: '',

@@ -32,7 +32,7 @@ export function codeLine(code: string): string {
   return code === '' ? '请输入邀请码' : `邀请码:${code}`;
 }
 
-export function usePromotion() {
+export function createPromotion() {
   const state = reactive({ code: '', dialogOpen: false, typed: '', saving: false });
 
   /** A tap on the code line asks for the code, only while none is set. */

@@ -5,7 +5,7 @@ vi.mock('vant/es/dialog/style', () => ({}));
 import { store } from '@/store';
 import EditingPage from './editing.vue';
 import { birthdayOf } from '@/components/profile/profileForm';
-import { birthdayPickerValue, birthdayText, interestLabels, sexName, useEditingPage, EDIT_TEXT, ID_CARD_REFUSED } from './editing';
+import { birthdayPickerValue, birthdayText, interestLabels, sexName, createEditingPage, EDIT_TEXT, ID_CARD_REFUSED } from './editing';
 import { fakeServer, mountPage, ok, settle, setupEnv, type Env } from '@/test/harness';
 
 const INFO = 'zeviru-common/user/info';
@@ -48,14 +48,14 @@ beforeEach(() => {
 });
 
 async function editor() {
-  const p = useEditingPage();
+  const p = createEditingPage();
   p.load();
   await p.reload();
   await settle();
   return p;
 }
 
-async function saveNow(p: ReturnType<typeof useEditingPage>) {
+async function saveNow(p: ReturnType<typeof createEditingPage>) {
   p.requestSave();
   vi.advanceTimersByTime(500);
   await settle();
@@ -132,7 +132,7 @@ describe('load and reload', () => {
 
   it('the area picker is preset on 3442 / 1 after 200 ms and loading until then', async () => {
     server();
-    const p = useEditingPage();
+    const p = createEditingPage();
     p.load();
     expect(p.areaPicker.loading).toBe(true);
     vi.advanceTimersByTime(200);

@@ -3,7 +3,7 @@
 import { reactive, ref } from 'vue';
 import { getUserInfo, putUserInfo, getInterestDict } from '@/api/serverApi';
 import type { AreaArr, UserProfile } from '@/common/accounts';
-import { BIRTHDAY_START, birthdayOf, ID_CARD_REFUSED, useAreaPicker, type AreaPickEvent } from '@/components/profile/profileForm';
+import { BIRTHDAY_START, birthdayOf, ID_CARD_REFUSED, createAreaPicker, type AreaPickEvent } from '@/components/profile/profileForm';
 import { store } from '@/store';
 import { showToast } from '@/platform/ui';
 import { back, pageUrl, push } from '@/platform/pageHost';
@@ -89,7 +89,7 @@ export function open(url: string): void {
   push(url).catch((e: unknown) => console.error(`cannot open ${url}`, e));
 }
 
-export function useEditingPage() {
+export function createEditingPage() {
   const info = ref<UserProfile>({});
   const form = reactive({
     birthday: '',
@@ -102,7 +102,7 @@ export function useEditingPage() {
   const sexPicker = reactive({ show: false, value: [0] as number[] });
   const datePicker = reactive({ show: false, value: [...BIRTHDAY_DEFAULT], max: new Date() });
 
-  const area = useAreaPicker();
+  const area = createAreaPicker();
   const areaPicker = area.state;
   let saveTimer: ReturnType<typeof setTimeout> | null = null;
 

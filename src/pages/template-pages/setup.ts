@@ -7,7 +7,7 @@ import { isPhone } from '@/api/util';
 import { clearStorageAndAccounts, clearStorageKeepingAccounts } from '@/common/accounts';
 import { endChatSession } from '@/common/sessionEnd';
 import { firstFailure } from '@/components/FormChecks';
-import { useSmsCountdown } from '@/components/account/useSmsCountdown';
+import { createSmsCountdown } from '@/components/account/smsCountdown';
 import { store } from '@/store';
 import { storage } from '@/platform/storage';
 import { showToast } from '@/platform/ui';
@@ -133,9 +133,9 @@ export function phoneChangeFailure(phone: string, code: string, signedInPhone: u
 
 const isOne = (v: unknown) => v === 1 || v === '1';
 
-export function usePhoneChange() {
+export function createPhoneChange() {
   const form = reactive({ phone: '', code: '' });
-  const countdown = useSmsCountdown();
+  const countdown = createSmsCountdown();
 
   function phoneBlur() {
     if (!isPhone(form.phone)) toast(SETUP_TEXT.badPhone);

@@ -16,7 +16,7 @@ export interface SmsCountdown {
   stop(): void;
 }
 
-export function useSmsCountdown(): SmsCountdown {
+export function createSmsCountdown(): SmsCountdown {
   const msg = ref(SMS_BUTTON_TEXT);
   const running = ref(false);
   let timer: ReturnType<typeof setInterval> | null = null;

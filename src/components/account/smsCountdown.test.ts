@@ -1,11 +1,11 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest';
-import { useSmsCountdown } from './useSmsCountdown';
+import { createSmsCountdown } from './smsCountdown';
 
 beforeEach(() => vi.useFakeTimers());
 
 describe('SMS countdown', () => {
   it('reads 60S down to 1S, never 0S, then the button text', () => {
-    const c = useSmsCountdown();
+    const c = createSmsCountdown();
     const onEnd = vi.fn();
     expect(c.msg.value).toBe('获取验证码');
     c.start(onEnd);
@@ -25,7 +25,7 @@ describe('SMS countdown', () => {
   });
 
   it('a new start stops the running countdown and begins at 60', () => {
-    const c = useSmsCountdown();
+    const c = createSmsCountdown();
     const first = vi.fn();
     c.start(first);
     vi.advanceTimersByTime(30_000);
