@@ -321,6 +321,8 @@ export function openSqlite(): Promise<void> {
     const running = opening.get(name);
     if (running) return running;
     const work = (async () => {
+      // a file that was not open (never, or closed by a worker that stopped) has its tables looked at again
+      if (!sqlite.isOpen(name)) schemaReady.delete(name);
       try {
         try {
           await sqlite.open(name);

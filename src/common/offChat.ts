@@ -63,6 +63,12 @@ export interface OfflineNotice {
   isDelete?: number;
 }
 
+/** Logs a failure; one that only says the user signed out meanwhile is none. */
+function report(what: string, ...details: unknown[]): void {
+  if (details.some((d) => d instanceof db.NoChatUserError)) return;
+  console.error(what, ...details);
+}
+
 function isId(v: unknown): v is string | number {
   return (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v));
 }
@@ -123,13 +129,13 @@ export function createOfflineSync(options: OfflineSyncOptions = {}) {
   }
 
   function reloadConversationsLater(): void {
-    store.dispatch('chatTableData', { num: 1, size: 10000 }).catch((e: unknown) => console.error('chatTableData failed:', e));
+    store.dispatch('chatTableData', { num: 1, size: 10000 }).catch((e: unknown) => report('chatTableData failed:', e));
   }
 
   function recall(messageId: string): void {
     // neither is waited for; in turn with the writes, and kept for a message not stored yet
-    writer.recallItem(messageId).catch((e: unknown) => console.error('撤回更新失败:', e));
-    ask('recallChatHistoryAck', api.recallChatHistoryAck, { messageIds: [messageId] }).catch((e: unknown) => console.error('recallChatHistoryAck failed:', e));
+    writer.recallItem(messageId).catch((e: unknown) => report('撤回更新失败:', e));
+    ask('recallChatHistoryAck', api.recallChatHistoryAck, { messageIds: [messageId] }).catch((e: unknown) => report('recallChatHistoryAck failed:', e));
   }
 
   function messageRecord(m: ChatMessage, targetId: string, type: string): MessageRecord {
@@ -176,7 +182,7 @@ export function createOfflineSync(options: OfflineSyncOptions = {}) {
       for (const entry of messages) {
         if (!isRecord(entry) || !isId(entry.messageId)) {
           // an entry that can never be stored; the others still are
-          console.error('离线消息无法读取:', key);
+          report('离线消息无法读取:', key);
           continue;
         }
         const m = entry as unknown as ChatMessage;
@@ -205,7 +211,7 @@ export function createOfflineSync(options: OfflineSyncOptions = {}) {
       if (failed) throw failed.reason;
       await writer.addLastTime(targetId, type, newestTime ?? num(row.timestamp) ?? 0);
     } catch (e) {
-      console.error('处理单条离线聊天记录出错:', key, e);
+      report('处理单条离线聊天记录出错:', key, e);
     }
   }
 
@@ -238,16 +244,16 @@ export function createOfflineSync(options: OfflineSyncOptions = {}) {
           });
           await fetchMissed(targetId, type, num(c.timestamp));
         } catch (e) {
-          console.error('处理单条聊天列表出错:', e);
+          report('处理单条聊天列表出错:', e);
         }
       }
     } catch (e) {
-      console.error('处理离线聊天数据出错:', e);
+      report('处理离线聊天数据出错:', e);
     }
     try {
       await store.dispatch('chatTableData', { num: 0, size: 0 });
     } catch (e) {
-      console.error('chatTableData failed:', e);
+      report('chatTableData failed:', e);
     }
   }
 
@@ -265,7 +271,7 @@ export function createOfflineSync(options: OfflineSyncOptions = {}) {
       const answer = await ask('getOfficeNotice', api.getOfficeNotice, { officialLastTime, zeviruLastTime, zeviruId });
       for (const entry of listOf(answer, 'getOfficeNotice')) {
         if (!isRecord(entry) || !isId(entry.id)) {
-          console.error('离线公告无法读取');
+          report('离线公告无法读取');
           continue;
         }
         const n = entry as unknown as OfflineNotice;
@@ -289,12 +295,12 @@ export function createOfflineSync(options: OfflineSyncOptions = {}) {
         }
       }
     } catch (e) {
-      console.error('获取离线公告记录出错:', e);
+      report('获取离线公告记录出错:', e);
     }
     try {
       await store.dispatch('selectTableData', { num: 1, size: 5 });
     } catch (e) {
-      console.error('selectTableData failed:', e);
+      report('selectTableData failed:', e);
     }
   }
 
