@@ -82,7 +82,7 @@ export interface ChatWriterOptions {
 
 export function createChatWriter(store: StoreLike = appStore, options: ChatWriterOptions = {}): ChatWriter {
   const recalls = createChatRecalls(store);
-  const queue = createWriteQueue(createBatchWriter(store, recalls.pending), options.fullRetryMs ?? FULL_RETRY_MS);
+  const queue = createWriteQueue(createBatchWriter(store), options.fullRetryMs ?? FULL_RETRY_MS);
   const { enqueue, other } = queue;
 
   async function findConversation(userid: string, messageType: string): Promise<ChatListRow | undefined> {
