@@ -106,6 +106,7 @@ function itemValues(message: MessageRecord): Value[] {
 }
 
 const NEWS_ID = ITEM_COLUMNS.length - 2;
+const SENDER = ITEM_COLUMNS.indexOf('userid') - 1;
 const TIMESTAMP = ITEM_COLUMNS.indexOf('timestamp') - 1;
 const CONTENT = ITEM_COLUMNS.indexOf('content') - 1;
 const STATUS = ITEM_COLUMNS.indexOf('status') - 1;
@@ -272,6 +273,8 @@ export function createBatchWriter(store: Pick<AppStore, 'dispatch' | 'commit'>) 
     }
     for (const r of found) stored.add(String(r.newsId));
 
+    // the signed-in user's own messages (sent here or on another phone) are never unread
+    const me = db.currentUserId();
     for (const v of valid) {
       const { job, key } = v;
       const newsId = String(v.values[NEWS_ID]);
@@ -300,7 +303,8 @@ export function createBatchWriter(store: Pick<AppStore, 'dispatch' | 'commit'>) 
           targets.set(key, target);
         }
         const preview = recall?.content !== undefined ? { ...c, content: recall.content, timestamp: recall.timestamp ?? c.timestamp } : c;
-        addToTarget(target, c, preview);
+        const own = me !== '' && v.values[SENDER] === me;
+        addToTarget(target, own ? { ...c, read: 0 } : c, preview);
       }
       planned.push({ job, target: target!, values });
     }

@@ -190,9 +190,12 @@ export function createOfflineSync(options: OfflineSyncOptions = {}) {
           recall(String(m.messageId));
           continue;
         }
+        const record = messageRecord(m, targetId, type);
+        // the user's own messages come back too: stored, never unread
+        const news = record.userid === null || String(record.userid) !== db.currentUserId();
         writes.push(
-          writer.addChatItem(messageRecord(m, targetId, type)).then(
-            () => true,
+          writer.addChatItem(record).then(
+            () => news,
             (e: unknown) => {
               // already stored (a push or an earlier start got it): counts as stored, not as news
               if (e instanceof DuplicateMessageError) return false;
@@ -203,9 +206,9 @@ export function createOfflineSync(options: OfflineSyncOptions = {}) {
       }
       const outcomes = await Promise.allSettled(writes);
       const failed = outcomes.find((o): o is PromiseRejectedResult => o.status === 'rejected');
-      const stored = outcomes.filter((o) => o.status === 'fulfilled' && o.value).length;
-      if (stored) {
-        await writer.raiseUnread(targetId, type, stored);
+      const unread = outcomes.filter((o) => o.status === 'fulfilled' && o.value).length;
+      if (unread) {
+        await writer.raiseUnread(targetId, type, unread);
         reloadConversationsLater();
       }
       if (failed) throw failed.reason;
