@@ -125,6 +125,11 @@ export class Control {
     return closed;
   }
 
+  /** Refuses this test's new chat sockets (HTTP 503) until called with false; open ones stay open. */
+  async refuseSockets(refuse = true): Promise<void> {
+    await this.call('POST', 'refuse-sockets', { token: this.scope, refuse });
+  }
+
   async openSockets(target: { userId?: string; everyone?: boolean } = {}): Promise<number> {
     const q = new URLSearchParams();
     if (target.userId) q.set('userId', target.userId);

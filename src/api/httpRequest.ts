@@ -111,6 +111,24 @@ function endSignIn(): void {
   })();
 }
 
+const answerListeners = new Set<() => void>();
+
+/** Called on every answer that reaches the server and back, whatever its body: the server is reachable. Returns the removal. */
+export function onServerAnswer(fn: () => void): () => void {
+  answerListeners.add(fn);
+  return () => answerListeners.delete(fn);
+}
+
+function serverAnswered(): void {
+  for (const fn of [...answerListeners]) {
+    try {
+      fn();
+    } catch (e) {
+      console.error('a listener of server answers failed', e);
+    }
+  }
+}
+
 export interface HttpRequest {
   request<T = unknown, D = unknown>(options: RequestOptions): Promise<ResponseEnvelope<T, D>>;
   get<T = unknown, D = unknown>(path: string, data?: unknown, options?: CallOptions): Promise<ResponseEnvelope<T, D>>;
@@ -151,6 +169,7 @@ export function createHttpRequest(config: ServerConfig = serverConfig): HttpRequ
       sent.then(
         (res) => {
           hideLoading();
+          serverAnswered();
           const env = asEnvelope(res?.data);
           if (env.errorCode === 'EWCOM011') {
             showToast({ title: TOKEN_EXPIRED_TOAST, icon: 'none', duration: 2000, mask: true });

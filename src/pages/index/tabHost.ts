@@ -16,6 +16,7 @@ import {
   getUserInfo,
   unreadActivityQuantity,
 } from '@/api/serverApi';
+import { onServerAnswer } from '@/api/httpRequest';
 import { refreshSavedAccountNames } from '@/common/accounts';
 import { takeOneShotFlag, readJsonKey, writeDisplayedCircle } from '@/common/storageKeys';
 import { ChatSocket, chatSocketAddress, watchChatSocket } from '@/utils/mywebsocket';
@@ -162,7 +163,7 @@ export function createTabHost(store: AppStore, tabs: TabRefs) {
       store.state.Ws = chat;
       chat.againCount = 1;
       chat.initSocket();
-      stopWatch = watchChatSocket(chat, { onNetworkBack, onAppVisibility });
+      stopWatch = watchChatSocket(chat, { onNetworkBack, onAppVisibility, onServerAnswer });
       installChatNotices();
       // what is queued is written before the page goes; the next start fetches anything that did not make it
       stopLeave = onPageLeave(() => void chatWriter.flush());
