@@ -21,6 +21,20 @@ function contentSecurityPolicyPlugin(env: Record<string, string>): Plugin {
   };
 }
 
+// Says in dist/ which server the bundle talks to, so `npm start` knows whether dist/ was built
+// for the port it serves on (scripts/start.mjs).
+function buildAddressPlugin(env: Record<string, string>): Plugin {
+  const config = buildServerConfig(env);
+  return {
+    name: 'lumtara-build-address',
+    apply: 'build',
+    generateBundle() {
+      const server = config.IS_DEV ? config.DEV_URL : config.PRO_URL;
+      this.emitFile({ type: 'asset', fileName: 'build-address.json', source: JSON.stringify({ server }) + '\n' });
+    },
+  };
+}
+
 // The first screen (the entry page, then the sign-in page) reaches the browser in one wave with
 // the entry instead of as a chain of lazy chunks: these pages, the application object and
 // everything they import statically form one chunk (and one stylesheet) that the entry
@@ -54,7 +68,13 @@ export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
     base: './',
-    plugins: [vantIconFont(), vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }), contentSecurityPolicyPlugin(env)],
+    plugins: [
+      vantIconFont(),
+      vue(),
+      Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
+      contentSecurityPolicyPlugin(env),
+      buildAddressPlugin(env),
+    ],
     // Every component is written with <script setup> (the kit's too): the build drops Vue's
     // options API. Tests keep it for the test utilities' own components.
     define: command === 'build' ? { __VUE_OPTIONS_API__: 'false' } : {},
