@@ -145,7 +145,13 @@ export function createSeed() {
     // task management (routes/tasks.mjs): one user per role; the manager and the approver are members
     // of the village, so its service menu leads them to "任务管理" from the home tab
     user('1101', { ...SEED_USERS.taskManager, name: '周建华', nickName: '周主任', roleIds: [TASK_ROLE_IDS.manager], circleIds: ['2001'] }),
-    user('1102', { ...SEED_USERS.taskApprover, name: '赵审批', nickName: '老赵', roleIds: [TASK_ROLE_IDS.approver, TASK_ROLE_IDS.service], circleIds: ['2001'] }),
+    user('1102', {
+      ...SEED_USERS.taskApprover,
+      name: '赵审批',
+      nickName: '老赵',
+      roleIds: [TASK_ROLE_IDS.approver, TASK_ROLE_IDS.service],
+      circleIds: ['2001'],
+    }),
     user('1103', { ...SEED_USERS.taskExecutor, name: '孙执行', nickName: '小孙', roleIds: [VILLAGE_ROLE_ID], circleIds: [] }),
     user('1104', { ...SEED_USERS.taskService, name: '吴服务', nickName: '小吴', roleIds: [TASK_ROLE_IDS.service], circleIds: [] }),
     user('1005', {
