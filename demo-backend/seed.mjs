@@ -34,9 +34,14 @@ export const SEED_USERS = {
   eventReporter: { phone: '13800001201', password: 'Lumtara@2024' },
   blacklister: { phone: '13800000006', password: 'Lumtara@2024' },
   muted: { phone: '13800000007', password: 'Lumtara@2024' },
+  boardCounty: { phone: '13800001301', password: 'Lumtara@2024' },
+  boardTown: { phone: '13800001302', password: 'Lumtara@2024' },
 };
 
 export const VILLAGE_ROLE_ID = '1830893047931531265';
+/** The data board's county and town scope roles (the client's defaults). */
+export const COUNTY_ROLE_ID = '1830893325518958594';
+export const TOWN_ROLE_ID = '1830893258024218626';
 /** Role ids of task management (the client's defaults). */
 export const TASK_ROLE_IDS = { manager: '1823559666807967745', approver: '1844368763863511042', service: '1916323302643646466' };
 
@@ -175,6 +180,9 @@ export function createSeed() {
     // two members of the conversation routes' group chat (routes/conversation.mjs)
     user('1006', { ...SEED_USERS.blacklister, name: '刘强', nickName: '老刘', friends: ['1001', '1007'], blocked: ['1001'], circleIds: [] }),
     user('1007', { ...SEED_USERS.muted, name: '陈静', nickName: '小陈', friends: ['1006'], circleIds: [] }),
+    // the data board (routes/board.mjs): officials of the county 余杭区 and of the town 青山镇, in no circle
+    user('1301', { ...SEED_USERS.boardCounty, name: '林县长', nickName: '林县长', roleIds: [COUNTY_ROLE_ID, TOWN_ROLE_ID], circleIds: [] }),
+    user('1302', { ...SEED_USERS.boardTown, name: '何镇长', nickName: '何镇长', roleIds: [TOWN_ROLE_ID], circleIds: [] }),
   ];
 
   const sysLookup = [

@@ -53,6 +53,7 @@ describe('allowedHosts', () => {
       VITE_DASHBOARD_IMAGE_HOST_URL: 'https://board.example.test',
       VITE_QR_IMAGE_SERVICE_URL: 'https://qr.example.test',
       VITE_MAP_SERVICE_URL: 'https://maps.example.test',
+      VITE_BOARD_IMAGE_BASE: 'https://img.example.test/data/image/res/data-index-img/',
       VITE_MAP_TILE_URL: 'https://tiles.example.test/{z}/{x}/{y}.png',
       VITE_JOBS_SITE_ADDRESS: 'https://jobs.example.test/yl/?reform=pcfront',
     };
@@ -71,6 +72,7 @@ describe('allowedHosts', () => {
         'board.example.test',
         'qr.example.test',
         'maps.example.test',
+        'img.example.test',
         'tiles.example.test',
         'jobs.example.test',
       ].sort(),

@@ -12,7 +12,7 @@ function buildEnv(): Record<string, string> {
 /**
  * Hosts ("127.0.0.1:8787") a page may contact: the app's own and the configured server, socket,
  * media, file-server, object-storage, privacy, picture (static and dashboard), QR-image, map-service,
- * map-tile and jobs-site addresses, read as the build reads them.
+ * map-tile, jobs-site, live-stream and outside-page addresses, read as the build reads them.
  */
 export function allowedHosts(baseURL: string | undefined, env: Record<string, string | undefined> = buildEnv()): Set<string> {
   const c = buildServerConfig(env);
@@ -31,8 +31,11 @@ export function allowedHosts(baseURL: string | undefined, env: Record<string, st
     c.DASHBOARD_IMAGE_HOST_URL,
     c.QR_IMAGE_SERVICE_URL,
     c.MAP_SERVICE_URL,
+    c.BOARD_IMAGE_BASE,
     c.MAP_TILE_URL,
     c.JOBS_SITE_ADDRESS,
+    ...c.LIVE_STREAM_HOSTS,
+    ...c.WEB_PAGE_HOSTS,
   ]) {
     const host = hostOf(address);
     if (host) hosts.add(host);

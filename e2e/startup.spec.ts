@@ -43,12 +43,12 @@ test('start-up, sign-in and the personal tab contact only the app and its config
   expect(guard.failures()).toEqual([]);
 });
 
-test('neither the sign-in page nor a signed-in start loads the editor, the QR decoder or the mp3 encoder', async ({ page, control }) => {
+test('neither the sign-in page nor a signed-in start loads the editor, the QR decoder, the mp3 encoder or the charts', async ({ page, control }) => {
   const scripts: string[] = [];
   page.on('request', (r) => {
     if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname.split('/').pop()!);
   });
-  const HEAVY = /^(richTextQuill|quill|qrScannerView|lamejs)-/;
+  const HEAVY = /^(richTextQuill|quill|qrScannerView|lamejs|chartEngine)-/;
 
   await page.goto('/');
   await expect(pageRoot(page, LOGIN).getByText('密码登录', { exact: true })).toBeVisible();

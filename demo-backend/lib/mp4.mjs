@@ -199,11 +199,12 @@ function lengthPrefixed(unit) {
 }
 
 /**
- * An MP4 video of `seconds` at `fps` frames a second, `width` × `height` (multiples of 16). A
- * key frame starts each second, drawn by `picture(second)` → (x, y) → [r, g, b]; the frames
- * between repeat it.
+ * The coded frames of a video of `seconds` at `fps` frames a second, `width` × `height`
+ * (multiples of 16): the parameter sets, each frame as length-prefixed NAL units, and the
+ * (1-based) numbers of the key frames. A key frame starts each second, drawn by
+ * `picture(second)` → (x, y) → [r, g, b]; the frames between repeat it.
  */
-export function sampleMp4({ width = 160, height = 96, seconds = 2, fps = 10, picture }) {
+export function h264Frames({ width = 160, height = 96, seconds = 2, fps = 10, picture }) {
   if (width % 16 || height % 16) throw new Error('width and height must be multiples of 16');
   const mbWidth = width / 16;
   const mbHeight = height / 16;
@@ -225,21 +226,35 @@ export function sampleMp4({ width = 160, height = 96, seconds = 2, fps = 10, pic
       samples.push(lengthPrefixed(skipSlice(mbWidth * mbHeight, i % fps)));
     }
   }
+  return { spsUnit, ppsUnit, samples, sync };
+}
 
-  const timescale = 1000 * fps;
-  const delta = 1000;
-  const duration = samples.length * delta;
-  const movieDuration = seconds * 1000;
-
-  const avcC = box(
-    'avcC',
+/** The body of an AVC decoder configuration record ("avcC" in MP4, the sequence header in FLV). */
+export function avcConfiguration(spsUnit, ppsUnit) {
+  return Buffer.concat([
     Buffer.from([1, PROFILE, CONSTRAINTS, LEVEL, 0xff, 0xe1]),
     u16(spsUnit.length),
     spsUnit,
     Buffer.from([1]),
     u16(ppsUnit.length),
     ppsUnit,
-  );
+  ]);
+}
+
+/**
+ * An MP4 video of `seconds` at `fps` frames a second, `width` × `height` (multiples of 16). A
+ * key frame starts each second, drawn by `picture(second)` → (x, y) → [r, g, b]; the frames
+ * between repeat it.
+ */
+export function sampleMp4({ width = 160, height = 96, seconds = 2, fps = 10, picture }) {
+  const { spsUnit, ppsUnit, samples, sync } = h264Frames({ width, height, seconds, fps, picture });
+
+  const timescale = 1000 * fps;
+  const delta = 1000;
+  const duration = samples.length * delta;
+  const movieDuration = seconds * 1000;
+
+  const avcC = box('avcC', avcConfiguration(spsUnit, ppsUnit));
   const compressor = Buffer.alloc(32);
   const avc1 = box(
     'avc1',

@@ -191,3 +191,40 @@ describe('SafeHtml component', () => {
     expect(wrapper.get('[data-safe-html]').element.innerHTML).toBe('<p>二</p>');
   });
 });
+
+describe('sanitizeHtml: bodies with video', () => {
+  const media = (html: string) => {
+    const box = document.createElement('div');
+    box.innerHTML = sanitizeHtml(html, { media: true });
+    return box;
+  };
+
+  it.each([
+    [
+      'an http(s) video keeps its source and gets controls',
+      '<video src="https://v.test/a.mp4" autoplay onplay="alert(1)"></video>',
+      ['video[src=https://v.test/a.mp4]', 'video[controls=]'],
+    ],
+    [
+      'a source element keeps an https address and its type',
+      '<video><source src="https://v.test/a.mp4" type="video/mp4"></video>',
+      ['video[controls=]', 'source[src=https://v.test/a.mp4]', 'source[type=video/mp4]'],
+    ],
+    ['a relative video address goes', '<video src="/a.mp4"></video>', ['video[controls=]']],
+    [
+      'a javascript: poster goes',
+      '<video poster="javascript:alert(1)" src="http://v.test/a.mp4"></video>',
+      ['video[src=http://v.test/a.mp4]', 'video[controls=]'],
+    ],
+    ['a data: source goes', '<video><source src="data:video/mp4;base64,AAAA"></video>', ['video[controls=]']],
+  ])('%s', (_label, html, kept) => {
+    expect(everyAttribute(media(html))).toEqual(kept);
+  });
+
+  it('scripts and frames still go, and without the option a video goes too', () => {
+    expect(
+      media('<video src="https://v.test/a.mp4"></video><script>1</script><iframe src="https://e.test"></iframe>').querySelectorAll('script,iframe'),
+    ).toHaveLength(0);
+    expect(parsed('<video src="https://v.test/a.mp4"></video>').querySelector('video')).toBeNull();
+  });
+});

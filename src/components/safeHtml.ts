@@ -74,7 +74,22 @@ export const ALLOWED_ATTRIBUTES: readonly string[] = [
   'face',
 ];
 
-const URL_ATTRIBUTES = new Set(['href', 'src']);
+const URL_ATTRIBUTES = new Set(['href', 'src', 'poster']);
+
+/** What bodies that carry video add (an article's): the player and its sources, always with controls. */
+export const MEDIA_TAGS: readonly string[] = ['video', 'source'];
+export const MEDIA_ATTRIBUTES: readonly string[] = ['controls', 'poster', 'preload', 'type'];
+const MEDIA_NODES = new Set(['VIDEO', 'SOURCE']);
+
+/** An absolute http(s) address: a video plays only from a web address, never from the app's own origin. */
+function isWebAddress(value: string): boolean {
+  try {
+    const u = new URL(value.trim());
+    return u.protocol === 'http:' || u.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
 
 // any base will do: it only tells a relative address from one with a scheme of its own
 const PROBE_BASE = 'http://relative.invalid/';
@@ -98,6 +113,12 @@ const config: Config = {
   ALLOW_UNKNOWN_PROTOCOLS: false,
 };
 
+const mediaConfig: Config = {
+  ...config,
+  ALLOWED_TAGS: [...ALLOWED_TAGS, ...MEDIA_TAGS],
+  ALLOWED_ATTR: [...ALLOWED_ATTRIBUTES, ...MEDIA_ATTRIBUTES],
+};
+
 type Purifier = ReturnType<typeof DOMPurify>;
 let purifier: Purifier | null = null;
 
@@ -107,10 +128,12 @@ function instance(): Purifier {
   // called without a window, the purifier takes the page's own
   const p = DOMPurify();
   // the kit's own address check lets data: pictures and mailto: links through: ours does not
-  p.addHook('uponSanitizeAttribute', (_node, data) => {
+  p.addHook('uponSanitizeAttribute', (node, data) => {
     if (URL_ATTRIBUTES.has(data.attrName) && !isAllowedAddress(data.attrValue)) data.keepAttr = false;
+    if (MEDIA_NODES.has(node.nodeName) && URL_ATTRIBUTES.has(data.attrName) && !isWebAddress(data.attrValue)) data.keepAttr = false;
   });
   p.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName === 'VIDEO') (node as Element).setAttribute('controls', '');
     if (node.nodeName !== 'A') return;
     const el = node as Element;
     el.setAttribute('rel', 'noopener noreferrer');
@@ -125,13 +148,18 @@ function escapeText(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
 }
 
+export interface SanitizeOptions {
+  /** keep videos (with controls) and their sources, from http(s) addresses only */
+  media?: boolean;
+}
+
 /** The HTML with only harmless formatting left; anything that is no text gives "". */
-export function sanitizeHtml(html: unknown): string {
+export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): string {
   if (typeof html !== 'string' || html === '') return '';
   const p = instance();
   // where the kit cannot sanitise it hands the input back untouched: show it as text instead
   if (!p.isSupported) return escapeText(html);
-  return p.sanitize(html, config) as string;
+  return p.sanitize(html, options.media ? mediaConfig : config) as string;
 }
 
 /**

@@ -43,9 +43,31 @@ describe('contentSecurityPolicy', () => {
       'https://qr.example.cn',
       'https://maps.example.cn',
     ]);
-    expect(directive(policy, 'frame-src')).toEqual(["'self'", 'https://www.example.cn', 'https://jobs.example.cn']);
+    expect(directive(policy, 'frame-src')).toEqual([
+      "'self'",
+      'https://www.example.cn',
+      'https://jobs.example.cn',
+      'https://dev.example.cn',
+      'https://api.example.cn',
+    ]);
     // tiles are pictures, which come from any web address
     expect(directive(policy, 'img-src')).toEqual(expect.arrayContaining(['https:']));
+  });
+
+  it('admits the configured live-stream hosts as connections and the outside page hosts as frames, nothing else', () => {
+    const policy = contentSecurityPolicy(
+      buildServerConfig({
+        VITE_PRO_URL: 'https://api.example.cn/',
+        VITE_DEV_URL: 'https://api.example.cn/',
+        VITE_LIVE_STREAM_HOSTS: 'https://live.example.cn:8443/path, http://cam.example.cn ftp://x.example.cn nonsense',
+        VITE_WEB_PAGE_HOSTS: 'https://news.example.cn/a/b.html',
+      }),
+    );
+    expect(directive(policy, 'connect-src')).toEqual(expect.arrayContaining(['https://live.example.cn:8443', 'http://cam.example.cn']));
+    expect(directive(policy, 'connect-src')).not.toContain('ftp://x.example.cn');
+    expect(directive(policy, 'connect-src')).not.toContain('https://news.example.cn');
+    expect(directive(policy, 'frame-src')).toContain('https://news.example.cn');
+    expect(directive(policy, 'frame-src')).not.toContain('https://live.example.cn:8443');
   });
 
   it('lists the default addresses when a setting is left unset, so the app still reaches them', () => {

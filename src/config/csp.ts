@@ -1,8 +1,9 @@
 // The Content-Security-Policy of the built index.html: scripts only from the app's own
 // origin (no inline script, no eval; the SQLite engine needs wasm compilation), and
-// connections only to the configured server, socket, media, file-server and map-service addresses, and
-// to the picture hosts and the QR-image service whose pictures are downloaded to draw posters;
-// frames only from the privacy page's and the jobs site's origins. Map tiles are pictures.
+// connections only to the configured server, socket, media, file-server, map-service and live-stream
+// addresses, and to the picture hosts and the QR-image service whose pictures are downloaded to draw
+// posters; frames only from the privacy page's, the jobs site's and the articles' outside pages'
+// origins. Map tiles are pictures.
 import type { ServerConfig } from './settings';
 
 function originOf(address: string): string | null {
@@ -36,8 +37,11 @@ export function contentSecurityPolicy(config: ServerConfig): string {
     config.DASHBOARD_IMAGE_HOST_URL,
     config.QR_IMAGE_SERVICE_URL,
     config.MAP_SERVICE_URL,
+    // live streams are fetched by the player's stream libraries
+    ...config.LIVE_STREAM_HOSTS,
   ]);
-  const frames = origins([config.PRIVACY_URL, config.JOBS_SITE_ADDRESS]);
+  // outside pages: the privacy page, the jobs site, articles' pages (the server's own and the configured hosts)
+  const frames = origins([config.PRIVACY_URL, config.JOBS_SITE_ADDRESS, config.DEV_URL, config.PRO_URL, ...config.WEB_PAGE_HOSTS]);
   return [
     "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { buildServerConfig, serverBaseUrl, chatSocketUrl, serverConfig, dashboardImageUrl, qrImageServiceUrl } from './serverConfig';
+import { buildServerConfig, serverBaseUrl, chatSocketUrl, serverConfig, dashboardImageUrl, boardImageUrl, qrImageServiceUrl } from './serverConfig';
 
 describe('serverConfig', () => {
   it('has the request defaults', () => {
@@ -62,6 +62,13 @@ describe('serverConfig', () => {
     ['https://board.example.cn/img', 'data/image/a.png', 'https://board.example.cn/img/data/image/a.png'],
   ])('the dashboard picture host %j with %j gives %j', (host, path, expected) => {
     expect(dashboardImageUrl(path, buildServerConfig({ VITE_DASHBOARD_IMAGE_HOST_URL: host }))).toBe(expected);
+  });
+
+  it.each([
+    [undefined, '组合 187.png', 'http://127.0.0.1:8787/data/image/res/data-index-img/%E7%BB%84%E5%90%88%20187.png'],
+    ['https://img.example.cn/board', '4@2x.png', 'https://img.example.cn/board/4%402x.png'],
+  ])('the board picture folder %j with %j gives %j', (base, name, expected) => {
+    expect(boardImageUrl(name, buildServerConfig({ VITE_BOARD_IMAGE_BASE: base }))).toBe(expected);
   });
 
   it.each([

@@ -26,6 +26,11 @@ export function staticImageUrl(path: string, config: ServerConfig = serverConfig
   return `${config.STATIC_HOST_URL}/${path.replace(/^\/+/, '')}`;
 }
 
+/** The address of one of the data board's pictures by its file name ("组合 187.png"), the name percent-encoded. */
+export function boardImageUrl(name: string, config: ServerConfig = serverConfig): string {
+  return `${config.BOARD_IMAGE_BASE}${encodeURIComponent(name)}`;
+}
+
 /** The QR-image service's picture of `text`: 540 × 540, the text percent-encoded ("?" as "%3F"). */
 export function qrImageServiceUrl(text: string, config: ServerConfig = serverConfig): string {
   return `${config.QR_IMAGE_SERVICE_URL}/v1/create-qr-code/?size=540x540&data=${encodeURIComponent(text)}`;

@@ -36,12 +36,18 @@ export interface ServerConfig {
   QR_IMAGE_SERVICE_URL: string;
   /** map web service that turns a position into an address ("/v3/geocode/regeo"), no trailing "/" */
   MAP_SERVICE_URL: string;
+  /** folder of the data board's pictures on the image server, ends with "/" */
+  BOARD_IMAGE_BASE: string;
   /** map tiles: one host, "{z}", "{x}" and "{y}" in the address ("https://tiles.example.cn/{z}/{x}/{y}.png") */
   MAP_TILE_URL: string;
   /** the credit line the tile provider asks for under the map; empty for none */
   MAP_TILE_ATTRIBUTION: string;
   /** the outside recruitment site's mobile page; empty when the deployment has none */
   JOBS_SITE_ADDRESS: string;
+  /** hosts of live streams (cameras, farm video) besides the server's own, as origins */
+  LIVE_STREAM_HOSTS: readonly string[];
+  /** hosts of the outside pages that articles link to and the app shows in a frame, as origins */
+  WEB_PAGE_HOSTS: readonly string[];
 }
 
 export const DEFAULT_TIMEOUT_MS = 60000;
@@ -53,6 +59,23 @@ function text(env: Env, key: string, fallback: string): string {
   if (typeof v !== 'string') return fallback;
   const t = v.trim();
   return t === '' ? fallback : t;
+}
+
+/** A list of addresses, separated by commas or blanks; each kept as its origin, unreadable ones dropped. */
+function origins(env: Env, key: string): readonly string[] {
+  const v = env[key];
+  if (typeof v !== 'string') return Object.freeze([]);
+  const out: string[] = [];
+  for (const item of v.split(/[\s,]+/)) {
+    if (item === '') continue;
+    try {
+      const u = new URL(item);
+      if ((u.protocol === 'http:' || u.protocol === 'https:') && !out.includes(u.origin)) out.push(u.origin);
+    } catch {
+      // not an address: left out
+    }
+  }
+  return Object.freeze(out);
 }
 
 function withSlash(url: string): string {
@@ -99,8 +122,54 @@ export function buildServerConfig(env: Env): ServerConfig {
     DASHBOARD_IMAGE_HOST_URL: withoutSlash(text(env, 'VITE_DASHBOARD_IMAGE_HOST_URL', 'http://127.0.0.1:8787')),
     QR_IMAGE_SERVICE_URL: withoutSlash(text(env, 'VITE_QR_IMAGE_SERVICE_URL', 'http://127.0.0.1:8787')),
     MAP_SERVICE_URL: withoutSlash(text(env, 'VITE_MAP_SERVICE_URL', 'http://127.0.0.1:8787')),
+    BOARD_IMAGE_BASE: withSlash(text(env, 'VITE_BOARD_IMAGE_BASE', 'http://127.0.0.1:8787/data/image/res/data-index-img/')),
     MAP_TILE_URL: text(env, 'VITE_MAP_TILE_URL', 'http://127.0.0.1:8787/map-tiles/{z}/{x}/{y}.png'),
     MAP_TILE_ATTRIBUTION: text(env, 'VITE_MAP_TILE_ATTRIBUTION', ''),
     JOBS_SITE_ADDRESS: text(env, 'VITE_JOBS_SITE_ADDRESS', ''),
+    LIVE_STREAM_HOSTS: origins(env, 'VITE_LIVE_STREAM_HOSTS'),
+    WEB_PAGE_HOSTS: origins(env, 'VITE_WEB_PAGE_HOSTS'),
   });
+}
+
+function originOf(address: string): string | null {
+  try {
+    const u = new URL(address);
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+function withServer(config: ServerConfig, hosts: readonly string[]): readonly string[] {
+  const out = new Set<string>();
+  for (const a of [config.DEV_URL, config.PRO_URL]) {
+    const o = originOf(a);
+    if (o) out.add(o);
+  }
+  for (const h of hosts) out.add(h);
+  return Object.freeze([...out]);
+}
+
+/** Origins a live stream may come from: the server's own and the configured stream hosts. */
+export function liveStreamOrigins(config: ServerConfig): readonly string[] {
+  return withServer(config, config.LIVE_STREAM_HOSTS);
+}
+
+/** Origins of the outside pages an article may show in a frame: the server's own and the configured page hosts. */
+export function webPageOrigins(config: ServerConfig): readonly string[] {
+  return withServer(config, config.WEB_PAGE_HOSTS);
+}
+
+/** Whether an address is http(s), without credentials, and from one of the origins. */
+export function fromOrigins(address: unknown, allowed: readonly string[]): boolean {
+  if (typeof address !== 'string') return false;
+  let u: URL;
+  try {
+    u = new URL(address.trim());
+  } catch {
+    return false;
+  }
+  if (u.protocol !== 'http:' && u.protocol !== 'https:') return false;
+  if (u.username || u.password) return false;
+  return allowed.includes(u.origin);
 }

@@ -2,30 +2,54 @@
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
 import type { Loose, LooseRecord, QueryValue, DataReply, PagedArg, CurrentPageQuery, InfoListPage } from './types';
 import { withQuery } from './query';
+import type {
+  AffairsDisclosureCounts,
+  BoardAreaQuery,
+  ComprehensiveEventNumbers,
+  DisputeNumbers,
+  EventManagementNumbers,
+  GridEventTypeCount,
+  GridNumbers,
+  IndustryNumbers,
+  InvestmentReturns,
+  LandNumbers,
+  MonitoringTypeCount,
+  PartyBuildingNumbers,
+  PopulationData,
+  TaskManagementNumbers,
+} from './digitalSignage.types';
 
 /** counts of published affairs */
-export function getAffairsDisclosureQuantity<T = Loose>(areaId: QueryValue, options?: CallOptions): DataReply<T> {
-  return httpRequest.post<Loose, T>(withQuery('zeviru-common/digitalSignage/analysis/getAffairsDisclosureQuantity', { areaId }), undefined, options);
+export function getAffairsDisclosureQuantity(areaId: QueryValue, options?: CallOptions): DataReply<AffairsDisclosureCounts> {
+  return httpRequest.post<Loose, AffairsDisclosureCounts>(
+    withQuery('zeviru-common/digitalSignage/analysis/getAffairsDisclosureQuantity', { areaId }),
+    undefined,
+    options,
+  );
 }
 
 /** counts of comprehensive-governance events */
-export function getBasicComprehensiveEvent<T = Loose>(data: { areaId?: QueryValue } & LooseRecord, options?: CallOptions): DataReply<T> {
-  return httpRequest.post<Loose, T>(withQuery('zeviru-common/digitalSignage/basic/getBasicComprehensiveEvent', { areaId: data.areaId }), data, options);
+export function getBasicComprehensiveEvent(data: BoardAreaQuery, options?: CallOptions): DataReply<ComprehensiveEventNumbers> {
+  return httpRequest.post<Loose, ComprehensiveEventNumbers>(
+    withQuery('zeviru-common/digitalSignage/basic/getBasicComprehensiveEvent', { areaId: data.areaId }),
+    data,
+    options,
+  );
 }
 
 /** counts of disputes */
-export function getBasicDispute<T = Loose>(data: { areaId?: QueryValue } & LooseRecord, options?: CallOptions): DataReply<T> {
-  return httpRequest.post<Loose, T>(withQuery('zeviru-common/digitalSignage/basic/getBasicDispute', { areaId: data.areaId }), data, options);
+export function getBasicDispute(data: BoardAreaQuery, options?: CallOptions): DataReply<DisputeNumbers> {
+  return httpRequest.post<Loose, DisputeNumbers>(withQuery('zeviru-common/digitalSignage/basic/getBasicDispute', { areaId: data.areaId }), data, options);
 }
 
 /** counts of grid events */
-export function getBasicEvent<T = Loose>(data: { areaId?: QueryValue } & LooseRecord, options?: CallOptions): DataReply<T> {
-  return httpRequest.post<Loose, T>(withQuery('zeviru-common/digitalSignage/basic/getBasicEvent', { areaId: data.areaId }), data, options);
+export function getBasicEvent(data: BoardAreaQuery, options?: CallOptions): DataReply<EventManagementNumbers> {
+  return httpRequest.post<Loose, EventManagementNumbers>(withQuery('zeviru-common/digitalSignage/basic/getBasicEvent', { areaId: data.areaId }), data, options);
 }
 
 /** counts of grids and grid workers */
-export function getBasicGridInformation<T = Loose>(data: { areaId?: QueryValue } & LooseRecord, options?: CallOptions): DataReply<T> {
-  return httpRequest.post<Loose, T>(withQuery('zeviru-common/digitalSignage/basic/getBasicGridInformation', { areaId: data.areaId }), data, options);
+export function getBasicGridInformation(data: BoardAreaQuery, options?: CallOptions): DataReply<GridNumbers> {
+  return httpRequest.post<Loose, GridNumbers>(withQuery('zeviru-common/digitalSignage/basic/getBasicGridInformation', { areaId: data.areaId }), data, options);
 }
 
 /** members of one household (paged) */
@@ -34,8 +58,12 @@ export function getBasicHouseholdsMember<Row = LooseRecord>(data: PagedArg<Curre
 }
 
 /** industry figures */
-export function getBasicIndustrialInformation<T = Loose>(data: { areaId?: QueryValue } & LooseRecord, options?: CallOptions): DataReply<T> {
-  return httpRequest.post<Loose, T>(withQuery('zeviru-common/digitalSignage/basic/getBasicIndustrialInformation', { areaId: data.areaId }), data, options);
+export function getBasicIndustrialInformation(data: BoardAreaQuery, options?: CallOptions): DataReply<IndustryNumbers> {
+  return httpRequest.post<Loose, IndustryNumbers>(
+    withQuery('zeviru-common/digitalSignage/basic/getBasicIndustrialInformation', { areaId: data.areaId }),
+    data,
+    options,
+  );
 }
 
 /** industries (paged) */
@@ -57,18 +85,30 @@ export function getBasicInformationEachPovertyMonitoringHouseholds<Row = LooseRe
 }
 
 /** counts of party organisations and members */
-export function getBasicPartyBuildingInformation<T = Loose>(data: { areaId?: QueryValue } & LooseRecord, options?: CallOptions): DataReply<T> {
-  return httpRequest.post<Loose, T>(withQuery('zeviru-common/digitalSignage/basic/getBasicPartyBuildingInformation', { areaId: data.areaId }), data, options);
+export function getBasicPartyBuildingInformation(data: BoardAreaQuery, options?: CallOptions): DataReply<PartyBuildingNumbers> {
+  return httpRequest.post<Loose, PartyBuildingNumbers>(
+    withQuery('zeviru-common/digitalSignage/basic/getBasicPartyBuildingInformation', { areaId: data.areaId }),
+    data,
+    options,
+  );
 }
 
 /** counts of tasks */
-export function getBasicTaskManager<T = Loose>(data: { areaId?: QueryValue } & LooseRecord, options?: CallOptions): DataReply<T> {
-  return httpRequest.post<Loose, T>(withQuery('zeviru-common/digitalSignage/basic/getBasicTaskManager', { areaId: data.areaId }), data, options);
+export function getBasicTaskManager(data: BoardAreaQuery, options?: CallOptions): DataReply<TaskManagementNumbers> {
+  return httpRequest.post<Loose, TaskManagementNumbers>(
+    withQuery('zeviru-common/digitalSignage/basic/getBasicTaskManager', { areaId: data.areaId }),
+    data,
+    options,
+  );
 }
 
 /** land areas by use */
-export function getBasicVillageLandInformation<T = Loose>(data: { areaId?: QueryValue } & LooseRecord, options?: CallOptions): DataReply<T> {
-  return httpRequest.post<Loose, T>(withQuery('zeviru-common/digitalSignage/basic/getBasicVillageLandInformation', { areaId: data.areaId }), data, options);
+export function getBasicVillageLandInformation(data: BoardAreaQuery, options?: CallOptions): DataReply<LandNumbers> {
+  return httpRequest.post<Loose, LandNumbers>(
+    withQuery('zeviru-common/digitalSignage/basic/getBasicVillageLandInformation', { areaId: data.areaId }),
+    data,
+    options,
+  );
 }
 
 /** households per village (paged) */
@@ -87,8 +127,12 @@ export function getPopulationQuantityEachVillage<Row = LooseRecord>(data: PagedA
 }
 
 /** counts of monitored households by kind */
-export function getPovertyMonitoringHouseholdQuantity<T = Loose>(areaId: QueryValue, options?: CallOptions): DataReply<T> {
-  return httpRequest.post<Loose, T>(withQuery('zeviru-common/digitalSignage/analysis/getPovertyMonitoringHouseholdQuantity', { areaId }), undefined, options);
+export function getPovertyMonitoringHouseholdQuantity(areaId: QueryValue, options?: CallOptions): DataReply<MonitoringTypeCount[]> {
+  return httpRequest.post<Loose, MonitoringTypeCount[]>(
+    withQuery('zeviru-common/digitalSignage/analysis/getPovertyMonitoringHouseholdQuantity', { areaId }),
+    undefined,
+    options,
+  );
 }
 
 /** bracelet wearers with positions */
@@ -113,8 +157,12 @@ export function getUserPointsRank<Row = LooseRecord>(
 }
 
 /** grid events per type */
-export function getVariousTypesGridEventQuantity<T = Loose>(areaId: QueryValue, options?: CallOptions): DataReply<T> {
-  return httpRequest.post<Loose, T>(withQuery('zeviru-common/digitalSignage/analysis/getVariousTypesGridEventQuantity', { areaId }), undefined, options);
+export function getVariousTypesGridEventQuantity(areaId: QueryValue, options?: CallOptions): DataReply<GridEventTypeCount[]> {
+  return httpRequest.post<Loose, GridEventTypeCount[]>(
+    withQuery('zeviru-common/digitalSignage/analysis/getVariousTypesGridEventQuantity', { areaId }),
+    undefined,
+    options,
+  );
 }
 
 /** vehicle captures (paged) */
@@ -130,11 +178,19 @@ export function getVehicleSnapshot<Row = LooseRecord>(
 }
 
 /** series of the industry investment chart */
-export function obtainInvestmentReturns<T = Loose>(areaId: QueryValue, options?: CallOptions): DataReply<T> {
-  return httpRequest.post<Loose, T>(withQuery('zeviru-common/digitalSignage/analysis/getBasicPopulationInformation', { areaId }), undefined, options);
+export function obtainInvestmentReturns(areaId: QueryValue, options?: CallOptions): DataReply<InvestmentReturns> {
+  return httpRequest.post<Loose, InvestmentReturns>(
+    withQuery('zeviru-common/digitalSignage/analysis/getBasicPopulationInformation', { areaId }),
+    undefined,
+    options,
+  );
 }
 
 /** population figures */
-export function obtainPopulationInformation<T = Loose>(data: { areaId?: QueryValue } & LooseRecord, options?: CallOptions): DataReply<T> {
-  return httpRequest.post<Loose, T>(withQuery('zeviru-common/digitalSignage/basic/getBasicPopulationInformation', { areaId: data.areaId }), data, options);
+export function obtainPopulationInformation(data: BoardAreaQuery, options?: CallOptions): DataReply<PopulationData> {
+  return httpRequest.post<Loose, PopulationData>(
+    withQuery('zeviru-common/digitalSignage/basic/getBasicPopulationInformation', { areaId: data.areaId }),
+    data,
+    options,
+  );
 }

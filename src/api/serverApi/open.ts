@@ -2,6 +2,7 @@
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
 import type { Loose, LooseRecord, QueryValue, DataReply, PagedArg, PageLimitQuery, ListPage } from './types';
 import { withQuery } from './query';
+import type { RegionOption } from './open.types';
 import { weatherStationDeviceNumber } from './settings';
 
 /** counts of bracelets and broadcast terminals */
@@ -52,8 +53,8 @@ export function getOtherInfo1<T = Loose>(areaId: QueryValue, options?: CallOptio
 }
 
 /** child areas of an area */
-export function getSubordinateAddress<T = Loose>(pid: QueryValue, options?: CallOptions): DataReply<T> {
-  return httpRequest.post<Loose, T>('zeviru-common/open/getOpenAreaListByAddress', { pid }, options);
+export function getSubordinateAddress(pid: QueryValue, options?: CallOptions): DataReply<RegionOption[]> {
+  return httpRequest.post<Loose, RegionOption[]>('zeviru-common/open/getOpenAreaListByAddress', { pid }, options);
 }
 
 /** one vehicle capture */

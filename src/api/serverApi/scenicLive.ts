@@ -2,6 +2,7 @@
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
 import type { Loose, LooseRecord, QueryValue, DataReply, PagedArg, PageNumQuery, ListPage } from './types';
 import { withQuery } from './query';
+import type { ScenicLive, ScenicLiveQuery } from './scenicLive.types';
 
 /** the village's own cameras (paged) */
 export function getPrivateScenicLiveListByAreaId<Row = LooseRecord>(
@@ -20,6 +21,6 @@ export function getPubilcScenicLiveList<Row = LooseRecord>(
 }
 
 /** one camera with its stream */
-export function getScenicLiveDetail<T = Loose>(data?: unknown, options?: CallOptions): DataReply<T> {
-  return httpRequest.post<Loose, T>('zeviru-common/scenicLive/getScenicLiveDetail', data, options);
+export function getScenicLiveDetail(data: ScenicLiveQuery, options?: CallOptions): DataReply<ScenicLive> {
+  return httpRequest.post<Loose, ScenicLive>('zeviru-common/scenicLive/getScenicLiveDetail', data, options);
 }

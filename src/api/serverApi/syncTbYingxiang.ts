@@ -1,13 +1,14 @@
 // Cameras.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import type { Loose, LooseRecord, Reply, PagedArg, CurrentPageQuery, InfoListPage } from './types';
+import type { Reply, InfoListPage } from './types';
+import type { TbYingxiang, TbYingxiangDetail, TbYingxiangPageQuery, TbYingxiangQuery } from './syncTbYingxiang.types';
 
 /** one camera with its stream */
-export function getTbYingxiangDetails<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/syncTbYingxiang/getTbYingxiangDetails', data, options);
+export function getTbYingxiangDetails(data: TbYingxiangQuery, options?: CallOptions): Reply<TbYingxiangDetail> {
+  return httpRequest.post<TbYingxiangDetail>('zeviru-common/syncTbYingxiang/getTbYingxiangDetails', data, options);
 }
 
 /** cameras (paged) */
-export function getTbYingxiangPage<Row = LooseRecord>(data: PagedArg<CurrentPageQuery>, options?: CallOptions): Reply<InfoListPage<Row>> {
-  return httpRequest.post<InfoListPage<Row>>('zeviru-common/syncTbYingxiang/getTbYingxiangPage', data, options);
+export function getTbYingxiangPage(data: TbYingxiangPageQuery, options?: CallOptions): Reply<InfoListPage<TbYingxiang>> {
+  return httpRequest.post<InfoListPage<TbYingxiang>>('zeviru-common/syncTbYingxiang/getTbYingxiangPage', data, options);
 }

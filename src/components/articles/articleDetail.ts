@@ -1,0 +1,58 @@
+// One article: its headline, date and reading count over the body; pictures kept within the
+// page. A body that mentions "video" shows through the rich-text view (videos kept) and is never
+// read aloud; any other may be, where the page offers it, by the speech engine.
+import { computed, reactive } from 'vue';
+import { get_article_detail } from '@/api/serverApi';
+import type { ArticleDetail } from '@/api/serverApi/SyncArticle.types';
+import { createSpeaker, type Speaker } from '@/platform/speech';
+import { showToast } from '@/platform/ui';
+import { plainText } from '@/common/values';
+import { bodyHasVideo, bodyWithFittedPictures, readAloudText } from './articles';
+
+export const SPEECH_FAILED = '启动语音引擎失败';
+
+export function createArticleDetail() {
+  const state = reactive({ article: null as ArticleDetail | null, reading: false });
+  let speaker: Speaker | null = null;
+
+  const body = computed(() => bodyWithFittedPictures(state.article?.content));
+  const hasVideo = computed(() => bodyHasVideo(body.value));
+
+  function load(id: string): void {
+    get_article_detail({ id }).then(
+      (res) => {
+        state.article = res.result ?? null;
+      },
+      (e: unknown) => console.warn('文章详情加载失败:', e),
+    );
+  }
+
+  /** Starts or stops reading the article aloud. */
+  function toggleReading(): void {
+    speaker ??= createSpeaker();
+    if (!speaker.ready()) {
+      showToast({ title: SPEECH_FAILED, icon: 'none' });
+      return;
+    }
+    if (state.reading) {
+      speaker.stop();
+      state.reading = false;
+    } else {
+      speaker.speak(readAloudText(state.article?.content));
+      state.reading = true;
+    }
+  }
+
+  /** Leaving the page: the engine goes, whatever it was doing. */
+  function release(): void {
+    speaker?.release();
+    speaker = null;
+    state.reading = false;
+  }
+
+  const title = computed(() => plainText(state.article?.title));
+  const date = computed(() => plainText(state.article?.pubDate));
+  const hits = computed(() => plainText(state.article?.hits));
+
+  return { state, body, hasVideo, title, date, hits, load, toggleReading, release };
+}
