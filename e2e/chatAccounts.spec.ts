@@ -176,18 +176,23 @@ test.describe('the next account', () => {
     await control.push(privateMessage(PEER, '切换之前'));
     await expect.poll(() => storedContents(page)).toEqual(['切换之前']);
 
+    const firstSession = control.scope;
     await dropChatFiles(page);
     await openByLink(page, HANDOFF);
     const rows = pageRoot(page, HANDOFF).locator('[data-test="account"]');
     await rows.nth(0).locator('[data-test="switch"]').click();
     await page.locator('.van-dialog__confirm').click();
-    await expect.poll(() => readStorage(page, 'userid')).toBe(USERS.official.id);
+    // the first account's chat closes first: its queued writes, its file, its socket
+    await expect.poll(() => readStorage(page, 'userid'), { timeout: 20_000 }).toBe(USERS.official.id);
     control.scope = String(await readStorage(page, 'access_token'));
-    await expect(pageRoot(page, TAB_HOST)).toBeVisible();
+    // the switch starts again on the loading page, which shows the tab host twice
+    await settleSignedInStart(page);
     await dismissClearedNotice(page);
     await expectNoTraceOfFirstUser(page, ['切换之前']);
-    // one socket, the new account's
-    await expect.poll(() => control.openSockets({ userId: USERS.complete.id })).toBe(0);
+    // one socket, the new account's: the first session's is closed
+    await expect.poll(() => control.openSockets()).toBe(1);
+    control.scope = firstSession;
+    await expect.poll(() => control.openSockets()).toBe(0);
   });
 
   test("when the next account's database cannot open, the user is told and sees none of the first account's rows", async ({ page, control, guard }) => {
@@ -235,6 +240,6 @@ test.describe('signing out', () => {
     expect(await page.evaluate(() => Object.keys(localStorage).sort())).toEqual(['lumtara:accountList']);
     expect(await readStorage(page, 'accountList')).toEqual([expect.objectContaining({ phone: USERS.complete.phone }), saved[1]]);
     expect(await control.requests({ path: 'zeviru-common/auth/logout' })).toHaveLength(1);
-    await expect.poll(() => control.openSockets({ userId: USERS.complete.id })).toBe(0);
+    await expect.poll(() => control.openSockets()).toBe(0);
   });
 });

@@ -37,6 +37,25 @@ describe('the queue', () => {
   });
 });
 
+describe('the end of a session', () => {
+  it('what was handed in before the end is written before its file closes; a write after it goes nowhere', async () => {
+    const { endChatSession, onSessionEnd } = await import('./sessionEnd');
+    const { openSqlite, NoChatUserError } = await import('./db');
+    // as the app's writer does
+    const stop = onSessionEnd('writes', () => chat.writer.flush());
+    const before = chat.writer.chatData(conversation(), message());
+    await endChatSession();
+    stop();
+    await expect(before).resolves.toBeUndefined();
+    // a late write of the session that ended finds no file, and is not kept for the next one
+    const late = chat.writer.chatData(conversation({ timestamp: 2000 }), message({ newsId: 'late', timestamp: 2000 }));
+    await expect(late).rejects.toBeInstanceOf(NoChatUserError);
+    await openSqlite();
+    expect(await rows("SELECT newsId FROM chat_item WHERE newsId = 'late'")).toEqual([]);
+    await expect(chat.writer.chatData(conversation({ timestamp: 3000 }), message({ newsId: 'next', timestamp: 3000 }))).resolves.toBeUndefined();
+  });
+});
+
 describe('a full storage', () => {
   const full = () => new SqliteError('disk I/O error', 'full');
 

@@ -24,6 +24,8 @@ export interface Job {
   work?: () => Promise<unknown>;
   /** after a failed fold, runs in a batch of its own */
   alone?: boolean;
+  /** the chat session it was handed in: a later one never runs it */
+  session?: number;
   resolve: (value: unknown) => void;
   reject: (e: unknown) => void;
 }
@@ -59,7 +61,7 @@ export function createWriteQueue(runMessages: (batch: Job[]) => Promise<BatchOut
 
   function enqueue<T>(job: Omit<Job, 'resolve' | 'reject'>): Promise<T> {
     return new Promise<T>((resolve, reject) => {
-      jobs.push({ ...job, resolve: resolve as (v: unknown) => void, reject });
+      jobs.push({ ...job, session: db.chatSession(), resolve: resolve as (v: unknown) => void, reject });
       schedule();
     });
   }
@@ -91,6 +93,11 @@ export function createWriteQueue(runMessages: (batch: Job[]) => Promise<BatchOut
     try {
       if (jobs[0]?.kind !== 'other') await gather();
       while (jobs.length) {
+        // what a session that ended left behind goes nowhere: not into the next user's file
+        for (let i = jobs.length - 1; i >= 0; i--) {
+          if (jobs[i].session !== db.chatSession()) jobs.splice(i, 1)[0].reject(new db.NoChatUserError());
+        }
+        if (!jobs.length) break;
         const batch = takeBatch();
         let full: boolean;
         try {

@@ -528,8 +528,11 @@ describe('the user file', () => {
     storage.remove('userid');
     await endChatSession();
     expect([sqlite.isOpen('chatu1.db'), sqlite.isOpen('chatu2.db')]).toEqual([false, false]);
-    // a later sign-in opens its file again, rows kept
+    // until the next session opens its file, none is current, whatever storage still names
     storage.set('userid', 'u1');
+    expect(db.isOpen()).toBe(false);
+    await expect(db.selectTableData('chat_list', 0, 0)).rejects.toBeInstanceOf(db.NoChatUserError);
+    // a later sign-in opens its file again, rows kept
     await db.openSqlite();
     expect(db.isOpen()).toBe(true);
   });

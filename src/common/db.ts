@@ -67,7 +67,18 @@ export class NoChatUserError extends Error {
   }
 }
 
+// A session's end closes its files; until the next one opens its file, none is current (pages
+// of the session that ended still read as they go), and work begun in it stays out of the next.
+let sessionEnded = false;
+let session = 0;
+
+/** Which session the chat database serves: work begun in one that has since ended writes nothing. */
+export function chatSession(): number {
+  return session;
+}
+
 function currentName(): string {
+  if (sessionEnded) throw new NoChatUserError();
   const id = currentUserId();
   if (id === '') throw new NoChatUserError();
   dbName = 'chat' + fileSegment(id) + '.db';
@@ -307,7 +318,11 @@ const opening = new Map<string, Promise<void>>();
 const openedFiles = new Set<string>();
 
 // The session ended: every file closes, whoever's it was (storage may already be cleared).
-onSessionEnd('database', () => Promise.all([...openedFiles].map((name) => closeFile(name).catch((e: unknown) => console.warn(`closing ${name} failed:`, e)))));
+onSessionEnd('database', () => {
+  sessionEnded = true;
+  session++;
+  return Promise.all([...openedFiles].map((name) => closeFile(name).catch((e: unknown) => console.warn(`closing ${name} failed:`, e))));
+});
 
 /**
  * Opens the current user's file, creating it when missing, and makes sure its
@@ -316,6 +331,8 @@ onSessionEnd('database', () => Promise.all([...openedFiles].map((name) => closeF
  * that cannot be opened is told to the user once (until an open succeeds).
  */
 export function openSqlite(): Promise<void> {
+  // the next session opens its file (sign-in, account switch, the loading page)
+  sessionEnded = false;
   return guarded(() => {
     const name = currentName();
     const running = opening.get(name);

@@ -227,6 +227,24 @@ describe('offChatData', () => {
     expect(errors).toHaveBeenCalledWith('处理单条聊天列表出错:', expect.any(Error));
   });
 
+  it("a run whose session ended meanwhile writes nothing into the next user's file", async () => {
+    const { endChatSession } = await import('./sessionEnd');
+    const { storage } = await import('@/platform/storage');
+    let answerList!: (rows: unknown[]) => void;
+    const list = vi.fn(() => new Promise<ResponseEnvelope>((r) => (answerList = (rows) => r(ok(rows)))));
+    const running = sync({ getOfflineChatList: list, getOfflineChat: serverFn([[missed('m1')]]) }).offChatData();
+    await vi.waitFor(() => expect(list).toHaveBeenCalled());
+    // the account switches while the list is on its way
+    await endChatSession();
+    storage.set('userid', 'next');
+    await db.openSqlite();
+    answerList([conversation('u2')]);
+    await running;
+    expect(await rows('SELECT * FROM chat_list')).toEqual([]);
+    expect(await rows('SELECT * FROM chat_item')).toEqual([]);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
   it('opens the database when it is closed', async () => {
     await db.closeSqlite();
     await sync({ getOfflineChatList: serverFn([[]]), getOfflineChat: serverFn([]) }).offChatData();

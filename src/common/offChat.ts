@@ -165,7 +165,7 @@ export function createOfflineSync(options: OfflineSyncOptions = {}) {
    * when every message was stored (or was stored already), so whatever did not
    * make it is asked for again at the next start.
    */
-  async function fetchMissed(targetId: string, type: string, newestTime: number | null): Promise<void> {
+  async function fetchMissed(targetId: string, type: string, newestTime: number | null, session: number): Promise<void> {
     const key = { targetId, type };
     try {
       const marks = await db.selectTableData<{ lastTime: number | null }>('last_time', 0, 0, 'targetId', targetId, 'type', Number(type));
@@ -173,6 +173,7 @@ export function createOfflineSync(options: OfflineSyncOptions = {}) {
       const answer = await ask('getOfflineChat', api.getOfflineChat, { targetId, type: Number(type), lastTime });
       const messages = listOf(answer, 'getOfflineChat');
       if (!messages.length) return;
+      inSession(session);
       const row = await conversationRow(targetId, type);
       if (!row) {
         console.warn('未找到对应的聊天列表记录:', key);
@@ -221,9 +222,15 @@ export function createOfflineSync(options: OfflineSyncOptions = {}) {
   /** Signed out meanwhile: there is no one to fetch for. */
   const nobody = () => db.currentUserId() === '';
 
+  /** Stops a run whose session ended meanwhile (a sign-out, an account switch): nothing of it reaches the next. */
+  function inSession(session: number): void {
+    if (db.chatSession() !== session) throw new db.NoChatUserError();
+  }
+
   async function offChatData(): Promise<void> {
     if (nobody()) return;
     try {
+      const session = db.chatSession();
       if (!db.isOpen()) await db.openSqlite();
       const marks = await db.selectTableData<LastTimeRow>('last_time', 0, 0);
       const answer = await ask('getOfflineChatList', api.getOfflineChatList, { targetIdAndLastTimeList: marks });
@@ -235,6 +242,7 @@ export function createOfflineSync(options: OfflineSyncOptions = {}) {
           if (!isRecord(dto)) throw new Error('conversation without chatHistoryDTO');
           const targetId = String(c.id);
           const type = String(c.type);
+          inSession(session);
           await writer.offlineData({
             userid: targetId,
             avatarUrl: text(c.url),
@@ -245,7 +253,7 @@ export function createOfflineSync(options: OfflineSyncOptions = {}) {
             msgType: text(dto.msgType),
             content: Number(dto.isRecall) === 1 ? `${text(dto.fromUserName) ?? ''}${RECALL_SUFFIX}` : text(dto.content),
           });
-          await fetchMissed(targetId, type, num(c.timestamp));
+          await fetchMissed(targetId, type, num(c.timestamp), session);
         } catch (e) {
           report('处理单条聊天列表出错:', e);
         }
@@ -267,6 +275,7 @@ export function createOfflineSync(options: OfflineSyncOptions = {}) {
 
   async function offNotice(): Promise<void> {
     if (nobody()) return;
+    const session = db.chatSession();
     try {
       const officialLastTime = await newestOfKind('1');
       const zeviruLastTime = await newestOfKind('0');
@@ -280,6 +289,7 @@ export function createOfflineSync(options: OfflineSyncOptions = {}) {
         const n = entry as unknown as OfflineNotice;
         const extraId = String(n.id);
         const stored = await db.selectTableData('notice', 0, 0, 'extraId', extraId);
+        inSession(session);
         const withdrawn = Number(n.isDelete) === 1;
         if (!stored.length && !withdrawn) {
           await db.insertTableData(INSERT_NOTICE, [
