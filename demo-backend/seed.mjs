@@ -38,6 +38,69 @@ export const SEED_USERS = {
   boardTown: { phone: '13800001302', password: 'Lumtara@2024' },
 };
 
+const options = (pairs) => pairs.map(([optionCode, optionKey]) => ({ optionCode, optionKey, optionValue: optionCode }));
+const PARTY_LOOKUPS = [
+  {
+    lookupCode: 'data_type',
+    sysLookupList: options([
+      ['0', '三会一课'],
+      ['1', '其他会议'],
+    ]),
+  },
+  {
+    lookupCode: 'party_type',
+    sysLookupList: options([
+      ['1', '线上会议'],
+      ['2', '线下会议'],
+    ]),
+  },
+  {
+    lookupCode: 'meetings_sign_type',
+    sysLookupList: options([
+      ['1', '扫码签到'],
+      ['2', '手动签到'],
+    ]),
+  },
+  {
+    lookupCode: 'meetings_shape',
+    sysLookupList: options([
+      ['1', '线下会议'],
+      ['2', '视频会议'],
+    ]),
+  },
+  {
+    lookupCode: 'sex_type',
+    sysLookupList: options([
+      ['1', '男'],
+      ['2', '女'],
+    ]),
+  },
+  {
+    lookupCode: 'nation_type',
+    sysLookupList: options([
+      ['1', '汉族'],
+      ['2', '畲族'],
+    ]),
+  },
+  {
+    lookupCode: 'education',
+    sysLookupList: options([
+      ['1', '初中'],
+      ['2', '高中'],
+      ['3', '大专'],
+      ['4', '本科'],
+    ]),
+  },
+  {
+    lookupCode: 'post_type',
+    sysLookupList: options([
+      ['1', '党支部书记'],
+      ['2', '组织委员'],
+      ['3', '党员'],
+    ]),
+  },
+];
+
 export const VILLAGE_ROLE_ID = '1830893047931531265';
 /** The data board's county and town scope roles (the client's defaults). */
 export const COUNTY_ROLE_ID = '1830893325518958594';
@@ -258,6 +321,8 @@ export function createSeed() {
         { optionCode: '2', optionKey: '木结构', optionValue: '2' },
       ],
     },
+    // party building (routes/party.mjs): the meeting form's four dictionaries and the members' four
+    ...structuredClone(PARTY_LOOKUPS),
     // dispute mediation (routes/disputes.mjs): a row's status is a position in this list, not a code
     {
       lookupCode: 'dispute_complete_status',
@@ -274,6 +339,42 @@ export function createSeed() {
         { optionCode: '1', optionKey: '调解失败', optionValue: '1' },
         { optionCode: '2', optionKey: '调解成功', optionValue: '2' },
         { optionCode: '3', optionKey: '继续调解', optionValue: '3' },
+      ],
+    },
+    // the register forms (routes/registers.mjs); highlight_items and address_type are above
+    {
+      lookupCode: 'gender',
+      sysLookupList: [
+        { optionCode: '0', optionKey: '男', optionValue: '0' },
+        { optionCode: '1', optionKey: '女', optionValue: '1' },
+        { optionCode: '2', optionKey: '保密', optionValue: '2' },
+      ],
+    },
+    {
+      lookupCode: 'usage',
+      sysLookupList: [
+        { optionCode: '0', optionKey: '未使用', optionValue: '0' },
+        { optionCode: '1', optionKey: '已使用', optionValue: '1' },
+      ],
+    },
+    // office appointments (routes/appointments.mjs): one entry's post is outside this list
+    {
+      lookupCode: 'post_type',
+      sysLookupList: [
+        { optionCode: '1', optionKey: '村支书', optionValue: '1' },
+        { optionCode: '2', optionKey: '村主任', optionValue: '2' },
+        { optionCode: '3', optionKey: '会计', optionValue: '3' },
+        { optionCode: '4', optionKey: '网格员', optionValue: '4' },
+      ],
+    },
+    {
+      lookupCode: 'typePerson',
+      sysLookupList: [
+        { optionCode: '0', optionKey: '本村人员', optionValue: '0' },
+        { optionCode: '1', optionKey: '外来务工人员', optionValue: '1' },
+        { optionCode: '2', optionKey: '暂住人员', optionValue: '2' },
+        { optionCode: '3', optionKey: '前科人员', optionValue: '3' },
+        { optionCode: '4', optionKey: '其他', optionValue: '4' },
       ],
     },
   ];

@@ -9,7 +9,7 @@ export const PERSONAL_SEED = {
     1001: { role: 0, permissionIds: [] },
     1002: { role: 0, permissionIds: [] },
     1003: { role: 1, permissionIds: ['1011007', '1011001'] },
-    1004: { role: 3, permissionIds: ['1011007', '1011010', '1011002'] },
+    1004: { role: 3, permissionIds: ['1011007', '1011010', '1011002'], partyMember: true },
   },
   pendingCounts: { worker: 3, buyProduce: 150, sendDemand: 0 },
   resetApplications: [
@@ -39,7 +39,8 @@ function permissionAnswer(db, user) {
   return {
     role: r.role,
     zeviruId: circleId,
-    isPartyMember: 0,
+    // 1 for a party member (the party-building pages of routes/party.mjs)
+    isPartyMember: r.partyMember ? 1 : 0,
     userPermissionDetailList: r.permissionIds.map((permissionId) => ({ permissionId, zeviruId: circleId })),
   };
 }

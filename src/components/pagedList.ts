@@ -16,6 +16,19 @@ export type PageFetcher<Row> = (page: number, size: number, refused: () => void)
 
 export const PAGE_SIZE = 10;
 
+/** The texts of a list's ends: its empty view and the foot under a list that has ended. */
+export const LIST_TEXT = {
+  empty: '~ 什么都没有呐 ~',
+  end: '-- 已经到底了 --',
+} as const;
+/** An ended list shows its foot only from this many rows on. */
+export const LIST_FOOT_MIN_ROWS = 4;
+
+/** The foot under an ended list: only from 4 rows on. */
+export function endFootOf(state: { finished: boolean; rows: readonly unknown[] }): string {
+  return state.finished && state.rows.length >= LIST_FOOT_MIN_ROWS ? LIST_TEXT.end : '';
+}
+
 export interface PagedListOptions {
   /** storage key of the first page, shown at creation until a fresh first page replaces it */
   cacheKey?: string;

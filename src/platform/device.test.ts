@@ -212,6 +212,30 @@ describe('document opener', () => {
     expect(links.followed).toEqual([]);
   });
 
+  it('hands an HTML file on as a download under the given name, never as a page; a status other than the one asked opens nothing', async () => {
+    let status = 200;
+    fakeDownload(async () => ({ statusCode: status, blob: new Blob(['<script>x</script>'], { type: 'text/html' }) }));
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:doc-2');
+    const links = watchLinks();
+    try {
+      await webDevice.openDocument('http://m/upload/page.html', { name: '../办事指南.html', status: 200 });
+      status = 201;
+      await expect(webDevice.openDocument('http://m/upload/page.html', { name: 'a.html', status: 200 })).rejects.toBeTruthy();
+    } finally {
+      links.stop();
+    }
+    expect(links.followed).toEqual([{ href: 'blob:doc-2', download: '.._办事指南.html' }]);
+  });
+
+  it.each([
+    ['http://m/a.pdf', '申请表', '申请表.pdf'],
+    ['http://m/a.pdf', '申请表.PDF', '申请表.PDF'],
+    ['http://m/a.pdf', '  ', 'a.pdf'],
+    ['http://m/x/y', 'C:\\temp\\a.doc', 'C__temp_a.doc'],
+  ])('%j with the name %j is handed on as %j', (url, given, name) => {
+    expect(documentFileName(new URL(url), documentTypeOf(url), given)).toBe(name);
+  });
+
   it('documents go to the installed service', async () => {
     const recording = createRecordingDevice();
     setDeviceService(recording);

@@ -17,7 +17,15 @@ export interface DeviceService {
    * only http(s) addresses. Rejects when nothing could be opened (a refused address, a failed
    * download), so the caller decides what to say.
    */
-  openDocument(url: string): Promise<void>;
+  openDocument(url: string, options?: DocumentOptions): Promise<void>;
+}
+
+/** How a document is handed on. */
+export interface DocumentOptions {
+  /** the name it is handed on under (its folders and odd characters dropped), instead of the address's */
+  name?: string;
+  /** the one status the download must answer (any 2xx otherwise) */
+  status?: number;
 }
 
 /** The address itself when it is an absolute http(s) address, else null. */
@@ -56,14 +64,18 @@ const DOCUMENT_MIME: Readonly<Record<string, string>> = {
   txt: 'text/plain',
 };
 
-/** The name a downloaded document is handed on under: the address's last segment, with its type. */
-export function documentFileName(address: URL, type: string): string {
+/**
+ * The name a downloaded document is handed on under: the given name, else the address's last
+ * segment, with its type.
+ */
+export function documentFileName(address: URL, type: string, given?: string): string {
   let last = address.pathname.split('/').pop() ?? '';
   try {
     last = decodeURIComponent(last);
   } catch {
     // a broken escape stays as it is
   }
+  if (typeof given === 'string' && given.trim() !== '') last = given.trim();
   // no folder marks or control characters in a file name
   last = last.replace(/[\\/:*?"<>|\u0000-\u001f]/g, '_');
   const base = last === '' ? 'document' : last;
@@ -150,17 +162,20 @@ export const webDevice: DeviceService = {
     return true;
   },
 
-  async openDocument(url) {
+  // always handed on as a download (never shown as a page of the app's origin, where an HTML
+  // or SVG file would run beside the app's storage)
+  async openDocument(url, options = {}) {
     const href = browserAddress(url);
     if (!href) throw new Error('only http(s) documents are opened');
     const { statusCode, blob } = await http.download({ url: href });
-    if (statusCode < 200 || statusCode >= 300 || !blob) throw new Error(`document download answered ${statusCode}`);
+    const answered = options.status === undefined ? statusCode >= 200 && statusCode < 300 : statusCode === options.status;
+    if (!answered || !blob) throw new Error(`document download answered ${statusCode}`);
     if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') throw new Error('no document opener here');
     const type = documentTypeOf(href);
     const file = new Blob([blob], { type: DOCUMENT_MIME[type.toLowerCase()] ?? (blob.type || 'application/octet-stream') });
     const fileUrl = URL.createObjectURL(file);
     try {
-      followLink(fileUrl, documentFileName(new URL(href), type));
+      followLink(fileUrl, documentFileName(new URL(href), type, options.name));
     } finally {
       setTimeout(() => URL.revokeObjectURL(fileUrl), DOCUMENT_URL_LIFETIME_MS);
     }
@@ -183,11 +198,11 @@ export function getDeviceService(): DeviceService {
 export const makePhoneCall = (phoneNumber: string): void => device.makePhoneCall(phoneNumber);
 export const setClipboardData = (text: string): Promise<void> => device.setClipboardData(text);
 export const openInBrowser = (url: string): boolean => device.openInBrowser(url);
-export const openDocument = (url: string): Promise<void> => device.openDocument(url);
+export const openDocument = (url: string, options?: DocumentOptions): Promise<void> => device.openDocument(url, options);
 
 /** A device service that records its calls, for tests. */
-export function createRecordingDevice(): DeviceService & { calls: { kind: keyof DeviceService; arg: string }[] } {
-  const calls: { kind: keyof DeviceService; arg: string }[] = [];
+export function createRecordingDevice(): DeviceService & { calls: { kind: keyof DeviceService; arg: string; options?: DocumentOptions }[] } {
+  const calls: { kind: keyof DeviceService; arg: string; options?: DocumentOptions }[] = [];
   return {
     calls,
     makePhoneCall: (phoneNumber) => void calls.push({ kind: 'makePhoneCall', arg: phoneNumber }),
@@ -197,6 +212,6 @@ export function createRecordingDevice(): DeviceService & { calls: { kind: keyof 
       if (href) calls.push({ kind: 'openInBrowser', arg: href });
       return href !== null;
     },
-    openDocument: async (url) => void calls.push({ kind: 'openDocument', arg: url }),
+    openDocument: async (url, options) => void calls.push(options ? { kind: 'openDocument', arg: url, options } : { kind: 'openDocument', arg: url }),
   };
 }

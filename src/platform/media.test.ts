@@ -3,6 +3,7 @@ import {
   COVER_TIMEOUT_MS,
   captureMedia,
   captureVideoFrame,
+  chooseDocument,
   chooseImage,
   chooseVideo,
   createRecordingMedia,
@@ -116,6 +117,33 @@ describe('pickFiles', () => {
     input.dispatchEvent(new Event('cancel'));
     expect(await done).toEqual([]);
     expect(document.body.querySelectorAll('input[type="file"]')).toHaveLength(0);
+  });
+});
+
+describe('chooseDocument', () => {
+  const offered = { extensions: ['pdf', 'docx'] };
+
+  it("offers the extensions to the file input and takes one file of them, whatever the letters' case", async () => {
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined);
+    const done = chooseDocument(offered);
+    const inputs = document.body.querySelectorAll<HTMLInputElement>('input[type="file"]');
+    const input = inputs[inputs.length - 1];
+    expect(input.accept).toBe('.pdf,.docx');
+    expect(input.multiple).toBe(false);
+    const picked = file('会议.记录.PDF', 'application/pdf');
+    Object.defineProperty(input, 'files', { value: [picked] });
+    input.dispatchEvent(new Event('change'));
+    expect(await done).toBe(picked);
+  });
+
+  it.each<[string, File | null, boolean]>([
+    ['a file of another type, which the browser let through', file('run.exe', 'application/octet-stream'), false],
+    ['a name without an extension', file('pdf', 'application/pdf'), false],
+    ['nothing picked', null, false],
+    ['a document offered', file('plan.docx', ''), true],
+  ])('%s', async (_what, picked, taken) => {
+    setMediaBackend(createRecordingMedia({ documents: [picked] }));
+    expect(await chooseDocument(offered)).toBe(taken ? picked : null);
   });
 });
 

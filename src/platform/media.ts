@@ -63,10 +63,18 @@ export class MediaError extends Error {
   }
 }
 
+/** What the document picker offers. */
+export interface DocumentPickOptions {
+  /** the extensions offered, without the dot ("pdf", "docx") */
+  extensions: readonly string[];
+}
+
 export interface MediaBackend {
   previewImage(o: PreviewOptions): void;
   /** Opens the picker; an empty list when the user picks nothing. */
   pick(o: PickOptions): Promise<PickedMedia[]>;
+  /** Opens the file picker for one document; null when the user picks nothing. */
+  pickDocument(o: DocumentPickOptions): Promise<File | null>;
   /** One frame of the video as a JPEG picture. */
   videoCover(source: Blob | string, o: Required<CoverOptions>): Promise<Blob>;
   /** One frame of the video as a PNG data URL. */
@@ -184,6 +192,19 @@ async function webPick(o: PickOptions): Promise<PickedMedia[]> {
   return picked;
 }
 
+/** The extension of a file name after its last ".", lower-cased; "" without one. */
+export function extensionOf(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
+}
+
+async function webPickDocument(o: DocumentPickOptions): Promise<File | null> {
+  const allowed = o.extensions.map((e) => e.toLowerCase());
+  const [file] = await pickFiles({ accept: allowed.map((e) => `.${e}`).join(','), multiple: false });
+  // the browser only offers the types; a file of another one can still be picked
+  return file && allowed.includes(extensionOf(file.name)) ? file : null;
+}
+
 function isSecurityError(e: unknown): boolean {
   return (e as { name?: string } | null)?.name === 'SecurityError';
 }
@@ -277,6 +298,7 @@ export const webMedia: MediaBackend = {
     showImagePreview({ images: o.urls, startPosition: o.current ?? 0, showIndex: o.indicator ?? true, loop: o.loop ?? true, closeable: !!o.closeable });
   },
   pick: webPick,
+  pickDocument: webPickDocument,
   videoCover: (source, o) => webVideoCover(source, o),
   videoFrame: (source, o) => webVideoFrame(source, o),
 };
@@ -318,6 +340,12 @@ export async function chooseVideo(o: { source?: MediaSource; maxDuration?: numbe
 export async function captureMedia(o: { maxDuration?: number; compressed?: boolean } = {}): Promise<PickedMedia | null> {
   const [taken] = await picked({ kinds: ['image', 'video'], source: 'camera', count: 1, compressed: o.compressed ?? true, maxDuration: o.maxDuration });
   return taken ?? null;
+}
+
+/** One document of the offered extensions, picked from the phone's files; null when none was. */
+export async function chooseDocument(o: DocumentPickOptions): Promise<File | null> {
+  const file = await backend.pickDocument(o);
+  return file instanceof File && o.extensions.map((e) => e.toLowerCase()).includes(extensionOf(file.name)) ? file : null;
 }
 
 async function picked(o: PickOptions): Promise<PickedMedia[]> {
@@ -366,10 +394,16 @@ export function captureVideoFrame(url: string, seconds = 1, o: { timeoutMs?: num
 
 /** A scripted backend for tests: records previews, answers picks and covers from queues. */
 export function createRecordingMedia(
-  script: { picks?: Array<PickedMedia[] | Error>; covers?: Array<Blob | Error | 'never'>; frames?: Array<string | Error | 'never'> } = {},
+  script: {
+    picks?: Array<PickedMedia[] | Error>;
+    covers?: Array<Blob | Error | 'never'>;
+    frames?: Array<string | Error | 'never'>;
+    documents?: Array<File | null>;
+  } = {},
 ): MediaBackend & {
   previews: PreviewOptions[];
   pickCalls: PickOptions[];
+  documentCalls: DocumentPickOptions[];
   coverCalls: Array<{ source: Blob | string; o: Required<CoverOptions> }>;
   frameCalls: Array<{ source: Blob | string; o: Required<CoverOptions> }>;
 } {
@@ -380,9 +414,12 @@ export function createRecordingMedia(
   const covers = [...(script.covers ?? [])];
   const frameCalls: Array<{ source: Blob | string; o: Required<CoverOptions> }> = [];
   const frames = [...(script.frames ?? [])];
+  const documentCalls: DocumentPickOptions[] = [];
+  const documents = [...(script.documents ?? [])];
   return {
     previews,
     pickCalls,
+    documentCalls,
     coverCalls,
     frameCalls,
     previewImage: (o) => void previews.push(o),
@@ -391,6 +428,10 @@ export function createRecordingMedia(
       const next = picks.shift() ?? [];
       if (next instanceof Error) throw next;
       return next;
+    },
+    pickDocument: async (o) => {
+      documentCalls.push(o);
+      return documents.shift() ?? null;
     },
     videoCover: (source, o) => {
       coverCalls.push({ source, o });

@@ -1,18 +1,26 @@
 // Office appointments.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import type { Loose, LooseRecord, Reply, PagedArg, CurrentPageQuery, InfoListPage } from './types';
+import type { Reply, InfoListPage } from './types';
+import type {
+  AppointmentAnswer,
+  AppointmentInfo,
+  AppointmentInfoQuery,
+  AppointmentQuery,
+  AppointmentService,
+  ConfigPageQuery,
+} from './SyncOfficeAppointment.types';
 
 /** books a time slot */
-export function appointment<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/SyncOfficeAppointment/appointment', data, options);
+export function appointment(data: AppointmentQuery, options?: CallOptions): Reply<AppointmentAnswer> {
+  return httpRequest.post<AppointmentAnswer>('zeviru-common/SyncOfficeAppointment/appointment', data, options);
 }
 
 /** time slots of one service on one day */
-export function getAppointmentInfo<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/SyncOfficeAppointment/getAppointmentInfo', data, options);
+export function getAppointmentInfo(data: AppointmentInfoQuery, options?: CallOptions): Reply<AppointmentInfo> {
+  return httpRequest.post<AppointmentInfo>('zeviru-common/SyncOfficeAppointment/getAppointmentInfo', data, options);
 }
 
 /** bookable office services (paged) */
-export function getConfigPage<Row = LooseRecord>(data: PagedArg<CurrentPageQuery>, options?: CallOptions): Reply<InfoListPage<Row>> {
-  return httpRequest.post<InfoListPage<Row>>('zeviru-common/SyncOfficeAppointment/getConfigPage', data, options);
+export function getConfigPage(data: ConfigPageQuery, options?: CallOptions): Reply<InfoListPage<AppointmentService>> {
+  return httpRequest.post<InfoListPage<AppointmentService>>('zeviru-common/SyncOfficeAppointment/getConfigPage', data, options);
 }

@@ -1,21 +1,32 @@
 // Registers of people and houses, key goods, key places and other people.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import type { CurrentPageQuery, InfoListPage, Loose, LooseRecord, PagedArg, Reply } from './types';
-import type { KeyGoodsRow, KeyPlaceRow, RegisterQuery } from './SyncUserRelation.types';
+import type { InfoListPage, Reply } from './types';
+import type {
+  HouseRecord,
+  HouseRow,
+  KeyGoodsRecord,
+  KeyGoodsRow,
+  KeyPlaceRecord,
+  KeyPlaceRow,
+  OtherDataRecord,
+  OtherRow,
+  RegisterIdQuery,
+  RegisterQuery,
+} from './SyncUserRelation.types';
 
 /** one person-and-house record */
-export function getHouseInfo<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/SyncUserRelation/getHouseInfo', data, options);
+export function getHouseInfo(data: RegisterIdQuery, options?: CallOptions): Reply<HouseRecord> {
+  return httpRequest.post<HouseRecord>('zeviru-common/SyncUserRelation/getHouseInfo', data, options);
 }
 
 /** person-and-house register (paged) */
-export function getHouseList<Row = LooseRecord>(data: PagedArg<CurrentPageQuery>, options?: CallOptions): Reply<InfoListPage<Row>> {
-  return httpRequest.post<InfoListPage<Row>>('zeviru-common/SyncUserRelation/getHouseList', data, options);
+export function getHouseList(data: RegisterQuery, options?: CallOptions): Reply<InfoListPage<HouseRow>> {
+  return httpRequest.post<InfoListPage<HouseRow>>('zeviru-common/SyncUserRelation/getHouseList', data, options);
 }
 
 /** one key-goods record */
-export function getKeyGoodsInfo<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/SyncUserRelation/getKeyGoodsInfo', data, options);
+export function getKeyGoodsInfo(data: RegisterIdQuery, options?: CallOptions): Reply<KeyGoodsRecord> {
+  return httpRequest.post<KeyGoodsRecord>('zeviru-common/SyncUserRelation/getKeyGoodsInfo', data, options);
 }
 
 /** key-goods register (paged) */
@@ -24,8 +35,8 @@ export function getKeyGoodsList(data: RegisterQuery, options?: CallOptions): Rep
 }
 
 /** one key-place record */
-export function getKeyPlaceInfo<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/SyncUserRelation/getKeyPlaceInfo', data, options);
+export function getKeyPlaceInfo(data: RegisterIdQuery, options?: CallOptions): Reply<KeyPlaceRecord> {
+  return httpRequest.post<KeyPlaceRecord>('zeviru-common/SyncUserRelation/getKeyPlaceInfo', data, options);
 }
 
 /** key-place register (paged) */
@@ -34,11 +45,11 @@ export function getKeyPlaceList(data: RegisterQuery, options?: CallOptions): Rep
 }
 
 /** one other-people record */
-export function getOtherInfo<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/SyncUserRelation/getOtherInfo', data, options);
+export function getOtherInfo(data: RegisterIdQuery, options?: CallOptions): Reply<OtherDataRecord> {
+  return httpRequest.post<OtherDataRecord>('zeviru-common/SyncUserRelation/getOtherInfo', data, options);
 }
 
 /** other-people register (paged) */
-export function getOtherList<Row = LooseRecord>(data: PagedArg<CurrentPageQuery>, options?: CallOptions): Reply<InfoListPage<Row>> {
-  return httpRequest.post<InfoListPage<Row>>('zeviru-common/SyncUserRelation/getOtherList', data, options);
+export function getOtherList(data: RegisterQuery, options?: CallOptions): Reply<InfoListPage<OtherRow>> {
+  return httpRequest.post<InfoListPage<OtherRow>>('zeviru-common/SyncUserRelation/getOtherList', data, options);
 }

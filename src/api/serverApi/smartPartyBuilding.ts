@@ -1,14 +1,23 @@
 // Party building; payload in `data`.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import type { Loose, LooseRecord, QueryValue, DataReply, PagedArg, PageLimitQuery, ListPage } from './types';
+import type { Loose, LooseRecord, QueryValue, DataReply, ListPage } from './types';
+import type {
+  MeetingType,
+  MeetingTypeQuery,
+  PartyHomeData,
+  PartyHomeQuery,
+  PartyMeetingForm,
+  PartyMeetingQuery,
+  PartyMeetingRow,
+  PartyMember,
+  PartyMemberQuery,
+  PartyOrganization,
+} from './smartPartyBuilding.types';
 import { withQuery } from './query';
 
 /** home of a party-building category; the three values travel in the query alone */
-export function categoryHomePage<T = Loose>(
-  data: { categoryId?: QueryValue; moduleName?: QueryValue; areaId?: QueryValue },
-  options?: CallOptions,
-): DataReply<T> {
-  return httpRequest.post<Loose, T>(
+export function categoryHomePage(data: Partial<PartyHomeQuery>, options?: CallOptions): DataReply<PartyHomeData> {
+  return httpRequest.post<Loose, PartyHomeData>(
     withQuery('zeviru-common/smartPartyBuilding/categoryHomePage', {
       categoryId: data.categoryId,
       moduleName: data.moduleName,
@@ -43,13 +52,17 @@ export function getMeetingContent<T = Loose>(data: { id?: QueryValue } & LooseRe
 }
 
 /** meeting types */
-export function getMeetingTypeList<T = Loose>(data?: unknown, options?: CallOptions): DataReply<T> {
-  return httpRequest.get<Loose, T>('zeviru-common/smartPartyBuilding/getMeetingTypeList', data, options);
+export function getMeetingTypeList(data?: MeetingTypeQuery, options?: CallOptions): DataReply<MeetingType[]> {
+  return httpRequest.get<Loose, MeetingType[]>('zeviru-common/smartPartyBuilding/getMeetingTypeList', data, options);
 }
 
 /** party members of an area */
-export function getMemberListBuilding<T = Loose>(data: { areaId?: QueryValue; name?: QueryValue } & LooseRecord, options?: CallOptions): DataReply<T> {
-  return httpRequest.post<Loose, T>(withQuery('zeviru-common/smartPartyBuilding/getMemberList', { areaId: data.areaId, name: data.name }), data, options);
+export function getMemberListBuilding(data: PartyMemberQuery, options?: CallOptions): DataReply<PartyMember[]> {
+  return httpRequest.post<Loose, PartyMember[]>(
+    withQuery('zeviru-common/smartPartyBuilding/getMemberList', { areaId: data.areaId, name: data.name }),
+    data,
+    options,
+  );
 }
 
 /** one party meeting */
@@ -58,8 +71,8 @@ export function getTbMeetingDetail<T = Loose>(data: { id?: QueryValue; areaId?: 
 }
 
 /** party meetings (paged) */
-export function getTbMeetingsList<Row = LooseRecord>(data: PagedArg<PageLimitQuery>, options?: CallOptions): DataReply<ListPage<Row>> {
-  return httpRequest.get<Loose, ListPage<Row>>('zeviru-common/smartPartyBuilding/getTbMeetingsList', data, options);
+export function getTbMeetingsList(data: PartyMeetingQuery, options?: CallOptions): DataReply<ListPage<PartyMeetingRow>> {
+  return httpRequest.get<Loose, ListPage<PartyMeetingRow>>('zeviru-common/smartPartyBuilding/getTbMeetingsList', data, options);
 }
 
 /** meeting notes (paged) */
@@ -80,13 +93,13 @@ export function getTbMeetingsMemberRecordList<Row = LooseRecord>(
 }
 
 /** creates a party meeting */
-export function meetingSave<T = Loose>(data?: unknown, options?: CallOptions): DataReply<T> {
-  return httpRequest.post<Loose, T>('zeviru-common/smartPartyBuilding/meetingSave', data, options);
+export function meetingSave(data?: PartyMeetingForm, options?: CallOptions): DataReply<unknown> {
+  return httpRequest.post<Loose, unknown>('zeviru-common/smartPartyBuilding/meetingSave', data, options);
 }
 
 /** the user's party organisations */
-export function OrganizationListFn<T = Loose>(data?: unknown, options?: CallOptions): DataReply<T> {
-  return httpRequest.post<Loose, T>('zeviru-common/smartPartyBuilding/OrganizationList', data, options);
+export function OrganizationListFn(data?: undefined, options?: CallOptions): DataReply<PartyOrganization[]> {
+  return httpRequest.post<Loose, PartyOrganization[]>('zeviru-common/smartPartyBuilding/OrganizationList', data, options);
 }
 
 /** sign-in to a meeting */

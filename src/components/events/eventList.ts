@@ -1,8 +1,10 @@
 // The paged list of events shared by the event lists: 20 rows a page from page 1, the first
 // page replacing the rows and later ones appended, the end at a page of fewer than 20 rows.
 // A refused page ends the loading state (rows kept); an answer of an older load is dropped.
-import { EVENT_LIST_FOOT_MIN_ROWS, EVENT_LIST_TEXT, EVENT_PAGE_SIZE, type EventListRow } from '@/common/events';
+import { EVENT_PAGE_SIZE, type EventListRow } from '@/common/events';
 import { createPagedList } from '../pagedList';
+
+export { endFootOf } from '../pagedList';
 
 /** Fetches the rows of one page; calls `refused` when the server refused it (the promise then stays pending). */
 export type EventPageFetcher = (page: number, size: number, refused: () => void) => Promise<EventListRow[]>;
@@ -20,8 +22,3 @@ export function createEventList(fetchRows: EventPageFetcher) {
 }
 
 export type EventList = ReturnType<typeof createEventList>;
-
-/** The foot under an ended list: only from 4 rows on. */
-export function endFootOf(state: { finished: boolean; rows: readonly unknown[] }): string {
-  return state.finished && state.rows.length >= EVENT_LIST_FOOT_MIN_ROWS ? EVENT_LIST_TEXT.end : '';
-}
