@@ -107,6 +107,9 @@ export default defineConfig(({ command, mode }) => {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'demo-backend/**/*.test.ts', 'scripts/**/*.test.ts', 'e2e/**/*.test.ts'],
       restoreMocks: true,
+      // the first test of a file pays for its imports (a page with the post list: about 4 s), which
+      // a machine busy with other suites stretches past the default 5 s
+      testTimeout: 15_000,
       env: committedEnv(mode),
       setupFiles: ['src/test/setup.ts'],
       server: { deps: { inline: ['vant'] } },
