@@ -88,6 +88,7 @@ declare module 'vue' {
     SafeWebFrame: typeof import('./src/components/SafeWebFrame.vue')['default']
     SearchComponent: typeof import('./src/components/board/searchComponent.vue')['default']
     ServiceBox: typeof import('./src/components/home/ServiceBox.vue')['default']
+    ServiceLink: typeof import('./src/components/market/serviceLink.vue')['default']
     StubPage: typeof import('./src/components/StubPage.vue')['default']
     SubTabs: typeof import('./src/components/posts/SubTabs.vue')['default']
     Subtitle: typeof import('./src/components/board/subtitle.vue')['default']

@@ -7,6 +7,8 @@ import { fileURLToPath, URL } from 'node:url';
 import { buildServerConfig } from './src/config/settings.ts';
 import { contentSecurityPolicy } from './src/config/csp.ts';
 import { vantIconFont } from './scripts/vantIconFont.mjs';
+import { LIVE_PAGE, ROUTE_PAGE, localPages } from './scripts/localPages.mjs';
+import { buildLocalPageSettings, livePagePolicy, routePagePolicy } from './src/config/localPages.ts';
 
 // Scripts only from our own origin; connections only to the configured addresses,
 // read through the same settings builder as the app (unset keys take its defaults).
@@ -74,6 +76,7 @@ export default defineConfig(({ command, mode }) => {
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
       contentSecurityPolicyPlugin(env),
       buildAddressPlugin(env),
+      localPages({ settings: buildLocalPageSettings(env), routePolicy: routePagePolicy, livePolicy: livePagePolicy }),
     ],
     // Every component is written with <script setup> (the kit's too): the build drops Vue's
     // options API. Tests keep it for the test utilities' own components.
@@ -93,6 +96,12 @@ export default defineConfig(({ command, mode }) => {
       // every browser the app supports knows modulepreload
       modulePreload: { polyfill: false },
       rolldownOptions: {
+        // the app, and the two local web pages (not loaded at start-up)
+        input: {
+          index: fileURLToPath(new URL('index.html', import.meta.url)),
+          'gaode-map': fileURLToPath(new URL(ROUTE_PAGE, import.meta.url)),
+          local: fileURLToPath(new URL(LIVE_PAGE, import.meta.url)),
+        },
         // the QR decoder's modules only define classes, but their packages do not say so: told,
         // the scanner's chunk keeps the QR reader alone (about a quarter of the whole library)
         treeshake: { moduleSideEffects: (id: string) => !id.includes('/node_modules/@zxing/') },
@@ -105,7 +114,7 @@ export default defineConfig(({ command, mode }) => {
     },
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'demo-backend/**/*.test.ts', 'scripts/**/*.test.ts', 'e2e/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'demo-backend/**/*.test.ts', 'scripts/**/*.test.ts', 'e2e/**/*.test.ts', 'static/html/*.test.ts'],
       restoreMocks: true,
       // the first test of a file pays for its imports (a page with the post list: about 4 s), which
       // a machine busy with other suites stretches past the default 5 s

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setHttpBackend, fetchHttp, type HttpRequestOptions } from '@/platform/http';
-import { formattedAddress, reverseGeocode } from './geocode';
+import { formattedAddress, positionPlaces, reverseGeocode, reverseGeocodePlaces } from './geocode';
 
 const KEY = '0123456789abcdef0123456789abcdef';
 const config = { MAP_SERVICE_URL: 'https://maps.example.cn/' };
@@ -66,5 +66,53 @@ describe('formattedAddress', () => {
     expect(formattedAddress({ regeocode: { formatted_address: '  ' } })).toBeNull();
     expect(formattedAddress({ regeocode: null })).toBeNull();
     expect(formattedAddress(null)).toBeNull();
+  });
+});
+
+describe('reverseGeocodePlaces', () => {
+  const answer = {
+    status: '1',
+    regeocode: {
+      formatted_address: '浙江省杭州市余杭区青山镇青山村',
+      addressComponent: { province: '浙江省', city: '杭州市', district: '余杭区', township: '青山镇', adcode: '330110' },
+      pois: [
+        { name: '青山村村民委员会', address: '青山村村口1号', location: '120.100400,30.200200', distance: '48' },
+        { name: '无坐标', address: '', location: '' },
+        { name: '', address: '某处', location: '120.1,30.2' },
+        { name: '青山村卫生室', address: [], location: '120.0997,30.1989' },
+      ],
+    },
+  };
+
+  it('asks for the places around with the key and reads the region and the places that have a name and a place', async () => {
+    const seen = serve(() => ({ statusCode: 200, data: answer, headers: {} }));
+    expect(await reverseGeocodePlaces(120.1, 30.2, { config, key: KEY })).toEqual({
+      region: { province: '浙江省', city: '杭州市', district: '余杭区', township: '青山镇', adcode: '330110' },
+      formatted: '浙江省杭州市余杭区青山镇青山村',
+      places: [
+        { name: '青山村村民委员会', address: '青山村村口1号', longitude: 120.1004, latitude: 30.2002, distance: 48 },
+        { name: '青山村卫生室', address: '', longitude: 120.0997, latitude: 30.1989, distance: null },
+      ],
+    });
+    expect(Object.fromEntries(new URL(seen[0].url).searchParams)).toEqual({ output: 'JSON', location: '120.1,30.2', key: KEY, extensions: 'all' });
+  });
+
+  it.each([
+    [
+      'a municipality without a city name: the province stands for it',
+      { addressComponent: { province: '北京市', city: [], district: '东城区', adcode: '110101' } },
+      '北京市',
+    ],
+  ])('%s', (_what, regeocode, city) => {
+    expect(positionPlaces({ regeocode })?.region.city).toBe(city);
+  });
+
+  it.each([
+    ['no region', { status: '1', regeocode: { formatted_address: '某地', addressComponent: { province: [] } } }],
+    ['a refusal', { status: '0', info: 'INVALID_USER_KEY' }],
+    ['no JSON', '<html>'],
+  ])('answers null for %s', async (_what, data) => {
+    serve(() => ({ statusCode: 200, data, headers: {} }));
+    expect(await reverseGeocodePlaces(120, 30, { config, key: KEY })).toBeNull();
   });
 });

@@ -33,11 +33,8 @@ export function formattedAddress(answer: unknown): string | null {
   return typeof address === 'string' && address.trim() !== '' ? address : null;
 }
 
-/**
- * The address of a position, or null when the service has none, refuses, or cannot be reached
- * in time. Never rejects: the caller keeps the place as it was.
- */
-export async function reverseGeocode(longitude: number, latitude: number, options: GeocodeOptions = {}): Promise<string | null> {
+/** The service's answer for a position, or null when it cannot be had (never a rejection). */
+async function regeo(longitude: number, latitude: number, options: GeocodeOptions, extra: Record<string, string> = {}): Promise<unknown> {
   if (!validCoordinates(longitude, latitude)) return null;
   const base = (options.config ?? serverConfig).MAP_SERVICE_URL.replace(/\/+$/, '');
   if (!/^https?:\/\//i.test(base)) return null;
@@ -45,6 +42,7 @@ export async function reverseGeocode(longitude: number, latitude: number, option
     output: 'JSON',
     location: `${coordinateText(longitude)},${coordinateText(latitude)}`,
     key: options.key ?? MAP_SERVICE_KEY,
+    ...extra,
   });
   try {
     const res = await http.request({
@@ -54,9 +52,87 @@ export async function reverseGeocode(longitude: number, latitude: number, option
       dataType: 'json',
       timeout: GEOCODE_TIMEOUT_MS,
     });
-    return res.statusCode >= 200 && res.statusCode < 300 ? formattedAddress(res.data) : null;
+    return res.statusCode >= 200 && res.statusCode < 300 ? res.data : null;
   } catch {
     // the failure's text may hold the address with its key: nothing of it is kept
     return null;
   }
+}
+
+/**
+ * The address of a position, or null when the service has none, refuses, or cannot be reached
+ * in time. Never rejects: the caller keeps the place as it was.
+ */
+export async function reverseGeocode(longitude: number, latitude: number, options: GeocodeOptions = {}): Promise<string | null> {
+  return formattedAddress(await regeo(longitude, latitude, options));
+}
+
+/** The administrative region of a position, as the service names it. */
+export interface GeocodeRegion {
+  province: string;
+  city: string;
+  district: string;
+  township: string;
+  /** the district's region code ("330110") */
+  adcode: string;
+}
+
+/** A place near the position. */
+export interface NearbyPlace {
+  name: string;
+  /** its street address, as the service gives it (may be empty) */
+  address: string;
+  longitude: number;
+  latitude: number;
+  /** metres from the position, when the service says */
+  distance: number | null;
+}
+
+export interface PositionPlaces {
+  region: GeocodeRegion;
+  /** the position's own address */
+  formatted: string;
+  places: NearbyPlace[];
+}
+
+// the service answers [] for a name it does not have
+const nameText = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
+
+function placeOf(v: unknown): NearbyPlace | null {
+  if (!isRecord(v)) return null;
+  const [lon, lat] = nameText(v.location).split(',').map(Number);
+  const name = nameText(v.name);
+  if (name === '' || !validCoordinates(lon, lat)) return null;
+  const distance = Number(v.distance);
+  return {
+    name,
+    address: nameText(v.address),
+    longitude: lon,
+    latitude: lat,
+    distance: nameText(v.distance) !== '' && Number.isFinite(distance) ? distance : null,
+  };
+}
+
+/** The region, address and nearby places of an answer; null when it holds no region. */
+export function positionPlaces(answer: unknown): PositionPlaces | null {
+  const regeocode = isRecord(answer) ? answer.regeocode : null;
+  if (!isRecord(regeocode)) return null;
+  const parts = isRecord(regeocode.addressComponent) ? regeocode.addressComponent : {};
+  const province = nameText(parts.province);
+  if (province === '') return null;
+  const region: GeocodeRegion = {
+    province,
+    // a city under the province directly (a municipality) comes without its own city name
+    city: nameText(parts.city) || province,
+    district: nameText(parts.district),
+    township: nameText(parts.township),
+    adcode: nameText(parts.adcode),
+  };
+  const places = (Array.isArray(regeocode.pois) ? regeocode.pois : []).map(placeOf).filter((p): p is NearbyPlace => p !== null);
+  return { region, formatted: formattedAddress(answer) ?? '', places };
+}
+
+/** The region and the places around a position; null when the service has none or cannot be reached. */
+export async function reverseGeocodePlaces(longitude: number, latitude: number, options: GeocodeOptions = {}): Promise<PositionPlaces | null> {
+  return positionPlaces(await regeo(longitude, latitude, options, { extensions: 'all' }));
 }

@@ -51,4 +51,20 @@ describe('safe web frame', () => {
     expect(w.text()).toBe('页面地址无效');
     w.unmount();
   });
+
+  it("hands on what its own frame's window posts, as a list of one, and nothing from another window", async () => {
+    const w = mount(SafeWebFrame, { props: { src: 'https://example.test/p', allowScripts: true }, attachTo: document.body });
+    await w.vm.$nextTick();
+    const frame = w.find('iframe').element as HTMLIFrameElement;
+    const own = { name: 'own window' };
+    Object.defineProperty(frame, 'contentWindow', { get: () => own });
+    const post = (data: unknown, source: unknown) => window.dispatchEvent(Object.assign(new Event('message'), { data, source }));
+    post({ type: 'routeSelected' }, own);
+    post({ type: 'routeSelected' }, window);
+    const emitted = w.emitted('message');
+    expect(emitted).toEqual([[{ data: [{ type: 'routeSelected' }] }]]);
+    w.unmount();
+    post({ type: 'late' }, own);
+    expect(emitted).toHaveLength(1);
+  });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createWebLocation } from './location';
+import { createFakeLocation, createWebLocation, getPhonePosition, setLocationService } from './location';
+import { createFakePermissions, setPermissionsService } from './permissions';
 
 function geolocation(outcome: { coords?: { longitude: number; latitude: number }; error?: { code: number; message: string } }) {
   const asked: PositionOptions[] = [];
@@ -33,5 +34,23 @@ describe('browser position', () => {
     const web = createWebLocation(undefined);
     await expect(web.getLocation()).rejects.toMatchObject({ code: 'unsupported' });
     await expect(web.shouldShowRequestRationale('android.permission.ACCESS_FINE_LOCATION')).resolves.toBe(false);
+  });
+});
+
+describe("the phone's position", () => {
+  it.each([
+    ['ios', 'gcj02'],
+    ['android', 'wgs84'],
+    ['web', 'wgs84'],
+  ] as const)('on %s it is asked once in %s', async (platform, type) => {
+    setPermissionsService(createFakePermissions(platform));
+    const fake = createFakeLocation();
+    const previous = setLocationService(fake);
+    try {
+      await getPhonePosition({ timeout: 3000 });
+      expect(fake.requests).toEqual([{ timeout: 3000, type }]);
+    } finally {
+      setLocationService(previous);
+    }
   });
 });

@@ -1,6 +1,7 @@
 // The phone's position. Android hosts answer in WGS-84, iOS hosts in GCJ-02 when asked; the
 // browser's geolocation always answers WGS-84 and, like iOS, never asks for a rationale
 // before the system question. Tests install a scripted service through setLocationService.
+import { getPermissionsService } from './permissions';
 
 /** Coordinate systems a caller may ask for. */
 export type CoordinateSystem = 'wgs84' | 'gcj02';
@@ -72,6 +73,16 @@ export const location: LocationService = {
   getLocation: (o) => service.getLocation(o),
   shouldShowRequestRationale: (p) => service.shouldShowRequestRationale(p),
 };
+
+/** The coordinate system the host answers in when asked: GCJ-02 on iOS, WGS-84 elsewhere. */
+export function hostCoordinateSystem(): CoordinateSystem {
+  return getPermissionsService().platform === 'ios' ? 'gcj02' : 'wgs84';
+}
+
+/** The phone's position, asked once in the host's own coordinate system; no permission is asked first. */
+export function getPhonePosition(options: Omit<LocationOptions, 'type'> = {}): Promise<Position> {
+  return location.getLocation({ ...options, type: hostCoordinateSystem() });
+}
 
 /**
  * A scripted service for tests: `answer` gives the position or the failure; each request is

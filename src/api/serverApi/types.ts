@@ -69,3 +69,21 @@ export interface LabelledOption {
   value: string | number;
   label: string;
 }
+
+/**
+ * A place picked on the map (`pages/service/map`), sent whole with a marketplace record as its
+ * `addressDto`: the four names that make up the record's `fullName`, and where the server finds it.
+ */
+export interface PickedAddress {
+  province: string;
+  city: string;
+  district: string;
+  /** the street address or the name of the place within the district */
+  address: string;
+  /** the place's own name */
+  name: string;
+  longitude: number;
+  latitude: number;
+  /** the district's region code ("330110") */
+  adcode: string;
+}

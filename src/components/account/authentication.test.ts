@@ -3,9 +3,9 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { createRecordingNavigator, setNavigator } from '@/platform/pageHost';
 import { createRecordingUi, setUiBackend } from '@/platform/ui';
 
-const requests: { name: string; data: unknown; resolve(envelope: unknown): void; reject(e: unknown): void }[] = [];
+const requests: { name: string; data: unknown; options: unknown; resolve(envelope: unknown): void; reject(e: unknown): void }[] = [];
 vi.mock('@/api/serverApi', () => {
-  const fn = (name: string) => (data?: unknown) => new Promise((resolve, reject) => requests.push({ name, data, resolve, reject }));
+  const fn = (name: string) => (data?: unknown, options?: unknown) => new Promise((resolve, reject) => requests.push({ name, data, options, resolve, reject }));
   return { getRealNameStatus: fn('getRealNameStatus'), submitRealNameInfo: fn('submitRealNameInfo') };
 });
 
@@ -49,17 +49,38 @@ describe('real-name gate', () => {
     expect(nav.calls).toEqual([{ kind: 'push', arg: '/pages/service/releaseRequirements' }]);
   });
 
-  it.each([
-    ['not verified', (r: (typeof requests)[number]) => r.resolve({ code: '1', result: false })],
-    ['a failed check', (r: (typeof requests)[number]) => r.reject(new Error('offline'))],
-  ])('%s shows the form "实名认证"', async (_label, settle) => {
+  it('not verified: the form "实名认证" opens and nothing else', async () => {
     const { vm } = mountGate();
     vm.getRealNameStatus();
-    settle(requests[0]);
+    requests[0].resolve({ code: '1', result: false });
     await flushPromises();
     expect(vm.show).toBe(true);
     expect(document.body.textContent).toContain('实名认证');
     expect(nav.calls).toEqual([]);
+  });
+
+  it('an unreachable server leaves the host page as it was', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { vm } = mountGate();
+    vm.getRealNameStatus();
+    requests[0].reject(new Error('offline'));
+    await flushPromises();
+    expect(vm.show).toBe(false);
+    expect(nav.calls).toEqual([]);
+  });
+
+  it.each([
+    ['realName', '', '请填写姓名'],
+    ['realName', '   ', '请填写姓名'],
+    ['idCard', '', '请填写身份证号'],
+    ['realName', '李明', null],
+  ])('%s %j losing its focus toasts %j', async (field, value, toast) => {
+    const { vm } = await openForm();
+    vm.form[field as 'realName' | 'idCard'] = value;
+    const input = document.querySelector(`[data-test="real-name-${field === 'realName' ? 'name' : 'id'}"] input`) as HTMLInputElement;
+    input.dispatchEvent(new Event('blur'));
+    await flushPromises();
+    expect(ui.toasts().map((t) => t.title)).toEqual(toast === null ? [] : [toast]);
   });
 
   it.each([
@@ -118,6 +139,32 @@ describe('real-name gate', () => {
     expect(vm.form.idCard).toBe('123');
     button('real-name-confirm').click();
     expect(requests.filter((r) => r.name === 'submitRealNameInfo')).toHaveLength(2);
+  });
+
+  it('a refused form frees "确认" again through the wrapper\'s refusal', async () => {
+    const { vm } = await openForm();
+    Object.assign(vm.form, { realName: '李明', idCard: '330100199003150011' });
+    button('real-name-confirm').click();
+    button('real-name-confirm').click();
+    expect(requests.filter((r) => r.name === 'submitRealNameInfo')).toHaveLength(1);
+    (requests[1].options as { onRefused(): void }).onRefused();
+    await flushPromises();
+    button('real-name-confirm').click();
+    expect(requests.filter((r) => r.name === 'submitRealNameInfo')).toHaveLength(2);
+    expect(vm.show).toBe(true);
+    expect(vm.form.realName).toBe('李明');
+  });
+
+  it('a form lost on the way frees "确认" again and keeps what was typed', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { vm } = await openForm();
+    Object.assign(vm.form, { realName: '李明', idCard: '330100199003150011' });
+    button('real-name-confirm').click();
+    requests[1].reject(new Error('offline'));
+    await flushPromises();
+    button('real-name-confirm').click();
+    expect(requests.filter((r) => r.name === 'submitRealNameInfo')).toHaveLength(2);
+    expect(vm.form.idCard).toBe('330100199003150011');
   });
 
   it('"取消" clears and closes', async () => {

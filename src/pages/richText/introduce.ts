@@ -3,22 +3,18 @@
 // editor sanitises what it is given), so an untouched save never sends back markup that did not
 // survive the sanitiser. "完成" stays off while a body picture is on its way, so a save never
 // leaves one behind; one save at a time, freed again by a refusal or a failed transfer.
-import { computed, reactive, ref } from 'vue';
+import { computed, reactive } from 'vue';
 import { getZeviruDetails, saveZeviruDetails as saveIntroduction } from '@/api/serverApi';
-import { uploadToOss } from '@/api/upload';
 import { createSubmitLock } from '@/api/submitLock';
-import type { InsertContext, RichTextHandle } from '@/components/richTextLoader';
+import type { RichTextHandle } from '@/components/richTextLoader';
+import { createBodyPictures } from '@/components/richTextPictures';
 import { isRecord, plainText, textOrNumber } from '@/common/values';
 import { showToast } from '@/platform/ui';
-import type { PickedMedia } from '@/platform/media';
 import { backAfterToast, usePageInstance } from '@/platform/pageHost';
-import { wait } from '@/platform/timers';
 
+export { HAND_ON_DELAY_MS, PICTURE_WIDTH } from '@/components/richTextPictures';
 export const TITLE_MAX = 30;
 export const BODY_MAX = 5000;
-/** an uploaded picture's address is used this long after the storage took it */
-export const HAND_ON_DELAY_MS = 1000;
-export const PICTURE_WIDTH = '100%';
 /** what the editor holds when it holds nothing */
 export const EMPTY_BODY = '<p><br></p>';
 
@@ -34,12 +30,12 @@ export function useIntroductionEditor() {
     id: '' as string | number,
   });
   const lock = createSubmitLock();
-  const picturesOnTheirWay = ref(0);
   let editor: RichTextHandle | null = null;
   let gone = false;
   const thisPage = usePageInstance();
+  const pictures = createBodyPictures(() => gone, 'introduction');
 
-  const canSave = computed(() => canFinish(state.title, state.body) && !lock.busy.value && picturesOnTheirWay.value === 0);
+  const canSave = computed(() => canFinish(state.title, state.body) && !lock.busy.value && pictures.onTheirWay.value === 0);
 
   function preRender() {
     getZeviruDetails({}).then(
@@ -65,22 +61,7 @@ export function useIntroductionEditor() {
     state.body = html;
   }
 
-  function upinImage(pictures: PickedMedia[], context: InsertContext) {
-    const first = pictures[0];
-    if (!first) return;
-    picturesOnTheirWay.value += 1;
-    uploadToOss(first.file, { kind: 'img', extension: '.jpg' })
-      .then(async (url) => {
-        await wait(HAND_ON_DELAY_MS);
-        if (gone) return;
-        context.insertImage(url, PICTURE_WIDTH);
-        context.insertText('\n');
-      })
-      .catch((e: unknown) => console.warn('introduction: a picture did not upload', e))
-      .finally(() => {
-        picturesOnTheirWay.value -= 1;
-      });
-  }
+  const upinImage = pictures.insertFirst;
 
   function saveZeviruDetails() {
     if (!canSave.value) return;
