@@ -169,7 +169,8 @@ test.describe('the next account', () => {
     await signInByPassword(page, USERS.official.phone, USERS.official.password);
     await expect.poll(() => readStorage(page, 'userid')).toBe(USERS.official.id);
     await expect(pageRoot(page, TAB_HOST)).toBeVisible();
-    await openByLink(page, LOGIN);
+    // both accounts saved on this phone, then 1001 signed in
+    await signOutFromSettings(page);
     await signInByPassword(page, USERS.complete.phone, USERS.complete.password, control);
     await expect.poll(() => readStorage(page, 'userid')).toBe(USERS.complete.id);
     await expect.poll(() => control.openSockets()).toBe(1);
@@ -180,14 +181,46 @@ test.describe('the next account', () => {
     await dropChatFiles(page);
     await openByLink(page, HANDOFF);
     const rows = pageRoot(page, HANDOFF).locator('[data-test="account"]');
-    await rows.nth(0).locator('[data-test="switch"]').click();
-    await page.locator('.van-dialog__confirm').click();
+    // the question of the switch, and the notice of the cleared history whenever the worker finds
+    // the files gone (before or after the switch), each answered as it shows
+    const ask = page.locator('.van-dialog', { hasText: '确认切换该账户吗' });
+    const cleared = page.locator('.van-dialog', { hasText: CLEARED_NOTICE });
+    const answerDialogs = async () => {
+      for (const dialog of [ask, cleared]) {
+        // a dialog on its way out takes no click: the next round looks again
+        if (await dialog.isVisible())
+          await dialog
+            .getByRole('button', { name: '确定' })
+            .click({ timeout: 2000 })
+            .catch(() => undefined);
+      }
+    };
+    let asked = false;
     // the first account's chat closes first: its queued writes, its file, its socket
-    await expect.poll(() => readStorage(page, 'userid'), { timeout: 20_000 }).toBe(USERS.official.id);
+    await expect
+      .poll(
+        async () => {
+          await answerDialogs();
+          if (!asked && !(await ask.isVisible())) {
+            await rows
+              .nth(0)
+              .locator('[data-test="switch"]')
+              .click({ timeout: 2000 })
+              .then(
+                () => (asked = true),
+                () => undefined,
+              );
+          }
+          return readStorage(page, 'userid');
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(USERS.official.id);
     control.scope = String(await readStorage(page, 'access_token'));
     // the switch starts again on the loading page, which shows the tab host twice
     await settleSignedInStart(page);
-    await dismissClearedNotice(page);
+    await answerDialogs();
+    await expect(cleared).toBeHidden();
     await expectNoTraceOfFirstUser(page, ['切换之前']);
     // one socket, the new account's: the first session's is closed
     await expect.poll(() => control.openSockets()).toBe(1);

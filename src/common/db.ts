@@ -77,6 +77,11 @@ export function chatSession(): number {
   return session;
 }
 
+/** A session ended and the next has not opened its file yet: nothing may open one on its own. */
+export function isSessionEnded(): boolean {
+  return sessionEnded;
+}
+
 function currentName(): string {
   if (sessionEnded) throw new NoChatUserError();
   const id = currentUserId();
@@ -300,9 +305,12 @@ function prepareSchema(name: string): Promise<void> {
 function onDb<T>(work: (name: string) => Promise<T>, again = true): Promise<T> {
   return guarded(() => {
     const name = currentName();
+    const started = session;
     const run = () => work(name);
     const first = !schemaReady.has(name) && sqlite.isOpen(name) ? prepareSchema(name).then(run) : run();
     return first.catch(async (e: unknown) => {
+      // the session ended while it ran (its file closed under it): nothing failed
+      if (session !== started) throw new NoChatUserError();
       if (!isFilesLost(e)) throw e;
       filesWereCleared();
       if (sqlite.isOpen(name)) await prepareSchema(name);

@@ -231,7 +231,11 @@ export function createOfflineSync(options: OfflineSyncOptions = {}) {
     if (nobody()) return;
     try {
       const session = db.chatSession();
-      if (!db.isOpen()) await db.openSqlite();
+      if (!db.isOpen()) {
+        // the session ended before this run: its file stays closed, and the next one's is not ours
+        if (db.isSessionEnded()) return;
+        await db.openSqlite();
+      }
       const marks = await db.selectTableData<LastTimeRow>('last_time', 0, 0);
       const answer = await ask('getOfflineChatList', api.getOfflineChatList, { targetIdAndLastTimeList: marks });
       for (const entry of listOf(answer, 'getOfflineChatList')) {
