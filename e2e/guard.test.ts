@@ -56,6 +56,7 @@ describe('allowedHosts', () => {
       VITE_BOARD_IMAGE_BASE: 'https://img.example.test/data/image/res/data-index-img/',
       VITE_MAP_TILE_URL: 'https://tiles.example.test/{z}/{x}/{y}.png',
       VITE_JOBS_SITE_ADDRESS: 'https://jobs.example.test/yl/?reform=pcfront',
+      VITE_RADIO_DATA_URL: 'ws://radio.example.test:9100',
     };
     expect([...allowedHosts(APP, env)].sort()).toEqual(
       [
@@ -73,6 +74,7 @@ describe('allowedHosts', () => {
         'qr.example.test',
         'maps.example.test',
         'img.example.test',
+        'radio.example.test:9100',
         'tiles.example.test',
         'jobs.example.test',
       ].sort(),

@@ -35,6 +35,7 @@ interface ImportMetaEnv {
   /** the map service's key: a secret, set only in .env.local or the build's environment */
   readonly VITE_MAP_SERVICE_KEY?: string;
   readonly VITE_LIVE_STREAM_HOSTS?: string;
+  readonly VITE_RADIO_DATA_URL?: string;
   readonly VITE_WEB_PAGE_HOSTS?: string;
 }
 interface ImportMeta {
