@@ -57,6 +57,7 @@ describe('allowedHosts', () => {
       VITE_MAP_TILE_URL: 'https://tiles.example.test/{z}/{x}/{y}.png',
       VITE_JOBS_SITE_ADDRESS: 'https://jobs.example.test/yl/?reform=pcfront',
       VITE_RADIO_DATA_URL: 'ws://radio.example.test:9100',
+      VITE_MAP_PAGE_URL: 'https://mapsite.example.test/marker?position={longitude},{latitude}',
     };
     expect([...allowedHosts(APP, env)].sort()).toEqual(
       [
@@ -75,6 +76,7 @@ describe('allowedHosts', () => {
         'maps.example.test',
         'img.example.test',
         'radio.example.test:9100',
+        'mapsite.example.test',
         'tiles.example.test',
         'jobs.example.test',
       ].sort(),

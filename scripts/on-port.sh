@@ -15,6 +15,7 @@ export VITE_MEDIA_BASE_URL="${origin}/media/" VITE_FILE_SERVER_URL="${origin}/si
 export VITE_OSS_UPLOAD_URL="${origin}/oss-bucket/" VITE_PRIVACY_URL="${origin}/protocol/lumtara/#/"
 export VITE_STATIC_HOST_URL="${origin}" VITE_DASHBOARD_IMAGE_HOST_URL="${origin}" VITE_QR_IMAGE_SERVICE_URL="${origin}"
 export VITE_BOARD_IMAGE_BASE="${origin}/data/image/res/data-index-img/"
-export VITE_MAP_SERVICE_URL="${origin}" VITE_RADIO_DATA_URL="ws://127.0.0.1:${port}" VITE_MAP_TILE_URL="${origin}/map-tiles/{z}/{x}/{y}.png"
+export VITE_MAP_SERVICE_URL="${origin}" VITE_RADIO_DATA_URL="ws://127.0.0.1:${port}"
+export VITE_MAP_PAGE_URL="${origin}/demo/map?latitude={latitude}&longitude={longitude}&name={name}&address={address}" VITE_MAP_TILE_URL="${origin}/map-tiles/{z}/{x}/{y}.png"
 export VITE_JOBS_SITE_ADDRESS="${origin}/yl/?reform=pcfront"
 exec "$@"

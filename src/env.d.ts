@@ -36,6 +36,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_SERVICE_KEY?: string;
   readonly VITE_LIVE_STREAM_HOSTS?: string;
   readonly VITE_RADIO_DATA_URL?: string;
+  readonly VITE_MAP_PAGE_URL?: string;
   readonly VITE_WEB_PAGE_HOSTS?: string;
 }
 interface ImportMeta {

@@ -2,6 +2,7 @@
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
 import type { Loose, LooseRecord, QueryValue, Reply, DataReply, PagedArg, PageLimitQuery, ListPage } from './types';
 import { withQuery } from './query';
+import type { SensorDevice } from './SyncvAgriculture.types';
 
 /** operates a switch device: its `deviceId` and the command ("1", "0", "10") both reach the server */
 export function ctrlDevice<T = Loose>(deviceId: QueryValue, command: QueryValue, options?: CallOptions): DataReply<T> {
@@ -58,14 +59,12 @@ export function getInsectProposeList<Row = LooseRecord>(pests: string | LooseRec
 }
 
 /** device cards of an area (paged) */
-export function getJxDevicePage<Row = LooseRecord>(
-  areaId: QueryValue,
-  page: number,
-  limit: number,
-  name: QueryValue,
-  options?: CallOptions,
-): DataReply<ListPage<Row>> {
-  return httpRequest.get<Loose, ListPage<Row>>(withQuery('zeviru-common/SyncvAgriculture/getJxDevicePage', { areaId, page, limit, name }), undefined, options);
+export function getJxDevicePage(areaId: QueryValue, page: number, limit: number, name: QueryValue, options?: CallOptions): DataReply<ListPage<SensorDevice>> {
+  return httpRequest.get<Loose, ListPage<SensorDevice>>(
+    withQuery('zeviru-common/SyncvAgriculture/getJxDevicePage', { areaId, page, limit, name }),
+    undefined,
+    options,
+  );
 }
 
 /** sheep ear tags (paged) */

@@ -2,12 +2,12 @@
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
 import type { Loose, LooseRecord, QueryValue, DataReply, PagedArg, PageLimitQuery, ListPage } from './types';
 import { withQuery } from './query';
-import type { RegionOption } from './open.types';
+import type { BoardGridEvent, BraceletDeviceCounts, CameraCounts, IndustryDetail, RegionOption, SoilDeviceCount } from './open.types';
 import { weatherStationDeviceNumber } from './settings';
 
 /** counts of bracelets and broadcast terminals */
-export function bigDataGetOtherInfo<T = Loose>(areaId: QueryValue, options?: CallOptions): DataReply<T> {
-  return httpRequest.post<Loose, T>(withQuery('zeviru-common/open/getOtherInfo', { areaId }), undefined, options);
+export function bigDataGetOtherInfo(areaId: QueryValue, options?: CallOptions): DataReply<BraceletDeviceCounts> {
+  return httpRequest.post<Loose, BraceletDeviceCounts>(withQuery('zeviru-common/open/getOtherInfo', { areaId }), undefined, options);
 }
 
 /** face alarms (paged) */
@@ -27,15 +27,15 @@ export function getFaceAlarmList1<Row = LooseRecord>(
 }
 
 /** grid events of some states (paged); `type` is always sent empty */
-export function getGridEventListByStatus<Row = LooseRecord>(
+export function getGridEventListByStatus(
   areaId: QueryValue,
   page: number,
   limit: number,
   statuses: QueryValue,
   searchContent: QueryValue,
   options?: CallOptions,
-): DataReply<ListPage<Row>> {
-  return httpRequest.get<Loose, ListPage<Row>>(
+): DataReply<ListPage<BoardGridEvent>> {
+  return httpRequest.get<Loose, ListPage<BoardGridEvent>>(
     withQuery('zeviru-common/open/getGridEventListByStatus', { areaId, page, limit, statuses, type: '', searchContent }),
     undefined,
     options,
@@ -43,13 +43,13 @@ export function getGridEventListByStatus<Row = LooseRecord>(
 }
 
 /** number of soil-monitoring devices */
-export function getJxDeviceCount<T = Loose>(areaId: QueryValue, options?: CallOptions): DataReply<T> {
-  return httpRequest.get<Loose, T>(withQuery('zeviru-common/open/getJxDeviceCount', { areaId }), undefined, options);
+export function getJxDeviceCount(areaId: QueryValue, options?: CallOptions): DataReply<SoilDeviceCount> {
+  return httpRequest.get<Loose, SoilDeviceCount>(withQuery('zeviru-common/open/getJxDeviceCount', { areaId }), undefined, options);
 }
 
 /** device overview counts */
-export function getOtherInfo1<T = Loose>(areaId: QueryValue, options?: CallOptions): DataReply<T> {
-  return httpRequest.post<Loose, T>(withQuery('zeviru-common/open/getOtherInfoReal', { areaId }), undefined, options);
+export function getOtherInfo1(areaId: QueryValue, options?: CallOptions): DataReply<CameraCounts> {
+  return httpRequest.post<Loose, CameraCounts>(withQuery('zeviru-common/open/getOtherInfoReal', { areaId }), undefined, options);
 }
 
 /** child areas of an area */
@@ -78,6 +78,6 @@ export function getWeatherData<T = Loose>(area: QueryValue, options?: CallOption
 }
 
 /** details of one industry */
-export function productRankingDetails1<T = Loose>(areaId: QueryValue, options?: CallOptions): DataReply<T> {
-  return httpRequest.get<Loose, T>(withQuery('zeviru-common/open/productRankingDetails', { areaId }), undefined, options);
+export function productRankingDetails1(areaId: QueryValue, options?: CallOptions): DataReply<IndustryDetail> {
+  return httpRequest.get<Loose, IndustryDetail>(withQuery('zeviru-common/open/productRankingDetails', { areaId }), undefined, options);
 }
