@@ -1,6 +1,6 @@
 // The data board's statistics and drill-down tables; payload in `data`.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import type { Loose, LooseRecord, QueryValue, DataReply, PagedArg, CurrentPageQuery, InfoListPage } from './types';
+import type { Loose, QueryValue, DataReply, InfoListPage } from './types';
 import { withQuery } from './query';
 import type {
   AffairsDisclosureCounts,
@@ -18,6 +18,8 @@ import type {
   PopulationData,
   TaskManagementNumbers,
   BoardHouseholdRow,
+  VehicleCapture,
+  VehicleSnapshotQuery,
   BraceletPosition,
   BraceletPositionQuery,
   PointsRankEntry,
@@ -187,11 +189,8 @@ export function getVariousTypesGridEventQuantity(areaId: QueryValue, options?: C
 }
 
 /** vehicle captures (paged) */
-export function getVehicleSnapshot<Row = LooseRecord>(
-  data: { areaId?: QueryValue } & PagedArg<CurrentPageQuery>,
-  options?: CallOptions,
-): DataReply<InfoListPage<Row>> {
-  return httpRequest.post<Loose, InfoListPage<Row>>(
+export function getVehicleSnapshot(data: VehicleSnapshotQuery, options?: CallOptions): DataReply<InfoListPage<VehicleCapture>> {
+  return httpRequest.post<Loose, InfoListPage<VehicleCapture>>(
     withQuery('zeviru-common/digitalSignage/analysis/getVehicleSnapshot', { areaId: data.areaId }),
     data,
     options,

@@ -266,3 +266,23 @@ export interface BraceletPosition {
   longitude?: number | string;
   [field: string]: unknown;
 }
+
+/** The body of `getVehicleSnapshot`: `attribute` "" all, 0 local, 1 in the province, 2 from outside it. */
+export interface VehicleSnapshotQuery extends CurrentPageQuery {
+  areaId: Id;
+  licensePlate: string;
+  attribute: '' | 0 | 1 | 2;
+}
+
+/** One vehicle capture of an area. */
+export interface VehicleCapture {
+  id?: Id;
+  licensePlate?: string;
+  /** a code of the dictionary `plate_color` */
+  plateColor?: Count;
+  /** shown as the server sends it */
+  localVehicle?: unknown;
+  bkgPicUrl?: string;
+  createDate?: string;
+  [field: string]: unknown;
+}

@@ -1,8 +1,23 @@
 // Area lists, alarms and captures, device counts, weather and industry details; payload in `data`.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import type { Loose, LooseRecord, QueryValue, DataReply, PagedArg, PageLimitQuery, ListPage } from './types';
+import type { Loose, QueryValue, DataReply, PageLimitQuery, ListPage } from './types';
 import { withQuery } from './query';
-import type { BoardGridEvent, BraceletDeviceCounts, CameraCounts, IndustryDetail, RegionOption, SoilDeviceCount } from './open.types';
+
+/** The query of the capture alarm lists: a page of the area. */
+export interface AlarmQuery extends PageLimitQuery {
+  areaId: QueryValue;
+}
+import type {
+  BoardGridEvent,
+  BraceletDeviceCounts,
+  CameraCounts,
+  FaceCapture,
+  IndustryDetail,
+  RegionOption,
+  SoilDeviceCount,
+  VehicleAlarm,
+  VehicleCaptureDetail,
+} from './open.types';
 import { weatherStationDeviceNumber } from './settings';
 
 /** counts of bracelets and broadcast terminals */
@@ -11,19 +26,19 @@ export function bigDataGetOtherInfo(areaId: QueryValue, options?: CallOptions): 
 }
 
 /** face alarms (paged) */
-export function getFaceAlarmList<Row = LooseRecord>(data: { areaId?: QueryValue } & PagedArg<PageLimitQuery>, options?: CallOptions): DataReply<ListPage<Row>> {
-  return httpRequest.get<Loose, ListPage<Row>>(withQuery('zeviru-common/open/getFaceAlarmList', { areaId: data.areaId }), data, options);
+export function getFaceAlarmList(data: AlarmQuery, options?: CallOptions): DataReply<ListPage<FaceCapture>> {
+  return httpRequest.get<Loose, ListPage<FaceCapture>>(withQuery('zeviru-common/open/getFaceAlarmList', { areaId: data.areaId }), data, options);
 }
 
 /** face captures (paged); gender is "", "male" or "female" */
-export function getFaceAlarmList1<Row = LooseRecord>(
+export function getFaceAlarmList1(
   areaId: QueryValue,
   page: number,
   limit: number,
   gender: QueryValue,
   options?: CallOptions,
-): DataReply<ListPage<Row>> {
-  return httpRequest.get<Loose, ListPage<Row>>(withQuery('zeviru-common/open/getFaceAlarmList', { areaId, page, limit, gender }), undefined, options);
+): DataReply<ListPage<FaceCapture>> {
+  return httpRequest.get<Loose, ListPage<FaceCapture>>(withQuery('zeviru-common/open/getFaceAlarmList', { areaId, page, limit, gender }), undefined, options);
 }
 
 /** grid events of some states (paged); `type` is always sent empty */
@@ -58,13 +73,13 @@ export function getSubordinateAddress(pid: QueryValue, options?: CallOptions): D
 }
 
 /** one vehicle capture */
-export function getVehicleAlarmDetail<T = Loose>(id: QueryValue, options?: CallOptions): DataReply<T> {
-  return httpRequest.post<Loose, T>(withQuery('zeviru-common/open/getVehicleAlarmDetail', { id }), undefined, options);
+export function getVehicleAlarmDetail(id: QueryValue, options?: CallOptions): DataReply<VehicleCaptureDetail> {
+  return httpRequest.post<Loose, VehicleCaptureDetail>(withQuery('zeviru-common/open/getVehicleAlarmDetail', { id }), undefined, options);
 }
 
 /** vehicle alarms (paged) */
-export function getVehiclesList<Row = LooseRecord>(data: { areaId?: QueryValue } & PagedArg<PageLimitQuery>, options?: CallOptions): DataReply<ListPage<Row>> {
-  return httpRequest.get<Loose, ListPage<Row>>(withQuery('zeviru-common/open/getVehicleAlarmList', { areaId: data.areaId }), data, options);
+export function getVehiclesList(data: AlarmQuery, options?: CallOptions): DataReply<ListPage<VehicleAlarm>> {
+  return httpRequest.get<Loose, ListPage<VehicleAlarm>>(withQuery('zeviru-common/open/getVehicleAlarmList', { areaId: data.areaId }), data, options);
 }
 
 /** latest readings of the farm weather station, a deployment setting */

@@ -66,3 +66,52 @@ export interface CameraCounts {
   alertCount?: Count;
   [field: string]: unknown;
 }
+
+/** What a camera's analysis found about a face; the codes are read through their dictionaries. */
+export interface FaceAttribute {
+  /** "male" or "female" */
+  gender?: string;
+  /** 1 儿童 to 5 老年 */
+  ageRange?: Count;
+  glassesFlag?: Count;
+  maskFlag?: Count;
+  hatFlag?: Count;
+  glassesStyle?: Count;
+  [field: string]: unknown;
+}
+
+/** One person capture, also a person alarm. */
+export interface FaceCapture {
+  id?: Id;
+  facePicUrl?: string;
+  faceAttribute?: FaceAttribute | null;
+  createDate?: string;
+  eventTime?: string;
+  bkgPicUrl?: string;
+  [field: string]: unknown;
+}
+
+/** One vehicle capture in full (`getVehicleAlarmDetail`). */
+export interface VehicleCaptureDetail {
+  licensePlate?: string;
+  /** a code of the dictionary `plate_color` */
+  plateColor?: Count;
+  areaName?: string;
+  createDate?: string;
+  bkgPicUrl?: string;
+  platePicUrl?: string;
+  /** a JSON text; its `carTypeStr` is the vehicle type */
+  remarks?: string | null;
+  [field: string]: unknown;
+}
+
+/** One vehicle alarm (`getVehiclesList`). */
+export interface VehicleAlarm {
+  licensePlate?: string;
+  plateColor?: Count;
+  areaName?: string;
+  eventTime?: string;
+  bkgPicUrl?: string;
+  platePicUrl?: string;
+  [field: string]: unknown;
+}

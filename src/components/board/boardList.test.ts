@@ -10,7 +10,7 @@ beforeEach(() => {
 });
 
 const listOf = (content: () => string = () => '') =>
-  createBoardList((currentPage, pageSize, options) =>
+  createBoardList<{ id?: string }>((currentPage, pageSize, options) =>
     getBasicIndustrialScale({ content: content(), areaId: 'A', industry: null, currentPage, pageSize }, options),
   );
 

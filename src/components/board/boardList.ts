@@ -5,12 +5,11 @@
 import { createPagedList } from '../pagedList';
 import { isRecord, num, recordsOf } from '@/common/values';
 import type { CallOptions } from '@/api/httpRequest';
-import type { DataReply, InfoListPage, ListPage } from '@/api/serverApi/types';
 
 export const BOARD_PAGE_SIZE = 20;
 
-/** Asks one page; `options` carries the refusal callback. */
-export type BoardPageAsk<Row> = (currentPage: number, pageSize: number, options: CallOptions) => DataReply<InfoListPage<Row>> | DataReply<ListPage<Row>>;
+/** Asks one page; `options` carries the refusal callback. Only the answer's `data` is read. */
+export type BoardPageAsk = (currentPage: number, pageSize: number, options: CallOptions) => Promise<{ data?: unknown }>;
 
 /** The rows and the total of a page answer of either form. */
 export function boardPage<Row extends object>(data: unknown): { rows: Row[]; total: number } {
@@ -20,7 +19,7 @@ export function boardPage<Row extends object>(data: unknown): { rows: Row[]; tot
   return { rows: recordsOf<Row>(rows), total: num(total) ?? 0 };
 }
 
-export function createBoardList<Row extends object>(ask: BoardPageAsk<Row>, pageSize = BOARD_PAGE_SIZE) {
+export function createBoardList<Row extends object>(ask: BoardPageAsk, pageSize = BOARD_PAGE_SIZE) {
   return createPagedList<Row>((page, size, refused) => ask(page, size, { onRefused: refused }).then((r) => boardPage<Row>(r.data)), pageSize, {
     endByTotal: true,
   });

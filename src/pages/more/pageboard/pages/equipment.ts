@@ -8,14 +8,12 @@ import type { BraceletDeviceCounts, CameraCounts, SoilDeviceCount } from '@/api/
 import { getJxDevicePage } from '@/api/serverApi/SyncvAgriculture';
 import type { SensorDevice } from '@/api/serverApi/SyncvAgriculture.types';
 import { readBoardArea } from '@/components/board/boardArea';
-import { BOARD_SEPARATORS, deviceColumns } from '@/components/board/deviceColumns';
 import { orZero } from '@/components/board/boardText';
 import { DEFAULT_MAP_CENTER, pointOf, type MapPoint } from '@/components/mapLoader';
 import { isRecord, plainText, recordsOf } from '@/common/values';
 import { pageUrl, push } from '@/platform/pageHost';
 
 export const DEVICE_PREVIEW = 3;
-const COLUMNS = 4;
 
 interface Counts {
   bracelets: BraceletDeviceCounts;
@@ -36,9 +34,6 @@ export function countTiles(c: Counts): { title: string; num: string }[] {
     { title: '车辆抓拍', num: orZero(c.cameras.alertCount) },
   ];
 }
-
-/** A device card's four columns of sensor names over values. */
-export const deviceCard = (d: SensorDevice) => ({ name: plainText(d.name), columns: deviceColumns(d.type, d.data, BOARD_SEPARATORS, COLUMNS) });
 
 const placeOf = (w: BraceletPosition | undefined): MapPoint | null => (w ? pointOf(w.longitude, w.latitude) : null);
 
