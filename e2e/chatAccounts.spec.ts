@@ -12,8 +12,10 @@ import {
   settleSignedInStart,
   signInByPassword,
   startSignedIn,
+  storedMessages,
   USERS,
   type Control,
+  type Guard,
 } from './fixtures';
 
 const LOGIN = 'pages/login/login';
@@ -43,17 +45,12 @@ function storeView(page: Page): Promise<StoreView> {
   });
 }
 
-/** The peer's messages read from the chat database through the app's own store. */
-function storedContents(page: Page, peer = PEER.id): Promise<string[]> {
-  return page.evaluate(async (id) => {
-    const app = (
-      document.querySelector('#app') as unknown as {
-        __vue_app__: { config: { globalProperties: { $store: { dispatch(n: string, p: unknown): Promise<Array<{ content: string }>> } } } };
-      }
-    ).__vue_app__;
-    const rows = await app.config.globalProperties.$store.dispatch('itemChatData', { num: 0, size: 0, id: 'chatId', idvalue: id });
-    return rows.map((r) => r.content).sort();
-  }, peer);
+/** The contents of the peer's stored messages, sorted. */
+const storedContents = async (page: Page, peer = PEER.id): Promise<string[]> => (await storedMessages(page, peer)).map((m) => m.content).sort();
+
+/** What the worker and the engine report while the files are gone is expected. */
+function allowDroppedFiles(guard: Guard): void {
+  guard.allowConsoleErrors('the chat files are dropped on purpose', /lumtara-sahpool|SQLITE_IOERR|disk I\/O|NotFoundError|InvalidStateError/i);
 }
 
 /** Drops the origin's OPFS files, as the browser does to a private window left alone. */
@@ -113,10 +110,13 @@ async function dismissClearedNotice(page: Page): Promise<void> {
 }
 
 test.describe('the chat database when the browser drops its files', () => {
-  test('a message pushed afterwards is stored and shown, the user is told once, and the next account sees none of it', async ({ page, control, guard }) => {
-    test.setTimeout(60_000);
-    guard.allowConsoleErrors('the chat files are dropped on purpose', /lumtara-sahpool|SQLITE_IOERR|disk I\/O|NotFoundError|InvalidStateError/i);
+  test.describe.configure({ timeout: 60_000 });
+  test.beforeEach(async ({ page, control, guard }) => {
+    allowDroppedFiles(guard);
     await signedInWithSocket(page, control);
+  });
+
+  test('a message pushed afterwards is stored and shown, the user is told once, and the next account sees none of it', async ({ page, control }) => {
     await control.push(privateMessage(PEER, '丢失之前'));
     await expect.poll(() => storedContents(page)).toEqual(['丢失之前']);
 
@@ -140,10 +140,7 @@ test.describe('the chat database when the browser drops its files', () => {
     await expectNoTraceOfFirstUser(page, ['丢失之前', '丢失之后', '再来一条']);
   });
 
-  test('dropped just before a sign-out, the next account still opens a clean database of its own', async ({ page, control, guard }) => {
-    test.setTimeout(60_000);
-    guard.allowConsoleErrors('the chat files are dropped on purpose', /lumtara-sahpool|SQLITE_IOERR|disk I\/O|NotFoundError|InvalidStateError/i);
-    await signedInWithSocket(page, control);
+  test('dropped just before a sign-out, the next account still opens a clean database of its own', async ({ page, control }) => {
     await control.push(privateMessage(PEER, '第一位用户的'));
     await expect.poll(() => storedContents(page)).toEqual(['第一位用户的']);
     await expect.poll(async () => (await storeView(page)).statisticsNotRead).toBe(1);
@@ -164,7 +161,7 @@ test.describe('the chat database when the browser drops its files', () => {
 test.describe('the next account', () => {
   test('an account switch after the files were dropped opens the other account clean', async ({ page, control, guard }) => {
     test.setTimeout(60_000);
-    guard.allowConsoleErrors('the chat files are dropped on purpose', /lumtara-sahpool|SQLITE_IOERR|disk I\/O|NotFoundError|InvalidStateError/i);
+    allowDroppedFiles(guard);
     await page.goto('/');
     await signInByPassword(page, USERS.official.phone, USERS.official.password);
     await expect.poll(() => readStorage(page, 'userid')).toBe(USERS.official.id);

@@ -2,30 +2,23 @@
 // user's own messages coming back as unread, and the chat staying deaf after a long outage of
 // its socket; and the empty answers of a slide article and of the dispute list.
 import type { Page } from '@playwright/test';
-import { test, expect, groupMessage, openByLink, pageRoot, privateMessage, settleSignedInStart, startSignedIn, USERS, type Control } from './fixtures';
+import {
+  test,
+  expect,
+  groupMessage,
+  openByLink,
+  pageRoot,
+  privateMessage,
+  settleSignedInStart,
+  startSignedIn,
+  storedMessages,
+  USERS,
+  type Control,
+} from './fixtures';
 
 const PEER = { id: '1002', name: '村民小王', avatarUrl: '' };
 const SELF = { id: USERS.complete.id, name: '村民小李', avatarUrl: '3' };
 const VILLAGE = { id: '2001', name: '青山村村民委员会' };
-
-interface StoredMessage {
-  newsId: string;
-  status: number;
-  content: string;
-}
-
-/** The messages of one conversation as the app reads them from its chat database, through its store. */
-function storedMessages(page: Page, chatId: string): Promise<StoredMessage[]> {
-  return page.evaluate(async (id) => {
-    const app = (
-      document.querySelector('#app') as unknown as {
-        __vue_app__: { config: { globalProperties: { $store: { dispatch(n: string, p: unknown): Promise<StoredMessage[]> } } } };
-      }
-    ).__vue_app__;
-    const rows = await app.config.globalProperties.$store.dispatch('itemChatData', { num: 0, size: 0, id: 'chatId', idvalue: id });
-    return rows.map((r) => ({ newsId: r.newsId, status: r.status, content: r.content }));
-  }, chatId);
-}
 
 /** The conversation rows and the unread total the store holds. */
 function chatState(page: Page): Promise<{ chat: Array<{ userid: string; read: number }>; unread: number }> {
@@ -40,6 +33,14 @@ function chatState(page: Page): Promise<{ chat: Array<{ userid: string; read: nu
     const s = app.config.globalProperties.$store.state;
     return { chat: s.chat.map((c) => ({ userid: String(c.userid), read: c.read })), unread: s.statisticsNotRead };
   });
+}
+
+/** Moves the page's clock on by `seconds`, 5 s at a time, giving the page a moment to run between steps. */
+async function letTimePass(page: Page, seconds: number): Promise<void> {
+  for (let s = 0; s < seconds; s += 5) {
+    await page.clock.fastForward(5_000);
+    await page.waitForTimeout(60);
+  }
 }
 
 async function signedIn(page: Page, control: Control): Promise<void> {
@@ -97,10 +98,7 @@ test.describe('chat across reloads and outages', () => {
     await control.refuseSockets();
     await control.closeSockets();
     // three minutes without a socket while HTTP works: the socket's own attempts, then the slow ones
-    for (let s = 0; s < 180; s += 5) {
-      await page.clock.fastForward(5_000);
-      await page.waitForTimeout(60);
-    }
+    await letTimePass(page, 180);
     expect(await control.openSockets()).toBe(0);
     await control.refuseSockets(false);
     // sent while nobody listened: the offline step brings it once the socket is back
@@ -115,10 +113,7 @@ test.describe('chat across reloads and outages', () => {
     // again, and this time a server answer over HTTP brings it back with no clock moved
     await control.refuseSockets();
     await control.closeSockets();
-    for (let s = 0; s < 120; s += 5) {
-      await page.clock.fastForward(5_000);
-      await page.waitForTimeout(60);
-    }
+    await letTimePass(page, 120);
     expect(await control.openSockets()).toBe(0);
     await control.refuseSockets(false);
     const host = pageRoot(page, 'pages/index/index');

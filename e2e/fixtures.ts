@@ -208,6 +208,26 @@ export function readStorage(page: Page, key: string): Promise<unknown> {
   }, key);
 }
 
+/** A message of the chat database, as the conversation page reads it. */
+export interface StoredMessage {
+  newsId: string;
+  status: number;
+  content: string;
+}
+
+/** The messages of one conversation read from the app's chat database, through its own store. */
+export function storedMessages(page: Page, chatId: string): Promise<StoredMessage[]> {
+  return page.evaluate(async (id) => {
+    const app = (
+      document.querySelector('#app') as unknown as {
+        __vue_app__: { config: { globalProperties: { $store: { dispatch(n: string, p: unknown): Promise<StoredMessage[]> } } } };
+      }
+    ).__vue_app__;
+    const rows = await app.config.globalProperties.$store.dispatch('itemChatData', { num: 0, size: 0, id: 'chatId', idvalue: id });
+    return rows.map((r) => ({ newsId: r.newsId, status: r.status, content: r.content }));
+  }, chatId);
+}
+
 /**
  * Makes the next page load start signed in as a seed user: the token and user id are in storage
  * before the app's script runs. Written once per tab, so the app may clear them later.
