@@ -40,7 +40,7 @@ export const SEED_USERS = {
 };
 
 const options = (pairs) => pairs.map(([optionCode, optionKey]) => ({ optionCode, optionKey, optionValue: optionCode }));
-const PARTY_LOOKUPS = [
+const PARTICIPATION_LOOKUPS = [
   {
     lookupCode: 'data_type',
     sysLookupList: options([
@@ -98,6 +98,15 @@ const PARTY_LOOKUPS = [
       ['1', '党支部书记'],
       ['2', '组织委员'],
       ['3', '党员'],
+    ]),
+  },
+  // village video meetings (routes/meeting.mjs); "3" is missing on purpose: a code shows itself
+  {
+    lookupCode: 'public_meeting_status',
+    sysLookupList: options([
+      ['0', '未开始'],
+      ['1', '进行中'],
+      ['2', '已结束'],
     ]),
   },
 ];
@@ -317,8 +326,9 @@ export function createSeed() {
         { optionCode: '2', optionKey: '木结构', optionValue: '2' },
       ],
     },
-    // party building (routes/party.mjs): the meeting form's four dictionaries and the members' four
-    ...structuredClone(PARTY_LOOKUPS),
+    // party building (routes/party.mjs): the meeting form's four dictionaries and the members' four;
+    // the village meetings' states (routes/meeting.mjs)
+    ...structuredClone(PARTICIPATION_LOOKUPS),
     // the produce market (routes/market.mjs)
     {
       lookupCode: 'breed_type',
