@@ -109,6 +109,15 @@ const PARTICIPATION_LOOKUPS = [
       ['2', '已结束'],
     ]),
   },
+  // the villagers' mailbox (routes/mailbox.mjs)
+  {
+    lookupCode: 'villagers_feedback_status',
+    sysLookupList: options([
+      ['WHF', '未回复'],
+      ['YHF', '已回复'],
+      ['YPJ', '已评价'],
+    ]),
+  },
 ];
 
 export const VILLAGE_ROLE_ID = '1830893047931531265';
@@ -327,7 +336,7 @@ export function createSeed() {
       ],
     },
     // party building (routes/party.mjs): the meeting form's four dictionaries and the members' four;
-    // the village meetings' states (routes/meeting.mjs)
+    // the village meetings' states (routes/meeting.mjs) and the mailbox's (routes/mailbox.mjs)
     ...structuredClone(PARTICIPATION_LOOKUPS),
     // the produce market (routes/market.mjs)
     {
