@@ -17,7 +17,8 @@ async function openList(page: Page, control: Control, request: APIRequestContext
   await settleSignedInStart(page);
   await page.evaluate(() => (location.hash = `#/pages/more/meeting/villageMeetingList?title=${encodeURIComponent('村务会议')}`));
   const list = pageRoot(page, LIST);
-  await expect(list.locator('[data-test="meeting"]')).toHaveCount(10);
+  // page 2 may follow at once when the list's end is in view
+  await expect.poll(() => list.locator('[data-test="meeting"]').count()).toBeGreaterThanOrEqual(10);
   return list;
 }
 
