@@ -7,7 +7,7 @@ import { saveMeeting } from '@/api/serverApi';
 import { createSubmitLock } from '@/api/submitLock';
 import { filled, firstFailure } from '@/components/FormChecks';
 import { plainText } from '@/common/values';
-import { afterToast, back, pageEvents, pageHost } from '@/platform/pageHost';
+import { emitAndBackAfter } from '@/platform/pageHost';
 import { showModal, showToast } from '@/platform/ui';
 import { store } from '@/store';
 import { UPDATE_MEETING } from './meetingShared';
@@ -158,14 +158,7 @@ export function createBooking(now: () => Date = () => new Date()) {
     lock
       .run(async ({ onRefused }) => {
         await saveMeeting(body, { onRefused });
-        afterToast(
-          pageHost.top(),
-          () => {
-            pageEvents.emit(UPDATE_MEETING);
-            back(1).catch(() => undefined);
-          },
-          BACK_AFTER_BOOKING_MS,
-        );
+        emitAndBackAfter(UPDATE_MEETING, BACK_AFTER_BOOKING_MS);
       })
       ?.catch((e: unknown) => console.warn('the meeting was not booked', e));
   }
