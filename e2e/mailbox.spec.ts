@@ -1,4 +1,4 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page, Route } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { test, expect, toast, pageRoot, settleSignedInStart, startSignedIn, USERS, type Control } from './fixtures';
 
@@ -30,11 +30,19 @@ test.describe("the villagers' mailbox", () => {
     await list.locator('[data-test="publish"]').click();
     const form = pageRoot(page, FORM);
     await expect(form.locator('.van-nav-bar__title')).toHaveText('我要说事');
+    // the bucket's answers are held until both tiles have shown their progress
+    const held: Route[] = [];
+    let open = false;
+    await page.route('**/oss-bucket/**', (route) => (open ? route.continue() : void held.push(route)));
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), form.locator('.van-uploader__upload').click()]);
     await chooser.setFiles(PICTURES);
     const tiles = form.locator('.van-uploader__preview');
     await expect(tiles).toHaveCount(2);
-    // each tile shows its progress until its file is stored
+    // each tile shows its progress until its file is stored, the second waiting its turn at 0%
+    await expect(tiles.locator('.van-uploader__mask-message')).toHaveText([/^\d+%$/, '0%']);
+    await expect.poll(() => held.length).toBe(1);
+    open = true;
+    for (const r of held.splice(0)) await r.continue();
     await expect(tiles.locator('.van-uploader__mask')).toHaveCount(0);
     await form.locator('[data-test="title"] input').fill('路灯');
     await form.locator('[data-test="content"] textarea').fill(matter);
