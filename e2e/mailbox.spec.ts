@@ -73,7 +73,9 @@ test.describe("the villagers' mailbox", () => {
     await details.locator('[data-test="reply-link"]').click();
     const replyForm = pageRoot(officialPage, FORM);
     await expect(replyForm.locator('.van-nav-bar__title')).toHaveText('说事回复');
+    await expect(replyForm.locator('[data-test="title"]')).toHaveCount(0);
     await replyForm.locator('[data-test="content"] textarea').fill('已安排电工今天维修。');
+    await expect(replyForm.locator('[data-test="submit"]')).toHaveText('说事确认');
     await replyForm.locator('[data-test="submit"]').click();
     await officialPage.locator('.van-dialog__confirm').click();
     await expect(toast(officialPage, '回复成功')).toBeVisible();
