@@ -7,6 +7,7 @@
 // lists measure the distance in km from the position sent (null without one). Ids of more than 53
 // bits are written as bare JSON numbers, as the server writes them (see LONG_ID).
 import { longInteger } from '../lib/envelope.mjs';
+import { gradientPng } from '../lib/png.mjs';
 
 const C = 'zeviru-common/';
 
@@ -37,7 +38,9 @@ const placeRecord = (address, km) => ({
   ...north(km),
 });
 
-const picture = (name) => `/demo/market/${name}.png`;
+// pictures of the records: paths on the second file server ("/six" + the path), as the server keeps them
+export const PICTURE_PATH = 'demo/market';
+const picture = (name) => `/${PICTURE_PATH}/${name}.png`;
 
 function worker(id, userId, name, fields) {
   return {
@@ -347,6 +350,11 @@ const PHONE = /^1[3-9]\d{9}$/;
 const required = (body, fields) => fields.find(([f]) => text(body[f]) === '')?.[1] ?? null;
 
 export default function register(app) {
+  const photo = gradientPng(160, 160, [120, 170, 240], [230, 240, 252]);
+  app.raw('GET', `six/${PICTURE_PATH}/*`, (_req, res, ctx) => {
+    res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': photo.length, 'Cache-Control': 'max-age=3600', ...ctx.cors });
+    res.end(photo);
+  });
   registerGroup(app, {
     list: 'workers',
     listFields: ['workType', 'sex', 'countyCode'],
