@@ -23,9 +23,11 @@ export const SERVICE_BLOCKS = [
   { kind: 'demand', title: '发需求', link: '/pages/service/needMore' },
 ] as const;
 
-/** The marketplace cards built so far, each loaded with its first showing; the others show their heading. */
-export const MARKET_CARDS: Partial<Record<(typeof SERVICE_BLOCKS)[number]['kind'], Component>> = {
+/** The marketplace cards, each loaded with its first showing. */
+export const MARKET_CARDS: Record<(typeof SERVICE_BLOCKS)[number]['kind'], Component> = {
   worker: defineAsyncComponent(() => import('@/components/market/worker.vue')),
+  buyProd: defineAsyncComponent(() => import('@/components/market/buyProd.vue')),
+  demand: defineAsyncComponent(() => import('@/components/market/demand.vue')),
 };
 
 /** What the feeds need of the home tab's frame. */

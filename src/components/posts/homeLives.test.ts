@@ -25,10 +25,10 @@ describe('"周边服务"', () => {
   it('draws the three blocks in order, each "查看更多" opening its list', async () => {
     fakeServer();
     const w = mount(HomeShareLife, { props: { feeds: feeds(), subTab: 1 }, global: { plugins: [[store, key]] } });
-    // the cards built so far load their code first
+    // the cards load their code first
     await vi.waitFor(() => expect(w.findAll('h3')).toHaveLength(3), { timeout: 5000 });
     expect(w.findAll('h3').map((h) => h.text())).toEqual(['找帮手', '产品收购', '发需求']);
-    for (const more of w.findAll('[data-test="market-more"], [data-test="service-more"]')) await more.trigger('click');
+    for (const more of w.findAll('[data-test="service-more"]')) await more.trigger('click');
     await Promise.resolve();
     expect(env.nav.calls.map((c) => c.arg).sort()).toEqual(['/pages/service/moreProducts', '/pages/service/needMore', '/pages/service/workerList']);
   });
