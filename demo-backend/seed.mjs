@@ -3,6 +3,7 @@
 
 import { sampleMp4 } from './lib/mp4.mjs';
 import { rgbPng } from './lib/png.mjs';
+import { FFP_LOOKUPS } from './ffpLookups.mjs';
 
 export const SMS_CODE = '123456';
 
@@ -303,20 +304,6 @@ export function createSeed() {
         { optionCode: '3', optionKey: '人员密集场所', optionValue: 'crowded' },
       ],
     },
-    {
-      lookupCode: 'poor_attribute',
-      sysLookupList: [
-        { optionCode: '1', optionKey: '脱贫户', optionValue: '1' },
-        { optionCode: '2', optionKey: '监测户', optionValue: '2' },
-      ],
-    },
-    {
-      lookupCode: 'housing_structure',
-      sysLookupList: [
-        { optionCode: '1', optionKey: '砖混', optionValue: '1' },
-        { optionCode: '2', optionKey: '木结构', optionValue: '2' },
-      ],
-    },
     // party building (routes/party.mjs): the meeting form's four dictionaries and the members' four
     ...structuredClone(PARTY_LOOKUPS),
     // the produce market (routes/market.mjs)
@@ -355,6 +342,77 @@ export function createSeed() {
         { optionCode: '1', optionKey: '工作中', optionValue: '1' },
       ],
     },
+    // the sheep of smart agriculture (routes/farm.mjs)
+    {
+      lookupCode: 'sheep_sex',
+      sysLookupList: [
+        { optionCode: '1', optionKey: '种母羊', optionValue: '1' },
+        { optionCode: '2', optionKey: '种公羊', optionValue: '2' },
+        { optionCode: '3', optionKey: '育肥羊', optionValue: '3' },
+      ],
+    },
+    // the camera captures and alarms (routes/boardCaptures.mjs)
+    {
+      lookupCode: 'plate_color',
+      sysLookupList: [
+        { optionCode: '0', optionKey: '黑色', optionValue: '0' },
+        { optionCode: '1', optionKey: '白色', optionValue: '1' },
+        { optionCode: '2', optionKey: '灰色', optionValue: '2' },
+        { optionCode: '4', optionKey: '蓝色', optionValue: '4' },
+        { optionCode: '5', optionKey: '黄色', optionValue: '5' },
+        { optionCode: '8', optionKey: '绿色', optionValue: '8' },
+      ],
+    },
+    ...[
+      [
+        'face_gender',
+        [
+          ['male', '男'],
+          ['female', '女'],
+        ],
+      ],
+      [
+        'face_ageRange',
+        [
+          ['1', '儿童'],
+          ['2', '少年'],
+          ['3', '青年'],
+          ['4', '中年'],
+          ['5', '老年'],
+        ],
+      ],
+      [
+        'face_glassesFlag',
+        [
+          ['1', '否'],
+          ['2', '是'],
+        ],
+      ],
+      [
+        'face_maskFlag',
+        [
+          ['1', '否'],
+          ['2', '是'],
+        ],
+      ],
+      [
+        'face_hatFlag',
+        [
+          ['1', '否'],
+          ['2', '是'],
+        ],
+      ],
+      [
+        'face_glassesStyle',
+        [
+          ['1', '普通眼镜'],
+          ['2', '太阳镜'],
+        ],
+      ],
+    ].map(([lookupCode, options]) => ({
+      lookupCode,
+      sysLookupList: options.map(([optionCode, optionKey]) => ({ optionCode, optionKey, optionValue: optionCode })),
+    })),
     {
       lookupCode: 'dispute_result',
       sysLookupList: [
@@ -399,6 +457,8 @@ export function createSeed() {
         { optionCode: '4', optionKey: '其他', optionValue: '4' },
       ],
     },
+    // the household records and the one-tap poverty reports
+    ...structuredClone(FFP_LOOKUPS),
   ];
 
   const dictData = [

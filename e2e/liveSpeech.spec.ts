@@ -53,18 +53,18 @@ test('talking to two terminals sends 2048-byte frames under the session; the sec
 
 test('once the audio socket is closed, the notification socket pings', async ({ page, control }) => {
   const root = await open(page, control);
-  const sockets: string[] = [];
-  page.on('websocket', (ws) => sockets.push(ws.url()));
+  const opened = audioSocket(page);
   await root.locator('[data-test="talk"]').click();
-  await expect.poll(() => sockets.some((u) => u.includes('/OpenAPI/pcmData?token=live-'))).toBe(true);
-  const closedAt = Date.now();
-  await page.request.post('/demo/radio/close-audio');
+  const { sid } = await opened;
+  // the notification socket goes to the server's base address; what this page sends on it
+  const notification = page.waitForEvent('websocket', { predicate: (w) => /^ws:\/\/127\.0\.0\.1:\d+\/$/.test(w.url()) });
+  await page.request.post(`/demo/radio/close-audio?taskId=${encodeURIComponent(sid)}`);
+  const ws = await notification;
+  const ping = await ws.waitForEvent('framesent');
+  expect(ping.payload).toBe('{"msgType":"ping","content":"0"}');
   await expect
-    .poll(async () =>
-      ((await (await page.request.get('/demo/radio/pings')).json()) as { text: string; time: number }[]).filter((p) => p.time >= closedAt).map((p) => p.text),
-    )
+    .poll(async () => ((await (await page.request.get('/demo/radio/pings')).json()) as { text: string }[]).map((p) => p.text))
     .toContain('{"msgType":"ping","content":"0"}');
-  expect(sockets.some((u) => /^ws:\/\/127\.0\.0\.1:\d+\/$/.test(u))).toBe(true);
 });
 
 test('a start answered in mode "1" shows "暂不支持" and stops that session', async ({ page, control }) => {

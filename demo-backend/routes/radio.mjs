@@ -106,6 +106,7 @@ export default function register(app) {
   app.upgrade('OpenAPI/pcmData', (req, socket, head, url) => {
     const taskId = url.searchParams.get('taskId') ?? '';
     wss.handleUpgrade(req, socket, head, (ws) => {
+      ws.taskId = taskId;
       live.audio.add(ws);
       ws.on('message', (data, isBinary) => {
         if (!isBinary) return;
@@ -128,10 +129,11 @@ export default function register(app) {
     app.sendJson(res, 200, { count: sizes.length, sizes: sizes.slice(0, 20) }, ctx.cors);
   });
   app.raw('GET', `${LIVE_CONTROL}/pings`, (_req, res, ctx) => app.sendJson(res, 200, live.pings, ctx.cors));
+  // closes the audio sockets of one session (`taskId`), so journeys side by side keep theirs
   app.raw('POST', `${LIVE_CONTROL}/close-audio`, (_req, res, ctx) => {
-    const n = live.audio.size;
-    for (const ws of live.audio) ws.close(1000, 'closed by the test');
-    app.sendJson(res, 200, { closed: n }, ctx.cors);
+    const mine = [...live.audio].filter((ws) => ws.taskId === String(ctx.query.taskId ?? ''));
+    for (const ws of mine) ws.close(1000, 'closed by the test');
+    app.sendJson(res, 200, { closed: mine.length }, ctx.cors);
   });
 
   app.route('POST', `${B}getMLListDir`, ({ query }) => app.okData(structuredClone(LIBRARY[String(query.DirId ?? '')] ?? [])));
