@@ -2,7 +2,7 @@
 // once, again when the position request ends and on every `refreshServe` for the card's life; of
 // loads that overlap, the answer of the newest request is shown (a late answer of an older one,
 // say the one without a position, is dropped). A load lost on the way changes nothing.
-import { reactive } from 'vue';
+import { onBeforeUnmount, onMounted, reactive } from 'vue';
 import { askPosition, onRefreshServe, type SentPosition } from './marketList';
 
 export function createHomeCard<Row>(load: (position: SentPosition) => Promise<Row[] | undefined>) {
@@ -34,4 +34,12 @@ export function createHomeCard<Row>(load: (position: SentPosition) => Promise<Ro
   }
 
   return { state, position, start, reload, dispose };
+}
+
+/** A card on the calling component: it starts when mounted and stops listening when unmounted. */
+export function useHomeCard<Row>(load: (position: SentPosition) => Promise<Row[] | undefined>) {
+  const card = createHomeCard(load);
+  onMounted(() => card.start());
+  onBeforeUnmount(() => card.dispose());
+  return card;
 }

@@ -2,18 +2,18 @@
 // position once and load again from page 1 when that request ends (with or without it), reload
 // on `refreshServe` while the page lives; the owner's delete and shelf change; a reviewer's
 // decision, one at a time.
-import { reactive } from 'vue';
+import { computed, reactive, type Ref } from 'vue';
 import type { Id } from '@/api/serverApi/types';
 import type { ReviewDecision, ShelfChange } from '@/api/serverApi/findWork.types';
 import { createSubmitLock } from '@/api/submitLock';
-import { plainText } from '@/common/values';
+import { isTrue, plainText } from '@/common/values';
 import { createPagedList, PAGE_SIZE } from '@/components/pagedList';
 import { getPhonePosition } from '@/platform/location';
-import { afterToast, back, pageEvents, usePageInstance } from '@/platform/pageHost';
+import { afterToast, back, pageEvents, pageUrl, push, usePageInstance } from '@/platform/pageHost';
 import { storage } from '@/platform/storage';
 import { showModal, showToast } from '@/platform/ui';
 import { FORM_TEXT, REFRESH_EVENT } from './marketForm';
-import { nextShelfStatus, shelfAction } from './marketRecords';
+import { detailShelfAction, nextShelfStatus, shelfAction } from './marketRecords';
 
 export { REFRESH_EVENT } from './marketForm';
 export const DECISION_BACK_MS = 1000;
@@ -43,6 +43,12 @@ export function onRefreshServe(reload: () => void): () => void {
   const handler = () => reload();
   pageEvents.on(REFRESH_EVENT, handler);
   return () => pageEvents.off(REFRESH_EVENT, handler);
+}
+
+/** Opens a record's page with its id. */
+export function openRecord(page: string, r: { id?: unknown }): void {
+  const url = pageUrl(page, { id: plainText(r.id) });
+  push(url).catch((e: unknown) => console.error(`market: cannot open ${url}`, e));
 }
 
 export interface MarketListOptions<Row> {
@@ -117,6 +123,32 @@ export function createOwnerActions(options: OwnerActionOptions) {
   }
 
   return { deleteServe, offShelves };
+}
+
+export interface OwnListOptions<Row> extends Omit<OwnerActionOptions, 'changed'> {
+  fetchPage: MarketListOptions<Row>['fetchPage'];
+  position: SentPosition;
+  /** the record's detail and its form, each opened with the record's id */
+  detailPage: string;
+  formPage: string;
+}
+
+/** The user's own records in every state, with the owner's actions on each row. */
+export function createOwnList<Row extends OwnedRecord>(options: OwnListOptions<Row>) {
+  const market = createMarketList<Row>({ position: options.position, fetchPage: options.fetchPage });
+  const actions = createOwnerActions({ ...options, changed: () => market.list.reload() });
+  return {
+    market,
+    list: market.list,
+    actions,
+    /** the handlers of a row's events */
+    events: {
+      toDetails: (r: Row) => openRecord(options.detailPage, r),
+      deleteServe: (r: Row) => actions.deleteServe(r),
+      offShelves: (r: Row) => actions.offShelves(r),
+      toModify: (r: Row) => openRecord(options.formPage, r),
+    },
+  };
 }
 
 export interface DecisionOptions {
@@ -224,4 +256,42 @@ export function createMarketDetail<R extends OwnedRecord>(options: MarketDetailO
   }
 
   return { state, open, loadRecord, offShelves, dispose };
+}
+
+/** What a detail's frame shows and does: the owner's shelf word and "编辑", a reviewer's decision. */
+export function createDetailFrame<
+  R extends OwnedRecord & { isMe?: unknown },
+  D extends { state: { record: R | null; role: unknown }; offShelves(word: '上架' | '下架' | null): void },
+>(
+  detail: D & { state: { record: R | null } },
+  decision: ReturnType<typeof createDecision>,
+  options: { mayReview(role: unknown, r: NoInfer<R>): boolean; formPage: string },
+) {
+  const record = computed(() => detail.state.record);
+  const isMe = computed(() => isTrue(record.value?.isMe));
+  return {
+    detail,
+    decision,
+    record,
+    loaded: computed(() => !!record.value),
+    isMe,
+    shelfWord: computed(() => (record.value && isMe.value ? detailShelfAction(record.value) : null)),
+    reviewing: computed(() => !!record.value && options.mayReview(detail.state.role, record.value) && !decision.state.decided),
+    busy: computed(() => decision.lock.busy.value),
+    shelve: () => detail.offShelves(record.value && isMe.value ? detailShelfAction(record.value) : null),
+    edit: () => record.value && openRecord(options.formPage, record.value),
+    decide: (approve: boolean) => decision.decide(record.value?.id, approve),
+  };
+}
+
+/** What the detail frame component reads of `createDetailFrame`. */
+export interface DetailFrame {
+  loaded: Readonly<Ref<boolean>>;
+  isMe: Readonly<Ref<boolean>>;
+  shelfWord: Readonly<Ref<'上架' | '下架' | null>>;
+  reviewing: Readonly<Ref<boolean>>;
+  busy: Readonly<Ref<boolean>>;
+  shelve(): void;
+  edit(): void;
+  decide(approve: boolean): void;
 }

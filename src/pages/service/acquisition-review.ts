@@ -3,9 +3,7 @@
 import { getApprovedBuyProducePage } from '@/api/serverApi';
 import type { ProducePurchase } from '@/api/serverApi/buyProduce.types';
 import { recordsOf } from '@/common/values';
-import { createMarketList } from '@/components/market/marketList';
-import { pageUrl } from '@/platform/pageHost';
-import { open } from './workerList';
+import { createMarketList, openRecord } from '@/components/market/marketList';
 import { CROP_PAGE } from './moreProducts';
 
 export function createPurchaseReview() {
@@ -16,5 +14,5 @@ export function createPurchaseReview() {
         recordsOf<ProducePurchase>(res.result?.infoList),
       ),
   });
-  return { market, list: market.list, toDetails: (r: ProducePurchase) => open(pageUrl(CROP_PAGE, { id: String(r.id ?? '') })) };
+  return { market, list: market.list, toDetails: (r: { id?: unknown }) => openRecord(CROP_PAGE, r) };
 }

@@ -3,10 +3,9 @@
 import { getWorkerPage } from '@/api/serverApi';
 import type { WorkerCard } from '@/api/serverApi/findWork.types';
 import { recordsOf } from '@/common/values';
-import { createMarketList } from '@/components/market/marketList';
-import { pageUrl } from '@/platform/pageHost';
+import { createMarketList, openRecord } from '@/components/market/marketList';
 import { getText } from '@/platform/storage';
-import { DETAIL_PAGE, open } from './workerList';
+import { DETAIL_PAGE } from './workerList';
 
 export function createWorkerReview() {
   const filter = { workType: '', sex: '', distance: '', longitude: '', latitude: '', countyCode: '', countyName: '' };
@@ -25,5 +24,5 @@ export function createWorkerReview() {
     if (getText('examine') !== '') market.list.reload();
   }
 
-  return { market, list: market.list, show, toDetails: (r: WorkerCard) => open(pageUrl(DETAIL_PAGE, { id: String(r.id ?? '') })) };
+  return { market, list: market.list, show, toDetails: (r: { id?: unknown }) => openRecord(DETAIL_PAGE, r) };
 }

@@ -4,12 +4,10 @@
 import { computed } from 'vue';
 import { downProduce, getUserPermissionList, getbuyProduceaudit, getbuyProducedetail } from '@/api/serverApi';
 import type { ProducePurchase } from '@/api/serverApi/buyProduce.types';
-import { isRecord, isTrue, plainText } from '@/common/values';
-import { createDecision, createMarketDetail } from '@/components/market/marketList';
-import { detailShelfAction, dictLabel, mayReview, pictureAddress, priceText } from '@/components/market/marketRecords';
+import { isRecord } from '@/common/values';
+import { createDecision, createDetailFrame, createMarketDetail } from '@/components/market/marketList';
+import { dictLabel, mayReview, pictureAddress, priceText } from '@/components/market/marketRecords';
 import { publicAsset } from '@/config/env';
-import { pageUrl } from '@/platform/pageHost';
-import { open } from './workerList';
 import { PURCHASE_FORM } from './my-acquisition';
 
 export function createCropDetail() {
@@ -24,22 +22,15 @@ export function createCropDetail() {
   );
   const decision = createDecision({ send: (d, onRefused) => getbuyProduceaudit(d, { onRefused }), refreshes: true });
 
-  const record = computed(() => detail.state.record);
+  const frame = createDetailFrame(detail, decision, { mayReview, formPage: PURCHASE_FORM });
+  const record = frame.record;
   const unitName = computed(() => dictLabel('product_units', record.value?.unit));
-  const isMe = computed(() => isTrue(record.value?.isMe));
 
   return {
-    detail,
-    decision,
-    record,
-    isMe,
+    ...frame,
     unitName,
-    shelfWord: computed(() => (record.value && isMe.value ? detailShelfAction(record.value) : null)),
-    reviewing: computed(() => !!record.value && mayReview(detail.state.role, record.value) && !decision.state.decided),
     picture: computed(() => pictureAddress(String(record.value?.image ?? '').split(',')[0]) || publicAsset('static/serve/left.png')),
     price: computed(() => priceText(record.value?.price, '¥', `元/${unitName.value}`)),
     breed: computed(() => dictLabel('breed_type', record.value?.breed)),
-    edit: () => record.value && open(pageUrl(PURCHASE_FORM, { id: plainText(record.value.id) })),
-    decide: (approve: boolean) => decision.decide(record.value?.id, approve),
   };
 }

@@ -3,10 +3,8 @@
 import { downDemand, getSendDemandPage, getdelete } from '@/api/serverApi';
 import type { ServiceDemand } from '@/api/serverApi/sendDemand.types';
 import { recordsOf } from '@/common/values';
-import { createMarketList, createOwnerActions } from '@/components/market/marketList';
+import { createOwnList } from '@/components/market/marketList';
 import { store } from '@/store';
-import { pageUrl } from '@/platform/pageHost';
-import { open } from './workerList';
 import { ORDER_PAGE } from './needMore';
 
 export const DEMAND_FORM = '/pages/service/releaseRequirements';
@@ -22,24 +20,16 @@ export function createOwnDemands() {
     countyName: '',
     status: '',
   };
-  const market = createMarketList<ServiceDemand>({
+  return createOwnList<ServiceDemand>({
     position: filter,
     fetchPage: (page, size, refused) =>
       getSendDemandPage({ ...filter, userId: store.state.userInfo?.id ?? '', currentPage: page, pageSize: size }, { onRefused: refused }).then((res) =>
         recordsOf<ServiceDemand>(res.result?.infoList),
       ),
-  });
-  const actions = createOwnerActions({
     confirmText: '确定删除该需求吗？',
     remove: (id) => getdelete([id]),
     shelf: (change) => downDemand(change),
-    changed: () => market.list.reload(),
+    detailPage: ORDER_PAGE,
+    formPage: DEMAND_FORM,
   });
-  return {
-    market,
-    list: market.list,
-    actions,
-    toDetails: (r: ServiceDemand) => open(pageUrl(ORDER_PAGE, { id: String(r.id ?? '') })),
-    toModify: (r: ServiceDemand) => open(pageUrl(DEMAND_FORM, { id: String(r.id ?? '') })),
-  };
 }

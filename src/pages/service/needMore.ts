@@ -1,15 +1,12 @@
 // "更多": the public demands with a time and a distance filter; "清空" clears them and sends
 // `status` as the number 0 (the position stays).
-import { computed, reactive, ref } from 'vue';
+import { reactive } from 'vue';
 import { getSendDemandPage } from '@/api/serverApi';
 import type { ServiceDemand } from '@/api/serverApi/sendDemand.types';
-import { getNewDictDataList } from '@/api/dict';
 import { recordsOf } from '@/common/values';
-import { dictOptions, type SheetOption } from '@/components/market/formFields';
-import { createMarketList } from '@/components/market/marketList';
-import { dictLabel } from '@/components/market/marketRecords';
-import { pageUrl } from '@/platform/pageHost';
-import { hideKeyboard } from '@/platform/ui';
+import { createFilterBar } from '@/components/market/filterBar';
+import { createMarketList, openRecord } from '@/components/market/marketList';
+
 import { open } from './workerList';
 
 export const ORDER_PAGE = '/pages/service/orderDetails';
@@ -27,8 +24,6 @@ export function createDemandList() {
     latitude: '' as string | number,
     status: '0' as string | number,
   });
-  const options = { timePeriod: dictOptions(getNewDictDataList('timePeriod')), distance: dictOptions(getNewDictDataList('distance')) };
-  const sheet = ref<'' | 'timePeriod' | 'distance'>('');
   const market = createMarketList<ServiceDemand>({
     position: condition,
     fetchPage: (page, size, refused) =>
@@ -36,32 +31,25 @@ export function createDemandList() {
         recordsOf<ServiceDemand>(res.result?.infoList),
       ),
   });
+  const filters = createFilterBar(
+    condition,
+    [
+      { test: 'time', field: 'timePeriod', dict: 'timePeriod', placeholder: '时间', title: '请选择时间' },
+      { test: 'distance', field: 'distance', dict: 'distance', placeholder: '距离', title: '请选择距离' },
+    ],
+    () => market.list.reload(),
+  );
 
   return {
     condition,
     market,
     list: market.list,
-    sheet,
-    chips: computed(() => [
-      { test: 'time', label: dictLabel('timePeriod', condition.timePeriod) || '时间' },
-      { test: 'distance', label: dictLabel('distance', condition.distance) || '距离' },
-    ]),
-    sheetTitle: computed(() => (sheet.value === 'timePeriod' ? '请选择时间' : '请选择距离')),
-    sheetOptions: computed(() => (sheet.value ? options[sheet.value] : [])),
-    tapChip(index: number) {
-      hideKeyboard();
-      sheet.value = index === 0 ? 'timePeriod' : 'distance';
-    },
-    choose(option: SheetOption) {
-      if (sheet.value) condition[sheet.value] = option.value;
-      sheet.value = '';
-      market.list.reload();
-    },
+    filters,
     qingkong() {
       Object.assign(condition, { workType: '', distance: '', timePeriod: '', status: 0 });
       market.list.reload();
     },
-    toDetails: (r: ServiceDemand) => open(pageUrl(ORDER_PAGE, { id: String(r.id ?? '') })),
+    toDetails: (r: { id?: unknown }) => openRecord(ORDER_PAGE, r),
     wodefabu: () => open(OWN_DEMANDS),
   };
 }

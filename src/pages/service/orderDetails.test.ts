@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { fakeServer, mountPage, ok, settle, setupEnv } from '@/test/harness';
-import { avatarDefault } from '@/api/util';
 import Page from './orderDetails.vue';
+import { NO_AVATAR } from './orderDetails';
 
 const DETAIL = 'zeviru-common/sendDemand/detail';
 const ROLE = 'zeviru-common/system/permission/getUserSocialZeviruPermissionList';
@@ -58,8 +58,9 @@ describe('the demand detail', () => {
   it.each([
     ['http://m/a.png', 'http://m/a.png'],
     ['3', '../../static/login/3.png'],
-    ['', avatarDefault],
-    [null, avatarDefault],
+    ['', NO_AVATAR],
+    [' ', NO_AVATAR],
+    [null, NO_AVATAR],
   ])('the publisher avatar %j shows %j', async (avatarUrl, src) => {
     const { w, server } = await open(RECORD, 0, avatarUrl);
     expect(server.calls(PROFILE).map((c) => c.body)).toEqual([{ userId: '1001' }]);

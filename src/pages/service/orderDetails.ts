@@ -5,12 +5,14 @@ import { computed, reactive, watch } from 'vue';
 import { downDemand, getUserPermissionList, getaudit, getsendDemanddetail, postUserInfo } from '@/api/serverApi';
 import type { ServiceDemand } from '@/api/serverApi/sendDemand.types';
 import { imageAddress } from '@/api/util';
-import { isRecord, isTrue, plainText } from '@/common/values';
-import { createDecision, createMarketDetail } from '@/components/market/marketList';
-import { detailShelfAction, priceText, sameCode } from '@/components/market/marketRecords';
-import { pageUrl } from '@/platform/pageHost';
-import { open } from './workerList';
+import { isRecord, plainText } from '@/common/values';
+import { createDecision, createDetailFrame, createMarketDetail } from '@/components/market/marketList';
+import { priceText, sameCode } from '@/components/market/marketRecords';
+import { publicAsset } from '@/config/env';
 import { DEMAND_FORM } from './my-request';
+
+/** The publisher's picture while the profile has none. */
+export const NO_AVATAR = publicAsset('static/service/rili.png');
 
 export function createOrderDetail() {
   const detail = createMarketDetail<ServiceDemand>(
@@ -35,19 +37,15 @@ export function createOrderDetail() {
     },
   );
 
-  const record = computed(() => detail.state.record);
-  const isMe = computed(() => isTrue(record.value?.isMe));
+  // the review bar follows `status` 1 (off the shelf), whatever the review state
+  const frame = createDetailFrame(detail, decision, { mayReview: (role, r) => sameCode(role, 3) && sameCode(r.status, 1), formPage: DEMAND_FORM });
   return {
-    detail,
-    decision,
-    record,
-    isMe,
-    shelfWord: computed(() => (record.value && isMe.value ? detailShelfAction(record.value) : null)),
-    reviewing: computed(() => !!record.value && sameCode(detail.state.role, 3) && sameCode(record.value.status, 1) && !decision.state.decided),
-    price: computed(() => priceText(record.value?.price, '', '元')),
-    // a one-character avatar code names a shipped picture; none gives the default picture
-    avatar: computed(() => imageAddress(plainText(publisher.avatarUrl))),
-    edit: () => record.value && open(pageUrl(DEMAND_FORM, { id: plainText(record.value.id) })),
-    decide: (approve: boolean) => decision.decide(record.value?.id, approve),
+    ...frame,
+    price: computed(() => priceText(frame.record.value?.price, '', '元')),
+    // a one-character avatar code names a shipped picture; without one the app's own picture
+    avatar: computed(() => {
+      const url = plainText(publisher.avatarUrl).trim();
+      return url === '' ? NO_AVATAR : imageAddress(url);
+    }),
   };
 }

@@ -3,9 +3,7 @@
 import { getApprovedSendDemandPage } from '@/api/serverApi';
 import type { ServiceDemand } from '@/api/serverApi/sendDemand.types';
 import { recordsOf } from '@/common/values';
-import { createMarketList } from '@/components/market/marketList';
-import { pageUrl } from '@/platform/pageHost';
-import { open } from './workerList';
+import { createMarketList, openRecord } from '@/components/market/marketList';
 import { ORDER_PAGE } from './needMore';
 
 export function createDemandReview() {
@@ -17,5 +15,5 @@ export function createDemandReview() {
         recordsOf<ServiceDemand>(res.result?.infoList),
       ),
   });
-  return { market, list: market.list, toDetails: (r: ServiceDemand) => open(pageUrl(ORDER_PAGE, { id: String(r.id ?? '') })) };
+  return { market, list: market.list, toDetails: (r: { id?: unknown }) => openRecord(ORDER_PAGE, r) };
 }

@@ -3,12 +3,10 @@
 import { computed } from 'vue';
 import { approvalWorker, getUserPermissionList, getWorkerDetail, updoffWorker } from '@/api/serverApi';
 import type { WorkerCard } from '@/api/serverApi/findWork.types';
-import { isRecord, isTrue, plainText } from '@/common/values';
-import { createDecision, createMarketDetail } from '@/components/market/marketList';
-import { detailShelfAction, dialable, mayReview, pictureAddress } from '@/components/market/marketRecords';
+import { isRecord, plainText } from '@/common/values';
+import { createDecision, createDetailFrame, createMarketDetail } from '@/components/market/marketList';
+import { dialable, mayReview, pictureAddress } from '@/components/market/marketRecords';
 import { makePhoneCall } from '@/platform/device';
-import { pageUrl } from '@/platform/pageHost';
-import { open } from './workerList';
 
 export const FORM_PAGE = '/pages/service/addWorker';
 
@@ -31,11 +29,8 @@ export function createWorkerDetail() {
     () => getUserPermissionList({}).then((res) => res.result?.role),
   );
   const decision = createDecision({ send: (d, onRefused) => approvalWorker(d, { onRefused }) });
-
-  const record = computed(() => detail.state.record);
-  const isMe = computed(() => isTrue(record.value?.isMe));
-  const shelfWord = computed(() => (record.value && isMe.value ? detailShelfAction(record.value) : null));
-  const reviewing = computed(() => !!record.value && mayReview(detail.state.role, record.value) && !decision.state.decided);
+  const frame = createDetailFrame(detail, decision, { mayReview, formPage: FORM_PAGE });
+  const record = frame.record;
 
   function call() {
     const phone = plainText(record.value?.phone).trim();
@@ -43,16 +38,9 @@ export function createWorkerDetail() {
   }
 
   return {
-    detail,
-    decision,
-    record,
-    isMe,
-    shelfWord,
-    reviewing,
+    ...frame,
     certs: computed(() => certificates(record.value?.certUrl)),
     photo: computed(() => pictureAddress(record.value?.headPortraitUrl)),
     call,
-    edit: () => record.value && open(pageUrl(FORM_PAGE, { id: plainText(record.value.id) })),
-    decide: (approve: boolean) => decision.decide(record.value?.id, approve),
   };
 }
