@@ -1,8 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { test, expect, openByLink, pageRoot, toast, USERS } from './fixtures';
-import { C, enterWithDictionaries, sentBodies } from './market.support';
+import { countRequests, decide, enterWithDictionaries, openReviewEntry, sentBodies, TAB_HOST } from './market.support';
 
-const TAB_HOST = 'pages/index/index';
 const row = (list: Locator, title: string) => list.locator('[data-test="demand-row"]', { has: list.page().locator('[data-test="title"]', { hasText: title }) });
 
 test.describe('demands with the position granted', () => {
@@ -72,30 +71,22 @@ test.describe('demands', () => {
     request,
   }) => {
     await enterWithDictionaries(page, control, request, USERS.official.phone);
-    const host = pageRoot(page, TAB_HOST);
-    await host.locator('[data-tab="templatePages"]').click();
-    const review = host.locator('[data-test="review-group"]');
-    await review.getByText('周边服务审核').click();
-    await review.locator('[data-row="需求审核"]').click();
+    const host = await openReviewEntry(page, '需求审核');
     const list = pageRoot(page, 'pages/service/requirement-review');
-    const pending = row(list, '需要搬家帮手');
-    await expect(pending.locator('[data-test="badge"]')).toHaveAttribute('data-badge', '0');
-    await pending.click();
-    const detail = pageRoot(page, 'pages/service/orderDetails');
-    await detail.locator('[data-test="approve"]').click();
-    await expect(toast(page, '操作成功')).toBeVisible();
-    await expect(detail).toBeHidden();
+    await expect(list.locator('.van-nav-bar__title')).toHaveText('更多');
+    await decide(page, row(list, '需要搬家帮手'), 'pages/service/orderDetails', 'approve');
     await expect(row(list, '需要搬家帮手').locator('[data-test="badge"]')).toHaveAttribute('data-badge', '1');
     expect(await sentBodies(control, 'sendDemand/audit')).toEqual([{ id: 7103, auditStatus: 1, status: '0' }]);
-    const before = (await control.requests({ path: `${C}sendDemand/getPendingSendDemandApplyCount` })).length;
+    const before = await countRequests(control, 'sendDemand/getPendingSendDemandApplyCount');
     await page.goBack();
     await expect(host).toBeVisible();
-    await expect.poll(async () => (await control.requests({ path: `${C}sendDemand/getPendingSendDemandApplyCount` })).length).toBeGreaterThan(before);
+    await expect.poll(() => countRequests(control, 'sendDemand/getPendingSendDemandApplyCount')).toBeGreaterThan(before);
   });
 
   test('a publisher without a picture shows the default one', async ({ page, control, request }) => {
     await enterWithDictionaries(page, control, request);
     const detail = await openByLink(page, 'pages/service/orderDetails?id=7106');
-    await expect(detail.locator('[data-test="avatar"]')).toHaveAttribute('src', /upload\/newApp\/default_user\.png$/);
+    await expect(detail.locator('[data-test="avatar"]')).toHaveAttribute('src', /\/static\/service\/rili\.png$/);
+    await expect.poll(() => detail.locator('[data-test="avatar"]').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   });
 });

@@ -1,8 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { test, expect, openByLink, pageRoot, toast, USERS } from './fixtures';
-import { enterWithDictionaries, sentBodies } from './market.support';
+import { decide, enterWithDictionaries, sentBodies, TAB_HOST } from './market.support';
 
-const TAB_HOST = 'pages/index/index';
 const row = (list: Locator, title: string) =>
   list.locator('[data-test="product-row"]', { has: list.page().locator('[data-test="title"]', { hasText: title }) });
 
@@ -48,13 +47,7 @@ test.describe('produce purchases', () => {
     await enterWithDictionaries(page, control, request, USERS.official.phone);
     const list = await openByLink(page, 'pages/service/acquisition-review');
     await expect(list.locator('.van-nav-bar__title')).toHaveText('收购审核');
-    const pending = row(list, '收购竹笋');
-    await expect(pending.locator('[data-test="badge"]')).toHaveAttribute('data-badge', '0');
-    await pending.click();
-    const detail = pageRoot(page, 'pages/service/cropDetails');
-    await detail.locator('[data-test="reject"]').click();
-    await expect(toast(page, '操作成功')).toBeVisible();
-    await expect(detail).toBeHidden();
+    await decide(page, row(list, '收购竹笋'), 'pages/service/cropDetails', 'reject');
     await expect(row(list, '收购竹笋').locator('[data-test="badge"]')).toHaveAttribute('data-badge', '2');
     expect(await sentBodies(control, 'buyProduce/audit')).toEqual([{ id: 6103, auditStatus: 2, status: '1' }]);
   });

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openByLink, pageRoot, toast, USERS } from './fixtures';
-import { C, enterWithDictionaries, sentBodies } from './market.support';
+import { countRequests, decide, enterWithDictionaries, openReviewEntry, sentBodies, TAB_HOST } from './market.support';
 
-const TAB_HOST = 'pages/index/index';
 const LIST = 'findWork/getWorkerPage';
 
 /** The row of the seeded offer named `name` on a list page. */
@@ -79,30 +78,19 @@ test.describe('worker offers', () => {
     request,
   }) => {
     await enterWithDictionaries(page, control, request, USERS.official.phone);
-    const host = pageRoot(page, TAB_HOST);
-    await host.locator('[data-tab="templatePages"]').click();
-    const review = host.locator('[data-test="review-group"]');
-    await review.getByText('周边服务审核').click();
-    await review.locator('[data-row="兼职审核"]').click();
+    const host = await openReviewEntry(page, '兼职审核');
     const list = pageRoot(page, 'pages/service/auditWorker');
     await expect(list.locator('.van-nav-bar__title')).toHaveText('兼职审核');
-    const waiting = row(list, '小李电工');
-    await expect(waiting.locator('[data-test="badge"]')).toHaveAttribute('data-badge', '0');
-    const countsBefore = (await control.requests({ path: `${C}findWork/getPendingWorkerApplyCount` })).length;
-    await waiting.click();
-
-    const detail = pageRoot(page, 'pages/service/worker-details');
-    await detail.locator('[data-test="approve"]').click();
-    await expect(toast(page, '操作成功')).toBeVisible();
-    await expect(detail).toBeHidden();
+    const countsBefore = await countRequests(control, 'findWork/getPendingWorkerApplyCount');
+    await decide(page, row(list, '小李电工'), 'pages/service/worker-details', 'approve');
     await expect(row(list, '小李电工').locator('[data-test="badge"]')).toHaveAttribute('data-badge', '1');
     expect(await sentBodies(control, 'findWork/auditWorker')).toEqual([{ id: 5103, auditStatus: 1, status: '0' }]);
 
     await page.goBack();
     await expect(host).toBeVisible();
-    await expect.poll(async () => (await control.requests({ path: `${C}findWork/getPendingWorkerApplyCount` })).length).toBeGreaterThan(countsBefore);
+    await expect.poll(() => countRequests(control, 'findWork/getPendingWorkerApplyCount')).toBeGreaterThan(countsBefore);
     for (const path of ['buyProduce/getPendingBuyProduceApplyCount', 'sendDemand/getPendingSendDemandApplyCount'])
-      await expect.poll(async () => (await control.requests({ path: `${C}${path}` })).length).toBeGreaterThan(1);
+      await expect.poll(() => countRequests(control, path)).toBeGreaterThan(1);
   });
 
   test('an unverified user tapping the card\'s add tile gets "实名认证"', async ({ page, control, request }) => {
