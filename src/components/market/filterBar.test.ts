@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
 import { storage } from '@/platform/storage';
 import { setupEnv } from '@/test/harness';
-import { createFilterBar } from './filterBar';
+import { createFilterBar, createPublicList } from './filterBar';
 
 beforeEach(() => {
   setupEnv();
@@ -86,5 +86,35 @@ describe('the filter bar of a public list', () => {
     const { condition, bar } = make();
     condition.distance = '9';
     expect(bar.chips.value[1].label).toBe('9');
+  });
+});
+
+describe('a public list', () => {
+  it('"清空" writes what it clears, keeps the position, and asks page 1 again with that filter', async () => {
+    const condition = reactive({
+      breed: '2',
+      distance: '2',
+      county: '西城区',
+      countyCode: '110102',
+      longitude: 120.1 as string | number,
+      latitude: 30.2 as string | number,
+      status: '0' as string | number,
+    });
+    const sent: Record<string, unknown>[] = [];
+    const list = createPublicList({
+      condition,
+      fetchPage: async (page) => {
+        sent.push({ ...condition, page });
+        return [];
+      },
+      chips: [{ test: 'breed', field: 'breed', dict: 'breed_type', placeholder: '种类', title: '请选择种类' }],
+      cleared: { breed: '', distance: '', county: '', countyCode: '', status: 0 },
+      detailPage: '/pages/service/cropDetails',
+      ownPage: '/pages/service/my-acquisition',
+    });
+    list.qingkong();
+    await Promise.resolve();
+    expect(sent).toEqual([{ breed: '', distance: '', county: '', countyCode: '', longitude: 120.1, latitude: 30.2, status: 0, page: 1 }]);
+    expect(list.filters.chips.value[0].label).toBe('种类');
   });
 });

@@ -6,6 +6,7 @@ import { getNewDictDataList } from '@/api/dict';
 import { plainText } from '@/common/values';
 import { hideKeyboard } from '@/platform/ui';
 import { dictOptions, type SheetOption } from './formFields';
+import { createMarketList, openPage, openRecord, type MarketListOptions, type SentPosition } from './marketList';
 import { dictLabel } from './marketRecords';
 
 /** A district as the picker hands it on. */
@@ -90,3 +91,34 @@ export function createFilterBar<F extends string>(condition: Record<F, unknown>,
 }
 
 export type FilterBar = ReturnType<typeof createFilterBar>;
+
+export interface PublicListOptions<Row, C extends SentPosition> {
+  /** the filter sent with every page; it carries the position */
+  condition: C;
+  fetchPage: MarketListOptions<Row>['fetchPage'];
+  chips: readonly FilterChip<Extract<keyof C, string>>[];
+  /** what "清空" writes into the filter (the position stays) */
+  cleared: Partial<C>;
+  /** a row's detail, opened with its id, and the user's own list */
+  detailPage: string;
+  ownPage: string;
+}
+
+/** A public list of the marketplace: its filter bar, "清空", the rows' detail and the own list. */
+export function createPublicList<Row extends { id?: unknown }, C extends SentPosition>(options: PublicListOptions<Row, C>) {
+  const { condition } = options;
+  const market = createMarketList<Row>({ position: condition, fetchPage: options.fetchPage });
+  const filters = createFilterBar(condition, options.chips, () => market.list.reload());
+  return {
+    condition,
+    market,
+    list: market.list,
+    filters,
+    qingkong() {
+      Object.assign(condition, options.cleared);
+      market.list.reload();
+    },
+    toDetails: (r: Row) => openRecord(options.detailPage, r),
+    wodefabu: () => openPage(options.ownPage),
+  };
+}

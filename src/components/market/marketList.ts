@@ -45,11 +45,13 @@ export function onRefreshServe(reload: () => void): () => void {
   return () => pageEvents.off(REFRESH_EVENT, handler);
 }
 
-/** Opens a record's page with its id. */
-export function openRecord(page: string, r: { id?: unknown }): void {
-  const url = pageUrl(page, { id: plainText(r.id) });
+/** Opens a page of the marketplace. */
+export function openPage(url: string): void {
   push(url).catch((e: unknown) => console.error(`market: cannot open ${url}`, e));
 }
+
+/** Opens a record's page with its id. */
+export const openRecord = (page: string, r: { id?: unknown }): void => openPage(pageUrl(page, { id: plainText(r.id) }));
 
 export interface MarketListOptions<Row> {
   /** one page of rows; `refused` when the server refused it */

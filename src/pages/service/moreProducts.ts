@@ -4,10 +4,7 @@ import { reactive } from 'vue';
 import { getBuyProducePage } from '@/api/serverApi';
 import type { ProducePurchase } from '@/api/serverApi/buyProduce.types';
 import { recordsOf } from '@/common/values';
-import { createFilterBar } from '@/components/market/filterBar';
-import { createMarketList, openRecord } from '@/components/market/marketList';
-
-import { open } from './workerList';
+import { createPublicList } from '@/components/market/filterBar';
 
 export const CROP_PAGE = '/pages/service/cropDetails';
 export const OWN_PURCHASES = '/pages/service/my-acquisition';
@@ -24,33 +21,19 @@ export function createPurchaseList() {
     latitude: '' as string | number,
     status: '0' as string | number,
   });
-  const market = createMarketList<ProducePurchase>({
-    position: condition,
+  return createPublicList<ProducePurchase, typeof condition>({
+    condition,
     fetchPage: (page, size, refused) =>
       getBuyProducePage({ ...condition, currentPage: page, pageSize: size }, { onRefused: refused }).then((res) =>
         recordsOf<ProducePurchase>(res.result?.infoList),
       ),
-  });
-  const filters = createFilterBar(
-    condition,
-    [
+    chips: [
       { test: 'breed', field: 'breed', dict: 'breed_type', placeholder: '种类', title: '请选择种类' },
       { test: 'distance', field: 'distance', dict: 'distance', placeholder: '距离', title: '请选择距离' },
       { test: 'area', district: { code: 'countyCode', name: 'county' }, placeholder: '区域' },
     ],
-    () => market.list.reload(),
-  );
-
-  return {
-    condition,
-    market,
-    list: market.list,
-    filters,
-    qingkong() {
-      Object.assign(condition, { breed: '', countyCode: '', county: '', distance: '', status: 0 });
-      market.list.reload();
-    },
-    toDetails: (r: { id?: unknown }) => openRecord(CROP_PAGE, r),
-    wodefabu: () => open(OWN_PURCHASES),
-  };
+    cleared: { breed: '', countyCode: '', county: '', distance: '', status: 0 },
+    detailPage: CROP_PAGE,
+    ownPage: OWN_PURCHASES,
+  });
 }

@@ -4,10 +4,7 @@ import { reactive } from 'vue';
 import { getSendDemandPage } from '@/api/serverApi';
 import type { ServiceDemand } from '@/api/serverApi/sendDemand.types';
 import { recordsOf } from '@/common/values';
-import { createFilterBar } from '@/components/market/filterBar';
-import { createMarketList, openRecord } from '@/components/market/marketList';
-
-import { open } from './workerList';
+import { createPublicList } from '@/components/market/filterBar';
 
 export const ORDER_PAGE = '/pages/service/orderDetails';
 export const OWN_DEMANDS = '/pages/service/my-request';
@@ -24,32 +21,18 @@ export function createDemandList() {
     latitude: '' as string | number,
     status: '0' as string | number,
   });
-  const market = createMarketList<ServiceDemand>({
-    position: condition,
+  return createPublicList<ServiceDemand, typeof condition>({
+    condition,
     fetchPage: (page, size, refused) =>
       getSendDemandPage({ ...condition, currentPage: page, pageSize: size }, { onRefused: refused }).then((res) =>
         recordsOf<ServiceDemand>(res.result?.infoList),
       ),
-  });
-  const filters = createFilterBar(
-    condition,
-    [
+    chips: [
       { test: 'time', field: 'timePeriod', dict: 'timePeriod', placeholder: '时间', title: '请选择时间' },
       { test: 'distance', field: 'distance', dict: 'distance', placeholder: '距离', title: '请选择距离' },
     ],
-    () => market.list.reload(),
-  );
-
-  return {
-    condition,
-    market,
-    list: market.list,
-    filters,
-    qingkong() {
-      Object.assign(condition, { workType: '', distance: '', timePeriod: '', status: 0 });
-      market.list.reload();
-    },
-    toDetails: (r: { id?: unknown }) => openRecord(ORDER_PAGE, r),
-    wodefabu: () => open(OWN_DEMANDS),
-  };
+    cleared: { workType: '', distance: '', timePeriod: '', status: 0 },
+    detailPage: ORDER_PAGE,
+    ownPage: OWN_DEMANDS,
+  });
 }

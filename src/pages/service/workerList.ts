@@ -4,9 +4,7 @@ import { reactive } from 'vue';
 import { getWorkerPageList } from '@/api/serverApi';
 import type { WorkerCard, WorkerListFilter } from '@/api/serverApi/findWork.types';
 import { recordsOf } from '@/common/values';
-import { createFilterBar } from '@/components/market/filterBar';
-import { createMarketList, openRecord } from '@/components/market/marketList';
-import { push } from '@/platform/pageHost';
+import { createPublicList } from '@/components/market/filterBar';
 
 export const DETAIL_PAGE = '/pages/service/worker-details';
 export const OWN_PAGE = '/pages/service/my-service';
@@ -17,38 +15,20 @@ export function emptyWorkerFilter(): Required<
   return { workType: '', sex: '', distance: '', longitude: '', latitude: '', countyCode: '', countyName: '', status: '0', auditStatus: '1' };
 }
 
-export const open = (url: string) => push(url).catch((e: unknown) => console.error(`market: cannot open ${url}`, e));
-
 export function createWorkerList() {
   const condition = reactive(emptyWorkerFilter());
-  const market = createMarketList<WorkerCard>({
-    position: condition,
+  return createPublicList<WorkerCard, typeof condition>({
+    condition,
     fetchPage: (page, size, refused) =>
       getWorkerPageList({ ...condition, currentPage: page, pageSize: size }, { onRefused: refused }).then((res) => recordsOf<WorkerCard>(res.result?.infoList)),
-  });
-  const filters = createFilterBar(
-    condition,
-    [
+    chips: [
       { test: 'workType', field: 'workType', dict: 'worker_type', placeholder: '工种', title: '请选择工种' },
       { test: 'distance', field: 'distance', dict: 'distance', placeholder: '距离', title: '请选择距离' },
       { test: 'area', district: { code: 'countyCode', name: 'countyName' }, placeholder: '区域' },
       { test: 'sex', field: 'sex', dict: 'system_user_sex', placeholder: '性别', title: '请选择性别' },
     ],
-    () => market.list.reload(),
-  );
-
-  function qingkong() {
-    Object.assign(condition, { workType: '', sex: '', distance: '', countyCode: '', countyName: '' });
-    market.list.reload();
-  }
-
-  return {
-    condition,
-    market,
-    list: market.list,
-    filters,
-    qingkong,
-    toDetails: (r: { id?: unknown }) => openRecord(DETAIL_PAGE, r),
-    wodefabu: () => open(OWN_PAGE),
-  };
+    cleared: { workType: '', sex: '', distance: '', countyCode: '', countyName: '' },
+    detailPage: DETAIL_PAGE,
+    ownPage: OWN_PAGE,
+  });
 }
