@@ -41,7 +41,7 @@ export const SEED_USERS = {
 };
 
 const options = (pairs) => pairs.map(([optionCode, optionKey]) => ({ optionCode, optionKey, optionValue: optionCode }));
-const PARTY_LOOKUPS = [
+const PARTICIPATION_LOOKUPS = [
   {
     lookupCode: 'data_type',
     sysLookupList: options([
@@ -101,6 +101,24 @@ const PARTY_LOOKUPS = [
       ['3', '党员'],
     ]),
   },
+  // village video meetings (routes/meeting.mjs); "3" is missing on purpose: a code shows itself
+  {
+    lookupCode: 'public_meeting_status',
+    sysLookupList: options([
+      ['0', '未开始'],
+      ['1', '进行中'],
+      ['2', '已结束'],
+    ]),
+  },
+  // the villagers' mailbox (routes/mailbox.mjs)
+  {
+    lookupCode: 'villagers_feedback_status',
+    sysLookupList: options([
+      ['WHF', '未回复'],
+      ['YHF', '已回复'],
+      ['YPJ', '已评价'],
+    ]),
+  },
 ];
 
 export const VILLAGE_ROLE_ID = '1830893047931531265';
@@ -109,6 +127,8 @@ export const BROADCASTER_ROLE_ID = '1513356740599455746';
 /** The data board's county and town scope roles (the client's defaults). */
 export const COUNTY_ROLE_ID = '1830893325518958594';
 export const TOWN_ROLE_ID = '1830893258024218626';
+/** The adoption farm's staff role (the client's default): its holders report growth and harvests. */
+export const FARM_STAFF_ROLE_ID = '1497101955465572354';
 /** Role ids of task management (the client's defaults). */
 export const TASK_ROLE_IDS = { manager: '1823559666807967745', approver: '1844368763863511042', service: '1916323302643646466' };
 
@@ -209,7 +229,7 @@ export function createSeed() {
       birthday: '1973-08-01',
       area: '浙江省/杭州市',
       areaArr: { province: '浙江省', city: '杭州市', provinceCode: '330000', cityCode: '330100' },
-      roleIds: [VILLAGE_ROLE_ID],
+      roleIds: [VILLAGE_ROLE_ID, FARM_STAFF_ROLE_ID],
       friends: ['1001'],
       circleIds: ['2001', '3201'],
     }),
@@ -304,8 +324,9 @@ export function createSeed() {
         { optionCode: '3', optionKey: '人员密集场所', optionValue: 'crowded' },
       ],
     },
-    // party building (routes/party.mjs): the meeting form's four dictionaries and the members' four
-    ...structuredClone(PARTY_LOOKUPS),
+    // party building (routes/party.mjs): the meeting form's four dictionaries and the members' four;
+    // the village meetings' states (routes/meeting.mjs) and the mailbox's (routes/mailbox.mjs)
+    ...structuredClone(PARTICIPATION_LOOKUPS),
     // the produce market (routes/market.mjs)
     {
       lookupCode: 'breed_type',
