@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import WebSocket from 'ws';
 import { startServer } from './server.mjs';
-import { SEED_USERS, SMS_CODE } from './seed.mjs';
+import { FARM_STAFF_ROLE_ID, SEED_USERS, SMS_CODE } from './seed.mjs';
 import type { Json } from './routes/testServer';
 
 type Server = Awaited<ReturnType<typeof startServer>>;
@@ -114,7 +114,7 @@ describe('envelope routes', () => {
     const s = await signIn(SEED_USERS.official.phone);
     const r = await call('GET', 'zeviru-common/system/user/info', undefined, { Authorization: s.access_token });
     expect(r.json.result).toBeNull();
-    expect(r.json.data.roleIds).toEqual(['1830893047931531265']);
+    expect(r.json.data.roleIds).toEqual(['1830893047931531265', FARM_STAFF_ROLE_ID]);
   });
 
   it('answers an unknown path with 404 and a failure envelope', async () => {
@@ -293,6 +293,31 @@ describe('chat websocket', () => {
     const ws = new WebSocket(`${base.replace('http', 'ws')}ws${token ? `?token=${token}` : ''}`);
     const status = await new Promise((resolve) => ws.once('unexpected-response', (_req, res) => resolve(res.statusCode)));
     expect(status).toBe(401);
+  });
+});
+
+describe('a chat-server outage', () => {
+  it("refuses a token's new sockets with 503 until taken again, leaving the open ones and other tokens alone", async () => {
+    const a = await signIn(SEED_USERS.complete.phone);
+    const b = await signIn(SEED_USERS.official.phone);
+    const open = await openSocket(a.access_token);
+    const refusedStatus = () =>
+      new Promise((resolve) => {
+        const ws = new WebSocket(`${base.replace('http', 'ws')}ws?token=${a.access_token}`);
+        ws.once('unexpected-response', (_req, res) => resolve(res.statusCode));
+        ws.once('open', () => (ws.close(), resolve('open')));
+      });
+    try {
+      await control('POST', 'refuse-sockets', { token: a.access_token });
+      expect(await refusedStatus()).toBe(503);
+      const other = await openSocket(b.access_token);
+      other.close();
+      expect((await control('GET', 'sockets', undefined)).json.byUser['1001']).toBe(1);
+      await control('POST', 'refuse-sockets', { token: a.access_token, refuse: false });
+      expect(await refusedStatus()).toBe('open');
+    } finally {
+      open.close();
+    }
   });
 });
 

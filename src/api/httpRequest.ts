@@ -10,6 +10,7 @@ import { credentials } from '@/platform/credentials';
 import { showToast, hideLoading } from '@/platform/ui';
 import { relaunch } from '@/platform/pageHost';
 import { plainText } from '@/common/values';
+import { endChatSession } from '@/common/sessionEnd';
 import { signInEnded } from './signInEnd';
 
 /** The JSON body of every server answer. `result` or `data` holds the payload, by path group. */
@@ -98,12 +99,40 @@ function notifyRefused(options: RequestOptions): void {
   }
 }
 
+let endingSignIn: Promise<void> | null = null;
+
+/** Ends the sign-in: the account's chat closes, then storage goes and the sign-in page shows; answers meanwhile share it. */
 function endSignIn(): void {
-  storage.clear();
-  // every saved account goes with the storage, so their passwords go too
-  credentials.clear().catch((e: unknown) => console.error('clearing the account credentials failed', e));
-  signInEnded();
-  relaunch(LOGIN_PAGE).catch(() => undefined);
+  endingSignIn ??= (async () => {
+    try {
+      await endChatSession();
+      storage.clear();
+      // every saved account goes with the storage, so their passwords go too
+      credentials.clear().catch((e: unknown) => console.error('clearing the account credentials failed', e));
+      signInEnded();
+      await relaunch(LOGIN_PAGE).catch(() => undefined);
+    } finally {
+      endingSignIn = null;
+    }
+  })();
+}
+
+const answerListeners = new Set<() => void>();
+
+/** Called on every answer that reaches the server and back, whatever its body: the server is reachable. Returns the removal. */
+export function onServerAnswer(fn: () => void): () => void {
+  answerListeners.add(fn);
+  return () => answerListeners.delete(fn);
+}
+
+function serverAnswered(): void {
+  for (const fn of [...answerListeners]) {
+    try {
+      fn();
+    } catch (e) {
+      console.error('a listener of server answers failed', e);
+    }
+  }
 }
 
 /** How one exchange with the server ended, once its side effects (toast, sign-in end) are done. */
@@ -143,6 +172,7 @@ export function createHttpRequest(config: ServerConfig = serverConfig): HttpRequ
     return sent.then(
       (res): Outcome => {
         hideLoading();
+        serverAnswered();
         const env = asEnvelope(res?.data);
         if (env.errorCode === 'EWCOM011') {
           showToast({ title: TOKEN_EXPIRED_TOAST, icon: 'none', duration: 2000, mask: true });

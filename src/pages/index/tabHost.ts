@@ -16,9 +16,11 @@ import {
   getUserInfo,
   unreadActivityQuantity,
 } from '@/api/serverApi';
+import { onServerAnswer } from '@/api/httpRequest';
 import { refreshSavedAccountNames } from '@/common/accounts';
 import { takeOneShotFlag, readJsonKey, writeDisplayedCircle } from '@/common/storageKeys';
 import type { ChatSocket } from '@/utils/mywebsocket';
+import { onSessionEnd } from '@/common/sessionEnd';
 import { onAppVisibility, onNetworkBack, onPageLeave } from '@/platform/lifecycleEvents';
 import { loadOnce } from '@/platform/loadOnce';
 import { markChatSynced } from '@/platform/debugMarks';
@@ -95,6 +97,8 @@ export function createTabHost(store: AppStore, tabs: TabRefs, options: TabHostOp
   let stopWatch: (() => void) | null = null;
   let stopHandOver: (() => void) | null = null;
   let stopLeave: (() => void) | null = null;
+  let stopSessionEnd: (() => void) | null = null;
+  let stopCleared: (() => void) | null = null;
   let syncing: Promise<void> | null = null;
 
   /** What arrived while the app was closed or the socket was down; one run at a time. */
@@ -151,7 +155,16 @@ export function createTabHost(store: AppStore, tabs: TabRefs, options: TabHostOp
     );
   }
 
-  function openChat({ ChatSocket, chatSocketAddress, watchChatSocket, installChatNotices, chatWriter, appPushDispatcher, tabOwnership }: ChatCode): void {
+  function openChat({
+    ChatSocket,
+    chatSocketAddress,
+    watchChatSocket,
+    installChatNotices,
+    chatWriter,
+    appPushDispatcher,
+    tabOwnership,
+    onChatFilesCleared,
+  }: ChatCode): void {
     const ownership = options.ownership ?? tabOwnership();
     const chat = markRaw(
       new ChatSocket(chatSocketAddress(getText('access_token')), HEARTBEAT_SECONDS, {
@@ -166,18 +179,25 @@ export function createTabHost(store: AppStore, tabs: TabRefs, options: TabHostOp
     ownership.whenOwner().then(() => {
       if (destroyed) return;
       chat.initSocket();
-      stopWatch = watchChatSocket(chat, { onNetworkBack, onAppVisibility });
+      stopWatch = watchChatSocket(chat, { onNetworkBack, onAppVisibility, onServerAnswer });
     }, ignore);
     installChatNotices();
     // what is queued is written before the page goes; the next start fetches anything that did not make it
     stopLeave = onPageLeave(() => void chatWriter.flush());
-    // When another tab takes the chat over: no more pushes here, and what is queued is written first.
-    stopHandOver = ownership.onHandOver(async () => {
+    // No more pushes here, and the pushes under way handled: when the session ends, and when
+    // another tab takes the chat over (what is queued is then written first).
+    const stopSocket = async () => {
       stopWatch?.();
       chat.closeSocket();
       await appPushDispatcher().idle();
+    };
+    stopHandOver = ownership.onHandOver(async () => {
+      await stopSocket();
       await chatWriter.flush();
     });
+    stopSessionEnd = onSessionEnd('socket', stopSocket);
+    // the browser dropped the chat files: what the server still has is fetched again
+    stopCleared = onChatFilesCleared(() => void catchUp());
   }
 
   return {
@@ -267,6 +287,8 @@ export function createTabHost(store: AppStore, tabs: TabRefs, options: TabHostOp
       stopWatch?.();
       stopHandOver?.();
       stopLeave?.();
+      stopSessionEnd?.();
+      stopCleared?.();
       if (socket) {
         socket.closeSocket();
         if (store.state.Ws === socket) store.state.Ws = null;

@@ -6,4 +6,5 @@ export { offChatData, offNotice } from '@/common/offChat';
 export { appPushDispatcher } from '@/common/pushDispatch';
 export { chatWriter } from '@/common/chat';
 export { installChatNotices } from '@/common/chatNotices';
+export { onChatFilesCleared } from '@/common/db';
 export { tabOwnership } from '@/platform/sqlite';
