@@ -179,19 +179,6 @@ export function privateMessage(peer: { id: string; name: string; avatarUrl: stri
   };
 }
 
-/** The texts of a peer's messages as the app reads them from its chat database, through its own store. */
-export function storedMessages(page: Page, peerId: string): Promise<string[]> {
-  return page.evaluate(async (peer) => {
-    const app = (
-      document.querySelector('#app') as unknown as {
-        __vue_app__: { config: { globalProperties: { $store: { dispatch(n: string, p: unknown): Promise<Array<{ content: string }>> } } } };
-      }
-    ).__vue_app__;
-    const rows = await app.config.globalProperties.$store.dispatch('itemChatData', { num: 0, size: 0, id: 'chatId', idvalue: peer });
-    return rows.map((r) => r.content);
-  }, peerId);
-}
-
 /** A text message in a group circle from a member, as the chat socket pushes it. */
 export function groupMessage(
   group: { id: string; name: string },

@@ -59,7 +59,7 @@ test.describe('signed-in start', () => {
 
     engine.release();
     await expect(page.locator('html')).toHaveAttribute('data-chat-db', 'open');
-    await expect.poll(() => storedMessages(page, PEER.id)).toEqual(['数据库还没打开时发的']);
+    await expect.poll(() => storedMessages(page, PEER.id).then((rows) => rows.map((r) => r.content))).toEqual(['数据库还没打开时发的']);
     await expect(host.getByTestId('messages-badge')).toHaveText('1');
     await host.locator('[data-tab="plugin"]').click();
     await expect(host.locator('[data-tab-component="plugin"]').getByText('数据库还没打开时发的')).toBeVisible();
