@@ -110,7 +110,7 @@ describe('the garden detail', () => {
     const prompt = wrapper.find('[data-test="care-prompt"]');
     expect(prompt.text()).toContain('施肥申请');
     expect(prompt.text()).toContain('您的人工施肥申请已发送给管理员');
-    expect(prompt.find('[data-test="care-prompt-picture"]').attributes('src')).toMatch(/ziyuan\/image\/icon_tuoguan2\.png$/);
+    expect(prompt.find('[data-test="prompt-picture"]').attributes('src')).toMatch(/ziyuan\/image\/icon_tuoguan2\.png$/);
     await prompt.find('[data-test="care-ok"]').trigger('click');
     await settle();
     expect(wrapper.find('[data-test="care-prompt"]').isVisible()).toBe(false);
