@@ -42,7 +42,7 @@ async function open(routes: Record<string, Answer> = {}) {
   const { wrapper, instance } = await mountPage(pastoralDetail, PATH, { id: CLAIM_ID });
   await settle();
   const tab = async (i: number) => {
-    await wrapper.findAll('.van-tab')[i].trigger('click');
+    await wrapper.findAll('[data-test="tab"]')[i].trigger('click');
     await settle();
   };
   const reshow = async () => {
