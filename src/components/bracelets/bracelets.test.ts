@@ -104,12 +104,42 @@ describe('the cards', () => {
   });
 
   it('shows the values as they come', () => {
-    const rows = cardRows('position', { deviceType: 'W1', city: '杭州', address: '青山村', lon: '120.1', lat: 30, isReply: 'True', isTrack: 'false', timeBegin: '2025-03-09 08:00' });
+    const rows = cardRows('position', {
+      deviceType: 'W1',
+      city: '杭州',
+      address: '青山村',
+      lon: '120.1',
+      lat: 30,
+      isReply: 'True',
+      isTrack: 'false',
+      timeBegin: '2025-03-09 08:00',
+    });
     expect(rows).toEqual([
-      { kind: 'cells', cells: [{ label: '设备型号：', value: 'W1' }, { label: '城市：', value: '杭州' }], badge: undefined },
+      {
+        kind: 'cells',
+        cells: [
+          { label: '设备型号：', value: 'W1' },
+          { label: '城市：', value: '杭州' },
+        ],
+        badge: undefined,
+      },
       { kind: 'address', address: '青山村' },
-      { kind: 'cells', cells: [{ label: '经度：', value: '120.1' }, { label: '纬度：', value: '30' }], badge: undefined },
-      { kind: 'cells', cells: [{ label: '是否为响应：', value: '是' }, { label: '是否轨迹：', value: '' }], badge: undefined },
+      {
+        kind: 'cells',
+        cells: [
+          { label: '经度：', value: '120.1' },
+          { label: '纬度：', value: '30' },
+        ],
+        badge: undefined,
+      },
+      {
+        kind: 'cells',
+        cells: [
+          { label: '是否为响应：', value: '是' },
+          { label: '是否轨迹：', value: '' },
+        ],
+        badge: undefined,
+      },
       { kind: 'cells', cells: [{ label: '发生时间：', value: '2025-03-09 08:00' }], badge: undefined },
     ]);
   });

@@ -17,7 +17,14 @@ beforeEach(() => {
   setLocationViewer({ show: (p) => void shown.push(p) });
 });
 
-const beat = (n: number, extra: Record<string, unknown> = {}) => ({ deviceType: 'W1', heartrate: 60 + n, thesholdHeartrateL: 60, thesholdHeartrateH: 70, timeBegin: `t${n}`, ...extra });
+const beat = (n: number, extra: Record<string, unknown> = {}) => ({
+  deviceType: 'W1',
+  heartrate: 60 + n,
+  thesholdHeartrateL: 60,
+  thesholdHeartrateH: 70,
+  timeBegin: `t${n}`,
+  ...extra,
+});
 
 function pages(path: string, total: number, make: (n: number) => Record<string, unknown>, fail: Record<number, Answer> = {}) {
   return fakeServer({

@@ -16,10 +16,11 @@ beforeEach(() => {
 const bracelets = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ device: `SH-${from + i + 1}`, relation: ['父亲', '母', ''][i % 3] }));
 
 describe('the bracelet list', () => {
-  it('asks the day report at load and after every page, with the own circle\'s area (empty here)', async () => {
+  it("asks the day report at load and after every page, with the own circle's area (empty here)", async () => {
     let report = 0;
     const s = fakeServer({
-      [`${D}getUserDeviceList`]: (_b: unknown, req) => (new URL(req.url).searchParams.get('pageNum') === '1' ? okData(bracelets(10)) : okData(bracelets(1, 10))),
+      [`${D}getUserDeviceList`]: (_b: unknown, req) =>
+        new URL(req.url).searchParams.get('pageNum') === '1' ? okData(bracelets(10)) : okData(bracelets(1, 10)),
       [`${D}getShDeviceReportInfoByUser`]: () => okData({ deviceCount: 11, alertCount: 2, reportCount: ++report }),
     });
     const { wrapper } = await mountPage(BraceletList, 'pages/shouhuan/braceletList', { title: '智能手环' });
@@ -35,9 +36,28 @@ describe('the bracelet list', () => {
     expect(wrapper.findAll('[data-test="count"]').map((c) => c.text())).toEqual(['11', '2', '3']);
     expect(wrapper.findAll('[data-test="status-tile"]').map((t) => t.text())).toEqual(['运动情况正常', '血压情况正常', '血氧情况正常', '心率情况正常']);
     const first = wrapper.find('[data-test="bracelet"]');
-    expect(first.findAll('[data-test="kind"]').map((k) => k.text())).toEqual(['心率数据', '血氧数据', '血压数据', '跌倒数据', '位置数据', '睡眠数据', 'SOS数据', '计步数据']);
-    expect(wrapper.findAll('[data-test="bracelet-badge"]').map((b) => b.text()).slice(0, 3)).toEqual(['父', '母', '']);
-    expect(wrapper.findAll('[data-test="bracelet-relation"]').map((b) => b.text()).slice(0, 3)).toEqual(['父亲', '母', '']);
+    expect(first.findAll('[data-test="kind"]').map((k) => k.text())).toEqual([
+      '心率数据',
+      '血氧数据',
+      '血压数据',
+      '跌倒数据',
+      '位置数据',
+      '睡眠数据',
+      'SOS数据',
+      '计步数据',
+    ]);
+    expect(
+      wrapper
+        .findAll('[data-test="bracelet-badge"]')
+        .map((b) => b.text())
+        .slice(0, 3),
+    ).toEqual(['父', '母', '']);
+    expect(
+      wrapper
+        .findAll('[data-test="bracelet-relation"]')
+        .map((b) => b.text())
+        .slice(0, 3),
+    ).toEqual(['父亲', '母', '']);
     await first.findAll('[data-test="kind"]')[4].trigger('click');
     await wrapper.find('[data-test="add"]').trigger('click');
     expect(env.nav.calls).toEqual([
