@@ -36,6 +36,7 @@ export const SEED_USERS = {
   muted: { phone: '13800000007', password: 'Lumtara@2024' },
   boardCounty: { phone: '13800001301', password: 'Lumtara@2024' },
   boardTown: { phone: '13800001302', password: 'Lumtara@2024' },
+  broadcaster: { phone: '13800001401', password: 'Lumtara@2024' },
 };
 
 const options = (pairs) => pairs.map(([optionCode, optionKey]) => ({ optionCode, optionKey, optionValue: optionCode }));
@@ -102,6 +103,8 @@ const PARTY_LOOKUPS = [
 ];
 
 export const VILLAGE_ROLE_ID = '1830893047931531265';
+/** The village radio's broadcaster role (the client's default). */
+export const BROADCASTER_ROLE_ID = '1513356740599455746';
 /** The data board's county and town scope roles (the client's defaults). */
 export const COUNTY_ROLE_ID = '1830893325518958594';
 export const TOWN_ROLE_ID = '1830893258024218626';
@@ -237,6 +240,8 @@ export function createSeed() {
     // the data board (routes/board.mjs): officials of the county 余杭区 and of the town 青山镇, in no circle
     user('1301', { ...SEED_USERS.boardCounty, name: '林县长', nickName: '林县长', roleIds: [COUNTY_ROLE_ID, TOWN_ROLE_ID], circleIds: [] }),
     user('1302', { ...SEED_USERS.boardTown, name: '何镇长', nickName: '何镇长', roleIds: [TOWN_ROLE_ID], circleIds: [] }),
+    // the village radio (routes/radio.mjs): a broadcaster, in no circle
+    user('1401', { ...SEED_USERS.broadcaster, name: '马广播', nickName: '老马', roleIds: [BROADCASTER_ROLE_ID], circleIds: [] }),
   ];
 
   const sysLookup = [
@@ -314,6 +319,23 @@ export function createSeed() {
     },
     // party building (routes/party.mjs): the meeting form's four dictionaries and the members' four
     ...structuredClone(PARTY_LOOKUPS),
+    // the produce market (routes/market.mjs)
+    {
+      lookupCode: 'breed_type',
+      sysLookupList: [
+        { optionCode: '1', optionKey: '粮食', optionValue: '1' },
+        { optionCode: '2', optionKey: '禽蛋', optionValue: '2' },
+        { optionCode: '3', optionKey: '果蔬', optionValue: '3' },
+      ],
+    },
+    {
+      lookupCode: 'product_units',
+      sysLookupList: [
+        { optionCode: '1', optionKey: '斤', optionValue: '1' },
+        { optionCode: '2', optionKey: '公斤', optionValue: '2' },
+        { optionCode: '3', optionKey: '吨', optionValue: '3' },
+      ],
+    },
     // dispute mediation (routes/disputes.mjs): a row's status is a position in this list, not a code
     {
       lookupCode: 'dispute_complete_status',
@@ -324,6 +346,86 @@ export function createSeed() {
         { optionCode: '40', optionKey: '已办结', optionValue: '40' },
       ],
     },
+    // the village radio's terminal states (routes/radio.mjs)
+    {
+      lookupCode: 'equipment_status',
+      sysLookupList: [
+        { optionCode: '-1', optionKey: '离线', optionValue: '-1' },
+        { optionCode: '0', optionKey: '空闲', optionValue: '0' },
+        { optionCode: '1', optionKey: '工作中', optionValue: '1' },
+      ],
+    },
+    // the sheep of smart agriculture (routes/farm.mjs)
+    {
+      lookupCode: 'sheep_sex',
+      sysLookupList: [
+        { optionCode: '1', optionKey: '种母羊', optionValue: '1' },
+        { optionCode: '2', optionKey: '种公羊', optionValue: '2' },
+        { optionCode: '3', optionKey: '育肥羊', optionValue: '3' },
+      ],
+    },
+    // the camera captures and alarms (routes/boardCaptures.mjs)
+    {
+      lookupCode: 'plate_color',
+      sysLookupList: [
+        { optionCode: '0', optionKey: '黑色', optionValue: '0' },
+        { optionCode: '1', optionKey: '白色', optionValue: '1' },
+        { optionCode: '2', optionKey: '灰色', optionValue: '2' },
+        { optionCode: '4', optionKey: '蓝色', optionValue: '4' },
+        { optionCode: '5', optionKey: '黄色', optionValue: '5' },
+        { optionCode: '8', optionKey: '绿色', optionValue: '8' },
+      ],
+    },
+    ...[
+      [
+        'face_gender',
+        [
+          ['male', '男'],
+          ['female', '女'],
+        ],
+      ],
+      [
+        'face_ageRange',
+        [
+          ['1', '儿童'],
+          ['2', '少年'],
+          ['3', '青年'],
+          ['4', '中年'],
+          ['5', '老年'],
+        ],
+      ],
+      [
+        'face_glassesFlag',
+        [
+          ['1', '否'],
+          ['2', '是'],
+        ],
+      ],
+      [
+        'face_maskFlag',
+        [
+          ['1', '否'],
+          ['2', '是'],
+        ],
+      ],
+      [
+        'face_hatFlag',
+        [
+          ['1', '否'],
+          ['2', '是'],
+        ],
+      ],
+      [
+        'face_glassesStyle',
+        [
+          ['1', '普通眼镜'],
+          ['2', '太阳镜'],
+        ],
+      ],
+    ].map(([lookupCode, options]) => ({
+      lookupCode,
+      sysLookupList: options.map(([optionCode, optionKey]) => ({ optionCode, optionKey, optionValue: optionCode })),
+    })),
     {
       lookupCode: 'dispute_result',
       sysLookupList: [
@@ -392,6 +494,32 @@ export function createSeed() {
       dictDataList: [
         { dictValue: 1, dictLabel: '木工' },
         { dictValue: 2, dictLabel: '泥瓦工' },
+      ],
+    },
+    // the services marketplace (routes/market.mjs): kinds of produce, distance ranges, time periods
+    {
+      type: 'breed_type',
+      dictDataList: [
+        { dictValue: '1', dictLabel: '粮食' },
+        { dictValue: '2', dictLabel: '禽蛋' },
+        { dictValue: '3', dictLabel: '果蔬' },
+      ],
+    },
+    {
+      type: 'distance',
+      dictDataList: [
+        { dictValue: '1', dictLabel: '1公里内' },
+        { dictValue: '2', dictLabel: '3公里内' },
+        { dictValue: '3', dictLabel: '5公里内' },
+        { dictValue: '4', dictLabel: '10公里内' },
+      ],
+    },
+    {
+      type: 'timePeriod',
+      dictDataList: [
+        { dictValue: '1', dictLabel: '近一周' },
+        { dictValue: '2', dictLabel: '近一月' },
+        { dictValue: '3', dictLabel: '近三月' },
       ],
     },
     {

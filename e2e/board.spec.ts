@@ -1,28 +1,8 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { test, expect, pageRoot, readStorage, settleSignedInStart, startSignedIn, USERS, type Control } from './fixtures';
+import type { APIRequestContext, Locator } from '@playwright/test';
+import { test, expect, pageRoot, readStorage, USERS, type Control } from './fixtures';
+import { BOARD, openBoard, reopenBoard } from './boardHelpers';
 
-export const BOARD = 'pages/more/pageboard/pages/index';
 const POPULATION = 'zeviru-common/digitalSignage/basic/getBasicPopulationInformation';
-
-/**
- * Starts signed in as `phone` with the role record stored as sign-in stores it, and opens the
- * board as the service menu does.
- */
-export async function openBoard(page: Page, control: Control, request: APIRequestContext, phone: string): Promise<Locator> {
-  await startSignedIn(page, control, phone);
-  const roles = await (await request.get('zeviru-common/system/user/info', { headers: { Authorization: control.scope ?? '' } })).json();
-  await page.goto('/');
-  await settleSignedInStart(page);
-  await page.evaluate((record) => localStorage.setItem('lumtara:roleIds', JSON.stringify({ v: JSON.stringify(record) })), roles.data);
-  return reopenBoard(page);
-}
-
-export async function reopenBoard(page: Page): Promise<Locator> {
-  await page.evaluate((path) => (location.hash = `#/${path}?title=${encodeURIComponent('数字看板')}`), BOARD);
-  const board = pageRoot(page, BOARD);
-  await expect(board).toBeVisible();
-  return board;
-}
 
 /** The households of an area as the stand-in counts them. */
 async function households(request: APIRequestContext, control: Control, areaId: string): Promise<string> {

@@ -18,6 +18,7 @@ export const USERS = {
   eventReporter: { phone: '13800001201', password: 'Lumtara@2024', id: '1201' },
   blacklister: { phone: '13800000006', password: 'Lumtara@2024', id: '1006' },
   muted: { phone: '13800000007', password: 'Lumtara@2024', id: '1007' },
+  broadcaster: { phone: '13800001401', password: 'Lumtara@2024', id: '1401' },
   boardCounty: { phone: '13800001301', password: 'Lumtara@2024', id: '1301' },
   boardTown: { phone: '13800001302', password: 'Lumtara@2024', id: '1302' },
 } as const;

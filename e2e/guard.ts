@@ -12,7 +12,7 @@ function buildEnv(): Record<string, string> {
 /**
  * Hosts ("127.0.0.1:8787") a page may contact: the app's own and the configured server, socket,
  * media, file-server, object-storage, privacy, picture (static and dashboard), QR-image, map-service,
- * map-tile, jobs-site, live-stream and outside-page addresses, read as the build reads them.
+ * map-tile, jobs-site, radio data-server, map-page, live-stream and outside-page addresses, read as the build reads them.
  */
 export function allowedHosts(baseURL: string | undefined, env: Record<string, string | undefined> = buildEnv()): Set<string> {
   const c = buildServerConfig(env);
@@ -34,8 +34,11 @@ export function allowedHosts(baseURL: string | undefined, env: Record<string, st
     c.BOARD_IMAGE_BASE,
     c.MAP_TILE_URL,
     c.JOBS_SITE_ADDRESS,
+    c.RADIO_DATA_URL,
+    c.MAP_PAGE_URL,
     ...c.LIVE_STREAM_HOSTS,
     ...c.WEB_PAGE_HOSTS,
+    c.MEETING_WEB_ADDRESS,
   ]) {
     const host = hostOf(address);
     if (host) hosts.add(host);

@@ -6,7 +6,7 @@ import { readdir } from 'node:fs/promises';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { createSeed } from '../seed.mjs';
-import { ok, okData, fail, page } from './envelope.mjs';
+import { ok, okData, fail, page, longIntegersIn } from './envelope.mjs';
 import { createRouter, normalizePath, globToRegExp } from './router.mjs';
 import { readRaw, parseBody, readMultipart, parseMultipart } from './body.mjs';
 import { resolveStatic, sendStatic } from './static.mjs';
@@ -27,7 +27,7 @@ export function tokenOf(headers = {}, query = {}) {
 }
 
 function sendJson(res, status, value, headers = {}) {
-  const body = JSON.stringify(value);
+  const body = longIntegersIn(JSON.stringify(value));
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(body),
@@ -97,8 +97,12 @@ export function createBackend({ staticDir = null, extraOrigins = [], log = false
   // routes that want to know what the control API pushes (the chat history keeps messages)
   const pushHooks = [];
 
+  // websocket paths of route files besides the chat socket's: normalized path → (req, socket, head, url)
+  const upgrades = new Map();
   const app = {
     route: (method, p, handler) => router.add('route', method, p, handler),
+    /** Takes the websocket upgrades of a path ("" the root) other than the chat socket's. */
+    upgrade: (p, handler) => void upgrades.set(normalizePath(p), handler),
     raw: (method, p, handler) => router.add('raw', method, p, handler),
     ok,
     okData,
@@ -348,6 +352,8 @@ export function createBackend({ staticDir = null, extraOrigins = [], log = false
 
   server.on('upgrade', (req, socket, head) => {
     const url = new URL(`http://localhost${req.url ?? '/'}`);
+    const own = upgrades.get(normalizePath(url.pathname));
+    if (own) return own(req, socket, head, url);
     if (normalizePath(url.pathname) !== 'ws') {
       socket.write('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
       socket.destroy();

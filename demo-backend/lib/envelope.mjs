@@ -19,3 +19,21 @@ export function page(list, query = {}) {
   const start = (current - 1) * size;
   return { infoList: list.slice(start, start + size), totalRecord: list.length, currentPage: current, pageSize: size };
 }
+
+// a mark that the answer's writer turns back into the bare digits it holds
+const LONG_MARK = '\u0000long:';
+
+/**
+ * An integer the server writes as a bare JSON number however long it is (a 64-bit id, which a
+ * JavaScript number cannot hold): JSON.stringify writes a marked text, `longIntegersIn` unmarks it.
+ */
+export function longInteger(digits) {
+  const text = String(digits);
+  if (!/^-?\d+$/.test(text)) throw new TypeError(`not an integer: ${text}`);
+  return { toJSON: () => `${LONG_MARK}${text}` };
+}
+
+/** A JSON text with the marked long integers written as bare numbers. */
+export function longIntegersIn(json) {
+  return json.replace(/"\\u0000long:(-?\d+)"/g, '$1');
+}

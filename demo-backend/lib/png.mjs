@@ -35,3 +35,9 @@ export function gradientPng(width, height, top, bottom) {
     return top.map((v, i) => Math.round(v + (bottom[i] - v) * t));
   });
 }
+
+/** Answers a raw request with a PNG picture that may be kept for an hour. */
+export function sendPng(res, ctx, png) {
+  res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': png.length, 'Cache-Control': 'max-age=3600', ...ctx.cors });
+  res.end(png);
+}

@@ -4,7 +4,7 @@
 // static picture host (the training list's to the file server) and absolute, one article with an
 // outside `link` (a page served here), bodies with <IMG>, a video, and a hostile one with a
 // <script> and an onerror. The pictures and the detail page's icons are generated here.
-import { gradientPng, rgbPng } from '../lib/png.mjs';
+import { gradientPng, rgbPng, sendPng } from '../lib/png.mjs';
 
 const A = 'zeviru-common/SyncArticle/';
 export const CATEGORIES = {
@@ -62,11 +62,6 @@ function findArticle(origin, id) {
     if (row) return row;
   }
   return null;
-}
-
-function sendPng(res, ctx, png) {
-  res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': png.length, 'Cache-Control': 'max-age=3600', ...ctx.cors });
-  res.end(png);
 }
 
 export default function register(app) {

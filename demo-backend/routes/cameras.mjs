@@ -3,7 +3,7 @@
 // each camera's detail names (`live/<name>.flv`, served here, H.264 from lib/flv.mjs). The
 // pictures of the camera cards on the static picture host are generated here too.
 import { sampleFlv } from '../lib/flv.mjs';
-import { rgbPng } from '../lib/png.mjs';
+import { rgbPng, sendPng } from '../lib/png.mjs';
 
 const C = 'zeviru-common/';
 export const STREAM_PATH = 'live';
@@ -49,11 +49,6 @@ function stream() {
   ];
   flv ??= sampleFlv({ width: 160, height: 96, seconds: 3, fps: 10, picture: (s) => () => colours[s % 3] });
   return flv;
-}
-
-function sendPng(res, ctx, png) {
-  res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': png.length, 'Cache-Control': 'max-age=3600', ...ctx.cors });
-  res.end(png);
 }
 
 export default function register(app) {

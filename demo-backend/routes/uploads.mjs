@@ -9,6 +9,9 @@ const MEDIA_PATH = 'media';
 const FILE_SERVER_UPLOAD = 'six/oss/file/upload';
 const BROADCAST_UPLOAD = `${C}broadcast/broadCastUpload`;
 const ACCESS_ID = 'demo-access-id';
+/** A radio upload whose file name holds this is refused with `BROADCAST_UPLOAD_REFUSAL`. */
+export const REFUSED_BROADCAST_UPLOAD = 'refuse';
+export const BROADCAST_UPLOAD_REFUSAL = '文件格式不正确';
 const POLICY_LIFETIME_MS = 3600e3;
 const FORM_FIELDS = ['key', 'policy', 'OSSAccessKeyId', 'signature', 'success_action_status', 'x-oss-object-acl'];
 const SAFE_EXT = /^\.[a-z0-9]{1,5}$/i;
@@ -137,6 +140,7 @@ export default function register(app) {
     const form = await readForm(app, req);
     const file = form?.files.find((f) => f.name === 'file');
     if (!file) return app.sendJson(res, 400, { code: '0', data: null, msg: '请选择文件' }, ctx.cors);
+    if (file.filename.includes(REFUSED_BROADCAST_UPLOAD)) return app.sendJson(res, 200, { code: '0', data: null, msg: BROADCAST_UPLOAD_REFUSAL }, ctx.cors);
     const key = keepFile(ctx, file, 'broadcast');
     return app.sendJson(res, 200, { code: '1', data: `${originOf(app, req.headers)}/${MEDIA_PATH}/${key}`, msg: '' }, ctx.cors);
   });

@@ -80,6 +80,20 @@ describe('broadcast socket store', () => {
     expect(s.state.socketTask).toBe(audio);
   });
 
+  it('the heartbeat stops when its own socket closes; the close of an older one leaves it running', async () => {
+    const s = createBroadcastSocketStore();
+    await s.dispatch('WEBSOCKET_INIT', 'ws://a/');
+    sockets.connections[0].open();
+    await s.dispatch('WEBSOCKET_INIT', 'ws://b/');
+    sockets.connections[1].open();
+    sockets.connections[0].serverClose(1000, 'old');
+    vi.advanceTimersByTime(5000);
+    expect(sockets.connections[1].sent).toHaveLength(2);
+    sockets.connections[1].serverClose(1006, 'gone');
+    vi.advanceTimersByTime(20000);
+    expect(sockets.connections[1].sent).toHaveLength(2);
+  });
+
   it('a second notification socket restarts the one heartbeat', async () => {
     const s = createBroadcastSocketStore();
     await s.dispatch('WEBSOCKET_INIT', 'ws://a/');

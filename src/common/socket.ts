@@ -66,9 +66,12 @@ function connect(url: string): SocketConnection {
 
 export function createBroadcastSocketStore(): Store<BroadcastSocketState> {
   let heartbeat: ReturnType<typeof setInterval> | null = null;
+  // the notification socket the heartbeat pings
+  let heartbeatOf: SocketConnection | null = null;
   const stopHeartbeat = () => {
     if (heartbeat !== null) clearInterval(heartbeat);
     heartbeat = null;
+    heartbeatOf = null;
   };
 
   const socketStore: Store<BroadcastSocketState> = createStore<BroadcastSocketState>({
@@ -92,6 +95,7 @@ export function createBroadcastSocketStore(): Store<BroadcastSocketState> {
           stopHeartbeat();
           void ping();
           heartbeat = setInterval(() => void ping(), HEARTBEAT_MS);
+          heartbeatOf = socket;
         });
         socket.onMessage((text) => {
           let record: unknown;
@@ -105,7 +109,11 @@ export function createBroadcastSocketStore(): Store<BroadcastSocketState> {
           if (name) pageEvents.emit(name, record);
         });
         socket.onError((e) => console.warn('notification socket error', e.errMsg));
-        socket.onClose(() => console.info('notification socket closed'));
+        socket.onClose(() => {
+          console.info('notification socket closed');
+          // a closed socket is pinged no more
+          if (heartbeatOf === socket) stopHeartbeat();
+        });
       },
       WEBSOCKET_SEND_BIN(state, buffer: SocketFrame) {
         state.socketTask?.send(buffer).then(

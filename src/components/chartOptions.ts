@@ -204,3 +204,23 @@ export function ringChartOption(data: RingChartData, title: { text?: string; sub
     ],
   };
 }
+
+/** A line chart's input: the categories and one series per line. */
+export interface LineChartData {
+  categories: string[];
+  series: ChartSeriesData[];
+}
+
+/** Lines over the categories, one per series, with a legend; no animation and no tooltip. */
+export function lineChartOption(data: LineChartData): ChartOption {
+  return {
+    animation: false,
+    color: [...BAR_COLORS],
+    legend: { show: true, top: 0 },
+    tooltip: { show: false },
+    grid: { top: LEGEND_HEIGHT, right: 15, bottom: 0, left: 5 },
+    xAxis: { type: 'category', data: [...data.categories], boundaryGap: false },
+    yAxis: { type: 'value', splitLine: { show: true } },
+    series: data.series.map((s) => ({ type: 'line', name: plainText(s.name), data: values(s), smooth: false })),
+  };
+}

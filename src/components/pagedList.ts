@@ -34,6 +34,8 @@ export interface PagedListOptions {
   cacheKey?: string;
   /** the list ends only on an empty page (for servers whose pages may come short before the end) */
   endOnEmpty?: boolean;
+  /** the list ends once the total is no more than `pageSize` × the pages come, however full they were */
+  endByTotal?: boolean;
 }
 
 function cachedRows<Row>(key: string | undefined): Row[] {
@@ -84,7 +86,11 @@ export function createPagedList<Row>(fetchPage: PageFetcher<Row>, pageSize = PAG
       } else state.rows.push(...(rows as never[]));
       page = next;
       const total = Number(answer?.total);
-      state.finished = options.endOnEmpty ? rows.length === 0 : rows.length < pageSize || (Number.isFinite(total) && total >= 0 && state.rows.length >= total);
+      if (options.endByTotal) state.finished = !(Number.isFinite(total) && total > pageSize * next);
+      else
+        state.finished = options.endOnEmpty
+          ? rows.length === 0
+          : rows.length < pageSize || (Number.isFinite(total) && total >= 0 && state.rows.length >= total);
       state.loaded = true;
       state.loading = false;
       state.refreshing = false;

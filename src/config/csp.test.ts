@@ -27,6 +27,7 @@ describe('contentSecurityPolicy', () => {
         VITE_MAP_SERVICE_URL: 'https://maps.example.cn',
         VITE_MAP_TILE_URL: 'https://tiles.example.cn/{z}/{x}/{y}.png',
         VITE_JOBS_SITE_ADDRESS: 'https://jobs.example.cn/yl/?reform=pcfront',
+        VITE_RADIO_DATA_URL: 'ws://radio.example.cn:9100',
       }),
     );
     expect(directive(policy, 'connect-src')).toEqual([
@@ -42,6 +43,7 @@ describe('contentSecurityPolicy', () => {
       'https://board.example.cn',
       'https://qr.example.cn',
       'https://maps.example.cn',
+      'ws://radio.example.cn:9100',
     ]);
     expect(directive(policy, 'frame-src')).toEqual([
       "'self'",

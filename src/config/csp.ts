@@ -37,6 +37,7 @@ export function contentSecurityPolicy(config: ServerConfig): string {
     config.DASHBOARD_IMAGE_HOST_URL,
     config.QR_IMAGE_SERVICE_URL,
     config.MAP_SERVICE_URL,
+    config.RADIO_DATA_URL,
     // live streams are fetched by the player's stream libraries
     ...config.LIVE_STREAM_HOSTS,
   ]);

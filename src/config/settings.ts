@@ -44,10 +44,16 @@ export interface ServerConfig {
   MAP_TILE_ATTRIBUTION: string;
   /** the outside recruitment site's mobile page; empty when the deployment has none */
   JOBS_SITE_ADDRESS: string;
+  /** the map web page a place opens in: "{latitude}", "{longitude}", "{name}" and "{address}" stand for the place's values */
+  MAP_PAGE_URL: string;
+  /** the radio's data server, where live speech goes ("ws://host:port"); its sessions' addresses must be of this origin */
+  RADIO_DATA_URL: string;
   /** hosts of live streams (cameras, farm video) besides the server's own, as origins */
   LIVE_STREAM_HOSTS: readonly string[];
   /** hosts of the outside pages that articles link to and the app shows in a frame, as origins */
   WEB_PAGE_HOSTS: readonly string[];
+  /** the outside video-meeting web service; a meeting's page is this address followed by its id */
+  MEETING_WEB_ADDRESS: string;
 }
 
 export const DEFAULT_TIMEOUT_MS = 60000;
@@ -126,8 +132,11 @@ export function buildServerConfig(env: Env): ServerConfig {
     MAP_TILE_URL: text(env, 'VITE_MAP_TILE_URL', 'http://127.0.0.1:8787/map-tiles/{z}/{x}/{y}.png'),
     MAP_TILE_ATTRIBUTION: text(env, 'VITE_MAP_TILE_ATTRIBUTION', ''),
     JOBS_SITE_ADDRESS: text(env, 'VITE_JOBS_SITE_ADDRESS', ''),
+    MAP_PAGE_URL: text(env, 'VITE_MAP_PAGE_URL', 'http://127.0.0.1:8787/demo/map?latitude={latitude}&longitude={longitude}&name={name}&address={address}'),
+    RADIO_DATA_URL: withoutSlash(text(env, 'VITE_RADIO_DATA_URL', 'ws://127.0.0.1:8787')),
     LIVE_STREAM_HOSTS: origins(env, 'VITE_LIVE_STREAM_HOSTS'),
     WEB_PAGE_HOSTS: origins(env, 'VITE_WEB_PAGE_HOSTS'),
+    MEETING_WEB_ADDRESS: text(env, 'VITE_MEETING_WEB_ADDRESS', 'http://127.0.0.1:8787/meeting-web/'),
   });
 }
 

@@ -32,6 +32,15 @@ describe('fetchHttp.request', () => {
     expect(init.method).toBe('POST');
   });
 
+  it('reads a 64-bit id as its text, so it goes back to the server unrounded', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('{"code":"1","result":{"id":1800458887897874434,"n":7}}', { status: 200 })),
+    );
+    const res = await fetchHttp.request<{ result: { id: unknown; n: unknown } }>({ url: 'http://h/p', method: 'POST' });
+    expect(res.data.result).toEqual({ id: '1800458887897874434', n: 7 });
+  });
+
   it('sends no body with GET and keeps a non-JSON answer as text', async () => {
     const fetchMock = vi.fn(async () => new Response('plain', { status: 200 }));
     vi.stubGlobal('fetch', fetchMock);

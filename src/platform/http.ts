@@ -1,5 +1,6 @@
 // HTTP transport: JSON requests, form uploads with progress, downloads.
 // Every transfer that names no time-out of its own gives up after 60000 ms.
+import { parseServerJson } from './json';
 
 export const NETWORK_TIMEOUT_MS = 60000;
 
@@ -71,7 +72,7 @@ function parseBody(text: string, dataType: string | undefined): unknown {
   if (dataType !== 'json') return text;
   if (text === '') return '';
   try {
-    return JSON.parse(text);
+    return parseServerJson(text);
   } catch {
     return text;
   }

@@ -81,6 +81,11 @@ export function setScreenBackend(next: ScreenBackend): ScreenBackend {
 export const getSystemInfo = (): SystemInfo => backend.getSystemInfo();
 export const setThemeColor = (color: string): void => backend.setThemeColor(color);
 
+/** The window's title (the browser's tab and history); nothing where there is no document. */
+export function setDocumentTitle(title: string): void {
+  if (typeof document !== 'undefined') document.title = title;
+}
+
 /** A fixed backend for tests. */
 export function createFixedScreen(info: Partial<SystemInfo> = {}): ScreenBackend & { themeColors: string[] } {
   const themeColors: string[] = [];

@@ -1,8 +1,9 @@
 // The help directory.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import type { LooseRecord, Reply, PagedArg, CurrentPageQuery, InfoListPage } from './types';
+import type { Reply, InfoListPage } from './types';
+import type { AbleMan, AbleManPageQuery } from './SyncAbleMan.types';
 
 /** helpers of a category (paged) */
-export function getAbleManPage<Row = LooseRecord>(data: PagedArg<CurrentPageQuery>, options?: CallOptions): Reply<InfoListPage<Row>> {
-  return httpRequest.post<InfoListPage<Row>>('zeviru-common/SyncAbleMan/getAbleManPage', data, options);
+export function getAbleManPage(data: AbleManPageQuery, options?: CallOptions): Reply<InfoListPage<AbleMan>> {
+  return httpRequest.post<InfoListPage<AbleMan>>('zeviru-common/SyncAbleMan/getAbleManPage', data, options);
 }

@@ -2,6 +2,7 @@
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
 import type { DataReply, InfoListPage, Loose, QueryValue, RecordsPage, Reply } from './types';
 import type {
+  BoardGridEventDetail,
   AreaQuery,
   EventDetail,
   EventHome,
@@ -36,8 +37,8 @@ export function getEventPage(data: EventPageQuery, options?: CallOptions): Reply
 }
 
 /** one event for the board, in `data` */
-export function getGridEvent1<T = Loose>(id: QueryValue, options?: CallOptions): DataReply<T> {
-  return httpRequest.post<Loose, T>(withQuery('zeviru-common/SyncGridEvent/getGridEvent', { id }), undefined, options);
+export function getGridEvent1(id: QueryValue, options?: CallOptions): DataReply<BoardGridEventDetail> {
+  return httpRequest.post<Loose, BoardGridEventDetail>(withQuery('zeviru-common/SyncGridEvent/getGridEvent', { id }), undefined, options);
 }
 
 /** one grid event */

@@ -121,3 +121,29 @@ export interface RelatedPersonQuery extends CurrentPageQuery {
   zeviruId: unknown;
   search: string;
 }
+
+/** One step of an event's handling log, as the board's event detail reads it. */
+export interface GridEventLog {
+  id?: string | number;
+  userName?: string;
+  content?: string;
+  updateDate?: string;
+  [field: string]: unknown;
+}
+
+/** One grid event in detail, as the board reads it (`getGridEvent1`). */
+export interface BoardGridEventDetail {
+  title?: string;
+  /** "2" closed */
+  statuses?: string | number;
+  address?: string;
+  /** the grid it belongs to */
+  areaName?: string;
+  /** the grid worker */
+  creatorName?: string;
+  phone?: string;
+  content?: string;
+  imagesList?: string[] | null;
+  gridEventLogsList?: GridEventLog[] | null;
+  [field: string]: unknown;
+}

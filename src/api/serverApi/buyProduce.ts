@@ -1,36 +1,38 @@
 // Produce purchases.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import type { Count, Loose, LooseRecord, QueryValue, Reply, PagedArg, CurrentPageQuery, InfoListPage } from './types';
+import type { Count, Id, Loose, Reply, CurrentPageQuery, InfoListPage } from './types';
+import type { ReviewDecision, ShelfChange } from './findWork.types';
+import type { NewProducePurchase, ProduceDeletion, ProduceListFilter, ProducePurchase } from './buyProduce.types';
 import { withQuery } from './query';
 
 /** lists or withdraws a purchase */
-export function downProduce<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/buyProduce/downProduce', data, options);
+export function downProduce(data: ShelfChange, options?: CallOptions): Reply<Loose> {
+  return httpRequest.post<Loose>('zeviru-common/buyProduce/downProduce', data, options);
 }
 
 /** changes a purchase */
-export function gebuyProduceupdate<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/buyProduce/update', data, options);
+export function gebuyProduceupdate(data: ProducePurchase, options?: CallOptions): Reply<Loose> {
+  return httpRequest.post<Loose>('zeviru-common/buyProduce/update', data, options);
 }
 
 /** purchases of the review page (paged) */
-export function getApprovedBuyProducePage<Row = LooseRecord>(data: PagedArg<CurrentPageQuery>, options?: CallOptions): Reply<InfoListPage<Row>> {
-  return httpRequest.post<InfoListPage<Row>>('zeviru-common/buyProduce/getApprovedBuyProducePage', data, options);
+export function getApprovedBuyProducePage(data: ProduceListFilter & CurrentPageQuery, options?: CallOptions): Reply<InfoListPage<ProducePurchase> | null> {
+  return httpRequest.post<InfoListPage<ProducePurchase> | null>('zeviru-common/buyProduce/getApprovedBuyProducePage', data, options);
 }
 
 /** a reviewer's decision on a purchase */
-export function getbuyProduceaudit<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/buyProduce/audit', data, options);
+export function getbuyProduceaudit(data: ReviewDecision, options?: CallOptions): Reply<Loose> {
+  return httpRequest.post<Loose>('zeviru-common/buyProduce/audit', data, options);
 }
 
 /** deletes purchases; the argument is an array of ids */
-export function getbuyProducedelete<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/buyProduce/delete', data, options);
+export function getbuyProducedelete(data: ProduceDeletion, options?: CallOptions): Reply<Loose> {
+  return httpRequest.post<Loose>('zeviru-common/buyProduce/delete', data, options);
 }
 
 /** one purchase */
-export function getbuyProducedetail<T = Loose>(id: QueryValue, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>(withQuery('zeviru-common/buyProduce/detail', { id }), undefined, options);
+export function getbuyProducedetail(id: Id, options?: CallOptions): Reply<ProducePurchase | null> {
+  return httpRequest.post<ProducePurchase | null>(withQuery('zeviru-common/buyProduce/detail', { id }), undefined, options);
 }
 
 export function getbuyProducelist<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
@@ -38,13 +40,13 @@ export function getbuyProducelist<T = Loose>(data?: unknown, options?: CallOptio
 }
 
 /** purchases (paged) */
-export function getBuyProducePage<Row = LooseRecord>(data: PagedArg<CurrentPageQuery>, options?: CallOptions): Reply<InfoListPage<Row>> {
-  return httpRequest.post<InfoListPage<Row>>('zeviru-common/buyProduce/getBuyProducePage', data, options);
+export function getBuyProducePage(data: ProduceListFilter & CurrentPageQuery, options?: CallOptions): Reply<InfoListPage<ProducePurchase> | null> {
+  return httpRequest.post<InfoListPage<ProducePurchase> | null>('zeviru-common/buyProduce/getBuyProducePage', data, options);
 }
 
 /** publishes a purchase */
-export function getbuyProducesave<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/buyProduce/save', data, options);
+export function getbuyProducesave(data: NewProducePurchase, options?: CallOptions): Reply<Loose> {
+  return httpRequest.post<Loose>('zeviru-common/buyProduce/save', data, options);
 }
 
 /** number of purchases awaiting review */

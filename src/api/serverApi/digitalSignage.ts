@@ -1,6 +1,6 @@
 // The data board's statistics and drill-down tables; payload in `data`.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import type { Loose, LooseRecord, QueryValue, DataReply, PagedArg, CurrentPageQuery, InfoListPage } from './types';
+import type { Loose, QueryValue, DataReply, InfoListPage } from './types';
 import { withQuery } from './query';
 import type {
   AffairsDisclosureCounts,
@@ -17,6 +17,24 @@ import type {
   PartyBuildingNumbers,
   PopulationData,
   TaskManagementNumbers,
+  BoardHouseholdRow,
+  VehicleCapture,
+  VehicleSnapshotQuery,
+  BraceletPosition,
+  BraceletPositionQuery,
+  PointsRankEntry,
+  PointsRankQuery,
+  HouseholdListQuery,
+  HouseholdMemberRow,
+  HouseholdMembersQuery,
+  IndustryScaleQuery,
+  IndustryScaleRow,
+  MonitoredHouseholdQuery,
+  MonitoredHouseholdRow,
+  VillageCountQuery,
+  VillageCountRow,
+  VillagePeopleQuery,
+  VillagePersonRow,
 } from './digitalSignage.types';
 
 /** counts of published affairs */
@@ -53,8 +71,8 @@ export function getBasicGridInformation(data: BoardAreaQuery, options?: CallOpti
 }
 
 /** members of one household (paged) */
-export function getBasicHouseholdsMember<Row = LooseRecord>(data: PagedArg<CurrentPageQuery>, options?: CallOptions): DataReply<InfoListPage<Row>> {
-  return httpRequest.post<Loose, InfoListPage<Row>>('zeviru-common/digitalSignage/basic/getBasicHouseholdsMember', data, options);
+export function getBasicHouseholdsMember(data: HouseholdMembersQuery, options?: CallOptions): DataReply<InfoListPage<HouseholdMemberRow>> {
+  return httpRequest.post<Loose, InfoListPage<HouseholdMemberRow>>('zeviru-common/digitalSignage/basic/getBasicHouseholdsMember', data, options);
 }
 
 /** industry figures */
@@ -67,21 +85,25 @@ export function getBasicIndustrialInformation(data: BoardAreaQuery, options?: Ca
 }
 
 /** industries (paged) */
-export function getBasicIndustrialScale<Row = LooseRecord>(data: PagedArg<CurrentPageQuery>, options?: CallOptions): DataReply<InfoListPage<Row>> {
-  return httpRequest.post<Loose, InfoListPage<Row>>('zeviru-common/digitalSignage/analysis/getBasicIndustrialScale', data, options);
+export function getBasicIndustrialScale(data: IndustryScaleQuery, options?: CallOptions): DataReply<InfoListPage<IndustryScaleRow>> {
+  return httpRequest.post<Loose, InfoListPage<IndustryScaleRow>>('zeviru-common/digitalSignage/analysis/getBasicIndustrialScale', data, options);
 }
 
 /** households of a village (paged) */
-export function getBasicInformationEachHouseholds<Row = LooseRecord>(data: PagedArg<CurrentPageQuery>, options?: CallOptions): DataReply<InfoListPage<Row>> {
-  return httpRequest.post<Loose, InfoListPage<Row>>('zeviru-common/digitalSignage/basic/getBasicInformationEachHouseholds', data, options);
+export function getBasicInformationEachHouseholds(data: HouseholdListQuery, options?: CallOptions): DataReply<InfoListPage<BoardHouseholdRow>> {
+  return httpRequest.post<Loose, InfoListPage<BoardHouseholdRow>>('zeviru-common/digitalSignage/basic/getBasicInformationEachHouseholds', data, options);
 }
 
 /** monitored households (paged) */
-export function getBasicInformationEachPovertyMonitoringHouseholds<Row = LooseRecord>(
-  data: PagedArg<CurrentPageQuery>,
+export function getBasicInformationEachPovertyMonitoringHouseholds(
+  data: MonitoredHouseholdQuery,
   options?: CallOptions,
-): DataReply<InfoListPage<Row>> {
-  return httpRequest.post<Loose, InfoListPage<Row>>('zeviru-common/digitalSignage/analysis/getBasicInformationEachPovertyMonitoringHouseholds', data, options);
+): DataReply<InfoListPage<MonitoredHouseholdRow>> {
+  return httpRequest.post<Loose, InfoListPage<MonitoredHouseholdRow>>(
+    'zeviru-common/digitalSignage/analysis/getBasicInformationEachPovertyMonitoringHouseholds',
+    data,
+    options,
+  );
 }
 
 /** counts of party organisations and members */
@@ -112,18 +134,18 @@ export function getBasicVillageLandInformation(data: BoardAreaQuery, options?: C
 }
 
 /** households per village (paged) */
-export function getHouseholdsQuantityEachVillage<Row = LooseRecord>(data: PagedArg<CurrentPageQuery>, options?: CallOptions): DataReply<InfoListPage<Row>> {
-  return httpRequest.post<Loose, InfoListPage<Row>>('zeviru-common/digitalSignage/basic/getHouseholdsQuantityEachVillage', data, options);
+export function getHouseholdsQuantityEachVillage(data: VillageCountQuery, options?: CallOptions): DataReply<InfoListPage<VillageCountRow>> {
+  return httpRequest.post<Loose, InfoListPage<VillageCountRow>>('zeviru-common/digitalSignage/basic/getHouseholdsQuantityEachVillage', data, options);
 }
 
 /** people per village (paged) */
-export function getMemberInformationEachVillage<Row = LooseRecord>(data: PagedArg<CurrentPageQuery>, options?: CallOptions): DataReply<InfoListPage<Row>> {
-  return httpRequest.post<Loose, InfoListPage<Row>>('zeviru-common/digitalSignage/basic/getMemberInformationEachVillage', data, options);
+export function getMemberInformationEachVillage(data: VillagePeopleQuery, options?: CallOptions): DataReply<InfoListPage<VillagePersonRow>> {
+  return httpRequest.post<Loose, InfoListPage<VillagePersonRow>>('zeviru-common/digitalSignage/basic/getMemberInformationEachVillage', data, options);
 }
 
 /** population per village (paged) */
-export function getPopulationQuantityEachVillage<Row = LooseRecord>(data: PagedArg<CurrentPageQuery>, options?: CallOptions): DataReply<InfoListPage<Row>> {
-  return httpRequest.post<Loose, InfoListPage<Row>>('zeviru-common/digitalSignage/basic/getPopulationQuantityEachVillage', data, options);
+export function getPopulationQuantityEachVillage(data: VillageCountQuery, options?: CallOptions): DataReply<InfoListPage<VillageCountRow>> {
+  return httpRequest.post<Loose, InfoListPage<VillageCountRow>>('zeviru-common/digitalSignage/basic/getPopulationQuantityEachVillage', data, options);
 }
 
 /** counts of monitored households by kind */
@@ -136,8 +158,12 @@ export function getPovertyMonitoringHouseholdQuantity(areaId: QueryValue, option
 }
 
 /** bracelet wearers with positions */
-export function getSmartBraceletPosition<T = Loose>(data: { areaId?: QueryValue } & LooseRecord, options?: CallOptions): DataReply<T> {
-  return httpRequest.post<Loose, T>(withQuery('zeviru-common/digitalSignage/analysis/getSmartBraceletPosition', { areaId: data.areaId }), data, options);
+export function getSmartBraceletPosition(data: BraceletPositionQuery, options?: CallOptions): DataReply<BraceletPosition[]> {
+  return httpRequest.post<Loose, BraceletPosition[]>(
+    withQuery('zeviru-common/digitalSignage/analysis/getSmartBraceletPosition', { areaId: data.areaId }),
+    data,
+    options,
+  );
 }
 
 export function getSuperordinateAddress<T = Loose>(data?: unknown, options?: CallOptions): DataReply<T> {
@@ -145,11 +171,8 @@ export function getSuperordinateAddress<T = Loose>(data?: unknown, options?: Cal
 }
 
 /** points ranking (paged) */
-export function getUserPointsRank<Row = LooseRecord>(
-  data: { areaId?: QueryValue } & PagedArg<CurrentPageQuery>,
-  options?: CallOptions,
-): DataReply<InfoListPage<Row>> {
-  return httpRequest.post<Loose, InfoListPage<Row>>(
+export function getUserPointsRank(data: PointsRankQuery, options?: CallOptions): DataReply<InfoListPage<PointsRankEntry>> {
+  return httpRequest.post<Loose, InfoListPage<PointsRankEntry>>(
     withQuery('zeviru-common/digitalSignage/analysis/getUserPointsRank', { areaId: data.areaId }),
     data,
     options,
@@ -166,11 +189,8 @@ export function getVariousTypesGridEventQuantity(areaId: QueryValue, options?: C
 }
 
 /** vehicle captures (paged) */
-export function getVehicleSnapshot<Row = LooseRecord>(
-  data: { areaId?: QueryValue } & PagedArg<CurrentPageQuery>,
-  options?: CallOptions,
-): DataReply<InfoListPage<Row>> {
-  return httpRequest.post<Loose, InfoListPage<Row>>(
+export function getVehicleSnapshot(data: VehicleSnapshotQuery, options?: CallOptions): DataReply<InfoListPage<VehicleCapture>> {
+  return httpRequest.post<Loose, InfoListPage<VehicleCapture>>(
     withQuery('zeviru-common/digitalSignage/analysis/getVehicleSnapshot', { areaId: data.areaId }),
     data,
     options,

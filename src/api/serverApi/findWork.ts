@@ -1,10 +1,11 @@
 // Part-time worker cards.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import type { Count, Loose, LooseRecord, Reply, PagedArg, CurrentPageQuery, InfoListPage } from './types';
+import type { Count, Loose, Reply, CurrentPageQuery, InfoListPage } from './types';
+import type { NewWorkerCard, ReviewDecision, ShelfChange, WorkerCard, WorkerDeletion, WorkerIdQuery, WorkerListFilter } from './findWork.types';
 
 /** a reviewer's decision on a worker card */
-export function approvalWorker<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/findWork/auditWorker', data, options);
+export function approvalWorker(data: ReviewDecision, options?: CallOptions): Reply<Loose> {
+  return httpRequest.post<Loose>('zeviru-common/findWork/auditWorker', data, options);
 }
 
 export function changeWorkerStatus<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
@@ -12,13 +13,13 @@ export function changeWorkerStatus<T = Loose>(data?: unknown, options?: CallOpti
 }
 
 /** publishes a worker card */
-export function createWorker<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/findWork/saveWorker', data, options);
+export function createWorker(data: NewWorkerCard, options?: CallOptions): Reply<Loose> {
+  return httpRequest.post<Loose>('zeviru-common/findWork/saveWorker', data, options);
 }
 
 /** deletes worker cards */
-export function deleteWorker<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/findWork/removeWorker', data, options);
+export function deleteWorker(data: WorkerDeletion, options?: CallOptions): Reply<Loose> {
+  return httpRequest.post<Loose>('zeviru-common/findWork/removeWorker', data, options);
 }
 
 /** number of worker cards awaiting review */
@@ -27,26 +28,26 @@ export function getPendingWorkerApplyCount(data?: unknown, options?: CallOptions
 }
 
 /** one worker card */
-export function getWorkerDetail<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/findWork/getWorkerDetails', data, options);
+export function getWorkerDetail(data: WorkerIdQuery, options?: CallOptions): Reply<WorkerCard | null> {
+  return httpRequest.post<WorkerCard | null>('zeviru-common/findWork/getWorkerDetails', data, options);
 }
 
 /** worker cards of the review page (paged) */
-export function getWorkerPage<Row = LooseRecord>(data: PagedArg<CurrentPageQuery>, options?: CallOptions): Reply<InfoListPage<Row>> {
-  return httpRequest.post<InfoListPage<Row>>('zeviru-common/findWork/getApprovedWorkerPage', data, options);
+export function getWorkerPage(data: WorkerListFilter & CurrentPageQuery, options?: CallOptions): Reply<InfoListPage<WorkerCard> | null> {
+  return httpRequest.post<InfoListPage<WorkerCard> | null>('zeviru-common/findWork/getApprovedWorkerPage', data, options);
 }
 
 /** worker cards (paged) */
-export function getWorkerPageList<Row = LooseRecord>(data: PagedArg<CurrentPageQuery>, options?: CallOptions): Reply<InfoListPage<Row>> {
-  return httpRequest.post<InfoListPage<Row>>('zeviru-common/findWork/getWorkerPage', data, options);
+export function getWorkerPageList(data: WorkerListFilter & CurrentPageQuery, options?: CallOptions): Reply<InfoListPage<WorkerCard> | null> {
+  return httpRequest.post<InfoListPage<WorkerCard> | null>('zeviru-common/findWork/getWorkerPage', data, options);
 }
 
 /** changes a worker card */
-export function updateWorker<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/findWork/updateWorker', data, options);
+export function updateWorker(data: WorkerCard, options?: CallOptions): Reply<Loose> {
+  return httpRequest.post<Loose>('zeviru-common/findWork/updateWorker', data, options);
 }
 
 /** lists or withdraws a worker card */
-export function updoffWorker<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/findWork/downWorker', data, options);
+export function updoffWorker(data: ShelfChange, options?: CallOptions): Reply<Loose> {
+  return httpRequest.post<Loose>('zeviru-common/findWork/downWorker', data, options);
 }

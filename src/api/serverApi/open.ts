@@ -1,41 +1,56 @@
 // Area lists, alarms and captures, device counts, weather and industry details; payload in `data`.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import type { Loose, LooseRecord, QueryValue, DataReply, PagedArg, PageLimitQuery, ListPage } from './types';
+import type { Loose, QueryValue, DataReply, PageLimitQuery, ListPage } from './types';
 import { withQuery } from './query';
-import type { RegionOption } from './open.types';
+
+/** The query of the capture alarm lists: a page of the area. */
+export interface AlarmQuery extends PageLimitQuery {
+  areaId: QueryValue;
+}
+import type {
+  BoardGridEvent,
+  BraceletDeviceCounts,
+  CameraCounts,
+  FaceCapture,
+  IndustryDetail,
+  RegionOption,
+  SoilDeviceCount,
+  VehicleAlarm,
+  VehicleCaptureDetail,
+} from './open.types';
 import { weatherStationDeviceNumber } from './settings';
 
 /** counts of bracelets and broadcast terminals */
-export function bigDataGetOtherInfo<T = Loose>(areaId: QueryValue, options?: CallOptions): DataReply<T> {
-  return httpRequest.post<Loose, T>(withQuery('zeviru-common/open/getOtherInfo', { areaId }), undefined, options);
+export function bigDataGetOtherInfo(areaId: QueryValue, options?: CallOptions): DataReply<BraceletDeviceCounts> {
+  return httpRequest.post<Loose, BraceletDeviceCounts>(withQuery('zeviru-common/open/getOtherInfo', { areaId }), undefined, options);
 }
 
 /** face alarms (paged) */
-export function getFaceAlarmList<Row = LooseRecord>(data: { areaId?: QueryValue } & PagedArg<PageLimitQuery>, options?: CallOptions): DataReply<ListPage<Row>> {
-  return httpRequest.get<Loose, ListPage<Row>>(withQuery('zeviru-common/open/getFaceAlarmList', { areaId: data.areaId }), data, options);
+export function getFaceAlarmList(data: AlarmQuery, options?: CallOptions): DataReply<ListPage<FaceCapture>> {
+  return httpRequest.get<Loose, ListPage<FaceCapture>>(withQuery('zeviru-common/open/getFaceAlarmList', { areaId: data.areaId }), data, options);
 }
 
 /** face captures (paged); gender is "", "male" or "female" */
-export function getFaceAlarmList1<Row = LooseRecord>(
+export function getFaceAlarmList1(
   areaId: QueryValue,
   page: number,
   limit: number,
   gender: QueryValue,
   options?: CallOptions,
-): DataReply<ListPage<Row>> {
-  return httpRequest.get<Loose, ListPage<Row>>(withQuery('zeviru-common/open/getFaceAlarmList', { areaId, page, limit, gender }), undefined, options);
+): DataReply<ListPage<FaceCapture>> {
+  return httpRequest.get<Loose, ListPage<FaceCapture>>(withQuery('zeviru-common/open/getFaceAlarmList', { areaId, page, limit, gender }), undefined, options);
 }
 
 /** grid events of some states (paged); `type` is always sent empty */
-export function getGridEventListByStatus<Row = LooseRecord>(
+export function getGridEventListByStatus(
   areaId: QueryValue,
   page: number,
   limit: number,
   statuses: QueryValue,
   searchContent: QueryValue,
   options?: CallOptions,
-): DataReply<ListPage<Row>> {
-  return httpRequest.get<Loose, ListPage<Row>>(
+): DataReply<ListPage<BoardGridEvent>> {
+  return httpRequest.get<Loose, ListPage<BoardGridEvent>>(
     withQuery('zeviru-common/open/getGridEventListByStatus', { areaId, page, limit, statuses, type: '', searchContent }),
     undefined,
     options,
@@ -43,13 +58,13 @@ export function getGridEventListByStatus<Row = LooseRecord>(
 }
 
 /** number of soil-monitoring devices */
-export function getJxDeviceCount<T = Loose>(areaId: QueryValue, options?: CallOptions): DataReply<T> {
-  return httpRequest.get<Loose, T>(withQuery('zeviru-common/open/getJxDeviceCount', { areaId }), undefined, options);
+export function getJxDeviceCount(areaId: QueryValue, options?: CallOptions): DataReply<SoilDeviceCount> {
+  return httpRequest.get<Loose, SoilDeviceCount>(withQuery('zeviru-common/open/getJxDeviceCount', { areaId }), undefined, options);
 }
 
 /** device overview counts */
-export function getOtherInfo1<T = Loose>(areaId: QueryValue, options?: CallOptions): DataReply<T> {
-  return httpRequest.post<Loose, T>(withQuery('zeviru-common/open/getOtherInfoReal', { areaId }), undefined, options);
+export function getOtherInfo1(areaId: QueryValue, options?: CallOptions): DataReply<CameraCounts> {
+  return httpRequest.post<Loose, CameraCounts>(withQuery('zeviru-common/open/getOtherInfoReal', { areaId }), undefined, options);
 }
 
 /** child areas of an area */
@@ -58,13 +73,13 @@ export function getSubordinateAddress(pid: QueryValue, options?: CallOptions): D
 }
 
 /** one vehicle capture */
-export function getVehicleAlarmDetail<T = Loose>(id: QueryValue, options?: CallOptions): DataReply<T> {
-  return httpRequest.post<Loose, T>(withQuery('zeviru-common/open/getVehicleAlarmDetail', { id }), undefined, options);
+export function getVehicleAlarmDetail(id: QueryValue, options?: CallOptions): DataReply<VehicleCaptureDetail> {
+  return httpRequest.post<Loose, VehicleCaptureDetail>(withQuery('zeviru-common/open/getVehicleAlarmDetail', { id }), undefined, options);
 }
 
 /** vehicle alarms (paged) */
-export function getVehiclesList<Row = LooseRecord>(data: { areaId?: QueryValue } & PagedArg<PageLimitQuery>, options?: CallOptions): DataReply<ListPage<Row>> {
-  return httpRequest.get<Loose, ListPage<Row>>(withQuery('zeviru-common/open/getVehicleAlarmList', { areaId: data.areaId }), data, options);
+export function getVehiclesList(data: AlarmQuery, options?: CallOptions): DataReply<ListPage<VehicleAlarm>> {
+  return httpRequest.get<Loose, ListPage<VehicleAlarm>>(withQuery('zeviru-common/open/getVehicleAlarmList', { areaId: data.areaId }), data, options);
 }
 
 /** latest readings of the farm weather station, a deployment setting */
@@ -78,6 +93,6 @@ export function getWeatherData<T = Loose>(area: QueryValue, options?: CallOption
 }
 
 /** details of one industry */
-export function productRankingDetails1<T = Loose>(areaId: QueryValue, options?: CallOptions): DataReply<T> {
-  return httpRequest.get<Loose, T>(withQuery('zeviru-common/open/productRankingDetails', { areaId }), undefined, options);
+export function productRankingDetails1(areaId: QueryValue, options?: CallOptions): DataReply<IndustryDetail> {
+  return httpRequest.get<Loose, IndustryDetail>(withQuery('zeviru-common/open/productRankingDetails', { areaId }), undefined, options);
 }

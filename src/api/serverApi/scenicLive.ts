@@ -1,23 +1,25 @@
 // Slow-live cameras; payload in `data`.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import type { Loose, LooseRecord, QueryValue, DataReply, PagedArg, PageNumQuery, ListPage } from './types';
+import type { Loose, DataReply, ListPage } from './types';
 import { withQuery } from './query';
-import type { ScenicLive, ScenicLiveQuery } from './scenicLive.types';
+import type { ScenicLive, ScenicLiveListQuery, ScenicLiveQuery, ScenicLiveRow } from './scenicLive.types';
 
 /** the village's own cameras (paged) */
-export function getPrivateScenicLiveListByAreaId<Row = LooseRecord>(
-  data: { areaId?: QueryValue } & PagedArg<PageNumQuery>,
-  options?: CallOptions,
-): DataReply<ListPage<Row>> {
-  return httpRequest.post<Loose, ListPage<Row>>(withQuery('zeviru-common/scenicLive/getPrivateScenicLiveListByAreaId', { areaId: data.areaId }), data, options);
+export function getPrivateScenicLiveListByAreaId(data: ScenicLiveListQuery, options?: CallOptions): DataReply<ListPage<ScenicLiveRow>> {
+  return httpRequest.post<Loose, ListPage<ScenicLiveRow>>(
+    withQuery('zeviru-common/scenicLive/getPrivateScenicLiveListByAreaId', { areaId: data.areaId }),
+    data,
+    options,
+  );
 }
 
 /** public cameras (paged) */
-export function getPubilcScenicLiveList<Row = LooseRecord>(
-  data: { areaId?: QueryValue } & PagedArg<PageNumQuery>,
-  options?: CallOptions,
-): DataReply<ListPage<Row>> {
-  return httpRequest.post<Loose, ListPage<Row>>(withQuery('zeviru-common/scenicLive/getPubilcScenicLiveList', { areaId: data.areaId }), data, options);
+export function getPubilcScenicLiveList(data: ScenicLiveListQuery, options?: CallOptions): DataReply<ListPage<ScenicLiveRow>> {
+  return httpRequest.post<Loose, ListPage<ScenicLiveRow>>(
+    withQuery('zeviru-common/scenicLive/getPubilcScenicLiveList', { areaId: data.areaId }),
+    data,
+    options,
+  );
 }
 
 /** one camera with its stream */

@@ -22,3 +22,10 @@ export interface ScenicLiveRow {
   status?: unknown;
   [field: string]: unknown;
 }
+
+/** The body of the two camera lists: a page of an area (the user's own circle's region). */
+export interface ScenicLiveListQuery {
+  pageNum: number;
+  pageSize: number;
+  areaId: string;
+}

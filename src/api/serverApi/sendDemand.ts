@@ -1,26 +1,28 @@
 // Demands.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import type { Count, Loose, LooseRecord, QueryValue, Reply, PagedArg, CurrentPageQuery, InfoListPage } from './types';
+import type { Count, Id, Loose, Reply, CurrentPageQuery, InfoListPage } from './types';
+import type { ReviewDecision, ShelfChange } from './findWork.types';
+import type { DemandDeletion, DemandListFilter, NewServiceDemand, ServiceDemand } from './sendDemand.types';
 import { withQuery } from './query';
 
 /** lists or withdraws a demand */
-export function downDemand<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/sendDemand/downDemand', data, options);
+export function downDemand(data: ShelfChange, options?: CallOptions): Reply<Loose> {
+  return httpRequest.post<Loose>('zeviru-common/sendDemand/downDemand', data, options);
 }
 
 /** demands of the review page (paged) */
-export function getApprovedSendDemandPage<Row = LooseRecord>(data: PagedArg<CurrentPageQuery>, options?: CallOptions): Reply<InfoListPage<Row>> {
-  return httpRequest.post<InfoListPage<Row>>('zeviru-common/sendDemand/getApprovedSendDemandPage', data, options);
+export function getApprovedSendDemandPage(data: DemandListFilter & CurrentPageQuery, options?: CallOptions): Reply<InfoListPage<ServiceDemand> | null> {
+  return httpRequest.post<InfoListPage<ServiceDemand> | null>('zeviru-common/sendDemand/getApprovedSendDemandPage', data, options);
 }
 
 /** a reviewer's decision on a demand */
-export function getaudit<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/sendDemand/audit', data, options);
+export function getaudit(data: ReviewDecision, options?: CallOptions): Reply<Loose> {
+  return httpRequest.post<Loose>('zeviru-common/sendDemand/audit', data, options);
 }
 
 /** deletes demands; the argument is an array of ids */
-export function getdelete<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/sendDemand/delete', data, options);
+export function getdelete(data: DemandDeletion, options?: CallOptions): Reply<Loose> {
+  return httpRequest.post<Loose>('zeviru-common/sendDemand/delete', data, options);
 }
 
 /** number of demands awaiting review; sends no parameters, whatever it is given */
@@ -29,21 +31,21 @@ export function getPendingSendDemandApplyCount(_ignored?: unknown, options?: Cal
 }
 
 /** publishes a demand */
-export function getsave<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/sendDemand/save', data, options);
+export function getsave(data: NewServiceDemand, options?: CallOptions): Reply<Loose> {
+  return httpRequest.post<Loose>('zeviru-common/sendDemand/save', data, options);
 }
 
 /** one demand */
-export function getsendDemanddetail<T = Loose>(id: QueryValue, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>(withQuery('zeviru-common/sendDemand/detail', { id }), undefined, options);
+export function getsendDemanddetail(id: Id, options?: CallOptions): Reply<ServiceDemand | null> {
+  return httpRequest.post<ServiceDemand | null>(withQuery('zeviru-common/sendDemand/detail', { id }), undefined, options);
 }
 
 /** demands (paged) */
-export function getSendDemandPage<Row = LooseRecord>(data: PagedArg<CurrentPageQuery>, options?: CallOptions): Reply<InfoListPage<Row>> {
-  return httpRequest.post<InfoListPage<Row>>('zeviru-common/sendDemand/getSendDemandPage', data, options);
+export function getSendDemandPage(data: DemandListFilter & CurrentPageQuery, options?: CallOptions): Reply<InfoListPage<ServiceDemand> | null> {
+  return httpRequest.post<InfoListPage<ServiceDemand> | null>('zeviru-common/sendDemand/getSendDemandPage', data, options);
 }
 
 /** changes a demand */
-export function getupdate<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/sendDemand/update', data, options);
+export function getupdate(data: ServiceDemand, options?: CallOptions): Reply<Loose> {
+  return httpRequest.post<Loose>('zeviru-common/sendDemand/update', data, options);
 }

@@ -1,8 +1,10 @@
 // Visiting notes of a scenic area.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import type { Loose, Reply } from './types';
+import type { Reply } from './types';
+import type { PlayNotes } from './syncScenicInstructions.types';
+import type { ScenicIdQuery } from './syncScenic.types';
 
 /** visiting notes of a scenic area */
-export function getPlayNotes<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/syncScenicInstructions/getPlayNotes', data, options);
+export function getPlayNotes(data: ScenicIdQuery, options?: CallOptions): Reply<PlayNotes> {
+  return httpRequest.post<PlayNotes>('zeviru-common/syncScenicInstructions/getPlayNotes', data, options);
 }

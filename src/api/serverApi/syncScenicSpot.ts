@@ -1,8 +1,9 @@
 // Sights of a scenic area.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import type { Loose, Reply } from './types';
+import type { Reply } from './types';
+import type { ScenicSpot, ScenicSpotQuery } from './syncScenicSpot.types';
 
 /** one sight */
-export function getScenicSpotDetail<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/syncScenicSpot/getScenicSpotDetail', data, options);
+export function getScenicSpotDetail(data: ScenicSpotQuery, options?: CallOptions): Reply<ScenicSpot> {
+  return httpRequest.post<ScenicSpot>('zeviru-common/syncScenicSpot/getScenicSpotDetail', data, options);
 }

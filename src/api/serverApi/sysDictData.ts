@@ -1,7 +1,7 @@
 // Server dictionaries.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
 import type { Reply } from './types';
-import type { DictData, DictType, DictTypeQuery } from './sysDictData.types';
+import type { DictDataOption, DictType, DictTypeQuery } from './sysDictData.types';
 
 /** all dictionary types (`DictType`) */
 export function getAllDictData(data?: Record<string, never>, options?: CallOptions): Reply<DictType[]> {
@@ -9,8 +9,8 @@ export function getAllDictData(data?: Record<string, never>, options?: CallOptio
 }
 
 /** one dictionary */
-export function getDictDataByType(data?: DictTypeQuery, options?: CallOptions): Reply<DictData[]> {
-  return httpRequest.post<DictData[]>('zeviru-common/sysDictData/getDictDataByType', data, options);
+export function getDictDataByType(data?: DictTypeQuery, options?: CallOptions): Reply<DictDataOption[]> {
+  return httpRequest.post<DictDataOption[]>('zeviru-common/sysDictData/getDictDataByType', data, options);
 }
 
 /** the interest dictionary */

@@ -12,8 +12,19 @@ export interface DictType {
   dictDataList: DictData[];
 }
 
-/** The body of `getDictDataByType`. */
+/** An option of a lookup as `getDictDataByType` answers it for a `lookupCode`. */
+export interface DictDataOption {
+  optionKey?: string;
+  optionValue?: string;
+  optionCode?: string | number;
+  dictValue?: string | number;
+  dictLabel?: string;
+  [field: string]: unknown;
+}
+
+/** The body of `getDictDataByType`: a dictionary `type`, or a lookup's `lookupCode`. */
 export interface DictTypeQuery {
   type?: string;
+  lookupCode?: string;
   [field: string]: unknown;
 }

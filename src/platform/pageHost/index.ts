@@ -14,6 +14,7 @@ export { pageEvents, createPageEvents } from './events';
 export type { PageEvents } from './events';
 export { onLoad, onShow, onReady, onHide, onUnload, onBackPress, onReachBottom, usePageInstance } from './lifecycle';
 export { afterToast, TOAST_MS } from './afterToast';
+export { scrollPageToTop } from './scroll';
 
 type PageModule = () => Promise<{ default: Component }>;
 

@@ -1,0 +1,67 @@
+// "美丽乡村": the scenic areas around the phone, the selected ones ("精选") and all ("全部"), each
+// with its distance as the server works it out. Without a position the coordinates are "0".
+import { reactive } from 'vue';
+import type { AppStore } from '@/store';
+import { pageUrl, push } from '@/platform/pageHost';
+import { location } from '@/platform/location';
+import { showToast } from '@/platform/ui';
+import { getScenicPage } from '@/api/serverApi';
+import type { ScenicAreaRow, ScenicPageQuery } from '@/api/serverApi/syncScenic.types';
+import { plainText, recordsOf } from '@/common/values';
+import { failureText } from '@/components/scenic/scenic';
+
+export const DETAIL_PAGE = '/pages/ScenicDetail/ScenicDetail';
+
+export function createScenicList(store: AppStore) {
+  const query: ScenicPageQuery = {
+    latitude: '0',
+    longitude: '0',
+    areaId: plainText(store.state.areaId),
+    isSelected: '1',
+    distance: '',
+    orderField: '1',
+    type: '0',
+    currentPage: 1,
+    pageSize: 200,
+  };
+  const state = reactive({ tab: 0, selected: [] as ScenicAreaRow[], all: [] as ScenicAreaRow[] });
+
+  function fetch(isSelected: '0' | '1'): Promise<ScenicAreaRow[]> {
+    return getScenicPage({ ...query, isSelected }).then(
+      (res) => recordsOf<ScenicAreaRow>(res.result?.infoList),
+      (e: unknown) => {
+        showToast({ title: failureText(e), icon: 'none', duration: 2000 });
+        return [];
+      },
+    );
+  }
+
+  /** Both lists, all areas first, one request after the other. */
+  async function loadLists(): Promise<void> {
+    state.all = await fetch('0');
+    state.selected = await fetch('1');
+  }
+
+  function load(): Promise<void> {
+    store.dispatch('requestPermissions', 'ACCESS_FINE_LOCATION').catch(() => undefined);
+    return location.getLocation({ type: 'wgs84' }).then(
+      (p) => {
+        query.latitude = p.latitude;
+        query.longitude = p.longitude;
+        return loadLists();
+      },
+      () => loadLists(),
+    );
+  }
+
+  function open(area: ScenicAreaRow): void {
+    push(pageUrl(DETAIL_PAGE, { id: plainText(area.id), latitude: String(query.latitude), longitude: String(query.longitude) })).catch(() => undefined);
+  }
+
+  return { state, load, open };
+}
+
+/** The first cover picture of an area. */
+export function coverOf(area: ScenicAreaRow): string {
+  return Array.isArray(area.bigCoverPictureList) ? plainText(area.bigCoverPictureList[0]) : '';
+}

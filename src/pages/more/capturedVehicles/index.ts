@@ -1,0 +1,33 @@
+// 车辆预警: the vehicle alarms of the user's own circle's area, 10 a page, with pull-down.
+import { getVehiclesList } from '@/api/serverApi/open';
+import type { VehicleAlarm } from '@/api/serverApi/open.types';
+import { ALARM_PAGE_SIZE, plateBadge } from '@/components/board/alarms';
+import { createPagedList } from '@/components/pagedList';
+import { isRecord, plainText, recordsOf } from '@/common/values';
+import { store } from '@/store';
+
+export function vehicleAlarmCard(row: VehicleAlarm) {
+  return {
+    plate: plainText(row.licensePlate),
+    badge: plateBadge(row.plateColor),
+    place: plainText(row.areaName),
+    time: plainText(row.eventTime),
+    pictures: [plainText(row.bkgPicUrl), plainText(row.platePicUrl)],
+  };
+}
+
+export function createVehicleAlarms() {
+  let areaId = '';
+  const list = createPagedList<VehicleAlarm>(
+    (page, limit, refused) =>
+      getVehiclesList({ page, limit, areaId }, { onRefused: refused }).then((r) => ({ rows: recordsOf<VehicleAlarm>(isRecord(r.data) ? r.data.list : null) })),
+    ALARM_PAGE_SIZE,
+  );
+
+  function load(): void {
+    areaId = plainText(store.state.areaId);
+    list.reload();
+  }
+
+  return { state: list.state, load, loadMore: list.loadMore, refresh: list.refresh };
+}

@@ -1,0 +1,50 @@
+// 人脸抓拍: the person captures of the board's area by gender, 10 a page. The count of captures is
+// read from `total` of `data`, as the other open-data lists carry it, else from `total` beside it.
+import { getFaceAlarmList1 } from '@/api/serverApi/open';
+import type { FaceCapture } from '@/api/serverApi/open.types';
+import { readBoardArea } from '@/components/board/boardArea';
+import { createBoardList } from '@/components/board/boardList';
+import { orUnknown } from '@/components/board/boardText';
+import { ageRangeLabel, genderLabel, glassesLabel } from '@/components/board/captures';
+import { isRecord, num, plainText, recordsOf } from '@/common/values';
+
+export const CAPTURE_PAGE_SIZE = 10;
+export const GENDER_TABS = [
+  { label: '全部', gender: '' },
+  { label: '男性', gender: 'male' },
+  { label: '女性', gender: 'female' },
+] as const;
+
+export function faceCard(row: FaceCapture) {
+  const a = isRecord(row.faceAttribute) ? row.faceAttribute : {};
+  return {
+    picture: plainText(row.facePicUrl),
+    lines: [
+      { label: '性别:', value: genderLabel(a.gender) },
+      { label: '年龄段:', value: ageRangeLabel(a.ageRange) },
+      { label: '是否戴眼镜:', value: glassesLabel(a.glassesFlag) },
+      { label: '抓拍时间:', value: orUnknown(row.createDate) },
+    ],
+  };
+}
+
+export function createFaceCaptures() {
+  let tab = 0;
+  const list = createBoardList<FaceCapture>(
+    (page, limit, options) =>
+      getFaceAlarmList1(readBoardArea().areaId, page, limit, GENDER_TABS[tab].gender, options).then((r) => {
+        const data: Record<string, unknown> = isRecord(r.data) ? r.data : {};
+        const beside: unknown = (r as unknown as Record<string, unknown>).total;
+        return { ...r, data: { list: recordsOf<FaceCapture>(data.list), total: num(data.total) ?? num(beside) ?? 0 } };
+      }),
+    CAPTURE_PAGE_SIZE,
+  );
+
+  function chooseTab(index: number): void {
+    if (index < 0 || index >= GENDER_TABS.length) return;
+    tab = index;
+    list.reload();
+  }
+
+  return { state: list.state, areaName: readBoardArea().areaName, load: list.reload, loadMore: list.loadMore, chooseTab };
+}

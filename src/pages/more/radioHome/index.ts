@@ -1,0 +1,95 @@
+// "乡村广播": the user's area and its terminals, the five newest programmes, the three ways of
+// broadcasting (for broadcasters only; text and file not in an area of mode "3"), and the root of
+// the media library.
+import { reactive } from 'vue';
+import { pageUrl, push } from '@/platform/pageHost';
+import { showToast } from '@/platform/ui';
+import { BroadcastModel } from '@/api/radio/broadcastModel';
+import { ArticleModel } from '@/api/radio/articleModel';
+import type { BroadcastProgram, MediaEntry, RadioTerminal } from '@/api/radio/radio.types';
+import { getDictLabel } from '@/api/dict';
+import { hasRole, readSystemUser, ROLE_IDS } from '@/common/accounts';
+import { plainText, recordsOf } from '@/common/values';
+
+export const NOT_BROADCASTER = '您不是广播员,不能进入该模块';
+export const UNSUPPORTED = '暂不支持';
+export const FILE_NOT_PLAYABLE = '该文件暂不支持播放';
+export const RADIO = '/pages/more/radioHome/';
+
+export type Tile = 'speech' | 'text' | 'audio';
+const TILE_PAGES: Record<Tile, string> = { speech: `${RADIO}sendVoice/sendVoice`, text: `${RADIO}radio_text`, audio: `${RADIO}radio_audio` };
+
+/** What a tap on a tile does: open its page, or the toast that refuses it (the role first, then the mode). */
+export function gate(broadcaster: boolean, castType: unknown, tile: Tile): 'open' | typeof NOT_BROADCASTER | typeof UNSUPPORTED {
+  if (!broadcaster) return NOT_BROADCASTER;
+  if (tile !== 'speech' && plainText(castType) === '3') return UNSUPPORTED;
+  return 'open';
+}
+
+/** A terminal's state as shown: the dictionary's label, "暂无" without one; red for "-1". */
+export function terminalStatus(status: unknown): { label: string; alarm: boolean } {
+  const code = plainText(status);
+  const label = code === '' ? '' : plainText(getDictLabel('equipment_status', code));
+  return { label: label === '' ? '暂无' : label, alarm: code === '-1' };
+}
+
+/** A media entry's kind as shown. */
+export function mediaType(type: unknown): string {
+  const t = plainText(type);
+  return t === '1' ? 'MP3 文件' : t === '2' ? '目录' : '暂无';
+}
+
+/** The page a programme opens: its text or audio page with its id; none for another type. */
+export function programPage(program: BroadcastProgram): string | null {
+  const type = plainText(program.type);
+  const id = plainText(program.id);
+  if (type === '10') return pageUrl(`${RADIO}radio_text`, { id });
+  if (type === '20') return pageUrl(`${RADIO}radio_audio`, { id });
+  return null;
+}
+
+/** Opens a media entry: a folder in the library page, a file only says it cannot play. */
+export function openMediaEntry(entry: MediaEntry): void {
+  if (plainText(entry.Type) === '2') {
+    push(pageUrl(`${RADIO}media_list`, { id: plainText(entry.ID), title: plainText(entry.Name) })).catch(() => undefined);
+  } else if (plainText(entry.Type) === '1') showToast({ title: FILE_NOT_PLAYABLE, icon: 'none', duration: 2000 });
+}
+
+export function openProgram(program: BroadcastProgram): void {
+  const url = programPage(program);
+  if (url) push(url).catch(() => undefined);
+}
+
+const warn = (what: string) => (e: unknown) => console.warn(`${what}加载失败:`, e);
+
+export function createRadioHome() {
+  const state = reactive({
+    areaName: '',
+    broadcaster: false,
+    castType: '',
+    shebeiList: [] as RadioTerminal[],
+    programList: [] as BroadcastProgram[],
+    MLList: [] as MediaEntry[],
+  });
+
+  function load(): void {
+    const user = readSystemUser('roleIds');
+    state.areaName = plainText(user?.areaName);
+    state.broadcaster = hasRole(user, ROLE_IDS.broadcaster);
+  }
+
+  function ready(): void {
+    new BroadcastModel().getCastType().then((res) => (state.castType = plainText(res.data)), warn('广播模式'));
+    new BroadcastModel().getDeviceList().then((res) => (state.shebeiList = recordsOf<RadioTerminal>(res.data)), warn('设备列表'));
+    new ArticleModel().getProgramList(1, 5).then((res) => (state.programList = recordsOf<BroadcastProgram>(res.data?.list).slice(0, 5)), warn('历史广播'));
+    new ArticleModel().getMLListDir('0').then((res) => (state.MLList = recordsOf<MediaEntry>(res.data)), warn('媒体资源'));
+  }
+
+  function tap(tile: Tile): void {
+    const verdict = gate(state.broadcaster, state.castType, tile);
+    if (verdict === 'open') push(TILE_PAGES[tile]).catch(() => undefined);
+    else showToast({ title: verdict, icon: 'none' });
+  }
+
+  return { state, load, ready, tap };
+}

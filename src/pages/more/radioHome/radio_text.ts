@@ -1,0 +1,68 @@
+// "广播内容": a typed text spoken on the ticked terminals. Opened with a programme's `id`, its
+// text fills the area once, on the first show: a later show keeps what the user typed.
+import { reactive } from 'vue';
+import type { AppStore } from '@/store';
+import type { Query } from '@/platform/pageHost';
+import { showToast } from '@/platform/ui';
+import { BroadcastModel } from '@/api/radio/broadcastModel';
+import { ArticleModel } from '@/api/radio/articleModel';
+import { createTerminalPicker } from '@/components/radio/terminalPicker';
+import { plainText } from '@/common/values';
+
+export const NO_TERMINAL = '请选择广播设备';
+export const NO_CONTENT = '广播内容不能为空';
+export const PLAYED = '播放完成';
+export const CONTENT_MAX = 100000;
+
+export function createTextBroadcast(store: AppStore) {
+  const picker = createTerminalPicker();
+  const state = reactive({ content: '', detailId: '', TTSUUID: '', dialog: false });
+  let filled = false;
+
+  function load(query: Query): void {
+    state.detailId = query.id ?? '';
+    picker.load();
+  }
+
+  function show(): void {
+    if (state.detailId === '' || filled) return;
+    filled = true;
+    new ArticleModel().getProgramDetail(state.detailId, plainText(store.state.areaId)).then(
+      (res) => (state.content = plainText(res.data?.content)),
+      (e: unknown) => console.warn('节目加载失败:', e),
+    );
+  }
+
+  /** "开始播放": the terminals first, then the text, then the question. */
+  function start(): void {
+    if (picker.state.checkbox.length === 0) {
+      showToast({ title: NO_TERMINAL, icon: 'none', duration: 2000 });
+      return;
+    }
+    picker.join();
+    if (state.content === '') showToast({ title: NO_CONTENT, icon: 'none' });
+    else state.dialog = true;
+  }
+
+  function confirm(): void {
+    state.dialog = false;
+    new BroadcastModel()
+      .getTextPlay(picker.state.selectedDeviceIds, state.content)
+      .then((res) => {
+        state.TTSUUID = plainText(res.data);
+        return new BroadcastModel().getTextPlayState(state.TTSUUID);
+      })
+      .then(
+        (res) => {
+          if (plainText(res.data?.State) === '4') showToast({ title: PLAYED, icon: 'none' });
+        },
+        (e: unknown) => console.warn('文字广播失败:', e),
+      );
+  }
+
+  function cancel(): void {
+    state.dialog = false;
+  }
+
+  return { picker, state, load, show, start, confirm, cancel };
+}

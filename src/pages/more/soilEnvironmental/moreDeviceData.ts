@@ -1,0 +1,16 @@
+// 设备列表: the sensor and relay devices, 10 a page; a relay command that the server took loads
+// the list again from page 1.
+import { getDeviceList1 } from '@/api/serverApi/SyncvAgriculture';
+import type { SensorDevice } from '@/api/serverApi/SyncvAgriculture.types';
+import { createPagedList } from '@/components/pagedList';
+import { isRecord, recordsOf } from '@/common/values';
+
+export const DEVICE_LIST_PAGE_SIZE = 10;
+
+export function createDeviceList() {
+  return createPagedList<SensorDevice>(
+    (page, limit, refused) =>
+      getDeviceList1({ page, limit }, { onRefused: refused }).then((r) => ({ rows: recordsOf<SensorDevice>(isRecord(r.data) ? r.data.list : null) })),
+    DEVICE_LIST_PAGE_SIZE,
+  );
+}

@@ -1,0 +1,198 @@
+// "产品收购": the produce purchase form, new or (with the query's `id`) changed. Checked in order:
+// a picture, a unit, then the rows and the picture's upload; the introduction travels through
+// storage under `articleContent1`. The gate opens it with `strat=1`, which is not read.
+import { reactive, ref } from 'vue';
+import { gebuyProduceupdate, getbuyProducedetail, getbuyProducesave } from '@/api/serverApi';
+import type { NewProducePurchase, ProducePurchase } from '@/api/serverApi/buyProduce.types';
+import { getNewDictDataList, getNewDictValue } from '@/api/dict';
+import { isPhone } from '@/api/util';
+import { isRecord, plainText } from '@/common/values';
+import { firstFailure } from '@/components/FormChecks';
+import { createFormPictures, createMarketForm, picturesProblem, refuse, showSavedPictures, tileAddresses } from '@/components/market/marketForm';
+import { dictOptions, type SheetOption } from '@/components/market/formFields';
+import { hideKeyboard } from '@/platform/ui';
+
+export const PURCHASE_TEXT = {
+  noPicture: '请上传图片',
+  noUnit: '请选择单位',
+  noTitle: '请填写产品名称',
+  noBreed: '请选择种类',
+  noNum: '请输入收购数量',
+  noName: '请输入联系人',
+  noPhone: '请输入联系人电话',
+  badPhone: '请输入有效的手机号',
+  noPlace: '请选择地区',
+} as const;
+
+const blank = (v: unknown) => plainText(v).trim() === '';
+
+/** The phone's checks: required, then a mainland mobile number. */
+export function phoneChecks(phone: unknown, missing: string) {
+  return [
+    { ok: !blank(phone), message: missing },
+    { ok: isPhone(plainText(phone)), message: PURCHASE_TEXT.badPhone },
+  ];
+}
+
+/** The rows' checks in screen order. */
+export function purchaseRowChecks(r: ProducePurchase) {
+  return [
+    { ok: !blank(r.title), message: PURCHASE_TEXT.noTitle },
+    { ok: !blank(r.breed), message: PURCHASE_TEXT.noBreed },
+    { ok: !blank(r.num), message: PURCHASE_TEXT.noNum },
+    { ok: !blank(r.name), message: PURCHASE_TEXT.noName },
+    ...phoneChecks(r.moible, PURCHASE_TEXT.noPhone),
+    { ok: !blank(r.fullName), message: PURCHASE_TEXT.noPlace },
+  ];
+}
+
+/** A unit's label; 1 and "1" are the same unit. "" when none is chosen. */
+export function unitLabel(unit: unknown): string {
+  return blank(unit) ? '' : plainText(getNewDictValue('product_units', plainText(unit)));
+}
+
+function emptyPurchase(): ProducePurchase {
+  return { title: '', breed: '', num: '', unit: '', priceNegotiable: '', name: '', moible: '', fullName: '', addressDto: {}, image: '', intro: '' };
+}
+
+export function createPurchaseForm() {
+  const record = reactive<ProducePurchase>(emptyPurchase());
+  const picture = createFormPictures(1);
+  const breedOptions: SheetOption[] = dictOptions(getNewDictDataList('breed_type'));
+  const unitOptions: SheetOption[] = dictOptions(getNewDictDataList('product_units'));
+  const breedSheet = ref(false);
+  const unitMenu = ref(false);
+
+  const form = createMarketForm({
+    introKey: 'articleContent1',
+    takePlace(place, line) {
+      record.addressDto = place;
+      record.fullName = line;
+    },
+    load: (id, loaded) =>
+      getbuyProducedetail(id).then((res) => {
+        if (!isRecord(res.result)) return;
+        const got = res.result;
+        for (const k of Object.keys(record)) delete record[k];
+        Object.assign(record, got);
+        record.address = plainText(got.fullName);
+        record.priceNegotiable = blank(got.price);
+        showSavedPictures(picture, got.image);
+        form.keepIntro(got.intro);
+        loaded();
+      }),
+  });
+
+  const breedLabel = () => (blank(record.breed) ? '' : plainText(getNewDictValue('breed_type', plainText(record.breed))));
+  const range = () => unitLabel(record.unit);
+
+  function openBreeds() {
+    hideKeyboard();
+    breedSheet.value = true;
+  }
+
+  function chooseBreed(option: SheetOption) {
+    breedSheet.value = false;
+    record.breed = option.value;
+  }
+
+  function chooseUnit(option: SheetOption) {
+    unitMenu.value = false;
+    record.unit = option.value;
+  }
+
+  /** "面议" chosen: the price goes. */
+  function negotiable() {
+    record.priceNegotiable = true;
+    record.price = '';
+  }
+
+  /** A typed price clears "面议". */
+  function priceTyped(text: string) {
+    record.price = text;
+    if (text !== '') record.priceNegotiable = false;
+  }
+
+  /** A row that lost its focus says at once what it lacks. */
+  function checkTitle() {
+    refuse(firstFailure(purchaseRowChecks(record).slice(0, 1)));
+  }
+
+  function checkPhone() {
+    refuse(firstFailure(phoneChecks(record.moible, PURCHASE_TEXT.noPhone)));
+  }
+
+  function addPicture(files: File[]) {
+    picture.add(files);
+    void picture.uploadPending();
+  }
+
+  function submit() {
+    if (picture.entries.length === 0) return void refuse(PURCHASE_TEXT.noPicture);
+    if (blank(record.unit)) return void refuse(PURCHASE_TEXT.noUnit);
+    if (form.lock.busy.value) return;
+    if (refuse(firstFailure(purchaseRowChecks(record)))) return;
+    if (refuse(picturesProblem(picture))) return;
+    const intro = form.introToSave();
+    const image = tileAddresses(picture);
+    if (form.state.id !== '') {
+      const changed: ProducePurchase = {
+        ...record,
+        address: plainText(record.fullName),
+        image,
+        certUrl: [],
+        intro,
+        id: blank(record.id) ? form.state.id : record.id,
+      };
+      form.save((onRefused) => gebuyProduceupdate(changed, { onRefused }));
+      return;
+    }
+    const purchase: NewProducePurchase = {
+      title: plainText(record.title),
+      breed: plainText(record.breed),
+      num: plainText(record.num),
+      unit: plainText(record.unit),
+      priceNegotiable: record.priceNegotiable === '' ? '' : record.priceNegotiable === true,
+      name: plainText(record.name),
+      moible: plainText(record.moible),
+      fullName: plainText(record.fullName),
+      addressDto: isRecord(record.addressDto) ? record.addressDto : {},
+      image,
+      certUrl: [],
+      intro,
+      sex: '',
+      birthday: '',
+      workType: '',
+      area: '',
+      entryTime: '',
+      phone: '',
+      location: {},
+      fileList1: [],
+      fileList2: [],
+    };
+    // the price goes once it was typed or "面议" was chosen
+    if (record.priceNegotiable !== '') purchase.price = plainText(record.price);
+    form.save((onRefused) => getbuyProducesave(purchase, { onRefused }));
+  }
+
+  return {
+    record,
+    picture,
+    form,
+    breedOptions,
+    unitOptions,
+    breedSheet,
+    unitMenu,
+    breedLabel,
+    range,
+    openBreeds,
+    chooseBreed,
+    chooseUnit,
+    negotiable,
+    priceTyped,
+    checkTitle,
+    checkPhone,
+    addPicture,
+    submit,
+  };
+}

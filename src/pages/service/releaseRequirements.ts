@@ -1,0 +1,127 @@
+// "发布需求": the demand form, new or (with the query's `id`) changed. The rows are checked in
+// order; the amount is free text or "面议" (the empty text); the introduction travels through
+// storage under `articleContent2`, which is forgotten whenever the form is left.
+import { reactive, ref } from 'vue';
+import { getsave, getsendDemanddetail, getupdate } from '@/api/serverApi';
+import type { NewServiceDemand, ServiceDemand } from '@/api/serverApi/sendDemand.types';
+import { isRecord, plainText } from '@/common/values';
+import { firstFailure } from '@/components/FormChecks';
+import { createMarketForm, refuse } from '@/components/market/marketForm';
+import { dateText } from '@/components/market/formFields';
+import { hideKeyboard } from '@/platform/ui';
+import { phoneChecks } from './acquireProducts';
+
+export const DEMAND_TEXT = {
+  noTitle: '请填写产品名称',
+  noPlace: '请选择地点',
+  noName: '请输入联系人姓名',
+  noPhone: '请输入联系人电话',
+  noStart: '请选择开始时间',
+  noEnd: '请输入结束时间',
+} as const;
+
+export type PriceType = 'negotiable' | 'fixed';
+export type DateField = 'startTime' | 'endTime';
+
+const blank = (v: unknown) => plainText(v).trim() === '';
+
+/** The rows' checks in screen order; the amount is not checked. */
+export function demandRowChecks(r: ServiceDemand) {
+  return [
+    { row: 'title', ok: !blank(r.title), message: DEMAND_TEXT.noTitle },
+    { row: 'fullName', ok: !blank(r.fullName), message: DEMAND_TEXT.noPlace },
+    { row: 'name', ok: !blank(r.name), message: DEMAND_TEXT.noName },
+    ...phoneChecks(r.moible, DEMAND_TEXT.noPhone).map((c) => ({ row: 'moible', ...c })),
+    { row: 'startTime', ok: !blank(r.startTime), message: DEMAND_TEXT.noStart },
+    { row: 'endTime', ok: !blank(r.endTime), message: DEMAND_TEXT.noEnd },
+  ];
+}
+
+/** A loaded amount picks the fixed choice unless it is blank. */
+export const priceTypeOf = (price: unknown): PriceType => (blank(price) ? 'negotiable' : 'fixed');
+
+function emptyDemand(): ServiceDemand {
+  return { name: '', price: '', title: '', moible: '', area: '', fullName: '', location: {}, startTime: '', endTime: '', addressDto: {}, intro: '' };
+}
+
+export function createDemandForm() {
+  const record = reactive<ServiceDemand>(emptyDemand());
+  const priceType = ref<PriceType>('negotiable');
+  const picker = reactive({ open: false, field: '' as '' | DateField, value: dateText(new Date()).split('-') });
+
+  const form = createMarketForm({
+    introKey: 'articleContent2',
+    takePlace(place, line) {
+      record.addressDto = place;
+      record.fullName = line;
+    },
+    load: (id, loaded) =>
+      getsendDemanddetail(id).then((res) => {
+        if (!isRecord(res.result)) return;
+        const got = res.result;
+        for (const k of Object.keys(record)) delete record[k];
+        Object.assign(record, got);
+        priceType.value = priceTypeOf(got.price);
+        form.keepIntro(got.intro);
+        loaded();
+      }),
+  });
+
+  function choosePrice(type: PriceType) {
+    priceType.value = type;
+    if (type === 'negotiable') record.price = '';
+  }
+
+  function recheck(row: string) {
+    refuse(firstFailure(demandRowChecks(record).filter((c) => c.row === row)));
+  }
+
+  function openDate(field: DateField) {
+    hideKeyboard();
+    picker.field = field;
+    picker.open = true;
+  }
+
+  function confirmDate(parts: string[]) {
+    const field = picker.field;
+    picker.open = false;
+    if (field === '') return;
+    picker.value = [...parts];
+    record[field] = parts.join('-');
+    recheck(field);
+  }
+
+  function closeDate() {
+    const field = picker.field;
+    picker.open = false;
+    if (field !== '') recheck(field);
+  }
+
+  function submit() {
+    if (form.lock.busy.value) return;
+    if (refuse(firstFailure(demandRowChecks(record)))) return;
+    const intro = form.introToSave();
+    const price = priceType.value === 'negotiable' ? '' : plainText(record.price).trim();
+    if (form.state.id !== '') {
+      const changed: ServiceDemand = { ...record, price, intro, id: blank(record.id) ? form.state.id : record.id };
+      form.save((onRefused) => getupdate(changed, { onRefused }));
+      return;
+    }
+    const demand: NewServiceDemand = {
+      name: plainText(record.name),
+      price,
+      title: plainText(record.title),
+      moible: plainText(record.moible),
+      area: '',
+      fullName: plainText(record.fullName),
+      location: {},
+      startTime: plainText(record.startTime),
+      endTime: plainText(record.endTime),
+      addressDto: isRecord(record.addressDto) ? record.addressDto : {},
+      intro,
+    };
+    form.save((onRefused) => getsave(demand, { onRefused }));
+  }
+
+  return { record, priceType, picker, form, choosePrice, recheck, openDate, confirmDate, closeDate, submit };
+}
