@@ -4,7 +4,7 @@
 // records of each list: readings on, at and beyond their limits (one of numeric texts, one
 // without limits), places with and without coordinates, and every code of the place lists.
 // Also the bracelet pages' pictures of the static picture host.
-import { rgbPng } from '../lib/png.mjs';
+import { rgbPng, sendPng } from '../lib/png.mjs';
 
 const D = 'zeviru-common/device/';
 export const BRACELET_OWNER = '1001';
@@ -191,9 +191,6 @@ export default function register(app) {
 
   for (const [path, colour] of Object.entries(PICTURES)) {
     const png = rgbPng(48, 48, (x, y) => ((x - 24) ** 2 + (y - 24) ** 2 <= 20 ** 2 ? colour : [255, 255, 255]));
-    app.raw('GET', path, (_req, res, ctx) => {
-      res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': png.length, 'Cache-Control': 'max-age=3600', ...ctx.cors });
-      res.end(png);
-    });
+    app.raw('GET', path, (_req, res, ctx) => sendPng(res, ctx, png));
   }
 }

@@ -127,6 +127,25 @@ describe('the binding form', () => {
     expect(env.nav.calls).toEqual([{ kind: 'back', arg: 1 }]);
   });
 
+  it('sends nothing more while a binding is on its way', async () => {
+    let answer: (a: Record<string, unknown>) => void = () => undefined;
+    const { s, wrapper } = await open(() => new Promise<Record<string, unknown>>((resolve) => (answer = resolve)));
+    await wrapper.find('[data-test="relation"]').setValue('父亲');
+    await wrapper.find('[data-test="device"]').setValue('SH-9');
+    await wrapper.find('[data-test="submit"]').trigger('click');
+    await settle();
+    await wrapper.find('[data-test="submit"]').trigger('click');
+    await wrapper.find('[data-test="submit"]').trigger('click');
+    await settle();
+    expect(s.calls(`${D}saveUserDevice`)).toHaveLength(1);
+    answer(okData(null));
+    await settle();
+    expect(env.toasts()).toEqual(['添加成功']);
+    await wrapper.find('[data-test="submit"]').trigger('click');
+    await settle();
+    expect(s.calls(`${D}saveUserDevice`)).toHaveLength(1);
+  });
+
   it.each<[string, Answer]>([
     ['a refusal', refused('设备已绑定')],
     ['a transport failure', 'transport'],
