@@ -111,5 +111,13 @@ test.describe('health bracelets', () => {
     await expect(page.locator('[data-test="location-view"]')).toHaveCount(0);
     await expect(positions).toBeVisible();
     await expect(cards.first()).toBeVisible();
+
+    // the back button closes the view, not the list under it
+    await cards.first().locator('[data-test="address-row"]').click();
+    await expect(view.locator('.leaflet-marker-icon')).toHaveCount(1);
+    await page.goBack();
+    await expect(page.locator('[data-test="location-view"]')).toHaveCount(0);
+    await expect(positions).toBeVisible();
+    await expect(positions.locator('.van-nav-bar__title')).toHaveText('位置列表');
   });
 });
