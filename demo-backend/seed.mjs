@@ -109,6 +109,8 @@ export const BROADCASTER_ROLE_ID = '1513356740599455746';
 /** The data board's county and town scope roles (the client's defaults). */
 export const COUNTY_ROLE_ID = '1830893325518958594';
 export const TOWN_ROLE_ID = '1830893258024218626';
+/** The adoption farm's staff role (the client's default): its holders report growth and harvests. */
+export const FARM_STAFF_ROLE_ID = '1497101955465572354';
 /** Role ids of task management (the client's defaults). */
 export const TASK_ROLE_IDS = { manager: '1823559666807967745', approver: '1844368763863511042', service: '1916323302643646466' };
 
@@ -209,7 +211,7 @@ export function createSeed() {
       birthday: '1973-08-01',
       area: '浙江省/杭州市',
       areaArr: { province: '浙江省', city: '杭州市', provinceCode: '330000', cityCode: '330100' },
-      roleIds: [VILLAGE_ROLE_ID],
+      roleIds: [VILLAGE_ROLE_ID, FARM_STAFF_ROLE_ID],
       friends: ['1001'],
       circleIds: ['2001', '3201'],
     }),

@@ -1,7 +1,8 @@
 // Adoption farm and points mall; answers carry their payload in `data`. Two writes lie under "/weihu/rl/" with a leading slash.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import type { Loose, LooseRecord, QueryValue, DataReply, ListPage, DeliveryAddressFields } from './types';
+import type { Loose, QueryValue, DataReply, ListPage, DeliveryAddressFields } from './types';
 import { withQuery, isEmpty } from './query';
+import type { CareService, ClaimDetailRecord, ClaimRecord, FarmChoice, FarmHome, FarmVillage, HarvestRecord, OpenVillageFilter, PlotRecord } from './rl.types';
 
 /** adds a delivery address; the five fields go both in the query and as the body */
 export function AddAddress<T = Loose>(address: DeliveryAddressFields, options?: CallOptions): DataReply<T> {
@@ -64,23 +65,23 @@ export function getAddressList<T = Loose>(options?: CallOptions): DataReply<T> {
 }
 
 /** one claim with its records */
-export function getClaimDetail<T = Loose>(claimId: QueryValue, options?: CallOptions): DataReply<T> {
-  return httpRequest.get<Loose, T>(withQuery('zeviru-common/rl/claimDetail', { claimId }), undefined, options);
+export function getClaimDetail(claimId: QueryValue, options?: CallOptions): DataReply<ClaimDetailRecord> {
+  return httpRequest.get<Loose, ClaimDetailRecord>(withQuery('zeviru-common/rl/claimDetail', { claimId }), undefined, options);
 }
 
 /** the user's claims (paged) */
-export function getClaimList<Row = LooseRecord>(page: number, limit: number, options?: CallOptions): DataReply<ListPage<Row>> {
-  return httpRequest.get<Loose, ListPage<Row>>('zeviru-common/rl/claimList', { page, limit }, options);
+export function getClaimList(page: number, limit: number, options?: CallOptions): DataReply<ListPage<ClaimRecord>> {
+  return httpRequest.get<Loose, ListPage<ClaimRecord>>('zeviru-common/rl/claimList', { page, limit }, options);
 }
 
 /** choices of claim duration; sends no parameters, whatever it is given */
-export function getClaimTimeTypeList<T = Loose>(_ignored?: unknown, options?: CallOptions): DataReply<T> {
-  return httpRequest.get<Loose, T>('zeviru-common/rl/claimTimeTypeList', undefined, options);
+export function getClaimTimeTypeList(_ignored?: unknown, options?: CallOptions): DataReply<FarmChoice[]> {
+  return httpRequest.get<Loose, FarmChoice[]>('zeviru-common/rl/claimTimeTypeList', undefined, options);
 }
 
 /** choices of crop; sends no parameters, whatever it is given */
-export function getCropTypeList<T = Loose>(_ignored?: unknown, options?: CallOptions): DataReply<T> {
-  return httpRequest.get<Loose, T>('zeviru-common/rl/cropTypeList', undefined, options);
+export function getCropTypeList(_ignored?: unknown, options?: CallOptions): DataReply<FarmChoice[]> {
+  return httpRequest.get<Loose, FarmChoice[]>('zeviru-common/rl/cropTypeList', undefined, options);
 }
 
 /** one goods item */
@@ -94,18 +95,18 @@ export function getGoodsList<T = Loose>(type: QueryValue, options?: CallOptions)
 }
 
 /** one harvest */
-export function getHarvestDetail<T = Loose>(harvestId: QueryValue, options?: CallOptions): DataReply<T> {
-  return httpRequest.get<Loose, T>(withQuery('zeviru-common/rl/harvestDetail', { harvestId }), undefined, options);
+export function getHarvestDetail(harvestId: QueryValue, options?: CallOptions): DataReply<HarvestRecord> {
+  return httpRequest.get<Loose, HarvestRecord>(withQuery('zeviru-common/rl/harvestDetail', { harvestId }), undefined, options);
 }
 
 /** the user's harvests (paged) */
-export function getHarvestList<Row = LooseRecord>(page: number, limit: number, options?: CallOptions): DataReply<ListPage<Row>> {
-  return httpRequest.get<Loose, ListPage<Row>>('zeviru-common/rl/harvestList', { page, limit }, options);
+export function getHarvestList(page: number, limit: number, options?: CallOptions): DataReply<ListPage<HarvestRecord>> {
+  return httpRequest.get<Loose, ListPage<HarvestRecord>>('zeviru-common/rl/harvestList', { page, limit }, options);
 }
 
 /** farm home of one village */
-export function getHomeList<T = Loose>(area: QueryValue, options?: CallOptions): DataReply<T> {
-  return httpRequest.get<Loose, T>(withQuery('zeviru-common/rl/home', { area }), undefined, options);
+export function getHomeList(area: QueryValue, options?: CallOptions): DataReply<FarmHome> {
+  return httpRequest.get<Loose, FarmHome>(withQuery('zeviru-common/rl/home', { area }), undefined, options);
 }
 
 /** the user's points movements */
@@ -114,8 +115,8 @@ export function getIntegralRecord<T = Loose>(options?: CallOptions): DataReply<T
 }
 
 /** villages open for adoption; sends a copy of the filter, or no keys without one */
-export function getOpenVillageList<T = Loose>(filter?: LooseRecord, options?: CallOptions): DataReply<T> {
-  return httpRequest.get<Loose, T>('zeviru-common/rl/getOpenVillageList', { ...(filter ?? {}) }, options);
+export function getOpenVillageList(filter?: OpenVillageFilter, options?: CallOptions): DataReply<FarmVillage[]> {
+  return httpRequest.get<Loose, FarmVillage[]>('zeviru-common/rl/getOpenVillageList', { ...(filter ?? {}) }, options);
 }
 
 /** order preview for a goods item */
@@ -134,44 +135,44 @@ export function getPayRecord<T = Loose>(status: QueryValue, options?: CallOption
 }
 
 /** applies to claim a plot; no body */
-export function getPlotApply<T = Loose>(plotId: QueryValue, time: QueryValue, crop: QueryValue, options?: CallOptions): DataReply<T> {
-  return httpRequest.post<Loose, T>(withQuery('zeviru-common/rl/plotApply', { plotId, time, crop }), undefined, options);
+export function getPlotApply(plotId: QueryValue, time: QueryValue, crop: QueryValue, options?: CallOptions): DataReply<unknown> {
+  return httpRequest.post<Loose, unknown>(withQuery('zeviru-common/rl/plotApply', { plotId, time, crop }), undefined, options);
 }
 
 /** orders a care service for a claim; no body */
-export function getPlotCareApply<T = Loose>(claimId: QueryValue, type: QueryValue, options?: CallOptions): DataReply<T> {
-  return httpRequest.post<Loose, T>(withQuery('zeviru-common/rl/plotCareApply', { claimId, type }), undefined, options);
+export function getPlotCareApply(claimId: QueryValue, type: QueryValue, options?: CallOptions): DataReply<unknown> {
+  return httpRequest.post<Loose, unknown>(withQuery('zeviru-common/rl/plotCareApply', { claimId, type }), undefined, options);
 }
 
 /** care services on offer */
-export function getPlotCareTypeList<T = Loose>(options?: CallOptions): DataReply<T> {
-  return httpRequest.get<Loose, T>('zeviru-common/rl/plotCareTypeList', undefined, options);
+export function getPlotCareTypeList(options?: CallOptions): DataReply<CareService[]> {
+  return httpRequest.get<Loose, CareService[]>('zeviru-common/rl/plotCareTypeList', undefined, options);
 }
 
 /** one plot */
-export function getPlotDetail<T = Loose>(plotId: QueryValue, options?: CallOptions): DataReply<T> {
-  return httpRequest.get<Loose, T>(withQuery('zeviru-common/rl/plotDetail', { plotId }), undefined, options);
+export function getPlotDetail(plotId: QueryValue, options?: CallOptions): DataReply<PlotRecord> {
+  return httpRequest.get<Loose, PlotRecord>(withQuery('zeviru-common/rl/plotDetail', { plotId }), undefined, options);
 }
 
 /**
  * Plots of a village (paged); with an empty area, the plots of all villages,
  * on another path and without an `area` key.
  */
-export function getPlotList<Row = LooseRecord>(page: number, limit: number, area: QueryValue, options?: CallOptions): DataReply<ListPage<Row>> {
+export function getPlotList(page: number, limit: number, area: QueryValue, options?: CallOptions): DataReply<ListPage<PlotRecord>> {
   if (isEmpty(area)) {
-    return httpRequest.get<Loose, ListPage<Row>>('zeviru-common/rl/allPlotList', { page, limit }, options);
+    return httpRequest.get<Loose, ListPage<PlotRecord>>('zeviru-common/rl/allPlotList', { page, limit }, options);
   }
-  return httpRequest.get<Loose, ListPage<Row>>('zeviru-common/rl/plotList', { area, page, limit }, options);
+  return httpRequest.get<Loose, ListPage<PlotRecord>>('zeviru-common/rl/plotList', { area, page, limit }, options);
 }
 
 /** asks to renew (type "1") or end (type "2") a claim; no body */
-export function getPlotOrder<T = Loose>(type: QueryValue, claimId: QueryValue, time: QueryValue, options?: CallOptions): DataReply<T> {
-  return httpRequest.post<Loose, T>(withQuery('zeviru-common/rl/plotOrder', { type, claimId, time }), undefined, options);
+export function getPlotOrder(type: QueryValue, claimId: QueryValue, time: QueryValue, options?: CallOptions): DataReply<unknown> {
+  return httpRequest.post<Loose, unknown>(withQuery('zeviru-common/rl/plotOrder', { type, claimId, time }), undefined, options);
 }
 
 /** recommended plots: always the first ten of all villages */
-export function getRecommendPlotList<Row = LooseRecord>(options?: CallOptions): DataReply<ListPage<Row>> {
-  return httpRequest.get<Loose, ListPage<Row>>('zeviru-common/rl/allPlotList', { page: 1, limit: 10 }, options);
+export function getRecommendPlotList(options?: CallOptions): DataReply<ListPage<PlotRecord>> {
+  return httpRequest.get<Loose, ListPage<PlotRecord>>('zeviru-common/rl/allPlotList', { page: 1, limit: 10 }, options);
 }
 
 /** goods categories */

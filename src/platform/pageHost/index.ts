@@ -12,7 +12,8 @@ export type { PageHost, StackChange } from './host';
 export { resolvePath, parseQuery, pageUrl, folderOf } from './path';
 export { pageEvents, createPageEvents } from './events';
 export type { PageEvents } from './events';
-export { onLoad, onShow, onReady, onHide, onUnload, onBackPress, onReachBottom, usePageInstance } from './lifecycle';
+export { onLoad, onShow, onReady, onHide, onUnload, onBackPress, onReachBottom, usePageInstance, onShareAppMessage, shareContentOf } from './lifecycle';
+export type { ShareContent } from './lifecycle';
 export { afterToast, TOAST_MS } from './afterToast';
 export { scrollPageToTop } from './scroll';
 

@@ -29,3 +29,30 @@ export const onUnload = (fn: () => void) => register('unload', () => fn());
 /** Return true to keep the page. */
 export const onBackPress = (fn: () => boolean | void) => register('backPress', () => fn());
 export const onReachBottom = (fn: () => void) => register('reachBottom', () => fn());
+
+/** What a page hands over when the host asks it for its share content: a title and a page path with its query. */
+export interface ShareContent {
+  title: string;
+  path: string;
+}
+
+const shareProviders = new WeakMap<PageInstance, () => ShareContent>();
+
+/**
+ * Registers the page's answer to the host's share request. A browser has no share menu that
+ * asks for it; a phone shell's would, through `shareContentOf`.
+ */
+export function onShareAppMessage(fn: () => ShareContent): void {
+  const page = usePageInstance();
+  if (!page) return;
+  shareProviders.set(page, fn);
+  onUnmounted(() => {
+    if (shareProviders.get(page) === fn) shareProviders.delete(page);
+  });
+}
+
+/** The share content of an open page, or null when it offers none. */
+export function shareContentOf(page: PageInstance): ShareContent | null {
+  const fn = shareProviders.get(page);
+  return fn ? fn() : null;
+}

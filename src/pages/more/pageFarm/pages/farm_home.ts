@@ -1,0 +1,37 @@
+// The farm home of one village: a banner, eight tiles and the user's claims in that village.
+// Loaded once, when it opens.
+import { computed, reactive } from 'vue';
+import { getHomeList } from '@/api/serverApi';
+import type { ClaimRecord, FarmBanner, FarmHome } from '@/api/serverApi/rl.types';
+import { FARM_PAGES, FARM_SETTINGS, homeTiles, openFarmPage, pictureList } from '@/components/adoptionFarm/farm';
+import { isRecord, plainText, recordsOf } from '@/common/values';
+import type { Query } from '@/platform/pageHost';
+
+export function createFarmHome() {
+  const state = reactive({
+    id: FARM_SETTINGS.defaultFarmVillageId,
+    name: '',
+    home: null as FarmHome | null,
+  });
+
+  const banner = computed(() => pictureList(recordsOf<FarmBanner>(state.home?.bannerList)[0]?.imageList));
+  /** null while the answer holds no `myPlotList` (then neither cards nor "暂无内容" show) */
+  const myPlots = computed<ClaimRecord[] | null>(() => {
+    const list = state.home?.myPlotList;
+    return Array.isArray(list) ? recordsOf<ClaimRecord>(list) : null;
+  });
+  const tiles = computed(() => homeTiles(state.id));
+
+  function load(query: Query): void {
+    state.id = plainText(query.id) || FARM_SETTINGS.defaultFarmVillageId;
+    state.name = query.name ?? '';
+    getHomeList(state.id).then((res) => {
+      state.home = isRecord(res.data) ? res.data : {};
+    });
+  }
+
+  const openMyLand = () => openFarmPage(FARM_PAGES.landMy, { type: 'home' });
+  const openClaim = (claim: ClaimRecord) => openFarmPage(FARM_PAGES.pastoralDetail, { id: plainText(claim.id) });
+
+  return { state, banner, myPlots, tiles, load, openMyLand, openClaim };
+}

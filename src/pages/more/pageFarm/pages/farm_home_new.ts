@@ -1,0 +1,50 @@
+// "认养经济", the older landing: four tiles, the open villages as name boxes and ten recommended
+// plots of all villages. Loaded once, when it opens.
+import { reactive } from 'vue';
+import { getOpenVillageList, getRecommendPlotList } from '@/api/serverApi';
+import type { FarmVillage, PlotRecord } from '@/api/serverApi/rl.types';
+import { FARM_PAGES, firstPicture, openFarmPage } from '@/components/adoptionFarm/farm';
+import { plainText, recordsOf } from '@/common/values';
+
+export interface RecommendedPlot {
+  id: string;
+  name: string;
+  areaName: string;
+  price: string;
+  /** "" when the plot has no pictures */
+  picture: string;
+}
+
+export function recommendedPlot(row: PlotRecord): RecommendedPlot {
+  return {
+    id: plainText(row.id),
+    name: plainText(row.name),
+    areaName: plainText(row.areaName),
+    price: plainText(row.price),
+    picture: plainText(row.images) === '' ? '' : firstPicture(row),
+  };
+}
+
+export function createFarmLanding() {
+  const state = reactive({
+    villages: [] as { id: string; name: string }[],
+    villagesLoaded: false,
+    plots: [] as RecommendedPlot[],
+  });
+
+  function load(): void {
+    getOpenVillageList().then((res) => {
+      state.villages = recordsOf<FarmVillage>(res.data).map((v) => ({ id: plainText(v.id), name: plainText(v.name) }));
+      state.villagesLoaded = true;
+    });
+    getRecommendPlotList().then((res) => {
+      state.plots = recordsOf<PlotRecord>(res.data?.list).map(recommendedPlot);
+    });
+  }
+
+  const openVillage = (v: { id: string; name: string }) => openFarmPage(FARM_PAGES.farmHome, { id: v.id, name: v.name });
+  const openPlot = (p: RecommendedPlot) => openFarmPage(FARM_PAGES.landClaimDetail, { id: p.id, name: p.name });
+  const openMyLand = () => openFarmPage(FARM_PAGES.landMy, { type: 'home' });
+
+  return { state, load, openVillage, openPlot, openMyLand };
+}

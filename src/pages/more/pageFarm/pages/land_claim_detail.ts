@@ -1,0 +1,72 @@
+// The plot detail: its pictures and figures, a claim duration and a crop chosen in sheets, and the
+// claim application. Plot and both choice lists load each time the page is shown; a reload makes
+// the first duration and crop current again.
+import { reactive } from 'vue';
+import { getClaimTimeTypeList, getCropTypeList, getPlotApply, getPlotDetail } from '@/api/serverApi';
+import type { PlotRecord } from '@/api/serverApi/rl.types';
+import { createSubmitLock } from '@/api/submitLock';
+import { FARM_PICTURES, pictureList } from '@/components/adoptionFarm/farm';
+import { choiceOptions, createChoice } from '@/components/adoptionFarm/farmChoice';
+import { isRecord, plainText } from '@/common/values';
+import { back } from '@/platform/pageHost';
+import { showToast } from '@/platform/ui';
+
+export const UNDER_REVIEW = '您的申请正在审核中';
+
+/** The status cell of a plot: "未认领" for status "0", "已认领" for any other. */
+export const plotStatusText = (status: unknown): string => (plainText(status) === '0' ? '未认领' : '已认领');
+
+/** What a tap on "立即认领" does with the loaded plot. */
+export function claimDecision(plot: PlotRecord | null): 'reviewing' | 'apply' {
+  if (!plot) return 'reviewing';
+  if (plainText(plot.isApply) === '1') return 'reviewing';
+  return plainText(plot.status) === '0' ? 'apply' : 'reviewing';
+}
+
+export function createClaimDetail() {
+  const state = reactive({
+    id: '',
+    detail: null as PlotRecord | null,
+    images: [] as string[],
+    timeSheet: false,
+    typeSheet: false,
+    success: false,
+  });
+  const time = createChoice();
+  const crop = createChoice();
+  // a second tap while the application is on its way sends nothing
+  const lock = createSubmitLock();
+
+  function show(): void {
+    getPlotDetail(state.id).then((res) => {
+      const plot = isRecord(res.data) ? res.data : {};
+      state.detail = plot;
+      const images = pictureList(plot.imageList);
+      state.images = images.length ? images : [FARM_PICTURES.plotPlaceholder];
+    });
+    getClaimTimeTypeList().then((res) => time.setOptions(choiceOptions(res.data)));
+    getCropTypeList().then((res) => crop.setOptions(choiceOptions(res.data)));
+  }
+
+  function submitType(): void {
+    if (claimDecision(state.detail) === 'reviewing') {
+      showToast({ title: UNDER_REVIEW, icon: 'success' });
+      return;
+    }
+    lock
+      .run((o) => getPlotApply(state.id, time.state.value, crop.state.value, { onRefused: o.onRefused }))
+      ?.then(
+        () => {
+          state.success = true;
+        },
+        () => undefined,
+      );
+  }
+
+  function acknowledge(): void {
+    state.success = false;
+    back(1).catch(() => undefined);
+  }
+
+  return { state, time, crop, lock, show, submitType, acknowledge };
+}
