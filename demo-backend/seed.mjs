@@ -3,6 +3,7 @@
 
 import { sampleMp4 } from './lib/mp4.mjs';
 import { rgbPng } from './lib/png.mjs';
+import { FFP_LOOKUPS } from './ffpLookups.mjs';
 
 export const SMS_CODE = '123456';
 
@@ -305,20 +306,6 @@ export function createSeed() {
         { optionCode: '3', optionKey: '人员密集场所', optionValue: 'crowded' },
       ],
     },
-    {
-      lookupCode: 'poor_attribute',
-      sysLookupList: [
-        { optionCode: '1', optionKey: '脱贫户', optionValue: '1' },
-        { optionCode: '2', optionKey: '监测户', optionValue: '2' },
-      ],
-    },
-    {
-      lookupCode: 'housing_structure',
-      sysLookupList: [
-        { optionCode: '1', optionKey: '砖混', optionValue: '1' },
-        { optionCode: '2', optionKey: '木结构', optionValue: '2' },
-      ],
-    },
     // party building (routes/party.mjs): the meeting form's four dictionaries and the members' four
     ...structuredClone(PARTY_LOOKUPS),
     // the produce market (routes/market.mjs)
@@ -472,6 +459,8 @@ export function createSeed() {
         { optionCode: '4', optionKey: '其他', optionValue: '4' },
       ],
     },
+    // the household records and the one-tap poverty reports
+    ...structuredClone(FFP_LOOKUPS),
   ];
 
   const dictData = [

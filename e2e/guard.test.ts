@@ -56,6 +56,7 @@ describe('allowedHosts', () => {
       VITE_BOARD_IMAGE_BASE: 'https://img.example.test/data/image/res/data-index-img/',
       VITE_MAP_TILE_URL: 'https://tiles.example.test/{z}/{x}/{y}.png',
       VITE_JOBS_SITE_ADDRESS: 'https://jobs.example.test/yl/?reform=pcfront',
+      VITE_MEETING_WEB_ADDRESS: 'https://meet.example.test/room/',
       VITE_RADIO_DATA_URL: 'ws://radio.example.test:9100',
       VITE_MAP_PAGE_URL: 'https://mapsite.example.test/marker?position={longitude},{latitude}',
     };
@@ -79,6 +80,7 @@ describe('allowedHosts', () => {
         'mapsite.example.test',
         'tiles.example.test',
         'jobs.example.test',
+        'meet.example.test',
       ].sort(),
     );
   });

@@ -38,6 +38,7 @@ export function allowedHosts(baseURL: string | undefined, env: Record<string, st
     c.MAP_PAGE_URL,
     ...c.LIVE_STREAM_HOSTS,
     ...c.WEB_PAGE_HOSTS,
+    c.MEETING_WEB_ADDRESS,
   ]) {
     const host = hostOf(address);
     if (host) hosts.add(host);

@@ -32,6 +32,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_URL?: string;
   readonly VITE_MAP_TILE_ATTRIBUTION?: string;
   readonly VITE_JOBS_SITE_ADDRESS?: string;
+  readonly VITE_MEETING_WEB_ADDRESS?: string;
   /** the map service's key: a secret, set only in .env.local or the build's environment */
   readonly VITE_MAP_SERVICE_KEY?: string;
   readonly VITE_LIVE_STREAM_HOSTS?: string;

@@ -49,6 +49,8 @@ export const SERVICE_MENU = [
       entry('m203', '矛盾调解', '化解纠纷', '/pages/more/contradiction/index', 'quanxian'),
       entry('m204', '任务管理', '村务任务', '/pages/more/task/index', 'jiti'),
       entry('m205', '一键报贫', '困难上报', '/pages/more/reportPoverty/index', 'baomi'),
+      entry('m208', '防返贫', '农户信息', '/pages/ffp/index', 'fuwu'),
+      entry('m209', '一键报贫', '农场报贫', '/pages/more/pageFarm/pages/report_poverty', 'baomi'),
       entry('m206', '人楼房法', '人口登记', '/pages/more/people/index', 'dingtu'),
       entry('m207', '重点场所', '场所登记', '/pages/more/place/index', 'yinsi'),
     ],

@@ -1,8 +1,9 @@
 // Party building (`smartPartyBuilding/…`): the home of the party-building category with its
-// banners, categories (one of each model name, "党员风采" second) and articles of the three
+// banners, categories (one of each model name, "party members" second) and articles of the three
 // layouts; the user's organisations and their meeting types; the party members of the village
-// (one without phone or address); the party meetings (twelve today) with the home's filter; and
-// publishing a meeting. Each session (access token) works on a copy of its own, laid down the
+// (one without phone or address); the party meetings (eleven of the programme, then twelve today)
+// with the home's filter, their detail, attendance, content, attendees and notes; and publishing
+// a meeting. Each session (access token) works on a copy of its own, laid down the
 // first time it asks, so journeys side by side and reruns find the seed as it was.
 import { gradientPng, rgbPng } from '../lib/png.mjs';
 
@@ -14,8 +15,11 @@ export const MEMBER_LIST_CATEGORY_ID = '1526737009851285500';
 /** Pictures of the second file server (relative addresses of the server's records) and absolute ones. */
 export const RELATIVE_PICTURES = 'six/party';
 export const ABSOLUTE_PICTURES = 'party-pictures';
-/** How many meetings of the seed are held today. */
+/** How many meetings of the seed are held today, and how many on earlier days. */
 export const TODAY_MEETINGS = 12;
+export const EARLIER_MEETINGS = 11;
+/** The seeded meeting held online (`category` "1") with two observers, first of the list. */
+export const ONLINE_MEETING_ID = 'pm-p01';
 
 /** The fixed pictures of the party pages on the static picture host. */
 const FIXED_PICTURES = {
@@ -68,6 +72,30 @@ function meeting(i, day, fields = {}) {
   };
 }
 
+/** The eleven meetings of the programme on earlier days, newest first; the first is held online. */
+function earlierMeetings(origin) {
+  return Array.from({ length: EARLIER_MEETINGS }, (_, i) => {
+    const day = `2024-${String(12 - i).padStart(2, '0')}-15`;
+    return meeting(i, day, {
+      id: `pm-p${String(i + 1).padStart(2, '0')}`,
+      name: `${12 - i}月${MEETING_NAMES[i % MEETING_NAMES.length]}`,
+      ...(i === 0
+        ? {
+            category: '1',
+            shape: '2',
+            liexiUser: '王五,赵六',
+            joinMemberIds: 'pmb-1,pmb-2,pmb-3',
+            content:
+              `<p>学习新修订的党章。</p><p><img src="${origin}/${ABSOLUTE_PICTURES}/content-1.png" alt="学习现场"></p>` +
+              '<p><img src=x onerror="window.__contentScriptRan=true"></p>' +
+              '<p><a href="javascript:window.__contentLinkRan=true">打开附件</a></p>',
+          }
+        : {}),
+      ...(i === 1 ? { deptName: '' } : {}),
+    });
+  });
+}
+
 export function createPartySeed(origin = '', today = villageToday()) {
   const rel = (name) => `/party/${name}`;
   const abs = (name) => `${origin}/${ABSOLUTE_PICTURES}/${name}`;
@@ -112,9 +140,17 @@ export function createPartySeed(origin = '', today = villageToday()) {
       { id: 'pmb-5', name: '赵长青', gender: '1', nation: '1', education: '9', partyJob: '3', mobile: '13900004444', address: '青山村上湾组1号', avatar: '' },
       { id: 'pmb-6', name: '刘老根', gender: '1', nation: '1', education: '1', partyJob: '3', mobile: '', address: '', avatar: '' },
     ],
-    meetings: Array.from({ length: TODAY_MEETINGS }, (_, i) => meeting(i, today)),
+    meetings: [...earlierMeetings(origin), ...Array.from({ length: TODAY_MEETINGS }, (_, i) => meeting(i, today))],
     saved: [],
     nextMeeting: 101,
+    // the meetings whose attendance the session's user confirmed
+    confirmed: new Set(),
+    notes: [
+      { id: 'pn-1', meetingId: 'pm-p02', userName: '王秀英', updateDate: '2024-11-16 09:00:00', content: '受益匪浅', experience: '', experienceName: '' },
+      { id: 'pn-2', meetingId: 'pm-p02', userName: '', updateDate: '2024-11-16 10:00:00', content: '认真学习', experience: '', experienceName: '' },
+      { id: 'pn-3', meetingId: 'pm-p02', userName: '李德明', updateDate: '2024-11-17 08:30:00', content: '深受教育', experience: '', experienceName: '' },
+    ],
+    nextNote: 101,
   };
 }
 
@@ -153,6 +189,12 @@ export function filterMeetings(meetings, q) {
 }
 
 const REQUIRED = ['dataType', 'name', 'startDate', 'endDate', 'joinMemberIds', 'content'];
+const DETAIL_FIELDS = ['id', 'name', 'deptName', 'category', 'topics', 'shape', 'place', 'startDate', 'endDate', 'liexiUser'];
+
+function stamp(now = new Date()) {
+  const d = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Shanghai', dateStyle: 'short', timeStyle: 'medium' }).format(now);
+  return d.replace(',', '');
+}
 
 function partyPicture(name) {
   const seed = [...name].reduce((h, c) => (h * 31 + c.charCodeAt(0)) & 0xff, 7);
@@ -224,6 +266,86 @@ export default function register(app) {
       const saved = { ...structuredClone(b), id: `pm-${mine.nextMeeting++}`, deptId: 'org-1', deptName: '青山村党支部', orgType: '1' };
       mine.saved.push(saved);
       mine.meetings.unshift(saved);
+      return app.okData(null);
+    }),
+  );
+
+  const meetingOf = (mine, id) => mine.meetings.find((m) => m.id === text(id)) ?? null;
+  const attendeesOf = (mine, m) =>
+    text(m.joinMemberIds)
+      .split(',')
+      .map((id) => mine.members.find((p) => p.id === id))
+      .filter(Boolean)
+      .map((p) => ({ name: p.name }));
+
+  app.route(
+    'POST',
+    `${P}getTbMeetingDetail`,
+    signedIn(({ query, body }, mine) => {
+      const m = meetingOf(mine, query.id ?? body?.id);
+      if (!m) return app.fail('会议不存在');
+      return app.okData({ ...pick(m, DETAIL_FIELDS), joinMemberList: attendeesOf(mine, m), joinStatus: mine.confirmed.has(m.id) ? '1' : '0', signStatus: '0' });
+    }),
+  );
+
+  app.route(
+    'POST',
+    `${P}confirmMeeting`,
+    signedIn(({ query, body }, mine) => {
+      const m = meetingOf(mine, query.id ?? body?.id);
+      if (!m) return app.fail('会议不存在');
+      mine.confirmed.add(m.id);
+      return app.okData(null);
+    }),
+  );
+
+  app.route(
+    'POST',
+    `${P}getMeetingContent`,
+    signedIn(({ query, body }, mine) => {
+      const m = meetingOf(mine, query.id ?? body?.id);
+      return m ? app.okData(pick(m, ['name', 'startDate', 'deptName', 'shape', 'content'])) : app.fail('会议不存在');
+    }),
+  );
+
+  app.route(
+    'POST',
+    `${P}getJoinMemberList`,
+    signedIn(({ query, body }, mine) => {
+      const m = meetingOf(mine, query.meetingId ?? body?.id);
+      return m ? app.okData(attendeesOf(mine, m)) : app.fail('会议不存在');
+    }),
+  );
+
+  app.route(
+    'GET',
+    `${P}getTbMeetingsMemberRecordList`,
+    signedIn(({ query }, mine) => {
+      const rows = mine.notes.filter((n) => n.meetingId === text(query.meetingsMemberId));
+      const page = Math.max(1, Number(query.page) || 1);
+      const limit = Math.max(1, Number(query.limit) || 10);
+      return app.okData({ list: rows.slice((page - 1) * limit, page * limit).map((n) => pick(n, ['id', 'userName', 'updateDate'])), total: rows.length });
+    }),
+  );
+
+  app.route(
+    'POST',
+    `${P}tbMeetingsMemberRecordDo`,
+    signedIn(({ body, user }, mine) => {
+      const b = body && typeof body === 'object' ? body : {};
+      if (!meetingOf(mine, b.meetingsMemberId)) return app.fail('会议不存在');
+      if (text(b.content) === '') return app.fail('请输入心得内容');
+      const note = {
+        id: `pn-${mine.nextNote++}`,
+        meetingId: text(b.meetingsMemberId),
+        userName: user.name,
+        updateDate: stamp(),
+        content: text(b.content),
+        material: text(b.material),
+        experience: text(b.experience),
+        experienceName: text(b.experienceName),
+      };
+      mine.notes.unshift(note);
       return app.okData(null);
     }),
   );

@@ -2,7 +2,16 @@
 import { describe, expect, it } from 'vitest';
 import { useTestServer, type Json } from './testServer';
 import { SEED_USERS } from '../seed.mjs';
-import { MEMBER_LIST_CATEGORY_ID, PARTY_CATEGORY_ID, PARTY_MODULE_NAME, TODAY_MEETINGS, filterMeetings, villageToday } from './party.mjs';
+import {
+  EARLIER_MEETINGS,
+  MEMBER_LIST_CATEGORY_ID,
+  ONLINE_MEETING_ID,
+  PARTY_CATEGORY_ID,
+  PARTY_MODULE_NAME,
+  TODAY_MEETINGS,
+  filterMeetings,
+  villageToday,
+} from './party.mjs';
 
 const backend = useTestServer({ reset: true });
 const P = 'zeviru-common/smartPartyBuilding/';
@@ -126,5 +135,48 @@ describe('party routes', () => {
         .isPartyMember;
     expect(await permission(SEED_USERS.official.phone)).toBe(1);
     expect(await permission(SEED_USERS.complete.phone)).toBe(0);
+  });
+
+  it('pages every meeting without a date filter, the online one first', async () => {
+    const token = await official();
+    const page = async (n: number) => (await call('GET', `getTbMeetingsList?areaId=a&page=${n}&limit=10`, token)).data;
+    expect((await page(1)).total).toBe(EARLIER_MEETINGS + TODAY_MEETINGS);
+    expect((await page(1)).list[0].id).toBe(ONLINE_MEETING_ID);
+    expect((await page(3)).list).toHaveLength(3);
+  });
+
+  it("answers a meeting's detail, and confirming attendance sets its joinStatus for that session alone", async () => {
+    const token = await official();
+    const detail = async (t: string) =>
+      (await call('POST', `getTbMeetingDetail?id=${ONLINE_MEETING_ID}&areaId=a`, t, { id: ONLINE_MEETING_ID, areaId: 'a' })).data;
+    const first = await detail(token);
+    expect(first).toMatchObject({ id: ONLINE_MEETING_ID, category: '1', liexiUser: '王五,赵六', joinStatus: '0', deptName: '青山村党支部' });
+    expect(first.joinMemberList).toEqual([{ name: '张建国' }, { name: '王秀英' }, { name: '李德明' }]);
+    expect((await call('POST', `confirmMeeting?id=${ONLINE_MEETING_ID}&areaId=a`, token, { id: ONLINE_MEETING_ID, areaId: 'a' })).code).toBe('1');
+    expect((await detail(token)).joinStatus).toBe('1');
+    expect((await detail(await official())).joinStatus).toBe('0');
+    expect((await call('POST', 'getTbMeetingDetail?id=nope&areaId=a', token, {})).code).toBe('0');
+  });
+
+  it('answers the content with a script and a javascript: link for the page to defuse, and the attendees', async () => {
+    const token = await official();
+    const content = (await call('POST', `getMeetingContent?id=${ONLINE_MEETING_ID}`, token, { id: ONLINE_MEETING_ID })).data;
+    expect(content.content).toContain('onerror=');
+    expect(content.content).toContain('href="javascript:');
+    expect(content.content).toMatch(/<img src="http:\/\/[^"]+\/party-pictures\/content-1\.png"/);
+    const attendees = (await call('POST', `getJoinMemberList?meetingId=${ONLINE_MEETING_ID}&areaId=a`, token, { id: ONLINE_MEETING_ID, areaId: 'a' })).data;
+    expect(attendees.map((a: Json) => a.name)).toEqual(['张建国', '王秀英', '李德明']);
+  });
+
+  it("lists a meeting's notes and puts a saved one first, with its author and document", async () => {
+    const token = await official();
+    const notes = async (id: string) => (await call('GET', `getTbMeetingsMemberRecordList?page=1&limit=10&meetingsMemberId=${id}&areaId=a`, token)).data;
+    expect((await notes('pm-p02')).list.map((n: Json) => n.userName)).toEqual(['王秀英', '', '李德明']);
+    expect((await notes(ONLINE_MEETING_ID)).list).toEqual([]);
+    const note = { meetingsMemberId: ONLINE_MEETING_ID, content: '心得', material: '', experience: 'http://h/six/a.pdf', experienceName: 'a.pdf' };
+    expect((await call('POST', 'tbMeetingsMemberRecordDo', token, note)).code).toBe('1');
+    const [saved] = (await notes(ONLINE_MEETING_ID)).list;
+    expect(saved).toMatchObject({ userName: '张建国', updateDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/) });
+    expect((await call('POST', 'tbMeetingsMemberRecordDo', token, { ...note, content: '' })).errorMsg).toBe('请输入心得内容');
   });
 });

@@ -1,5 +1,14 @@
 import { describe, it, expect } from 'vitest';
-import { buildServerConfig, serverBaseUrl, chatSocketUrl, serverConfig, dashboardImageUrl, boardImageUrl, qrImageServiceUrl } from './serverConfig';
+import {
+  buildServerConfig,
+  serverBaseUrl,
+  chatSocketUrl,
+  serverConfig,
+  dashboardImageUrl,
+  boardImageUrl,
+  qrImageServiceUrl,
+  meetingWebPage,
+} from './serverConfig';
 
 describe('serverConfig', () => {
   it('has the request defaults', () => {
@@ -76,6 +85,13 @@ describe('serverConfig', () => {
     ['https://qr.example.cn/', '7 & 8?2', 'https://qr.example.cn/v1/create-qr-code/?size=540x540&data=7%20%26%208%3F2'],
   ])('the QR-image service %j draws %j from %j', (host, text, expected) => {
     expect(qrImageServiceUrl(text, buildServerConfig({ VITE_QR_IMAGE_SERVICE_URL: host }))).toBe(expected);
+  });
+
+  it.each([
+    [undefined, 'pm-001', 'http://127.0.0.1:8787/meeting-web/pm-001'],
+    ['https://meet.example.cn/room?id=', 'a&b/c', 'https://meet.example.cn/room?id=a%26b%2Fc'],
+  ])('the meeting web page of %j for %j is %j', (address, id, expected) => {
+    expect(meetingWebPage(id, buildServerConfig({ VITE_MEETING_WEB_ADDRESS: address }))).toBe(expected);
   });
 
   it('the settings of this build point at the stand-in back-end and cannot be changed', () => {

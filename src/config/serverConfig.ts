@@ -31,6 +31,11 @@ export function boardImageUrl(name: string, config: ServerConfig = serverConfig)
   return `${config.BOARD_IMAGE_BASE}${encodeURIComponent(name)}`;
 }
 
+/** The web page of a meeting on the video-meeting service: the service's address and the id, encoded. */
+export function meetingWebPage(id: string | number, config: ServerConfig = serverConfig): string {
+  return `${config.MEETING_WEB_ADDRESS}${encodeURIComponent(String(id))}`;
+}
+
 /** The QR-image service's picture of `text`: 540 × 540, the text percent-encoded ("?" as "%3F"). */
 export function qrImageServiceUrl(text: string, config: ServerConfig = serverConfig): string {
   return `${config.QR_IMAGE_SERVICE_URL}/v1/create-qr-code/?size=540x540&data=${encodeURIComponent(text)}`;

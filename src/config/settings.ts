@@ -52,6 +52,8 @@ export interface ServerConfig {
   LIVE_STREAM_HOSTS: readonly string[];
   /** hosts of the outside pages that articles link to and the app shows in a frame, as origins */
   WEB_PAGE_HOSTS: readonly string[];
+  /** the outside video-meeting web service; a meeting's page is this address followed by its id */
+  MEETING_WEB_ADDRESS: string;
 }
 
 export const DEFAULT_TIMEOUT_MS = 60000;
@@ -134,6 +136,7 @@ export function buildServerConfig(env: Env): ServerConfig {
     RADIO_DATA_URL: withoutSlash(text(env, 'VITE_RADIO_DATA_URL', 'ws://127.0.0.1:8787')),
     LIVE_STREAM_HOSTS: origins(env, 'VITE_LIVE_STREAM_HOSTS'),
     WEB_PAGE_HOSTS: origins(env, 'VITE_WEB_PAGE_HOSTS'),
+    MEETING_WEB_ADDRESS: text(env, 'VITE_MEETING_WEB_ADDRESS', 'http://127.0.0.1:8787/meeting-web/'),
   });
 }
 

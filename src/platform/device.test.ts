@@ -11,6 +11,7 @@ import {
   setClipboardData,
   documentTypeOf,
   documentFileName,
+  appLink,
 } from './device';
 import { fetchHttp, setHttpBackend, type DownloadOptions } from './http';
 
@@ -241,5 +242,37 @@ describe('document opener', () => {
     setDeviceService(recording);
     await openDocument('http://m/a.pdf');
     expect(recording.calls).toEqual([{ kind: 'openDocument', arg: 'http://m/a.pdf' }]);
+  });
+});
+
+describe('sharing a web page', () => {
+  const content = { title: '村委选举', url: 'http://app.test/#/pages/online/online?id=1', picture: 'http://pics.test/p.png' };
+  const withShare = (share: unknown, canShare?: unknown) => {
+    vi.stubGlobal('navigator', { ...navigator, share, canShare });
+    return () => vi.unstubAllGlobals();
+  };
+
+  it('hands the title and address to the share sheet', async () => {
+    const share = vi.fn(async () => undefined);
+    const restore = withShare(share);
+    expect(await webDevice.share(content)).toBe('shared');
+    expect(share).toHaveBeenCalledWith({ title: '村委选举', url: content.url });
+    restore();
+  });
+
+  it.each<[string, unknown, unknown, Partial<typeof content>, string]>([
+    ['a browser without a share sheet', undefined, undefined, {}, 'unavailable'],
+    ['content the sheet will not take', vi.fn(), () => false, {}, 'unavailable'],
+    ['an address that is no web address', vi.fn(), undefined, { url: 'javascript:alert(1)' }, 'unavailable'],
+    ['the user closing the sheet', vi.fn(async () => Promise.reject(Object.assign(new Error('x'), { name: 'AbortError' }))), undefined, {}, 'cancelled'],
+    ['a sheet that fails', vi.fn(async () => Promise.reject(new Error('denied'))), undefined, {}, 'unavailable'],
+  ])('%s', async (_what, share, canShare, over, outcome) => {
+    const restore = withShare(share, canShare);
+    expect(await webDevice.share({ ...content, ...over })).toBe(outcome);
+    restore();
+  });
+
+  it('builds the app address of a page path', () => {
+    expect(appLink('/pages/online/online?id=1', { origin: 'https://app.test', pathname: '/m/' })).toBe('https://app.test/m/#/pages/online/online?id=1');
   });
 });

@@ -18,6 +18,23 @@ export interface DeviceService {
    * download), so the caller decides what to say.
    */
   openDocument(url: string, options?: DocumentOptions): Promise<void>;
+  /** hands a web-page share to the system's share sheet; says how it ended */
+  share(content: ShareContent): Promise<ShareOutcome>;
+}
+
+/** A web page to share: its title, its address and a picture. */
+export interface ShareContent {
+  title: string;
+  url: string;
+  picture?: string;
+}
+
+/** shared; cancelled by the user; or no share sheet here (or it refused the content) */
+export type ShareOutcome = 'shared' | 'cancelled' | 'unavailable';
+
+/** The app's own address of a page path with its query ("pages/online/online?id=1"), as a link opens it. */
+export function appLink(pagePath: string, location: Pick<Location, 'origin' | 'pathname'> = window.location): string {
+  return `${location.origin}${location.pathname}#/${pagePath.replace(/^\/+/, '')}`;
 }
 
 /** How a document is handed on. */
@@ -180,6 +197,20 @@ export const webDevice: DeviceService = {
       setTimeout(() => URL.revokeObjectURL(fileUrl), DOCUMENT_URL_LIFETIME_MS);
     }
   },
+
+  async share(content) {
+    const url = browserAddress(content.url);
+    const sheet = typeof navigator === 'undefined' ? undefined : navigator;
+    if (!url || !sheet || typeof sheet.share !== 'function') return 'unavailable';
+    const data = { title: content.title, url };
+    if (typeof sheet.canShare === 'function' && !sheet.canShare(data)) return 'unavailable';
+    try {
+      await sheet.share(data);
+      return 'shared';
+    } catch (e) {
+      return (e as { name?: string } | null)?.name === 'AbortError' ? 'cancelled' : 'unavailable';
+    }
+  },
 };
 
 let device: DeviceService = webDevice;
@@ -199,6 +230,7 @@ export const makePhoneCall = (phoneNumber: string): void => device.makePhoneCall
 export const setClipboardData = (text: string): Promise<void> => device.setClipboardData(text);
 export const openInBrowser = (url: string): boolean => device.openInBrowser(url);
 export const openDocument = (url: string, options?: DocumentOptions): Promise<void> => device.openDocument(url, options);
+export const share = (content: ShareContent): Promise<ShareOutcome> => device.share(content);
 
 /** A device service that records its calls, for tests. */
 export function createRecordingDevice(): DeviceService & { calls: { kind: keyof DeviceService; arg: string; options?: DocumentOptions }[] } {
@@ -213,5 +245,9 @@ export function createRecordingDevice(): DeviceService & { calls: { kind: keyof 
       return href !== null;
     },
     openDocument: async (url, options) => void calls.push(options ? { kind: 'openDocument', arg: url, options } : { kind: 'openDocument', arg: url }),
+    share: async (content) => {
+      calls.push({ kind: 'share', arg: JSON.stringify(content) });
+      return 'shared';
+    },
   };
 }

@@ -1,10 +1,11 @@
 // One-tap poverty reports and the option lists of the report form.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
 import type { Loose, Reply, DataReply, LabelledOption } from './types';
+import type { PovertyReport } from './SyncPoverty.types';
 
 /** one-tap poverty report */
-export function reportingPoverty<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/SyncPoverty/reportingPoverty', data, options);
+export function reportingPoverty(data?: PovertyReport, options?: CallOptions): Reply<Loose> {
+  return httpRequest.post<Loose>('zeviru-common/SyncPoverty/reportingPoverty', data, options);
 }
 
 /** poverty type options of the report form: `value` and `label` of each option */

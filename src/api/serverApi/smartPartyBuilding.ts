@@ -2,6 +2,14 @@
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
 import type { Loose, LooseRecord, QueryValue, DataReply, ListPage } from './types';
 import type {
+  MeetingAttendee,
+  MeetingById,
+  MeetingInArea,
+  MeetingNote,
+  MeetingNoteQuery,
+  MeetingNoteRow,
+  PartyMeetingContent,
+  PartyMeetingDetail,
   MeetingType,
   MeetingTypeQuery,
   PartyHomeData,
@@ -29,8 +37,8 @@ export function categoryHomePage(data: Partial<PartyHomeQuery>, options?: CallOp
 }
 
 /** a member confirms attendance */
-export function confirmMeeting<T = Loose>(data: { id?: QueryValue; areaId?: QueryValue } & LooseRecord, options?: CallOptions): DataReply<T> {
-  return httpRequest.post<Loose, T>(withQuery('zeviru-common/smartPartyBuilding/confirmMeeting', { id: data.id, areaId: data.areaId }), data, options);
+export function confirmMeeting(data: MeetingInArea, options?: CallOptions): DataReply<unknown> {
+  return httpRequest.post<Loose, unknown>(withQuery('zeviru-common/smartPartyBuilding/confirmMeeting', { id: data.id, areaId: data.areaId }), data, options);
 }
 
 export function getArticlePageDing<T = Loose>(data?: unknown, options?: CallOptions): DataReply<T> {
@@ -38,8 +46,8 @@ export function getArticlePageDing<T = Loose>(data?: unknown, options?: CallOpti
 }
 
 /** attendees of a meeting; the record's `id` goes into the query as `meetingId` */
-export function getJoinMemberList<T = Loose>(data: { id?: QueryValue; areaId?: QueryValue } & LooseRecord, options?: CallOptions): DataReply<T> {
-  return httpRequest.post<Loose, T>(
+export function getJoinMemberList(data: MeetingInArea, options?: CallOptions): DataReply<MeetingAttendee[]> {
+  return httpRequest.post<Loose, MeetingAttendee[]>(
     withQuery('zeviru-common/smartPartyBuilding/getJoinMemberList', { meetingId: data.id, areaId: data.areaId }),
     data,
     options,
@@ -47,8 +55,8 @@ export function getJoinMemberList<T = Loose>(data: { id?: QueryValue; areaId?: Q
 }
 
 /** content page of a meeting */
-export function getMeetingContent<T = Loose>(data: { id?: QueryValue } & LooseRecord, options?: CallOptions): DataReply<T> {
-  return httpRequest.post<Loose, T>(withQuery('zeviru-common/smartPartyBuilding/getMeetingContent', { id: data.id }), data, options);
+export function getMeetingContent(data: MeetingById, options?: CallOptions): DataReply<PartyMeetingContent> {
+  return httpRequest.post<Loose, PartyMeetingContent>(withQuery('zeviru-common/smartPartyBuilding/getMeetingContent', { id: data.id }), data, options);
 }
 
 /** meeting types */
@@ -66,8 +74,12 @@ export function getMemberListBuilding(data: PartyMemberQuery, options?: CallOpti
 }
 
 /** one party meeting */
-export function getTbMeetingDetail<T = Loose>(data: { id?: QueryValue; areaId?: QueryValue } & LooseRecord, options?: CallOptions): DataReply<T> {
-  return httpRequest.post<Loose, T>(withQuery('zeviru-common/smartPartyBuilding/getTbMeetingDetail', { id: data.id, areaId: data.areaId }), data, options);
+export function getTbMeetingDetail(data: MeetingInArea, options?: CallOptions): DataReply<PartyMeetingDetail> {
+  return httpRequest.post<Loose, PartyMeetingDetail>(
+    withQuery('zeviru-common/smartPartyBuilding/getTbMeetingDetail', { id: data.id, areaId: data.areaId }),
+    data,
+    options,
+  );
 }
 
 /** party meetings (paged) */
@@ -76,11 +88,8 @@ export function getTbMeetingsList(data: PartyMeetingQuery, options?: CallOptions
 }
 
 /** meeting notes (paged) */
-export function getTbMeetingsMemberRecordList<Row = LooseRecord>(
-  data: { page?: QueryValue; limit?: QueryValue; meetingsMemberId?: QueryValue; areaId?: QueryValue } & LooseRecord,
-  options?: CallOptions,
-): DataReply<ListPage<Row>> {
-  return httpRequest.get<Loose, ListPage<Row>>(
+export function getTbMeetingsMemberRecordList(data: MeetingNoteQuery, options?: CallOptions): DataReply<ListPage<MeetingNoteRow>> {
+  return httpRequest.get<Loose, ListPage<MeetingNoteRow>>(
     withQuery('zeviru-common/smartPartyBuilding/getTbMeetingsMemberRecordList', {
       page: data.page,
       limit: data.limit,
@@ -108,6 +117,6 @@ export function signMeeting<T = Loose>(data: { areaId?: QueryValue; id?: QueryVa
 }
 
 /** saves a meeting note */
-export function tbMeetingsMemberRecordDo<T = Loose>(data?: unknown, options?: CallOptions): DataReply<T> {
-  return httpRequest.post<Loose, T>('zeviru-common/smartPartyBuilding/tbMeetingsMemberRecordDo', data, options);
+export function tbMeetingsMemberRecordDo(data?: MeetingNote, options?: CallOptions): DataReply<unknown> {
+  return httpRequest.post<Loose, unknown>('zeviru-common/smartPartyBuilding/tbMeetingsMemberRecordDo', data, options);
 }

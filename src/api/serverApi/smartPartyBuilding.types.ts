@@ -177,3 +177,46 @@ export interface MeetingInArea {
   id: QueryValue;
   areaId: QueryValue;
 }
+
+/** An attendee of a meeting (`getJoinMemberList`). */
+export interface MeetingAttendee {
+  name?: string;
+  [field: string]: unknown;
+}
+
+/** A meeting by id alone (`getMeetingContent`). */
+export interface MeetingById {
+  id: QueryValue;
+}
+
+/** A member's note on a meeting as the list shows it (`getTbMeetingsMemberRecordList`). */
+export interface MeetingNoteRow {
+  id?: Id;
+  /** the author */
+  userName?: string | null;
+  /** the last change, shown as received */
+  updateDate?: string;
+  [field: string]: unknown;
+}
+
+/** The query of `getTbMeetingsMemberRecordList`: the notes of one meeting. */
+export interface MeetingNoteQuery {
+  page: number;
+  limit: number;
+  /** the meeting's id */
+  meetingsMemberId: QueryValue;
+  areaId: QueryValue;
+}
+
+/** A member's note on a meeting as `tbMeetingsMemberRecordDo` saves it. */
+export interface MeetingNote {
+  /** the id of the meeting the note belongs to */
+  meetingsMemberId: string;
+  content: string;
+  /** always empty */
+  material: string;
+  /** the attached document's address on the second file server, or empty */
+  experience: string;
+  /** its name as that server gave it, or empty */
+  experienceName: string;
+}

@@ -1,11 +1,12 @@
 // Votes; payload in `data`.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import type { Loose, LooseRecord, QueryValue, DataReply, PagedArg, PageLimitQuery, ListPage } from './types';
+import type { Loose, DataReply, ListPage } from './types';
+import type { BallotForm, BallotInArea, BallotListQuery } from './vote.types';
 import { withQuery } from './query';
 
 /** votes of one state (paged) */
-export function ballotFormList<Row = LooseRecord>(data: { areaId?: QueryValue } & PagedArg<PageLimitQuery>, options?: CallOptions): DataReply<ListPage<Row>> {
-  return httpRequest.get<Loose, ListPage<Row>>(withQuery('zeviru-common/vote/ballotFormList', { areaId: data.areaId }), data, options);
+export function ballotFormList(data: BallotListQuery, options?: CallOptions): DataReply<ListPage<BallotForm>> {
+  return httpRequest.get<Loose, ListPage<BallotForm>>(withQuery('zeviru-common/vote/ballotFormList', { areaId: data.areaId }), data, options);
 }
 
 export function ballotForms<T = Loose>(data?: unknown, options?: CallOptions): DataReply<T> {
@@ -13,8 +14,8 @@ export function ballotForms<T = Loose>(data?: unknown, options?: CallOptions): D
 }
 
 /** one vote with its options */
-export function getQuestionsList<T = Loose>(data: { id?: QueryValue; areaId?: QueryValue } & LooseRecord, options?: CallOptions): DataReply<T> {
-  return httpRequest.post<Loose, T>(withQuery('zeviru-common/vote/ballotForms', { id: data.id, areaId: data.areaId }), data, options);
+export function getQuestionsList(data: BallotInArea, options?: CallOptions): DataReply<BallotForm> {
+  return httpRequest.post<Loose, BallotForm>(withQuery('zeviru-common/vote/ballotForms', { id: data.id, areaId: data.areaId }), data, options);
 }
 
 export function partyVoteRecordSave<T = Loose>(data?: unknown, options?: CallOptions): DataReply<T> {
@@ -22,6 +23,6 @@ export function partyVoteRecordSave<T = Loose>(data?: unknown, options?: CallOpt
 }
 
 /** casts a vote for an option */
-export function submitPaper<T = Loose>(data: { id?: QueryValue; areaId?: QueryValue } & LooseRecord, options?: CallOptions): DataReply<T> {
-  return httpRequest.post<Loose, T>(withQuery('zeviru-common/vote/partyVoteRecordSave', { id: data.id, areaId: data.areaId }), data, options);
+export function submitPaper(data: BallotInArea, options?: CallOptions): DataReply<unknown> {
+  return httpRequest.post<Loose, unknown>(withQuery('zeviru-common/vote/partyVoteRecordSave', { id: data.id, areaId: data.areaId }), data, options);
 }

@@ -193,5 +193,6 @@ describe('page', () => {
     expect(wrapper.findAll('[data-test="post-card"]').map((c) => c.find('[data-test="post-content"]').text())).toEqual(['村里新鲜事']);
     expect(wrapper.find('[data-test="post-more"]').exists()).toBe(true);
     expect(wrapper.find('[data-test="publish-main"]').exists()).toBe(true);
-  });
+    // the page's first import compiles the post components, which takes seconds on a busy machine
+  }, 30_000);
 });

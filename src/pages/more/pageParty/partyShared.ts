@@ -4,7 +4,7 @@
 import { fileServerAddress } from '@/api/commonUtil';
 import { store } from '@/store';
 import { readJsonKey } from '@/common/storageKeys';
-import { isRecord, plainText } from '@/common/values';
+import { isRecord, plainText, recordsOf } from '@/common/values';
 import { envText } from '@/config/env';
 import { staticImageUrl } from '@/config/serverConfig';
 import { push } from '@/platform/pageHost';
@@ -96,6 +96,11 @@ export function dayText(d: Date = new Date()): string {
 /** Opens a page; a path the host does not know opens nothing. */
 export function openPage(url: string): void {
   push(url).catch((e: unknown) => console.warn(`opening ${url} failed`, e));
+}
+
+/** The rows of a list answer's `data` ({list, total}); none when it holds no list. */
+export function listRows<T extends object>(data: unknown): T[] {
+  return recordsOf<T>(isRecord(data) ? data.list : undefined);
 }
 
 /** A code compared as text: 1 and "1" are the same code; none is no code. */

@@ -1,0 +1,40 @@
+// 住房信息详情: one house, read afresh on every show.
+import { reactive } from 'vue';
+import { getPoorHouseInfoDetail } from '@/api/serverApi';
+import type { PoorHouse } from '@/api/serverApi/SyncFfp.types';
+import { isRecord } from '@/common/values';
+import { labelOf, withUnit } from '@/components/household/householdText';
+import { pageUrl, push, type Query } from '@/platform/pageHost';
+
+export const HOUSE_FORM_PAGE = '/pages/ffp/yiBanModifyHouse';
+
+export function houseViewRows(house: PoorHouse): { label: string; value: string }[] {
+  return [
+    { label: '住房结构', value: labelOf('housing_structure', house.poorZfjg) },
+    { label: '住房面积', value: withUnit(house.poorZfmj, '平方米') },
+    { label: '是否自有住房', value: labelOf('yes_no', house.whetherWf) },
+    { label: '可住人卧室数量', value: withUnit(house.poorWssl, '个') },
+    { label: '住房等级', value: labelOf('housing_level', house.poorZfdj) },
+  ];
+}
+
+export function createHouseView() {
+  const state = reactive({ id: '', house: {} as PoorHouse });
+  return {
+    state,
+    load(query: Query): void {
+      state.id = query.id ?? '';
+    },
+    show(): void {
+      getPoorHouseInfoDetail({ id: state.id }).then(
+        (res) => {
+          if (isRecord(res.result)) state.house = res.result;
+        },
+        () => undefined,
+      );
+    },
+    edit(): void {
+      void push(pageUrl(HOUSE_FORM_PAGE, { id: state.id })).catch(() => undefined);
+    },
+  };
+}

@@ -1,0 +1,95 @@
+// 三会一课详情: one party meeting. The title bar stands from the start, so a failed load still
+// leaves a way back. "确认参会" updates the page's own copy; one confirmation at a time, released
+// on a refusal. "去参会" opens the meeting's page on the video-meeting service.
+import { computed, reactive } from 'vue';
+import { getDictLabel } from '@/api/dict';
+import { confirmMeeting, getTbMeetingDetail } from '@/api/serverApi';
+import type { PartyMeetingDetail } from '@/api/serverApi/smartPartyBuilding.types';
+import { createSubmitLock } from '@/api/submitLock';
+import { isRecord, plainText, recordsOf } from '@/common/values';
+import { meetingWebPage } from '@/config/serverConfig';
+import { openInBrowser } from '@/platform/device';
+import { pageUrl } from '@/platform/pageHost';
+import { PARTY_PAGES, areaIdOf, isCode, openPage } from './partyShared';
+
+/** The observers of a meeting: its `liexiUser` split at ",". */
+export function observersOf(liexiUser: unknown): string[] {
+  const text = plainText(liexiUser);
+  return text === '' ? [] : text.split(',');
+}
+
+/** What the detail shows of a meeting. */
+export interface MeetingDetailView {
+  name: string;
+  startDate: string;
+  endDate: string;
+  place: string;
+  deptName: string;
+  /** the `party_type` label of `category` */
+  typeLabel: string;
+  topics: string;
+  shapeText: '线下会议' | '其他';
+  /** the row "会议地址" with "去参会" */
+  online: boolean;
+  attendees: number;
+  observers: string[];
+  /** "会议心得" instead of "确认参会" */
+  joined: boolean;
+}
+
+export function detailView(m: PartyMeetingDetail): MeetingDetailView {
+  return {
+    name: plainText(m.name),
+    startDate: plainText(m.startDate),
+    endDate: plainText(m.endDate),
+    place: plainText(m.place),
+    deptName: plainText(m.deptName),
+    typeLabel: plainText(m.category) === '' ? '' : plainText(getDictLabel('party_type', plainText(m.category))),
+    topics: plainText(m.topics),
+    shapeText: isCode(m.shape, '1') ? '线下会议' : '其他',
+    online: isCode(m.category, '1'),
+    attendees: recordsOf(m.joinMemberList).length,
+    observers: observersOf(m.liexiUser),
+    joined: isCode(m.joinStatus, '1'),
+  };
+}
+
+export function createMeetingDetail() {
+  const state = reactive({ id: '', meeting: null as PartyMeetingDetail | null });
+  const lock = createSubmitLock();
+  const view = computed(() => (state.meeting ? detailView(state.meeting) : null));
+
+  function getDetail(query: Record<string, string>): void {
+    state.id = query.id ?? '';
+    getTbMeetingDetail({ id: state.id, areaId: areaIdOf() }).then(
+      (res) => void (state.meeting = isRecord(res.data) ? (res.data as PartyMeetingDetail) : null),
+      (e: unknown) => console.warn('the meeting did not load', e),
+    );
+  }
+
+  function meetingSure(): void {
+    lock
+      .run(({ onRefused }) =>
+        confirmMeeting({ id: state.id, areaId: areaIdOf() }, { onRefused }).then(() => {
+          if (state.meeting) state.meeting.joinStatus = '1';
+          lock.release();
+        }),
+      )
+      ?.catch((e: unknown) => console.warn('attendance was not confirmed', e));
+  }
+
+  const meetingId = () => plainText(state.meeting?.id);
+
+  return {
+    state,
+    view,
+    getDetail,
+    meetingSure,
+    confirming: lock.busy,
+    goMeetings: () => void openInBrowser(meetingWebPage(meetingId())),
+    meetingContent: () => openPage(pageUrl(PARTY_PAGES.content, { id: state.id })),
+    meetingAdd: () => openPage(pageUrl(PARTY_PAGES.notes, { id: state.id, meetingName: view.value?.name ?? '' })),
+    attendees: () => openPage(pageUrl(PARTY_PAGES.join, { id: meetingId(), type: 'canhui' })),
+    observers: () => openPage(pageUrl(PARTY_PAGES.join, { id: meetingId(), type: 'liexi', liexi: plainText(state.meeting?.liexiUser) })),
+  };
+}

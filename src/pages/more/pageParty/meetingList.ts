@@ -1,0 +1,21 @@
+// 三会一课: the party meetings of the area, 10 a page.
+import { getTbMeetingsList } from '@/api/serverApi';
+import type { PartyMeetingRow } from '@/api/serverApi/smartPartyBuilding.types';
+import { createPagedList } from '@/components/pagedList';
+import { plainText } from '@/common/values';
+import { pageUrl } from '@/platform/pageHost';
+import { PARTY_PAGES, areaIdOf, listRows, openPage } from './partyShared';
+
+export const MEETINGS_PAGE_SIZE = 10;
+
+export function createMeetingList() {
+  const list = createPagedList<PartyMeetingRow>(
+    (page, limit, refused) =>
+      getTbMeetingsList({ areaId: areaIdOf(), page, limit }, { onRefused: refused }).then((res) => ({ rows: listRows<PartyMeetingRow>(res.data) })),
+    MEETINGS_PAGE_SIZE,
+  );
+  return {
+    list,
+    clickItem: (row: PartyMeetingRow) => openPage(pageUrl(PARTY_PAGES.detail, { id: plainText(row.id), title: plainText(row.name) })),
+  };
+}

@@ -1,0 +1,116 @@
+// The vote page: one party vote with its options. An open vote is cast once (a second tap waits
+// for the first answer; a refusal lets it be cast again); a finished one shows each option's
+// votes, its bar filled by its share of all votes counted.
+import { computed, reactive } from 'vue';
+import { getQuestionsList, submitPaper } from '@/api/serverApi';
+import type { BallotForm, BallotOption } from '@/api/serverApi/vote.types';
+import { createSubmitLock } from '@/api/submitLock';
+import { isRecord, num, plainText, recordsOf } from '@/common/values';
+import { staticImageUrl } from '@/config/serverConfig';
+import { appLink, share as shareSheet } from '@/platform/device';
+import { afterToast, back, pageEvents, pageHost, pageUrl } from '@/platform/pageHost';
+import { showToast } from '@/platform/ui';
+import { store } from '@/store';
+
+export const VOTE_TEXT = { choose: '请选择选项' } as const;
+export const UPDATE_ONLINE = 'UPDATE_ONLINE';
+export const BACK_AFTER_VOTE_MS = 500;
+export const VOTE_PAGE = 'pages/online/online';
+export const SHARE_PICTURE = 'upload/app/ic_launcher.png';
+
+/** How the vote shows: options to choose, the own choice read-only, the results, or nothing. */
+export type VoteDisplay = 'choice' | 'readonly' | 'results' | 'none';
+
+/** `votedType`: the query's `type`, "1" when the user has voted already. */
+export function voteDisplay(status: unknown, votedType: string): VoteDisplay {
+  const s = plainText(status);
+  if (s === '1') return votedType === '1' ? 'readonly' : 'choice';
+  if (s === '2') return 'results';
+  return 'none';
+}
+
+/** The label of an option: its text for a vote of `type` "1", else the candidate's name. */
+export function optionLabel(vote: Pick<BallotForm, 'type'>, option: BallotOption): string {
+  return plainText(vote.type) === '1' ? plainText(option.content) : plainText(option.memberName);
+}
+
+/** The votes an option got; none when missing or no count. */
+export function countOf(option: BallotOption): number | null {
+  const n = num(option.count);
+  return n !== null && n >= 0 ? n : null;
+}
+
+/** The bar of an option: its share of all votes counted, in percent (nothing without votes). */
+export function barPercent(option: BallotOption, options: readonly BallotOption[]): number {
+  const mine = countOf(option);
+  const total = options.reduce((sum, o) => sum + (countOf(o) ?? 0), 0);
+  if (mine === null || total <= 0) return 0;
+  return Math.round((mine / total) * 1000) / 10;
+}
+
+export function createVotePage() {
+  const state = reactive({ id: '', name: '', type: '', vote: null as BallotForm | null, chosen: '' });
+  const lock = createSubmitLock();
+  const options = computed(() => recordsOf<BallotOption>(state.vote?.optionDTO));
+  const display = computed(() => voteDisplay(state.vote?.status, state.type));
+
+  function getDetail(query: Record<string, string>): void {
+    state.id = query.id ?? '';
+    state.name = query.name ?? '';
+    state.type = query.type ?? '';
+    getQuestionsList({ id: state.id, areaId: plainText(store.state.areaId) }).then(
+      (res) => void (state.vote = isRecord(res.data) ? (res.data as BallotForm) : null),
+      (e: unknown) => console.warn('the vote did not load', e),
+    );
+  }
+
+  function radioChange(optionId: string): void {
+    state.chosen = optionId;
+  }
+
+  function sure(): void {
+    if (state.chosen === '') {
+      showToast({ title: VOTE_TEXT.choose, icon: 'none' });
+      return;
+    }
+    const chosen = state.chosen;
+    lock
+      .run(async ({ onRefused }) => {
+        await submitPaper({ id: chosen, areaId: plainText(store.state.areaId) }, { onRefused });
+        afterToast(
+          pageHost.top(),
+          () => {
+            pageEvents.emit(UPDATE_ONLINE);
+            back(1).catch(() => undefined);
+          },
+          BACK_AFTER_VOTE_MS,
+        );
+      })
+      ?.catch((e: unknown) => console.warn('the vote was not cast', e));
+  }
+
+  /** "分享": this vote page's own address, with the vote's title and the app's picture. */
+  function share(): void {
+    const content = {
+      title: plainText(state.vote?.title),
+      url: appLink(pageUrl(VOTE_PAGE, { id: state.id, name: state.name })),
+      picture: staticImageUrl(SHARE_PICTURE),
+    };
+    shareSheet(content).then(
+      (outcome) => console.info(`vote share: ${outcome}`),
+      (e: unknown) => console.warn('vote share failed', e),
+    );
+  }
+
+  return {
+    state,
+    options,
+    display,
+    voting: lock.busy,
+    getDetail,
+    radioChange,
+    sure,
+    share,
+    optionLabel: (o: BallotOption) => (state.vote ? optionLabel(state.vote, o) : ''),
+  };
+}
