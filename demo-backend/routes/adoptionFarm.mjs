@@ -35,6 +35,8 @@ export const plotId = (village, n) => `${village === DEFAULT_VILLAGE ? '18' : '1
 export const CLAIMED_PLOTS = [2, 5, 8, 13];
 /** The plot of the default village without pictures and without a price. */
 export const BARE_PLOT = 3;
+/** Plots of the default village with a camera of the camera register (farmMedia.mjs): one that turns and zooms ("30"), one that does not. */
+export const CAMERA_PLOTS = { 1: { url: 'farm-cam-1', deviceType: '30' }, 4: { url: 'farm-cam-2', deviceType: '20' } };
 
 function plot(origin, village, n, areaName) {
   const claimed = village === DEFAULT_VILLAGE && CLAIMED_PLOTS.includes(n);
@@ -56,6 +58,7 @@ function plot(origin, village, n, areaName) {
     acreage: 0.5,
     url: '',
     deviceType: '',
+    ...(village === DEFAULT_VILLAGE ? CAMERA_PLOTS[n] : undefined),
   };
 }
 

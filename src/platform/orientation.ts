@@ -1,7 +1,7 @@
 // Screen orientation. Browsers allow a lock only in some states (installed app,
 // full screen); a refusal is expected and ignored.
 
-export type OrientationLock = 'portrait-primary';
+export type OrientationLock = 'portrait-primary' | 'landscape';
 
 export interface OrientationBackend {
   lock(orientation: OrientationLock): Promise<void>;
@@ -30,6 +30,16 @@ export function setOrientationBackend(next: OrientationBackend): OrientationBack
 export async function lockPortrait(): Promise<boolean> {
   try {
     await backend.lock('portrait-primary');
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Locks to landscape (the player's full screen) where the browser allows it; resolves true when the lock took. */
+export async function lockLandscape(): Promise<boolean> {
+  try {
+    await backend.lock('landscape');
     return true;
   } catch {
     return false;
