@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import WebSocket from 'ws';
 import { startServer } from './server.mjs';
-import { SEED_USERS, SMS_CODE } from './seed.mjs';
+import { FARM_STAFF_ROLE_ID, SEED_USERS, SMS_CODE } from './seed.mjs';
 import type { Json } from './routes/testServer';
 
 type Server = Awaited<ReturnType<typeof startServer>>;
@@ -114,7 +114,7 @@ describe('envelope routes', () => {
     const s = await signIn(SEED_USERS.official.phone);
     const r = await call('GET', 'zeviru-common/system/user/info', undefined, { Authorization: s.access_token });
     expect(r.json.result).toBeNull();
-    expect(r.json.data.roleIds).toEqual(['1830893047931531265']);
+    expect(r.json.data.roleIds).toEqual(['1830893047931531265', FARM_STAFF_ROLE_ID]);
   });
 
   it('answers an unknown path with 404 and a failure envelope', async () => {

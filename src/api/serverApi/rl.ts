@@ -1,8 +1,8 @@
 // Adoption farm and points mall; answers carry their payload in `data`. Two writes lie under "/weihu/rl/" with a leading slash.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import type { Loose, LooseRecord, QueryValue, DataReply, ListPage, DeliveryAddressFields } from './types';
+import type { Loose, QueryValue, DataReply, ListPage, DeliveryAddressFields } from './types';
 import { withQuery, isEmpty } from './query';
-import type { ClaimRecord, FarmChoice, FarmHome, FarmVillage, OpenVillageFilter, PlotRecord } from './rl.types';
+import type { CareService, ClaimDetailRecord, ClaimRecord, FarmChoice, FarmHome, FarmVillage, HarvestRecord, OpenVillageFilter, PlotRecord } from './rl.types';
 
 /** adds a delivery address; the five fields go both in the query and as the body */
 export function AddAddress<T = Loose>(address: DeliveryAddressFields, options?: CallOptions): DataReply<T> {
@@ -65,8 +65,8 @@ export function getAddressList<T = Loose>(options?: CallOptions): DataReply<T> {
 }
 
 /** one claim with its records */
-export function getClaimDetail<T = Loose>(claimId: QueryValue, options?: CallOptions): DataReply<T> {
-  return httpRequest.get<Loose, T>(withQuery('zeviru-common/rl/claimDetail', { claimId }), undefined, options);
+export function getClaimDetail(claimId: QueryValue, options?: CallOptions): DataReply<ClaimDetailRecord> {
+  return httpRequest.get<Loose, ClaimDetailRecord>(withQuery('zeviru-common/rl/claimDetail', { claimId }), undefined, options);
 }
 
 /** the user's claims (paged) */
@@ -95,13 +95,13 @@ export function getGoodsList<T = Loose>(type: QueryValue, options?: CallOptions)
 }
 
 /** one harvest */
-export function getHarvestDetail<T = Loose>(harvestId: QueryValue, options?: CallOptions): DataReply<T> {
-  return httpRequest.get<Loose, T>(withQuery('zeviru-common/rl/harvestDetail', { harvestId }), undefined, options);
+export function getHarvestDetail(harvestId: QueryValue, options?: CallOptions): DataReply<HarvestRecord> {
+  return httpRequest.get<Loose, HarvestRecord>(withQuery('zeviru-common/rl/harvestDetail', { harvestId }), undefined, options);
 }
 
 /** the user's harvests (paged) */
-export function getHarvestList<Row = LooseRecord>(page: number, limit: number, options?: CallOptions): DataReply<ListPage<Row>> {
-  return httpRequest.get<Loose, ListPage<Row>>('zeviru-common/rl/harvestList', { page, limit }, options);
+export function getHarvestList(page: number, limit: number, options?: CallOptions): DataReply<ListPage<HarvestRecord>> {
+  return httpRequest.get<Loose, ListPage<HarvestRecord>>('zeviru-common/rl/harvestList', { page, limit }, options);
 }
 
 /** farm home of one village */
@@ -140,13 +140,13 @@ export function getPlotApply(plotId: QueryValue, time: QueryValue, crop: QueryVa
 }
 
 /** orders a care service for a claim; no body */
-export function getPlotCareApply<T = Loose>(claimId: QueryValue, type: QueryValue, options?: CallOptions): DataReply<T> {
-  return httpRequest.post<Loose, T>(withQuery('zeviru-common/rl/plotCareApply', { claimId, type }), undefined, options);
+export function getPlotCareApply(claimId: QueryValue, type: QueryValue, options?: CallOptions): DataReply<unknown> {
+  return httpRequest.post<Loose, unknown>(withQuery('zeviru-common/rl/plotCareApply', { claimId, type }), undefined, options);
 }
 
 /** care services on offer */
-export function getPlotCareTypeList<T = Loose>(options?: CallOptions): DataReply<T> {
-  return httpRequest.get<Loose, T>('zeviru-common/rl/plotCareTypeList', undefined, options);
+export function getPlotCareTypeList(options?: CallOptions): DataReply<CareService[]> {
+  return httpRequest.get<Loose, CareService[]>('zeviru-common/rl/plotCareTypeList', undefined, options);
 }
 
 /** one plot */
@@ -166,8 +166,8 @@ export function getPlotList(page: number, limit: number, area: QueryValue, optio
 }
 
 /** asks to renew (type "1") or end (type "2") a claim; no body */
-export function getPlotOrder<T = Loose>(type: QueryValue, claimId: QueryValue, time: QueryValue, options?: CallOptions): DataReply<T> {
-  return httpRequest.post<Loose, T>(withQuery('zeviru-common/rl/plotOrder', { type, claimId, time }), undefined, options);
+export function getPlotOrder(type: QueryValue, claimId: QueryValue, time: QueryValue, options?: CallOptions): DataReply<unknown> {
+  return httpRequest.post<Loose, unknown>(withQuery('zeviru-common/rl/plotOrder', { type, claimId, time }), undefined, options);
 }
 
 /** recommended plots: always the first ten of all villages */

@@ -86,3 +86,97 @@ export interface FarmHome {
   myPlotList?: ClaimRecord[] | null;
   [field: string]: unknown;
 }
+
+/** The claimed plot inside a claim's detail form. */
+export interface ClaimPlotDetail {
+  plotName?: string;
+  plantCropLabel?: string;
+  /** the plot's number */
+  code?: string;
+  /** mu */
+  acreage?: Count | null;
+  endDate?: string;
+  imageList?: string[] | null;
+  /** "0" while no renewal or termination request of the claim is open; anything else while one is under review */
+  isApplyJx?: Count | null;
+  [field: string]: unknown;
+}
+
+/**
+ * A growth report of a plot. The growth form sends `plotId`, `date`, `images` and `intr`; the
+ * claim detail answers `intr`, `createDate` and `imageList`.
+ */
+export interface GrowthRecord {
+  plotId?: Id;
+  /** the picked day as text, or the preset instant in milliseconds since 1970 */
+  date?: string | number;
+  /** sent: picture addresses joined by "," */
+  images?: string;
+  intr?: string;
+  createDate?: string;
+  imageList?: string[] | null;
+  [field: string]: unknown;
+}
+
+/**
+ * A harvest batch of a claim. The harvest form sends `claimId`, `crop`, `beginDate`, `endDate`,
+ * `harvest`, `quality`, `images` and `intr`; the readers get labels and lists back: the claim
+ * detail `id`, `createDate`, `cropLabel`, `harvest`, `qualityLabel`, `imageList`; the basket
+ * `cropLabel`, `claimName`, `harvest`, `imageList`; the harvest detail `imageList`, `cropLabel`,
+ * `beginDate`, `endDate`, `harvest`, `qualityLabel`, `intr`.
+ */
+export interface HarvestRecord {
+  /** the harvest id */
+  id?: Id;
+  claimId?: Id;
+  /** sent: the crop's `value` */
+  crop?: Count;
+  cropLabel?: string;
+  /** planting day */
+  beginDate?: string;
+  /** harvest day */
+  endDate?: string;
+  /** the weight as typed */
+  harvest?: Count | null;
+  /** sent: "3" high, "2" middle, "1" low */
+  quality?: Count;
+  qualityLabel?: string;
+  /** sent: picture addresses joined by "," */
+  images?: string;
+  imageList?: string[] | null;
+  intr?: string;
+  createDate?: string;
+  /** the claim the harvest came from (basket) */
+  claimName?: string;
+  [field: string]: unknown;
+}
+
+/** A care type on offer for a claimed plot (`getPlotCareTypeList`, a plain array). */
+export interface CareService {
+  /** shown after "人工" */
+  name?: string;
+  /** the code sent when ordering */
+  type?: Count;
+  /** yuan per application */
+  price?: Count | null;
+  icon?: string;
+  [field: string]: unknown;
+}
+
+/** Care done on a claimed plot (the claim detail's `careRecordList`). */
+export interface CareRecord {
+  content?: string;
+  createDate?: string;
+  imageList?: string[] | null;
+  [field: string]: unknown;
+}
+
+/** A claim in its detail form (`getClaimDetail`). */
+export interface ClaimDetailRecord {
+  plotDetail?: ClaimPlotDetail | null;
+  growthList?: GrowthRecord[] | null;
+  careRecordList?: CareRecord[] | null;
+  /** the first entry is batch 1 */
+  harvestList?: HarvestRecord[] | null;
+  [field: string]: unknown;
+}
