@@ -63,9 +63,18 @@ it.each([
 
 it.each([
   [null, { temperature: '--℃', info: '', icon: null }],
-  [{ temperature: null, info: '晴', img: '00' }, { temperature: '--℃', info: '', icon: null }],
-  [{ temperature: 0, info: '晴', img: '00' }, { temperature: '0℃', info: '晴', icon: { column: 0, row: 0 } }],
-  [{ temperature: 21.5, info: '阵雨', img: '99' }, { temperature: '21.5℃', info: '阵雨', icon: null }],
+  [
+    { temperature: null, info: '晴', img: '00' },
+    { temperature: '--℃', info: '', icon: null },
+  ],
+  [
+    { temperature: 0, info: '晴', img: '00' },
+    { temperature: '0℃', info: '晴', icon: { column: 0, row: 0 } },
+  ],
+  [
+    { temperature: 21.5, info: '阵雨', img: '99' },
+    { temperature: '21.5℃', info: '阵雨', icon: null },
+  ],
 ])('the weather card of %j', (weather, card) => {
   expect(weatherCard(weather)).toEqual(card);
 });
@@ -165,7 +174,8 @@ describe('the garden weather page', () => {
 });
 
 describe('the weather station', () => {
-  const sensors = (count: number) => Array.from({ length: count }, (_, i) => ({ name: `传感器${i + 1}`, unit: 'u', list: [{ value: '1' }, { value: String(i) }] }));
+  const sensors = (count: number) =>
+    Array.from({ length: count }, (_, i) => ({ name: `传感器${i + 1}`, unit: 'u', list: [{ value: '1' }, { value: String(i) }] }));
 
   it('shows the last value of each sensor with its unit; the thirteenth has no picture; an empty value list shows no value', () => {
     const list = sensors(13);

@@ -140,8 +140,8 @@ describe('the plot video page', () => {
   });
 
   it.each([
-    ['a failed start ("3005")', (p: ReturnType<typeof LivePlayer>) => p.vm.$emit('statechange', '3005')],
-    ['any player error', (p: ReturnType<typeof LivePlayer>) => p.vm.$emit('error', 'network')],
+    ['a failed start ("3005")', (p: { vm: { $emit(event: string, value: string): void } }) => p.vm.$emit('statechange', '3005')],
+    ['any player error', (p: { vm: { $emit(event: string, value: string): void } }) => p.vm.$emit('error', 'network')],
   ])('%s ends "请稍候"', async (_what, speak) => {
     const { player } = await openDetail(plot(1, { url: 'http://127.0.0.1:8787/live/x.flv' }));
     expect(overlayUp()).toBe('请稍候');

@@ -139,15 +139,12 @@ export function createPlotVideo() {
       if (mine === commands) hide('sending');
     };
     show('sending');
-    getVideoControl(state.camera, command, { onRefused: end }).then(
-      () => {
-        if (mine !== commands) return;
-        // the answer took the overlay down with it: up again until the camera has moved
-        show('sending');
-        return wait(COMMAND_SETTLE_MS).then(end);
-      },
-      end,
-    );
+    getVideoControl(state.camera, command, { onRefused: end }).then(() => {
+      if (mine !== commands) return;
+      // the answer took the overlay down with it: up again until the camera has moved
+      show('sending');
+      return wait(COMMAND_SETTLE_MS).then(end);
+    }, end);
   }
 
   /** Leaving the page takes its overlay with it. */
