@@ -1,6 +1,6 @@
 // The farm staff's reports, the plots' cameras and the garden weather. Growth reports
 // (`rl/addGrowth`) and harvest batches (`weihu/rl/addHarvest`) are kept on the seed
-// (`postedGrowths`, `postedHarvests`) so the garden detail and the basket can show them; the
+// (lib/farmReports.mjs) so the garden detail and the basket show them; the
 // village's claims for the harvest form (`claim/list`); camera commands (`rl/videoControl`) are
 // kept in order (`videoCommands`). The plots' two cameras sit in the camera register: `farm-cam-1`
 // (kind "30") names the FLV stream of cameras.mjs, `farm-cam-2` (kind "20") the seed's short MP4.
@@ -11,6 +11,7 @@ import { CROPS, DEFAULT_VILLAGE, SECOND_VILLAGE, originOf, plots, seedClaims } f
 import { publicCameraDetail, streamUrl } from './cameras.mjs';
 import { stations } from './farm.mjs';
 import { SAMPLE_VIDEO } from '../seed.mjs';
+import { keepGrowth, keepHarvest } from '../lib/farmReports.mjs';
 
 const C = 'zeviru-common/';
 
@@ -25,25 +26,8 @@ export const ENVIRONMENT_AREA = '6108310101';
 
 const QUALITY = { 3: '高', 2: '中', 1: '低' };
 
-function media(db) {
-  return (db.farmMedia ??= { growths: [], harvests: [], commands: [], seq: 0 });
-}
-
 /** Camera commands received, in order: `{ id, command, userId }`. */
-export const videoCommands = (db) => media(db).commands;
-
-/** The growth reports posted for a plot, in the form the claim detail answers them (newest first). */
-export function postedGrowths(db, plotId) {
-  return media(db)
-    .growths.filter((g) => g.plotId === String(plotId))
-    .map((g) => ({ intr: g.intr, createDate: g.createDate, imageList: g.imageList }))
-    .reverse();
-}
-
-/** The harvest batches posted (for one claim, or all), with their labels, in posting order. */
-export function postedHarvests(db, claimId) {
-  return media(db).harvests.filter((h) => claimId === undefined || h.claimId === String(claimId));
-}
+export const videoCommands = (db) => (db.farmVideoCommands ??= []);
 
 const field = (query, body, key) => String(query?.[key] ?? body?.[key] ?? '');
 const pictures = (images) => images.split(',').filter((u) => u !== '');
@@ -110,7 +94,7 @@ export default function register(app) {
       if (!plots(originOf(headers)).some((p) => p.id === plotId)) return app.fail('地块不存在');
       const images = field(query, body, 'images');
       if (images === '') return app.fail('请上传图片');
-      media(db).growths.push({
+      keepGrowth(db, {
         plotId,
         date: body?.date ?? query?.date ?? '',
         intr: field(query, body, 'intr'),
@@ -130,10 +114,7 @@ export default function register(app) {
       if (!claim) return app.fail('认领不存在');
       const crop = CROPS.find((c) => c.value === field(query, body, 'crop'));
       if (!crop) return app.fail('作物不存在');
-      const m = media(db);
-      m.seq += 1;
-      m.harvests.push({
-        id: `2700000000000000${String(m.seq).padStart(3, '0')}`,
+      keepHarvest(db, {
         claimId,
         claimName: claim.plotName,
         crop: crop.value,
