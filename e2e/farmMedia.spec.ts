@@ -83,12 +83,12 @@ test('the garden weather shows readings as sent; "更新" changes only the time'
   await expect(weather.locator('[data-test="weather-icon"]')).toBeVisible();
   const values = weather.locator('[data-test="reading-value"]');
   await expect(values).toHaveText(['0℃', '45.2%RH', '15.3℃', '18%RH', '--Lux', '90.1Kpa']);
-  await expect(weather.locator('[data-test="weather-updated"]')).toHaveText(`更新时间: ${await clock(first)}`);
+  await expect(weather.locator('[data-test="monitor-time"]')).toHaveText(`更新时间: ${await clock(first)}`);
   const card = await weather.locator('[data-test="weather-card"]').innerHTML();
 
   await page.clock.setFixedTime(later);
   await weather.locator('[data-test="weather-update"]').click();
-  await expect(weather.locator('[data-test="weather-updated"]')).toHaveText(`更新时间: ${await clock(later)}`);
+  await expect(weather.locator('[data-test="monitor-time"]')).toHaveText(`更新时间: ${await clock(later)}`);
   expect(await weather.locator('[data-test="weather-card"]').innerHTML()).toBe(card);
   await expect(values).toHaveText(['0℃', '45.2%RH', '15.3℃', '18%RH', '--Lux', '90.1Kpa']);
   expect(await control.requests({ path: 'zeviru-common/open/getTianQi' })).toHaveLength(1);
@@ -103,7 +103,7 @@ test('the weather station shows its thirteen sensors, the thirteenth without a p
   const station = await openByLink(page, `${F}new_dish_weather?id=610628104207`);
   const cells = station.locator('[data-test="sensor-cell"]');
   await expect(cells).toHaveCount(13);
-  await expect(station.locator('[data-test="station-time"]')).toHaveText('更新时间: 2024-06-01 08:30:00');
+  await expect(station.locator('[data-test="monitor-time"]')).toHaveText('更新时间: 2024-06-01 08:30:00');
   await expect(cells.first().locator('[data-test="sensor-value"]')).toHaveText('21.6℃');
   await expect(cells.nth(12).locator('[data-test="sensor-picture"]')).toHaveCount(0);
   await expect(cells.nth(10).locator('[data-test="sensor-value"]')).toHaveText('');

@@ -163,11 +163,11 @@ describe('the garden weather page', () => {
     const server = fakeServer({ [WEATHER]: okData({ data: weatherText({ temperature: 26, info: '多云', img: '01' }) }), [ENVIRONMENT]: okData([]) });
     const { wrapper } = await mountPage(dishWeather, 'pages/more/pageFarm/pages/dish_weather', { id: '610116007200' });
     await settle();
-    expect(wrapper.find('[data-test="weather-updated"]').text()).toBe('更新时间: 08:05');
+    expect(wrapper.find('[data-test="monitor-time"]').text()).toBe('更新时间: 08:05');
     const before = wrapper.html();
     vi.setSystemTime(new Date(2024, 5, 1, 9, 41));
     await wrapper.find('[data-test="weather-update"]').trigger('click');
-    expect(wrapper.find('[data-test="weather-updated"]').text()).toBe('更新时间: 09:41');
+    expect(wrapper.find('[data-test="monitor-time"]').text()).toBe('更新时间: 09:41');
     expect(wrapper.html().replace('09:41', '08:05')).toBe(before);
     expect(server.sent).toHaveLength(2);
   });
@@ -204,6 +204,6 @@ describe('the weather station', () => {
     expect(cells).toHaveLength(13);
     expect(cells[0].find('[data-test="sensor-value"]').text()).toBe('0u');
     expect(cells[12].find('[data-test="sensor-picture"]').exists()).toBe(false);
-    expect(wrapper.find('[data-test="station-time"]').text()).toBe('更新时间: 2024-06-01 08:30:00');
+    expect(wrapper.find('[data-test="monitor-time"]').text()).toBe('更新时间: 2024-06-01 08:30:00');
   });
 });

@@ -150,23 +150,26 @@ describe('the growth form', () => {
     ['a cancel', { modal: { confirm: false, cancel: true } }, 0],
     ['a failed upload', { upload: 'fail' }, 0],
     ['a refusal', { refuse: true }, 1],
-  ])('after %s the form stays and may be sent again', async (_what, how, posts) => {
-    env = setupEnv(how.modal ? { modal: how.modal } : {});
-    if (how.upload) uploads.answer = () => Promise.reject(new Error('network'));
-    const { server, wrapper } = await open(how.refuse ? { [GROWTH]: refused('地块已停用') } : {});
-    await choose(wrapper, 'plot-field');
-    wrapper.findComponent({ name: 'ReportDateField' }).vm.$emit('update:modelValue', '2024-06-01');
-    await pick(wrapper, picture('a.png'));
-    await send(wrapper);
-    await settle();
-    await send(wrapper);
-    await settle();
-    expect(env.ui.modals()).toHaveLength(2);
-    expect(server.calls(GROWTH)).toHaveLength(2 * posts);
-    if (how.upload) expect(env.toasts()).toContain('上传失败,请重新上传');
-    expect(env.toasts()).not.toContain('上传成功');
-    expect(env.nav.calls).toEqual([]);
-  });
+  ] as [string, { modal?: { confirm: boolean; cancel: boolean }; upload?: string; refuse?: boolean }, number][])(
+    'after %s the form stays and may be sent again',
+    async (_what, how, posts) => {
+      env = setupEnv(how.modal ? { modal: how.modal } : {});
+      if (how.upload) uploads.answer = () => Promise.reject(new Error('network'));
+      const { server, wrapper } = await open(how.refuse ? { [GROWTH]: refused('地块已停用') } : {});
+      await choose(wrapper, 'plot-field');
+      wrapper.findComponent({ name: 'ReportDateField' }).vm.$emit('update:modelValue', '2024-06-01');
+      await pick(wrapper, picture('a.png'));
+      await send(wrapper);
+      await settle();
+      await send(wrapper);
+      await settle();
+      expect(env.ui.modals()).toHaveLength(2);
+      expect(server.calls(GROWTH)).toHaveLength(2 * posts);
+      if (how.upload) expect(env.toasts()).toContain('上传失败,请重新上传');
+      expect(env.toasts()).not.toContain('上传成功');
+      expect(env.nav.calls).toEqual([]);
+    },
+  );
 });
 
 describe('the harvest form', () => {
