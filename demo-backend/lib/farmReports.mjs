@@ -10,11 +10,11 @@ export function keepGrowth(db, growth) {
   reports(db).growths.push(growth);
 }
 
-/** Keeps a harvest batch (its fields as the readers get them) and answers it with its new id. */
+/** Keeps a harvest batch (its fields as the readers get them) under a new id ("28…", apart from the seeded "27…"). */
 export function keepHarvest(db, harvest) {
   const r = reports(db);
   r.seq += 1;
-  const kept = { id: `2700000000000000${String(r.seq).padStart(3, '0')}`, ...harvest };
+  const kept = { id: `2800000000000000${String(r.seq).padStart(3, '0')}`, ...harvest };
   r.harvests.push(kept);
   return kept;
 }
