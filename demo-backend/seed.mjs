@@ -41,7 +41,7 @@ export const SEED_USERS = {
 };
 
 const options = (pairs) => pairs.map(([optionCode, optionKey]) => ({ optionCode, optionKey, optionValue: optionCode }));
-const PARTY_LOOKUPS = [
+const PARTICIPATION_LOOKUPS = [
   {
     lookupCode: 'data_type',
     sysLookupList: options([
@@ -99,6 +99,24 @@ const PARTY_LOOKUPS = [
       ['1', '党支部书记'],
       ['2', '组织委员'],
       ['3', '党员'],
+    ]),
+  },
+  // village video meetings (routes/meeting.mjs); "3" is missing on purpose: a code shows itself
+  {
+    lookupCode: 'public_meeting_status',
+    sysLookupList: options([
+      ['0', '未开始'],
+      ['1', '进行中'],
+      ['2', '已结束'],
+    ]),
+  },
+  // the villagers' mailbox (routes/mailbox.mjs)
+  {
+    lookupCode: 'villagers_feedback_status',
+    sysLookupList: options([
+      ['WHF', '未回复'],
+      ['YHF', '已回复'],
+      ['YPJ', '已评价'],
     ]),
   },
 ];
@@ -306,8 +324,9 @@ export function createSeed() {
         { optionCode: '3', optionKey: '人员密集场所', optionValue: 'crowded' },
       ],
     },
-    // party building (routes/party.mjs): the meeting form's four dictionaries and the members' four
-    ...structuredClone(PARTY_LOOKUPS),
+    // party building (routes/party.mjs): the meeting form's four dictionaries and the members' four;
+    // the village meetings' states (routes/meeting.mjs) and the mailbox's (routes/mailbox.mjs)
+    ...structuredClone(PARTICIPATION_LOOKUPS),
     // the produce market (routes/market.mjs)
     {
       lookupCode: 'breed_type',

@@ -28,7 +28,8 @@ async function openTile(page: Page, control: Control, request: APIRequestContext
 async function openOnlineMeeting(page: Page, control: Control, request: APIRequestContext): Promise<Locator> {
   await openTile(page, control, request, '三会一课');
   const list = pageRoot(page, LIST);
-  await expect(list.locator('[data-test="meeting"]')).toHaveCount(10);
+  // page 2 may follow at once when the list's end is in view
+  await expect.poll(() => list.locator('[data-test="meeting"]').count()).toBeGreaterThanOrEqual(10);
   await list.locator('[data-test="meeting"]').first().click();
   const detail = pageRoot(page, DETAIL);
   await expect(detail.locator('[data-test="name"]')).toHaveText(ONLINE);

@@ -151,6 +151,17 @@ describe('uploadToOss', () => {
     const [a, b] = await Promise.all([uploadToOss(blob(), {}), uploadToOss(blob(), {})]);
     expect(a).not.toBe(b);
   });
+
+  it('names a file after the moment plus its offset, and a later upload after a later moment still', async () => {
+    // the clock stands still: each upload's own moment is one after the one before
+    vi.useFakeTimers({ now: MOMENT + 240000, toFake: ['Date'] });
+    const plain = await uploadToOss(blob(), {});
+    const offset = await uploadToOss(blob(), { momentOffset: 2 });
+    const next = await uploadToOss(blob(), {});
+    const moments = [plain, offset, next].map((url) => Number(/LT1001(\d+)\.jpg$/.exec(url)?.[1]));
+    expect(moments[1] - moments[0]).toBe(3);
+    expect(moments[2]).toBeGreaterThan(moments[1]);
+  });
 });
 
 describe('uploadFilesToOss', () => {

@@ -182,6 +182,8 @@ export interface OssUploadOptions {
   avatar?: boolean;
   /** the picked file's name; only its extension is ever used */
   fileName?: string;
+  /** added to the moment in the standard name (a pick's n-th file is named after the moment plus n) */
+  momentOffset?: number;
   onProgress?: ProgressHandler;
 }
 
@@ -197,13 +199,16 @@ export async function uploadToOss(file: Blob, options: OssUploadOptions = {}): P
   if (!isHttpAddress(host)) throw new UploadError('bad-address', 'upload policy names no web address');
 
   const moment = nextMoment();
+  const named = moment + Math.max(0, Math.trunc(options.momentOffset ?? 0));
+  // a later upload is named after a later moment than this one
+  if (named > lastMoment) lastMoment = named;
   const key = options.avatar
     ? buildAvatarObjectKey(options.fileName ?? '', moment)
     : buildObjectKey({
         kind: options.kind ?? 'img',
         extension: options.extension ?? '.jpg',
         userCode: String(store.state.userInfo?.userCode ?? ''),
-        moment,
+        moment: named,
       });
   const form: OssUploadForm = {
     key,

@@ -28,6 +28,7 @@ describe('contentSecurityPolicy', () => {
         VITE_MAP_TILE_URL: 'https://tiles.example.cn/{z}/{x}/{y}.png',
         VITE_JOBS_SITE_ADDRESS: 'https://jobs.example.cn/yl/?reform=pcfront',
         VITE_RADIO_DATA_URL: 'ws://radio.example.cn:9100',
+        VITE_MEETING_WEB_ADDRESS: 'https://meet.example.cn/room/',
       }),
     );
     expect(directive(policy, 'connect-src')).toEqual([
@@ -51,6 +52,7 @@ describe('contentSecurityPolicy', () => {
       'https://jobs.example.cn',
       'https://dev.example.cn',
       'https://api.example.cn',
+      'https://meet.example.cn',
     ]);
     // tiles are pictures, which come from any web address
     expect(directive(policy, 'img-src')).toEqual(expect.arrayContaining(['https:']));

@@ -41,8 +41,9 @@ export function contentSecurityPolicy(config: ServerConfig): string {
     // live streams are fetched by the player's stream libraries
     ...config.LIVE_STREAM_HOSTS,
   ]);
-  // outside pages: the privacy page, the jobs site, articles' pages (the server's own and the configured hosts)
-  const frames = origins([config.PRIVACY_URL, config.JOBS_SITE_ADDRESS, config.DEV_URL, config.PRO_URL, ...config.WEB_PAGE_HOSTS]);
+  // outside pages: the privacy page, the jobs site, articles' pages (the server's own and the configured
+  // hosts) and the video-meeting service's
+  const frames = origins([config.PRIVACY_URL, config.JOBS_SITE_ADDRESS, config.DEV_URL, config.PRO_URL, ...config.WEB_PAGE_HOSTS, config.MEETING_WEB_ADDRESS]);
   return [
     "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",

@@ -169,6 +169,12 @@ export function webPageOrigins(config: ServerConfig): readonly string[] {
   return withServer(config, config.WEB_PAGE_HOSTS);
 }
 
+/** Origins of the pages the meeting web view may show: the video-meeting service's, and those of articles. */
+export function meetingFrameOrigins(config: ServerConfig): readonly string[] {
+  const service = originOf(config.MEETING_WEB_ADDRESS);
+  return Object.freeze([...new Set([...(service ? [service] : []), ...webPageOrigins(config)])]);
+}
+
 /** Whether an address is http(s), without credentials, and from one of the origins. */
 export function fromOrigins(address: unknown, allowed: readonly string[]): boolean {
   if (typeof address !== 'string') return false;

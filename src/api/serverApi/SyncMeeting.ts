@@ -1,33 +1,42 @@
 // Village video meetings.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import type { Loose, LooseRecord, Reply, PagedArg, CurrentPageQuery, InfoListPage } from './types';
+import type { Reply, InfoListPage } from './types';
+import type {
+  FastMeetingAnswer,
+  MeetingJoinAnswer,
+  MeetingNumber,
+  VillageMeeting,
+  VillageMeetingById,
+  VillageMeetingForm,
+  VillageMeetingQuery,
+} from './SyncMeeting.types';
 
 /** starts an instant meeting */
-export function fastMeeting<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/SyncMeeting/fastMeeting', data, options);
+export function fastMeeting(data: Record<string, never> = {}, options?: CallOptions): Reply<FastMeetingAnswer> {
+  return httpRequest.post<FastMeetingAnswer>('zeviru-common/SyncMeeting/fastMeeting', data, options);
 }
 
 /** one meeting */
-export function getMeetingDetail<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/SyncMeeting/getMeetingDetail', data, options);
+export function getMeetingDetail(data?: VillageMeetingById, options?: CallOptions): Reply<VillageMeeting> {
+  return httpRequest.post<VillageMeeting>('zeviru-common/SyncMeeting/getMeetingDetail', data, options);
 }
 
 /** meetings (paged) */
-export function getMeetingList<Row = LooseRecord>(data: PagedArg<CurrentPageQuery>, options?: CallOptions): Reply<InfoListPage<Row>> {
-  return httpRequest.post<InfoListPage<Row>>('zeviru-common/SyncMeeting/getMeetingList', data, options);
+export function getMeetingList(data: VillageMeetingQuery, options?: CallOptions): Reply<InfoListPage<VillageMeeting>> {
+  return httpRequest.post<InfoListPage<VillageMeeting>>('zeviru-common/SyncMeeting/getMeetingList', data, options);
 }
 
 /** joins a meeting */
-export function joinMeeting<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/SyncMeeting/joinMeeting', data, options);
+export function joinMeeting(data?: VillageMeetingById, options?: CallOptions): Reply<MeetingJoinAnswer> {
+  return httpRequest.post<MeetingJoinAnswer>('zeviru-common/SyncMeeting/joinMeeting', data, options);
 }
 
 /** joins a meeting by its number */
-export function joinMeetingByNum<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/SyncMeeting/joinMeetingByNum', data, options);
+export function joinMeetingByNum(data?: MeetingNumber, options?: CallOptions): Reply<MeetingJoinAnswer> {
+  return httpRequest.post<MeetingJoinAnswer>('zeviru-common/SyncMeeting/joinMeetingByNum', data, options);
 }
 
 /** books a meeting */
-export function saveMeeting<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/SyncMeeting/saveMeeting', data, options);
+export function saveMeeting(data?: VillageMeetingForm, options?: CallOptions): Reply<unknown> {
+  return httpRequest.post<unknown>('zeviru-common/SyncMeeting/saveMeeting', data, options);
 }

@@ -8,7 +8,7 @@ import { createSubmitLock } from '@/api/submitLock';
 import { isRecord, num, plainText, recordsOf } from '@/common/values';
 import { staticImageUrl } from '@/config/serverConfig';
 import { appLink, share as shareSheet } from '@/platform/device';
-import { afterToast, back, pageEvents, pageHost, pageUrl } from '@/platform/pageHost';
+import { emitAndBackAfter, pageUrl } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
 import { store } from '@/store';
 
@@ -77,14 +77,7 @@ export function createVotePage() {
     lock
       .run(async ({ onRefused }) => {
         await submitPaper({ id: chosen, areaId: plainText(store.state.areaId) }, { onRefused });
-        afterToast(
-          pageHost.top(),
-          () => {
-            pageEvents.emit(UPDATE_ONLINE);
-            back(1).catch(() => undefined);
-          },
-          BACK_AFTER_VOTE_MS,
-        );
+        emitAndBackAfter(UPDATE_ONLINE, BACK_AFTER_VOTE_MS);
       })
       ?.catch((e: unknown) => console.warn('the vote was not cast', e));
   }

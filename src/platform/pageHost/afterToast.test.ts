@@ -1,6 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
-import { afterToast, backAfterToast, createPageHost, createRecordingNavigator, setNavigator, TOAST_MS, type Navigator, type PageInstance } from './index';
+import {
+  afterToast,
+  backAfterToast,
+  createPageHost,
+  createRecordingNavigator,
+  emitAndBackAfter,
+  pageEvents,
+  setNavigator,
+  TOAST_MS,
+  type Navigator,
+  type PageInstance,
+} from './index';
 
 const Blank = defineComponent({ render: () => null });
 
@@ -77,5 +88,32 @@ describe('backAfterToast', () => {
     await host.back(1);
     await vi.advanceTimersByTimeAsync(TOAST_MS);
     expect(work).not.toHaveBeenCalled();
+  });
+});
+
+describe('emitAndBackAfter', () => {
+  it('tells the listeners and then goes back one page once the time has passed', async () => {
+    const order: string[] = [];
+    const heard = () => order.push(`emit, ${nav.calls.length} back`);
+    pageEvents.on('SOMETHING_CHANGED', heard);
+    emitAndBackAfter('SOMETHING_CHANGED', 500, page());
+    await vi.advanceTimersByTimeAsync(499);
+    expect(order).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(order).toEqual(['emit, 0 back']);
+    expect(nav.calls).toEqual([{ kind: 'back', arg: 1 }]);
+    pageEvents.off('SOMETHING_CHANGED', heard);
+  });
+
+  it('neither tells nor goes back once the page has unloaded', async () => {
+    const heard = vi.fn();
+    pageEvents.on('SOMETHING_CHANGED', heard);
+    const p = page();
+    emitAndBackAfter('SOMETHING_CHANGED', 500, p);
+    for (const fn of p.hooks.unload) fn();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(heard).not.toHaveBeenCalled();
+    expect(nav.calls).toEqual([]);
+    pageEvents.off('SOMETHING_CHANGED', heard);
   });
 });

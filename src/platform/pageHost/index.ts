@@ -5,6 +5,7 @@ import { createPageHost, PageNotFoundError } from './host';
 import { loadOnce } from '../loadOnce';
 import type { Navigator, PageEntry, PageInstance, RelaunchOptions } from './types';
 import { afterToast } from './afterToast';
+import { pageEvents } from './events';
 
 export type { PageEntry, PageInstance, Query, Navigator, HookName, RelaunchOptions } from './types';
 export { createPageHost, PageNotFoundError } from './host';
@@ -98,6 +99,21 @@ export const back = (delta = 1) => navigator.back(delta);
  */
 export function backAfterToast(delta = 1, page: PageInstance | undefined = pageHost.top()): () => void {
   return afterToast(page, () => void back(delta).catch(() => undefined));
+}
+
+/**
+ * Once `ms` have passed, tells the pages listening for `event` and goes back one page; nothing
+ * when `page` (by default the page on top now) has unloaded by then. Answers a function that stops it.
+ */
+export function emitAndBackAfter(event: string, ms: number, page: PageInstance | undefined = pageHost.top()): () => void {
+  return afterToast(
+    page,
+    () => {
+      pageEvents.emit(event);
+      void back(1).catch(() => undefined);
+    },
+    ms,
+  );
 }
 
 /** The open pages, bottom to top. */

@@ -8,7 +8,7 @@ import type { MeetingNote } from '@/api/serverApi/smartPartyBuilding.types';
 import { createSubmitLock } from '@/api/submitLock';
 import { uploadToFileServer } from '@/api/upload';
 import { chooseDocument } from '@/platform/media';
-import { afterToast, back, pageEvents, pageHost } from '@/platform/pageHost';
+import { emitAndBackAfter } from '@/platform/pageHost';
 import { showModal, showToast } from '@/platform/ui';
 import { UPDATE_RECORD } from './meetingRecordList';
 
@@ -84,14 +84,7 @@ export function createNoteForm() {
       .run(async ({ onRefused }) => {
         await upload;
         await tbMeetingsMemberRecordDo({ ...note }, { onRefused });
-        afterToast(
-          pageHost.top(),
-          () => {
-            pageEvents.emit(UPDATE_RECORD);
-            back(1).catch(() => undefined);
-          },
-          BACK_AFTER_SAVE_MS,
-        );
+        emitAndBackAfter(UPDATE_RECORD, BACK_AFTER_SAVE_MS);
       })
       ?.catch((e: unknown) => console.warn('the note was not saved', e));
   }

@@ -1,0 +1,93 @@
+// What the mailbox pages share: the state rules of a matter (which the card and the details both
+// read), the people shown on it, and the pages it opens.
+import { avatarDefault } from '@/api/util';
+import type { FeedbackEvaluation, FeedbackRecord, FeedbackReply, FeedbackVideo } from '@/api/serverApi/SyncVillagersFeedback.types';
+import { isRecord, num, plainText, recordsOf } from '@/common/values';
+import { pageUrl, push } from '@/platform/pageHost';
+
+export const MAILBOX_PAGES = {
+  list: '/pages/more/emailDetail/emailList-new',
+  details: '/pages/more/emailDetail/emailList-details',
+  release: '/pages/more/emailDetail/emailList-release',
+  video: '/pages/plugin/video',
+} as const;
+
+export const PUBLISH_TITLE = '我要说事';
+export const REPLY_TITLE = '说事回复';
+/** Sent by the form after a publish or a reply. */
+export const FEEDBACK_CHANGED = 'TranslateAndUploadVideoImages';
+/** Sent by the vote page after a vote. */
+export const UPDATE_ONLINE = 'UPDATE_ONLINE';
+export const STATUS_DICT = 'villagers_feedback_status';
+
+export type FeedbackState = 'WHF' | 'YHF' | 'YPJ' | 'other';
+
+export function stateOf(record: Pick<FeedbackRecord, 'status'>): FeedbackState {
+  const s = plainText(record.status);
+  return s === 'WHF' || s === 'YHF' || s === 'YPJ' ? s : 'other';
+}
+
+/** A person on a matter as shown: the avatar (the default one without), the name, and the area and role. */
+export interface PersonView {
+  avatar: string;
+  name: string;
+  place: string;
+}
+
+export function personOf(p: Pick<FeedbackReply, 'userHeadUrl' | 'userRealName' | 'userRole'> | null | undefined, areaName: unknown): PersonView {
+  const avatar = plainText(p?.userHeadUrl);
+  return { avatar: avatar === '' ? avatarDefault : avatar, name: plainText(p?.userRealName), place: `${plainText(areaName)}${plainText(p?.userRole)}` };
+}
+
+/** The picture addresses of a list; anything that is no text, or empty, is left out. */
+export function picturesOf(list: unknown): string[] {
+  return Array.isArray(list) ? list.filter((u): u is string => typeof u === 'string' && u.trim() !== '') : [];
+}
+
+/** The videos of a list that name a file. */
+export function videosOf(list: unknown): Array<{ video: string; thumb: string }> {
+  return recordsOf<FeedbackVideo>(list)
+    .map((v) => ({ video: plainText(v.video), thumb: plainText(v.thumb) }))
+    .filter((v) => v.video !== '');
+}
+
+/** Whole stars of a rating, 0 to 5. */
+export function starsOf(rating: unknown): number {
+  const n = num(rating);
+  return n === null ? 0 : Math.max(0, Math.min(5, Math.round(n)));
+}
+
+/** What a matter offers and shows, by its state; the card and the details read the same rules. */
+export interface FeedbackRules {
+  state: FeedbackState;
+  /** "我要回复" (and, unreplied, "说事回复"): the server lets this user reply, and it is not rated */
+  canReply: boolean;
+  /** the first reply, for the card's box; none unless replied and there is one */
+  firstReply: FeedbackReply | null;
+  /** the rating; none unless rated and there is one */
+  rating: FeedbackEvaluation | null;
+  replies: FeedbackReply[];
+}
+
+export function rulesOf(record: FeedbackRecord): FeedbackRules {
+  const state = stateOf(record);
+  const replies = recordsOf<FeedbackReply>(record.villagersFeedbackReplyDTOList);
+  const evaluation = isRecord(record.villagersFeedbackEvaluationDTO) ? (record.villagersFeedbackEvaluationDTO as FeedbackEvaluation) : null;
+  const isReply = num(record.isReply);
+  return {
+    state,
+    canReply: state !== 'YPJ' && isReply === 0,
+    firstReply: state === 'YHF' ? (replies[0] ?? null) : null,
+    rating: state === 'YPJ' ? evaluation : null,
+    replies,
+  };
+}
+
+function open(url: string): void {
+  push(url).catch((e: unknown) => console.warn(`opening ${url} failed`, e));
+}
+
+export const openDetails = (record: FeedbackRecord) => open(pageUrl(MAILBOX_PAGES.details, { number: plainText(record.id) }));
+export const openReply = (record: FeedbackRecord) => open(pageUrl(MAILBOX_PAGES.release, { number: plainText(record.id), tittle: REPLY_TITLE }));
+export const openPublish = () => open(pageUrl(MAILBOX_PAGES.release, { tittle: PUBLISH_TITLE }));
+export const openVideo = (v: { video: string; thumb: string }) => open(pageUrl(MAILBOX_PAGES.video, { url: v.video, time: '[7.02]', poster: v.thumb }));

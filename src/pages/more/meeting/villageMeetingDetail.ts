@@ -1,0 +1,61 @@
+// 会议详情: one village meeting. A meeting that can be joined offers to copy its address and to
+// join it; joining asks first and sends one request at a time.
+import { computed, reactive } from 'vue';
+import { getMeetingDetail, joinMeeting } from '@/api/serverApi';
+import type { VillageMeeting } from '@/api/serverApi/SyncMeeting.types';
+import { createSubmitLock } from '@/api/submitLock';
+import { isRecord, plainText } from '@/common/values';
+import { meetingWebPage } from '@/config/serverConfig';
+import { setClipboardData } from '@/platform/device';
+import { showModal, showToast } from '@/platform/ui';
+import { JOINABLE, openMeetingAddress, statusOf } from './meetingShared';
+
+export const DETAIL_TEXT = {
+  none: '暂无',
+  copied: '会议地址已复制成功',
+  confirmTitle: '温馨提示',
+  confirmJoin: '是否确认参加该会议',
+} as const;
+
+export function createVillageMeetingDetail() {
+  const state = reactive({ id: '', meeting: {} as VillageMeeting });
+  const lock = createSubmitLock();
+  const status = computed(() => statusOf(state.meeting.status));
+  const joinable = computed(() => plainText(state.meeting.status) === JOINABLE);
+  const meetingNum = computed(() => plainText(state.meeting.meetingNum) || DETAIL_TEXT.none);
+
+  function load(query: Record<string, string>): void {
+    state.id = query.id ?? '';
+    getMeetingDetail({ id: state.id }).then(
+      (res) => void (state.meeting = isRecord(res.result) ? (res.result as VillageMeeting) : {}),
+      (e: unknown) => console.warn('the meeting did not load', e),
+    );
+  }
+
+  async function copy(): Promise<void> {
+    try {
+      await setClipboardData(meetingWebPage(plainText(state.meeting.id)));
+    } catch (e) {
+      // the clipboard refused: nothing to tell
+      console.warn('the meeting address was not copied', e);
+      return;
+    }
+    showToast({ title: DETAIL_TEXT.copied, icon: 'none' });
+  }
+
+  async function canhui(): Promise<void> {
+    if (lock.busy.value) return;
+    const answer = await showModal({ title: DETAIL_TEXT.confirmTitle, content: DETAIL_TEXT.confirmJoin });
+    if (!answer.confirm) return;
+    lock
+      .run(({ onRefused }) =>
+        joinMeeting({ id: state.id }, { onRefused }).then((res) => {
+          lock.release();
+          openMeetingAddress(isRecord(res.result) ? res.result.url : undefined);
+        }),
+      )
+      ?.catch((e: unknown) => console.warn('joining the meeting failed', e));
+  }
+
+  return { state, status, joinable, meetingNum, load, copy, canhui };
+}

@@ -1,0 +1,77 @@
+// 村务会议: the village meetings, 10 a page, with joining by number and instant meetings. Each of
+// the two sends one request at a time; a booking (`UPDATE_MEETING`) brings page 1 back.
+import { reactive } from 'vue';
+import { fastMeeting, getMeetingList, joinMeetingByNum } from '@/api/serverApi';
+import type { VillageMeeting } from '@/api/serverApi/SyncMeeting.types';
+import { createSubmitLock } from '@/api/submitLock';
+import { createPagedList } from '@/components/pagedList';
+import { isRecord, plainText, recordsOf } from '@/common/values';
+import { meetingWebPage } from '@/config/serverConfig';
+import { pageEvents, pageUrl, push } from '@/platform/pageHost';
+import { showToast } from '@/platform/ui';
+import { store } from '@/store';
+import { MEETING_PAGES, UPDATE_MEETING, openMeetingAddress } from './meetingShared';
+
+export const MEETINGS_PAGE_SIZE = 10;
+export const ENTER_NUMBER = '请输入会议号';
+
+const open = (url: string) => push(url).catch((e: unknown) => console.warn(`opening ${url} failed`, e));
+
+export function createVillageMeetingList() {
+  const state = reactive({ joinOpen: false, meetingNum: '' });
+  const list = createPagedList<VillageMeeting>(
+    (currentPage, pageSize, refused) =>
+      getMeetingList({ currentPage, pageSize, areaId: plainText(store.state.areaId) }, { onRefused: refused }).then((res) => ({
+        rows: recordsOf<VillageMeeting>(isRecord(res.result) ? res.result.infoList : undefined),
+      })),
+    MEETINGS_PAGE_SIZE,
+  );
+  const reload = () => list.reload();
+  const joining = createSubmitLock();
+  const starting = createSubmitLock();
+
+  function submit(): void {
+    const meetingNum = state.meetingNum;
+    if (meetingNum === '') {
+      showToast({ title: ENTER_NUMBER, icon: 'none' });
+      return;
+    }
+    joining
+      .run(({ onRefused }) =>
+        joinMeetingByNum({ meetingNum }, { onRefused }).then((res) => {
+          joining.release();
+          state.joinOpen = false;
+          openMeetingAddress(isRecord(res.result) ? res.result.url : undefined);
+        }),
+      )
+      ?.catch((e: unknown) => console.warn('joining by number failed', e));
+  }
+
+  function kuaisu(): void {
+    starting
+      .run(({ onRefused }) =>
+        fastMeeting({}, { onRefused }).then((res) => {
+          starting.release();
+          const id = isRecord(res.result) ? plainText(res.result.id) : '';
+          if (id === '') return void openMeetingAddress(undefined);
+          openMeetingAddress(meetingWebPage(id));
+        }),
+      )
+      ?.catch((e: unknown) => console.warn('the instant meeting failed', e));
+  }
+
+  return {
+    state,
+    list,
+    load(): void {
+      pageEvents.on(UPDATE_MEETING, reload);
+      list.reload();
+    },
+    unload: () => pageEvents.off(UPDATE_MEETING, reload),
+    fnShowPop: () => void (state.joinOpen = true),
+    submit,
+    kuaisu,
+    publishMeeting: () => open(MEETING_PAGES.publish),
+    clickItem: (row: VillageMeeting) => open(pageUrl(MEETING_PAGES.detail, { id: plainText(row.id) })),
+  };
+}
