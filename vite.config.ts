@@ -23,6 +23,20 @@ function contentSecurityPolicyPlugin(env: Record<string, string>): Plugin {
   };
 }
 
+// Says in dist/ which server the bundle talks to, so `npm start` knows whether dist/ was built
+// for the port it serves on (scripts/start.mjs).
+function buildAddressPlugin(env: Record<string, string>): Plugin {
+  const config = buildServerConfig(env);
+  return {
+    name: 'lumtara-build-address',
+    apply: 'build',
+    generateBundle() {
+      const server = config.IS_DEV ? config.DEV_URL : config.PRO_URL;
+      this.emitFile({ type: 'asset', fileName: 'build-address.json', source: JSON.stringify({ server }) + '\n' });
+    },
+  };
+}
+
 // The first screen (the entry page, then the sign-in page) reaches the browser in one wave with
 // the entry instead of as a chain of lazy chunks: these pages, the application object and
 // everything they import statically form one chunk (and one stylesheet) that the entry
@@ -61,6 +75,7 @@ export default defineConfig(({ command, mode }) => {
       vue(),
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
       contentSecurityPolicyPlugin(env),
+      buildAddressPlugin(env),
       localPages({ settings: buildLocalPageSettings(env), routePolicy: routePagePolicy, livePolicy: livePagePolicy }),
     ],
     // Every component is written with <script setup> (the kit's too): the build drops Vue's
@@ -101,6 +116,9 @@ export default defineConfig(({ command, mode }) => {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'demo-backend/**/*.test.ts', 'scripts/**/*.test.ts', 'e2e/**/*.test.ts', 'static/html/*.test.ts'],
       restoreMocks: true,
+      // the first test of a file pays for its imports (a page with the post list: about 4 s), which
+      // a machine busy with other suites stretches past the default 5 s
+      testTimeout: 15_000,
       env: committedEnv(mode),
       setupFiles: ['src/test/setup.ts'],
       server: { deps: { inline: ['vant'] } },

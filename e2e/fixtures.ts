@@ -128,6 +128,11 @@ export class Control {
     return closed;
   }
 
+  /** Refuses this test's new chat sockets (HTTP 503) until called with false; open ones stay open. */
+  async refuseSockets(refuse = true): Promise<void> {
+    await this.call('POST', 'refuse-sockets', { token: this.scope, refuse });
+  }
+
   async openSockets(target: { userId?: string; everyone?: boolean } = {}): Promise<number> {
     const q = new URLSearchParams();
     if (target.userId) q.set('userId', target.userId);
@@ -201,6 +206,26 @@ export function readStorage(page: Page, key: string): Promise<unknown> {
       return '';
     }
   }, key);
+}
+
+/** A message of the chat database, as the conversation page reads it. */
+export interface StoredMessage {
+  newsId: string;
+  status: number;
+  content: string;
+}
+
+/** The messages of one conversation read from the app's chat database, through its own store. */
+export function storedMessages(page: Page, chatId: string): Promise<StoredMessage[]> {
+  return page.evaluate(async (id) => {
+    const app = (
+      document.querySelector('#app') as unknown as {
+        __vue_app__: { config: { globalProperties: { $store: { dispatch(n: string, p: unknown): Promise<StoredMessage[]> } } } };
+      }
+    ).__vue_app__;
+    const rows = await app.config.globalProperties.$store.dispatch('itemChatData', { num: 0, size: 0, id: 'chatId', idvalue: id });
+    return rows.map((r) => ({ newsId: r.newsId, status: r.status, content: r.content }));
+  }, chatId);
 }
 
 /**

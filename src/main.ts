@@ -10,6 +10,7 @@ import { afterFirstScreen } from '@/app/firstScreen';
 import { appPages } from '@/app/pages';
 import { storage } from '@/platform/storage';
 import { loadUiKit } from '@/platform/ui';
+import { setLocationViewer } from '@/platform/location';
 import { prefetchSqliteEngine } from '@/platform/sqlite/prefetch';
 import './styles/app.css';
 
@@ -36,6 +37,8 @@ app.component(
 );
 
 installPageMembers(app);
+// the location view is drawn by the map component, whose code comes with the first place shown
+setLocationViewer({ show: (place) => void import('@/components/location/locationView').then((m) => m.showLocation(place)) });
 // the sign-in page and the loading page use neither the store nor the radio's socket
 beforeOtherPages(() => installSharedState(app));
 bindBrowserHistory(pageHost);

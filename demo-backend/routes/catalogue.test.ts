@@ -118,7 +118,7 @@ describe('on the running stand-in back-end', () => {
   });
 
   it('answers a path no other route file serves with the fallback', async () => {
-    expect(await call('GET', 'zeviru-common/rl/goodsTypeList')).toEqual({ status: 200, json: expect.objectContaining({ code: '1', data: [] }) });
+    expect(await call('POST', 'zeviru-common/smartPartyBuilding/signMeeting')).toEqual({ status: 200, json: expect.objectContaining({ code: '1', data: {} }) });
     expect((await call('POST', 'zeviru-common/zeviru/getRecommendZeviruZeviruList')).json.result).toEqual({ infoList: [], totalRecord: 0 });
     expect((await call('GET', 'zeviru-common/chat_history/push_chat_msg')).json).toEqual(expect.objectContaining({ code: '1', result: {} }));
   });

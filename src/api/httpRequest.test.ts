@@ -9,7 +9,7 @@ vi.mock('@/platform/pageHost', () => ({ relaunch: mocks.relaunch }));
 // the web toast's style sheets cannot load under Node; the recording backend replaces it anyway
 vi.mock('vant/es/dialog/style', () => ({}));
 
-import { createHttpRequest, TOKEN_EXPIRED_TOAST } from './httpRequest';
+import { createHttpRequest, onServerAnswer, TOKEN_EXPIRED_TOAST } from './httpRequest';
 import { buildServerConfig } from '@/config/serverConfig';
 import { setHttpBackend, fetchHttp, type HttpBackend, type HttpRequestOptions } from '@/platform/http';
 import { setStorageBackend, createMemoryStorage, storage } from '@/platform/storage';
@@ -306,6 +306,24 @@ describe('addresses, methods and bodies', () => {
   it('path, data and method of get/post win over the same members in options', async () => {
     await createHttpRequest(config).post('real', { a: 1 }, { url: 'fake', method: 'GET', data: { b: 2 } } as never);
     expect(sent[0]).toMatchObject({ url: 'http://dev.test/real', method: 'POST', body: { a: 1 } });
+  });
+});
+
+describe('hearing that the server is reachable', () => {
+  it('every answer that arrived tells the listeners, a refusal too; a failed transport does not', async () => {
+    const heard = vi.fn();
+    const stop = onServerAnswer(heard);
+    const http = createHttpRequest(config);
+    await observe(http.get('p'));
+    answerWith({ code: '0', errorMsg: '不行' }, 500);
+    await observe(http.get('p'));
+    failWith({ errMsg: 'request:fail connection refused' });
+    await observe(http.get('p'));
+    expect(heard).toHaveBeenCalledTimes(2);
+    stop();
+    answerWith({ code: '1' });
+    await observe(http.get('p'));
+    expect(heard).toHaveBeenCalledTimes(2);
   });
 });
 

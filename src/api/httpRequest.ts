@@ -10,6 +10,7 @@ import { showToast, hideLoading } from '@/platform/ui';
 import { relaunch } from '@/platform/pageHost';
 import { store } from '@/store';
 import { plainText } from '@/common/values';
+import { endChatSession } from '@/common/sessionEnd';
 
 /** The JSON body of every server answer. `result` or `data` holds the payload, by path group. */
 export interface ResponseEnvelope<T = unknown, D = unknown> {
@@ -88,16 +89,44 @@ function notifyRefused(options: RequestOptions): void {
   }
 }
 
+let endingSignIn: Promise<void> | null = null;
+
+/** Ends the sign-in: the account's chat closes, then storage goes and the sign-in page shows; answers meanwhile share it. */
 function endSignIn(): void {
-  storage.clear();
-  // every saved account goes with the storage, so their passwords go too
-  credentials.clear().catch((e: unknown) => console.error('clearing the account credentials failed', e));
-  try {
-    store.commit('empty');
-  } catch {
-    // the store may not be mounted yet; storage is already cleared
+  endingSignIn ??= (async () => {
+    try {
+      await endChatSession();
+      storage.clear();
+      // every saved account goes with the storage, so their passwords go too
+      credentials.clear().catch((e: unknown) => console.error('clearing the account credentials failed', e));
+      try {
+        store.commit('empty');
+      } catch {
+        // the store may not be mounted yet; storage is already cleared
+      }
+      await relaunch(LOGIN_PAGE).catch(() => undefined);
+    } finally {
+      endingSignIn = null;
+    }
+  })();
+}
+
+const answerListeners = new Set<() => void>();
+
+/** Called on every answer that reaches the server and back, whatever its body: the server is reachable. Returns the removal. */
+export function onServerAnswer(fn: () => void): () => void {
+  answerListeners.add(fn);
+  return () => answerListeners.delete(fn);
+}
+
+function serverAnswered(): void {
+  for (const fn of [...answerListeners]) {
+    try {
+      fn();
+    } catch (e) {
+      console.error('a listener of server answers failed', e);
+    }
   }
-  relaunch(LOGIN_PAGE).catch(() => undefined);
 }
 
 export interface HttpRequest {
@@ -140,6 +169,7 @@ export function createHttpRequest(config: ServerConfig = serverConfig): HttpRequ
       sent.then(
         (res) => {
           hideLoading();
+          serverAnswered();
           const env = asEnvelope(res?.data);
           if (env.errorCode === 'EWCOM011') {
             showToast({ title: TOKEN_EXPIRED_TOAST, icon: 'none', duration: 2000, mask: true });

@@ -50,7 +50,8 @@ export function createHomeFeeds(store: AppStore, tab: FeedFrame) {
       getRecommendZeviruWriteList({ currentPage: page, pageSize: size, sort }, { onRefused: refused }).then((res) => postRows(res.result?.infoList)),
     ),
     PAGE_SIZE,
-    { cacheKey: RECOMMEND_CACHE_KEY },
+    // the server may answer a short page before the end: only an empty one ends the feed
+    { cacheKey: RECOMMEND_CACHE_KEY, endOnEmpty: true },
   );
 
   const dongtai = createPagedList<PostRecord>((page, size, refused) =>

@@ -16,6 +16,7 @@ import {
   getUserInfo,
   unreadActivityQuantity,
 } from '@/api/serverApi';
+import { onServerAnswer } from '@/api/httpRequest';
 import { refreshSavedAccountNames } from '@/common/accounts';
 import { takeOneShotFlag, readJsonKey, writeDisplayedCircle } from '@/common/storageKeys';
 import { ChatSocket, chatSocketAddress, watchChatSocket } from '@/utils/mywebsocket';
@@ -23,6 +24,8 @@ import { offChatData, offNotice } from '@/common/offChat';
 import { appPushDispatcher } from '@/common/pushDispatch';
 import { chatWriter } from '@/common/chat';
 import { installChatNotices } from '@/common/chatNotices';
+import { onChatFilesCleared } from '@/common/db';
+import { onSessionEnd } from '@/common/sessionEnd';
 import { onAppVisibility, onNetworkBack, onPageLeave } from '@/platform/lifecycleEvents';
 import { tabOwnership } from '@/platform/sqlite';
 import type { ZeviruItem } from '@/api/serverApi/zeviru.types';
@@ -82,6 +85,8 @@ export function createTabHost(store: AppStore, tabs: TabRefs) {
   let stopWatch: (() => void) | null = null;
   let stopHandOver: (() => void) | null = null;
   let stopLeave: (() => void) | null = null;
+  let stopSessionEnd: (() => void) | null = null;
+  let stopCleared: (() => void) | null = null;
   let syncing: Promise<void> | null = null;
 
   /** What arrived while the app was closed or the socket was down; one run at a time. */
@@ -158,17 +163,24 @@ export function createTabHost(store: AppStore, tabs: TabRefs) {
       store.state.Ws = chat;
       chat.againCount = 1;
       chat.initSocket();
-      stopWatch = watchChatSocket(chat, { onNetworkBack, onAppVisibility });
+      stopWatch = watchChatSocket(chat, { onNetworkBack, onAppVisibility, onServerAnswer });
       installChatNotices();
       // what is queued is written before the page goes; the next start fetches anything that did not make it
       stopLeave = onPageLeave(() => void chatWriter.flush());
-      // When another tab takes the chat over: no more pushes here, and what is queued is written first.
-      stopHandOver = tabOwnership().onHandOver(async () => {
+      // No more pushes here, and the pushes under way handled: when the session ends, and when
+      // another tab takes the chat over (what is queued is then written first).
+      const stopSocket = async () => {
         stopWatch?.();
         chat.closeSocket();
         await appPushDispatcher().idle();
+      };
+      stopHandOver = tabOwnership().onHandOver(async () => {
+        await stopSocket();
         await chatWriter.flush();
       });
+      stopSessionEnd = onSessionEnd('socket', stopSocket);
+      // the browser dropped the chat files: what the server still has is fetched again
+      stopCleared = onChatFilesCleared(() => void catchUp());
     },
 
     async ready() {
@@ -222,6 +234,8 @@ export function createTabHost(store: AppStore, tabs: TabRefs) {
       stopWatch?.();
       stopHandOver?.();
       stopLeave?.();
+      stopSessionEnd?.();
+      stopCleared?.();
       if (socket) {
         socket.closeSocket();
         if (store.state.Ws === socket) store.state.Ws = null;
