@@ -58,6 +58,34 @@ describe('farm media routes', () => {
     expect((await backend.call('POST', `weihu/rl/addHarvest?${q}`, {}, token)).errorMsg).toBe('作物不存在');
   });
 
+  it("shows the staff's reports to the claimer: the growth report first in the claim detail, the batch last there and first in the basket", async () => {
+    const token = await staff();
+    const claimer = await backend.session({ phone: SEED_USERS.complete.phone });
+    const claim = '2600000000000000003';
+    const plot = plotId(DEFAULT_VILLAGE, 8);
+    const before = (await backend.call('GET', `${C}rl/claimDetail?claimId=${claim}`, undefined, claimer)).data;
+    await backend.call('POST', `${C}rl/addGrowth?plotId=${plot}&date=2024-06-01&images=http://m/g.png&intr=${encodeURIComponent('新的长势')}`, {}, token);
+    const q = new URLSearchParams({
+      claimId: claim,
+      crop: '14',
+      beginDate: '2024-03-01',
+      endDate: '2024-06-01',
+      harvest: '66',
+      quality: '1',
+      images: 'http://m/h.png',
+      intr: '',
+    });
+    await backend.call('POST', `weihu/rl/addHarvest?${q}`, {}, token);
+    const after = (await backend.call('GET', `${C}rl/claimDetail?claimId=${claim}`, undefined, claimer)).data;
+    expect(after.growthList).toEqual([{ intr: '新的长势', createDate: expect.any(String), imageList: ['http://m/g.png'] }, ...before.growthList]);
+    expect(after.harvestList).toHaveLength(before.harvestList.length + 1);
+    expect(after.harvestList.at(-1)).toMatchObject({ cropLabel: '茄子', harvest: '66', qualityLabel: '低' });
+    const basket = (await backend.call('GET', `${C}rl/harvestList?page=1&limit=20`, undefined, claimer)).data;
+    expect(basket.list[0]).toEqual({ cropLabel: '茄子', claimName: '青山田园村8号地', harvest: '66', imageList: ['http://m/h.png'] });
+    // another user's basket holds none of it
+    expect((await backend.call('GET', `${C}rl/harvestList?page=1&limit=20`, undefined, token)).data.list).toEqual([]);
+  });
+
   it('names the plot cameras in the register, keeps the public ones, and keeps each camera command', async () => {
     const token = await staff();
     const farm = (await backend.call('POST', `${C}syncTbYingxiang/getTbYingxiangDetails`, { id: 'farm-cam-2' }, token)).result;
