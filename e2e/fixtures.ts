@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { Guard, allowedHosts } from './guard';
 
 export { Guard, allowedHosts, hostOf } from './guard';
@@ -264,15 +264,13 @@ export async function signInByPassword(page: Page, phone: string, password: stri
 }
 
 /**
- * Waits out a signed-in start: the tab host shown with the chat database open, then the loading
- * page's late second relaunch of the tab host (500 ms after the first), which would reset a tab
- * tapped before it.
+ * Waits out a signed-in start: the tab host shown, the chat database open (it opens once the home
+ * tab is drawn) and the tab host's catch-up with the server (offline chats and notices) ended.
  */
 export async function settleSignedInStart(page: Page): Promise<void> {
   await expect(pageRoot(page, 'pages/index/index')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('data-chat-db', 'open');
-  await page.waitForTimeout(1000);
-  await expect(pageRoot(page, 'pages/index/index')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('data-chat-sync', 'done');
 }
 
 /** Starts the app signed in as a seed user and waits out the signed-in start. */
@@ -293,6 +291,11 @@ export async function openByLink(page: Page, url: string) {
   const root = pageRoot(page, url.split('?')[0]);
   await expect(root).toBeVisible();
   return root;
+}
+
+/** How many rows a windowed list holds, drawn or not (only those near the screen are drawn). */
+export async function listedRows(scope: Locator): Promise<number> {
+  return Number(await scope.locator('.windowed-rows').first().getAttribute('data-rows'));
 }
 
 /** Locator of a page-host page by its path ("pages/login/login"): the outermost element so marked. */

@@ -11,7 +11,6 @@ import { appPages } from '@/app/pages';
 import { storage } from '@/platform/storage';
 import { loadUiKit } from '@/platform/ui';
 import { setLocationViewer } from '@/platform/location';
-import { prefetchSqliteEngine } from '@/platform/sqlite/prefetch';
 import './styles/app.css';
 
 setPageSource(appPages);
@@ -45,10 +44,9 @@ bindBrowserHistory(pageHost);
 watchKeyboardViewport();
 app.mount('#app');
 
-// With a stored sign-in the loading page opens the chat database, then the tab host: the
-// database engine and the tab host's code load from here on, not one after the other.
+// With a stored sign-in the loading page opens the tab host at once: its code loads from here
+// on, beside the first screen's (the chat database's engine waits for the home tab).
 if (storage.get('access_token')) {
-  prefetchSqliteEngine();
   void loadPageComponent('pages/index/index').catch(() => undefined);
 }
 

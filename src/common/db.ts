@@ -5,6 +5,7 @@
 // reaches the new user's file. Values always travel as bound parameters; table
 // and column names are accepted only from the four tables of chatTables.ts.
 import { currentUserId } from './chatDbUser';
+import { chatDbHold } from './chatDbStart';
 import { onSessionEnd } from './sessionEnd';
 import { isFilesLost, isReleased, sqlite, type ExecResult, type SqlRow, type SqlValue } from '@/platform/sqlite';
 import { createTableStatement, CREATE_EARLY_RECALL_TABLE, keptDefinition, TABLE_COLUMNS, TABLE_INDEXES, type ChatItemRow, type ChatTable } from './chatTables';
@@ -303,6 +304,9 @@ function prepareSchema(name: string): Promise<void> {
  * `again` is false: its caller plans it afresh on what is stored now).
  */
 function onDb<T>(work: (name: string) => Promise<T>, again = true): Promise<T> {
+  // while a signed-in start has yet to open the file, the operation waits for it (chatDbStart.ts)
+  const hold = chatDbHold();
+  if (hold) return hold.then(() => onDb(work, again));
   return guarded(() => {
     const name = currentName();
     const started = session;
