@@ -10,6 +10,7 @@
 // ("ziyuan/…", "upload/app/…") not drawn by another route file are one pale placeholder; the
 // plots' own pictures are generated under "demo/farm/".
 import { gradientPng, sendPng } from '../lib/png.mjs';
+import { postedGrowths, postedHarvests } from '../lib/farmReports.mjs';
 
 const RL = 'zeviru-common/rl/';
 export const FARM_PICTURE_PATH = 'demo/farm';
@@ -37,6 +38,8 @@ export const plotId = (village, n) => `${village === DEFAULT_VILLAGE ? '18' : '1
 export const CLAIMED_PLOTS = [2, 5, 8, 13];
 /** The plot of the default village without pictures and without a price. */
 export const BARE_PLOT = 3;
+/** Plots of the default village with a camera of the camera register (farmMedia.mjs): one that turns and zooms ("30"), one that does not. */
+export const CAMERA_PLOTS = { 1: { url: 'farm-cam-1', deviceType: '30' }, 4: { url: 'farm-cam-2', deviceType: '20' } };
 
 function plot(origin, village, n, areaName) {
   const claimed = village === DEFAULT_VILLAGE && CLAIMED_PLOTS.includes(n);
@@ -58,6 +61,7 @@ function plot(origin, village, n, areaName) {
     acreage: 0.5,
     url: '',
     deviceType: '',
+    ...(village === DEFAULT_VILLAGE ? CAMERA_PLOTS[n] : undefined),
   };
 }
 
@@ -199,10 +203,17 @@ const listOf = (claim) => {
   return row;
 };
 const ownClaim = (origin, user, id) => seedClaims(origin).find((c) => user && c.userId === String(user.id) && c.id === id);
-const ownHarvests = (origin, user) => (user && String(user.id) === '1001' ? seedHarvests(origin) : []);
+const seededHarvests = (origin, user) => (user && String(user.id) === '1001' ? seedHarvests(origin) : []);
+/** The user's harvests: those farm staff posted for the user's claims (newest first), then the seeded ones. */
+const ownHarvests = (origin, user, db) => [
+  ...postedHarvests(db)
+    .filter((h) => ownClaim(origin, user, h.claimId))
+    .reverse(),
+  ...seededHarvests(origin, user),
+];
 
-/** The detail form of a claim, with this session's open order marked. */
-function claimDetail(origin, claim, session) {
+/** The detail form of a claim, with this session's open order marked and what farm staff posted for it. */
+function claimDetail(origin, claim, session, db) {
   const full = claim.id === FULL_CLAIM;
   const plot = plots(origin).find((p) => p.id === claim.plotId);
   return {
@@ -215,13 +226,16 @@ function claimDetail(origin, claim, session) {
       imageList: claim.imageList,
       isApplyJx: claim.underReview || session.plotOrders.has(claim.id) ? '1' : '0',
     },
-    growthList: full ? GROWTH.map((g, i) => ({ intr: g.intr, createDate: g.createDate, imageList: pictures(origin, `growth-${i}`, g.pictures) })) : [],
+    growthList: [
+      ...postedGrowths(db, claim.plotId),
+      ...(full ? GROWTH.map((g, i) => ({ intr: g.intr, createDate: g.createDate, imageList: pictures(origin, `growth-${i}`, g.pictures) })) : []),
+    ],
     careRecordList: full
       ? CARE_DONE.map((c, i) => ({ content: c.content, createDate: c.createDate, imageList: pictures(origin, `care-${i}`, c.pictures) }))
       : [],
-    harvestList: seedHarvests(origin)
-      .filter((h) => full && h.claimId === claim.id)
-      .map(({ id, createDate, cropLabel, harvest, qualityLabel, imageList }) => ({ id, createDate, cropLabel, harvest, qualityLabel, imageList })),
+    harvestList: [...seedHarvests(origin).filter((h) => full && h.claimId === claim.id), ...postedHarvests(db, claim.id)].map(
+      ({ id, createDate, cropLabel, harvest, qualityLabel, imageList }) => ({ id, createDate, cropLabel, harvest, qualityLabel, imageList }),
+    ),
   };
 }
 /** The claims of a user, in their list form. */
@@ -291,7 +305,7 @@ export default function register(app) {
     const origin = originOf(headers);
     const claim = ownClaim(origin, user, String(query.claimId ?? ''));
     if (!claim) return app.fail('认领记录不存在');
-    return app.okData(claimDetail(origin, claim, farmSession(db, token)));
+    return app.okData(claimDetail(origin, claim, farmSession(db, token), db));
   });
 
   app.route('GET', `${RL}plotCareTypeList`, ({ headers }) =>
@@ -321,17 +335,17 @@ export default function register(app) {
     return app.okData(null);
   });
 
-  app.route('GET', `${RL}harvestList`, ({ query, headers, user }) =>
+  app.route('GET', `${RL}harvestList`, ({ query, headers, user, db }) =>
     app.okData(
       pageOf(
-        ownHarvests(originOf(headers), user).map(({ cropLabel, claimName, harvest, imageList }) => ({ cropLabel, claimName, harvest, imageList })),
+        ownHarvests(originOf(headers), user, db).map(({ cropLabel, claimName, harvest, imageList }) => ({ cropLabel, claimName, harvest, imageList })),
         query,
       ),
     ),
   );
 
-  app.route('GET', `${RL}harvestDetail`, ({ query, headers, user }) => {
-    const found = ownHarvests(originOf(headers), user).find((h) => h.id === String(query.harvestId ?? ''));
+  app.route('GET', `${RL}harvestDetail`, ({ query, headers, user, db }) => {
+    const found = ownHarvests(originOf(headers), user, db).find((h) => h.id === String(query.harvestId ?? ''));
     if (!found) return app.fail('收获记录不存在');
     const { imageList, cropLabel, beginDate, endDate, harvest, qualityLabel, intr } = found;
     return app.okData({ imageList, cropLabel, beginDate, endDate, harvest, qualityLabel, intr });

@@ -124,9 +124,11 @@ describe('on the running stand-in back-end', () => {
   });
 
   it('serves the farm writes with a leading slash as the client sends them (a double slash after the base URL)', async () => {
+    // the farm route itself answers (it refuses a request without a token), not a 404
     const r = await call('POST', '/weihu/rl/addHarvest?claimId=1');
     expect(r.status).toBe(200);
-    expect(r.json.code).toBe('1');
+    expect(r.json.errorCode).not.toBe('NOT_FOUND');
+    expect(r.json).toEqual((await call('POST', 'weihu/rl/addHarvest?claimId=1')).json);
   });
 
   it('lets a route file loaded later replace the fallback', async () => {

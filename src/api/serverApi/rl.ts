@@ -42,12 +42,12 @@ export function AddAddress<T = Loose>(address: DeliveryAddressFields, options?: 
 }
 
 /** adds a growth record of a plot; the values go both in the query and as the body */
-export function addGrowth<T = Loose>(plotId: QueryValue, date: QueryValue, images: QueryValue, intr: QueryValue, options?: CallOptions): DataReply<T> {
-  return httpRequest.post<Loose, T>(withQuery('zeviru-common/rl/addGrowth', { plotId, date, images, intr }), { plotId, date, images, intr }, options);
+export function addGrowth(plotId: QueryValue, date: QueryValue, images: QueryValue, intr: QueryValue, options?: CallOptions): DataReply<unknown> {
+  return httpRequest.post<Loose, unknown>(withQuery('zeviru-common/rl/addGrowth', { plotId, date, images, intr }), { plotId, date, images, intr }, options);
 }
 
 /** adds a harvest record of a claim; the path keeps its leading slash */
-export function addHarvest<T = Loose>(
+export function addHarvest(
   claimId: QueryValue,
   crop: QueryValue,
   beginDate: QueryValue,
@@ -57,8 +57,8 @@ export function addHarvest<T = Loose>(
   images: QueryValue,
   intr: QueryValue,
   options?: CallOptions,
-): DataReply<T> {
-  return httpRequest.post<Loose, T>(
+): DataReply<unknown> {
+  return httpRequest.post<Loose, unknown>(
     withQuery('/weihu/rl/addHarvest', { claimId, crop, beginDate, endDate, harvest, quality, images, intr }),
     { claimId, crop, beginDate, endDate, harvest, quality, images, intr },
     options,
@@ -219,6 +219,6 @@ export function updateAddress<T = Loose>(address: DeliveryAddressFields & { id?:
 }
 
 /** sends one command ("left", "zoomin" …) to a plot camera */
-export function getVideoControl<T = Loose>(cameraId: QueryValue, command: QueryValue, options?: CallOptions): DataReply<T> {
-  return httpRequest.post<Loose, T>('zeviru-common/rl/videoControl', { id: cameraId, command }, options);
+export function getVideoControl(cameraId: QueryValue, command: QueryValue, options?: CallOptions): DataReply<unknown> {
+  return httpRequest.post<Loose, unknown>('zeviru-common/rl/videoControl', { id: cameraId, command }, options);
 }
