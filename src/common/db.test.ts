@@ -537,6 +537,14 @@ describe('the user file', () => {
     expect(db.isOpen()).toBe(true);
   });
 
+  it('a statement issued while the file is being opened waits for it and its tables', async () => {
+    storage.set('userid', 'u3');
+    const opened = db.openSqlite();
+    const read = db.selectTableData('notice', 1, 5);
+    await opened;
+    await expect(read).resolves.toEqual([]);
+  });
+
   it('an id with path characters stays one plain file name', async () => {
     storage.set('userid', '../x/y');
     await db.openSqlite();

@@ -309,6 +309,9 @@ function onDb<T>(work: (name: string) => Promise<T>, again = true): Promise<T> {
   if (hold) return hold.then(() => onDb(work, again));
   return guarded(() => {
     const name = currentName();
+    // the file is being opened (a sign-in, an account switch): the statement runs once its tables are in place
+    const open = opening.get(name);
+    if (open) return open.then(() => onDb(work, again));
     const started = session;
     const run = () => work(name);
     const first = !schemaReady.has(name) && sqlite.isOpen(name) ? prepareSchema(name).then(run) : run();

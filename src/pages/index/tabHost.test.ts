@@ -419,6 +419,31 @@ describe('a signed-in start: the socket and the catch-up', () => {
     quiet.mockRestore();
   });
 
+  it('once its session ends (another account signs in), the host takes no further catch-up step and opens no socket', async () => {
+    const { endChatSession } = await import('@/common/sessionEnd');
+    storage.set('access_token', 't');
+    const other = heldElsewhere();
+    const host = createTabHost(createAppStore(), tabs().refs, { ownership: other.ownership });
+    host.load();
+    await flush();
+    let finish!: () => void;
+    syncControl.chat = () => new Promise<void>((r) => (finish = r));
+    const ready = host.ready();
+    await flush();
+    expect(sync).toEqual(['chat']);
+    await endChatSession();
+    expect(sockets[0].closed).toBe(1);
+    // the chat step under way comes back after the end: the notice step would read the next account's file
+    finish();
+    await ready;
+    other.become();
+    sockets[0].options.onReconnected!();
+    await flush();
+    expect(sync).toEqual(['chat']);
+    expect(sockets[0].started).toBe(0);
+    host.destroy();
+  });
+
   it('the offline fetch waits for the start to open the chat database, and says when it has ended', async () => {
     delete document.documentElement.dataset.chatSync;
     holdChatDb();

@@ -94,6 +94,9 @@ export function createTabHost(store: AppStore, tabs: TabRefs, options: TabHostOp
   let socket: ChatSocket | null = null;
   let stopRetry: (() => void) | null = null;
   let destroyed = false;
+  // the signed-in session this host serves has ended (a sign-in as another account): it starts no more chat work
+  let sessionOver = false;
+  const gone = () => destroyed || sessionOver;
   let stopWatch: (() => void) | null = null;
   let stopHandOver: (() => void) | null = null;
   let stopLeave: (() => void) | null = null;
@@ -107,10 +110,11 @@ export function createTabHost(store: AppStore, tabs: TabRefs, options: TabHostOp
       syncing = (async () => {
         // a signed-in start opens the database after the home tab: the fetch waits for it
         await whenChatDbStarted();
-        if (destroyed) return;
+        if (gone()) return;
         const chat = await chatCode();
+        if (gone()) return;
         await chat.offChatData();
-        if (!destroyed) await chat.offNotice();
+        if (!gone()) await chat.offNotice();
       })().finally(() => (syncing = null));
     }
     return syncing;
@@ -177,7 +181,7 @@ export function createTabHost(store: AppStore, tabs: TabRefs, options: TabHostOp
     chat.againCount = 1;
     // Pushes are for the tab that holds the chat: another tab's socket opens once it hands over.
     ownership.whenOwner().then(() => {
-      if (destroyed) return;
+      if (gone()) return;
       chat.initSocket();
       stopWatch = watchChatSocket(chat, { onNetworkBack, onAppVisibility, onServerAnswer });
     }, ignore);
@@ -195,7 +199,10 @@ export function createTabHost(store: AppStore, tabs: TabRefs, options: TabHostOp
       await stopSocket();
       await chatWriter.flush();
     });
-    stopSessionEnd = onSessionEnd('socket', stopSocket);
+    stopSessionEnd = onSessionEnd('socket', () => {
+      sessionOver = true;
+      return stopSocket();
+    });
     // the browser dropped the chat files: what the server still has is fetched again
     stopCleared = onChatFilesCleared(() => void catchUp());
   }

@@ -17,6 +17,7 @@ import { store } from '@/store';
 import LoginPage from './login.vue';
 import { createLoginState, type LoginState } from './login';
 import { signIn } from './signIn';
+import { onSessionEnd } from '@/common/sessionEnd';
 import { fakeServer, mountPage, ok, okData, refused, settle, setupEnv, type Env } from '@/test/harness';
 
 const PROFILE = { id: 1001, phone: '13800000001', name: '李明', nickName: '村民小李', avatarUrl: '3' };
@@ -108,7 +109,7 @@ describe('sign-in sequence', () => {
     expect(JSON.stringify(storage.get('accountList'))).not.toContain('pw-123');
   });
 
-  it('starts the steps in their order: saved account, unread list, tokens, dictionaries, profile, names, user id, role record', async () => {
+  it('starts the steps in their order: the earlier session ends, saved account, unread list, tokens, dictionaries, profile, names, user id, role record', async () => {
     const writes: string[] = [];
     const backing = createMemoryStorage();
     setStorageBackend({ ...backing, set: (k, v) => (writes.push(k), backing.set(k, v)) });
@@ -126,8 +127,24 @@ describe('sign-in sequence', () => {
       'zeviru-common/system/user/info',
     ]);
     const synchronous = writes.filter((w) => !['dictInfo', 'newdictInfo', 'roleIds', 'user_info'].includes(w));
-    expect(synchronous).toEqual(['accountList', 'unreadMessage', 'access_token', 'refresh_token', 'commit:stateUserInfo', 'accountList', 'userid']);
+    expect(synchronous).toEqual(['commit:clearChat', 'accountList', 'unreadMessage', 'access_token', 'refresh_token', 'commit:stateUserInfo', 'accountList', 'userid']);
     expect(writes.filter((w) => w === 'roleIds' || w === 'user_info')).toEqual(['roleIds', 'user_info']);
+  });
+
+  it('an account still signed in ends its session before anything of the next one is stored', async () => {
+    storage.set('access_token', 'OLD');
+    storage.set('userid', 1004);
+    const seen: unknown[] = [];
+    const stop = onSessionEnd('socket', () => void seen.push([storage.get('access_token'), storage.get('userid')]));
+    try {
+      server();
+      await signIn(ready());
+      await settle();
+    } finally {
+      stop();
+    }
+    expect(seen).toEqual([['OLD', 1004]]);
+    expect([storage.get('access_token'), storage.get('userid')]).toEqual(['AT', 1001]);
   });
 
   it('dictionaries and the role record that answer after the relaunch are still stored', async () => {

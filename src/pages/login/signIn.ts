@@ -14,6 +14,7 @@ import { storage } from '@/platform/storage';
 import { showToast } from '@/platform/ui';
 import { relaunch } from '@/platform/pageHost';
 import { getClientId } from '@/platform/push';
+import { endChatSession } from '@/common/sessionEnd';
 import { T, isOne, hostIsWeb, toastNetworkFailed, toastSignInFailed } from './shared';
 import type { LoginState } from './login';
 import type { LoginV2Request, TokenAnswer, UserLoginRequest } from '@/api/serverApi/auth.types';
@@ -165,6 +166,9 @@ export async function signIn(state: LoginState, call: SignInCall = {}): Promise<
 
 /** Saved account, unread list, tokens; then the dictionaries are asked for. */
 async function keepSignIn(req: SignInRequest, tokens: TokenAnswer): Promise<void> {
+  // An account still signed in (this page reached from the account list) ends first: its socket,
+  // catch-up and queued writes must not go on under the next account's token and user id.
+  await endChatSession();
   await addSavedAccount({ phone: req.phone, cid: req.cid }, req.byPassword ? req.password : undefined);
   storage.set('unreadMessage', '[]');
   storeTokens(tokens);
