@@ -127,7 +127,16 @@ describe('sign-in sequence', () => {
       'zeviru-common/system/user/info',
     ]);
     const synchronous = writes.filter((w) => !['dictInfo', 'newdictInfo', 'roleIds', 'user_info'].includes(w));
-    expect(synchronous).toEqual(['commit:clearChat', 'accountList', 'unreadMessage', 'access_token', 'refresh_token', 'commit:stateUserInfo', 'accountList', 'userid']);
+    expect(synchronous).toEqual([
+      'commit:clearChat',
+      'accountList',
+      'unreadMessage',
+      'access_token',
+      'refresh_token',
+      'commit:stateUserInfo',
+      'accountList',
+      'userid',
+    ]);
     expect(writes.filter((w) => w === 'roleIds' || w === 'user_info')).toEqual(['roleIds', 'user_info']);
   });
 
