@@ -79,11 +79,21 @@ test.describe('long lists', () => {
   });
 
   // the other lists that page a server's answer: one answer of thousands of rows each
-  const LISTS = [
+  const LISTS: {
+    name: string;
+    link: string;
+    path: string;
+    payload: 'result' | 'data';
+    row: (i: number) => object;
+    rows: string;
+    title: string;
+    titleOf: (i: number) => string;
+  }[] = [
     {
       name: 'complaints',
       link: 'pages/complaints/myComplaints',
       path: 'zeviru-common/complaint/getComplaintPage',
+      payload: 'result',
       row: (i: number) => ({ id: `cp-${i}`, title: `投诉${i}`, typeName: '环境', statusName: '待处理', content: '内容', createTime: '2024-05-18 10:00:00' }),
       rows: '[data-test="row"]',
       title: '[data-test="li-title"]',
@@ -93,19 +103,32 @@ test.describe('long lists', () => {
       name: 'waiting disputes',
       link: 'pages/more/contradiction/my_agentList',
       path: 'zeviru-common/SyncDispute/getMyDisputeAgent',
+      payload: 'result',
       row: (i: number) => ({ id: `dp-${i}`, title: `纠纷${i}`, superviseName: '张建国', endDate: '2024-06-01', status: 0 }),
       rows: '[data-test="dispute-row"]',
       title: '[data-test="row-title"]',
       titleOf: (i: number) => `纠纷${i}`,
+    },
+    {
+      name: 'dispatched tasks',
+      link: 'pages/more/task/more?spIdState=2&id=1',
+      path: 'zeviru-common/task_manager/get_dispatch_task_page',
+      // this group answers in `data`
+      payload: 'data',
+      row: (i: number) => ({ id: `tk-${i}`, title: `任务${i}`, priorityLevel: 1, dispatchName: '王网格', createTime: '2024-05-18 10:00:00' }),
+      rows: '[data-test="task-row"]',
+      title: '[data-test="row-title"]',
+      titleOf: (i: number) => `任务${i}`,
     },
   ];
   const N = 3000;
   for (const list of LISTS) {
     test(`the ${list.name} list of ${N} rows in one answer draws a window of them and scrolls to the last`, async ({ page, control }) => {
       await enterSignedIn(page, control);
-      await control.answer({ path: list.path, envelope: { code: '1', result: { infoList: [], totalRecord: N } } });
+      const { payload } = list;
+      await control.answer({ path: list.path, envelope: { code: '1', [payload]: { infoList: [], totalRecord: N } } });
       const infoList = Array.from({ length: N }, (_, i) => list.row(i + 1));
-      await control.answer({ path: list.path, envelope: { code: '1', result: { infoList, totalRecord: N } }, times: 1 });
+      await control.answer({ path: list.path, envelope: { code: '1', [payload]: { infoList, totalRecord: N } }, times: 1 });
       const frame = await openByLink(page, list.link);
       const rows = frame.locator(list.rows);
       await expect(rows.first().locator(list.title)).toHaveText(list.titleOf(1));
