@@ -23,6 +23,49 @@ function contentSecurityPolicyPlugin(env: Record<string, string>): Plugin {
   };
 }
 
+// A signed-in start's chunks (the tab host's, its stylesheet, the start reads) are named in the
+// page for an early script of its own (src/platform/signedInPreload.ts, an entry of the build that
+// imports nothing), which runs before the app's chunks arrive and asks for them at once when a
+// sign-in is stored.
+const SIGNED_IN_PRELOAD = fileURLToPath(new URL('src/platform/signedInPreload.ts', import.meta.url));
+function signedInChunksPlugin(): Plugin {
+  return {
+    name: 'lumtara-signed-in-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const files: string[] = [];
+        let early = '';
+        for (const out of Object.values(ctx.bundle ?? {})) {
+          if (out.type !== 'chunk') continue;
+          if (out.isEntry && out.facadeModuleId === SIGNED_IN_PRELOAD) early = out.fileName;
+          else if (out.name === 'signed-in' || out.name === 'start-reads') files.push(out.fileName, ...(out.viteMetadata?.importedCss ?? []));
+        }
+        if (!early || !files.length) return html.replace('<!--SIGNED-IN-CHUNKS-->', '');
+        return html.replace(
+          '<!--SIGNED-IN-CHUNKS-->',
+          `<meta name="lumtara-signed-in" content="${files.sort().join(' ')}">\n    <script type="module" src="./${early}"></script>`,
+        );
+      },
+    },
+  };
+}
+
+// Says in dist/ which server the bundle talks to, so `npm start` knows whether dist/ was built
+// for the port it serves on (scripts/start.mjs).
+function buildAddressPlugin(env: Record<string, string>): Plugin {
+  const config = buildServerConfig(env);
+  return {
+    name: 'lumtara-build-address',
+    apply: 'build',
+    generateBundle() {
+      const server = config.IS_DEV ? config.DEV_URL : config.PRO_URL;
+      this.emitFile({ type: 'asset', fileName: 'build-address.json', source: JSON.stringify({ server }) + '\n' });
+    },
+  };
+}
+
 // The first screen (the entry page, then the sign-in page) reaches the browser in one wave with
 // the entry instead of as a chain of lazy chunks: these pages, the application object and
 // everything they import statically form one chunk (and one stylesheet) that the entry
@@ -38,6 +81,21 @@ const FIRST_SCREEN = [
   'src/pages/index/loading.vue',
   'src/pages/login/login.vue',
 ].map((p) => fileURLToPath(new URL(p, import.meta.url)));
+
+// What a signed-in start always loads after the first screen comes as two chunks (each with its
+// stylesheet), not as dozens of small ones waiting their turn on the browser's few connections:
+// the tab host with the home tab and everything they import statically, then the other three tabs
+// and the chat's code (the tab host asks for it as it loads; the tabs mount once the home tab is
+// drawn).
+// (the radio's socket store comes with it: the shared state installs it beside the store)
+const SIGNED_IN = ['src/pages/index/index.vue', 'src/pages/basics/home.vue', 'src/common/socket.ts'].map((p) => fileURLToPath(new URL(p, import.meta.url)));
+const OTHER_TABS = ['src/pages/plugin/home.vue', 'src/pages/template-pages/home.vue', 'src/pages/component/home.vue', 'src/pages/index/tabHostChat.ts'].map(
+  (p) => fileURLToPath(new URL(p, import.meta.url)),
+);
+
+// The home tab's first reads go out ahead of its code, with the request road they need: a small
+// chunk of its own, asked for by the entry page at once.
+const START_READS = fileURLToPath(new URL('src/components/startReads.ts', import.meta.url));
 
 // Unit tests see the committed settings (.env), not the shell's: scripts/on-port.sh moves only
 // the build and the journeys to another port.
@@ -61,7 +119,9 @@ export default defineConfig(({ command, mode }) => {
       vue(),
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
       contentSecurityPolicyPlugin(env),
+      buildAddressPlugin(env),
       localPages({ settings: buildLocalPageSettings(env), routePolicy: routePagePolicy, livePolicy: livePagePolicy }),
+      signedInChunksPlugin(),
     ],
     // Every component is written with <script setup> (the kit's too): the build drops Vue's
     // options API. Tests keep it for the test utilities' own components.
@@ -81,9 +141,10 @@ export default defineConfig(({ command, mode }) => {
       // every browser the app supports knows modulepreload
       modulePreload: { polyfill: false },
       rolldownOptions: {
-        // the app, and the two local web pages (not loaded at start-up)
+        // the app, its early script for a signed-in start, and the two local web pages (not loaded at start-up)
         input: {
           index: fileURLToPath(new URL('index.html', import.meta.url)),
+          signedInPreload: SIGNED_IN_PRELOAD,
           'gaode-map': fileURLToPath(new URL(ROUTE_PAGE, import.meta.url)),
           local: fileURLToPath(new URL(LIVE_PAGE, import.meta.url)),
         },
@@ -92,7 +153,12 @@ export default defineConfig(({ command, mode }) => {
         treeshake: { moduleSideEffects: (id: string) => !id.includes('/node_modules/@zxing/') },
         output: {
           codeSplitting: {
-            groups: [{ name: 'first-screen', test: (id: string) => FIRST_SCREEN.includes(id.split('?')[0]) }],
+            groups: [
+              { name: 'first-screen', priority: 2, test: (id: string) => FIRST_SCREEN.includes(id.split('?')[0]) },
+              { name: 'start-reads', priority: 1.5, test: (id: string) => id.split('?')[0] === START_READS },
+              { name: 'signed-in', priority: 1, test: (id: string) => SIGNED_IN.includes(id.split('?')[0]) },
+              { name: 'other-tabs', priority: 0.5, test: (id: string) => OTHER_TABS.includes(id.split('?')[0]) },
+            ],
           },
         },
       },
@@ -101,6 +167,9 @@ export default defineConfig(({ command, mode }) => {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'demo-backend/**/*.test.ts', 'scripts/**/*.test.ts', 'e2e/**/*.test.ts', 'static/html/*.test.ts'],
       restoreMocks: true,
+      // the first test of a file pays for its imports (a page with the post list: about 4 s), which
+      // a machine busy with other suites stretches past the default 5 s
+      testTimeout: 15_000,
       env: committedEnv(mode),
       setupFiles: ['src/test/setup.ts'],
       server: { deps: { inline: ['vant'] } },

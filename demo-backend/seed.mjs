@@ -141,7 +141,8 @@ function village() {
     areaId: '330110001001',
     regionId: '330110001001',
     avatarUrl: '',
-    memberCount: 4,
+    // 1001–1004, the task manager and approver, the event reporter
+    memberCount: 7,
     introduce: '青山村位于山脚下，村民三百余户。',
   };
 }
@@ -233,9 +234,16 @@ export function createSeed() {
       friends: ['1001'],
       circleIds: ['2001', '3201'],
     }),
-    // task management (routes/tasks.mjs): one user per role, in no circle
-    user('1101', { ...SEED_USERS.taskManager, name: '周建华', nickName: '周主任', roleIds: [TASK_ROLE_IDS.manager], circleIds: [] }),
-    user('1102', { ...SEED_USERS.taskApprover, name: '赵审批', nickName: '老赵', roleIds: [TASK_ROLE_IDS.approver, TASK_ROLE_IDS.service], circleIds: [] }),
+    // task management (routes/tasks.mjs): one user per role; the manager and the approver are members
+    // of the village, so its service menu leads them to "任务管理" from the home tab
+    user('1101', { ...SEED_USERS.taskManager, name: '周建华', nickName: '周主任', roleIds: [TASK_ROLE_IDS.manager], circleIds: ['2001'] }),
+    user('1102', {
+      ...SEED_USERS.taskApprover,
+      name: '赵审批',
+      nickName: '老赵',
+      roleIds: [TASK_ROLE_IDS.approver, TASK_ROLE_IDS.service],
+      circleIds: ['2001'],
+    }),
     user('1103', { ...SEED_USERS.taskExecutor, name: '孙执行', nickName: '小孙', roleIds: [VILLAGE_ROLE_ID], circleIds: [] }),
     user('1104', { ...SEED_USERS.taskService, name: '吴服务', nickName: '小吴', roleIds: [TASK_ROLE_IDS.service], circleIds: [] }),
     user('1005', {
@@ -252,8 +260,9 @@ export function createSeed() {
     }),
     // plays every task role in the journeys of the task forms, on data of its own
     user('1105', { ...SEED_USERS.taskDrill, name: '郑演练', nickName: '小郑', roleIds: [TASK_ROLE_IDS.manager], circleIds: [] }),
-    // event reports (routes/events.mjs): the reporter of the seeded events, in no circle
-    user('1201', { ...SEED_USERS.eventReporter, name: '钱晓东', nickName: '小钱', circleIds: [] }),
+    // event reports (routes/events.mjs): the reporter of the seeded events, a grid worker of the
+    // village, whose service menu leads to "事件上报" and "综治上报"
+    user('1201', { ...SEED_USERS.eventReporter, name: '钱晓东', nickName: '小钱', circleIds: ['2001'] }),
     // chat: 1006 put 1001 on the blacklist, 1007 is muted; the two are friends, in no circle, and the
     // two members of the conversation routes' group chat (routes/conversation.mjs)
     user('1006', { ...SEED_USERS.blacklister, name: '刘强', nickName: '老刘', friends: ['1001', '1007'], blocked: ['1001'], circleIds: [] }),

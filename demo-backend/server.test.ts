@@ -296,6 +296,31 @@ describe('chat websocket', () => {
   });
 });
 
+describe('a chat-server outage', () => {
+  it("refuses a token's new sockets with 503 until taken again, leaving the open ones and other tokens alone", async () => {
+    const a = await signIn(SEED_USERS.complete.phone);
+    const b = await signIn(SEED_USERS.official.phone);
+    const open = await openSocket(a.access_token);
+    const refusedStatus = () =>
+      new Promise((resolve) => {
+        const ws = new WebSocket(`${base.replace('http', 'ws')}ws?token=${a.access_token}`);
+        ws.once('unexpected-response', (_req, res) => resolve(res.statusCode));
+        ws.once('open', () => (ws.close(), resolve('open')));
+      });
+    try {
+      await control('POST', 'refuse-sockets', { token: a.access_token });
+      expect(await refusedStatus()).toBe(503);
+      const other = await openSocket(b.access_token);
+      other.close();
+      expect((await control('GET', 'sockets', undefined)).json.byUser['1001']).toBe(1);
+      await control('POST', 'refuse-sockets', { token: a.access_token, refuse: false });
+      expect(await refusedStatus()).toBe('open');
+    } finally {
+      open.close();
+    }
+  });
+});
+
 describe('static files and CORS', () => {
   it.each([
     ['assets/sqlite3.wasm', 'application/wasm'],

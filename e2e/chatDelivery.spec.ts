@@ -1,7 +1,7 @@
 // Chat delivery under bursts and faults: a reload right behind a burst, no OPFS, a second tab,
 // pushes out of order, a long outage of the socket, a full storage.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, settleSignedInStart, startSignedIn, type Control } from './fixtures';
+import { test, expect, settleSignedInStart, startSignedIn, storedMessages, type Control } from './fixtures';
 
 const PEER = { id: '1002', name: '村民小王', avatarUrl: '' };
 const WORKER_SCRIPT = '**/assets/sqlite.worker-*.js';
@@ -39,26 +39,7 @@ async function pushAll(request: APIRequestContext, control: Control, frames: unk
   return ((await res.json()) as { delivered: number }).delivered;
 }
 
-interface StoredMessage {
-  newsId: string;
-  status: number;
-  content: string;
-}
-
-/** The peer's messages as the app reads them from its chat database, through its own store. */
-function storedMessages(page: Page): Promise<StoredMessage[]> {
-  return page.evaluate(async (peer) => {
-    const app = (
-      document.querySelector('#app') as unknown as {
-        __vue_app__: { config: { globalProperties: { $store: { dispatch(n: string, p: unknown): Promise<StoredMessage[]> } } } };
-      }
-    ).__vue_app__;
-    const rows = await app.config.globalProperties.$store.dispatch('itemChatData', { num: 0, size: 0, id: 'chatId', idvalue: peer });
-    return rows.map((r) => ({ newsId: r.newsId, status: r.status, content: r.content }));
-  }, PEER.id);
-}
-
-const storedCount = (page: Page) => storedMessages(page).then((rows) => rows.length);
+const storedCount = (page: Page) => storedMessages(page, PEER.id).then((rows) => rows.length);
 
 /** The conversation row the messages tab shows for the peer. */
 function conversation(page: Page): Promise<{ content: string; read: number; timestamp: number } | undefined> {
@@ -123,7 +104,7 @@ test.describe('chat delivery', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => control.openSockets()).toBe(1);
     await control.push(privateMessage('刷新以后'));
-    await expect.poll(async () => (await storedMessages(page)).map((m) => m.content)).toContain('刷新以后');
+    await expect.poll(async () => (await storedMessages(page, PEER.id)).map((m) => m.content)).toContain('刷新以后');
     await expect(notice).toBeHidden();
   });
 
@@ -149,7 +130,7 @@ test.describe('chat delivery', () => {
     // the second tab reads what the first one stored, and stores what comes now
     await expect.poll(() => storedCount(second)).toBe(2);
     await control.push(privateMessage('三'));
-    await expect.poll(async () => (await storedMessages(second)).map((m) => m.content).sort()).toEqual(['一', '三', '二']);
+    await expect.poll(async () => (await storedMessages(second, PEER.id)).map((m) => m.content).sort()).toEqual(['一', '三', '二']);
   });
 
   test('the conversation shows its newest message whatever the order; an early recall waits for its message', async ({ page, control }) => {
@@ -163,7 +144,7 @@ test.describe('chat delivery', () => {
     await control.push(recallOf('late-one', now + 2000));
     await control.push(privateMessage('发错了', { messageId: 'late-one', timestamp: now + 1000 }));
     await expect
-      .poll(async () => (await storedMessages(page)).find((m) => m.newsId === 'late-one'))
+      .poll(async () => (await storedMessages(page, PEER.id)).find((m) => m.newsId === 'late-one'))
       .toMatchObject({
         status: 3,
         content: `${PEER.name}撤回了一条消息`,
@@ -189,7 +170,7 @@ test.describe('chat delivery', () => {
     expect(await control.push(privateMessage('断网时发的'))).toBe(0);
     await context.setOffline(false);
     await expect.poll(() => control.openSockets(), { timeout: 15_000 }).toBe(1);
-    await expect.poll(async () => (await storedMessages(page)).map((m) => m.content)).toEqual(['断网时发的']);
+    await expect.poll(async () => (await storedMessages(page, PEER.id)).map((m) => m.content)).toEqual(['断网时发的']);
     await control.push(privateMessage('恢复以后'));
     await expect.poll(() => storedCount(page)).toBe(2);
   });
@@ -226,7 +207,7 @@ test.describe('chat delivery', () => {
 
     await page.evaluate(() => new BroadcastChannel('e2e-storage').postMessage('ok'));
     await expect
-      .poll(async () => (await storedMessages(page)).map((m) => m.content).sort(), { timeout: 40_000 })
+      .poll(async () => (await storedMessages(page, PEER.id)).map((m) => m.content).sort(), { timeout: 40_000 })
       .toEqual(['满了一', '满了三', '满了二', '空间够'].sort());
   });
 });

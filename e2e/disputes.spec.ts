@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
-import { test, expect, toast, pageRoot, readStorage, settleSignedInStart, startSignedIn, USERS, type Control } from './fixtures';
+import { test, expect, toast, listedRows, pageRoot, readStorage, settleSignedInStart, startSignedIn, USERS, type Control } from './fixtures';
 
 const HOME = 'pages/more/contradiction/index';
 const LIST = 'pages/more/contradiction/my_agentList';
@@ -56,14 +56,15 @@ test.describe('dispute mediation', () => {
     // one read of the log: a second one may already hold the next page
     const asked = await pagesAsked();
     expect(asked).toEqual(asked.map((_, i) => i + 1));
-    // the list asks the next page as the end comes near: 10 rows a page, 23 in all
-    await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(10);
-    while ((await rows.count()) < 23) {
-      const before = await rows.count();
+    // the list asks the next page as the end comes near: 10 rows a page, 23 in all (drawn: those near the screen)
+    const listed = () => listedRows(list);
+    await expect.poll(listed).toBeGreaterThanOrEqual(10);
+    while ((await listed()) < 23) {
+      const before = await listed();
       await scrollToEnd(list);
-      await expect.poll(() => rows.count()).toBeGreaterThan(before);
+      await expect.poll(listed).toBeGreaterThan(before);
     }
-    await expect(rows).toHaveCount(23);
+    await expect.poll(listed).toBe(23);
     // the third page came short; reaching the end once more asks page 4, which is empty and ends the list
     await scrollToEnd(list);
     await expect.poll(pagesAsked).toEqual([1, 2, 3, 4]);
@@ -71,7 +72,9 @@ test.describe('dispute mediation', () => {
     await scrollToEnd(list);
     await page.waitForTimeout(500);
     expect(await pagesAsked()).toEqual([1, 2, 3, 4]);
-    await expect(rows).toHaveCount(23);
+    expect(await listed()).toBe(23);
+    // at the end, its last rows are drawn
+    await expect(rows.last()).toBeInViewport();
     expect((await control.requests({ path: AGENT })).slice(1).every((r) => (r.body as { pageSize: number }).pageSize === 10)).toBe(true);
   });
 

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import { test, expect, pageRoot, settleSignedInStart, startSignedIn, USERS, type Control } from './fixtures';
+import { test, expect, listedRows, pageRoot, settleSignedInStart, startSignedIn, USERS, type Control } from './fixtures';
 
 const GRID_HOME = 'pages/VentReporting/VentReporting';
 const GRID_LIST = 'pages/VentReporting/myReport';
@@ -63,13 +63,15 @@ test('grid events: the tabs page 20, 40, 45 rows to the foot, a detail with its 
   await expect(foot).toHaveCount(0);
 
   await tabs.nth(2).click();
-  await expect(rows).toHaveCount(20);
+  await expect.poll(() => listedRows(list)).toBe(20);
   await expect(foot).toHaveCount(0);
   await scrollToEnd(list);
-  await expect(rows).toHaveCount(40);
+  await expect.poll(() => listedRows(list)).toBe(40);
   await scrollToEnd(list);
-  await expect(rows).toHaveCount(45);
+  await expect.poll(() => listedRows(list)).toBe(45);
   await expect(foot).toHaveText('-- 已经到底了 --');
+  // the rows drawn are those near the screen: back at the top for the first
+  await list.locator('.my-report__list').evaluate((el) => el.scrollTo(0, 0));
   await expect(rows.first()).toContainText('处理中：村道护栏松动');
   await expect(rows.first()).toContainText('网格负责人：王网格');
 
@@ -95,12 +97,12 @@ test('grid events: the tabs page 20, 40, 45 rows to the foot, a detail with its 
   await detail.locator('[data-test="back"]').click();
   await expect(list).toBeVisible();
   await expect(list.locator('.van-tab--active')).toHaveText('安全隐患');
-  await expect(rows).toHaveCount(20);
+  await expect.poll(() => listedRows(list)).toBe(20);
   await expect.poll(async () => (await control.requests({ path: GRID_PAGE })).length).toBe(asked + 1);
   const last = (await control.requests({ path: GRID_PAGE })).at(-1)!;
   expect(last.body).toEqual({ areaId: AREA, currentPage: 1, pageSize: 20, type: '3' });
   await scrollToEnd(list);
-  await expect(rows).toHaveCount(40);
+  await expect.poll(() => listedRows(list)).toBe(40);
   expect((await control.requests({ path: GRID_PAGE })).at(-1)!.body).toMatchObject({ currentPage: 2, type: '3' });
 });
 

@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { Guard, allowedHosts } from './guard';
 
 export { Guard, allowedHosts, hostOf } from './guard';
@@ -128,6 +128,11 @@ export class Control {
     return closed;
   }
 
+  /** Refuses this test's new chat sockets (HTTP 503) until called with false; open ones stay open. */
+  async refuseSockets(refuse = true): Promise<void> {
+    await this.call('POST', 'refuse-sockets', { token: this.scope, refuse });
+  }
+
   async openSockets(target: { userId?: string; everyone?: boolean } = {}): Promise<number> {
     const q = new URLSearchParams();
     if (target.userId) q.set('userId', target.userId);
@@ -203,6 +208,26 @@ export function readStorage(page: Page, key: string): Promise<unknown> {
   }, key);
 }
 
+/** A message of the chat database, as the conversation page reads it. */
+export interface StoredMessage {
+  newsId: string;
+  status: number;
+  content: string;
+}
+
+/** The messages of one conversation read from the app's chat database, through its own store. */
+export function storedMessages(page: Page, chatId: string): Promise<StoredMessage[]> {
+  return page.evaluate(async (id) => {
+    const app = (
+      document.querySelector('#app') as unknown as {
+        __vue_app__: { config: { globalProperties: { $store: { dispatch(n: string, p: unknown): Promise<StoredMessage[]> } } } };
+      }
+    ).__vue_app__;
+    const rows = await app.config.globalProperties.$store.dispatch('itemChatData', { num: 0, size: 0, id: 'chatId', idvalue: id });
+    return rows.map((r) => ({ newsId: r.newsId, status: r.status, content: r.content }));
+  }, chatId);
+}
+
 /**
  * Makes the next page load start signed in as a seed user: the token and user id are in storage
  * before the app's script runs. Written once per tab, so the app may clear them later.
@@ -239,15 +264,13 @@ export async function signInByPassword(page: Page, phone: string, password: stri
 }
 
 /**
- * Waits out a signed-in start: the tab host shown with the chat database open, then the loading
- * page's late second relaunch of the tab host (500 ms after the first), which would reset a tab
- * tapped before it.
+ * Waits out a signed-in start: the tab host shown, the chat database open (it opens once the home
+ * tab is drawn) and the tab host's catch-up with the server (offline chats and notices) ended.
  */
 export async function settleSignedInStart(page: Page): Promise<void> {
   await expect(pageRoot(page, 'pages/index/index')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('data-chat-db', 'open');
-  await page.waitForTimeout(1000);
-  await expect(pageRoot(page, 'pages/index/index')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('data-chat-sync', 'done');
 }
 
 /** Starts the app signed in as a seed user and waits out the signed-in start. */
@@ -268,6 +291,11 @@ export async function openByLink(page: Page, url: string) {
   const root = pageRoot(page, url.split('?')[0]);
   await expect(root).toBeVisible();
   return root;
+}
+
+/** How many rows a windowed list holds, drawn or not (only those near the screen are drawn). */
+export async function listedRows(scope: Locator): Promise<number> {
+  return Number(await scope.locator('.windowed-rows').first().getAttribute('data-rows'));
 }
 
 /** Locator of a page-host page by its path ("pages/login/login"): the outermost element so marked. */

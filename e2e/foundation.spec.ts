@@ -33,7 +33,7 @@ test.describe('sign-in codes in answers', () => {
     guard.allowConsoleErrors('every answer ends the sign-in: the offline sync reports its refused calls', /refused by the server/);
     guard.allowConsoleErrors(
       'the sign-in ends while the chat sync still works: its reads reach a closed database or the signed-out one',
-      /database chat\.db is not open|no such table/,
+      /database chat\d*\.db is not open|no such table/,
     );
     await startSignedIn(page, control);
     await control.answerAll({ code: '0', errorCode: 'EWCOM010', errorMsg: '', msg: '' });

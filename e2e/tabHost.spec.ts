@@ -50,15 +50,14 @@ test.describe('tab host', () => {
     await expect.poll(() => control.openSockets()).toBe(1);
   });
 
-  test('the start-up relaunches the tab host several times, and exactly one socket stays open', async ({ page, control }) => {
+  test('a signed-in start builds the tab host once: one socket, and its profile check asked once', async ({ page, control }) => {
     await startSignedIn(page, control);
     await page.goto('/');
-    await expect(pageRoot(page, TAB_HOST)).toBeVisible();
-    // the late relaunch of the start-up comes 500 ms after the first
-    await page.waitForTimeout(1500);
-    await expect.poll(() => control.openSockets()).toBe(1);
-    const loads = await control.requests({ method: 'GET', path: 'zeviru-common/user/info' });
-    expect(loads.length).toBeGreaterThanOrEqual(2);
+    await settleSignedInStart(page);
+    await page.waitForLoadState('networkidle');
+    expect(await control.openSockets()).toBe(1);
+    // sent ahead of the tab host's code, the answer served the tab host when it loaded
+    expect(await control.requests({ method: 'GET', path: 'zeviru-common/extraInfo/requiredV1' })).toHaveLength(1);
   });
 
   test('a pushed private message raises the "消息" badge and is still there after a reload', async ({ page, control }) => {

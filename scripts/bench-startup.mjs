@@ -6,11 +6,11 @@
 // the same origin, as `npm start` serves it), and drives Debian's Chromium under a phone profile:
 // 4x CPU slow-down, 1.6 Mbit/s down, 0.75 Mbit/s up, 150 ms round trip, 390x844, touch. App and
 // bare page alternate, each run in a fresh browser context (cold cache). Timed: navigation start
-// to "密码登录" visible (not covered by the splash); and a signed-in start, navigation to the home
-// tab drawn, with a sign-in already stored.
+// to "密码登录" visible (not covered by the splash); and a signed-in start, navigation to the
+// circle's name drawn in the home tab's circle card, with a sign-in already stored.
 //
 //   node scripts/bench-startup.mjs [--runs 7] [--app-root DIR] [--compare DIR] [--waterfall] [--profile]
-//                                  [--first-screen-only]
+//                                  [--first-screen-only] [--cpu] [--signed-in]
 //
 // --app-root builds another checkout of the app with this bench; --compare adds a second
 // checkout (a worktree of an older commit, say) to the same alternation, so a change is
@@ -21,7 +21,9 @@
 // main thread spent its time until the text was drawn (medians over the runs), by trace event, by
 // source module and by function. --cpu records light traces of the usual builds without the CPU
 // slow-down and prints the main thread's CPU time before the text was drawn: on a busy machine a
-// steadier yardstick of a change to the work than the time on the clock.
+// steadier yardstick of a change to the work than the time on the clock. With --signed-in, --profile
+// and --cpu look at the app's signed-in start (until the circle's name is drawn) instead of its
+// sign-in page, against the same bare page.
 import { mkdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
@@ -41,8 +43,11 @@ export const PROFILE = {
   viewport: { width: 390, height: 844 },
 };
 export const TEXT = '密码登录';
-export const HOME_TAB = '[data-page="pages/index/index"] [data-tab-component="basics"]';
+/** What a signed-in start is timed to: the seed user's own circle named in the home tab's circle card. */
+export const CIRCLE_NAME = '青山村村民委员会';
 export const TARGET_RATIO = 1.25;
+/** A signed-in start, until the circle's name is drawn, against the bare page's first text. */
+export const SIGNED_IN_TARGET_RATIO = 2.0;
 
 function args(argv) {
   const get = (name) => {
@@ -57,6 +62,7 @@ function args(argv) {
     profile: argv.includes('--profile'),
     firstScreenOnly: argv.includes('--first-screen-only'),
     cpu: argv.includes('--cpu'),
+    signedIn: argv.includes('--signed-in'),
   };
 }
 
@@ -153,7 +159,17 @@ export function drawnDetector(target) {
   document.addEventListener('DOMContentLoaded', schedule);
 }
 
-function seedSignIn(entries) {
+/** The storage entries of a stored sign-in, as the app keeps them. */
+export function signInEntries(session) {
+  return Object.fromEntries(
+    Object.entries({ access_token: session.access_token, refresh_token: session.refresh_token, userid: String(session.userid) }).map(([k, v]) => [
+      `lumtara:${k}`,
+      JSON.stringify({ v }),
+    ]),
+  );
+}
+
+export function seedSignIn(entries) {
   if (window.top !== window) return;
   if (sessionStorage.getItem('__bench_seeded')) return;
   sessionStorage.setItem('__bench_seeded', '1');
@@ -173,8 +189,9 @@ const TRACE_CATEGORIES = [
 // tasks and their own CPU time only, without the sampling profiler's cost
 const LIGHT_TRACE_CATEGORIES = ['toplevel', 'blink.user_timing'];
 
-async function measure(browser, url, target, { session, trace, cpuSlowdown = PROFILE.cpuSlowdown } = {}) {
-  const context = await browser.newContext({
+/** A fresh browser context (cold cache) of the phone's screen, touch and locale. */
+export function phoneContext(browser) {
+  return browser.newContext({
     viewport: PROFILE.viewport,
     deviceScaleFactor: 3,
     isMobile: true,
@@ -182,20 +199,16 @@ async function measure(browser, url, target, { session, trace, cpuSlowdown = PRO
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   });
+}
+
+async function measure(browser, url, target, { session, trace, cpuSlowdown = PROFILE.cpuSlowdown } = {}) {
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     let resolveDrawn;
     const drawn = new Promise((r) => (resolveDrawn = r));
     await page.exposeBinding('__benchDrawn', (_source, t) => resolveDrawn(t));
-    if (session) {
-      const entries = Object.fromEntries(
-        Object.entries({ access_token: session.access_token, refresh_token: session.refresh_token, userid: String(session.userid) }).map(([k, v]) => [
-          `lumtara:${k}`,
-          JSON.stringify({ v }),
-        ]),
-      );
-      await page.addInitScript(seedSignIn, entries);
-    }
+    if (session) await page.addInitScript(seedSignIn, signInEntries(session));
     await page.addInitScript(drawnDetector, target);
 
     const cdp = await context.newCDPSession(page);
@@ -254,7 +267,7 @@ function printWaterfall(title, run) {
  * Builds one checkout of the app with every address at its own preview origin, and serves it
  * with `vite preview`, its stand-in back-end behind it.
  */
-async function serveApp(root, outDir, { minify = true } = {}) {
+export async function serveApp(root, outDir, { minify = true } = {}) {
   const vite = await import(pathToFileURL(path.join(root, 'node_modules', 'vite', 'dist', 'node', 'index.js')).href);
   const { startServer } = await import(pathToFileURL(path.join(root, 'demo-backend', 'server.mjs')).href);
   const port = await freePort();
@@ -288,6 +301,15 @@ async function serveApp(root, outDir, { minify = true } = {}) {
       });
       return r.json();
     },
+    /** Sets the answer of a server path through the stand-in's control API (see e2e/fixtures.ts). */
+    async answer(body) {
+      const r = await fetch(`${backendOrigin}/__control/answer`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      if (!r.ok) throw new Error(`control answer: ${r.status} ${await r.text()}`);
+    },
     async close() {
       await new Promise((r) => server.httpServer.close(r));
       await backend.close();
@@ -311,7 +333,7 @@ async function serveBare(bareRoot, outDir, { minify = true } = {}) {
   return { port, server };
 }
 
-function launchBrowser(executablePath) {
+export function launchBrowser(executablePath) {
   return chromium.launch({
     executablePath,
     args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -348,7 +370,7 @@ async function main() {
   for (const a of apps) {
     const s = served[a.kind];
     runners[a.kind] = () => measure(browser, s.url, { text: TEXT });
-    if (!opts.firstScreenOnly) runners[`${a.kind}SignedIn`] = async () => measure(browser, s.url, { selector: HOME_TAB }, { session: await s.session() });
+    if (!opts.firstScreenOnly) runners[`${a.kind}SignedIn`] = async () => measure(browser, s.url, { text: CIRCLE_NAME }, { session: await s.session() });
   }
   const results = Object.fromEntries(Object.keys(runners).map((k) => [k, []]));
   console.log(
@@ -380,7 +402,7 @@ async function main() {
   console.log('');
   line('bare Vue + Vant page', results.bare);
   for (const a of apps) line(`${a.label}, sign-in page`, results[a.kind]);
-  for (const kind of signedIn) line(`${apps.find((a) => `${a.kind}SignedIn` === kind).label}, signed-in start (home)`, results[kind]);
+  for (const kind of signedIn) line(`${apps.find((a) => `${a.kind}SignedIn` === kind).label}, signed-in start (circle's name)`, results[kind]);
   const bareMs = med(results.bare, (r) => r.ms);
   const bareBytes = med(results.bare, (r) => r.bytes);
   for (const a of apps) {
@@ -388,6 +410,11 @@ async function main() {
     const bytesRatio = med(results[a.kind], (r) => r.bytes) / bareBytes;
     console.log(
       `ratio ${a.label} / bare: ${ratio.toFixed(2)} (bytes ${bytesRatio.toFixed(2)}); target ≤ ${TARGET_RATIO}: ${ratio <= TARGET_RATIO ? 'met' : 'MISSED'}`,
+    );
+    if (opts.firstScreenOnly) continue;
+    const signedInRatio = med(results[`${a.kind}SignedIn`], (r) => r.ms) / bareMs;
+    console.log(
+      `ratio ${a.label}, signed-in start (circle's name) / bare: ${signedInRatio.toFixed(2)}; target ≤ ${SIGNED_IN_TARGET_RATIO}: ${signedInRatio <= SIGNED_IN_TARGET_RATIO ? 'met' : 'MISSED'}`,
     );
   }
   if (opts.waterfall) {
@@ -464,15 +491,24 @@ async function profile(opts, executablePath, outDir) {
   const browser = await launchBrowser(executablePath);
   const kinds = Object.keys(urls);
   const results = Object.fromEntries(kinds.map((k) => [k, []]));
+  // the app's signed-in start, a fresh sign-in each run, or its sign-in page
+  const targetOf = async (kind) =>
+    opts.signedIn && kind !== 'bare' ? { target: { text: CIRCLE_NAME }, session: await served[kind].session() } : { target: { text: TEXT } };
   try {
-    for (const kind of kinds) await measure(browser, urls[kind], { text: TEXT });
+    for (const kind of kinds) {
+      const { target, session } = await targetOf(kind);
+      await measure(browser, urls[kind], target, { session });
+    }
     for (let i = 0; i < opts.runs; i++) {
       for (const kind of rotated(kinds, i)) {
+        const { target, session } = await targetOf(kind);
         const run = await measure(
           browser,
           urls[kind],
-          { text: TEXT },
-          opts.profile ? { trace: 'full', cpuSlowdown: Number(process.env.BENCH_CPU ?? PROFILE.cpuSlowdown) } : { trace: 'light', cpuSlowdown: 1 },
+          target,
+          opts.profile
+            ? { session, trace: 'full', cpuSlowdown: Number(process.env.BENCH_CPU ?? PROFILE.cpuSlowdown) }
+            : { session, trace: 'light', cpuSlowdown: 1 },
         );
         const scripts = run.rows.filter((r) => r.end !== null && r.end <= run.ms && /\.js(\?|$)/.test(r.url));
         const scriptsMs = Math.max(0, ...scripts.map((r) => r.end));
@@ -485,7 +521,10 @@ async function profile(opts, executablePath, outDir) {
     await closeAll(browser, bareServer, served);
   }
   if (opts.cpu) {
-    const labels = { bare: 'bare Vue + Vant page', ...Object.fromEntries(apps.map((a) => [a.kind, `${a.label}, sign-in page`])) };
+    const labels = {
+      bare: 'bare Vue + Vant page',
+      ...Object.fromEntries(apps.map((a) => [a.kind, `${a.label}, ${opts.signedIn ? 'signed-in start' : 'sign-in page'}`])),
+    };
     for (const kind of kinds) {
       const r = results[kind];
       const m = (f) => median(r.map(f)).toFixed(1).padStart(7);
@@ -497,7 +536,7 @@ async function profile(opts, executablePath, outDir) {
   }
   console.log("(unminified builds under tracing: times are for comparison within this run, not the benchmark's figures)");
   printProfile('bare Vue + Vant page', results.bare);
-  for (const a of apps) printProfile(`${a.label}, sign-in page`, results[a.kind]);
+  for (const a of apps) printProfile(`${a.label}, ${opts.signedIn ? "signed-in start (circle's name)" : 'sign-in page'}`, results[a.kind]);
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

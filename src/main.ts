@@ -10,7 +10,7 @@ import { afterFirstScreen } from '@/app/firstScreen';
 import { appPages } from '@/app/pages';
 import { storage } from '@/platform/storage';
 import { loadUiKit } from '@/platform/ui';
-import { prefetchSqliteEngine } from '@/platform/sqlite/prefetch';
+import { setLocationViewer } from '@/platform/location';
 import './styles/app.css';
 
 setPageSource(appPages);
@@ -36,16 +36,17 @@ app.component(
 );
 
 installPageMembers(app);
+// the location view is drawn by the map component, whose code comes with the first place shown
+setLocationViewer({ show: (place) => void import('@/components/location/locationView').then((m) => m.showLocation(place)) });
 // the sign-in page and the loading page use neither the store nor the radio's socket
 beforeOtherPages(() => installSharedState(app));
 bindBrowserHistory(pageHost);
 watchKeyboardViewport();
 app.mount('#app');
 
-// With a stored sign-in the loading page opens the chat database, then the tab host: the
-// database engine and the tab host's code load from here on, not one after the other.
+// With a stored sign-in the loading page opens the tab host at once: its code loads from here
+// on, beside the first screen's (the chat database's engine waits for the home tab).
 if (storage.get('access_token')) {
-  prefetchSqliteEngine();
   void loadPageComponent('pages/index/index').catch(() => undefined);
 }
 

@@ -264,6 +264,9 @@ export function createBackend({ staticDir = null, extraOrigins = [], log = false
       }
       case 'POST close-sockets':
         return sendJson(res, 200, { closed: sockets.closeAll({ userId: body.userId, token: body.token }, body.code ?? 1000) });
+      case 'POST refuse-sockets':
+        sockets.refuse(body.token, body.refuse !== false);
+        return sendJson(res, 200, { ok: true });
       case 'GET sockets':
         return sendJson(res, 200, sockets.count({ userId: query.userId, token: query.token }));
       case 'POST session': {

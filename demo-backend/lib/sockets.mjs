@@ -6,11 +6,19 @@ export function createSocketHub({ userByToken }) {
   // every open socket with the user and token it was opened for
   const open = new Set();
 
+  // tokens whose sockets are refused for now (an outage of the chat server alone)
+  const refused = new Set();
+
   function handleUpgrade(req, socket, head, url) {
     const token = url.searchParams.get('token') || '';
     const user = token ? userByToken(token) : null;
     if (!user) {
       socket.write('HTTP/1.1 401 Unauthorized\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      socket.destroy();
+      return;
+    }
+    if (refused.has(token)) {
+      socket.write('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
       socket.destroy();
       return;
     }
@@ -61,5 +69,12 @@ export function createSocketHub({ userByToken }) {
     wss.close();
   }
 
-  return { handleUpgrade, push, closeAll, count, shutdown };
+  /** Refuses (or takes again) the new sockets of a token; those open stay open. */
+  function refuse(token, on = true) {
+    if (!token) return;
+    if (on) refused.add(token);
+    else refused.delete(token);
+  }
+
+  return { handleUpgrade, push, closeAll, count, shutdown, refuse };
 }

@@ -2,12 +2,15 @@
 // `distant`, the weather-station village), the farm home of a village (banner, the caller's
 // claims there), the plots (25 of the default village, some claimed, one without pictures or
 // price; three of the second village), the plot detail, the duration and crop choices, the claim
-// application and the region record of an area. User 1001 holds two claims in the default
-// village. Applications are kept per session (access token): after one, that session's plot
-// detail answers `isApply` "1". The farm's fixed pictures of the static picture host
+// application and the region record of an area. User 1001 holds three claims in the default
+// village: one with growth reports, care records and three harvest batches, one with none, one
+// whose renewal is under review; and 21 harvests. Applications, care orders and renewal or
+// termination orders are kept per session (access token): after a plot application that
+// session's plot detail answers `isApply` "1", after an order the claim answers `isApplyJx` "1". The farm's fixed pictures of the static picture host
 // ("ziyuan/…", "upload/app/…") not drawn by another route file are one pale placeholder; the
 // plots' own pictures are generated under "demo/farm/".
 import { gradientPng, sendPng } from '../lib/png.mjs';
+import { postedGrowths, postedHarvests } from '../lib/farmReports.mjs';
 
 const RL = 'zeviru-common/rl/';
 export const FARM_PICTURE_PATH = 'demo/farm';
@@ -35,6 +38,8 @@ export const plotId = (village, n) => `${village === DEFAULT_VILLAGE ? '18' : '1
 export const CLAIMED_PLOTS = [2, 5, 8, 13];
 /** The plot of the default village without pictures and without a price. */
 export const BARE_PLOT = 3;
+/** Plots of the default village with a camera of the camera register (farmMedia.mjs): one that turns and zooms ("30"), one that does not. */
+export const CAMERA_PLOTS = { 1: { url: 'farm-cam-1', deviceType: '30' }, 4: { url: 'farm-cam-2', deviceType: '20' } };
 
 function plot(origin, village, n, areaName) {
   const claimed = village === DEFAULT_VILLAGE && CLAIMED_PLOTS.includes(n);
@@ -56,6 +61,7 @@ function plot(origin, village, n, areaName) {
     acreage: 0.5,
     url: '',
     deviceType: '',
+    ...(village === DEFAULT_VILLAGE ? CAMERA_PLOTS[n] : undefined),
   };
 }
 
@@ -66,11 +72,18 @@ export function plots(origin) {
   ];
 }
 
-/** The claims of user 1001, on the plots 2 and 5 of the default village. */
+/** The claim of user 1001 with its growth reports, care records and three harvest batches. */
+export const FULL_CLAIM = '2600000000000000001';
+/** The claim of user 1001 with no reports, care or harvests. */
+export const EMPTY_CLAIM = '2600000000000000002';
+/** The claim of user 1001 whose renewal is under review. */
+export const REVIEW_CLAIM = '2600000000000000003';
+
+/** The claims of user 1001, on the plots 2, 5 and 8 of the default village. */
 export function seedClaims(origin) {
   return [
     {
-      id: '2600000000000000001',
+      id: FULL_CLAIM,
       userId: '1001',
       village: DEFAULT_VILLAGE,
       plotId: plotId(DEFAULT_VILLAGE, 2),
@@ -82,7 +95,7 @@ export function seedClaims(origin) {
       imageList: [picture(origin, 'plot-2'), picture(origin, 'plot-3')],
     },
     {
-      id: '2600000000000000002',
+      id: EMPTY_CLAIM,
       userId: '1001',
       village: DEFAULT_VILLAGE,
       plotId: plotId(DEFAULT_VILLAGE, 5),
@@ -93,8 +106,65 @@ export function seedClaims(origin) {
       acreage: 1,
       imageList: [picture(origin, 'plot-1')],
     },
+    {
+      id: REVIEW_CLAIM,
+      userId: '1001',
+      village: DEFAULT_VILLAGE,
+      plotId: plotId(DEFAULT_VILLAGE, 8),
+      plotName: '青山田园村8号地',
+      plantCropLabel: '黄瓜',
+      beginDate: '2023-05-01',
+      endDate: '2025-04-30',
+      acreage: 0.8,
+      imageList: [picture(origin, 'plot-0')],
+      underReview: true,
+    },
   ];
 }
+
+const GROWTH = [
+  { intr: '西红柿幼苗出土，长势均匀', createDate: '2024-03-12 10:00:00', pictures: 2 },
+  { intr: '第一次追肥后植株明显长高', createDate: '2024-04-08 09:30:00', pictures: 1 },
+  { intr: '开花坐果，已搭架', createDate: '2024-05-06 16:20:00', pictures: 0 },
+];
+const CARE_DONE = [
+  { content: '人工浇灌一次', createDate: '2024-03-20 08:10:00', pictures: 1 },
+  { content: '人工除草一次', createDate: '2024-04-18 08:40:00', pictures: 0 },
+];
+
+export const CARE_TYPES = [
+  { type: '1', name: '浇灌', price: 20 },
+  { type: '2', name: '施肥', price: 30 },
+  { type: '3', name: '除草', price: 25 },
+  { type: '4', name: '打药', price: 35 },
+  { type: '5', name: '翻土', price: 40 },
+];
+
+const QUALITY = { 3: '高', 2: '中', 1: '低' };
+const harvestId = (n) => `27000000000000000${String(n).padStart(2, '0')}`;
+
+/** The 21 harvests of user 1001: the three batches of the full claim, then eighteen of the claim under review. */
+export function seedHarvests(origin) {
+  return Array.from({ length: 21 }, (_, i) => {
+    const full = i < 3;
+    const month = String(6 + (i % 6)).padStart(2, '0');
+    return {
+      id: harvestId(i + 1),
+      claimId: full ? FULL_CLAIM : REVIEW_CLAIM,
+      claimName: full ? '青山田园村2号地' : '青山田园村8号地',
+      cropLabel: full ? '西红柿' : '黄瓜',
+      beginDate: '2024-03-05',
+      endDate: `2024-${month}-1${i % 10}`,
+      harvest: String(10 + i),
+      qualityLabel: QUALITY[3 - (i % 3)],
+      intr: `第${i + 1}次采摘，果实饱满`,
+      createDate: `2024-${month}-1${i % 10} 09:00:00`,
+      imageList: full ? ['a', 'b', 'c'].map((x) => picture(origin, `harvest-${i}${x}`)) : [picture(origin, 'harvest-x')],
+    };
+  });
+}
+
+const pictures = (origin, name, count) => Array.from({ length: count }, (_, i) => picture(origin, `${name}-${i}`));
 
 export const CLAIM_TIMES = [
   { label: '1年', value: '1' },
@@ -113,7 +183,7 @@ export const CROPS = [
 export function farmSession(db, token) {
   if (!db.adoptionFarm) db.adoptionFarm = { sessions: new Map() };
   const key = token || '';
-  if (!db.adoptionFarm.sessions.has(key)) db.adoptionFarm.sessions.set(key, { applications: new Map() });
+  if (!db.adoptionFarm.sessions.has(key)) db.adoptionFarm.sessions.set(key, { applications: new Map(), careOrders: [], plotOrders: new Map() });
   return db.adoptionFarm.sessions.get(key);
 }
 
@@ -129,9 +199,45 @@ export const pageOf = (rows, query, fallbackLimit = 10) => {
   return { list: rows.slice((page - 1) * limit, page * limit), total: rows.length };
 };
 const listOf = (claim) => {
-  const { userId: _u, village: _v, plotId: _p, ...row } = claim;
+  const { userId: _u, village: _v, plotId: _p, underReview: _r, ...row } = claim;
   return row;
 };
+const ownClaim = (origin, user, id) => seedClaims(origin).find((c) => user && c.userId === String(user.id) && c.id === id);
+const seededHarvests = (origin, user) => (user && String(user.id) === '1001' ? seedHarvests(origin) : []);
+/** The user's harvests: those farm staff posted for the user's claims (newest first), then the seeded ones. */
+const ownHarvests = (origin, user, db) => [
+  ...postedHarvests(db)
+    .filter((h) => ownClaim(origin, user, h.claimId))
+    .reverse(),
+  ...seededHarvests(origin, user),
+];
+
+/** The detail form of a claim, with this session's open order marked and what farm staff posted for it. */
+function claimDetail(origin, claim, session, db) {
+  const full = claim.id === FULL_CLAIM;
+  const plot = plots(origin).find((p) => p.id === claim.plotId);
+  return {
+    plotDetail: {
+      plotName: claim.plotName,
+      plantCropLabel: claim.plantCropLabel,
+      code: plot?.code ?? '',
+      acreage: claim.acreage,
+      endDate: claim.endDate,
+      imageList: claim.imageList,
+      isApplyJx: claim.underReview || session.plotOrders.has(claim.id) ? '1' : '0',
+    },
+    growthList: [
+      ...postedGrowths(db, claim.plotId),
+      ...(full ? GROWTH.map((g, i) => ({ intr: g.intr, createDate: g.createDate, imageList: pictures(origin, `growth-${i}`, g.pictures) })) : []),
+    ],
+    careRecordList: full
+      ? CARE_DONE.map((c, i) => ({ content: c.content, createDate: c.createDate, imageList: pictures(origin, `care-${i}`, c.pictures) }))
+      : [],
+    harvestList: [...seedHarvests(origin).filter((h) => full && h.claimId === claim.id), ...postedHarvests(db, claim.id)].map(
+      ({ id, createDate, cropLabel, harvest, qualityLabel, imageList }) => ({ id, createDate, cropLabel, harvest, qualityLabel, imageList }),
+    ),
+  };
+}
 /** The claims of a user, in their list form. */
 export const claimsOf = (origin, user, village) =>
   seedClaims(origin)
@@ -191,6 +297,58 @@ export default function register(app) {
     if (s.applications.has(found.id)) return app.fail('您已申请过该地块');
     s.applications.set(found.id, { plotId: found.id, time: String(query.time ?? ''), crop: String(query.crop ?? ''), userId: user ? String(user.id) : '' });
     return app.okData(null);
+  });
+
+  app.route('GET', `${RL}claimList`, ({ query, headers, user }) => app.okData(pageOf(claimsOf(originOf(headers), user), query)));
+
+  app.route('GET', `${RL}claimDetail`, ({ query, headers, db, token, user }) => {
+    const origin = originOf(headers);
+    const claim = ownClaim(origin, user, String(query.claimId ?? ''));
+    if (!claim) return app.fail('认领记录不存在');
+    return app.okData(claimDetail(origin, claim, farmSession(db, token), db));
+  });
+
+  app.route('GET', `${RL}plotCareTypeList`, ({ headers }) =>
+    app.okData(CARE_TYPES.map((t) => ({ ...t, icon: picture(originOf(headers), `care-type-${t.type}`) }))),
+  );
+
+  app.route('POST', `${RL}plotCareApply`, ({ query, headers, db, token, user }) => {
+    const claimId = String(query.claimId ?? '');
+    const type = String(query.type ?? '');
+    if (!ownClaim(originOf(headers), user, claimId)) return app.fail('认领记录不存在');
+    if (!CARE_TYPES.some((t) => t.type === type)) return app.fail('托管类型不存在');
+    farmSession(db, token).careOrders.push({ claimId, type });
+    return app.okData(null);
+  });
+
+  app.route('POST', `${RL}plotOrder`, ({ query, headers, db, token, user }) => {
+    const claimId = String(query.claimId ?? '');
+    const type = String(query.type ?? '');
+    const time = String(query.time ?? '');
+    const claim = ownClaim(originOf(headers), user, claimId);
+    if (!claim) return app.fail('认领记录不存在');
+    if (type !== '1' && type !== '2') return app.fail('申请类型不正确');
+    if (type === '1' && !CLAIM_TIMES.some((t) => t.value === time)) return app.fail('请选择续约时长');
+    const s = farmSession(db, token);
+    if (claim.underReview || s.plotOrders.has(claimId)) return app.fail('您的申请正在审核中');
+    s.plotOrders.set(claimId, { claimId, type, time });
+    return app.okData(null);
+  });
+
+  app.route('GET', `${RL}harvestList`, ({ query, headers, user, db }) =>
+    app.okData(
+      pageOf(
+        ownHarvests(originOf(headers), user, db).map(({ cropLabel, claimName, harvest, imageList }) => ({ cropLabel, claimName, harvest, imageList })),
+        query,
+      ),
+    ),
+  );
+
+  app.route('GET', `${RL}harvestDetail`, ({ query, headers, user, db }) => {
+    const found = ownHarvests(originOf(headers), user, db).find((h) => h.id === String(query.harvestId ?? ''));
+    if (!found) return app.fail('收获记录不存在');
+    const { imageList, cropLabel, beginDate, endDate, harvest, qualityLabel, intr } = found;
+    return app.okData({ imageList, cropLabel, beginDate, endDate, harvest, qualityLabel, intr });
   });
 
   app.route('GET', 'zeviru-common/region/not/getRegionById', ({ query }) => {

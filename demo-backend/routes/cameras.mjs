@@ -35,8 +35,14 @@ function coverPng(n) {
   return rgbPng(120, 72, (x, y) => [hue, 120 + (y % 60), 200 - (x % 80)]);
 }
 
-function streamUrl(app, id) {
+export function streamUrl(app, id) {
   return `${app.origin}/${STREAM_PATH}/${encodeURIComponent(id)}.flv`;
+}
+
+/** The register record of a public camera (`name`, `url`), or null. */
+export function publicCameraDetail(app, id) {
+  const camera = PUBLIC_CAMERAS.find((c) => c.id === String(id ?? ''));
+  return camera ? { name: camera.name, url: streamUrl(app, camera.id) } : null;
 }
 
 let flv = null;
@@ -63,8 +69,8 @@ export default function register(app) {
   });
 
   app.route('POST', `${C}syncTbYingxiang/getTbYingxiangDetails`, ({ body }) => {
-    const camera = PUBLIC_CAMERAS.find((c) => c.id === String(body?.id ?? ''));
-    return camera ? app.ok({ name: camera.name, url: streamUrl(app, camera.id) }) : app.fail('监控不存在');
+    const camera = publicCameraDetail(app, body?.id);
+    return camera ? app.ok(camera) : app.fail('监控不存在');
   });
 
   app.route('POST', `${C}scenicLive/getScenicLiveDetail`, ({ body }) => {

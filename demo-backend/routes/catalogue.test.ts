@@ -118,15 +118,17 @@ describe('on the running stand-in back-end', () => {
   });
 
   it('answers a path no other route file serves with the fallback', async () => {
-    expect(await call('GET', 'zeviru-common/rl/goodsTypeList')).toEqual({ status: 200, json: expect.objectContaining({ code: '1', data: [] }) });
+    expect(await call('POST', 'zeviru-common/smartPartyBuilding/signMeeting')).toEqual({ status: 200, json: expect.objectContaining({ code: '1', data: {} }) });
     expect((await call('POST', 'zeviru-common/zeviru/getRecommendZeviruZeviruList')).json.result).toEqual({ infoList: [], totalRecord: 0 });
     expect((await call('GET', 'zeviru-common/chat_history/push_chat_msg')).json).toEqual(expect.objectContaining({ code: '1', result: {} }));
   });
 
   it('serves the farm writes with a leading slash as the client sends them (a double slash after the base URL)', async () => {
+    // the farm route itself answers (it refuses a request without a token), not a 404
     const r = await call('POST', '/weihu/rl/addHarvest?claimId=1');
     expect(r.status).toBe(200);
-    expect(r.json.code).toBe('1');
+    expect(r.json.errorCode).not.toBe('NOT_FOUND');
+    expect(r.json).toEqual((await call('POST', 'weihu/rl/addHarvest?claimId=1')).json);
   });
 
   it('lets a route file loaded later replace the fallback', async () => {

@@ -21,7 +21,7 @@ describe('people for a new group chat', () => {
   it('offers the village people without the user, the friends with a null circle, nobody for circle "0"', async () => {
     const t = await session();
     const village = await call('POST', 'user/getZeviruFriend', t, { zeviruId: '2001' });
-    expect(village.result.map((p: { id: string }) => p.id)).toEqual(['1002', '1003', '1004']);
+    expect(village.result.map((p: { id: string }) => p.id)).toEqual(['1002', '1003', '1004', '1101', '1102', '1201']);
     expect(village.result[2]).toEqual({ id: '1004', name: '张书记', avatarUrl: '1' });
     expect((await call('POST', 'user/getZeviruFriend', t, { zeviruId: null })).result.map((p: { id: string }) => p.id)).toEqual(['1004']);
     expect((await call('POST', 'user/getZeviruFriend', t, { zeviruId: '0' })).result).toEqual([]);
@@ -66,7 +66,7 @@ describe('creating a group chat', () => {
 
 describe('circle cards and members', () => {
   it.each([
-    ['2001', { zeviruName: '青山村村民委员会', zeviruType: 0, groupAdminUserId: '', province: '浙江省杭州市余杭区青山镇', memberCount: 4 }],
+    ['2001', { zeviruName: '青山村村民委员会', zeviruType: 0, groupAdminUserId: '', province: '浙江省杭州市余杭区青山镇', memberCount: 7 }],
     [SEEDED_GROUP_ID, { zeviruName: '青山村读书会', zeviruType: 1, groupAdminUserId: '1001', province: '', memberCount: 3 }],
   ])('circle %s has its card', async (id, expected) => {
     const card = (await call('POST', 'zeviru/zeviru_info', await session(), { id })).result;
@@ -81,7 +81,7 @@ describe('circle cards and members', () => {
   it('lists members page by page with the total', async () => {
     const t = await session();
     const first = (await call('POST', 'zeviru/zeviru_member_list', t, { currentPage: 1, pageSize: 3, zeviruId: '2001' })).result;
-    expect(first.totalRecord).toBe(4);
+    expect(first.totalRecord).toBe(7);
     expect(first.infoList).toHaveLength(3);
     expect(first.infoList[0]).toMatchObject({ userId: '1001', nickName: '村民小李', avatarUrl: '3' });
   });
@@ -92,8 +92,8 @@ describe('leaving a circle', () => {
     const t = await session();
     const other = await session();
     expect((await call('POST', 'zeviru/apply', t, { zeviruId: '2001', type: 2 })).result).toBe(true);
-    expect((await members(t, '2001')).infoList.map((m: { userId: string }) => m.userId)).toEqual(['1002', '1003', '1004']);
-    expect((await members(other, '2001')).totalRecord).toBe(4);
+    expect((await members(t, '2001')).infoList.map((m: { userId: string }) => m.userId)).toEqual(['1002', '1003', '1004', '1101', '1102', '1201']);
+    expect((await members(other, '2001')).totalRecord).toBe(7);
     const again = await call('POST', 'zeviru/apply', t, { zeviruId: '2001', type: 2 });
     expect([again.code, again.errorMsg]).toEqual(['0', '您不在该圈子中']);
   });
@@ -141,7 +141,7 @@ describe('the circle search', () => {
       status: 2,
       zeviruType: 0,
       areaId: '330110001001',
-      memberCount: 4,
+      memberCount: 7,
     });
     expect(social.infoList.slice(1).every((r: { status: number }) => r.status === 0)).toBe(true);
     const groups = await search(t, '村', 1, 1, 20);

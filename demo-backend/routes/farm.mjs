@@ -12,7 +12,7 @@ const A = 'zeviru-common/SyncvAgriculture/';
 
 const reading = (name, data, unit) => ({ name, data, unit });
 
-function stations() {
+export function stations() {
   return [
     { name: '东坡气象站', createTime: '2024-06-01 08:00:00', dataList: [reading('温度', '23.5', '℃'), reading('湿度', '61', '%')] },
     {

@@ -14,8 +14,8 @@ describe('home routes', () => {
     const own = await call('POST', 'user/social_zeviru', member, { type: '0' });
     expect(own.result).toHaveLength(1);
     expect(own.result[0]).toMatchObject({ id: '2001', zeviruName: '青山村村民委员会', regionId: '330110001001' });
-    expect(own.result[0].memberAvatarUrls).toEqual(['3', '1', '1']);
-    expect(own.result[0].memberCount).toBe(4);
+    expect(own.result[0].memberAvatarUrls).toEqual(['3', '1', '1', '1', '1', '1']);
+    expect(own.result[0].memberCount).toBe(7);
     expect((await call('GET', 'zeviru/getDefaultZeviru', member)).result).toMatchObject({ id: '2001', status: 2 });
 
     const newcomer = await session(SEED_USERS.noCircle.phone);

@@ -7,6 +7,7 @@
 // lists measure the distance in km from the position sent (null without one). Ids of more than 53
 // bits are written as bare JSON numbers, as the server writes them (see LONG_ID).
 import { longInteger } from '../lib/envelope.mjs';
+import { gradientPng } from '../lib/png.mjs';
 
 const C = 'zeviru-common/';
 
@@ -37,7 +38,9 @@ const placeRecord = (address, km) => ({
   ...north(km),
 });
 
-const picture = (name) => `/demo/market/${name}.png`;
+// pictures of the records: paths on the second file server ("/six" + the path), as the server keeps them
+export const PICTURE_PATH = 'demo/market';
+const picture = (name) => `/${PICTURE_PATH}/${name}.png`;
 
 function worker(id, userId, name, fields) {
   return {
@@ -186,6 +189,7 @@ function filterRows(rows, body, fields) {
   return rows.filter((r) => {
     for (const f of fields) if (text(b[f]) !== '' && !sameCode(r[f], b[f])) return false;
     if (text(b.userId) !== '' && !sameId(r.userId, b.userId)) return false;
+    if (!withinPeriod(r, b.timePeriod)) return false;
     const limit = DISTANCE_LIMITS[text(b.distance)];
     if (limit !== undefined && (r.distance === null || r.distance > limit)) return false;
     return true;
@@ -343,10 +347,74 @@ function registerGroup(app, group) {
   );
 }
 
+// the produce market ("SyncProduce/"): 11 sale offers (one without a price, one without a name,
+// the deployment's default offer among them) and 3 purchase offers, read by everyone
+export const DEFAULT_SALE_OFFER_ID = '1800458887897874434';
+
+function offer(i, type, fields = {}) {
+  return {
+    id: type === 0 ? 8100 + i : 8200 + i,
+    type,
+    title: `${type === 0 ? '出售' : '收购'}${['大米', '鸡蛋', '青菜', '竹笋', '茶叶', '蜂蜜', '土豆', '玉米', '核桃', '柑橘', '板栗'][i % 11]}`,
+    description: '<p>自家种植，<b>新鲜</b>直供。</p>',
+    breed: String((i % 3) + 1),
+    price: String(3 + i),
+    num: String(100 + i * 10),
+    unit: String((i % 3) + 1),
+    name: '王大伯',
+    mobile: '13900005555',
+    moible: '13900005555',
+    address: '青山村东坞组',
+    image: picture('produce'),
+    ...fields,
+  };
+}
+
+function seedProduce() {
+  const sales = Array.from({ length: 11 }, (_, i) => offer(i, 0));
+  sales[0] = { ...sales[0], id: DEFAULT_SALE_OFFER_ID, title: '青山村有机大米' };
+  sales[2] = { ...sales[2], price: '' };
+  sales[3] = { ...sales[3], name: '' };
+  return [...sales, ...Array.from({ length: 3 }, (_, i) => offer(i, 1, { breed: '1' }))];
+}
+
+function registerProduceMarket(app) {
+  const offers = seedProduce();
+  app.route('POST', `${C}SyncProduce/getProduceList`, (ctx) => {
+    const denied = requireUser(app, ctx);
+    if (denied) return denied;
+    const b = ctx.body ?? {};
+    const rows = offers.filter((o) => sameCode(o.type, b.type ?? 0) && (text(b.breed) === '' || sameCode(o.breed, b.breed)));
+    return app.ok(pageOf(app, rows, b));
+  });
+  app.route('POST', `${C}SyncProduce/getProduceDetail`, (ctx) => {
+    const denied = requireUser(app, ctx);
+    if (denied) return denied;
+    const o = offers.find((r) => sameId(r.id, ctx.body?.id));
+    return o ? app.ok(written(o)) : app.fail('记录不存在');
+  });
+}
+
+/** The dictionary `timePeriod`: a code and how many days back a demand's start may lie. */
+export const PERIOD_DAYS = { 1: 7, 2: 30, 3: 90 };
+
+function withinPeriod(r, code) {
+  const days = PERIOD_DAYS[text(code)];
+  if (days === undefined) return true;
+  const start = Date.parse(text(r.startTime));
+  return Number.isFinite(start) && start >= Date.now() - days * 86400000;
+}
+
 const PHONE = /^1[3-9]\d{9}$/;
 const required = (body, fields) => fields.find(([f]) => text(body[f]) === '')?.[1] ?? null;
 
 export default function register(app) {
+  registerProduceMarket(app);
+  const photo = gradientPng(160, 160, [120, 170, 240], [230, 240, 252]);
+  app.raw('GET', `six/${PICTURE_PATH}/*`, (_req, res, ctx) => {
+    res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': photo.length, 'Cache-Control': 'max-age=3600', ...ctx.cors });
+    res.end(photo);
+  });
   registerGroup(app, {
     list: 'workers',
     listFields: ['workType', 'sex', 'countyCode'],

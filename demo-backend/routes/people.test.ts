@@ -62,7 +62,7 @@ describe('people routes', () => {
   it('candidates for administrators: members without a role, for administrators only', async () => {
     const official = await session(SEED_USERS.official.phone);
     const own = await call('system/permission/getToBeAddedAssignedRoleUserList', official, { currentPage: 1, pageSize: 20, search: '', targetZeviruId: '' });
-    expect(own.result.map((u: { userId: string }) => u.userId)).toEqual(['1001', '1002']);
+    expect(own.result.map((u: { userId: string }) => u.userId)).toEqual(['1001', '1002', '1101', '1102', '1201']);
     const found = await call('system/permission/getToBeAddedAssignedRoleUserList', official, {
       currentPage: 1,
       pageSize: 20,

@@ -4,17 +4,20 @@ const mocks = vi.hoisted(() => ({
   commit: vi.fn(),
   relaunch: vi.fn((_url: string) => Promise.resolve()),
 }));
-vi.mock('@/store', () => ({ store: { commit: mocks.commit } }));
 vi.mock('@/platform/pageHost', () => ({ relaunch: mocks.relaunch }));
 // the web toast's style sheets cannot load under Node; the recording backend replaces it anyway
 vi.mock('vant/es/dialog/style', () => ({}));
 
-import { createHttpRequest, TOKEN_EXPIRED_TOAST } from './httpRequest';
+import { createHttpRequest, KEPT_ANSWER_MS, onServerAnswer, TOKEN_EXPIRED_TOAST } from './httpRequest';
+import { onSignInEnded } from './signInEnd';
 import { buildServerConfig } from '@/config/serverConfig';
 import { setHttpBackend, fetchHttp, type HttpBackend, type HttpRequestOptions } from '@/platform/http';
 import { setStorageBackend, createMemoryStorage, storage } from '@/platform/storage';
 import { setUiBackend, createRecordingUi } from '@/platform/ui';
 import { wait } from '@/platform/timers';
+
+// the work a sign-in end does beyond the storage: the app's store registers its emptying this way
+onSignInEnded(() => mocks.commit('empty'));
 
 const config = buildServerConfig({ VITE_IS_DEV: 'true', VITE_DEV_URL: 'http://dev.test/', VITE_PRO_URL: 'http://pro.test/' });
 
@@ -309,6 +312,24 @@ describe('addresses, methods and bodies', () => {
   });
 });
 
+describe('hearing that the server is reachable', () => {
+  it('every answer that arrived tells the listeners, a refusal too; a failed transport does not', async () => {
+    const heard = vi.fn();
+    const stop = onServerAnswer(heard);
+    const http = createHttpRequest(config);
+    await observe(http.get('p'));
+    answerWith({ code: '0', errorMsg: '不行' }, 500);
+    await observe(http.get('p'));
+    failWith({ errMsg: 'request:fail connection refused' });
+    await observe(http.get('p'));
+    expect(heard).toHaveBeenCalledTimes(2);
+    stop();
+    answerWith({ code: '1' });
+    await observe(http.get('p'));
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('transport failures and time-out', () => {
   it('rejects with the failure record, hides the overlay and shows no toast', async () => {
     failWith({ errMsg: 'request:fail connection refused' });
@@ -385,5 +406,131 @@ describe('an ended sign-in and the saved passwords', () => {
     } finally {
       setCredentialStore(previous);
     }
+  });
+});
+
+describe('shared reads', () => {
+  /** A server whose answers the test sends, in the order the requests came. */
+  function heldServer() {
+    const waiting: Array<{ o: HttpRequestOptions; answer: (data: unknown) => void; fail: (e: unknown) => void }> = [];
+    setHttpBackend({
+      request: <T>(o: HttpRequestOptions) =>
+        new Promise<{ statusCode: number; data: T; headers: Record<string, string> }>((resolve, reject) =>
+          waiting.push({ o, answer: (data) => resolve({ statusCode: 200, data: data as T, headers: {} }), fail: reject }),
+        ),
+      upload: () => Promise.reject(new Error('unused')),
+      download: () => Promise.reject(new Error('unused')),
+    });
+    return waiting;
+  }
+
+  const SHARE = { share: true };
+  const AHEAD = { share: true, keep: true };
+
+  it('the same read asked twice while on its way goes out once; each caller gets an answer of its own', async () => {
+    storage.set('access_token', 'tok');
+    const server = heldServer();
+    const api = createHttpRequest(config);
+    const a = api.post('zeviru-common/user/social_zeviru', { type: '0' }, SHARE);
+    const b = api.post('zeviru-common/user/social_zeviru', { type: '0' }, SHARE);
+    expect(server).toHaveLength(1);
+    server[0].answer({ code: '1', result: [{ id: 1 }] });
+    const [ra, rb] = await Promise.all([a, b]);
+    expect(ra).toEqual({ code: '1', result: [{ id: 1 }] });
+    expect(rb).toEqual(ra);
+    expect(rb).not.toBe(ra);
+    // answered: the next one asks the server again
+    void api.post('zeviru-common/user/social_zeviru', { type: '0' }, SHARE);
+    expect(server).toHaveLength(2);
+  });
+
+  it.each([
+    ['another body', () => ['p', { type: '1' }, SHARE] as const],
+    ['another path', () => ['q', { type: '0' }, SHARE] as const],
+    ['a call that does not share', () => ['p', { type: '0' }, {}] as const],
+  ])('%s goes out on its own', async (_label, other) => {
+    const server = heldServer();
+    const api = createHttpRequest(config);
+    void api.post('p', { type: '0' }, SHARE);
+    const [path, data, options] = other();
+    void api.post(path, data, options);
+    expect(server).toHaveLength(2);
+  });
+
+  it('another token is another read', async () => {
+    const server = heldServer();
+    const api = createHttpRequest(config);
+    storage.set('access_token', 'one');
+    void api.get('zeviru-common/user/info', undefined, SHARE);
+    storage.set('access_token', 'two');
+    void api.get('zeviru-common/user/info', undefined, SHARE);
+    expect(server.map((r) => r.o.headers?.Authorization)).toEqual(['one', 'two']);
+  });
+
+  it('a refusal is told once and reaches every caller as a refusal; a failure rejects them all', async () => {
+    const server = heldServer();
+    const api = createHttpRequest(config);
+    const refusedA = vi.fn();
+    const refusedB = vi.fn();
+    const a = observe(api.post('p', {}, { ...SHARE, onRefused: refusedA }));
+    const b = observe(api.post('p', {}, { ...SHARE, onRefused: refusedB }));
+    server[0].answer({ code: '0', errorMsg: '不行' });
+    expect((await a).status).toBe('pending');
+    expect((await b).status).toBe('pending');
+    expect([refusedA.mock.calls.length, refusedB.mock.calls.length]).toEqual([1, 1]);
+    expect(ui.toasts()).toEqual([{ title: '不行', icon: 'none', duration: 2000, mask: false }]);
+
+    const c = api.post('q', {}, SHARE);
+    const d = api.post('q', {}, SHARE);
+    server[1].fail(new Error('offline'));
+    await expect(c).rejects.toEqual({ errMsg: 'request:fail offline' });
+    await expect(d).rejects.toEqual({ errMsg: 'request:fail offline' });
+  });
+
+  it('a read sent ahead keeps its answer for the calls of the moment that comes for it, for a while', async () => {
+    vi.useFakeTimers();
+    try {
+      const server = heldServer();
+      const api = createHttpRequest(config);
+      void api.post('p', { a: 1 }, AHEAD);
+      server[0].answer({ code: '1', result: 'early' });
+      await vi.advanceTimersByTimeAsync(0);
+      // two parts of the page ask at one moment: both are answered from it
+      const [first, second] = await Promise.all([api.post('p', { a: 1 }, SHARE), api.post('p', { a: 1 }, SHARE)]);
+      expect([first, second]).toEqual([
+        { code: '1', result: 'early' },
+        { code: '1', result: 'early' },
+      ]);
+      expect(server).toHaveLength(1);
+      // taken: a later call asks again
+      await vi.advanceTimersByTimeAsync(0);
+      void api.post('p', { a: 1 }, SHARE);
+      expect(server).toHaveLength(2);
+
+      void api.post('q', {}, AHEAD);
+      server[2].answer({ code: '1', result: 'old' });
+      await vi.advanceTimersByTimeAsync(KEPT_ANSWER_MS + 1);
+      void api.post('q', {}, SHARE);
+      expect(server).toHaveLength(4);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a call that joined a read sent ahead while it was on its way leaves nothing kept; a refused one keeps nothing either', async () => {
+    const server = heldServer();
+    const api = createHttpRequest(config);
+    void api.post('p', {}, AHEAD);
+    const joined = api.post('p', {}, SHARE);
+    server[0].answer({ code: '1', result: 1 });
+    await joined;
+    void api.post('p', {}, SHARE);
+    expect(server).toHaveLength(2);
+
+    const refused = observe(api.post('q', {}, AHEAD));
+    server[2].answer({ code: '0', errorMsg: 'no' });
+    await refused;
+    void api.post('q', {}, SHARE);
+    expect(server).toHaveLength(4);
   });
 });

@@ -1,15 +1,17 @@
 // The one road of every JSON call to the server: base URL + path, the stored token,
 // and the judgement of the answer envelope. Server refusals are reported here (toast or
 // the end of the sign-in) and leave the caller's promise pending; only a transport failure
-// reaches the caller, as a rejection with {errMsg}.
+// reaches the caller, as a rejection with {errMsg}. A read asked again while it is on its way
+// (or kept for the start) is answered by that one request.
 import { serverConfig, serverBaseUrl, type HttpMethodName, type ServerConfig } from '@/config/serverConfig';
 import { http, encodeQuery, appendQuery, type TransportFailure } from '@/platform/http';
 import { storage, getText } from '@/platform/storage';
 import { credentials } from '@/platform/credentials';
 import { showToast, hideLoading } from '@/platform/ui';
 import { relaunch } from '@/platform/pageHost';
-import { store } from '@/store';
 import { plainText } from '@/common/values';
+import { endChatSession } from '@/common/sessionEnd';
+import { signInEnded } from './signInEnd';
 
 /** The JSON body of every server answer. `result` or `data` holds the payload, by path group. */
 export interface ResponseEnvelope<T = unknown, D = unknown> {
@@ -33,6 +35,10 @@ export interface RequestOptions {
   onRefused?: () => void;
   /** the token to send instead of the stored one: a sign-in checks its new token before storing it */
   token?: string;
+  /** a read: the same call still on its way (or kept for the start) answers this one too */
+  share?: boolean;
+  /** with `share`: the answer is kept a while for the next such call (a read sent ahead of its page) */
+  keep?: boolean;
   /** other members (`header`, `showLoading` …) are accepted and have no effect */
   [extra: string]: unknown;
 }
@@ -43,6 +49,8 @@ export interface CallOptions {
   timeout?: number;
   onRefused?: () => void;
   token?: string;
+  share?: boolean;
+  keep?: boolean;
   [extra: string]: unknown;
 }
 
@@ -51,6 +59,9 @@ export const TOKEN_EXPIRED_TOAST = 'token过期了！！！';
 export const LOGIN_PAGE = '/pages/login/login';
 /** shown for a refusal that carries no text of its own (an empty 500, a gateway's HTML page) */
 export const REFUSED_FALLBACK_TOAST = '请求失败';
+
+/** How long an answer sent ahead of its page waits for it. */
+export const KEPT_ANSWER_MS = 10000;
 
 const METHODS: readonly HttpMethodName[] = ['GET', 'POST', 'PUT', 'DELETE'];
 
@@ -88,16 +99,53 @@ function notifyRefused(options: RequestOptions): void {
   }
 }
 
+let endingSignIn: Promise<void> | null = null;
+
+/** Ends the sign-in: the account's chat closes, then storage goes and the sign-in page shows; answers meanwhile share it. */
 function endSignIn(): void {
-  storage.clear();
-  // every saved account goes with the storage, so their passwords go too
-  credentials.clear().catch((e: unknown) => console.error('clearing the account credentials failed', e));
-  try {
-    store.commit('empty');
-  } catch {
-    // the store may not be mounted yet; storage is already cleared
+  endingSignIn ??= (async () => {
+    try {
+      await endChatSession();
+      storage.clear();
+      // every saved account goes with the storage, so their passwords go too
+      credentials.clear().catch((e: unknown) => console.error('clearing the account credentials failed', e));
+      signInEnded();
+      await relaunch(LOGIN_PAGE).catch(() => undefined);
+    } finally {
+      endingSignIn = null;
+    }
+  })();
+}
+
+const answerListeners = new Set<() => void>();
+
+/** Called on every answer that reaches the server and back, whatever its body: the server is reachable. Returns the removal. */
+export function onServerAnswer(fn: () => void): () => void {
+  answerListeners.add(fn);
+  return () => answerListeners.delete(fn);
+}
+
+function serverAnswered(): void {
+  for (const fn of [...answerListeners]) {
+    try {
+      fn();
+    } catch (e) {
+      console.error('a listener of server answers failed', e);
+    }
   }
-  relaunch(LOGIN_PAGE).catch(() => undefined);
+}
+
+/** How one exchange with the server ended, once its side effects (toast, sign-in end) are done. */
+type Outcome = { kind: 'answered'; env: ResponseEnvelope } | { kind: 'refused' } | { kind: 'failed'; failure: TransportFailure };
+
+interface SharedCall {
+  outcome: Promise<Outcome>;
+  /** answered and kept for the next call until then (ms since the epoch); 0 while on its way */
+  keptUntil: number;
+  /** to be kept once answered: sent ahead, and no call has taken it yet */
+  keep: boolean;
+  /** a kept answer already taken: it goes at the end of this turn */
+  taken?: boolean;
 }
 
 export interface HttpRequest {
@@ -111,6 +159,65 @@ export interface HttpRequest {
 /** Creates a wrapper; the base URL is fixed here, the token is read afresh on each request. */
 export function createHttpRequest(config: ServerConfig = serverConfig): HttpRequest {
   const baseUrl = serverBaseUrl(config);
+  const shared = new Map<string, SharedCall>();
+
+  /** Sends one request and judges its answer: the toasts and the end of a sign-in happen here, once. */
+  function exchange(url: string, method: HttpMethodName, headers: Record<string, string>, body: unknown, dataType: string, timeout: number, ownToken: boolean) {
+    let sent: Promise<{ data: unknown }>;
+    try {
+      sent = http.request({ url, method, headers, body, dataType, timeout });
+    } catch (e) {
+      sent = Promise.reject(e);
+    }
+    return sent.then(
+      (res): Outcome => {
+        hideLoading();
+        serverAnswered();
+        const env = asEnvelope(res?.data);
+        if (env.errorCode === 'EWCOM011') {
+          showToast({ title: TOKEN_EXPIRED_TOAST, icon: 'none', duration: 2000, mask: true });
+          return { kind: 'refused' };
+        }
+        if (isSuccessCode(env.code)) return { kind: 'answered', env: env as ResponseEnvelope };
+        // a call with a token not yet stored (a sign-in checking its new one) ends no stored sign-in
+        if ((env.errorCode === 'EWCOM010' || env.errorCode === 'EWCOM012') && !ownToken) {
+          endSignIn();
+          return { kind: 'refused' };
+        }
+        showToast({ title: messageOf(env), icon: 'none', duration: 2000, mask: false });
+        return { kind: 'refused' };
+      },
+      (e: unknown): Outcome => {
+        hideLoading();
+        return { kind: 'failed', failure: asFailure(e) };
+      },
+    );
+  }
+
+  /** The same read (method, address, token, body) on its way or kept: it answers this call too. */
+  function sharedExchange(key: string, keep: boolean, send: () => Promise<Outcome>): { outcome: Promise<Outcome>; joined: boolean } {
+    const found = shared.get(key);
+    if (found && (found.keptUntil === 0 || found.keptUntil > Date.now())) {
+      // an answer sent ahead serves the calls of one moment (this turn of the event loop); the
+      // next one asks the server again
+      if (found.keptUntil !== 0 && !found.taken) {
+        found.taken = true;
+        setTimeout(() => {
+          if (shared.get(key) === found) shared.delete(key);
+        }, 0);
+      }
+      found.keep = false;
+      return { outcome: found.outcome, joined: true };
+    }
+    const entry: SharedCall = { outcome: send(), keptUntil: 0, keep };
+    shared.set(key, entry);
+    void entry.outcome.then((o) => {
+      if (shared.get(key) !== entry) return;
+      if (entry.keep && o.kind === 'answered') entry.keptUntil = Date.now() + KEPT_ANSWER_MS;
+      else shared.delete(key);
+    });
+    return { outcome: entry.outcome, joined: false };
+  }
 
   function request<T, D>(options: RequestOptions): Promise<ResponseEnvelope<T, D>> {
     const method = pickMethod(options.method, config.method);
@@ -130,40 +237,34 @@ export function createHttpRequest(config: ServerConfig = serverConfig): HttpRequ
       body = data;
     }
 
-    return new Promise<ResponseEnvelope<T, D>>((resolve, reject) => {
-      let sent: Promise<{ data: unknown }>;
+    const ownToken = typeof options.token === 'string';
+    const send = () => exchange(url, method, headers, body, dataType, timeout, ownToken);
+    let outcome: Promise<Outcome>;
+    let joined = false;
+    if (options.share === true) {
+      let bodyText: string | undefined;
       try {
-        sent = http.request({ url, method, headers, body, dataType, timeout });
-      } catch (e) {
-        sent = Promise.reject(e);
+        bodyText = JSON.stringify(body ?? null);
+      } catch {
+        bodyText = undefined;
       }
-      sent.then(
-        (res) => {
-          hideLoading();
-          const env = asEnvelope(res?.data);
-          if (env.errorCode === 'EWCOM011') {
-            showToast({ title: TOKEN_EXPIRED_TOAST, icon: 'none', duration: 2000, mask: true });
-            notifyRefused(options);
-            return;
-          }
-          if (isSuccessCode(env.code)) {
-            resolve(env as ResponseEnvelope<T, D>);
-            return;
-          }
-          // a call with a token not yet stored (a sign-in checking its new one) ends no stored sign-in
-          if ((env.errorCode === 'EWCOM010' || env.errorCode === 'EWCOM012') && typeof options.token !== 'string') {
-            endSignIn();
-            notifyRefused(options);
-            return;
-          }
-          showToast({ title: messageOf(env), icon: 'none', duration: 2000, mask: false });
+      if (bodyText === undefined) outcome = send();
+      else ({ outcome, joined } = sharedExchange(`${method} ${url} ${token} ${bodyText}`, options.keep === true, send));
+    } else {
+      outcome = send();
+    }
+
+    return new Promise<ResponseEnvelope<T, D>>((resolve, reject) => {
+      void outcome.then((o) => {
+        if (o.kind === 'answered') {
+          // every caller after the first gets its own copy to change as it likes
+          resolve((joined ? structuredClone(o.env) : o.env) as ResponseEnvelope<T, D>);
+        } else if (o.kind === 'refused') {
           notifyRefused(options);
-        },
-        (e: unknown) => {
-          hideLoading();
-          reject(asFailure(e));
-        },
-      );
+        } else {
+          reject(o.failure);
+        }
+      });
     });
   }
 

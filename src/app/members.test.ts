@@ -31,7 +31,11 @@ describe('page members', () => {
     expect(first._context.provides[key as symbol]).toBe(store);
     expect((first.config.globalProperties as unknown as Record<string, unknown>).$store).toBe(store);
     store.state.userInfo = { id: 77 } as typeof store.state.userInfo;
+    // the store's user names the database while someone is signed in
+    const { storage } = await import('@/platform/storage');
+    storage.set('access_token', 'tok');
     expect(currentUserId()).toBe('77');
+    storage.remove('access_token');
     const socket = (first.config.globalProperties as unknown as Record<string, { dispatch?: unknown }>).$websocket;
     expect(typeof socket.dispatch).toBe('function');
     expect((second.config.globalProperties as unknown as Record<string, unknown>).$websocket).toBe(socket);

@@ -1,11 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { appPages } from './pages';
-import { firstScreenEntries } from '@/platform/pageHost/firstScreenEntries';
+import { firstScreenEntries, tabHostEntry } from '@/platform/pageHost/firstScreenEntries';
 
 describe("the app's pages as the page host finds them", () => {
   it('has the first screen at hand and nothing else', () => {
     for (const { path } of firstScreenEntries) expect(appPages.firstScreen[appPages.fileOf(path)], path).toBeTypeOf('function');
     expect(appPages.firstScreen[appPages.fileOf('pages/index/index')]).toBeUndefined();
+  });
+
+  it('has the tab host at hand for a signed-in start, with its entry known to the page host', async () => {
+    const file = appPages.fileOf(tabHostEntry.path);
+    expect(Object.keys(appPages.atStart ?? {})).toEqual([file]);
+    const { modules, pageTable } = await appPages.pageMap();
+    // the same file as the map's, and the table's entry is the one the host knows
+    expect(modules[file]).toBeTypeOf('function');
+    expect(pageTable.find((e) => e.path === 'pages/index/index')).toBe(tabHostEntry);
   });
 
   it('has a component for every page of the table, and none for a path of no page', async () => {
@@ -17,7 +26,8 @@ describe("the app's pages as the page host finds them", () => {
     expect(modules[appPages.fileOf('../vite.config')]).toBeUndefined();
   });
 
-  it('loads a page of the map as its component', async () => {
+  // a page's whole module graph is transformed on its first load: more than a test's usual time on a busy machine
+  it('loads a page of the map as its component', { timeout: 20_000 }, async () => {
     const { modules } = await appPages.pageMap();
     const loaded = await modules[appPages.fileOf('packages/app-update/upgrade-popup')]();
     expect(loaded.default).toBeTruthy();

@@ -14,6 +14,7 @@ import { INSERT_CONVERSATION, insertStatement, updateStatement, type Conversatio
 import { createWriteQueue, FULL_RETRY_MS } from './chatQueue';
 import { createChatRecalls } from './chatRecalls';
 import { num, text } from './values';
+import { onSessionEnd } from './sessionEnd';
 
 export { DuplicateMessageError, MissingConversationError } from './chatBatch';
 export { FULL_RETRY_MS, GATHER_MAX_MS, GATHER_QUIET_MS, MAX_BATCH } from './chatQueue';
@@ -81,7 +82,7 @@ export interface ChatWriterOptions {
 
 export function createChatWriter(store: StoreLike = appStore, options: ChatWriterOptions = {}): ChatWriter {
   const recalls = createChatRecalls(store);
-  const queue = createWriteQueue(createBatchWriter(store, recalls.pending), options.fullRetryMs ?? FULL_RETRY_MS);
+  const queue = createWriteQueue(createBatchWriter(store), options.fullRetryMs ?? FULL_RETRY_MS);
   const { enqueue, other } = queue;
 
   async function findConversation(userid: string, messageType: string): Promise<ChatListRow | undefined> {
@@ -150,6 +151,9 @@ export function createChatWriter(store: StoreLike = appStore, options: ChatWrite
 
 /** The app's writer: one queue for every caller. */
 export const chatWriter: ChatWriter = createChatWriter();
+
+// what is queued is written to the account's own file before the file closes
+onSessionEnd('writes', () => chatWriter.flush());
 
 export const chatData = chatWriter.chatData;
 export const offlineData = chatWriter.offlineData;

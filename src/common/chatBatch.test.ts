@@ -102,6 +102,19 @@ describe('a burst of queued messages', () => {
   });
 });
 
+describe("the user's own messages", () => {
+  it('raise no unread count, pushed one by one or in a burst, however the caller counted them', async () => {
+    // the signed-in user is "u1" (freshChatDatabase)
+    await chat.writer.chatData(conversation({ read: 1 }), message({ userid: 'u1', newsId: 'own1' }));
+    await Promise.all([
+      chat.writer.chatData(conversation({ read: 1, timestamp: 2000 }), message({ newsId: 'theirs', timestamp: 2000 })),
+      chat.writer.chatData(conversation({ read: 1, timestamp: 3000 }), message({ userid: 'u1', newsId: 'own2', timestamp: 3000 })),
+    ]);
+    expect(await rows('SELECT read FROM chat_list')).toEqual([{ read: 1 }]);
+    expect(await rows('SELECT newsId FROM chat_item ORDER BY id')).toEqual([{ newsId: 'own1' }, { newsId: 'theirs' }, { newsId: 'own2' }]);
+  });
+});
+
 describe('the preview is the newest message by time', () => {
   it.each([
     ['newer, then older', [3000, 1000], 3000],

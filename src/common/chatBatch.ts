@@ -2,11 +2,11 @@
 // what is stored (their conversations, the ids already stored, recalls that came first) and
 // written in one transaction, then published in the order they were queued.
 import * as db from '@/common/db';
-import { isReleased, isStorageFull } from '@/platform/sqlite';
+import { isFilesLost, isReleased, isStorageFull } from '@/platform/sqlite';
 import type { AppStore } from '@/store';
 import { insertStatement, updateStatement, type ChatItemRow, type ChatListRow, type ColumnOf, type ConversationRecord, type MessageRecord } from './chatTables';
 import type { BatchOutcome, Job } from './chatQueue';
-import type { PendingRecalls } from './chatRecalls';
+import { DROP_EARLY_RECALLS, EARLY_RECALLS_OF, pendingRecallOf, type EarlyRecallRow, type PendingRecall } from './chatRecalls';
 import { num, text } from './values';
 
 /** The message's `newsId` is already stored; the stored row stays as it was. */
@@ -106,6 +106,7 @@ function itemValues(message: MessageRecord): Value[] {
 }
 
 const NEWS_ID = ITEM_COLUMNS.length - 2;
+const SENDER = ITEM_COLUMNS.indexOf('userid') - 1;
 const TIMESTAMP = ITEM_COLUMNS.indexOf('timestamp') - 1;
 const CONTENT = ITEM_COLUMNS.indexOf('content') - 1;
 const STATUS = ITEM_COLUMNS.indexOf('status') - 1;
@@ -131,7 +132,7 @@ function isNewer(a: ChatItemRow, b: ChatItemRow | undefined): boolean {
 
 const keyOf = (userid: string, messageType: string) => `${userid}\u0000${messageType}`;
 
-export function createBatchWriter(store: Pick<AppStore, 'dispatch' | 'commit'>, pendingRecalls: PendingRecalls) {
+export function createBatchWriter(store: Pick<AppStore, 'dispatch' | 'commit'>) {
   async function reloadConversations(): Promise<void> {
     await store.dispatch('chatTableData', { num: 0, size: 0 });
   }
@@ -173,6 +174,7 @@ export function createBatchWriter(store: Pick<AppStore, 'dispatch' | 'commit'>, 
       plan = await planBatch(batch);
     } catch (e) {
       if (isStorageFull(e)) return 'full';
+      if (isFilesLost(e)) return 'again';
       for (const job of batch) job.reject(e);
       return 'done';
     }
@@ -184,14 +186,12 @@ export function createBatchWriter(store: Pick<AppStore, 'dispatch' | 'commit'>, 
         ids = await writeBatch(planned, targets);
       } catch (e) {
         if (isStorageFull(e)) return 'full';
+        // the browser dropped the files: planned on rows that are gone, the burst is planned again
+        if (isFilesLost(e)) return 'again';
         // Something in the burst was refused: let each write find its own outcome.
         if (batch.length > 1 && !isReleased(e)) return 'split';
         for (const job of batch) job.reject(e);
         return 'done';
-      }
-      for (const p of planned) {
-        const recallKey = String(p.values[NEWS_ID]);
-        pendingRecalls.delete(recallKey);
       }
       let reloadError: { e: unknown } | null = null;
       try {
@@ -258,18 +258,23 @@ export function createBatchWriter(store: Pick<AppStore, 'dispatch' | 'commit'>, 
     if (!valid.length) return { planned, targets, refused, newest };
 
     // The reads of a burst go out together: one wait for the worker instead of one each.
-    const [rows, found, topRows] = await Promise.all([
+    const newsIds = JSON.stringify(valid.map((v) => String(v.values[NEWS_ID])));
+    const [rows, found, topRows, recallRows] = await Promise.all([
       db.selectOriginalSentence<ChatListRow>(CONVERSATIONS_OF_KEYS, [JSON.stringify([...keys.values()])]),
-      db.selectOriginalSentence<{ newsId: string }>(STORED_NEWS_IDS, [JSON.stringify(valid.map((v) => String(v.values[NEWS_ID])))]),
+      db.selectOriginalSentence<{ newsId: string }>(STORED_NEWS_IDS, [newsIds]),
       // only used when the burst creates a conversation
       db.selectOriginalSentence<{ top: number }>(LAST_CONVERSATION_ID),
+      db.selectOriginalSentence<EarlyRecallRow>(EARLY_RECALLS_OF, [newsIds]),
     ]);
+    const recalls = new Map<string, PendingRecall>(recallRows.map((r) => [String(r.newsId), pendingRecallOf(r)]));
     for (const row of rows) {
       const key = keyOf(String(row.userid), String(row.messageType));
       if (!targets.has(key)) targets.set(key, targetOf(key, String(row.userid), String(row.messageType), row));
     }
     for (const r of found) stored.add(String(r.newsId));
 
+    // the signed-in user's own messages (sent here or on another phone) are never unread
+    const me = db.currentUserId();
     for (const v of valid) {
       const { job, key } = v;
       const newsId = String(v.values[NEWS_ID]);
@@ -284,7 +289,7 @@ export function createBatchWriter(store: Pick<AppStore, 'dispatch' | 'commit'>, 
       }
       stored.add(newsId);
       // a recall that came first turns the message recalled as it is stored
-      const recall = pendingRecalls.get(newsId);
+      const recall = recalls.get(newsId);
       const values = [...v.values];
       if (recall) {
         values[STATUS] = 3;
@@ -298,7 +303,8 @@ export function createBatchWriter(store: Pick<AppStore, 'dispatch' | 'commit'>, 
           targets.set(key, target);
         }
         const preview = recall?.content !== undefined ? { ...c, content: recall.content, timestamp: recall.timestamp ?? c.timestamp } : c;
-        addToTarget(target, c, preview);
+        const own = me !== '' && v.values[SENDER] === me;
+        addToTarget(target, own ? { ...c, read: 0 } : c, preview);
       }
       planned.push({ job, target: target!, values });
     }
@@ -379,8 +385,11 @@ export function createBatchWriter(store: Pick<AppStore, 'dispatch' | 'commit'>, 
     }
     // One prepared INSERT for every message: its rows get consecutive ids.
     statements.push({ sql: INSERT_ITEM, rows: planned.map((p) => [itemidOf(p.target), ...p.values]) });
+    const insertAt = statements.length - 1;
+    // the recalls that came first are applied with their messages: they go in the same transaction
+    statements.push({ sql: DROP_EARLY_RECALLS, params: [JSON.stringify(planned.map((p) => String(p.values[NEWS_ID])))] });
     const results = await db.runTransaction(statements);
-    const lastId = results[results.length - 1].lastInsertRowId;
+    const lastId = results[insertAt].lastInsertRowId;
     return planned.map((_, i) => lastId - (planned.length - 1 - i));
   }
 

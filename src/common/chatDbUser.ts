@@ -12,10 +12,15 @@ export function setUserIdSource(source: () => unknown): void {
   userInfoIdSource = source;
 }
 
-/** The user id that names the database: storage `userid`, else the store's `userInfo.id`. */
+/**
+ * The user id that names the database: storage `userid`, else the store's `userInfo.id` while
+ * someone is signed in. After a sign-out (storage cleared) it is "", whatever record the store
+ * still holds: the chat database is the signed-in user's or none.
+ */
 export function currentUserId(): string {
   const stored = getText('userid');
   if (stored) return stored;
+  if (getText('access_token') === '') return '';
   let fallback: unknown;
   try {
     fallback = userInfoIdSource();

@@ -37,6 +37,25 @@ describe('the queue', () => {
   });
 });
 
+describe('the end of a session', () => {
+  it('what was handed in before the end is written before its file closes; a write after it goes nowhere', async () => {
+    const { endChatSession, onSessionEnd } = await import('./sessionEnd');
+    const { openSqlite, NoChatUserError } = await import('./db');
+    // as the app's writer does
+    const stop = onSessionEnd('writes', () => chat.writer.flush());
+    const before = chat.writer.chatData(conversation(), message());
+    await endChatSession();
+    stop();
+    await expect(before).resolves.toBeUndefined();
+    // a late write of the session that ended finds no file, and is not kept for the next one
+    const late = chat.writer.chatData(conversation({ timestamp: 2000 }), message({ newsId: 'late', timestamp: 2000 }));
+    await expect(late).rejects.toBeInstanceOf(NoChatUserError);
+    await openSqlite();
+    expect(await rows("SELECT newsId FROM chat_item WHERE newsId = 'late'")).toEqual([]);
+    await expect(chat.writer.chatData(conversation({ timestamp: 3000 }), message({ newsId: 'next', timestamp: 3000 }))).resolves.toBeUndefined();
+  });
+});
+
 describe('a full storage', () => {
   const full = () => new SqliteError('disk I/O error', 'full');
 
@@ -71,6 +90,28 @@ describe('a full storage', () => {
     await w.flush();
     await mark;
     expect(await rows('SELECT lastTime FROM last_time')).toEqual([{ lastTime: 500 }]);
+  });
+
+  it('a burst whose files the browser dropped is planned again on the new ones and written, with no word of a full storage', async () => {
+    const told: string[] = [];
+    setStorageNoticeHandler((kind) => told.push(kind));
+    await chat.writer.chatData(conversation(), message());
+    const transaction = vi.spyOn(sqlite, 'transaction');
+    transaction.mockImplementationOnce(async (name) => {
+      // the files are set up again, empty: the conversation the burst was planned on is gone
+      for (const table of ['chat_list', 'chat_item']) await sqlite.exec(name, `DELETE FROM ${table}`);
+      throw new SqliteError('the browser cleared the chat database files', 'lost');
+    });
+    await Promise.all([
+      chat.writer.chatData(conversation({ timestamp: 2000 }), message({ newsId: 'f1', timestamp: 2000 })),
+      chat.writer.chatData(conversation({ timestamp: 3000 }), message({ newsId: 'f2', timestamp: 3000 })),
+    ]);
+    expect(await rows('SELECT c.read, i.newsId FROM chat_item i JOIN chat_list c ON c.id = i.itemid ORDER BY i.id')).toEqual([
+      { read: 2, newsId: 'f1' },
+      { read: 2, newsId: 'f2' },
+    ]);
+    expect(told).not.toContain('full');
+    setStorageNoticeHandler(null);
   });
 
   it('does not retry once the database went to another tab', async () => {

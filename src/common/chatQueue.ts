@@ -3,7 +3,7 @@
 // A job the storage refused for lack of space goes back to the head of the queue and is tried
 // again after a wait; nothing queued is dropped.
 import * as db from '@/common/db';
-import { isStorageFull } from '@/platform/sqlite';
+import { isFilesLost, isStorageFull } from '@/platform/sqlite';
 import { wait } from '@/platform/timers';
 import type { ConversationRecord, MessageRecord } from './chatTables';
 
@@ -24,15 +24,22 @@ export interface Job {
   work?: () => Promise<unknown>;
   /** after a failed fold, runs in a batch of its own */
   alone?: boolean;
+  /** the chat session it was handed in: a later one never runs it */
+  session?: number;
   resolve: (value: unknown) => void;
   reject: (e: unknown) => void;
 }
 
 /**
  * How a batch of messages ended: written (every job settled), "full" (the storage refused it;
- * it goes back whole) or "split" (something in it was refused: each job is tried alone).
+ * it goes back whole), "split" (something in it was refused: each job is tried alone) or
+ * "again" (the browser dropped the files and they are set up anew: it goes back whole and is
+ * planned again at once).
  */
-export type BatchOutcome = 'done' | 'full' | 'split';
+export type BatchOutcome = 'done' | 'full' | 'split' | 'again';
+
+/** Attempts in a row at once after the files were set up anew; past them, the waits of a full storage. */
+const AGAIN_AT_ONCE = 2;
 
 export interface WriteQueue {
   enqueue<T>(job: Omit<Job, 'resolve' | 'reject'>): Promise<T>;
@@ -50,10 +57,11 @@ export function createWriteQueue(runMessages: (batch: Job[]) => Promise<BatchOut
   let retryTimer: ReturnType<typeof setTimeout> | null = null;
   let wakeRetry: (() => void) | null = null;
   let flushing = false;
+  let againInARow = 0;
 
   function enqueue<T>(job: Omit<Job, 'resolve' | 'reject'>): Promise<T> {
     return new Promise<T>((resolve, reject) => {
-      jobs.push({ ...job, resolve: resolve as (v: unknown) => void, reject });
+      jobs.push({ ...job, session: db.chatSession(), resolve: resolve as (v: unknown) => void, reject });
       schedule();
     });
   }
@@ -85,18 +93,27 @@ export function createWriteQueue(runMessages: (batch: Job[]) => Promise<BatchOut
     try {
       if (jobs[0]?.kind !== 'other') await gather();
       while (jobs.length) {
+        // what a session that ended left behind goes nowhere: not into the next user's file
+        for (let i = jobs.length - 1; i >= 0; i--) {
+          if (jobs[i].session !== db.chatSession()) jobs.splice(i, 1)[0].reject(new db.NoChatUserError());
+        }
+        if (!jobs.length) break;
         const batch = takeBatch();
         let full: boolean;
         try {
-          if (batch[0].kind === 'other') full = await runOther(batch[0]);
-          else {
-            const outcome = await runMessages(batch);
-            full = outcome === 'full';
-            if (outcome === 'split') {
-              // let each write find its own outcome
-              for (const job of batch) job.alone = true;
-              jobs.unshift(...batch);
-            }
+          const outcome = batch[0].kind === 'other' ? await runOther(batch[0]) : await runMessages(batch);
+          full = outcome === 'full';
+          if (outcome === 'again') {
+            jobs.unshift(...batch);
+            // a pool that keeps losing its files is waited for like a full one
+            if (++againInARow > AGAIN_AT_ONCE) await waitBeforeRetry(false);
+            continue;
+          }
+          againInARow = 0;
+          if (outcome === 'split') {
+            // let each write find its own outcome
+            for (const job of batch) job.alone = true;
+            jobs.unshift(...batch);
           }
         } catch (e) {
           // a fault of this code, not of the database: those writes end, the queue goes on
@@ -117,8 +134,8 @@ export function createWriteQueue(runMessages: (batch: Job[]) => Promise<BatchOut
     }
   }
 
-  function waitBeforeRetry(): Promise<void> {
-    db.reportStorage('full');
+  function waitBeforeRetry(full = true): Promise<void> {
+    if (full) db.reportStorage('full');
     const ms = retryMs[Math.min(fullAttempts, retryMs.length - 1)] ?? 1000;
     fullAttempts++;
     return new Promise<void>((resolve) => {
@@ -141,15 +158,16 @@ export function createWriteQueue(runMessages: (batch: Job[]) => Promise<BatchOut
     return jobs.splice(0, end);
   }
 
-  /** Runs a job that is not a message; true when the storage was full (the job goes back). */
-  async function runOther(job: Job): Promise<boolean> {
+  /** Runs a job that is not a message; "full" or "again" when it goes back. */
+  async function runOther(job: Job): Promise<BatchOutcome> {
     try {
       job.resolve(await job.work!());
-      return false;
+      return 'done';
     } catch (e) {
-      if (isStorageFull(e)) return true;
+      if (isStorageFull(e)) return 'full';
+      if (isFilesLost(e)) return 'again';
       job.reject(e);
-      return false;
+      return 'done';
     }
   }
 

@@ -1,5 +1,6 @@
 // Recalls of chat messages, stored already or still to come.
 import { describe, expect, it } from 'vitest';
+import { createChatWriter, PENDING_RECALLS_MAX } from './chat';
 import { rows } from '@/test/chatDatabase';
 import { conversation, message, useFreshChatWriter } from './chatWriterTestSupport';
 
@@ -39,5 +40,29 @@ describe('recalls', () => {
     const b = chat.writer.recall({ messageId: 'm1', peer: 'peer1', kind: 1, ...note });
     await a;
     expect(await b).toBe(true);
+  });
+
+  it('that come first are kept in the database: a writer started afresh (a reload) applies them, then drops them', async () => {
+    expect(await chat.writer.recall({ messageId: 'm1', peer: 'peer1', kind: 1, ...note })).toBe(false);
+    await chat.writer.recallItem('m2');
+    // a later recall that only marks the message keeps the note of the first
+    await chat.writer.recallItem('m1');
+    const afterReload = createChatWriter(chat.store);
+    await afterReload.chatData(conversation(), message());
+    await afterReload.offlineData(conversation({ read: 0 }));
+    await afterReload.addChatItem(message({ newsId: 'm2', content: '第二条' }));
+    expect(await rows('SELECT newsId, status, content, timestamp FROM chat_item ORDER BY id')).toEqual([
+      { newsId: 'm1', status: 3, ...note },
+      { newsId: 'm2', status: 3, content: '第二条', timestamp: 1000 },
+    ]);
+    expect(await rows('SELECT * FROM early_recall')).toEqual([]);
+  });
+
+  it(`keep at most the newest ${PENDING_RECALLS_MAX}`, async () => {
+    for (let i = 0; i <= PENDING_RECALLS_MAX; i++) await chat.writer.recallItem(`early${i}`);
+    const kept = await rows<{ newsId: string }>('SELECT newsId FROM early_recall ORDER BY id');
+    expect(kept).toHaveLength(PENDING_RECALLS_MAX);
+    expect(kept[0].newsId).toBe('early1');
+    expect(kept.at(-1)?.newsId).toBe(`early${PENDING_RECALLS_MAX}`);
   });
 });

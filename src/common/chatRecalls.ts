@@ -1,6 +1,6 @@
 // Recalls of chat messages. A recall that finds its message turns it recalled at once; one
-// that comes before its message is kept, and the batch writer applies it when the message is
-// stored.
+// that comes before its message is kept in the database (table early_recall, the newest 1,000),
+// and the batch writer applies it, and drops it, when the message is stored.
 import * as db from '@/common/db';
 import type { AppStore } from '@/store';
 import type { RecallRecord } from './chat';
@@ -21,20 +21,40 @@ export interface PendingRecall {
   timestamp?: number | null;
 }
 
-/** The recalls waiting for their messages, by `newsId`. */
-export interface PendingRecalls {
-  get(newsId: string): PendingRecall | undefined;
-  /** the message is stored: its recall, if any, is applied */
-  delete(newsId: string): void;
+/** Keeps a recall with its note (a later one of the same message replaces it). */
+const KEEP_WITH_NOTE = 'INSERT OR REPLACE INTO early_recall (newsId, note, content, timestamp) VALUES (?, 1, ?, ?)';
+/** Keeps a recall that only marks its message; one kept with a note stays as it is. */
+const KEEP_MARK = 'INSERT OR IGNORE INTO early_recall (newsId, note) VALUES (?, 0)';
+/** The newest PENDING_RECALLS_MAX stay. */
+const TRIM = `DELETE FROM early_recall WHERE id <= (SELECT id FROM early_recall ORDER BY id DESC LIMIT 1 OFFSET ${PENDING_RECALLS_MAX})`;
+
+/** The kept recalls of the messages whose ids are bound as one JSON list. */
+export const EARLY_RECALLS_OF = 'SELECT newsId, note, content, timestamp FROM early_recall WHERE newsId IN (SELECT value FROM json_each(?))';
+/** Drops the kept recalls of the messages whose ids are bound as one JSON list: they are applied. */
+export const DROP_EARLY_RECALLS = 'DELETE FROM early_recall WHERE newsId IN (SELECT value FROM json_each(?))';
+
+/** A kept recall as `EARLY_RECALLS_OF` reads it. */
+export interface EarlyRecallRow {
+  newsId: string;
+  note: number | null;
+  content: string | null;
+  timestamp: number | null;
+}
+
+/** What the kept row changes in its message. */
+export function pendingRecallOf(row: EarlyRecallRow): PendingRecall {
+  return Number(row.note) === 1 ? { content: text(row.content), timestamp: num(row.timestamp) } : {};
 }
 
 export function createChatRecalls(store: Pick<AppStore, 'commit'>) {
-  const pending = new Map<string, PendingRecall>();
-
-  function keep(newsId: string, recall: PendingRecall): void {
-    pending.delete(newsId);
-    pending.set(newsId, recall);
-    while (pending.size > PENDING_RECALLS_MAX) pending.delete(pending.keys().next().value!);
+  // Kept in the database, so a reload between the recall and its message loses nothing.
+  async function keep(newsId: string, recall: PendingRecall): Promise<void> {
+    if (recall.content !== undefined || recall.timestamp !== undefined) {
+      await db.insertTableData(KEEP_WITH_NOTE, [newsId, recall.content ?? null, recall.timestamp ?? null]);
+    } else {
+      await db.insertTableData(KEEP_MARK, [newsId]);
+    }
+    await db.insertTableData(TRIM);
   }
 
   async function recall(r: RecallRecord): Promise<boolean> {
@@ -45,7 +65,7 @@ export function createChatRecalls(store: Pick<AppStore, 'commit'>) {
       const messageId = keyText(r.messageId, 'messageId');
       const result = await db.insertTableData(RECALL_ITEM, [text(r.content), num(r.timestamp), messageId]);
       changed = result.changes > 0;
-      if (!changed) keep(messageId, { content: text(r.content), timestamp: num(r.timestamp) });
+      if (!changed) await keep(messageId, { content: text(r.content), timestamp: num(r.timestamp) });
       if (r.withd !== undefined) store.commit('SET_WITHD', r.withd);
     })();
     const conversation = (async () => {
@@ -63,8 +83,8 @@ export function createChatRecalls(store: Pick<AppStore, 'commit'>) {
   async function recallItem(messageId: string | number): Promise<void> {
     const id = keyText(messageId, 'messageId');
     const result = await db.insertTableData(RECALL_ITEM_STATUS, [id]);
-    if (result.changes === 0) keep(id, {});
+    if (result.changes === 0) await keep(id, {});
   }
 
-  return { pending: pending as PendingRecalls, recall, recallItem };
+  return { recall, recallItem };
 }

@@ -129,6 +129,15 @@ export const TABLE_INDEXES: Readonly<Record<ChatTable, readonly string[]>> = {
   last_time: [indexStatement('last_time', 'idx_last_time_target', ['targetId', 'type'])],
 };
 
+/**
+ * Recalls that came before their messages, applied when the message is stored: a table of the
+ * app's own beside the four (created with them wherever a file opens), so a reload keeps them.
+ * `note` 1: the recall brings the note and time that replace the message's; 0: it only marks it.
+ */
+export const EARLY_RECALL_TABLE = 'early_recall';
+export const CREATE_EARLY_RECALL_TABLE =
+  'CREATE TABLE IF NOT EXISTS early_recall (id INTEGER PRIMARY KEY AUTOINCREMENT,newsId TEXT UNIQUE,note INTEGER,content TEXT,timestamp INTEGER)';
+
 /** An INSERT of the given columns, every value bound. */
 export function insertStatement<T extends ChatTable>(table: T, columns: readonly ColumnOf<T>[]): string {
   return `INSERT INTO ${table} (${columns.join(',')}) VALUES (${columns.map(() => '?').join(',')})`;

@@ -103,7 +103,7 @@ describe('schema', () => {
   it('is created whenever a file opens: a new file has every table and index, an older chat_item is rebuilt', async () => {
     storage.set('userid', 'fresh');
     await db.openSqlite();
-    expect((await db.getTables()).map((t) => t.name)).toEqual(['chat_item', 'chat_list', 'last_time', 'notice', 'sqlite_sequence']);
+    expect((await db.getTables()).map((t) => t.name)).toEqual(['chat_item', 'chat_list', 'early_recall', 'last_time', 'notice', 'sqlite_sequence']);
     const indexes = await db.selectOriginalSentence("SELECT name FROM sqlite_master WHERE type = 'index' AND name LIKE 'idx_%'");
     expect(indexes).toHaveLength(5);
     await db.insertTableData('INSERT INTO chat_list (userid, messageType, read) VALUES (?, ?, ?)', ['p', '1', 2]);
@@ -122,7 +122,7 @@ describe('schema', () => {
     const before = statements.length;
     await Promise.all([db.openSqlite(), db.openSqlite()]);
     const creates = statements.slice(before).filter((sql) => sql.startsWith('CREATE TABLE'));
-    expect(creates).toHaveLength(4);
+    expect(creates).toEqual(db.SCHEMA_STATEMENTS);
   });
 
   it('tells once that history lives in memory only, however often files open, also to a handler that comes later', async () => {
@@ -483,8 +483,9 @@ describe('the user file', () => {
     expect(rows.map((r) => r.chatId)).toEqual(['A']);
   });
 
-  it('falls back to the store user id when the storage key is empty', async () => {
+  it('falls back to the store user id when the storage key is empty, while signed in', async () => {
     storage.remove('userid');
+    storage.set('access_token', 'tok');
     db.setUserIdSource(() => 42);
     expect(db.isOpen()).toBe(false);
     expect(db.dbName).toBe('chat42.db');
@@ -496,21 +497,50 @@ describe('the user file', () => {
   });
 
   it.each([
-    { label: 'no id at all', id: '', source: () => undefined, name: 'chat.db' },
+    { label: 'no id at all', token: 'tok', source: () => undefined },
     {
       label: 'a source that throws',
-      id: '',
+      token: 'tok',
       source: () => {
         throw new Error('store not ready');
       },
-      name: 'chat.db',
     },
-    { label: 'an id with path characters', id: '../x/y', source: () => '', name: 'chat%2E%2E%2Fx%2Fy.db' },
-  ])('$label gives $name', async ({ id, source, name }) => {
-    storage.set('userid', id);
+    // signed out: the store's record of the user who left names no file
+    { label: 'a stale store user after a sign-out', token: '', source: () => 'u1' },
+  ])('$label: no file is current, and nothing is read or written', async ({ token, source }) => {
+    storage.remove('userid');
+    storage.set('access_token', token);
     db.setUserIdSource(source);
+    expect(db.isOpen()).toBe(false);
+    await expect(db.openSqlite()).rejects.toBeInstanceOf(db.NoChatUserError);
+    await expect(db.insertTableData('INSERT INTO chat_list (userid, messageType) VALUES (?, ?)', ['p', '1'])).rejects.toBeInstanceOf(db.NoChatUserError);
+    await expect(db.selectTableData('chat_list', 0, 0)).rejects.toBeInstanceOf(db.NoChatUserError);
+    await expect(db.closeSqlite()).resolves.toBeUndefined();
+    // the file of the user who left is untouched
+    storage.set('userid', 'u1');
+    expect(await db.selectTableData('chat_list', 0, 0)).toEqual([]);
+  });
+
+  it('the end of a session closes every file opened, even once storage no longer names it', async () => {
+    const { sqlite } = await import('@/platform/sqlite');
+    const { endChatSession } = await import('./sessionEnd');
+    await freshUserDb('u2');
+    storage.remove('userid');
+    await endChatSession();
+    expect([sqlite.isOpen('chatu1.db'), sqlite.isOpen('chatu2.db')]).toEqual([false, false]);
+    // until the next session opens its file, none is current, whatever storage still names
+    storage.set('userid', 'u1');
+    expect(db.isOpen()).toBe(false);
+    await expect(db.selectTableData('chat_list', 0, 0)).rejects.toBeInstanceOf(db.NoChatUserError);
+    // a later sign-in opens its file again, rows kept
     await db.openSqlite();
-    expect(db.dbName).toBe(name);
+    expect(db.isOpen()).toBe(true);
+  });
+
+  it('an id with path characters stays one plain file name', async () => {
+    storage.set('userid', '../x/y');
+    await db.openSqlite();
+    expect(db.dbName).toBe('chat%2E%2E%2Fx%2Fy.db');
     expect(db.isOpen()).toBe(true);
   });
 

@@ -5,8 +5,10 @@
 // reaches the new user's file. Values always travel as bound parameters; table
 // and column names are accepted only from the four tables of chatTables.ts.
 import { currentUserId } from './chatDbUser';
-import { sqlite, type ExecResult, type SqlRow, type SqlValue } from '@/platform/sqlite';
-import { createTableStatement, keptDefinition, TABLE_COLUMNS, TABLE_INDEXES, type ChatItemRow, type ChatTable } from './chatTables';
+import { chatDbHold } from './chatDbStart';
+import { onSessionEnd } from './sessionEnd';
+import { isFilesLost, isReleased, sqlite, type ExecResult, type SqlRow, type SqlValue } from '@/platform/sqlite';
+import { createTableStatement, CREATE_EARLY_RECALL_TABLE, keptDefinition, TABLE_COLUMNS, TABLE_INDEXES, type ChatItemRow, type ChatTable } from './chatTables';
 
 export type { ExecResult, SqlRow, SqlValue } from '@/platform/sqlite';
 export { currentUserId, setUserIdSource } from './chatDbUser';
@@ -58,10 +60,44 @@ function fileSegment(id: string): string {
 export let dbName = '';
 export let dbPath = '';
 
+/** No one is signed in: no file is the current one, and nothing is read or written. */
+export class NoChatUserError extends Error {
+  constructor() {
+    super('no signed-in user: the chat database is closed');
+    this.name = 'NoChatUserError';
+  }
+}
+
+// A session's end closes its files; until the next one opens its file, none is current (pages
+// of the session that ended still read as they go), and work begun in it stays out of the next.
+let sessionEnded = false;
+let session = 0;
+
+/** Which session the chat database serves: work begun in one that has since ended writes nothing. */
+export function chatSession(): number {
+  return session;
+}
+
+/** A session ended and the next has not opened its file yet: nothing may open one on its own. */
+export function isSessionEnded(): boolean {
+  return sessionEnded;
+}
+
 function currentName(): string {
-  dbName = 'chat' + fileSegment(currentUserId()) + '.db';
+  if (sessionEnded) throw new NoChatUserError();
+  const id = currentUserId();
+  if (id === '') throw new NoChatUserError();
+  dbName = 'chat' + fileSegment(id) + '.db';
   dbPath = '/' + dbName;
   return dbName;
+}
+
+function currentNameOrNull(): string | null {
+  try {
+    return currentName();
+  } catch {
+    return null;
+  }
 }
 
 // ---------------------------------------------------------------------------
@@ -151,18 +187,14 @@ function guarded<T>(work: () => Promise<T>): Promise<T> {
 }
 
 // ---------------------------------------------------------------------------
-// Opening and the schema
-
-/** Whether the current user's file is open. Answers at once. */
-export function isOpen(): boolean {
-  return sqlite.isOpen(currentName());
-}
-
-// ---------------------------------------------------------------------------
 // What the user is told about the storage
 
-/** "volatile": history lives in memory only; "full": the phone's storage refused a write. */
-export type StorageNotice = 'volatile' | 'full';
+/**
+ * "volatile": history lives in memory only; "full": the phone's storage refused a write;
+ * "cleared": the browser dropped the files, so the history on this phone is gone;
+ * "unavailable": the signed-in user's file cannot be opened.
+ */
+export type StorageNotice = 'volatile' | 'full' | 'cleared' | 'unavailable';
 
 let noticeHandler: ((kind: StorageNotice) => void) | null = null;
 const noticed = new Set<StorageNotice>();
@@ -200,26 +232,142 @@ export function storageRecovered(): void {
   untold.delete('full');
 }
 
+// ---------------------------------------------------------------------------
+// Opening and the schema
+
+/** Every CREATE statement run wherever a file opens: the four tables and the early recalls. */
+export const SCHEMA_STATEMENTS: readonly string[] = [...CREATE_TABLE_STATEMENTS, CREATE_EARLY_RECALL_TABLE];
+
+// Files whose tables are in place: a file counts as open only then.
+const schemaReady = new Set<string>();
+// Schema work under way, shared by everyone who needs it.
+const preparing = new Map<string, Promise<void>>();
+const clearedListeners = new Set<() => void>();
+
+/** Whether the current user's file is open with its tables in place. Answers at once. */
+export function isOpen(): boolean {
+  const name = currentNameOrNull();
+  return name !== null && sqlite.isOpen(name) && schemaReady.has(name);
+}
+
+/**
+ * Called after the browser dropped the chat files and they were set up again, empty (the app
+ * fetches again what the server still has). Returns the unsubscribe.
+ */
+export function onChatFilesCleared(fn: () => void): () => void {
+  clearedListeners.add(fn);
+  return () => clearedListeners.delete(fn);
+}
+
+function filesWereCleared(): void {
+  // every file opened again is a new, empty one
+  schemaReady.clear();
+  reportStorage('cleared');
+  for (const fn of [...clearedListeners]) {
+    try {
+      fn();
+    } catch (e) {
+      console.error('chat files cleared: a listener failed', e);
+    }
+  }
+}
+
+/** Creates the tables and indexes of an open file (and keeps `chat_item` at its current definition). */
+function prepareSchema(name: string): Promise<void> {
+  const running = preparing.get(name);
+  if (running) return running;
+  const work = (async () => {
+    for (let attempt = 1; ; attempt++) {
+      try {
+        for (const sql of SCHEMA_STATEMENTS) await createTableIn(name, sql);
+        await checkChatItemSchemaIn(name);
+        schemaReady.add(name);
+        return;
+      } catch (e) {
+        if (!isFilesLost(e) || attempt > 1) throw e;
+        filesWereCleared();
+      }
+    }
+  })();
+  preparing.set(name, work);
+  const done = () => {
+    if (preparing.get(name) === work) preparing.delete(name);
+  };
+  work.then(done, done);
+  return work;
+}
+
+/**
+ * Runs one operation on the current user's file. An open file whose tables are not in place
+ * (a failed creation, files set up again) gets them first. When the browser dropped the files
+ * meanwhile, the tables are created on the new ones and the operation runs once more (unless
+ * `again` is false: its caller plans it afresh on what is stored now).
+ */
+function onDb<T>(work: (name: string) => Promise<T>, again = true): Promise<T> {
+  // while a signed-in start has yet to open the file, the operation waits for it (chatDbStart.ts)
+  const hold = chatDbHold();
+  if (hold) return hold.then(() => onDb(work, again));
+  return guarded(() => {
+    const name = currentName();
+    const started = session;
+    const run = () => work(name);
+    const first = !schemaReady.has(name) && sqlite.isOpen(name) ? prepareSchema(name).then(run) : run();
+    return first.catch(async (e: unknown) => {
+      // the session ended while it ran (its file closed under it): nothing failed
+      if (session !== started) throw new NoChatUserError();
+      if (!isFilesLost(e)) throw e;
+      filesWereCleared();
+      if (sqlite.isOpen(name)) await prepareSchema(name);
+      if (!again) throw e;
+      return run();
+    });
+  });
+}
+
 // Concurrent opens of one file share the work of the first.
 const opening = new Map<string, Promise<void>>();
+// The files opened through this module: a session's end closes them all.
+const openedFiles = new Set<string>();
+
+// The session ended: every file closes, whoever's it was (storage may already be cleared).
+onSessionEnd('database', () => {
+  sessionEnded = true;
+  session++;
+  return Promise.all([...openedFiles].map((name) => closeFile(name).catch((e: unknown) => console.warn(`closing ${name} failed:`, e))));
+});
 
 /**
  * Opens the current user's file, creating it when missing, and makes sure its
  * tables and indexes exist (and that `chat_item` has its current definition),
- * so every start finds a usable database, the in-memory one included.
+ * so every start finds a usable database, the in-memory one included. A file
+ * that cannot be opened is told to the user once (until an open succeeds).
  */
 export function openSqlite(): Promise<void> {
+  // the next session opens its file (sign-in, account switch, the loading page)
+  sessionEnded = false;
   return guarded(() => {
     const name = currentName();
     const running = opening.get(name);
     if (running) return running;
     const work = (async () => {
-      const wasOpen = sqlite.isOpen(name);
-      await sqlite.open(name);
-      if (!wasOpen) {
-        for (const sql of CREATE_TABLE_STATEMENTS) await createTableIn(name, sql);
-        await checkChatItemSchemaIn(name);
+      // a file that was not open (never, or closed by a worker that stopped) has its tables looked at again
+      if (!sqlite.isOpen(name)) schemaReady.delete(name);
+      try {
+        try {
+          await sqlite.open(name);
+        } catch (e) {
+          // the files went and came back empty: the file is open on the new ones
+          if (!isFilesLost(e)) throw e;
+          filesWereCleared();
+        }
+        if (!schemaReady.has(name)) await prepareSchema(name);
+      } catch (e) {
+        if (!isReleased(e)) reportStorage('unavailable');
+        throw e;
       }
+      openedFiles.add(name);
+      noticed.delete('unavailable');
+      untold.delete('unavailable');
       if (sqlite.isPersistent() === false) reportStorage('volatile');
     })();
     opening.set(name, work);
@@ -231,8 +379,18 @@ export function openSqlite(): Promise<void> {
   });
 }
 
+/** Closes the current user's file; with no one signed in, there is none to close. */
 export function closeSqlite(): Promise<void> {
-  return guarded(() => sqlite.close(currentName()));
+  const name = currentNameOrNull();
+  if (name === null) return Promise.resolve();
+  return closeFile(name);
+}
+
+/** Closes one file; its tables are looked at again when it opens next. */
+export function closeFile(name: string): Promise<void> {
+  schemaReady.delete(name);
+  openedFiles.delete(name);
+  return guarded(() => sqlite.close(name));
 }
 
 /**
@@ -240,7 +398,7 @@ export function closeSqlite(): Promise<void> {
  * creates that table's indexes; their failure does not undo the table.
  */
 export function createTable(sql: string): Promise<ExecResult> {
-  return guarded(() => createTableIn(currentName(), sql));
+  return onDb((name) => createTableIn(name, sql));
 }
 
 async function createTableIn(name: string, sql: string): Promise<ExecResult> {
@@ -261,19 +419,17 @@ async function createTableIn(name: string, sql: string): Promise<ExecResult> {
 }
 
 /** Drops one of the four chat tables with its rows. */
-export function dropTable(name: string): Promise<ExecResult> {
-  return guarded(() => sqlite.exec(currentName(), 'DROP TABLE ' + tableName(name)));
+export function dropTable(table: string): Promise<ExecResult> {
+  return onDb((name) => sqlite.exec(name, 'DROP TABLE ' + tableName(table)));
 }
 
 /** One row when a table of that name exists, none when not. */
-export function isTable(name: string): Promise<{ name: string }[]> {
-  return guarded(
-    () => sqlite.select(currentName(), "SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?", [bound(name)]) as Promise<{ name: string }[]>,
-  );
+export function isTable(table: string): Promise<{ name: string }[]> {
+  return onDb((name) => sqlite.select(name, "SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?", [bound(table)]) as Promise<{ name: string }[]>);
 }
 
 export function getTables(): Promise<{ name: string }[]> {
-  return guarded(() => sqlite.select(currentName(), "SELECT name FROM sqlite_master WHERE type='table' ORDER BY name") as Promise<{ name: string }[]>);
+  return onDb((name) => sqlite.select(name, "SELECT name FROM sqlite_master WHERE type='table' ORDER BY name") as Promise<{ name: string }[]>);
 }
 
 /**
@@ -282,7 +438,7 @@ export function getTables(): Promise<{ name: string }[]> {
  * dropped (its rows are lost) and created again, "rebuilt".
  */
 export function checkChatItemSchema(): Promise<'missing' | 'current' | 'rebuilt'> {
-  return guarded(() => checkChatItemSchemaIn(currentName()));
+  return onDb((name) => checkChatItemSchemaIn(name));
 }
 
 async function checkChatItemSchemaIn(name: string): Promise<'missing' | 'current' | 'rebuilt'> {
@@ -299,14 +455,14 @@ async function checkChatItemSchemaIn(name: string): Promise<'missing' | 'current
 
 /** Runs an INSERT (or UPDATE) statement with its values bound. */
 export function insertTableData(sql: string, values?: readonly DbValue[]): Promise<ExecResult> {
-  return guarded(() => sqlite.exec(currentName(), sql, boundList(values)));
+  return onDb((name) => sqlite.exec(name, sql, boundList(values)));
 }
 
 /** Runs an UPDATE statement with its values bound; the statement goes to the console. */
 export function updateChatTableData(sql: string, values?: readonly DbValue[]): Promise<ExecResult> {
-  return guarded(() => {
+  return onDb((name) => {
     console.log(sql);
-    return sqlite.exec(currentName(), sql, boundList(values));
+    return sqlite.exec(name, sql, boundList(values));
   });
 }
 
@@ -317,17 +473,16 @@ export function updateChatTableData(sql: string, values?: readonly DbValue[]): P
 export function runTransaction(
   statements: readonly { sql: string; params?: readonly DbValue[]; rows?: readonly (readonly DbValue[])[] }[],
 ): Promise<ExecResult[]> {
-  return guarded(() =>
-    sqlite.transaction(
-      currentName(),
-      statements.map((st) => (st.rows ? { sql: st.sql, rows: st.rows.map((r) => boundList(r) ?? []) } : { sql: st.sql, params: boundList(st.params) })),
-    ),
+  const list = statements.map((st) =>
+    st.rows ? { sql: st.sql, rows: st.rows.map((r) => boundList(r) ?? []) } : { sql: st.sql, params: boundList(st.params) },
   );
+  // not repeated by itself after the files went: its caller plans it again on what is stored now
+  return onDb((name) => sqlite.transaction(name, list), false);
 }
 
 /** Runs a SELECT statement with its values bound; resolves with the rows. */
 export function selectOriginalSentence<T = SqlRow>(sql: string, values?: readonly DbValue[]): Promise<T[]> {
-  return guarded(() => sqlite.select(currentName(), sql, boundList(values)) as Promise<T[]>);
+  return onDb((name) => sqlite.select(name, sql, boundList(values)) as Promise<T[]>);
 }
 
 // ---------------------------------------------------------------------------
@@ -339,7 +494,7 @@ export function selectOriginalSentence<T = SqlRow>(sql: string, values?: readonl
  * without, they fill the table's columns in order.
  */
 export function insertOrReplaceData(table: string, values: DbValue | readonly DbValue[], columns?: string | readonly string[]): Promise<ExecResult> {
-  return guarded(() => {
+  return onDb((name) => {
     const list = Array.isArray(values) ? (values as readonly DbValue[]) : [values as DbValue];
     if (!table || values === undefined || values === null || values === '' || list.length === 0) {
       throw new Error('错误添加');
@@ -357,7 +512,7 @@ export function insertOrReplaceData(table: string, values: DbValue | readonly Db
     } else {
       sql = `INSERT OR REPLACE INTO ${t} VALUES (${placeholders})`;
     }
-    return sqlite.exec(currentName(), sql, params);
+    return sqlite.exec(name, sql, params);
   });
 }
 
@@ -378,7 +533,7 @@ export function selectTableData<T = SqlRow>(
   col3?: string,
   val3?: DbValue,
 ): Promise<T[]> {
-  const run = guarded(() => {
+  const run = onDb((name) => {
     if (!table) throw new Error('错误查询');
     const t = tableName(table);
     const p = count(page, 'page');
@@ -408,15 +563,18 @@ export function selectTableData<T = SqlRow>(
       sql += ' LIMIT ? OFFSET ?';
       params.push(s, (p - 1) * s);
     }
-    return sqlite.select(currentName(), sql, params) as Promise<T[]>;
+    return sqlite.select(name, sql, params) as Promise<T[]>;
   });
-  run.catch((e) => console.error('selectTableData failed:', e));
+  run.catch((e: unknown) => {
+    // after a sign-out a late read finds no file: nothing failed
+    if (!(e instanceof NoChatUserError)) console.error('selectTableData failed:', e);
+  });
   return run;
 }
 
 /** Deletes the rows matching up to two equalities; with none, every row of the table. */
 export function deleteTableData(table: string, col1?: string, val1?: DbValue, col2?: string, val2?: DbValue): Promise<ExecResult> {
-  return guarded(() => {
+  return onDb((name) => {
     if (!table) throw new Error('错误删除');
     const t = tableName(table);
     const pairs = filterPairs(t, [
@@ -426,7 +584,7 @@ export function deleteTableData(table: string, col1?: string, val1?: DbValue, co
     const sql = `DELETE FROM ${t}${whereClause(pairs.map((p) => `${p.column} = ?`))}`;
     console.log(sql);
     return sqlite.exec(
-      currentName(),
+      name,
       sql,
       pairs.map((p) => p.value),
     );
@@ -443,7 +601,7 @@ export function updateTableData(
   col2?: string,
   val2?: DbValue,
 ): Promise<ExecResult> {
-  return guarded(() => {
+  return onDb((name) => {
     const t = tableName(table);
     const target = columnName(t, column);
     const pairs = filterPairs(t, [
@@ -453,25 +611,25 @@ export function updateTableData(
     // Never an update of every row.
     if (!pairs.length) throw new Error('updateTableData needs a condition');
     const sql = `UPDATE ${t} SET ${target} = ?${whereClause(pairs.map((p) => `${p.column} = ?`))}`;
-    return sqlite.exec(currentName(), sql, [bound(value), ...pairs.map((p) => p.value)]);
+    return sqlite.exec(name, sql, [bound(value), ...pairs.map((p) => p.value)]);
   });
 }
 
 /** The row with that `id`, or undefined when there is none. */
 export function selectTableDetails<T = SqlRow>(table: string, id: DbValue): Promise<T | undefined> {
-  return guarded(async () => {
+  return onDb(async (name) => {
     if (!table) throw new Error('错误查询');
     if (id === undefined || id === null || id === '') throw new Error('ID为空');
     const t = tableName(table);
-    const rows = await sqlite.select(currentName(), `SELECT * FROM ${t} WHERE id = ?`, [bound(id)]);
+    const rows = await sqlite.select(name, `SELECT * FROM ${t} WHERE id = ?`, [bound(id)]);
     return rows[0] as T | undefined;
   });
 }
 
 /** One row whose `read` is the total of unread messages; 0 when there is no conversation. */
 export function statisticsNotReadTables(): Promise<UnreadTotalRow[]> {
-  return guarded(
-    () => sqlite.select(currentName(), 'SELECT COALESCE(SUM(COALESCE(read, 0)), 0) AS read FROM chat_list') as Promise<unknown> as Promise<UnreadTotalRow[]>,
+  return onDb(
+    (name) => sqlite.select(name, 'SELECT COALESCE(SUM(COALESCE(read, 0)), 0) AS read FROM chat_list') as Promise<unknown> as Promise<UnreadTotalRow[]>,
   );
 }
 
@@ -488,9 +646,9 @@ export interface ContentMatchCount {
  * wildcard, as in the content search of `selectTableData`; quotes match literally.
  */
 export function countContentMatches(text: string): Promise<ContentMatchCount[]> {
-  return guarded(() => {
+  return onDb((name) => {
     if (typeof text !== 'string') throw new Error('the searched text must be a text');
-    return sqlite.select(currentName(), 'SELECT chatId, messageType, COUNT(*) AS count FROM chat_item WHERE content LIKE ? GROUP BY chatId, messageType', [
+    return sqlite.select(name, 'SELECT chatId, messageType, COUNT(*) AS count FROM chat_item WHERE content LIKE ? GROUP BY chatId, messageType', [
       '%' + text + '%',
     ]) as Promise<unknown> as Promise<ContentMatchCount[]>;
   });
@@ -502,7 +660,7 @@ type CursorArgs = [table: string, col1: string, val1: DbValue, col2: string, val
 /** A cursor read: the rows matching the first two pairs whose third column compares to the cursor, oldest first. */
 function cursorReader(comparison: '>=' | '>' | '<', limit: number, log: boolean) {
   return <T = SqlRow>(...[table, ...args]: CursorArgs): Promise<T[]> =>
-    guarded(() => {
+    onDb((name) => {
       if (!table) throw new Error('错误查询');
       const t = tableName(table);
       if (!TABLE_COLUMNS[t].includes('timestamp')) throw new Error(`table ${t} has no timestamp`);
@@ -517,7 +675,7 @@ function cursorReader(comparison: '>=' | '>' | '<', limit: number, log: boolean)
         ` ORDER BY timestamp ASC, id DESC LIMIT ${limit}`;
       if (log) console.log(sql);
       return sqlite.select(
-        currentName(),
+        name,
         sql,
         pairs.map((p) => p.value),
       ) as Promise<T[]>;
@@ -535,11 +693,11 @@ export const pullUpSelectTableDataXiao = cursorReader('<', 10, false);
 
 /** Every row ordered by `column` descending, skipping `skip` rows, at most 15. */
 export function pullSQL<T = SqlRow>(table: string, column: string, skip: number | string): Promise<T[]> {
-  return guarded(() => {
+  return onDb((name) => {
     const t = tableName(table);
     const c = columnName(t, column);
     const offset = count(skip, 'number of rows to skip');
-    return sqlite.select(currentName(), `SELECT * FROM ${t} ORDER BY ${c} DESC LIMIT 15 OFFSET ?`, [offset]) as Promise<T[]>;
+    return sqlite.select(name, `SELECT * FROM ${t} ORDER BY ${c} DESC LIMIT 15 OFFSET ?`, [offset]) as Promise<T[]>;
   });
 }
 
@@ -577,10 +735,9 @@ function pageLimit(limit: number): number {
  * still on the first page.
  */
 export function chatItemsBefore<T = ChatItemRow>(chatId: DbValue, messageType: DbValue, cursor: ChatCursor | null, limit = 20): Promise<T[]> {
-  return guarded(async () => {
+  return onDb(async (name) => {
     const n = pageLimit(limit);
     const key = [bound(chatId), bound(messageType)];
-    const name = currentName();
     const c = cursor ? cursorOf(cursor) : null;
     let rows: SqlRow[] = [];
     if (!c || c.timestamp !== null) {
@@ -601,10 +758,9 @@ export function chatItemsBefore<T = ChatItemRow>(chatId: DbValue, messageType: D
 
 /** The messages of one conversation newer than the cursor, oldest first. */
 export function chatItemsAfter<T = ChatItemRow>(chatId: DbValue, messageType: DbValue, cursor: ChatCursor, limit = 20): Promise<T[]> {
-  return guarded(async () => {
+  return onDb(async (name) => {
     const n = pageLimit(limit);
     const key = [bound(chatId), bound(messageType)];
-    const name = currentName();
     const c = cursorOf(cursor);
     if (c.timestamp !== null) {
       return (await sqlite.select(name, `${CONVERSATION} AND (timestamp, id) > (?, ?) ORDER BY timestamp ASC, id ASC LIMIT ?`, [
@@ -626,20 +782,20 @@ export function chatItemsAfter<T = ChatItemRow>(chatId: DbValue, messageType: Db
 
 /** The highest message row id stored so far (0 when none): rows stored later have higher ids. */
 export function lastChatItemId(): Promise<number> {
-  return guarded(async () => {
-    const [row] = (await sqlite.select(currentName(), 'SELECT COALESCE(MAX(id), 0) AS top FROM chat_item')) as { top?: unknown }[];
+  return onDb(async (name) => {
+    const [row] = (await sqlite.select(name, 'SELECT COALESCE(MAX(id), 0) AS top FROM chat_item')) as { top?: unknown }[];
     return Number(row?.top) || 0;
   });
 }
 
 /** The messages of one conversation stored after the row `afterId`, in the order they were stored. */
 export function chatItemsStoredAfter<T = ChatItemRow>(chatId: DbValue, messageType: DbValue, afterId: number, limit = 50): Promise<T[]> {
-  return guarded(async () => {
+  return onDb(async (name) => {
     const n = pageLimit(limit);
     const after = Number(afterId);
     if (!Number.isFinite(after)) throw new Error('a chat cursor needs a row id');
     // by the row id alone ("+" keeps the planner off the conversation index): only the newest rows are read
-    return (await sqlite.select(currentName(), 'SELECT * FROM chat_item WHERE id > ? AND +chatId = ? AND +messageType = ? ORDER BY id ASC LIMIT ?', [
+    return (await sqlite.select(name, 'SELECT * FROM chat_item WHERE id > ? AND +chatId = ? AND +messageType = ? ORDER BY id ASC LIMIT ?', [
       after,
       bound(chatId),
       bound(messageType),

@@ -94,6 +94,20 @@ describe('offChatData', () => {
     expect(store.state.statisticsNotRead).toBe(2);
   });
 
+  it("the user's own messages are stored and never counted unread", async () => {
+    const own = { fromUser: { id: 'me', name: '我', avatarUrl: '' } };
+    const list = serverFn([[conversation('g1', { type: 2 })]]);
+    const chat = serverFn([[missed('m1', own), missed('m2'), missed('m3', own)]]);
+    await sync({ getOfflineChatList: list, getOfflineChat: chat }).offChatData();
+    expect(await rows('SELECT newsId, userid FROM chat_item ORDER BY id')).toEqual([
+      { newsId: 'm1', userid: 'me' },
+      { newsId: 'm2', userid: 'u2' },
+      { newsId: 'm3', userid: 'me' },
+    ]);
+    expect(await rows('SELECT read FROM chat_list')).toEqual([{ read: 1 }]);
+    expect(store.state.statisticsNotRead).toBe(1);
+  });
+
   it('sends the stored marks and asks from the conversation mark; an existing conversation keeps its count', async () => {
     await writer.offlineData({ userid: 'u2', messageType: '1', read: 3, timestamp: 10 });
     await writer.addLastTime('u2', 1, 100);
@@ -211,6 +225,24 @@ describe('offChatData', () => {
     await sync({ getOfflineChatList: list, getOfflineChat: serverFn([[missed('m1')]]) }).offChatData();
     expect(await rows('SELECT userid FROM chat_list')).toEqual([{ userid: 'u3' }]);
     expect(errors).toHaveBeenCalledWith('处理单条聊天列表出错:', expect.any(Error));
+  });
+
+  it("a run whose session ended meanwhile writes nothing into the next user's file", async () => {
+    const { endChatSession } = await import('./sessionEnd');
+    const { storage } = await import('@/platform/storage');
+    let answerList!: (rows: unknown[]) => void;
+    const list = vi.fn(() => new Promise<ResponseEnvelope>((r) => (answerList = (rows) => r(ok(rows)))));
+    const running = sync({ getOfflineChatList: list, getOfflineChat: serverFn([[missed('m1')]]) }).offChatData();
+    await vi.waitFor(() => expect(list).toHaveBeenCalled());
+    // the account switches while the list is on its way
+    await endChatSession();
+    storage.set('userid', 'next');
+    await db.openSqlite();
+    answerList([conversation('u2')]);
+    await running;
+    expect(await rows('SELECT * FROM chat_list')).toEqual([]);
+    expect(await rows('SELECT * FROM chat_item')).toEqual([]);
+    expect(errors).not.toHaveBeenCalled();
   });
 
   it('opens the database when it is closed', async () => {

@@ -63,6 +63,12 @@ export interface OfflineNotice {
   isDelete?: number;
 }
 
+/** Logs a failure; one that only says the user signed out meanwhile is none. */
+function report(what: string, ...details: unknown[]): void {
+  if (details.some((d) => d instanceof db.NoChatUserError)) return;
+  console.error(what, ...details);
+}
+
 function isId(v: unknown): v is string | number {
   return (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v));
 }
@@ -123,13 +129,13 @@ export function createOfflineSync(options: OfflineSyncOptions = {}) {
   }
 
   function reloadConversationsLater(): void {
-    store.dispatch('chatTableData', { num: 1, size: 10000 }).catch((e: unknown) => console.error('chatTableData failed:', e));
+    store.dispatch('chatTableData', { num: 1, size: 10000 }).catch((e: unknown) => report('chatTableData failed:', e));
   }
 
   function recall(messageId: string): void {
     // neither is waited for; in turn with the writes, and kept for a message not stored yet
-    writer.recallItem(messageId).catch((e: unknown) => console.error('撤回更新失败:', e));
-    ask('recallChatHistoryAck', api.recallChatHistoryAck, { messageIds: [messageId] }).catch((e: unknown) => console.error('recallChatHistoryAck failed:', e));
+    writer.recallItem(messageId).catch((e: unknown) => report('撤回更新失败:', e));
+    ask('recallChatHistoryAck', api.recallChatHistoryAck, { messageIds: [messageId] }).catch((e: unknown) => report('recallChatHistoryAck failed:', e));
   }
 
   function messageRecord(m: ChatMessage, targetId: string, type: string): MessageRecord {
@@ -159,7 +165,7 @@ export function createOfflineSync(options: OfflineSyncOptions = {}) {
    * when every message was stored (or was stored already), so whatever did not
    * make it is asked for again at the next start.
    */
-  async function fetchMissed(targetId: string, type: string, newestTime: number | null): Promise<void> {
+  async function fetchMissed(targetId: string, type: string, newestTime: number | null, session: number): Promise<void> {
     const key = { targetId, type };
     try {
       const marks = await db.selectTableData<{ lastTime: number | null }>('last_time', 0, 0, 'targetId', targetId, 'type', Number(type));
@@ -167,6 +173,7 @@ export function createOfflineSync(options: OfflineSyncOptions = {}) {
       const answer = await ask('getOfflineChat', api.getOfflineChat, { targetId, type: Number(type), lastTime });
       const messages = listOf(answer, 'getOfflineChat');
       if (!messages.length) return;
+      inSession(session);
       const row = await conversationRow(targetId, type);
       if (!row) {
         console.warn('未找到对应的聊天列表记录:', key);
@@ -176,7 +183,7 @@ export function createOfflineSync(options: OfflineSyncOptions = {}) {
       for (const entry of messages) {
         if (!isRecord(entry) || !isId(entry.messageId)) {
           // an entry that can never be stored; the others still are
-          console.error('离线消息无法读取:', key);
+          report('离线消息无法读取:', key);
           continue;
         }
         const m = entry as unknown as ChatMessage;
@@ -184,9 +191,12 @@ export function createOfflineSync(options: OfflineSyncOptions = {}) {
           recall(String(m.messageId));
           continue;
         }
+        const record = messageRecord(m, targetId, type);
+        // the user's own messages come back too: stored, never unread
+        const news = record.userid === null || String(record.userid) !== db.currentUserId();
         writes.push(
-          writer.addChatItem(messageRecord(m, targetId, type)).then(
-            () => true,
+          writer.addChatItem(record).then(
+            () => news,
             (e: unknown) => {
               // already stored (a push or an earlier start got it): counts as stored, not as news
               if (e instanceof DuplicateMessageError) return false;
@@ -197,21 +207,35 @@ export function createOfflineSync(options: OfflineSyncOptions = {}) {
       }
       const outcomes = await Promise.allSettled(writes);
       const failed = outcomes.find((o): o is PromiseRejectedResult => o.status === 'rejected');
-      const stored = outcomes.filter((o) => o.status === 'fulfilled' && o.value).length;
-      if (stored) {
-        await writer.raiseUnread(targetId, type, stored);
+      const unread = outcomes.filter((o) => o.status === 'fulfilled' && o.value).length;
+      if (unread) {
+        await writer.raiseUnread(targetId, type, unread);
         reloadConversationsLater();
       }
       if (failed) throw failed.reason;
       await writer.addLastTime(targetId, type, newestTime ?? num(row.timestamp) ?? 0);
     } catch (e) {
-      console.error('处理单条离线聊天记录出错:', key, e);
+      report('处理单条离线聊天记录出错:', key, e);
     }
   }
 
+  /** Signed out meanwhile: there is no one to fetch for. */
+  const nobody = () => db.currentUserId() === '';
+
+  /** Stops a run whose session ended meanwhile (a sign-out, an account switch): nothing of it reaches the next. */
+  function inSession(session: number): void {
+    if (db.chatSession() !== session) throw new db.NoChatUserError();
+  }
+
   async function offChatData(): Promise<void> {
+    if (nobody()) return;
     try {
-      if (!db.isOpen()) await db.openSqlite();
+      const session = db.chatSession();
+      if (!db.isOpen()) {
+        // the session ended before this run: its file stays closed, and the next one's is not ours
+        if (db.isSessionEnded()) return;
+        await db.openSqlite();
+      }
       const marks = await db.selectTableData<LastTimeRow>('last_time', 0, 0);
       const answer = await ask('getOfflineChatList', api.getOfflineChatList, { targetIdAndLastTimeList: marks });
       for (const entry of listOf(answer, 'getOfflineChatList')) {
@@ -222,6 +246,7 @@ export function createOfflineSync(options: OfflineSyncOptions = {}) {
           if (!isRecord(dto)) throw new Error('conversation without chatHistoryDTO');
           const targetId = String(c.id);
           const type = String(c.type);
+          inSession(session);
           await writer.offlineData({
             userid: targetId,
             avatarUrl: text(c.url),
@@ -232,18 +257,18 @@ export function createOfflineSync(options: OfflineSyncOptions = {}) {
             msgType: text(dto.msgType),
             content: Number(dto.isRecall) === 1 ? `${text(dto.fromUserName) ?? ''}${RECALL_SUFFIX}` : text(dto.content),
           });
-          await fetchMissed(targetId, type, num(c.timestamp));
+          await fetchMissed(targetId, type, num(c.timestamp), session);
         } catch (e) {
-          console.error('处理单条聊天列表出错:', e);
+          report('处理单条聊天列表出错:', e);
         }
       }
     } catch (e) {
-      console.error('处理离线聊天数据出错:', e);
+      report('处理离线聊天数据出错:', e);
     }
     try {
       await store.dispatch('chatTableData', { num: 0, size: 0 });
     } catch (e) {
-      console.error('chatTableData failed:', e);
+      report('chatTableData failed:', e);
     }
   }
 
@@ -253,6 +278,8 @@ export function createOfflineSync(options: OfflineSyncOptions = {}) {
   }
 
   async function offNotice(): Promise<void> {
+    if (nobody()) return;
+    const session = db.chatSession();
     try {
       const officialLastTime = await newestOfKind('1');
       const zeviruLastTime = await newestOfKind('0');
@@ -260,12 +287,13 @@ export function createOfflineSync(options: OfflineSyncOptions = {}) {
       const answer = await ask('getOfficeNotice', api.getOfficeNotice, { officialLastTime, zeviruLastTime, zeviruId });
       for (const entry of listOf(answer, 'getOfficeNotice')) {
         if (!isRecord(entry) || !isId(entry.id)) {
-          console.error('离线公告无法读取');
+          report('离线公告无法读取');
           continue;
         }
         const n = entry as unknown as OfflineNotice;
         const extraId = String(n.id);
         const stored = await db.selectTableData('notice', 0, 0, 'extraId', extraId);
+        inSession(session);
         const withdrawn = Number(n.isDelete) === 1;
         if (!stored.length && !withdrawn) {
           await db.insertTableData(INSERT_NOTICE, [
@@ -284,12 +312,12 @@ export function createOfflineSync(options: OfflineSyncOptions = {}) {
         }
       }
     } catch (e) {
-      console.error('获取离线公告记录出错:', e);
+      report('获取离线公告记录出错:', e);
     }
     try {
       await store.dispatch('selectTableData', { num: 1, size: 5 });
     } catch (e) {
-      console.error('selectTableData failed:', e);
+      report('selectTableData failed:', e);
     }
   }
 

@@ -12,6 +12,7 @@ import { relaunch as relaunchPage } from '@/platform/pageHost';
 import { INSERT_NOTICE, type ChatMessage } from './chatTables';
 import { isRecord, num, text } from './values';
 import { clearStorageKeepingAccounts } from './accounts';
+import { endChatSession } from './sessionEnd';
 import { isDevBuild } from '@/config/env';
 
 export const JOIN_CHANNEL = '0';
@@ -310,7 +311,8 @@ export function createPushDispatcher(options: PushDispatchOptions = {}): PushDis
           do {
             answer = await showModal({ title: BANNED_TITLE, content: BANNED_TEXT, showCancel: false });
           } while (!answer.confirm);
-          // the sign-in ends as a sign-out ends it: everything goes but the saved accounts
+          // the sign-in ends as a sign-out ends it: the chat closes, everything goes but the saved accounts
+          await endChatSession();
           await clearStorageKeepingAccounts();
           store.commit('empty');
           await relaunch(LOGIN_PAGE);

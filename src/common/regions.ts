@@ -97,3 +97,20 @@ export function regionsOfCodes(list: readonly Region[], provinceCode: string, ci
   const city = province?.children.find((c) => c.code === cityCode);
   return province && city ? { province, city } : null;
 }
+
+/** Picker columns of three levels: provinces, their cities, the cities' districts. */
+export function regionColumns(list: readonly Region[]): AreaOption[] {
+  return list.map((p) => ({
+    text: p.name,
+    value: p.code,
+    children: p.children.map((c) => ({ text: c.name, value: c.code, children: c.children.map((d) => ({ text: d.name, value: d.code })) })),
+  }));
+}
+
+/** The codes a three-level picker opens on: the province, city and district of these ids (compared as numbers); [] when missing. */
+export function presetCodes(list: readonly Region[], provinceId: number, cityId: number, districtId: number): string[] {
+  const province = list.find((p) => Number(p.id) === provinceId);
+  const city = province?.children.find((c) => Number(c.id) === cityId);
+  const district = city?.children.find((d) => Number(d.id) === districtId);
+  return province && city && district ? [province.code, city.code, district.code] : [];
+}

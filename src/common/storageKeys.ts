@@ -26,6 +26,8 @@ export const StorageKeys = {
   user_area: 'user_area',
   // handed from one page to the next
   articleContent: 'articleContent',
+  /** the delivery address picked for the next points order */
+  address: 'address',
   value: 'value',
   // one-shot flags
   initSwiper: 'initSwiper',
@@ -37,7 +39,7 @@ export const StorageKeys = {
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
 
 /** Keys whose value is JSON text (every reader parses it). */
-export type JsonTextKey = 'roleIds' | 'user_info' | 'permission' | 'dictInfo' | 'newdictInfo' | 'zeviruItem' | 'myArray' | 'user_area';
+export type JsonTextKey = 'roleIds' | 'user_info' | 'permission' | 'dictInfo' | 'newdictInfo' | 'zeviruItem' | 'myArray' | 'user_area' | 'address';
 
 /** Membership of the displayed circle (`zeviruIdStatus`). */
 export const ZeviruStatus = { notJoined: 0, pending: 1, member: 2 } as const;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appendQuery, encodeQuery, fetchHttp } from './http';
+import { appendQuery, encodeQuery, fetchHttp, http, setHttpBackend, whenRequestsSettle, type HttpResponse } from './http';
 
 describe('encodeQuery / appendQuery', () => {
   it('percent-encodes keys and values, skips undefined, writes null as empty', () => {
@@ -73,5 +73,80 @@ describe('fetchHttp.request', () => {
     await vi.advanceTimersByTimeAsync(1);
     await check;
     vi.useRealTimers();
+  });
+});
+
+describe('whenRequestsSettle', () => {
+  /** Requests the test answers one by one, each answer able to send the next request. */
+  function server() {
+    const waiting: Array<(res: HttpResponse) => void> = [];
+    setHttpBackend({
+      request: <T>() => new Promise<HttpResponse<T>>((resolve) => waiting.push(resolve as (res: HttpResponse) => void)),
+      upload: () => Promise.reject(new Error('unused')),
+      download: () => Promise.reject(new Error('unused')),
+    });
+    return {
+      answer: () => waiting.shift()!({ statusCode: 200, data: {}, headers: {} }),
+      get open() {
+        return waiting.length;
+      },
+    };
+  }
+
+  const state = (p: Promise<void>) => {
+    const s = { settled: false };
+    void p.then(() => (s.settled = true));
+    return s;
+  };
+
+  afterEach(() => {
+    setHttpBackend(fetchHttp);
+    vi.useRealTimers();
+  });
+
+  it('waits for the answers and for the requests their handlers send next, then resolves once', async () => {
+    vi.useFakeTimers();
+    const s = server();
+    void http.request({ url: 'http://h/a' }).then(() => http.request({ url: 'http://h/follow-up' }));
+    void http.request({ url: 'http://h/b' });
+    const quiet = state(whenRequestsSettle(10_000));
+    s.answer();
+    await vi.advanceTimersByTimeAsync(10);
+    // the follow-up went out in the answer's own turn: not settled yet
+    expect(s.open).toBe(2);
+    expect(quiet.settled).toBe(false);
+    s.answer();
+    s.answer();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(quiet.settled).toBe(true);
+  });
+
+  it('resolves on its own turn when nothing is on its way, and after the longest wait when something hangs', async () => {
+    vi.useFakeTimers();
+    const s = server();
+    const idle = state(whenRequestsSettle(10_000));
+    await vi.advanceTimersByTimeAsync(1);
+    expect(idle.settled).toBe(true);
+
+    void http.request({ url: 'http://h/hangs' }).catch(() => undefined);
+    const capped = state(whenRequestsSettle(3000));
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(capped.settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(capped.settled).toBe(true);
+    s.answer();
+  });
+
+  it('a failed request counts as settled', async () => {
+    vi.useFakeTimers();
+    setHttpBackend({
+      request: () => Promise.reject({ errMsg: 'request:fail' }),
+      upload: () => Promise.reject(new Error('unused')),
+      download: () => Promise.reject(new Error('unused')),
+    });
+    await expect(http.request({ url: 'http://h/x' })).rejects.toEqual({ errMsg: 'request:fail' });
+    const quiet = state(whenRequestsSettle(10_000));
+    await vi.advanceTimersByTimeAsync(1);
+    expect(quiet.settled).toBe(true);
   });
 });

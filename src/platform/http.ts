@@ -150,8 +150,52 @@ export function setHttpBackend(next: HttpBackend): void {
   backend = next;
 }
 
+// Requests on their way, and who waits for there to be none.
+let inFlight = 0;
+let settleWaiters: (() => void)[] = [];
+
+// An answer's handler often sends the next request in its own turn: a task later, the count tells.
+function checkSettled(): void {
+  setTimeout(() => {
+    if (inFlight > 0) return;
+    const waiting = settleWaiters;
+    settleWaiters = [];
+    for (const resolve of waiting) resolve();
+  }, 0);
+}
+
+function counted<T>(send: () => Promise<T>): Promise<T> {
+  inFlight++;
+  let sent: Promise<T>;
+  try {
+    sent = send();
+  } catch (e) {
+    sent = Promise.reject(e);
+  }
+  const done = () => {
+    inFlight--;
+    if (inFlight === 0 && settleWaiters.length) checkSettled();
+  };
+  sent.then(done, done);
+  return sent;
+}
+
+/** Resolves once no request is on its way any more (the answers' follow-ups included), or after `atMostMs`. */
+export function whenRequestsSettle(atMostMs: number): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const finish = () => {
+      clearTimeout(timer);
+      settleWaiters = settleWaiters.filter((w) => w !== finish);
+      resolve();
+    };
+    const timer = setTimeout(finish, atMostMs);
+    settleWaiters.push(finish);
+    if (inFlight === 0) checkSettled();
+  });
+}
+
 export const http: HttpBackend = {
-  request: (o) => backend.request(o),
+  request: (o) => counted(() => backend.request(o)),
   upload: (o) => backend.upload(o),
   download: (o) => backend.download(o),
 };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeLocation, createWebLocation, getPhonePosition, setLocationService } from './location';
+import { createFakeLocation, createWebLocation, getPhonePosition, openLocation, setLocationService, setLocationViewer } from './location';
 import { createFakePermissions, setPermissionsService } from './permissions';
 
 function geolocation(outcome: { coords?: { longitude: number; latitude: number }; error?: { code: number; message: string } }) {
@@ -51,6 +51,40 @@ describe("the phone's position", () => {
       expect(fake.requests).toEqual([{ timeout: 3000, type }]);
     } finally {
       setLocationService(previous);
+    }
+  });
+});
+
+describe('the location view', () => {
+  it.each<[unknown, unknown, { latitude: number; longitude: number } | null]>([
+    [30.27, 120.15, { latitude: 30.27, longitude: 120.15 }],
+    ['30.27', ' 120.15 ', { latitude: 30.27, longitude: 120.15 }],
+    ['-0.5', 0, { latitude: -0.5, longitude: 0 }],
+    ['north', 120, null],
+    ['', 120, null],
+    [null, 120, null],
+    [30, undefined, null],
+    [91, 120, null],
+    [30, 181, null],
+    [Number.NaN, 120, null],
+    [true, 120, null],
+  ])('latitude %j, longitude %j opens %j', (latitude, longitude, shown) => {
+    const seen: unknown[] = [];
+    const previous = setLocationViewer({ show: (p) => void seen.push(p) });
+    try {
+      expect(openLocation({ latitude, longitude })).toBe(shown !== null);
+      expect(seen).toEqual(shown === null ? [] : [shown]);
+    } finally {
+      setLocationViewer(previous);
+    }
+  });
+
+  it('opens nothing while the app has given no view', () => {
+    const previous = setLocationViewer(null);
+    try {
+      expect(openLocation({ latitude: 30, longitude: 120 })).toBe(false);
+    } finally {
+      setLocationViewer(previous);
     }
   });
 });

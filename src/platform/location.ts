@@ -115,3 +115,45 @@ export function createFakeLocation(
   };
   return fake;
 }
+
+// ---- the location view --------------------------------------------------------------------
+// A place shown on a map over the app (the system's map view with the point marked). The view
+// itself is drawn by the app's map component: the app gives it at start (setLocationViewer).
+
+/** A place to show, in degrees. */
+export interface ViewedPlace {
+  latitude: number;
+  longitude: number;
+}
+
+export interface LocationViewer {
+  show(place: ViewedPlace): void;
+}
+
+let viewer: LocationViewer | null = null;
+
+/** Gives the view that shows a place; answers the previous one. */
+export function setLocationViewer(next: LocationViewer | null): LocationViewer | null {
+  const previous = viewer;
+  viewer = next;
+  return previous;
+}
+
+/** Degrees from a number or a numeric text; null for anything else or out of range. */
+function degrees(value: unknown, limit: number): number | null {
+  if (typeof value !== 'number' && (typeof value !== 'string' || value.trim() === '')) return null;
+  const n = Number(value);
+  return Number.isFinite(n) && Math.abs(n) <= limit ? n : null;
+}
+
+/**
+ * Opens the location view at the place; coordinates that are no numbers open nothing. Answers
+ * whether a view opened.
+ */
+export function openLocation(place: { latitude: unknown; longitude: unknown }): boolean {
+  const latitude = degrees(place?.latitude, 90);
+  const longitude = degrees(place?.longitude, 180);
+  if (latitude === null || longitude === null || !viewer) return false;
+  viewer.show({ latitude, longitude });
+  return true;
+}

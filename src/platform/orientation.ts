@@ -1,7 +1,7 @@
 // Screen orientation. Browsers allow a lock only in some states (installed app,
 // full screen); a refusal is expected and ignored.
 
-export type OrientationLock = 'portrait-primary';
+export type OrientationLock = 'portrait-primary' | 'landscape';
 
 export interface OrientationBackend {
   lock(orientation: OrientationLock): Promise<void>;
@@ -26,12 +26,17 @@ export function setOrientationBackend(next: OrientationBackend): OrientationBack
   return previous;
 }
 
-/** Locks to portrait where the browser allows it; resolves true when the lock took. */
-export async function lockPortrait(): Promise<boolean> {
+async function lockTo(orientation: OrientationLock): Promise<boolean> {
   try {
-    await backend.lock('portrait-primary');
+    await backend.lock(orientation);
     return true;
   } catch {
     return false;
   }
 }
+
+/** Locks to portrait where the browser allows it; resolves true when the lock took. */
+export const lockPortrait = (): Promise<boolean> => lockTo('portrait-primary');
+
+/** Locks to landscape (the player's full screen) where the browser allows it; resolves true when the lock took. */
+export const lockLandscape = (): Promise<boolean> => lockTo('landscape');

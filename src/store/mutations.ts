@@ -160,6 +160,21 @@ const rules = {
   emptyState(s) {
     s.chatListStorage = [];
   },
+  // The end of a session: every chat list, badge and unread total of the account goes from memory.
+  clearChat(s) {
+    s.chat = [];
+    s.itemChat = [];
+    s.newMessage = null;
+    s.withd = null;
+    s.notice = [];
+    s.statisticsNotRead = 0;
+    s.reminderCount = 0;
+    s.ersonalNumber = 0;
+    s.numberOfGroupChats = 0;
+    s.dynamicQuantity = 0;
+    s.newDongtai = false;
+    s.chatListStorage = [];
+  },
   // The person picker's two lists: a person at the end of `selectList`, its id at the end of `listId`.
   addSelectPerson(s, person: PickedPerson) {
     s.selectList.push(person);

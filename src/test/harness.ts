@@ -125,6 +125,12 @@ export async function mountPage(component: Component, path: string, query: Recor
   return { wrapper, instance };
 }
 
+/** Shows a mounted page again, as the host does when it comes back to the front, and lets it settle. */
+export async function showAgain(instance: PageInstance): Promise<void> {
+  for (const fn of instance.hooks.show) fn();
+  await settle();
+}
+
 /** Lets every pending promise and immediate timer run. */
 export async function settle(rounds = 4): Promise<void> {
   for (let i = 0; i < rounds; i++) await flushPromises();

@@ -118,16 +118,19 @@ describe('after the attempts are spent', () => {
   function watched() {
     let network = () => undefined as void;
     let visible = (_v: boolean) => undefined as void;
+    let answer = () => undefined as void;
     const stop = watchChatSocket(socket, {
       onNetworkBack: (fn) => ((network = fn), () => undefined),
       onAppVisibility: (fn) => ((visible = fn), () => undefined),
+      onServerAnswer: (fn) => ((answer = fn), () => undefined),
     });
-    return { network: () => network(), visible: (v: boolean) => visible(v), stop };
+    return { network: () => network(), visible: (v: boolean) => visible(v), answer: () => answer(), stop };
   }
 
   it.each([
     ['the network comes back', (w: ReturnType<typeof watched>) => w.network()],
     ['the app comes to the foreground', (w: ReturnType<typeof watched>) => w.visible(true)],
+    ['the server answers over HTTP', (w: ReturnType<typeof watched>) => w.answer()],
   ])('tries again when %s, once per event, and counts its own attempts afresh only after an open', async (_label, event) => {
     const w = watched();
     await giveUp();
@@ -145,7 +148,8 @@ describe('after the attempts are spent', () => {
     w.stop();
   });
 
-  it('tries again on a slow back-off: 30 s, then twice as long each time, at most 5 minutes', async () => {
+  // doubling up to 5 minutes left the chat deaf for minutes after a long outage
+  it('tries again every 30 s however long the outage, never longer', async () => {
     await giveUp();
     const w = watched();
     const start = Date.now();
@@ -161,7 +165,8 @@ describe('after the attempts are spent', () => {
       conn().error();
       conn().serverClose();
     }
-    expect(gaps).toEqual([30, 60, 120, 240, 300, 300]);
+    expect(gaps.length).toBeGreaterThanOrEqual(35);
+    expect(new Set(gaps)).toEqual(new Set([30]));
     w.stop();
   });
 

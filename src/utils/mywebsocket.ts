@@ -228,39 +228,42 @@ export class ChatSocket {
   }
 }
 
-/** First and longest wait of the slow back-off that tries a given-up socket again. */
-export const RESUME_FIRST_MS = 30_000;
-export const RESUME_MAX_MS = 300_000;
+/**
+ * The wait of the slow retries of a given-up socket: every 30 s, never longer, so the chat
+ * comes back within half a minute of the server.
+ */
+export const RESUME_EVERY_MS = 30_000;
 
 export interface SocketWatchSources {
   onNetworkBack(fn: () => void): () => void;
   onAppVisibility(fn: (visible: boolean) => void): () => void;
+  /** Each answer of the server over HTTP: it is reachable again. */
+  onServerAnswer?(fn: () => void): () => void;
 }
 
 /**
- * Brings a socket back after its own attempts are spent: when the network comes
- * back, when the app comes to the foreground, and on a slow back-off. Returns
- * the stop.
+ * Brings a socket back after its own attempts are spent: at once when the network comes back,
+ * when the app comes to the foreground and when the server answers over HTTP, and every 30 s
+ * besides. Returns the stop.
  */
 export function watchChatSocket(socket: ChatSocket, sources: SocketWatchSources): () => void {
-  let wait = RESUME_FIRST_MS;
   let timer: Timer | null = null;
   const tick = () => {
-    timer = null;
-    if (socket.resume()) wait = Math.min(wait * 2, RESUME_MAX_MS);
-    else if (socket.isConnect) wait = RESUME_FIRST_MS;
-    timer = setTimeout(tick, wait);
+    socket.resume();
+    timer = setTimeout(tick, RESUME_EVERY_MS);
   };
-  timer = setTimeout(tick, wait);
+  timer = setTimeout(tick, RESUME_EVERY_MS);
   const offNetwork = sources.onNetworkBack(() => void socket.resume());
   const offVisible = sources.onAppVisibility((visible) => {
     if (visible) socket.resume();
   });
+  const offAnswer = sources.onServerAnswer?.(() => void socket.resume()) ?? (() => undefined);
   return () => {
     if (timer !== null) clearTimeout(timer);
     timer = null;
     offNetwork();
     offVisible();
+    offAnswer();
   };
 }
 

@@ -1,13 +1,14 @@
 // The older produce market.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import type { Loose, LooseRecord, Reply, PagedArg, CurrentPageQuery, InfoListPage } from './types';
+import type { Reply, InfoListPage } from './types';
+import type { FarmProduceItem, ProduceDetailQuery, ProduceListQuery } from './SyncProduce.types';
 
 /** one market record */
-export function getProduceDetail<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/SyncProduce/getProduceDetail', data, options);
+export function getProduceDetail(data: ProduceDetailQuery, options?: CallOptions): Reply<FarmProduceItem | null> {
+  return httpRequest.post<FarmProduceItem | null>('zeviru-common/SyncProduce/getProduceDetail', data, options);
 }
 
 /** market records (paged) */
-export function getProduceList<Row = LooseRecord>(data: PagedArg<CurrentPageQuery>, options?: CallOptions): Reply<InfoListPage<Row>> {
-  return httpRequest.post<InfoListPage<Row>>('zeviru-common/SyncProduce/getProduceList', data, options);
+export function getProduceList(data: ProduceListQuery, options?: CallOptions): Reply<InfoListPage<FarmProduceItem> | null> {
+  return httpRequest.post<InfoListPage<FarmProduceItem> | null>('zeviru-common/SyncProduce/getProduceList', data, options);
 }

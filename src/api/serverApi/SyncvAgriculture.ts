@@ -5,6 +5,7 @@ import { withQuery } from './query';
 import type {
   AgriculturePage,
   DeviceSensor,
+  EnvironmentDevice,
   EnvironmentStation,
   InsectTrapRecord,
   InsecticidalLampStatus,
@@ -44,8 +45,12 @@ export function getEnvironmentDataList(data: string, options?: CallOptions): Dat
 }
 
 /** environment devices of an area with readings */
-export function getEnvironmentDeviceAndContentList<T = Loose>(areaId: QueryValue, options?: CallOptions): DataReply<T> {
-  return httpRequest.post<Loose, T>(withQuery('zeviru-common/SyncvAgriculture/getEnvironmentDeviceAndContentList', { areaId }), undefined, options);
+export function getEnvironmentDeviceAndContentList(areaId: QueryValue, options?: CallOptions): DataReply<EnvironmentDevice[]> {
+  return httpRequest.post<Loose, EnvironmentDevice[]>(
+    withQuery('zeviru-common/SyncvAgriculture/getEnvironmentDeviceAndContentList', { areaId }),
+    undefined,
+    options,
+  );
 }
 
 /** environment stations */

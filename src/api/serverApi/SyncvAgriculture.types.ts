@@ -26,6 +26,20 @@ export interface StationReading {
   [field: string]: unknown;
 }
 
+/** One reading of an area's environment device (`getEnvironmentDeviceAndContentList` with an area). */
+export interface EnvironmentReading {
+  name?: string;
+  value?: string | number | null;
+  [field: string]: unknown;
+}
+
+/** An environment device of an area with its readings. */
+export interface EnvironmentDevice {
+  name?: string;
+  dataList?: EnvironmentReading[] | null;
+  [field: string]: unknown;
+}
+
 /** An environment station with its latest readings (`getEnvironmentList`). */
 export interface EnvironmentStation {
   name?: string;

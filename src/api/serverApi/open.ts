@@ -17,6 +17,8 @@ import type {
   SoilDeviceCount,
   VehicleAlarm,
   VehicleCaptureDetail,
+  VillageWeatherAnswer,
+  WeatherStationReadings,
 } from './open.types';
 import { weatherStationDeviceNumber } from './settings';
 
@@ -83,13 +85,17 @@ export function getVehiclesList(data: AlarmQuery, options?: CallOptions): DataRe
 }
 
 /** latest readings of the farm weather station, a deployment setting */
-export function getWeather<T = Loose>(options?: CallOptions): DataReply<T> {
-  return httpRequest.get<Loose, T>(withQuery('zeviru-common/open/statisJxSensorData', { deviceNumber: weatherStationDeviceNumber }), undefined, options);
+export function getWeather(options?: CallOptions): DataReply<WeatherStationReadings> {
+  return httpRequest.get<Loose, WeatherStationReadings>(
+    withQuery('zeviru-common/open/statisJxSensorData', { deviceNumber: weatherStationDeviceNumber }),
+    undefined,
+    options,
+  );
 }
 
 /** weather of a village */
-export function getWeatherData<T = Loose>(area: QueryValue, options?: CallOptions): DataReply<T> {
-  return httpRequest.post<Loose, T>(withQuery('zeviru-common/open/getTianQi', { area }), undefined, options);
+export function getWeatherData(area: QueryValue, options?: CallOptions): DataReply<VillageWeatherAnswer> {
+  return httpRequest.post<Loose, VillageWeatherAnswer>(withQuery('zeviru-common/open/getTianQi', { area }), undefined, options);
 }
 
 /** details of one industry */

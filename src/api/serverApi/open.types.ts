@@ -115,3 +115,32 @@ export interface VehicleAlarm {
   platePicUrl?: string;
   [field: string]: unknown;
 }
+
+/** The weather of a village (`getWeatherData`): `data` is a JSON text, or null when there is none. */
+export interface VillageWeatherAnswer {
+  /** parsed: `{ data: { realtime: { weather: { temperature, info, img } } } }` */
+  data?: string | null;
+  [field: string]: unknown;
+}
+
+/** One value of a weather-station sensor. */
+export interface SensorValue {
+  value?: string | number | null;
+  [field: string]: unknown;
+}
+
+/** One sensor of the weather station; the last of its values is the current one. */
+export interface WeatherSensor {
+  name?: string;
+  unit?: string;
+  list?: SensorValue[] | null;
+  [field: string]: unknown;
+}
+
+/** The weather station's readings (`getWeather`). */
+export interface WeatherStationReadings {
+  /** when the readings were taken */
+  time?: string;
+  list?: WeatherSensor[] | null;
+  [field: string]: unknown;
+}

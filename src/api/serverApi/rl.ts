@@ -2,7 +2,23 @@
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
 import type { Loose, QueryValue, DataReply, ListPage, DeliveryAddressFields } from './types';
 import { withQuery, isEmpty } from './query';
-import type { CareService, ClaimDetailRecord, ClaimRecord, FarmChoice, FarmHome, FarmVillage, HarvestRecord, OpenVillageFilter, PlotRecord } from './rl.types';
+import type {
+  CareService,
+  ClaimDetailRecord,
+  ClaimRecord,
+  DeliveryAddress,
+  FarmChoice,
+  FarmHome,
+  FarmVillage,
+  GoodsCategory,
+  GoodsRecord,
+  HarvestRecord,
+  OpenVillageFilter,
+  OrderPreview,
+  OrderRow,
+  PlotRecord,
+  PointsRecord,
+} from './rl.types';
 
 /** adds a delivery address; the five fields go both in the query and as the body */
 export function AddAddress<T = Loose>(address: DeliveryAddressFields, options?: CallOptions): DataReply<T> {
@@ -26,12 +42,12 @@ export function AddAddress<T = Loose>(address: DeliveryAddressFields, options?: 
 }
 
 /** adds a growth record of a plot; the values go both in the query and as the body */
-export function addGrowth<T = Loose>(plotId: QueryValue, date: QueryValue, images: QueryValue, intr: QueryValue, options?: CallOptions): DataReply<T> {
-  return httpRequest.post<Loose, T>(withQuery('zeviru-common/rl/addGrowth', { plotId, date, images, intr }), { plotId, date, images, intr }, options);
+export function addGrowth(plotId: QueryValue, date: QueryValue, images: QueryValue, intr: QueryValue, options?: CallOptions): DataReply<unknown> {
+  return httpRequest.post<Loose, unknown>(withQuery('zeviru-common/rl/addGrowth', { plotId, date, images, intr }), { plotId, date, images, intr }, options);
 }
 
 /** adds a harvest record of a claim; the path keeps its leading slash */
-export function addHarvest<T = Loose>(
+export function addHarvest(
   claimId: QueryValue,
   crop: QueryValue,
   beginDate: QueryValue,
@@ -41,8 +57,8 @@ export function addHarvest<T = Loose>(
   images: QueryValue,
   intr: QueryValue,
   options?: CallOptions,
-): DataReply<T> {
-  return httpRequest.post<Loose, T>(
+): DataReply<unknown> {
+  return httpRequest.post<Loose, unknown>(
     withQuery('/weihu/rl/addHarvest', { claimId, crop, beginDate, endDate, harvest, quality, images, intr }),
     { claimId, crop, beginDate, endDate, harvest, quality, images, intr },
     options,
@@ -55,13 +71,13 @@ export function deleteAddress<T = Loose>(id: QueryValue, options?: CallOptions):
 }
 
 /** one delivery address */
-export function getAddressDetail<T = Loose>(id: QueryValue, options?: CallOptions): DataReply<T> {
-  return httpRequest.get<Loose, T>(withQuery('zeviru-common/rl/addressDetail', { id }), undefined, options);
+export function getAddressDetail(id: QueryValue, options?: CallOptions): DataReply<DeliveryAddress> {
+  return httpRequest.get<Loose, DeliveryAddress>(withQuery('zeviru-common/rl/addressDetail', { id }), undefined, options);
 }
 
 /** the user's delivery addresses */
-export function getAddressList<T = Loose>(options?: CallOptions): DataReply<T> {
-  return httpRequest.get<Loose, T>('zeviru-common/rl/addressList', undefined, options);
+export function getAddressList(options?: CallOptions): DataReply<ListPage<DeliveryAddress>> {
+  return httpRequest.get<Loose, ListPage<DeliveryAddress>>('zeviru-common/rl/addressList', undefined, options);
 }
 
 /** one claim with its records */
@@ -85,13 +101,13 @@ export function getCropTypeList(_ignored?: unknown, options?: CallOptions): Data
 }
 
 /** one goods item */
-export function getGoodsDetail<T = Loose>(id: QueryValue, options?: CallOptions): DataReply<T> {
-  return httpRequest.get<Loose, T>(withQuery('zeviru-common/rl/getGoodsDetail', { id }), undefined, options);
+export function getGoodsDetail(id: QueryValue, options?: CallOptions): DataReply<GoodsRecord> {
+  return httpRequest.get<Loose, GoodsRecord>(withQuery('zeviru-common/rl/getGoodsDetail', { id }), undefined, options);
 }
 
 /** goods of a category */
-export function getGoodsList<T = Loose>(type: QueryValue, options?: CallOptions): DataReply<T> {
-  return httpRequest.get<Loose, T>(withQuery('zeviru-common/rl/getGoodsList', { type }), undefined, options);
+export function getGoodsList(type: QueryValue, options?: CallOptions): DataReply<ListPage<GoodsRecord>> {
+  return httpRequest.get<Loose, ListPage<GoodsRecord>>(withQuery('zeviru-common/rl/getGoodsList', { type }), undefined, options);
 }
 
 /** one harvest */
@@ -110,8 +126,8 @@ export function getHomeList(area: QueryValue, options?: CallOptions): DataReply<
 }
 
 /** the user's points movements */
-export function getIntegralRecord<T = Loose>(options?: CallOptions): DataReply<T> {
-  return httpRequest.get<Loose, T>('zeviru-common/rl/integralRecord', undefined, options);
+export function getIntegralRecord(options?: CallOptions): DataReply<ListPage<PointsRecord>> {
+  return httpRequest.get<Loose, ListPage<PointsRecord>>('zeviru-common/rl/integralRecord', undefined, options);
 }
 
 /** villages open for adoption; sends a copy of the filter, or no keys without one */
@@ -120,8 +136,8 @@ export function getOpenVillageList(filter?: OpenVillageFilter, options?: CallOpt
 }
 
 /** order preview for a goods item */
-export function getOrderDetail<T = Loose>(goodsId: QueryValue, options?: CallOptions): DataReply<T> {
-  return httpRequest.get<Loose, T>(withQuery('zeviru-common/rl/orderDetail', { goodsId }), undefined, options);
+export function getOrderDetail(goodsId: QueryValue, options?: CallOptions): DataReply<OrderPreview> {
+  return httpRequest.get<Loose, OrderPreview>(withQuery('zeviru-common/rl/orderDetail', { goodsId }), undefined, options);
 }
 
 /** places a points order; the path keeps its leading slash */
@@ -130,8 +146,8 @@ export function getPayGoods<T = Loose>(id: QueryValue, price: QueryValue, remark
 }
 
 /** the user's orders */
-export function getPayRecord<T = Loose>(status: QueryValue, options?: CallOptions): DataReply<T> {
-  return httpRequest.get<Loose, T>(withQuery('zeviru-common/rl/payRecord', { status }), undefined, options);
+export function getPayRecord(status: QueryValue, options?: CallOptions): DataReply<ListPage<OrderRow>> {
+  return httpRequest.get<Loose, ListPage<OrderRow>>(withQuery('zeviru-common/rl/payRecord', { status }), undefined, options);
 }
 
 /** applies to claim a plot; no body */
@@ -176,8 +192,8 @@ export function getRecommendPlotList(options?: CallOptions): DataReply<ListPage<
 }
 
 /** goods categories */
-export function goodsTypeList<T = Loose>(options?: CallOptions): DataReply<T> {
-  return httpRequest.get<Loose, T>('zeviru-common/rl/goodsTypeList', undefined, options);
+export function goodsTypeList(options?: CallOptions): DataReply<GoodsCategory[]> {
+  return httpRequest.get<Loose, GoodsCategory[]>('zeviru-common/rl/goodsTypeList', undefined, options);
 }
 
 /** changes a delivery address; `isDefault` travels in the query only, not in the body */
@@ -203,6 +219,6 @@ export function updateAddress<T = Loose>(address: DeliveryAddressFields & { id?:
 }
 
 /** sends one command ("left", "zoomin" …) to a plot camera */
-export function getVideoControl<T = Loose>(cameraId: QueryValue, command: QueryValue, options?: CallOptions): DataReply<T> {
-  return httpRequest.post<Loose, T>('zeviru-common/rl/videoControl', { id: cameraId, command }, options);
+export function getVideoControl(cameraId: QueryValue, command: QueryValue, options?: CallOptions): DataReply<unknown> {
+  return httpRequest.post<Loose, unknown>('zeviru-common/rl/videoControl', { id: cameraId, command }, options);
 }

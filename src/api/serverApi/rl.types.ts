@@ -180,3 +180,73 @@ export interface ClaimDetailRecord {
   harvestList?: HarvestRecord[] | null;
   [field: string]: unknown;
 }
+
+/** An article of the points mall (`getGoodsList` rows, `getGoodsDetail`). */
+export interface GoodsRecord {
+  id?: Id;
+  name?: string;
+  intr?: string;
+  /** the one picture's address; "" when the article has none */
+  images?: string | null;
+  /** points */
+  price?: Count | null;
+  /** times exchanged; missing counts as 0 */
+  exchangeCount?: Count | null;
+  /** kilograms per unit */
+  attr?: Count | null;
+  [field: string]: unknown;
+}
+
+/** A category of the points mall (`goodsTypeList`, a plain array in the server's order). */
+export interface GoodsCategory {
+  label?: string;
+  /** sent as `type` of `getGoodsList` */
+  value?: Count;
+  [field: string]: unknown;
+}
+
+/** One movement of the user's points (`getIntegralRecord` rows). */
+export interface PointsRecord {
+  typeLabel?: string;
+  /** "6" points spent on an exchange; any other a gain */
+  type?: Count | null;
+  updateDate?: string;
+  integral?: Count | null;
+  [field: string]: unknown;
+}
+
+/** A delivery address of the user; also the JSON stored under `address` as the picked one. */
+export interface DeliveryAddress {
+  id?: Id;
+  name?: string;
+  mobile?: string;
+  area?: string;
+  address?: string;
+  /** "1" the default address, "0" another */
+  isDefault?: Count | null;
+  [field: string]: unknown;
+}
+
+/** The order preview of one article (`getOrderDetail`). */
+export interface OrderPreview {
+  /** the user's default address; null without any */
+  address?: DeliveryAddress | null;
+  /** the points balance */
+  surplusIntegral?: Count | null;
+  goods?: GoodsRecord | null;
+  /** what the order costs, sent with it */
+  price?: Count | null;
+  [field: string]: unknown;
+}
+
+/** One exchange order of the user (`getPayRecord` rows). */
+export interface OrderRow {
+  id?: Id;
+  createDate?: string;
+  /** "1" completed; any other awaits receipt */
+  status?: Count | null;
+  goodsName?: string;
+  attr?: Count | null;
+  price?: Count | null;
+  [field: string]: unknown;
+}

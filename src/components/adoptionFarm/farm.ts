@@ -27,6 +27,10 @@ export const FARM_PAGES = Object.freeze({
   landMy: `${P}land_my`,
   myBasket: `${P}my_basket`,
   pastoralDetail: `${P}pastoral_detail`,
+  landContinuous: `${P}land_continuous`,
+  landTermination: `${P}land_termination`,
+  harvestDetail: `${P}harvest_detail`,
+  harvestAll: `${P}harvest_all`,
   videoList: `${P}video_list`,
   dishWeather: `${P}dish_weather`,
   newDishWeather: `${P}new_dish_weather`,
@@ -38,6 +42,9 @@ export const FARM_PAGES = Object.freeze({
   guoshuList: `${P}guoshu_list`,
   signIn: '/pages/login/login',
 });
+
+/** The answer to an application or order while one is under review. */
+export const UNDER_REVIEW = '您的申请正在审核中';
 
 /** Fixed pictures of the farm pages on the static image host. */
 export const FARM_PICTURES = Object.freeze({

@@ -3,6 +3,7 @@
 import { reactive } from 'vue';
 import { pageUrl } from '@/platform/pageHost';
 import { unreadCount as fetchUnreadNotices } from '@/api/serverApi';
+import { startReads } from '../startReads';
 import { previewText } from '../htmlText';
 
 export const NOTICE_DETAIL_PAGE = '/pages/basics/ggdetail';
@@ -49,7 +50,7 @@ const list = (v: unknown): Row[] => (Array.isArray(v) ? v.filter((r): r is Row =
 export function createUnreadNotices() {
   const state = reactive({ list: [] as Row[], officialCount: 0 });
   function unreadCount(): void {
-    fetchUnreadNotices().then(
+    startReads.notices(fetchUnreadNotices).then(
       (res) => {
         const official = list(res.result?.officialNoticeList);
         state.list = [...official, ...list(res.result?.zeviruNoticeList)];

@@ -29,3 +29,10 @@ export function dayOf(v: unknown): number | null {
   if (mo < 1 || mo > 12 || d < 1 || d > 31) return null;
   return y * 10000 + mo * 100 + d;
 }
+
+/** A menu of the produce market's filter drop-down: options of one level, by name and value. */
+export interface FilterMenu {
+  name: string;
+  type: string;
+  submenu: { name: string; value: string }[];
+}

@@ -33,18 +33,21 @@ function setup(routes: Parameters<typeof fakeServer>[0]) {
 }
 
 describe('"推荐"', () => {
-  it('pages by the sort of the last post; a pull-down starts again from null; an empty page ends the list', async () => {
+  it('pages by the sort of the last post; a short page goes on, only an empty page ends the list; a pull-down starts again from null', async () => {
     let answers = [page(...tenPosts(0)), page(post('r10', 5)), page()];
     const { feeds, bodies } = setup({ [RECOMMEND]: () => answers.shift() ?? page() });
     feeds.start();
     await settle();
     feeds.recommend.loadMore();
     await settle();
+    // one row from the server before the end: the older posts are still to come
+    expect(feeds.recommend.state.finished).toBe(false);
     feeds.recommend.loadMore();
     await settle();
     expect(bodies(RECOMMEND)).toEqual([
       { currentPage: 1, pageSize: 10, sort: null },
       { currentPage: 2, pageSize: 10, sort: 991 },
+      { currentPage: 3, pageSize: 10, sort: 5 },
     ]);
     expect(feeds.recommend.state.finished).toBe(true);
     expect(feeds.recommend.state.rows).toHaveLength(11);
@@ -54,7 +57,7 @@ describe('"推荐"', () => {
     await settle();
     feeds.recommend.loadMore();
     await settle();
-    expect(bodies(RECOMMEND).slice(2)).toEqual([
+    expect(bodies(RECOMMEND).slice(3)).toEqual([
       { currentPage: 1, pageSize: 10, sort: null },
       { currentPage: 2, pageSize: 10, sort: 991 },
     ]);

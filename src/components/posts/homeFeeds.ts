@@ -1,6 +1,7 @@
 // The feeds of the home tab: "推荐" (the public feed, paged by cursor, its first page kept under
 // "homePage_one") and "动态" (the own circle's posts, or those of the circle a super
 // administrator picked), with their post actions. The frame reloads them through its hooks.
+import { defineAsyncComponent, type Component } from 'vue';
 import type { AppStore } from '@/store';
 import { pageUrl, push } from '@/platform/pageHost';
 import { getText } from '@/platform/storage';
@@ -22,6 +23,13 @@ export const SERVICE_BLOCKS = [
   { kind: 'demand', title: '发需求', link: '/pages/service/needMore' },
 ] as const;
 
+/** The marketplace cards, each loaded with its first showing. */
+export const MARKET_CARDS: Record<(typeof SERVICE_BLOCKS)[number]['kind'], Component> = {
+  worker: defineAsyncComponent(() => import('@/components/market/worker.vue')),
+  buyProd: defineAsyncComponent(() => import('@/components/market/buyProd.vue')),
+  demand: defineAsyncComponent(() => import('@/components/market/demand.vue')),
+};
+
 /** What the feeds need of the home tab's frame. */
 export interface FeedFrame {
   state: { role: unknown; shareSubTab: number; mineSubTab: number };
@@ -42,7 +50,8 @@ export function createHomeFeeds(store: AppStore, tab: FeedFrame) {
       getRecommendZeviruWriteList({ currentPage: page, pageSize: size, sort }, { onRefused: refused }).then((res) => postRows(res.result?.infoList)),
     ),
     PAGE_SIZE,
-    { cacheKey: RECOMMEND_CACHE_KEY },
+    // the server may answer a short page before the end: only an empty one ends the feed
+    { cacheKey: RECOMMEND_CACHE_KEY, endOnEmpty: true },
   );
 
   const dongtai = createPagedList<PostRecord>((page, size, refused) =>

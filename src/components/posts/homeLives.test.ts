@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { setupEnv, type Env } from '@/test/harness';
+import { fakeServer, settle, setupEnv, type Env } from '@/test/harness';
 import { storage } from '@/platform/storage';
 import { createAppStore, key, type AppStore } from '@/store';
 import { createHomeTab } from '@/pages/basics/homeTab';
@@ -23,12 +23,24 @@ function feeds() {
 
 describe('"周边服务"', () => {
   it('draws the three blocks in order, each "查看更多" opening its list', async () => {
+    fakeServer();
     const w = mount(HomeShareLife, { props: { feeds: feeds(), subTab: 1 }, global: { plugins: [[store, key]] } });
-    const blocks = w.findAll('[data-test="market-block"]');
-    expect(blocks.map((b) => b.find('h3').text())).toEqual(['找帮手', '产品收购', '发需求']);
-    for (const b of blocks) await b.find('[data-test="market-more"]').trigger('click');
+    // the cards load their code first
+    await vi.waitFor(() => expect(w.findAll('h3')).toHaveLength(3), { timeout: 5000 });
+    expect(w.findAll('h3').map((h) => h.text())).toEqual(['找帮手', '产品收购', '发需求']);
+    for (const more of w.findAll('[data-test="service-more"]')) await more.trigger('click');
     await Promise.resolve();
-    expect(env.nav.calls.map((c) => c.arg)).toEqual(['/pages/service/workerList', '/pages/service/moreProducts', '/pages/service/needMore']);
+    expect(env.nav.calls.map((c) => c.arg).sort()).toEqual(['/pages/service/moreProducts', '/pages/service/needMore', '/pages/service/workerList']);
+  });
+
+  it('builds nothing of "周边服务" before it is first shown', async () => {
+    const server = fakeServer();
+    const w = mount(HomeShareLife, { props: { feeds: feeds(), subTab: 0 }, global: { plugins: [[store, key]] } });
+    await settle();
+    expect(w.find('[data-test="nearby-services"]').exists()).toBe(false);
+    expect(server.paths()).not.toContain('zeviru-common/findWork/getWorkerPage');
+    await w.setProps({ subTab: 1 });
+    await vi.waitFor(() => expect(server.paths()).toContain('zeviru-common/findWork/getWorkerPage'), { timeout: 5000 });
   });
 });
 

@@ -5,6 +5,7 @@ import { reactive } from 'vue';
 import { get_captcha, updatePassword, update_password_by_phone, login_update_password_by_phone } from '@/api/serverApi';
 import { isPhone } from '@/api/util';
 import { clearStorageAndAccounts, clearStorageKeepingAccounts, pruneCredentials, readSavedAccounts, writeSavedAccounts } from '@/common/accounts';
+import { endChatSession } from '@/common/sessionEnd';
 import { firstFailure } from '@/components/FormChecks';
 import { createSmsCountdown } from '@/components/account/smsCountdown';
 import { store } from '@/store';
@@ -147,6 +148,7 @@ export function createPasswordForm(options: { recovery: boolean }) {
       return;
     }
     toast(PW.done);
+    await endChatSession();
     // the signed-in account's saved password is stale too, whichever phone got the code
     await clearAfterPasswordChange(r, r === 'smsCode' ? [fields.phone, ownPhone] : [fields.phone]);
     // the recent groups in memory went with their stored copy

@@ -4,6 +4,7 @@ import { reactive } from 'vue';
 import { proactiveResetPassword } from '@/api/serverApi';
 import { isPassword } from '@/api/util';
 import { clearStorageAndAccounts } from '@/common/accounts';
+import { endChatSession } from '@/common/sessionEnd';
 import { store } from '@/store';
 import { relaunch } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
@@ -73,6 +74,7 @@ export async function resetSubmit(s: ResetState): Promise<void> {
     toast(String(res.errorMsg ?? ''), 1500);
     return;
   }
+  await endChatSession();
   await clearStorageAndAccounts();
   // the recent groups in memory went with their stored copy
   store.commit('empty');

@@ -1,14 +1,8 @@
 // The home tab's loaded blocks: the circle list, recent groups, article swiper, the displayed
 // circle's introduction slides with their category tabs, and the notice bar's entries.
 import { showToast } from '@/platform/ui';
-import {
-  getSwiperArticleList as fetchSwiperArticles,
-  getZeviruInfo as fetchZeviruInfo,
-  getZeviruList as fetchZeviruList,
-  getZeviruSlidePage as fetchSlidePage,
-  zeviruSlideCategoryList as fetchSlideCategories,
-} from '@/api/serverApi';
-import { readJsonKey } from '@/common/storageKeys';
+import { getSwiperArticleList, getZeviruInfo as fetchZeviruInfo, getZeviruList, getZeviruSlidePage, zeviruSlideCategoryList } from '@/api/serverApi';
+import { startReads } from '@/components/startReads';
 import { extext } from '@/components/home/circleName';
 import { getEllipsisTextWithoutLink, INTRODUCTION_PAGE, introductionUrl, NO_SUMMARY_TOAST, shouldShowDetail, slideUrl } from '@/components/home/introduction';
 import { NOTICE_LIST_PAGE, noticeDetailUrl } from '@/components/home/noticeBar';
@@ -17,7 +11,7 @@ import { ignore, open, rows, type HomeContext, type Row } from './homeTabState';
 export function createHomeBlocks({ store, state, hooks }: HomeContext) {
   const ops = {
     getZeviruList() {
-      fetchZeviruList({ sortString: '', currentPage: 1, pageSize: 100, ascFlag: true }).then((res) => {
+      startReads.circles(getZeviruList).then((res) => {
         state.zeviruList = rows(res.result?.infoList);
       }, ignore);
     },
@@ -31,21 +25,20 @@ export function createHomeBlocks({ store, state, hooks }: HomeContext) {
     },
 
     getSwiperArticleList() {
-      fetchSwiperArticles({}).then((res) => {
+      startReads.swiperArticles(getSwiperArticleList).then((res) => {
         state.swiperList = rows(res.result).map((a) => ({ ...a, title: a.articleTitle }));
       }, ignore);
     },
 
     zeviruSlideCategoryList() {
-      const circle = readJsonKey<Row>('zeviruItem');
-      fetchSlideCategories({ zeviruId: circle?.id ?? null }).then((res) => {
+      startReads.slideCategories(zeviruSlideCategoryList).then((res) => {
         state.slideCategories = rows(res.result);
       }, ignore);
     },
 
     getZeviruSlidePage(mode: number) {
       // the header's circle; empty until the own circle or a picked one is known
-      fetchSlidePage({ zeviruId: state.zeviruIdCode, type: 0, currentPage: 1, pageSize: 10, status: 1 }).then((res) => {
+      startReads.slides(getZeviruSlidePage, state.zeviruIdCode).then((res) => {
         state.slides = rows(res.result?.infoList);
         const first = state.slides[0];
         if (first) {

@@ -2,12 +2,8 @@
 // system user, announcements), and the title, button and avatars drawn from them.
 import { computed } from 'vue';
 import { storage } from '@/platform/storage';
-import {
-  getRoleIds as fetchRoleIds,
-  getUserPermissionList as fetchUserPermission,
-  socialZeviru,
-  zeviruNoticeList as fetchZeviruNotices,
-} from '@/api/serverApi';
+import { getRoleIds as fetchRoleIds, getUserPermissionList, socialZeviru, zeviruNoticeList as fetchZeviruNotices } from '@/api/serverApi';
+import { SHARED, startReads } from '@/components/startReads';
 import { readJsonKey, writeJsonKey } from '@/common/storageKeys';
 import { storeSystemUser } from '@/common/accounts';
 import { circleKind, extext } from '@/components/home/circleName';
@@ -37,7 +33,7 @@ export interface HeaderNeeds {
 export function createHomeHeader({ store, state, hooks }: HomeContext, needs: HeaderNeeds) {
   const ops = {
     socialZeviruFn() {
-      socialZeviru({ type: '0' }).then((res) => {
+      startReads.ownCircle(socialZeviru).then((res) => {
         const own = rows(res.result)[0];
         if (!own) {
           if (store.state.role === 3) hooks.reloadFeeds('dongtai');
@@ -70,14 +66,14 @@ export function createHomeHeader({ store, state, hooks }: HomeContext, needs: He
 
     /** The own circle's latest three announcements, appended to the store's list. */
     zeviruNoticeList(zeviruId: unknown) {
-      fetchZeviruNotices({ zeviruId, pageSize: 3, currentPage: 1 }).then((res) => {
+      fetchZeviruNotices({ zeviruId, pageSize: 3, currentPage: 1 }, SHARED).then((res) => {
         for (const row of rows(res.result?.infoList)) store.commit('increment', row.noticeContent);
       }, ignore);
     },
 
     /** The system user record, kept under both keys its readers use. */
     getRoleIds() {
-      fetchRoleIds().then((res) => {
+      fetchRoleIds(undefined, SHARED).then((res) => {
         if (res.data === undefined || res.data === null) return;
         storeSystemUser(res.data);
       }, ignore);
@@ -85,7 +81,7 @@ export function createHomeHeader({ store, state, hooks }: HomeContext, needs: He
 
     /** The user's standing in the own circle: its role for this tab, the whole record stored. */
     getUserPermissionList() {
-      fetchUserPermission({}).then((res) => {
+      startReads.permission(getUserPermissionList).then((res) => {
         const result: UserPermission | null | undefined = res.result;
         if (!result || typeof result !== 'object') return;
         state.role = (result.role ?? state.role) as string | number;

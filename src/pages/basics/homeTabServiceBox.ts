@@ -3,7 +3,7 @@
 import { computed } from 'vue';
 import { pageUrl } from '@/platform/pageHost';
 import { serviceAppMenuList } from '@/api/serverApi';
-import { readJsonKey } from '@/common/storageKeys';
+import { startReads } from '@/components/startReads';
 import {
   hasQuestionMarkInUrl,
   menuCategories,
@@ -13,7 +13,7 @@ import {
   recordMenuClick as countMenuClick,
   type ServiceMenuEntry,
 } from '@/components/services/serviceMenu';
-import { ignore, open, PUBLISH_PAGE, type HomeContext, type Row } from './homeTabState';
+import { ignore, open, PUBLISH_PAGE, type HomeContext } from './homeTabState';
 
 /** The tab's own operations (without arguments) a handler name may run. */
 export const OWN_OPERATIONS = [
@@ -56,9 +56,7 @@ export interface ServiceBoxNeeds {
 export function createHomeServiceBox({ store, state }: HomeContext, needs: ServiceBoxNeeds) {
   const ops = {
     serviceList() {
-      const user = readJsonKey<Row>('user_info');
-      if (!user || typeof user !== 'object') return;
-      serviceAppMenuList({ areaId: user.area }).then((res) => {
+      startReads.serviceMenu(serviceAppMenuList)?.then((res) => {
         state.menuConfig = menuCategories(res.result);
         ops.updateMenuDisplay();
       }, ignore);

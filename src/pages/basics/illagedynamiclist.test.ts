@@ -5,6 +5,8 @@ import { storage } from '@/platform/storage';
 import { store } from '@/store';
 import type { PostRecord } from '@/components/posts/postRecord';
 import { CACHE_KEY, createVillagePosts } from './illagedynamiclist';
+// the page's code is loaded with the file, not within a test's time
+import Page from './illagedynamiclist.vue';
 
 const CURRENT = 'zeviru-common/app/zeviruWrite/getCurrentZeviruWriteList';
 const SOCIAL = 'zeviru-common/user/social_zeviru';
@@ -186,7 +188,6 @@ describe('own circle', () => {
 describe('page', () => {
   it('shows the cards with the title "轶事" and the publish button', async () => {
     fakeServer({ [CURRENT]: page(post('a', 1, { content: '村里新鲜事' })) });
-    const Page = (await import('./illagedynamiclist.vue')).default;
     const { wrapper } = await mountPage(Page, 'pages/basics/illagedynamiclist');
     await settle();
     expect(wrapper.text()).toContain('轶事');

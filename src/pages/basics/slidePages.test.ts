@@ -121,9 +121,21 @@ describe('slide detail', () => {
     ]);
   });
 
+  it.each([
+    ['null', null],
+    ['a list', [SLIDE]],
+    ['a text', '安全用电'],
+    ['a number', 1],
+  ])('an article answered with %s shows the empty state, not a bare title', async (_label, result) => {
+    const { w } = await open({ id: 's1', slideType: '0' }, { [DETAILS]: ok(result) });
+    expect(w.find('[data-test="slide-title"]').exists()).toBe(false);
+    expect(w.get('[data-test="empty"]').text()).toBe('暂无数据');
+  });
+
   it('a refused detail leaves the page with its title bar only', async () => {
     const { w } = await open({ id: 's1', slideType: '4' }, { [DETAILS]: { code: '0', errorMsg: '轮播不存在', msg: '' } });
     expect(w.find('[data-test="slide-title"]').exists()).toBe(false);
+    expect(w.find('[data-test="empty"]').exists()).toBe(false);
     expect(env.toasts()).toEqual(['轮播不存在']);
   });
 });

@@ -51,6 +51,8 @@ export function createSlideDetail() {
     templateId: '',
     slideType: '' as string,
     slide: null as Row | null,
+    /** the answer came and held no article (null, a list, a text …): the page says so */
+    empty: false,
     shopList: [] as SlideShop[],
   });
 
@@ -69,8 +71,9 @@ export function createSlideDetail() {
   function loadSlide() {
     const ask = state.id ? { id: state.id } : { templateId: state.templateId, areaId: getText('zeviruIdCode') || null };
     getZeviruSlideDetails(ask).then((res) => {
-      const slide = res.result;
+      const slide: unknown = res.result;
       if (slide && typeof slide === 'object' && !Array.isArray(slide)) state.slide = slide as Row;
+      else state.empty = true;
     }, ignore);
   }
 

@@ -25,6 +25,8 @@ vi.mock('@/common/offChat', () => ({ offChatData: () => Promise.resolve(), offNo
 const tabCalls: string[] = [];
 function fakeTab(name: string, ops: string[]) {
   return {
+    // the tab host loads three of them on demand, as modules
+    __esModule: true,
     default: defineComponent({
       name,
       setup(_p, { expose }) {
@@ -71,8 +73,11 @@ beforeEach(() => {
 });
 
 describe('tab host view', () => {
-  it('starts on "首页": the home tab shown, its label blue and its icon the selected one', () => {
+  it('starts on "首页": the home tab shown, its label blue and its icon the selected one', async () => {
     const { wrapper } = mountHost();
+    // the home tab comes first, the other three once it is drawn
+    expect(wrapper.findAll('[data-fake-tab]').map((t) => t.attributes('data-fake-tab'))).toEqual(['basics']);
+    await vi.waitFor(() => expect(wrapper.findAll('[data-fake-tab]')).toHaveLength(4));
     expect(wrapper.findAll('.tab-bar__label').map((l) => l.text())).toEqual(['首页', '消息', '我的']);
     expect(label(wrapper, 'basics').attributes('aria-selected')).toBe('true');
     expect(label(wrapper, 'plugin').attributes('aria-selected')).toBe('false');
@@ -80,14 +85,14 @@ describe('tab host view', () => {
     expect(label(wrapper, 'plugin').get('img').attributes('src')).toMatch(/static\/tabbar\/xiaoxi\.png$/);
     expect(wrapper.get('[data-fake-tab="basics"]').isVisible()).toBe(true);
     expect(wrapper.get('[data-fake-tab="plugin"]').isVisible()).toBe(false);
-    // all four are mounted together
-    expect(wrapper.findAll('[data-fake-tab]')).toHaveLength(4);
   });
 
   it('a tap on "消息" shows the messages tab and asks it to refresh; "首页" with a token asks whether the user joined', async () => {
     storage.set('access_token', 't');
     const { wrapper } = mountHost();
+    // tapped before the home tab was drawn: the other tabs come at once
     await label(wrapper, 'plugin').trigger('click');
+    await vi.waitFor(() => expect(wrapper.find('[data-fake-tab="plugin"]').exists()).toBe(true));
     expect(wrapper.get('[data-fake-tab="plugin"]').isVisible()).toBe(true);
     expect(wrapper.get('[data-fake-tab="basics"]').isVisible()).toBe(false);
     expect(label(wrapper, 'plugin').get('img').attributes('src')).toMatch(/xiaoxi_cur\.png$/);

@@ -50,7 +50,7 @@ const definition = async () => (await selectOriginalSentence<{ sql: string }>(CH
 const rowCount = async () => (await selectOriginalSentence<{ n: number }>('SELECT COUNT(*) AS n FROM chat_item'))[0].n;
 
 describe('chat_item schema check', () => {
-  it('rebuilds an outdated table with the current definition, then loads the tab host', async () => {
+  it('rebuilds an outdated table with the current definition', async () => {
     // opening created the current table: put an older one in its place
     await dropTable('chat_item');
     await createTable(OLD_CHAT_ITEM);
@@ -58,7 +58,8 @@ describe('chat_item schema check', () => {
     await checkChatItemSchema();
     expect(await definition()).toBe(CHAT_ITEM_DEFINITION);
     expect(await rowCount()).toBe(0);
-    expect(relaunches).toEqual(['/pages/index/index']);
+    // the tab host is already shown: the check relaunches nothing
+    expect(relaunches).toEqual([]);
   });
 
   it('keeps the rows of a current table', async () => {
@@ -66,7 +67,6 @@ describe('chat_item schema check', () => {
     await insertTableData('INSERT INTO chat_item (content, newsId) VALUES (?, ?)', ['kept', 'n1']);
     await checkChatItemSchema();
     expect(await rowCount()).toBe(1);
-    expect(relaunches).toEqual(['/pages/index/index']);
   });
 
   it('creates no table when there is none', async () => {

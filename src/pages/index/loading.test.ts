@@ -5,6 +5,9 @@ import { h, defineComponent } from 'vue';
 const DEFINITION =
   'CREATE TABLE chat_item (id INTEGER PRIMARY KEY AUTOINCREMENT,itemid INTEGER,userid TEXT,avatarUrl TEXT,name TEXT,timestamp INTEGER,msgType TEXT,content TEXT,pictureUrls TEXT,videoUrl TEXT,videoTime INTEGER,audioUrl TEXT,audioTime INTEGER,chatId TEXT,messageType TEXT,newsId TEXT UNIQUE,status INTEGER)';
 
+const prefetched = vi.hoisted(() => vi.fn());
+vi.mock('@/platform/sqlite/prefetch', () => ({ prefetchSqliteEngine: prefetched }));
+vi.mock('@/components/startReads', () => ({ sendStartReads: vi.fn() }));
 vi.mock('@/common/db', () => ({
   CHAT_ITEM_SCHEMA_QUERY: "SELECT sql FROM sqlite_master WHERE type = 'table' AND name = 'chat_item'",
   CHAT_ITEM_DEFINITION:
@@ -24,7 +27,10 @@ import PageHostView from '@/platform/pageHost/PageHostView.vue';
 import { PAGE_INSTANCE } from '@/platform/pageHost/lifecycle';
 import type { PageInstance } from '@/platform/pageHost';
 import { createMemoryStorage, setStorageBackend, storage } from '@/platform/storage';
-import { startLoading } from './loading';
+import { HOME_ANSWERS_MAX_MS, RETRY_MS, startLoading } from './loading';
+import { http, setHttpBackend, fetchHttp, type HttpResponse } from '@/platform/http';
+import { chatDbHold, releaseChatDb } from '@/common/chatDbStart';
+import * as startReads from '@/components/startReads';
 import LoadingPage from './loading.vue';
 
 const m = vi.mocked(db);
@@ -67,11 +73,12 @@ function chatDb(options: { open?: boolean; openFailures?: number; rows?: { sql: 
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
-/** Starts the page's work and lets it load the database module, which it imports on demand. */
+/** Starts the page's work and lets it reach the database (after the tab host's first frames). */
 async function start() {
-  await startLoading();
+  void startLoading();
+  await vi.advanceTimersByTimeAsync(100);
   await vi.dynamicImportSettled();
-  await flush();
+  await vi.advanceTimersByTimeAsync(100);
 }
 
 beforeEach(() => {
@@ -85,6 +92,8 @@ beforeEach(() => {
 afterEach(() => {
   vi.clearAllTimers();
   setNavigator(previousNavigator);
+  setHttpBackend(fetchHttp);
+  releaseChatDb();
 });
 
 describe('loading page without a token', () => {
@@ -127,32 +136,66 @@ describe('loading page without a token', () => {
 });
 
 describe('loading page with a token', () => {
-  it('on a cold start opens the database and loads the tab host at once and 500 ms later', async () => {
+  /** An answer the test gives when it likes, on the road every request takes. */
+  function slowServer() {
+    let answer!: () => void;
+    setHttpBackend({
+      request: <T>() => new Promise<HttpResponse<T>>((resolve) => (answer = () => resolve({ statusCode: 200, data: { code: '1' } as T, headers: {} }))),
+      upload: () => Promise.reject(new Error('unused')),
+      download: () => Promise.reject(new Error('unused')),
+    });
+    return { answer: () => answer() };
+  }
+
+  it('goes to the tab host at once, sends the home tab reads ahead and opens the database only after them', async () => {
     chatDb({ rows: [{ sql: DEFINITION }] });
-    await start();
+    const server = slowServer();
+    // a home tab request on its way when the tab host is drawn
+    void http.request({ url: 'http://h/zeviru-common/user/social_zeviru' });
+    void startLoading();
     await flush();
-    expect(m.selectOriginalSentence).toHaveBeenCalledWith(CHAT_ITEM_SCHEMA_QUERY);
-    expect(m.openSqlite).toHaveBeenCalledTimes(1);
-    expect(document.documentElement.dataset.chatDb).toBe('open');
-    // the schema query ran before the open, so only the open path relaunches
     expect(relaunches).toEqual(['/pages/index/index']);
-    await vi.advanceTimersByTimeAsync(499);
-    expect(relaunches).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(relaunches).toEqual(['/pages/index/index', '/pages/index/index']);
-    await vi.advanceTimersByTimeAsync(5000);
-    expect(relaunches).toHaveLength(2);
+    expect(startReads.sendStartReads).toHaveBeenCalledTimes(1);
+    expect(chatDbHold()).not.toBeNull();
+    await vi.advanceTimersByTimeAsync(HOME_ANSWERS_MAX_MS - 100);
+    expect(m.openSqlite).not.toHaveBeenCalled();
+
+    server.answer();
+    await vi.advanceTimersByTimeAsync(100);
+    await vi.dynamicImportSettled();
+    await flush();
+    expect(m.openSqlite).toHaveBeenCalledTimes(1);
+    expect(prefetched).toHaveBeenCalledTimes(1);
+    expect(chatDbHold()).toBeNull();
+    expect(m.selectOriginalSentence).toHaveBeenCalledWith(CHAT_ITEM_SCHEMA_QUERY);
+    expect(document.documentElement.dataset.chatDb).toBe('open');
     expect(m.dropTable).not.toHaveBeenCalled();
+    // the tab host is built once: nothing relaunches it when the database is open
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(relaunches).toEqual(['/pages/index/index']);
   });
 
-  it('with the database already open keeps a current table and loads the tab host three times', async () => {
+  it('opens the database all the same when the home tab answers take too long', async () => {
+    chatDb();
+    const server = slowServer();
+    void http.request({ url: 'http://h/slow' });
+    void startLoading();
+    await vi.advanceTimersByTimeAsync(HOME_ANSWERS_MAX_MS + 100);
+    await vi.dynamicImportSettled();
+    await flush();
+    expect(m.openSqlite).toHaveBeenCalledTimes(1);
+    expect(chatDbHold()).toBeNull();
+    server.answer();
+  });
+
+  it('with the database already open does not open it again and keeps a current table', async () => {
     chatDb({ open: true, rows: [{ sql: DEFINITION }] });
     await start();
-    await vi.advanceTimersByTimeAsync(500);
     expect(m.openSqlite).not.toHaveBeenCalled();
     expect(m.dropTable).not.toHaveBeenCalled();
     expect(m.createTable).not.toHaveBeenCalled();
-    expect(relaunches).toEqual(['/pages/index/index', '/pages/index/index', '/pages/index/index']);
+    expect(relaunches).toEqual(['/pages/index/index']);
+    expect(document.documentElement.dataset.chatDb).toBe('open');
   });
 
   it.each([
@@ -160,73 +203,71 @@ describe('loading page with a token', () => {
     ['a missing column', DEFINITION.replace(',status INTEGER', '')],
     ['one extra space', DEFINITION.replace('itemid INTEGER,', 'itemid INTEGER, ')],
     ['the IF NOT EXISTS text', CREATE],
-  ])('rebuilds a chat_item table with %s, then loads the tab host', async (_label, stored) => {
-    chatDb({ open: true, rows: [{ sql: stored }] });
+  ])('rebuilds a chat_item table with %s', async (_label, stored) => {
+    chatDb({ rows: [{ sql: stored }] });
     await start();
-    await flush();
     expect(m.dropTable).toHaveBeenCalledWith('chat_item');
     expect(m.createTable).toHaveBeenCalledWith(CREATE);
     expect(m.dropTable.mock.invocationCallOrder[0]).toBeLessThan(m.createTable.mock.invocationCallOrder[0]);
-    expect(relaunches).toEqual(['/pages/index/index', '/pages/index/index']);
-    await vi.advanceTimersByTimeAsync(500);
-    expect(relaunches).toHaveLength(3);
+    // the schema is checked on the open database
+    expect(m.openSqlite.mock.invocationCallOrder[0]).toBeLessThan(m.selectOriginalSentence.mock.invocationCallOrder[0]);
+    expect(relaunches).toEqual(['/pages/index/index']);
   });
 
   it('creates nothing when there is no chat_item table', async () => {
-    chatDb({ open: true, rows: [] });
+    chatDb({ rows: [] });
     await start();
-    await vi.advanceTimersByTimeAsync(500);
     expect(m.createTable).not.toHaveBeenCalled();
     expect(m.dropTable).not.toHaveBeenCalled();
-    expect(relaunches).toEqual(['/pages/index/index', '/pages/index/index']);
+    expect(document.documentElement.dataset.chatDb).toBe('open');
   });
 
   it.each([
     ['drop', () => m.dropTable.mockRejectedValue(new Error('locked'))],
     ['create', () => m.createTable.mockRejectedValue(new Error('disk full'))],
-  ])('a failed %s ends the schema path quietly', async (step, fail) => {
-    chatDb({ open: true, rows: [{ sql: 'CREATE TABLE chat_item (id INTEGER)' }] });
+  ])('a failed %s ends the schema check quietly', async (step, fail) => {
+    chatDb({ rows: [{ sql: 'CREATE TABLE chat_item (id INTEGER)' }] });
     fail();
     await start();
-    await vi.advanceTimersByTimeAsync(500);
     if (step === 'drop') expect(m.createTable).not.toHaveBeenCalled();
-    // only the open path's two relaunches
-    expect(relaunches).toEqual(['/pages/index/index', '/pages/index/index']);
+    expect(chatDbHold()).toBeNull();
+    expect(relaunches).toEqual(['/pages/index/index']);
   });
 
-  it('retries the check every 1000 ms while the database cannot be opened', async () => {
+  it('tries to open again every 1000 ms while it cannot, the statements waiting meanwhile', async () => {
     chatDb({ openFailures: 3 });
+    const tries: number[] = [];
+    const open = m.openSqlite.getMockImplementation()!;
+    m.openSqlite.mockImplementation(() => (tries.push(Date.now()), open()));
     await start();
-    await flush();
     expect(m.openSqlite).toHaveBeenCalledTimes(1);
-    await vi.advanceTimersByTimeAsync(999);
+    const failedAt = tries[0];
+    await vi.advanceTimersByTimeAsync(failedAt + RETRY_MS - 1 - Date.now());
     expect(m.openSqlite).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(m.openSqlite).toHaveBeenCalledTimes(2);
     await vi.advanceTimersByTimeAsync(1000);
     expect(m.openSqlite).toHaveBeenCalledTimes(3);
-    expect(relaunches).toEqual([]);
+    expect(chatDbHold()).not.toBeNull();
     expect(document.documentElement.dataset.chatDb).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1000);
     expect(m.openSqlite).toHaveBeenCalledTimes(4);
-    expect(relaunches).toEqual(['/pages/index/index']);
+    expect(chatDbHold()).toBeNull();
     expect(document.documentElement.dataset.chatDb).toBe('open');
-    await vi.advanceTimersByTimeAsync(500);
-    expect(relaunches).toEqual(['/pages/index/index', '/pages/index/index']);
     await vi.advanceTimersByTimeAsync(5000);
     expect(m.openSqlite).toHaveBeenCalledTimes(4);
+    expect(relaunches).toEqual(['/pages/index/index']);
   });
 
-  it('leaves for the sign-in page once the token is gone during the retries', async () => {
+  it('stops trying once the token is gone, and lets the waiting statements go on', async () => {
     chatDb({ openFailures: 100 });
     await start();
-    await flush();
     storage.remove('access_token');
     await vi.advanceTimersByTimeAsync(1000);
-    expect(relaunches).toEqual(['/pages/login/login']);
+    expect(chatDbHold()).toBeNull();
     await vi.advanceTimersByTimeAsync(5000);
     expect(m.openSqlite).toHaveBeenCalledTimes(1);
-    expect(relaunches).toHaveLength(1);
+    expect(relaunches).toEqual(['/pages/index/index']);
   });
 });
 

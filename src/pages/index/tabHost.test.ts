@@ -4,6 +4,7 @@ import { createRecordingNavigator, setNavigator } from '@/platform/pageHost';
 import { createRecordingUi, setUiBackend } from '@/platform/ui';
 import { setNotificationSettings, type NotificationSettings } from '@/platform/notificationSettings';
 import { createAppStore } from '@/store';
+import type { TabOwnership } from '@/platform/sqlite';
 
 const answers: Record<string, unknown> = {};
 const calls: { name: string; data: unknown }[] = [];
@@ -39,6 +40,9 @@ class FakeSocket {
   closeSocket() {
     this.closed++;
   }
+  resume() {
+    return false;
+  }
 }
 vi.mock('@/utils/mywebsocket', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/utils/mywebsocket')>()),
@@ -59,6 +63,7 @@ vi.mock('@/common/offChat', () => ({
 }));
 
 const { createTabHost, badgeText, checkNotificationPermission } = await import('./tabHost');
+const { holdChatDb, releaseChatDb } = await import('@/common/chatDbStart');
 
 function tabs() {
   const log: string[] = [];
@@ -83,6 +88,8 @@ function tabs() {
 }
 
 const flush = async () => {
+  // the chat's code is imported on demand
+  await vi.dynamicImportSettled();
   for (let i = 0; i < 6; i++) await Promise.resolve();
 };
 
@@ -287,6 +294,7 @@ describe('tab host ready and destroy', () => {
     storage.set('access_token', 't');
     const host = createTabHost(createAppStore(), tabs().refs);
     host.load();
+    await flush();
     sync.length = 0;
     let finish!: () => void;
     syncControl.chat = () => new Promise<void>((r) => (finish = r));
@@ -318,6 +326,7 @@ describe('tab host ready and destroy', () => {
     storage.set('access_token', 't');
     const host = createTabHost(createAppStore(), tabs().refs);
     host.load();
+    await flush();
     expect(leave()).toBe(before + 1);
     host.destroy();
     expect(leave()).toBe(before);
@@ -329,8 +338,10 @@ describe('tab host ready and destroy', () => {
     const store = createAppStore();
     const first = createTabHost(store, tabs().refs);
     first.load();
+    await flush();
     const second = createTabHost(store, tabs().refs);
     second.load();
+    await flush();
     expect(store.state.Ws).toBe(sockets[1]);
     first.destroy();
     expect(sockets[0].closed).toBe(1);
@@ -338,6 +349,91 @@ describe('tab host ready and destroy', () => {
     expect(store.state.Ws).toBe(sockets[1]);
     second.destroy();
     expect(store.state.Ws).toBeNull();
+  });
+});
+
+describe('a signed-in start: the socket and the catch-up', () => {
+  /** A tab that waits for the chat held by another tab, until the test hands it over. */
+  function heldElsewhere() {
+    let become!: () => void;
+    const owner = new Promise<void>((resolve) => (become = resolve));
+    const ownership = { whenOwner: () => owner, onHandOver: () => () => undefined } as unknown as TabOwnership;
+    return { ownership, become: () => become() };
+  }
+
+  it('a tab that does not hold the chat opens its socket only once it does', async () => {
+    storage.set('access_token', 't');
+    const other = heldElsewhere();
+    const store = createAppStore();
+    const host = createTabHost(store, tabs().refs, { ownership: other.ownership });
+    host.load();
+    await flush();
+    expect(sockets).toHaveLength(1);
+    expect(sockets[0].started).toBe(0);
+    other.become();
+    await flush();
+    expect(sockets[0].started).toBe(1);
+    host.destroy();
+  });
+
+  it('a host destroyed before it held the chat opens no socket', async () => {
+    storage.set('access_token', 't');
+    const other = heldElsewhere();
+    const host = createTabHost(createAppStore(), tabs().refs, { ownership: other.ownership });
+    host.load();
+    await flush();
+    host.destroy();
+    other.become();
+    await flush();
+    expect(sockets).toHaveLength(1);
+    expect(sockets[0].started).toBe(0);
+  });
+
+  it('a host destroyed before the chat code came makes no socket at all', async () => {
+    storage.set('access_token', 't');
+    let arrive!: () => void;
+    const code = import('./tabHostChat');
+    const host = createTabHost(createAppStore(), tabs().refs, { chatCode: () => new Promise((r) => (arrive = () => r(code))) });
+    host.load();
+    host.destroy();
+    arrive();
+    await flush();
+    expect(sockets).toHaveLength(0);
+  });
+
+  it('chat code that failed to load is asked for again when the network comes back', async () => {
+    storage.set('access_token', 't');
+    let attempts = 0;
+    const host = createTabHost(createAppStore(), tabs().refs, {
+      chatCode: () => (++attempts === 1 ? Promise.reject(new Error('offline')) : import('./tabHostChat')),
+    });
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    host.load();
+    await flush();
+    expect(sockets).toHaveLength(0);
+    window.dispatchEvent(new Event('online'));
+    await flush();
+    expect(attempts).toBe(2);
+    expect(sockets).toHaveLength(1);
+    host.destroy();
+    quiet.mockRestore();
+  });
+
+  it('the offline fetch waits for the start to open the chat database, and says when it has ended', async () => {
+    delete document.documentElement.dataset.chatSync;
+    holdChatDb();
+    try {
+      const ready = createTabHost(createAppStore(), tabs().refs).ready();
+      await flush();
+      expect(sync).toEqual([]);
+      expect(document.documentElement.dataset.chatSync).toBeUndefined();
+      releaseChatDb();
+      await ready;
+      expect(sync).toEqual(['chat', 'notice']);
+      expect(document.documentElement.dataset.chatSync).toBe('done');
+    } finally {
+      releaseChatDb();
+    }
   });
 });
 

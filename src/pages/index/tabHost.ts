@@ -16,15 +16,17 @@ import {
   getUserInfo,
   unreadActivityQuantity,
 } from '@/api/serverApi';
+import { onServerAnswer } from '@/api/httpRequest';
 import { refreshSavedAccountNames } from '@/common/accounts';
 import { takeOneShotFlag, readJsonKey, writeDisplayedCircle } from '@/common/storageKeys';
-import { ChatSocket, chatSocketAddress, watchChatSocket } from '@/utils/mywebsocket';
-import { offChatData, offNotice } from '@/common/offChat';
-import { appPushDispatcher } from '@/common/pushDispatch';
-import { chatWriter } from '@/common/chat';
-import { installChatNotices } from '@/common/chatNotices';
+import type { ChatSocket } from '@/utils/mywebsocket';
+import { onSessionEnd } from '@/common/sessionEnd';
 import { onAppVisibility, onNetworkBack, onPageLeave } from '@/platform/lifecycleEvents';
-import { tabOwnership } from '@/platform/sqlite';
+import { loadOnce } from '@/platform/loadOnce';
+import { markChatSynced } from '@/platform/debugMarks';
+import type { TabOwnership } from '@/platform/sqlite';
+import { whenChatDbStarted } from '@/common/chatDbStart';
+import { startReads } from '@/components/startReads';
 import type { ZeviruItem } from '@/api/serverApi/zeviru.types';
 
 export type PageCur = 'basics' | 'plugin' | 'templatePages' | 'component';
@@ -76,27 +78,46 @@ export function badgeText(reminderCount: unknown, statisticsNotRead: unknown): s
 
 const hasToken = () => getText('access_token') !== '';
 
-export function createTabHost(store: AppStore, tabs: TabRefs) {
+export type ChatCode = typeof import('./tabHostChat');
+
+/** The chat's code, a chunk of its own (again after a failed load). */
+export const loadChatCode: () => Promise<ChatCode> = loadOnce(() => import('./tabHostChat'));
+
+export interface TabHostOptions {
+  /** which tab holds the chat (this one, or another that may hand it over); by default the app's, which comes with the chat's code */
+  ownership?: TabOwnership;
+  chatCode?: () => Promise<ChatCode>;
+}
+
+export function createTabHost(store: AppStore, tabs: TabRefs, options: TabHostOptions = {}) {
+  const chatCode = options.chatCode ?? loadChatCode;
   let socket: ChatSocket | null = null;
+  let stopRetry: (() => void) | null = null;
   let destroyed = false;
   let stopWatch: (() => void) | null = null;
   let stopHandOver: (() => void) | null = null;
   let stopLeave: (() => void) | null = null;
+  let stopSessionEnd: (() => void) | null = null;
+  let stopCleared: (() => void) | null = null;
   let syncing: Promise<void> | null = null;
 
   /** What arrived while the app was closed or the socket was down; one run at a time. */
   function catchUp(): Promise<void> {
     if (!syncing) {
       syncing = (async () => {
-        await offChatData();
-        if (!destroyed) await offNotice();
+        // a signed-in start opens the database after the home tab: the fetch waits for it
+        await whenChatDbStarted();
+        if (destroyed) return;
+        const chat = await chatCode();
+        await chat.offChatData();
+        if (!destroyed) await chat.offNotice();
       })().finally(() => (syncing = null));
     }
     return syncing;
   }
 
   function loadUserInfo() {
-    getUserInfo().then(
+    startReads.userInfo(getUserInfo).then(
       (res) => {
         const user = res.result;
         if (!user || typeof user !== 'object') return;
@@ -117,20 +138,82 @@ export function createTabHost(store: AppStore, tabs: TabRefs) {
 
   const ignore = () => undefined;
 
+  /** The chat socket and what goes with it, once their code is in (tried again when the network comes back). */
+  function startChat(): void {
+    chatCode().then(
+      (code) => {
+        if (!destroyed) openChat(code);
+      },
+      (e: unknown) => {
+        console.error('tab host: the chat did not load', e);
+        stopRetry ??= onNetworkBack(() => {
+          stopRetry?.();
+          stopRetry = null;
+          if (!destroyed) startChat();
+        });
+      },
+    );
+  }
+
+  function openChat({
+    ChatSocket,
+    chatSocketAddress,
+    watchChatSocket,
+    installChatNotices,
+    chatWriter,
+    appPushDispatcher,
+    tabOwnership,
+    onChatFilesCleared,
+  }: ChatCode): void {
+    const ownership = options.ownership ?? tabOwnership();
+    const chat = markRaw(
+      new ChatSocket(chatSocketAddress(getText('access_token')), HEARTBEAT_SECONDS, {
+        // pushes sent while the socket was down reached nobody
+        onReconnected: () => void catchUp(),
+      }),
+    );
+    socket = chat;
+    store.state.Ws = chat;
+    chat.againCount = 1;
+    // Pushes are for the tab that holds the chat: another tab's socket opens once it hands over.
+    ownership.whenOwner().then(() => {
+      if (destroyed) return;
+      chat.initSocket();
+      stopWatch = watchChatSocket(chat, { onNetworkBack, onAppVisibility, onServerAnswer });
+    }, ignore);
+    installChatNotices();
+    // what is queued is written before the page goes; the next start fetches anything that did not make it
+    stopLeave = onPageLeave(() => void chatWriter.flush());
+    // No more pushes here, and the pushes under way handled: when the session ends, and when
+    // another tab takes the chat over (what is queued is then written first).
+    const stopSocket = async () => {
+      stopWatch?.();
+      chat.closeSocket();
+      await appPushDispatcher().idle();
+    };
+    stopHandOver = ownership.onHandOver(async () => {
+      await stopSocket();
+      await chatWriter.flush();
+    });
+    stopSessionEnd = onSessionEnd('socket', stopSocket);
+    // the browser dropped the chat files: what the server still has is fetched again
+    stopCleared = onChatFilesCleared(() => void catchUp());
+  }
+
   return {
     get socket() {
       return socket;
     },
 
     load() {
-      checkRequiredFieldsV1().then((res) => {
+      startReads.requiredFields(checkRequiredFieldsV1).then((res) => {
         if (!res.result && !destroyed) replace('/pages/login/information1').catch(ignore);
       }, ignore);
-      getReminderCount({}).then((res) => store.commit('SET_REMIN_COUNT', Number(res.result) || 0), ignore);
-      getOSSUploadSignature({}).then((res) => {
+      startReads.reminderCount(getReminderCount).then((res) => store.commit('SET_REMIN_COUNT', Number(res.result) || 0), ignore);
+      startReads.uploadPolicy(getOSSUploadSignature).then((res) => {
         if (res.result && typeof res.result === 'object') store.commit('ossupload', res.result);
       }, ignore);
-      getDefaultZeviru().then((res) => {
+      startReads.defaultCircle(getDefaultZeviru).then((res) => {
         const circle: ZeviruItem | null | undefined = res.result;
         if (!circle || typeof circle !== 'object') return;
         writeDisplayedCircle(circle);
@@ -144,35 +227,16 @@ export function createTabHost(store: AppStore, tabs: TabRefs) {
         return;
       }
       loadUserInfo();
-      unreadActivityQuantity().then((res) => {
+      startReads.unreadActivity(unreadActivityQuantity).then((res) => {
         const q = res.result?.unreadQuantity;
         store.commit('addDynamicQuantity', Number(q) || 0);
       }, ignore);
-      const chat = markRaw(
-        new ChatSocket(chatSocketAddress(getText('access_token')), HEARTBEAT_SECONDS, {
-          // pushes sent while the socket was down reached nobody
-          onReconnected: () => void catchUp(),
-        }),
-      );
-      socket = chat;
-      store.state.Ws = chat;
-      chat.againCount = 1;
-      chat.initSocket();
-      stopWatch = watchChatSocket(chat, { onNetworkBack, onAppVisibility });
-      installChatNotices();
-      // what is queued is written before the page goes; the next start fetches anything that did not make it
-      stopLeave = onPageLeave(() => void chatWriter.flush());
-      // When another tab takes the chat over: no more pushes here, and what is queued is written first.
-      stopHandOver = tabOwnership().onHandOver(async () => {
-        stopWatch?.();
-        chat.closeSocket();
-        await appPushDispatcher().idle();
-        await chatWriter.flush();
-      });
+      startChat();
     },
 
     async ready() {
       await catchUp();
+      markChatSynced();
       if (destroyed) return;
       await checkNotificationPermission();
     },
@@ -219,9 +283,12 @@ export function createTabHost(store: AppStore, tabs: TabRefs) {
 
     destroy() {
       destroyed = true;
+      stopRetry?.();
       stopWatch?.();
       stopHandOver?.();
       stopLeave?.();
+      stopSessionEnd?.();
+      stopCleared?.();
       if (socket) {
         socket.closeSocket();
         if (store.state.Ws === socket) store.state.Ws = null;

@@ -9,6 +9,7 @@ import { showModal } from '@/platform/ui';
 import { relaunch } from '@/platform/pageHost';
 import { getClientId } from '@/platform/push';
 import { hostIsWeb, toastSignInFailed } from './shared';
+import { endChatSession } from '@/common/sessionEnd';
 import { initDatabase, storeTokens, tokensOf, LOADING_PAGE } from './signIn';
 import type { UserLoginRequest } from '@/api/serverApi/auth.types';
 
@@ -67,6 +68,8 @@ export async function switchTo(entry: SavedAccount): Promise<void> {
     restore();
     return;
   }
+  // nothing of the account left behind reaches the next: its chat closes before the new one's opens
+  await endChatSession();
   const profile = (info.result ?? {}) as UserProfile;
   store.commit('stateUserInfo', profile);
   storage.set('userid', (profile.id ?? '') as string | number);

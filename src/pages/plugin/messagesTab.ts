@@ -18,6 +18,7 @@ import {
   unreadSelfBuildApprovalCount,
 } from '@/api/serverApi';
 import * as db from '@/common/db';
+import { startReads } from '@/components/startReads';
 import { chatWriter } from '@/common/chat';
 import { isRecord, plainText } from '@/common/values';
 
@@ -216,7 +217,7 @@ export function createMessagesTab(store: AppStore, deletion: ConversationDeletio
         relaunch(LOGIN_PAGE).catch(ignore);
         return;
       }
-      getUserPermissionList({}).then((res) => {
+      startReads.permission(getUserPermissionList).then((res) => {
         if (!permissionIds(res.result).includes(JOIN_APPROVAL_PERMISSION)) return;
         state.auditing = true;
         ops.loadJoinRequests();

@@ -3,6 +3,8 @@ import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from '
 import { store } from '@/store';
 import type { PostRecord } from '@/components/posts/postRecord';
 import { barOpacity, createMyUpdates } from './myUpdates';
+// the page's code is loaded with the file, not within a test's time
+import Page from './myUpdates.vue';
 
 const OWN_POSTS = 'zeviru-common/friend_zeviru/user_dynamic_list';
 const FORWARD = 'zeviru-common/friend_zeviru/forwardDynamicToZeviru';
@@ -26,7 +28,6 @@ beforeEach(() => {
 describe('我的动态', () => {
   it('asks for the own posts and shows them under the signed-in user; the forward icon only on own posts', async () => {
     const server = fakeServer({ [OWN_POSTS]: ok({ infoList: [post('a'), post('b', { userDTO: { id: 'u9' } })] }) });
-    const Page = (await import('./myUpdates.vue')).default;
     const { wrapper } = await mountPage(Page, 'pages/template-pages/myUpdates');
     await settle();
     expect(server.calls(OWN_POSTS).map((c) => c.body)).toEqual([{ currentPage: 1, pageSize: 10, queryUserId: '' }]);

@@ -16,6 +16,7 @@ import {
   getUserPermissionList,
 } from '@/api/serverApi';
 import { publicAsset } from '@/config/env';
+import { startReads } from '@/components/startReads';
 
 const ignore = () => undefined;
 
@@ -137,11 +138,11 @@ export function createPersonalTab(store: AppStore) {
 
   function start(): void {
     if (getText('access_token')) {
-      getUserInfo().then((res) => {
+      startReads.userInfo(getUserInfo).then((res) => {
         const r = res?.result;
         if (r && typeof r === 'object' && !Array.isArray(r)) state.result = userProfileOf(r);
       }, ignore);
-      getUserPermissionList({}).then((res) => onPermissions(res?.result), ignore);
+      startReads.permission(getUserPermissionList).then((res) => onPermissions(res?.result), ignore);
     } else {
       relaunch('/pages/login/login').catch(ignore);
     }

@@ -9,7 +9,7 @@ import SetupPage from './setup.vue';
 import ChangePhonePage from './changeMobilePhone.vue';
 import StartLogoutPage from './startLogout.vue';
 import LogoutPage from './logout.vue';
-import { maskedPhone, phoneChangeFailure, teenagerLabel, SETUP_TEXT } from './setup';
+import { maskedPhone, phoneChangeFailure, teenagerLabel, SETUP_TEXT, SIGN_OUT_WAIT_MS } from './setup';
 import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from '@/test/harness';
 
 const LOGOUT = 'zeviru-common/auth/logout';
@@ -121,15 +121,27 @@ describe('sign-out', () => {
     expect(env.nav.calls).toEqual([{ kind: 'relaunch', arg: '/pages/login/login' }]);
   });
 
-  it('a refusal keeps the pop-up open and the user signed in', async () => {
-    await openSignOut({ [LOGOUT]: refused('退出失败') });
+  // a sign-out that could never finish kept an expired session on the phone for good
+  it.each([
+    { label: 'a refusal', answer: refused('退出失败'), toasts: ['退出失败'] },
+    { label: 'an expired session', answer: refused('token失效', 'EWCOM011'), toasts: ['token过期了！！！'] },
+    { label: 'a failed transport', answer: 'transport' as const, toasts: [] },
+    { label: 'no answer at all', answer: 'never' as const, toasts: [] },
+  ])('after $label it signs out on this phone all the same, the saved accounts kept', async ({ answer, toasts }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    store.commit('SET_CHAT', [{ id: 1, userid: '1004', name: '张书记', messageType: '1', read: 2 } as never]);
+    store.commit('SET_NOT_READ', 2);
+    await openSignOut({ [LOGOUT]: answer });
     document.querySelector<HTMLElement>('[data-test="sign-out-confirm"]')!.click();
+    await vi.advanceTimersByTimeAsync(SIGN_OUT_WAIT_MS);
     await settle();
-    expect(env.toasts()).toEqual(['退出失败']);
-    expect(storage.get('access_token')).toBe('AT');
-    expect(store.state.myArray).toHaveLength(1);
-    expect(document.querySelector<HTMLElement>('[data-test="sign-out-popup"]')?.style.display).not.toBe('none');
-    expect(env.nav.calls).toEqual([]);
+    expect(env.toasts()).toEqual(toasts);
+    expect(storage.keys()).toEqual(['accountList']);
+    expect(readSavedAccounts().map((a) => a.phone)).toEqual(['13800000001', '13800000002']);
+    expect(env.credentials.map.size).toBe(2);
+    expect(store.state.chat).toEqual([]);
+    expect(store.state.statisticsNotRead).toBe(0);
+    expect(env.nav.calls).toEqual([{ kind: 'relaunch', arg: '/pages/login/login' }]);
   });
 
   it('"取消" closes the pop-up without a request', async () => {

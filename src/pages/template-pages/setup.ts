@@ -5,6 +5,7 @@ import { reactive } from 'vue';
 import { authLogout, get_captcha, check_captcha, updatePhone, accountLogout } from '@/api/serverApi';
 import { isPhone } from '@/api/util';
 import { clearStorageAndAccounts, clearStorageKeepingAccounts } from '@/common/accounts';
+import { endChatSession } from '@/common/sessionEnd';
 import { firstFailure } from '@/components/FormChecks';
 import { createSmsCountdown } from '@/components/account/smsCountdown';
 import { store } from '@/store';
@@ -65,17 +66,37 @@ function toSignIn(): void {
   relaunch(LOGIN_PAGE).catch((e: unknown) => console.error('cannot open the sign-in page', e));
 }
 
+/** Longest wait for the server's answer to a sign-out: the phone signs out all the same after it. */
+export const SIGN_OUT_WAIT_MS = 5000;
+
+/** Tells the server, and ends whatever it answers: success, a refusal, a failed transport or silence. */
+function tellServerOfSignOut(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, SIGN_OUT_WAIT_MS);
+    const end = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    try {
+      authLogout({}, { onRefused: end }).then(end, (e: unknown) => {
+        console.warn('authLogout failed; signing out on this phone', e);
+        end();
+      });
+    } catch (e) {
+      console.warn('authLogout failed; signing out on this phone', e);
+      end();
+    }
+  });
+}
+
 /**
- * Sign-out: storage goes but the saved accounts (and their saved passwords) stay.
- * Resolves true once signed out; a refusal leaves everything as it was.
+ * Sign-out: storage goes but the saved accounts (and their saved passwords) stay; the chat of
+ * the account closes first. It always ends: a session the server no longer knows (expired, a
+ * refusal) or no answer in time signs out on this phone all the same.
  */
 export async function signOut(): Promise<boolean> {
-  try {
-    await authLogout({});
-  } catch (e) {
-    console.error('authLogout failed', e);
-    return false;
-  }
+  await tellServerOfSignOut();
+  await endChatSession();
   await clearStorageKeepingAccounts();
   store.commit('empty');
   toSignIn();
@@ -85,6 +106,7 @@ export async function signOut(): Promise<boolean> {
 /** Ends the account's time on this phone after a phone change or a cancellation. */
 async function leaveEverything(message: string): Promise<void> {
   toast(message);
+  await endChatSession();
   await clearStorageAndAccounts();
   // the recent groups in memory belong to the account just left
   store.commit('empty');

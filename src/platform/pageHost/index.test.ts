@@ -68,6 +68,25 @@ describe('page components and what the other pages need first', () => {
     expect(g.asked).toEqual([1, 2]);
   });
 
+  it('a page at hand at the start loads without the map, but only once what other pages need is there', async () => {
+    let mapAsked = 0;
+    setPageSource({
+      ...twoPages,
+      atStart: { './pages/index/index.vue': page('tabHost') },
+      pageMap: () => {
+        mapAsked++;
+        return twoPages.pageMap();
+      },
+    });
+    const g = gate();
+    beforeOtherPages(g.ready);
+    const host = loadPageComponent('pages/index/index');
+    expect(await settled(host)).toBe('pending');
+    g.open();
+    await expect(host).resolves.toEqual({ name: 'tabHost' });
+    expect(mapAsked).toBe(0);
+  });
+
   it('a path of no page is refused', async () => {
     await expect(loadPageComponent('pages/nope/nope')).rejects.toBeInstanceOf(PageNotFoundError);
   });

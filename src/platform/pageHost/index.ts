@@ -1,6 +1,6 @@
 // The page host: page table, page stack, lifecycle, navigation and page events.
 import type { Component } from 'vue';
-import { firstScreenEntries } from './firstScreenEntries';
+import { firstScreenEntries, tabHostEntry } from './firstScreenEntries';
 import { createPageHost, PageNotFoundError } from './host';
 import { loadOnce } from '../loadOnce';
 import type { Navigator, PageEntry, PageInstance, RelaunchOptions } from './types';
@@ -35,6 +35,8 @@ export interface PageSource {
   /** the file of the page at `path` ("pages/login/enroll") as the maps name it */
   fileOf(path: string): string;
   firstScreen: Record<string, PageModule>;
+  /** pages outside the first screen found without the map: the tab host of a signed-in start */
+  atStart?: Record<string, PageModule>;
   pageMap(): Promise<PageMap>;
 }
 
@@ -65,16 +67,18 @@ export async function loadPageComponent(path: string): Promise<Component> {
   const file = source.fileOf(path);
   const first = source.firstScreen[file];
   if (first) return (await first()).default;
+  const early = source.atStart?.[file];
+  if (early) return (await Promise.all([early(), otherPagesNeed()]))[0].default;
   const [map] = await Promise.all([pageMap(), otherPagesNeed()]);
   const loader = map.modules[file];
   if (!loader) throw new PageNotFoundError(path);
   return (await loader()).default;
 }
 
-// The host knows the first screen's entries at once; the whole page table comes with the map of
-// every page, which any other page needs to open anyway.
+// The host knows the first screen's entries and the tab host's at once; the whole page table
+// comes with the map of every page, which any other page needs to open anyway.
 export const pageHost = createPageHost({
-  table: firstScreenEntries,
+  table: [...firstScreenEntries, tabHostEntry],
   wholeTable: () => pageMap().then((m) => m.pageTable),
   loadComponent: loadPageComponent,
 });

@@ -1,14 +1,14 @@
 // The page table: every page of the app in its fixed order.
 // title: undefined = none, "" = empty. Entry 1 is the entry page and alone carries the quit mark.
 import type { PageEntry } from './types';
-import { firstScreenEntries } from './firstScreenEntries';
+import { firstScreenEntries, tabHostEntry } from './firstScreenEntries';
 
 const B = { noBounce: true } as const;
 
 export const pageTable: readonly PageEntry[] = [
   ...firstScreenEntries,
   { path: 'packages/app-update/upgrade-popup', noPageScroll: true, external: true },
-  { path: 'pages/index/index', title: '首页', ...B },
+  tabHostEntry,
   { path: 'pages/login/enroll', title: '用户注册' },
   { path: 'pages/login/handoff_login', title: '切换登录' },
   { path: 'pages/login/backpass', title: '找回密码' },

@@ -23,6 +23,8 @@ export interface EngineOptions {
 export interface Engine {
   handle(request: EngineRequest): Promise<unknown>;
   isOpen(name: string): boolean;
+  /** The names open now, in the order they were opened. */
+  openNames(): string[];
 }
 
 function toBindable(value: unknown): BindableValue {
@@ -113,10 +115,18 @@ export function createEngine(sqlite3: Sqlite3Static, options: EngineOptions): En
 
   function run(request: EngineRequest): unknown {
     if (request.op === 'closeAll') {
-      for (const db of open.values()) db.close();
-      for (const db of parked.values()) db.close();
+      // every connection goes, even when one of them cannot close cleanly (its file is gone)
+      let failure: unknown = null;
+      for (const db of [...open.values(), ...parked.values()]) {
+        try {
+          db.close();
+        } catch (e) {
+          failure ??= e;
+        }
+      }
       open.clear();
       parked.clear();
+      if (failure !== null) throw failure;
       return undefined;
     }
     const { name } = request;
@@ -163,5 +173,6 @@ export function createEngine(sqlite3: Sqlite3Static, options: EngineOptions): En
       return result;
     },
     isOpen: (name) => open.has(name),
+    openNames: () => [...open.keys()],
   };
 }

@@ -9,7 +9,7 @@ import type { SqliteService } from './types';
 import { isTestRun } from '../../config/env';
 
 export type { ExecResult, OpenResult, SqlRow, SqlStatement, SqlValue, SqliteFailure, SqliteService } from './types';
-export { SqliteError, isReleased, isStorageFull } from './types';
+export { SqliteError, isFilesLost, isReleased, isStorageFull } from './types';
 export { createInProcessSqliteService } from './inProcessService';
 export { createWorkerSqliteService, type WorkerPort } from './workerService';
 export { createTabOwnership, type OwnershipEnv, type TabOwnership, type TabRole } from './ownership';

@@ -1,6 +1,6 @@
-// With a stored sign-in the chat database opens before the first screen, and its engine (the
-// worker's script and the SQLite wasm, most of a signed-in start's bytes) would be asked for only
-// at the end of a chain of chunks. Fetched at once, the worker then finds both in the HTTP cache.
+// The engine's two files (the worker's script and the SQLite wasm, most of a signed-in start's
+// bytes) would come one after the other: the wasm is asked for only once the worker runs.
+// Fetched together just before the database opens, the worker then finds both in the HTTP cache.
 import workerUrl from './sqlite.worker.ts?worker&url';
 import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 

@@ -3,7 +3,7 @@ import { createInProcessSqliteService } from './inProcessService';
 import { createWorkerSqliteService, type WorkerPort } from './workerService';
 import { createOwnedSqliteService } from './index';
 import type { TabOwnership, TabRole } from './ownership';
-import { SqliteError, isStorageFull } from './types';
+import { SqliteError, isFilesLost, isStorageFull } from './types';
 import type { WorkerAnswer, WorkerRequest } from './types';
 import { wait } from '../timers';
 
@@ -181,6 +181,21 @@ describe('failures the callers act on', () => {
     const e = await write.catch((x: unknown) => x);
     expect(isStorageFull(e)).toBe(true);
     expect(e).toBeInstanceOf(SqliteError);
+  });
+
+  it('after the worker set lost files up again, the names it reopened are the open ones', async () => {
+    const worker = new FakeWorker();
+    const db = createWorkerSqliteService(() => worker);
+    for (const name of ['a.db', 'b.db']) {
+      const opening = db.open(name);
+      worker.answer({ id: worker.sent[worker.sent.length - 1].id, ok: true, result: { persistent: true } });
+      await opening;
+    }
+    const opening = db.open('c.db');
+    worker.answer({ id: worker.sent[2].id, ok: false, message: 'files cleared', code: 'lost', open: ['a.db', 'c.db'] });
+    const e = await opening.catch((x: unknown) => x);
+    expect(isFilesLost(e)).toBe(true);
+    expect(['a.db', 'b.db', 'c.db'].map((n) => db.isOpen(n))).toEqual([true, false, true]);
   });
 
   it('in process, an engine error for a full database is marked full', async () => {

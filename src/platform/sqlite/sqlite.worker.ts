@@ -3,16 +3,12 @@
 // the SAH-pool VFS (which only works inside a dedicated worker); without OPFS
 // they live in memory for this session, and every open says so.
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { createEngine, type Engine } from './engine';
+import { createEngine } from './engine';
+import { createPoolHost, type FilePool, type PoolHost } from './poolHost';
 import { SqliteError, type WorkerAnswer, type WorkerRequest } from './types';
 import { wait } from '../timers';
 
 declare const self: DedicatedWorkerGlobalScope;
-
-interface Host {
-  engine: Engine;
-  pool: SAHPoolUtil | null;
-}
 
 /** Time for a page that just let go of the files (a reload, a tab handing over) to release them. */
 const HANDLES_RETRY_MS = 250;
@@ -43,9 +39,12 @@ function takeStorageFull(): boolean {
   return was;
 }
 
+const POOL_NAME = 'lumtara-sahpool';
+const INITIAL_CAPACITY = 8;
+
 async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil | null> {
   // A failed attempt lets go of what it took, and the next one starts afresh.
-  const options = { name: 'lumtara-sahpool', initialCapacity: 8, preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
+  const options = { name: POOL_NAME, initialCapacity: INITIAL_CAPACITY, preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
   for (let attempt = 1; ; attempt++) {
     try {
       return await sqlite3.installOpfsSAHPoolVfs(options);
@@ -62,6 +61,20 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil | null> 
   }
 }
 
+/** How many files the pool's folder holds now; 0 when the folder is gone. */
+async function filesOnDisk(): Promise<number> {
+  try {
+    let dir = await navigator.storage.getDirectory();
+    // the pool keeps its files in ".<name>/.opaque"
+    for (const part of ['.' + POOL_NAME, '.opaque']) dir = await dir.getDirectoryHandle(part);
+    let n = 0;
+    for await (const _ of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) n++;
+    return n;
+  } catch {
+    return 0;
+  }
+}
+
 function openFile(pool: SAHPoolUtil, name: string): Database {
   const db = new pool.OpfsSAHPoolDb('/' + name);
   // Only this worker reaches the pool's files (they are this tab's alone), so the
@@ -71,31 +84,48 @@ function openFile(pool: SAHPoolUtil, name: string): Database {
   return db;
 }
 
-async function start(): Promise<Host> {
+function filePool(sqlite3: Sqlite3Static, state: { pool: SAHPoolUtil }): FilePool {
+  return {
+    intact: async () => (await filesOnDisk()) >= state.pool.getCapacity(),
+    async reinstall() {
+      try {
+        // new folders and no file in them; then room as at the start
+        await state.pool.wipeFiles();
+        await state.pool.reserveMinimumCapacity(INITIAL_CAPACITY);
+      } catch (e) {
+        console.warn('the chat database files are set up anew:', e);
+        await state.pool.removeVfs().catch(() => undefined);
+        const again = await installPool(sqlite3);
+        if (!again) throw new Error('OPFS is not available any more');
+        state.pool = again;
+      }
+    },
+    // Each database takes a slot for its file and one for its journal.
+    reserve: async () => void (await state.pool.reserveMinimumCapacity(Number(state.pool.getFileCount()) + 4)),
+    pause: () => void state.pool.pauseVfs(),
+  };
+}
+
+async function start(): Promise<PoolHost> {
   watchForQuota();
   const sqlite3 = await sqlite3InitModule();
   const pool = await installPool(sqlite3);
-  const engine = pool
-    ? createEngine(sqlite3, { connect: (name) => openFile(pool, name), persistent: true, takeStorageFull })
-    : createEngine(sqlite3, { connect: () => new sqlite3.oo1.DB(':memory:', 'c'), persistent: false, takeStorageFull });
-  return { engine, pool };
+  if (!pool) {
+    return createPoolHost(createEngine(sqlite3, { connect: () => new sqlite3.oo1.DB(':memory:', 'c'), persistent: false, takeStorageFull }), null);
+  }
+  const state = { pool };
+  const engine = createEngine(sqlite3, { connect: (name) => openFile(state.pool, name), persistent: true, takeStorageFull });
+  return createPoolHost(engine, filePool(sqlite3, state));
 }
 
 const ready = start();
 let chain: Promise<unknown> = Promise.resolve();
 
 async function handle(request: WorkerRequest): Promise<unknown> {
-  const { engine, pool } = await ready;
+  const host = await ready;
   const { id: _id, ...engineRequest } = request;
   void _id;
-  if (engineRequest.op === 'open' && pool && !engine.isOpen(engineRequest.name)) {
-    // Each database takes a slot for its file and one for its journal.
-    await pool.reserveMinimumCapacity(Number(pool.getFileCount()) + 4);
-  }
-  const result = await engine.handle(engineRequest);
-  // Let go of the access handles, so another page may take the files at once.
-  if (engineRequest.op === 'closeAll' && pool) pool.pauseVfs();
-  return result;
+  return host.handle(engineRequest);
 }
 
 self.onmessage = (event: MessageEvent<WorkerRequest>) => {
@@ -105,12 +135,15 @@ self.onmessage = (event: MessageEvent<WorkerRequest>) => {
   chain = answer.catch(() => undefined);
   answer.then(
     (result) => self.postMessage({ id, ok: true, result } satisfies WorkerAnswer),
-    (e: unknown) =>
+    async (e: unknown) => {
+      const code = e instanceof SqliteError ? e.code : undefined;
       self.postMessage({
         id,
         ok: false,
         message: e instanceof Error ? e.message : String(e),
-        code: e instanceof SqliteError ? e.code : undefined,
-      } satisfies WorkerAnswer),
+        code,
+        open: code === 'lost' ? (await ready).openNames() : undefined,
+      } satisfies WorkerAnswer);
+    },
   );
 };

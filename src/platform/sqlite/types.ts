@@ -43,8 +43,12 @@ export interface SqliteService {
   release(): Promise<void>;
 }
 
-/** Why a statement failed, where the caller may act on it. */
-export type SqliteFailure = 'full' | 'released';
+/**
+ * Why a statement failed, where the caller may act on it. "lost": the browser dropped the
+ * database files; the engine has set them up again, empty, and the databases that were open
+ * (and one being opened) are open again on the new files, without their tables.
+ */
+export type SqliteFailure = 'full' | 'released' | 'lost';
 
 /** A failure of the SQLite service; `code` says when the storage is full or the files were handed on. */
 export class SqliteError extends Error {
@@ -59,6 +63,11 @@ export class SqliteError extends Error {
 /** The failure came from a lack of storage space: the same write may succeed later. */
 export function isStorageFull(e: unknown): boolean {
   return e instanceof SqliteError && e.code === 'full';
+}
+
+/** The browser dropped the database files: they are open again, empty; the statement did not run. */
+export function isFilesLost(e: unknown): boolean {
+  return e instanceof SqliteError && e.code === 'lost';
 }
 
 /** The databases went to another tab: nothing is written here any more. */
@@ -82,7 +91,10 @@ export type EngineRequest =
 
 export type WorkerRequest = EngineRequest & { id: number };
 
-export type WorkerAnswer = { id: number; ok: true; result: unknown } | { id: number; ok: false; message: string; code?: SqliteFailure };
+export type WorkerAnswer =
+  | { id: number; ok: true; result: unknown }
+  /** `open`: with "lost", the names open after the files were set up again */
+  | { id: number; ok: false; message: string; code?: SqliteFailure; open?: string[] };
 
 /** Database names are plain file names: letters, digits, "_", "-", ".", "%"; no leading dot. */
 export const DB_NAME_PATTERN = /^[A-Za-z0-9_%-][A-Za-z0-9_.%-]{0,199}$/;

@@ -47,7 +47,14 @@ export function createWorkerSqliteService(spawn: () => WorkerPort = spawnSqliteW
       if (!p) return;
       pending.delete(answer.id);
       if (answer.ok) p.resolve(answer.result);
-      else p.reject(new SqliteError(answer.message, answer.code));
+      else {
+        // the files were set up again: these are the databases open now
+        if (answer.code === 'lost' && Array.isArray(answer.open)) {
+          openNames.clear();
+          for (const name of answer.open) openNames.add(name);
+        }
+        p.reject(new SqliteError(answer.message, answer.code));
+      }
     };
     w.onerror = (event) => {
       event.preventDefault?.();

@@ -99,7 +99,7 @@ describe('full waiting list', () => {
     expect(pagesAsked(s)).toEqual([1, 2, 3, 4, 1, 2]);
   });
 
-  it('draws its rows with badges by position and shows no text when empty', async () => {
+  it("draws its rows with badges by position and, when empty, the paged list's empty text", async () => {
     server();
     const { wrapper } = await mountPage(AgentList, 'pages/more/contradiction/my_agentList');
     await settle();
@@ -117,6 +117,6 @@ describe('full waiting list', () => {
     const empty = await mountPage(AgentList, 'pages/more/contradiction/my_agentList');
     await settle();
     expect(empty.wrapper.findAll('[data-test="dispute-row"]')).toHaveLength(0);
-    expect(empty.wrapper.find('.dispute-list').text()).toBe('我的待办');
+    expect(empty.wrapper.find('[data-test="empty"]').text()).toBe('暂无数据');
   });
 });

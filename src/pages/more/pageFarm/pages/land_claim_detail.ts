@@ -5,13 +5,11 @@ import { reactive } from 'vue';
 import { getClaimTimeTypeList, getCropTypeList, getPlotApply, getPlotDetail } from '@/api/serverApi';
 import type { PlotRecord } from '@/api/serverApi/rl.types';
 import { createSubmitLock } from '@/api/submitLock';
-import { FARM_PICTURES, pictureList } from '@/components/adoptionFarm/farm';
+import { FARM_PICTURES, UNDER_REVIEW, pictureList } from '@/components/adoptionFarm/farm';
 import { choiceOptions, createChoice } from '@/components/adoptionFarm/farmChoice';
 import { isRecord, plainText } from '@/common/values';
 import { back } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
-
-export const UNDER_REVIEW = '您的申请正在审核中';
 
 /** The status cell of a plot: "未认领" for status "0", "已认领" for any other. */
 export const plotStatusText = (status: unknown): string => (plainText(status) === '0' ? '未认领' : '已认领');

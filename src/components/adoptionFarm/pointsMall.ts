@@ -1,0 +1,115 @@
+// What the points pages share: their paths and pictures, the display rules of points, articles
+// and orders, and the delivery address picked for the next order (storage `address`).
+import type { DeliveryAddress, OrderRow, PointsRecord } from '@/api/serverApi/rl.types';
+import { isRecord, plainText, recordsOf } from '@/common/values';
+import { pageUrl } from '@/platform/pageHost';
+import { storage } from '@/platform/storage';
+import { FARM_PAGES, FARM_PICTURES, renlingPicture } from './farm';
+
+const P = '/pages/more/pageFarm/pages/';
+export const MALL_PAGES = Object.freeze({
+  myIntegral: FARM_PAGES.myIntegral,
+  pointsMall: `${P}points_mall`,
+  pointsMallDetail: `${P}points_mall_detail`,
+  orderDetail: `${P}order_detail`,
+  orderSuccess: `${P}order_success`,
+  exchangeList: `${P}exchange_list`,
+  addressList: FARM_PAGES.addressList,
+  addressAdd: `${P}address_add`,
+});
+
+export const MALL_PICTURES = Object.freeze({
+  /** an article without a picture */
+  goodsPlaceholder: renlingPicture('img1.png'),
+  record: renlingPicture('jifen1.png'),
+  points: renlingPicture('jifen.png'),
+  arrow: FARM_PICTURES.back,
+  order: renlingPicture('order_img.png'),
+  success: renlingPicture('order_success.png'),
+  defaultBadge: renlingPicture('addressList_moren.png'),
+  edit: renlingPicture('addressList1.png'),
+});
+
+export const NO_ADDRESS = '请先在地址管理中添加地址';
+export const EMPTY_MALL = '暂时没有内容哦~';
+
+/** The rows of a list answer's `data.list`; anything else gives none. */
+export function listRows<T extends object>(data: unknown): T[] {
+  return recordsOf<T>(isRecord(data) ? data.list : undefined);
+}
+
+/** Type "6" marks points spent. */
+export const isSpent = (record: PointsRecord): boolean => plainText(record.type) === '6';
+
+/** The amount of a movement: spent as the server sends it, a gain with "+" before it. */
+export function pointsAmount(record: PointsRecord): string {
+  const amount = plainText(record.integral);
+  return isSpent(record) ? amount : `+${amount}`;
+}
+
+/** A figure the server may leave out, shown as 0 then. */
+export const orZero = (v: unknown): string => plainText(v) || '0';
+
+/** "规格: " with the kilograms of a unit. */
+export const specText = (attr: unknown): string => `规格: ${orZero(attr)}kg`;
+
+/** The corner of an order row: its date once completed ("1"), else "待收货". */
+export const orderCorner = (row: OrderRow): string => (plainText(row.status) === '1' ? plainText(row.createDate) : '待收货');
+
+/** An article's picture, or the placeholder when it has none. */
+export const goodsPicture = (images: unknown): string => plainText(images) || MALL_PICTURES.goodsPlaceholder;
+
+/** An address's id as text ("" without one). */
+export const addressId = (a: DeliveryAddress | null | undefined): string => plainText(a?.id);
+
+/** An address from JSON text; null for anything that is not one record. */
+export function parseAddress(json: unknown): DeliveryAddress | null {
+  if (typeof json !== 'string' || json === '') return null;
+  try {
+    const parsed: unknown = JSON.parse(json);
+    return isRecord(parsed) ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The picked address; an unreadable pick is dropped. */
+export function readPick(): DeliveryAddress | null {
+  const raw = storage.get('address');
+  if (raw === '') return null;
+  const pick = parseAddress(raw);
+  if (!pick) storage.remove('address');
+  return pick;
+}
+
+export function writePick(address: DeliveryAddress): void {
+  storage.set('address', JSON.stringify(address));
+}
+
+export function clearPick(): void {
+  storage.remove('address');
+}
+
+/** Drops the pick when it is the address of that id (a deleted address must not be ordered to). */
+export function forgetPickOf(id: string): void {
+  const raw = storage.get('address');
+  if (raw !== '' && addressId(parseAddress(raw)) === id) storage.remove('address');
+}
+
+export const PICKER_MODE = 'select';
+
+/** The address list as the order's picker, marking the order's current address. */
+export function pickerUrl(current: DeliveryAddress | null): string {
+  return pageUrl(MALL_PAGES.addressList, current ? { type: PICKER_MODE, address: JSON.stringify(current) } : { type: PICKER_MODE });
+}
+
+/** Asks in turns: each `next()` hands back a check that holds only while no later turn began. */
+export function createTurns() {
+  let turn = 0;
+  return {
+    next(): () => boolean {
+      const mine = ++turn;
+      return () => mine === turn;
+    },
+  };
+}

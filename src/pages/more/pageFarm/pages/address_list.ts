@@ -1,0 +1,75 @@
+// The delivery addresses: managed (edit, add), or picked for the order page (`type` "select"),
+// where each mark stores the address under `address` for the order to take on its return.
+// Deleting the picked address drops the pick as well, so no order names a deleted address.
+import { reactive } from 'vue';
+import { deleteAddress, getAddressList } from '@/api/serverApi';
+import type { DeliveryAddress } from '@/api/serverApi/rl.types';
+import { openFarmPage } from '@/components/adoptionFarm/farm';
+import { MALL_PAGES, PICKER_MODE, addressId, forgetPickOf, listRows, parseAddress, writePick } from '@/components/adoptionFarm/pointsMall';
+import { back, type Query } from '@/platform/pageHost';
+import { showToast } from '@/platform/ui';
+
+export const DELETED = '删除成功';
+
+export function createAddressList() {
+  const state = reactive({
+    picker: false,
+    rows: [] as DeliveryAddress[],
+    picked: '',
+    loaded: false,
+  });
+  // the order's current address, marked when the list first arrives
+  let given: DeliveryAddress | null = null;
+
+  function load(query: Query): void {
+    state.picker = query.type === PICKER_MODE;
+    given = state.picker ? parseAddress(query.address) : null;
+  }
+
+  function show(): void {
+    getAddressList().then((res) => {
+      state.rows = listRows<DeliveryAddress>(res.data);
+      state.loaded = true;
+      if (given) {
+        const id = addressId(given);
+        if (state.rows.some((r) => addressId(r) === id)) {
+          state.picked = id;
+          writePick(given);
+        }
+        given = null;
+      }
+    });
+  }
+
+  function pick(row: DeliveryAddress): void {
+    state.picked = addressId(row);
+    writePick(row);
+  }
+
+  function remove(row: DeliveryAddress): void {
+    const id = addressId(row);
+    deleteAddress(id).then(
+      () => {
+        forgetPickOf(id);
+        if (state.picked === id) state.picked = '';
+        showToast({ title: DELETED, icon: 'none' });
+        show();
+      },
+      () => undefined,
+    );
+  }
+
+  function edit(row: DeliveryAddress): void {
+    openFarmPage(MALL_PAGES.addressAdd, { id: addressId(row), isOneAdd: '1' });
+  }
+
+  function add(): void {
+    openFarmPage(MALL_PAGES.addressAdd, { id: '', isOneAdd: state.rows.length ? '1' : '0' });
+  }
+
+  function confirm(): void {
+    back(1).catch(() => undefined);
+  }
+
+  return { state, load, show, pick, remove, edit, add, confirm };
+}

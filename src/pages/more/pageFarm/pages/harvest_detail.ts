@@ -1,0 +1,50 @@
+// "收获详情": one harvest, asked again at every show; the batch number comes from the opener's
+// position of the harvest (`type`, counted from 0).
+import { reactive } from 'vue';
+import { getHarvestDetail } from '@/api/serverApi';
+import type { HarvestRecord } from '@/api/serverApi/rl.types';
+import { pictureList } from '@/components/adoptionFarm/farm';
+import { isRecord, num, plainText } from '@/common/values';
+
+/** "第" + n + "批次" with n the position plus 1; an unreadable position gives batch 1. */
+export function batchText(type: unknown): string {
+  const n = num(type);
+  return `第${(n !== null && Number.isInteger(n) && n >= 0 ? n : 0) + 1}批次`;
+}
+
+/** The carousel's counter: the shown slide (from 1) and the number of pictures. */
+export const counterText = (index: number, count: number): string => `${index + 1}/${count}`;
+
+export function createHarvestDetail() {
+  const state = reactive({
+    id: '',
+    type: '',
+    slide: 0,
+    detail: {
+      imageList: [] as string[],
+      cropLabel: '',
+      beginDate: '',
+      endDate: '',
+      harvest: '',
+      qualityLabel: '',
+      intr: '',
+    },
+  });
+
+  function show(): void {
+    getHarvestDetail(state.id).then((res) => {
+      const h: HarvestRecord = isRecord(res.data) ? res.data : {};
+      state.detail = {
+        imageList: pictureList(h.imageList),
+        cropLabel: plainText(h.cropLabel),
+        beginDate: plainText(h.beginDate),
+        endDate: plainText(h.endDate),
+        harvest: plainText(h.harvest),
+        qualityLabel: plainText(h.qualityLabel),
+        intr: plainText(h.intr),
+      };
+    });
+  }
+
+  return { state, show };
+}

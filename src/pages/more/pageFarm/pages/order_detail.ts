@@ -1,0 +1,54 @@
+// The order page: the preview fetched each time the page shows, with the address picked in the
+// picker (storage `address`) in front of the one the server proposes, and the order itself,
+// sent one at a time. An accepted order clears the pick and gives way to the result page.
+import { reactive } from 'vue';
+import { getOrderDetail, getPayGoods } from '@/api/serverApi';
+import type { DeliveryAddress, OrderPreview } from '@/api/serverApi/rl.types';
+import { createSubmitLock } from '@/api/submitLock';
+import { MALL_PAGES, NO_ADDRESS, addressId, clearPick, pickerUrl, readPick } from '@/components/adoptionFarm/pointsMall';
+import { isRecord, textOrNumber } from '@/common/values';
+import { TOAST_MS, pageUrl, push, replace } from '@/platform/pageHost';
+import { showToast } from '@/platform/ui';
+
+export function createOrder() {
+  const state = reactive({
+    id: '',
+    preview: null as OrderPreview | null,
+    address: null as DeliveryAddress | null,
+    remark: '',
+  });
+  const lock = createSubmitLock();
+
+  function show(): void {
+    getOrderDetail(state.id).then((res) => {
+      const preview = isRecord(res.data) ? res.data : {};
+      state.preview = preview;
+      state.address = readPick() ?? (isRecord(preview.address) ? preview.address : null);
+    });
+  }
+
+  function pickAddress(): void {
+    push(pickerUrl(state.address)).catch(() => undefined);
+  }
+
+  function submit(): void {
+    const address = state.address;
+    // without any address there is nowhere to send the article to
+    if (!address) {
+      showToast({ title: NO_ADDRESS, icon: 'none', duration: TOAST_MS });
+      return;
+    }
+    const price = textOrNumber(state.preview?.price);
+    lock
+      .run((o) => getPayGoods(state.id, price, state.remark, addressId(address), { onRefused: o.onRefused }))
+      ?.then(
+        () => {
+          clearPick();
+          replace(pageUrl(MALL_PAGES.orderSuccess, { price })).catch(() => undefined);
+        },
+        () => undefined,
+      );
+  }
+
+  return { state, lock, show, pickAddress, submit };
+}

@@ -1,0 +1,52 @@
+// The produce market's two details: a sale offer (shown once loaded; without an id the
+// deployment's default offer) and a purchase offer (its labels at once). Both dial `moible`.
+import { computed, reactive } from 'vue';
+import { getProduceDetail } from '@/api/serverApi';
+import type { FarmProduceItem } from '@/api/serverApi/SyncProduce.types';
+import { getDictLabel } from '@/api/dict';
+import { isRecord, plainText } from '@/common/values';
+import { dialable, pictureAddress } from '@/components/market/marketRecords';
+import { FORM_TEXT } from '@/components/market/marketForm';
+import { envText } from '@/config/env';
+import { store } from '@/store';
+import { makePhoneCall } from '@/platform/device';
+import { showToast } from '@/platform/ui';
+import type { Query } from '@/platform/pageHost';
+
+/** The sale offer shown when the page is opened without an id (a deployment setting). */
+export const DEFAULT_SALE_OFFER_ID = envText('VITE_DEFAULT_SALE_OFFER_ID', '1800458887897874434');
+
+export function createProduceDetail(options: { defaultId?: string } = {}) {
+  const state = reactive({ detail: {} as FarmProduceItem, state: false });
+
+  function open(query: Query) {
+    const id = plainText(query.id).trim() || options.defaultId || '';
+    if (!id) return;
+    getProduceDetail({ id, areaId: plainText(store.state.areaId) }).then(
+      (res) => {
+        if (!isRecord(res.result)) return;
+        state.detail = res.result;
+        state.state = true;
+      },
+      (e: unknown) => {
+        console.warn('market detail: the offer did not load', e);
+        showToast({ title: FORM_TEXT.loadFailed, icon: 'none', duration: 2000 });
+      },
+    );
+  }
+
+  function callClick() {
+    const phone = plainText(state.detail.moible).trim();
+    if (dialable(phone)) makePhoneCall(phone);
+  }
+
+  const rows = computed(() => [
+    ['标题：', plainText(state.detail.title)],
+    ['分类：', plainText(getDictLabel('breed_type', plainText(state.detail.breed)))],
+    ['价格：', plainText(state.detail.price)],
+    ['数量：', plainText(state.detail.num)],
+    ['联系人：', plainText(state.detail.name)],
+  ]);
+
+  return { state, rows, open, callClick, picture: computed(() => pictureAddress(state.detail.image)) };
+}

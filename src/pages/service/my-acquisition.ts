@@ -1,0 +1,25 @@
+// "我的收购": every produce purchase of the signed-in user, in any state, with the owner's actions.
+import { downProduce, getBuyProducePage, getbuyProducedelete } from '@/api/serverApi';
+import type { ProducePurchase } from '@/api/serverApi/buyProduce.types';
+import { recordsOf } from '@/common/values';
+import { createOwnList } from '@/components/market/marketList';
+import { store } from '@/store';
+import { CROP_PAGE } from './moreProducts';
+
+export const PURCHASE_FORM = '/pages/service/acquireProducts';
+
+export function createOwnPurchases() {
+  const filter = { workType: '', sex: '', distance: '', timePeriod: '', longitude: '' as string | number, latitude: '' as string | number };
+  return createOwnList<ProducePurchase>({
+    position: filter,
+    fetchPage: (page, size, refused) =>
+      getBuyProducePage({ ...filter, userId: store.state.userInfo?.id ?? '', currentPage: page, pageSize: size }, { onRefused: refused }).then((res) =>
+        recordsOf<ProducePurchase>(res.result?.infoList),
+      ),
+    confirmText: '确定删除该收购吗？',
+    remove: (id) => getbuyProducedelete([id]),
+    shelf: (change) => downProduce(change),
+    detailPage: CROP_PAGE,
+    formPage: PURCHASE_FORM,
+  });
+}

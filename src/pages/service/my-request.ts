@@ -1,0 +1,35 @@
+// "我的需求": every demand of the signed-in user, in any state, with the owner's actions (the shelf
+// change goes without a confirmation).
+import { downDemand, getSendDemandPage, getdelete } from '@/api/serverApi';
+import type { ServiceDemand } from '@/api/serverApi/sendDemand.types';
+import { recordsOf } from '@/common/values';
+import { createOwnList } from '@/components/market/marketList';
+import { store } from '@/store';
+import { ORDER_PAGE } from './needMore';
+
+export const DEMAND_FORM = '/pages/service/releaseRequirements';
+
+export function createOwnDemands() {
+  const filter = {
+    workType: '',
+    sex: '',
+    distance: '',
+    longitude: '' as string | number,
+    latitude: '' as string | number,
+    countyCode: '',
+    countyName: '',
+    status: '',
+  };
+  return createOwnList<ServiceDemand>({
+    position: filter,
+    fetchPage: (page, size, refused) =>
+      getSendDemandPage({ ...filter, userId: store.state.userInfo?.id ?? '', currentPage: page, pageSize: size }, { onRefused: refused }).then((res) =>
+        recordsOf<ServiceDemand>(res.result?.infoList),
+      ),
+    confirmText: '确定删除该需求吗？',
+    remove: (id) => getdelete([id]),
+    shelf: (change) => downDemand(change),
+    detailPage: ORDER_PAGE,
+    formPage: DEMAND_FORM,
+  });
+}

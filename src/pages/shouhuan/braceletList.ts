@@ -1,0 +1,53 @@
+// 健康监测: the day report of the user's bracelets and one card per bracelet, pages of 10. The day
+// report is asked at load and again after every page of bracelets that arrives.
+import { reactive } from 'vue';
+import { deviceApi } from '@/api/deviceApi';
+import type { DeviceReportInfo, UserDevice } from '@/api/deviceApi.types';
+import { isRecord, recordsOf } from '@/common/values';
+import { createPagedList } from '@/components/pagedList';
+import { BRACELET_KINDS, READING_PAGE_SIZE, kindUrl, type BraceletKind } from '@/components/bracelets/bracelets';
+import { storeAreaId } from '@/components/bracelets/readingList';
+import { push } from '@/platform/pageHost';
+
+export const BIND_PAGE = '/pages/shouhuan/shouhuan_save';
+
+/** The badge of a card: the first character of the relation. */
+export function badgeText(relation: unknown): string {
+  return typeof relation === 'string' ? (Array.from(relation)[0] ?? '') : '';
+}
+
+export function createBraceletList() {
+  const state = reactive({ report: {} as DeviceReportInfo });
+
+  function loadReport(): void {
+    deviceApi.getReportInfo({ areaId: storeAreaId() }).then(
+      (res) => {
+        if (isRecord(res?.data)) state.report = res.data;
+      },
+      (e: unknown) => console.warn('the day report could not be loaded', e),
+    );
+  }
+
+  const list = createPagedList<UserDevice>(
+    (pageNum, pageSize, refused) =>
+      deviceApi.getUserDeviceList({ pageNum, pageSize, areaId: storeAreaId() }, { onRefused: refused }).then((res) => {
+        loadReport();
+        return { rows: recordsOf<UserDevice>(res?.data) };
+      }),
+    READING_PAGE_SIZE,
+  );
+
+  function load(): void {
+    loadReport();
+    list.reload();
+  }
+
+  return {
+    state,
+    list,
+    kinds: BRACELET_KINDS,
+    load,
+    open: (kind: BraceletKind, bracelet: UserDevice) => void push(kindUrl(kind, bracelet.device)).catch(() => undefined),
+    add: () => void push(BIND_PAGE).catch(() => undefined),
+  };
+}
