@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import { createRecordingDevice, setDeviceService, webDevice } from '@/platform/device';
-import { pageEvents } from '@/platform/pageHost';
+import { pageEvents, shareContentOf } from '@/platform/pageHost';
 import { fakeServer, mountPage, okData, refused, settle, setupEnv, type Env } from '@/test/harness';
 import VotePage from './online.vue';
 import VoteListPage from '../more/pageParty/toupiaoList.vue';
@@ -107,6 +107,18 @@ describe('the vote page', () => {
     await w.find('[data-test="vote"]').trigger('click');
     await settle();
     expect(api.calls(CAST)).toHaveLength(2);
+  });
+
+  it("answers the host's share request with the vote's title and this page as it was opened, encoded", async () => {
+    fakeServer({ [VOTE]: okData(vote({ title: '选举 & 表决' })) });
+    const { instance } = await mountPage(VotePage, PATH, { id: 'v 1', name: '村委&选举', type: '1' });
+    await settle();
+    const content = shareContentOf(instance);
+    expect(content).toMatchObject({
+      title: '选举 & 表决',
+      path: `/pages/online/online?id=v%201&name=${encodeURIComponent('村委&选举')}&type=1`,
+    });
+    expect(content?.picture).toMatch(/\/upload\/app\/logo\.png$/);
   });
 
   it('shows a voted vote read-only with the own choice marked, and only "分享"', async () => {

@@ -8,7 +8,7 @@ import { createSubmitLock } from '@/api/submitLock';
 import { isRecord, num, plainText, recordsOf } from '@/common/values';
 import { staticImageUrl } from '@/config/serverConfig';
 import { appLink, share as shareSheet } from '@/platform/device';
-import { emitAndBackAfter, pageUrl } from '@/platform/pageHost';
+import { emitAndBackAfter, pageUrl, type ShareContent } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
 import { store } from '@/store';
 
@@ -17,6 +17,8 @@ export const UPDATE_ONLINE = 'UPDATE_ONLINE';
 export const BACK_AFTER_VOTE_MS = 500;
 export const VOTE_PAGE = 'pages/online/online';
 export const SHARE_PICTURE = 'upload/app/ic_launcher.png';
+/** The picture of the page's answer to the host's share request. */
+export const SHARE_CONTENT_PICTURE = 'upload/app/logo.png';
 
 /** How the vote shows: options to choose, the own choice read-only, the results, or nothing. */
 export type VoteDisplay = 'choice' | 'readonly' | 'results' | 'none';
@@ -95,6 +97,15 @@ export function createVotePage() {
     );
   }
 
+  /** The answer to the host's share request: this page as it was opened. */
+  function shareContent(): ShareContent {
+    return {
+      title: plainText(state.vote?.title),
+      path: pageUrl(`/${VOTE_PAGE}`, { id: state.id, name: state.name, type: state.type }),
+      picture: staticImageUrl(SHARE_CONTENT_PICTURE),
+    };
+  }
+
   return {
     state,
     options,
@@ -104,6 +115,7 @@ export function createVotePage() {
     radioChange,
     sure,
     share,
+    shareContent,
     optionLabel: (o: BallotOption) => (state.vote ? optionLabel(state.vote, o) : ''),
   };
 }

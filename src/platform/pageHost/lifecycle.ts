@@ -34,6 +34,8 @@ export const onReachBottom = (fn: () => void) => register('reachBottom', () => f
 export interface ShareContent {
   title: string;
   path: string;
+  /** the picture shown with it, where the page names one */
+  picture?: string;
 }
 
 const shareProviders = new WeakMap<PageInstance, () => ShareContent>();
