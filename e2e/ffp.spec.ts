@@ -157,15 +157,15 @@ test.describe('household collection form', () => {
     await pickOption(page, form, 'povertyAttribute', '一般农户');
     await submit.click();
     await expect(toast(page, '上报成功')).toBeVisible();
-    // the household is taken as the toast's 2000 ms end (its timer starts before the toast shows)
+    // the household is taken at the toast's 2000 ms end, which a busy machine may show hidden a
+    // moment before: a tap in between is told "请先添加基本信息" and sends nothing
     await expect(toast(page, '上报成功')).toBeHidden();
     await tab('家庭成员').click();
     await fillField(form, 'memberCardid', '');
     await submit.click();
     await expect(form.locator('.van-field__error-message')).toHaveText(['必填项不能为空']);
     await fillField(form, 'memberCardid', '330110200001011234');
-    await submit.click();
-    await expect(toast(page, '添加成功')).toBeVisible();
+    await saveOnceHouseholdTaken(page, submit, '添加成功');
     const [saved] = await control.requests({ path: 'zeviru-common/SyncFfp/savePoorInfo' });
     const members = await control.requests({ path: 'zeviru-common/SyncFfp/saveMemberInfo' });
     expect(members).toHaveLength(1);
@@ -408,3 +408,16 @@ test.describe('household hub and members', () => {
     await expect(hub.locator('[data-test="hub-house"]').last()).toContainText('130');
   });
 });
+
+/** Taps until the household has been taken (a tap before it is told so and sends nothing). */
+async function saveOnceHouseholdTaken(page: Page, submit: Locator, done: string): Promise<void> {
+  const saved = toast(page, done);
+  const early = toast(page, '请先添加基本信息');
+  for (let tap = 1; ; tap++) {
+    await submit.click();
+    await expect(saved.or(early)).toBeVisible();
+    if (await saved.isVisible()) return;
+    expect(tap, 'the household is still not taken').toBeLessThan(4);
+    await expect(early).toBeHidden();
+  }
+}
