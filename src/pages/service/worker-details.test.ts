@@ -4,6 +4,7 @@ import { createRecordingDevice, setDeviceService, webDevice } from '@/platform/d
 import { fakeServer, mountPage, ok, settle, setupEnv, type Env } from '@/test/harness';
 import Page from './worker-details.vue';
 import { certificates } from './worker-details';
+import { TRANSPORT_FAILURE_TOAST } from '@/api/httpRequest';
 
 const DETAIL = 'zeviru-common/findWork/getWorkerDetails';
 const ROLE = 'zeviru-common/system/permission/getUserSocialZeviruPermissionList';
@@ -86,7 +87,7 @@ describe('the worker detail', () => {
     fakeServer({ [DETAIL]: 'transport', [ROLE]: ok({ role: 0 }) });
     opened.push((await mountPage(Page, 'pages/service/worker-details', { id: '5101' })).instance);
     await settle();
-    expect(env.toasts()).toEqual(['加载失败，请稍后重试']);
+    expect(env.toasts()).toEqual([TRANSPORT_FAILURE_TOAST, '加载失败，请稍后重试']);
   });
 
   it.each([

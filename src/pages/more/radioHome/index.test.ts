@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeServer, mountPage, okData, settle, setupEnv, type Env } from '@/test/harness';
+import { TRANSPORT_FAILURE_TOAST } from '@/api/httpRequest';
 import { storage } from '@/platform/storage';
 import radioHome from './index.vue';
 import { FILE_NOT_PLAYABLE, NOT_BROADCASTER, UNSUPPORTED, gate, mediaType, openMediaEntry, programPage, terminalStatus } from './index';
@@ -107,7 +108,7 @@ describe('the radio home page', () => {
     await settle();
     expect(wrapper.find('[data-test="terminal-count"]').text()).toBe('0台设备');
     await wrapper.find('[data-test="tile-speech"]').trigger('click');
-    expect(env.toasts()).toEqual([NOT_BROADCASTER]);
+    expect(env.toasts()).toEqual([TRANSPORT_FAILURE_TOAST, NOT_BROADCASTER]);
     expect(env.nav.calls).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ import { pageEvents, type PageInstance } from '@/platform/pageHost';
 import { fetchHttp, setHttpBackend } from '@/platform/http';
 import { store } from '@/store';
 import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
+import { TRANSPORT_FAILURE_TOAST } from '@/api/httpRequest';
 import HomePage from './index.vue';
 
 const HOME = 'zeviru-common/SyncGridEvent/homeComprehensiveEvent';
@@ -105,7 +106,7 @@ describe('comprehensive home', () => {
     await settle();
     expect(rowTexts(w, 'pending')).toHaveLength(2);
     expect(rowTexts(w, 'mine')).toHaveLength(1);
-    expect(env.toasts()).toEqual(['系统繁忙']);
+    expect(env.toasts()).toEqual(['系统繁忙', TRANSPORT_FAILURE_TOAST]);
   });
 
   it('drops an answer older than one already shown', async () => {

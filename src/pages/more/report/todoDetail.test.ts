@@ -9,6 +9,7 @@ import { fetchHttp, setHttpBackend } from '@/platform/http';
 import { setDeviceService, webDevice, createRecordingDevice } from '@/platform/device';
 import { store } from '@/store';
 import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
+import { TRANSPORT_FAILURE_TOAST } from '@/api/httpRequest';
 import TodoDetailPage from './todoDetail.vue';
 import { decisionFailure, decisionLevel, offersPassUp } from './todoDetail';
 
@@ -320,7 +321,7 @@ describe('"确定"', () => {
 
   it.each([
     ['a refusal', refused('处理失败'), ['处理失败']],
-    ['a failed transfer', 'transport' as const, []],
+    ['a failed transfer', 'transport' as const, [TRANSPORT_FAILURE_TOAST]],
   ])('after %s keeps the pop-up open with the opinion and lets the official try again', async (_label, failure, toasts) => {
     let answer: Record<string, unknown> | 'transport' = failure;
     const { server, w } = await open(undefined, { [DETAIL]: ok(event({ level: '2' })), [DECIDE]: () => answer });
