@@ -82,6 +82,7 @@ declare module 'vue' {
     LivingRows: typeof import('./src/components/household/LivingRows.vue')['default']
     LizhiliAudio: typeof import('./src/components/lizhili-audio/lizhili-audio.vue')['default']
     LoadFailed: typeof import('./src/components/LoadFailed.vue')['default']
+    LoadView: typeof import('./src/components/LoadView.vue')['default']
     LocationView: typeof import('./src/components/location/LocationView.vue')['default']
     LsDomVideo: typeof import('./src/components/LsDomVideo.vue')['default']
     MapView: typeof import('./src/components/MapView.vue')['default']
