@@ -102,6 +102,24 @@ describe('the radio home page', () => {
     expect(env.nav.calls.map((c) => c.arg)).toEqual(['/pages/more/radioHome/sendVoice/sendVoice']);
   });
 
+  it('lists lost on the way offer a retry each instead of their empty view; a retry fills its list', async () => {
+    const routes: Record<string, unknown> = {
+      'zeviru-common/broadcast/getTermIdList': 'transport',
+      'zeviru-common/broadcast/getProgramList': 'transport',
+      'zeviru-common/broadcast/getMLListDir': 'transport',
+    };
+    fakeServer(routes as never);
+    const { wrapper } = await mountPage(radioHome, 'pages/more/radioHome/index');
+    await settle();
+    expect(wrapper.findAll('[data-test="load-failed"]')).toHaveLength(3);
+    expect(wrapper.find('[data-test="list-empty"]').exists()).toBe(false);
+    routes['zeviru-common/broadcast/getTermIdList'] = okData([{ Tid: 't1', Name: '村口', Status: '1' }]);
+    await wrapper.findAll('[data-test="load-failed"]')[1].trigger('click');
+    await settle();
+    expect(wrapper.find('[data-test="terminal-count"]').text()).toBe('1台设备');
+    expect(wrapper.findAll('[data-test="load-failed"]')).toHaveLength(2);
+  });
+
   it('without a stored role record nobody is a broadcaster; nothing arrived shows 0 terminals', async () => {
     fakeServer({ 'zeviru-common/broadcast/getTermIdList': 'transport', 'zeviru-common/broadcast/getCastType': 'never' });
     const { wrapper } = await mountPage(radioHome, 'pages/more/radioHome/index');

@@ -109,6 +109,24 @@ describe('comprehensive home', () => {
     expect(env.toasts()).toEqual(['系统繁忙', TRANSPORT_FAILURE_TOAST]);
   });
 
+  it.each<[string, Record<string, unknown> | 'transport']>([
+    ['lost', 'transport'],
+    ['refused', refused('系统繁忙')],
+  ])('lists %s at the load offer a retry in each card, not the empty view; the retry fills them', async (_what, failure) => {
+    let answer = failure;
+    const { w } = await open(() => answer);
+    for (const name of ['pending', 'mine']) {
+      expect(card(w, name).find('[data-test="event-empty"]').exists()).toBe(false);
+      expect(card(w, name).find('[data-test="load-failed"]').exists()).toBe(true);
+    }
+    answer = ok({ agentEventList: pending, myEventList: mine });
+    await card(w, 'mine').find('[data-test="load-failed"]').trigger('click');
+    await settle();
+    expect(rowTexts(w, 'pending')).toHaveLength(2);
+    expect(rowTexts(w, 'mine')).toHaveLength(1);
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(false);
+  });
+
   it('drops an answer older than one already shown', async () => {
     const held: Array<() => void> = [];
     const answers = [ok({ agentEventList: pending, myEventList: [] }), ok({ agentEventList: [], myEventList: mine })];
