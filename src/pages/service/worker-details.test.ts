@@ -82,12 +82,19 @@ describe('the worker detail', () => {
     expect(server.calls(DETAIL)).toHaveLength(3);
   });
 
-  it('a detail lost on the way says so with the fixed text', async () => {
+  it('a detail lost on the way says so with the fixed text and offers a retry that shows it', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    fakeServer({ [DETAIL]: 'transport', [ROLE]: ok({ role: 0 }) });
-    opened.push((await mountPage(Page, 'pages/service/worker-details', { id: '5101' })).instance);
+    const server = fakeServer({ [DETAIL]: 'transport', [ROLE]: ok({ role: 0 }) });
+    const { wrapper, instance } = await mountPage(Page, 'pages/service/worker-details', { id: '5101' });
+    opened.push(instance);
     await settle();
     expect(env.toasts()).toEqual([TRANSPORT_FAILURE_TOAST, '加载失败，请稍后重试']);
+    server.routes[DETAIL] = ok(RECORD);
+    await wrapper.find('[data-test="load-failed"]').trigger('click');
+    await settle();
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(false);
+    expect(server.calls(DETAIL)).toHaveLength(2);
+    expect(wrapper.text()).toContain(String(RECORD.name ?? ''));
   });
 
   it.each([

@@ -213,10 +213,15 @@ describe('opening the handling page', () => {
   it.each([
     ['a refusal', refused('事件不存在')],
     ['a failed transfer', 'transport' as const],
-  ])('after %s the page stays empty and without the decision bar', async (_label, answer) => {
-    const { w } = await open(undefined, { [DETAIL]: answer });
+  ])('after %s the page offers a retry and no decision bar; the retry brings both', async (_label, answer) => {
+    const { server, w } = await open(undefined, { [DETAIL]: answer });
     expect(w.find('[data-test="decision-bar"]').exists()).toBe(false);
-    expect(cell(w, 'detail-title')).toBe('');
+    expect(w.find('[data-test="detail-title"]').exists()).toBe(false);
+    server.routes[DETAIL] = ok(event());
+    await w.find('[data-test="load-failed"]').trigger('click');
+    await settle();
+    expect(w.find('[data-test="decision-bar"]').exists()).toBe(true);
+    expect(cell(w, 'detail-title')).not.toBe('');
   });
 
   it('shows the event\'s own level, and "请选择" while it has none', async () => {
