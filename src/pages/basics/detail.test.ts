@@ -76,6 +76,18 @@ describe('the post', () => {
     expect(server.calls(COMMENTS)).toEqual([]);
   });
 
+  it('a post lost on the way offers a retry under the title bar; the retry draws the post and its comments', async () => {
+    const { wrapper, server } = await open({ [DETAILS]: 'transport' });
+    expect(wrapper.find('[data-test="post-detail"]').exists()).toBe(false);
+    expect(server.calls(COMMENTS)).toEqual([]);
+    server.routes[DETAILS] = ok(POST);
+    await wrapper.find('[data-test="load-failed"]').trigger('click');
+    await settle();
+    expect(wrapper.find('[data-test="post-detail"]').exists()).toBe(true);
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(false);
+    expect(server.calls(COMMENTS)).toHaveLength(1);
+  });
+
   it('shows the text with its line breaks and without scripts, hands the counts to the store and loads the first comments', async () => {
     const { wrapper, server } = await open();
     const html = wrapper.find('[data-test="post-content"]').html();
