@@ -57,6 +57,31 @@ test.describe('home tab: service box', () => {
   });
 });
 
+test.describe("home tab: a new user's service box", () => {
+  test('shows four empty slots, not tiles loading; a service used on "更多服务" then stands in it and opens', async ({ page, control }) => {
+    const home = await enterHome(page, control, USERS.complete.phone, { user_info: SYSTEM_USER, roleIds: SYSTEM_USER });
+    const placeholder = home.locator('[data-test="service-placeholder"]');
+    await expect(placeholder).toBeVisible();
+    await expect(placeholder).toHaveAccessibleName('暂无常用服务');
+    const slots = placeholder.locator('[data-test="service-slot"]');
+    await expect(slots).toHaveCount(4);
+    for (const slot of await slots.all()) await expect(slot).toHaveCSS('border-top-style', 'dashed');
+
+    await home.locator('[data-test="more-services"]').click();
+    const all = pageRoot(page, ALL_SERVICES);
+    await all.locator('[data-test="nav-entry"]', { hasText: '村公告' }).click();
+    await expect(pageRoot(page, 'pages/basics/dynamicList')).toBeVisible();
+    await page.goBack();
+    await expect(all).toBeVisible();
+    await page.goBack();
+    await expect(pageRoot(page, TAB_HOST)).toBeVisible();
+    await expect(placeholder).toHaveCount(0);
+    await home.locator('[data-test="service-tile"]', { hasText: '村公告' }).click();
+    await expect(pageRoot(page, 'pages/basics/dynamicList')).toBeVisible();
+    await expect(pageRoot(page, 'pages/basics/announcement-list')).toHaveCount(0);
+  });
+});
+
 test.describe('home tab: joining with the position granted', () => {
   test.use({ geolocation: { longitude: 120.1, latitude: 30.25 }, permissions: ['geolocation'] });
 
