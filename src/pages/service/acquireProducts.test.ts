@@ -51,7 +51,8 @@ describe('the rows of the purchase form', () => {
     ['1', '斤'],
     ['2', '公斤'],
     ['', ''],
-    ['9', '9'],
+    // a unit the dictionary lacks shows no label, not its code
+    ['9', ''],
   ])('the unit %j reads %j', (unit, label) => {
     expect(unitLabel(unit)).toBe(label);
   });

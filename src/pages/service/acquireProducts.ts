@@ -4,12 +4,13 @@
 import { reactive, ref } from 'vue';
 import { gebuyProduceupdate, getbuyProducedetail, getbuyProducesave } from '@/api/serverApi';
 import type { NewProducePurchase, ProducePurchase } from '@/api/serverApi/buyProduce.types';
-import { getNewDictDataList, getNewDictValue } from '@/api/dict';
+import { getNewDictDataList } from '@/api/dict';
 import { isPhone } from '@/api/util';
 import { isRecord, plainText } from '@/common/values';
 import { firstFailure } from '@/components/FormChecks';
 import { createFormPictures, createMarketForm, picturesProblem, refuse, showSavedPictures, tileAddresses } from '@/components/market/marketForm';
 import { dictOptions, type SheetOption } from '@/components/market/formFields';
+import { produceLabel } from '@/components/market/marketRecords';
 import { hideKeyboard } from '@/platform/ui';
 
 export const PURCHASE_TEXT = {
@@ -46,9 +47,9 @@ export function purchaseRowChecks(r: ProducePurchase) {
   ];
 }
 
-/** A unit's label; 1 and "1" are the same unit. "" when none is chosen. */
+/** A unit's label; 1 and "1" are the same unit. "" when none is chosen or the dictionary lacks it. */
 export function unitLabel(unit: unknown): string {
-  return blank(unit) ? '' : plainText(getNewDictValue('product_units', plainText(unit)));
+  return produceLabel('product_units', unit);
 }
 
 function emptyPurchase(): ProducePurchase {
@@ -83,7 +84,7 @@ export function createPurchaseForm() {
       }),
   });
 
-  const breedLabel = () => (blank(record.breed) ? '' : plainText(getNewDictValue('breed_type', plainText(record.breed))));
+  const breedLabel = () => produceLabel('breed_type', record.breed);
   const range = () => unitLabel(record.unit);
 
   function openBreeds() {
