@@ -99,6 +99,7 @@ declare module 'vue' {
     NeedMoreList: typeof import('./src/components/market/needMoreList.vue')['default']
     NoticeBar: typeof import('./src/components/home/NoticeBar.vue')['default']
     OrderGoods: typeof import('./src/components/adoptionFarm/OrderGoods.vue')['default']
+    OutsideAddress: typeof import('./src/components/OutsideAddress.vue')['default']
     PagedListView: typeof import('./src/components/PagedListView.vue')['default']
     PageTitleBar: typeof import('./src/components/PageTitleBar.vue')['default']
     PendingPage: typeof import('./src/components/PendingPage.vue')['default']
