@@ -61,6 +61,7 @@ declare module 'vue' {
     FeedbackMedia: typeof import('./src/components/mailbox/FeedbackMedia.vue')['default']
     FeedbackPerson: typeof import('./src/components/mailbox/FeedbackPerson.vue')['default']
     FilterChips: typeof import('./src/components/market/FilterChips.vue')['default']
+    FormContactRows: typeof import('./src/components/market/FormContactRows.vue')['default']
     FormIntroCard: typeof import('./src/components/market/FormIntroCard.vue')['default']
     FormPlaceField: typeof import('./src/components/market/FormPlaceField.vue')['default']
     GridWorkers: typeof import('./src/components/events/GridWorkers.vue')['default']

@@ -90,33 +90,21 @@ export function getDictDataList(lookupCode: string): SysLookupOption[] {
   return optionsOf<SysLookupOption>(findEntry(readList(DICT_INFO_KEY), 'lookupCode', lookupCode), 'sysLookupList');
 }
 
+function optionLabel(lookupCode: string, code: unknown, fallback: unknown): unknown {
+  const matches = (o: SysLookupOption) => sameCodeText(o.optionCode, code);
+  return lookup<SysLookupOption, unknown>(DICT_INFO_KEY, 'lookupCode', 'sysLookupList', lookupCode, code, matches, (o) => o.optionKey, fallback);
+}
+
 /** The label (`optionKey`) of a code; the code itself when unknown; "" when no dictionary is stored. */
 export function getDictLabel(lookupCode: string, code?: string | null): string;
 export function getDictLabel<V>(lookupCode: string, code: V): string | V;
 export function getDictLabel(lookupCode: string, code?: unknown): unknown {
-  return lookup<SysLookupOption, unknown>(
-    DICT_INFO_KEY,
-    'lookupCode',
-    'sysLookupList',
-    lookupCode,
-    code,
-    (o) => sameCodeText(o.optionCode, code),
-    (o) => o.optionKey,
-  );
+  return optionLabel(lookupCode, code, fallbackOf(code));
 }
 
 /** The label (`optionKey`) of a code, compared as text; "" when the lookup has no such option. */
 export function getDictLabelOrEmpty(lookupCode: string, code: unknown): string {
-  return lookup<SysLookupOption, unknown>(
-    DICT_INFO_KEY,
-    'lookupCode',
-    'sysLookupList',
-    lookupCode,
-    code,
-    (o) => sameCodeText(o.optionCode, code),
-    (o) => o.optionKey,
-    '',
-  ) as string;
+  return optionLabel(lookupCode, code, '') as string;
 }
 
 /** The `optionValue` of the option whose label is exactly `label`. */
@@ -156,16 +144,8 @@ export function getNewDictValue(type: string, value?: unknown): unknown {
 
 /** The `dictLabel` of a value, compared as text ("2" finds 2); "" when the type has no such entry. */
 export function getNewDictLabelOrEmpty(type: string, value: unknown): string {
-  return lookup<DictData, unknown>(
-    NEW_DICT_INFO_KEY,
-    'type',
-    'dictDataList',
-    type,
-    value,
-    (o) => sameCodeText(o.dictValue, value),
-    (o) => o.dictLabel,
-    '',
-  ) as string;
+  const matches = (o: DictData) => sameCodeText(o.dictValue, value);
+  return lookup<DictData, unknown>(NEW_DICT_INFO_KEY, 'type', 'dictDataList', type, value, matches, (o) => o.dictLabel, '') as string;
 }
 
 /** The five look-ups under the names every page reaches them by. */
