@@ -1,7 +1,8 @@
 // With the connection off a user's action is told, the form keeps its entries and can be sent
 // again once the connection is back; "更多服务" offers a retry and fills once it is back.
-import type { BrowserContext, Page } from '@playwright/test';
-import { test, expect, toast, enterSignedIn, openByLink, pageRoot, settleSignedInStart, startSignedIn, type Control, type Guard } from './fixtures';
+import type { BrowserContext } from '@playwright/test';
+import { test, expect, toast, enterSignedIn, openByLink, pageRoot, type Guard } from './fixtures';
+import { chooseGrid, confirm, fill, openForm } from './eventForm.support';
 
 const TAB_HOST = 'pages/index/index';
 const LOST = '网络异常，请稍后重试';
@@ -34,29 +35,23 @@ test.describe('with the connection off', () => {
   });
 
   test('"提交" → "确定" of an event report says so, keeps the form and sends once the connection is back', async ({ page, context, control, guard }) => {
-    const form = await openEventReport(page, control);
-    await form.locator('[data-test="title"] input').fill('村口路灯不亮');
-    await form.locator('[data-test="type"]').click();
-    await page.locator('.van-picker__confirm').click();
-    await expect(form.locator('[data-test="type"] input')).not.toHaveValue('');
-    await form.locator('[data-test="address"] input').fill('青山村村口');
-    await form.locator('[data-test="content"] textarea').fill('三盏路灯晚上不亮');
-    await form.locator('[data-test="grid"]').click();
-    const picker = pageRoot(page, 'pages/VentReporting/selectGrid');
-    await picker.locator('[data-test="grid-row"]', { hasText: '第一网格' }).first().click();
-    await expect(form.locator('[data-test="grid"] input')).toHaveValue('第一网格');
+    const form = await openForm(page, control, 'pages/VentReporting/eventReport?governType=0');
+    await fill(page, form);
+    await chooseGrid(page, form, '第一网格');
 
     // the form logs the report it could not send
     guard.allowConsoleErrors('the report is lost on purpose', /the report was not sent/);
     await goOffline(context, guard);
-    await submitAndConfirm(page, form);
+    await form.locator('[data-test="submit"]').click();
+    await confirm(page, '是否确认发布');
     await expect(toast(page, LOST)).toBeVisible();
     await expect(form).toBeVisible();
     await expect(form.locator('[data-test="title"] input')).toHaveValue('村口路灯不亮');
     await expect(form.locator('[data-test="content"] textarea')).toHaveValue('三盏路灯晚上不亮');
 
     await context.setOffline(false);
-    await submitAndConfirm(page, form);
+    await form.locator('[data-test="submit"]').click();
+    await confirm(page, '是否确认发布');
     await expect(pageRoot(page, TAB_HOST)).toBeVisible();
     const sent = await control.requests({ path: SAVE_GRID });
     expect(sent.map((r) => (r.body as { title?: string }).title)).toEqual(['村口路灯不亮']);
@@ -81,30 +76,3 @@ test.describe('with the connection off', () => {
     await expect(all.locator('[data-test="load-failed"]')).toHaveCount(0);
   });
 });
-
-/** The grid-event form, signed in with the dictionaries a sign-in stores and the home tab's area. */
-async function openEventReport(page: Page, control: Control) {
-  const lookups = await (await page.request.post('/zeviru-common/system/sysLookup/getALLSysLookup', { data: {} })).json();
-  await startSignedIn(page, control, undefined, { dictInfo: JSON.stringify(lookups.result) });
-  // the home tab takes the area of the grids from the user's own village circle
-  await control.answer({
-    path: 'zeviru-common/user/social_zeviru',
-    envelope: { code: '1', result: [{ id: '2001', zeviruName: '青山村村民委员会', regionId: '330110001001', headPortraitUrl: '' }] },
-  });
-  await page.goto('/');
-  await settleSignedInStart(page);
-  await expect.poll(async () => (await control.requests({ path: 'zeviru-common/user/social_zeviru' })).length).toBeGreaterThan(0);
-  const link = 'pages/VentReporting/eventReport';
-  await page.evaluate((p) => (location.hash = `#/${p}?governType=0`), link);
-  const form = pageRoot(page, link);
-  await expect(form).toBeVisible();
-  return form;
-}
-
-async function submitAndConfirm(page: Page, form: ReturnType<typeof pageRoot>) {
-  await form.locator('[data-test="submit"]').click();
-  const dialog = page.locator('.van-dialog');
-  await expect(dialog).toBeVisible();
-  await dialog.locator('.van-dialog__confirm').click();
-  await expect(dialog).toBeHidden();
-}
