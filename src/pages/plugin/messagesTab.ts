@@ -132,6 +132,8 @@ export function deviceDeletion(store: AppStore): ConversationDeletion {
 }
 
 const ignore = () => undefined;
+/** The badge counts are read behind the tab (on the start, a show, a signal): a loss is not told. */
+const BADGE = { background: true };
 
 function open(url: string): void {
   push(url).catch((e: unknown) => console.error(`messages tab: cannot open ${url}`, e));
@@ -185,10 +187,10 @@ export function createMessagesTab(store: AppStore, deletion: ConversationDeletio
   const ops = {
     // ---- counts and lists ------------------------------------------------
     getSelfZeviruAuth() {
-      fetchSelfZeviruAuth({}).then((res) => {
+      fetchSelfZeviruAuth({}, BADGE).then((res) => {
         state.isAuth = res.result === true;
         if (!state.isAuth) return;
-        unreadSelfBuildApprovalCount({}).then((count) => store.commit('getErsonalNumber', { type: '', index: countOf(count.result) }), ignore);
+        unreadSelfBuildApprovalCount({}, BADGE).then((count) => store.commit('getErsonalNumber', { type: '', index: countOf(count.result) }), ignore);
       }, ignore);
     },
 
@@ -198,15 +200,15 @@ export function createMessagesTab(store: AppStore, deletion: ConversationDeletio
     },
 
     loadFriendRequests() {
-      countUnreadFriendApply({}).then((res) => (state.hyunreadQuantity = countOf(res.result)), ignore);
+      countUnreadFriendApply({}, BADGE).then((res) => (state.hyunreadQuantity = countOf(res.result)), ignore);
     },
 
     loadJoinRequests() {
-      unreadApprovalCount({}).then((res) => (state.unprocessedApproval = countOf(res.result)), ignore);
+      unreadApprovalCount({}, BADGE).then((res) => (state.unprocessedApproval = countOf(res.result)), ignore);
     },
 
     loadReminderCount() {
-      getReminderCount({}).then((res) => store.commit('SET_REMIN_COUNT', countOf(res.result)), ignore);
+      getReminderCount({}, BADGE).then((res) => store.commit('SET_REMIN_COUNT', countOf(res.result)), ignore);
     },
 
     /** At mount: the friends, then (signed in) the permission and the request counts. */
