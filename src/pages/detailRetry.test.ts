@@ -20,6 +20,11 @@ import viewMemberdetail from './ffp/viewMemberdetail.vue';
 import dealWithDetail from './more/report/dealWithDetail.vue';
 import reportDetail from './more/report/reportDetail.vue';
 import ventReportDetail from './VentReporting/reportDetail.vue';
+import swItem from './basics/swItem.vue';
+import introduce from './basics/introduce.vue';
+import meetingContent from './more/pageParty/meetingContent.vue';
+import online from './online/online.vue';
+import chatSettings from './plugin/chatSettings.vue';
 
 let env: Env;
 beforeEach(() => {
@@ -52,6 +57,11 @@ describe('a detail page whose record was lost', () => {
     ['pages/more/report/dealWithDetail', dealWithDetail, { id: '1' }],
     ['pages/more/report/reportDetail', reportDetail, { id: '1' }],
     ['pages/VentReporting/reportDetail', ventReportDetail, { id: '1' }],
+    ['pages/basics/swItem', swItem, { id: '1' }],
+    ['pages/basics/introduce', introduce, {}],
+    ['pages/more/pageParty/meetingContent', meetingContent, { id: '1' }],
+    ['pages/online/online', online, { id: '1', name: '投票' }],
+    ['pages/plugin/chatSettings', chatSettings, { id: '1' }],
   ])('%s offers a retry that draws it', async (path, page, query) => {
     let mode: Answer = 'transport';
     everyPath(() => mode);
