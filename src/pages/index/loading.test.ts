@@ -110,7 +110,7 @@ afterEach(() => {
 describe('loading page without a token', () => {
   it('relaunches on the sign-in page twice and leaves the chat database alone', async () => {
     storage.remove('access_token');
-    startAddress.value = 'pages/more/pageboard/index';
+    startAddress.value = 'pages/more/pageboard/pages/index';
     chatDb();
     await start();
     await vi.advanceTimersByTimeAsync(3000);
@@ -280,8 +280,8 @@ describe('loading page with a token', () => {
   it.each([
     [
       'an inner page with its query',
-      'pages/more/pageboard/index?areaId=330110&title=%E7%9C%8B%E6%9D%BF',
-      ['/pages/more/pageboard/index?areaId=330110&title=%E7%9C%8B%E6%9D%BF'],
+      'pages/more/pageboard/pages/index?areaId=330110&title=%E7%9C%8B%E6%9D%BF',
+      ['/pages/more/pageboard/pages/index?areaId=330110&title=%E7%9C%8B%E6%9D%BF'],
     ],
     ['the tab host', 'pages/index/index', []],
     ['the entry page', 'pages/index/loading', []],
