@@ -101,6 +101,25 @@ function notifyRefused(options: RequestOptions): void {
 
 let endingSignIn: Promise<void> | null = null;
 
+// Tokens this phone gave up itself (a sign-out told the server): the server refuses them from
+// then on, and a refusal of one ends nothing more.
+const retired = new Set<string>();
+
+/** The sign-out of `token` is under way: refusals of calls made with it end no sign-in. */
+export function retireToken(token: string): void {
+  if (token !== '') retired.add(token);
+}
+
+/**
+ * Whether the server's "signed out" for a call made with `sent` ends the stored sign-in: only when
+ * that is the sign-in stored now. A call of an ended session (signed out, another account since)
+ * or of none (no token) answered late must not take the next session's storage with it, the saved
+ * accounts included.
+ */
+function endsStoredSignIn(sent: string): boolean {
+  return sent !== '' && !retired.has(sent) && sent === getText('access_token');
+}
+
 /** Ends the sign-in: the account's chat closes, then storage goes and the sign-in page shows; answers meanwhile share it. */
 function endSignIn(): void {
   endingSignIn ??= (async () => {
@@ -181,7 +200,7 @@ export function createHttpRequest(config: ServerConfig = serverConfig): HttpRequ
         if (isSuccessCode(env.code)) return { kind: 'answered', env: env as ResponseEnvelope };
         // a call with a token not yet stored (a sign-in checking its new one) ends no stored sign-in
         if ((env.errorCode === 'EWCOM010' || env.errorCode === 'EWCOM012') && !ownToken) {
-          endSignIn();
+          if (endsStoredSignIn(headers.Authorization ?? '')) endSignIn();
           return { kind: 'refused' };
         }
         showToast({ title: messageOf(env), icon: 'none', duration: 2000, mask: false });
