@@ -493,6 +493,23 @@ describe('shared reads', () => {
     expect(server).toHaveLength(2);
   });
 
+  it('a fresh read (asked after a change) joins none on its way from before, and the later ones join it', async () => {
+    const server = heldServer();
+    const api = createHttpRequest(config);
+    const before = api.post('p', { type: '0' }, SHARE);
+    const after = api.post('p', { type: '0' }, { share: true, fresh: true });
+    const later = api.post('p', { type: '0' }, SHARE);
+    expect(server).toHaveLength(2);
+    server[1].answer({ code: '1', result: 'after' });
+    server[0].answer({ code: '1', result: 'before' });
+    expect((await before).result).toBe('before');
+    expect((await after).result).toBe('after');
+    expect((await later).result).toBe('after');
+    // both answered: nothing is left to join
+    void api.post('p', { type: '0' }, SHARE);
+    expect(server).toHaveLength(3);
+  });
+
   it('another token is another read', async () => {
     const server = heldServer();
     const api = createHttpRequest(config);

@@ -39,6 +39,8 @@ export interface RequestOptions {
   share?: boolean;
   /** with `share`: the answer is kept a while for the next such call (a read sent ahead of its page) */
   keep?: boolean;
+  /** with `share`: asked after a change, it joins no read on its way from before; later ones join it */
+  fresh?: boolean;
   /** other members (`header`, `showLoading` …) are accepted and have no effect */
   [extra: string]: unknown;
 }
@@ -51,6 +53,7 @@ export interface CallOptions {
   token?: string;
   share?: boolean;
   keep?: boolean;
+  fresh?: boolean;
   [extra: string]: unknown;
 }
 
@@ -214,8 +217,8 @@ export function createHttpRequest(config: ServerConfig = serverConfig): HttpRequ
   }
 
   /** The same read (method, address, token, body) on its way or kept: it answers this call too. */
-  function sharedExchange(key: string, keep: boolean, send: () => Promise<Outcome>): { outcome: Promise<Outcome>; joined: boolean } {
-    const found = shared.get(key);
+  function sharedExchange(key: string, keep: boolean, fresh: boolean, send: () => Promise<Outcome>): { outcome: Promise<Outcome>; joined: boolean } {
+    const found = fresh ? undefined : shared.get(key);
     if (found && (found.keptUntil === 0 || found.keptUntil > Date.now())) {
       // an answer sent ahead serves the calls of one moment (this turn of the event loop); the
       // next one asks the server again
@@ -268,7 +271,7 @@ export function createHttpRequest(config: ServerConfig = serverConfig): HttpRequ
         bodyText = undefined;
       }
       if (bodyText === undefined) outcome = send();
-      else ({ outcome, joined } = sharedExchange(`${method} ${url} ${token} ${bodyText}`, options.keep === true, send));
+      else ({ outcome, joined } = sharedExchange(`${method} ${url} ${token} ${bodyText}`, options.keep === true, options.fresh === true, send));
     } else {
       outcome = send();
     }
