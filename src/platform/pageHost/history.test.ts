@@ -179,10 +179,18 @@ describe('browser history binding', () => {
     vi.useRealTimers();
   });
 
-  it('a back press on the entry page leaves the app', async () => {
+  // after a link that opened nothing the app went back to its guard entry only, and stopped there
+  it.each([
+    ['as it stands', async () => undefined],
+    [
+      'after a link that opened nothing',
+      async (browser: FakeBrowser, settle: () => Promise<unknown>) => (browser.followHash('#/pages/nope/nope'), await settle()),
+    ],
+  ])('a back press on the entry page leaves the app, past every entry of it (%s)', async (_label, before) => {
     vi.useFakeTimers();
     const { host, browser, settle } = setup();
     await host.relaunch('/pages/index/loading');
+    await before(browser, settle);
     browser.pressBack();
     await settle();
     expect(paths(host)).toEqual(['pages/index/loading']);
@@ -251,18 +259,6 @@ describe('browser history binding', () => {
     await settle();
     expect(paths(host)).toEqual(['pages/index/loading']);
     expect(browser.left).toBe(false);
-    vi.useRealTimers();
-  });
-
-  it('a back press on the last page leaves past every entry of the app, a link that opened nothing included', async () => {
-    vi.useFakeTimers();
-    const { host, browser, settle } = setup();
-    await host.relaunch('/pages/index/loading');
-    browser.followHash('#/pages/nope/nope');
-    await settle();
-    browser.pressBack();
-    await settle();
-    expect(browser.left).toBe(true);
     vi.useRealTimers();
   });
 
