@@ -7,11 +7,11 @@ const PICKER = 'pages/VentReporting/selectGrid';
 const OWN_CIRCLES = 'zeviru-common/user/social_zeviru';
 export const AREA = '330110001001';
 
-/** Signs in, lets the start-up settle (the home tab sets the area) and opens a form by its link. */
-export async function openForm(page: Page, control: Control, link: string) {
+/** Signs in (the default seed user, or `phone`), lets the start-up settle (the home tab sets the area) and opens a page by its link. */
+export async function openForm(page: Page, control: Control, link: string, phone?: string) {
   // sign-in stores the dictionaries; this start skips the sign-in page, so they are stored here
   const lookups = await (await page.request.post('/zeviru-common/system/sysLookup/getALLSysLookup', { data: {} })).json();
-  await startSignedIn(page, control, undefined, { dictInfo: JSON.stringify(lookups.result) });
+  await startSignedIn(page, control, phone, { dictInfo: JSON.stringify(lookups.result) });
   // the home tab takes the area from the user's own village circle
   await control.answer({
     path: OWN_CIRCLES,
