@@ -8,6 +8,7 @@ import { buildServerConfig } from './src/config/settings.ts';
 import { contentSecurityPolicy } from './src/config/csp.ts';
 import { vantIconFont } from './scripts/vantIconFont.mjs';
 import { LIVE_PAGE, ROUTE_PAGE, localPages } from './scripts/localPages.mjs';
+import { precompress } from './scripts/precompress.mjs';
 import { buildLocalPageSettings, livePagePolicy, routePagePolicy } from './src/config/localPages.ts';
 
 // Scripts only from our own origin; connections only to the configured addresses,
@@ -122,6 +123,7 @@ export default defineConfig(({ command, mode }) => {
       buildAddressPlugin(env),
       localPages({ settings: buildLocalPageSettings(env), routePolicy: routePagePolicy, livePolicy: livePagePolicy }),
       signedInChunksPlugin(),
+      precompress(),
     ],
     // Every component is written with <script setup> (the kit's too): the build drops Vue's
     // options API. Tests keep it for the test utilities' own components.
@@ -151,6 +153,8 @@ export default defineConfig(({ command, mode }) => {
         // the QR decoder's modules only define classes, but their packages do not say so: told,
         // the scanner's chunk keeps the QR reader alone (about a quarter of the whole library)
         treeshake: { moduleSideEffects: (id: string) => !id.includes('/node_modules/@zxing/') },
+        // brotli at its best takes most of the build's time on purpose (scripts/precompress.mjs)
+        checks: { bundlerTimings: false },
         output: {
           codeSplitting: {
             groups: [
