@@ -72,6 +72,8 @@ function buildAddressPlugin(env: Record<string, string>): Plugin {
 // everything they import statically form one chunk (and one stylesheet) that the entry
 // imports, so index.html preloads it.
 const FIRST_SCREEN = [
+  // the entry's own imports too, so that it imports nothing of a signed-in start
+  'src/main.ts',
   'src/App.vue',
   'src/styles/app.css',
   'src/app/members.ts',
