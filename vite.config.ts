@@ -153,8 +153,11 @@ export default defineConfig(({ command, mode }) => {
           local: fileURLToPath(new URL(LIVE_PAGE, import.meta.url)),
         },
         // the QR decoder's modules only define classes, but their packages do not say so: told,
-        // the scanner's chunk keeps the QR reader alone (about a quarter of the whole library)
-        treeshake: { moduleSideEffects: (id: string) => !id.includes('/node_modules/@zxing/') },
+        // the scanner's chunk keeps the QR reader alone (about a quarter of the whole library).
+        // The catalogue's groups only define functions too: told, a chunk that imports a few of them
+        // through the catalogue's index no longer takes every group with it (the tab host's took
+        // every function any page calls)
+        treeshake: { moduleSideEffects: (id: string) => !id.includes('/node_modules/@zxing/') && !id.includes('/src/api/serverApi/') },
         // brotli at its best takes most of the build's time on purpose (scripts/precompress.mjs)
         checks: { bundlerTimings: false },
         output: {
