@@ -41,6 +41,4 @@ export const FFP_LOOKUPS = [
   list('Industry', ['农业', '制造业', '建筑业', '服务业']),
   list('poverty_type', ['因病', '因残', '因学', '因灾', '缺劳力', '缺技术']),
   list('poverty_desc', ['家中有重病患者', '缺少劳动力', '子女上学负担重', '房屋受灾损毁']),
-  list('breed_type', ['粮食', '蔬菜', '水果', '畜禽']),
-  list('product_units', ['斤', '公斤', '吨']),
 ];

@@ -93,12 +93,17 @@ const PARTICIPATION_LOOKUPS = [
       ['4', '本科'],
     ]),
   },
+  // one list of posts for the party members (routes/party.mjs) and the office appointments
+  // (routes/appointments.mjs): a lookup code stands once in the dictionary
   {
     lookupCode: 'post_type',
     sysLookupList: options([
       ['1', '党支部书记'],
       ['2', '组织委员'],
       ['3', '党员'],
+      ['4', '村主任'],
+      ['5', '会计'],
+      ['6', '网格员'],
     ]),
   },
   // village video meetings (routes/meeting.mjs); "3" is missing on purpose: a code shows itself
@@ -465,16 +470,6 @@ export function createSeed() {
       sysLookupList: [
         { optionCode: '0', optionKey: '未使用', optionValue: '0' },
         { optionCode: '1', optionKey: '已使用', optionValue: '1' },
-      ],
-    },
-    // office appointments (routes/appointments.mjs): one entry's post is outside this list
-    {
-      lookupCode: 'post_type',
-      sysLookupList: [
-        { optionCode: '1', optionKey: '村支书', optionValue: '1' },
-        { optionCode: '2', optionKey: '村主任', optionValue: '2' },
-        { optionCode: '3', optionKey: '会计', optionValue: '3' },
-        { optionCode: '4', optionKey: '网格员', optionValue: '4' },
       ],
     },
     {

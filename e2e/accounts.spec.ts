@@ -83,6 +83,32 @@ test.describe('sign-in', () => {
     expect(await chatTablesOnDisk(page)).toEqual(['chat_item', 'chat_list', 'last_time', 'notice']);
   });
 
+  test('"登录" with fields left empty says which check failed first, and sends nothing', async ({ page }) => {
+    const signIns: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/auth/login')) signIns.push(r.url());
+    });
+    await page.goto('/');
+    const login = pageRoot(page, LOGIN);
+    const tap = () => login.locator('[data-test="login"]').click();
+    const toast = (text: string) => page.locator('.van-toast', { hasText: text });
+    await tap();
+    await expect(toast('手机号码不符合规范')).toBeVisible();
+    await expect(toast('手机号码不符合规范')).toBeHidden();
+    await login.locator('[data-test="phone"] input').fill(USERS.complete.phone);
+    await tap();
+    await expect(toast('请输入您的密码')).toBeVisible();
+    await login.locator('[data-test="tab-code"]').click();
+    await tap();
+    await expect(toast('请输入验证码')).toBeVisible();
+    await login.locator('[data-test="code"] input').fill(SMS_CODE);
+    await tap();
+    await expect(toast('请勾选用户协议')).toBeVisible();
+    await expect(login).toBeVisible();
+    expect(await readStorage(page, 'access_token')).toBe('');
+    expect(signIns).toEqual([]);
+  });
+
   test('a wrong password shows the server message and stays on the sign-in page', async ({ page }) => {
     await page.goto('/');
     await signInByPassword(page, USERS.complete.phone, 'not-the-password');

@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { test, expect, toast, pageRoot, openByLink, enterSignedIn, type Control } from './fixtures';
+import { test, expect, toast, pageRoot, openByLink, enterSignedIn, settleSignedInStart, startSignedIn, type Control } from './fixtures';
 
 const LIST = 'pages/more/work/index';
 const BOOKING = 'pages/more/work/yybsModel_2';
@@ -25,8 +25,12 @@ async function offeredDays(booking: Locator) {
 }
 
 test.describe('office appointments', () => {
-  test('the list asks pages 2 and 3 on scrolling and no fourth', async ({ page, control }) => {
-    await enterSignedIn(page, control);
+  test('the list asks pages 2 and 3 on scrolling and no fourth, every post by its label', async ({ page, control }) => {
+    // the dictionaries as a sign-in stores them
+    const lookups = await (await page.request.post('/zeviru-common/system/sysLookup/getALLSysLookup', { data: {} })).json();
+    await startSignedIn(page, control, undefined, { dictInfo: JSON.stringify(lookups.result) });
+    await page.goto('/');
+    await settleSignedInStart(page);
     const list = await openByLink(page, `${LIST}?title=${encodeURIComponent('预约办事')}`);
     await expect(list.locator('[data-test="entry"]')).toHaveCount(20);
     expect((await control.requests({ path: `${A}getConfigPage` }))[0].body).toMatchObject({ areaId: '330110001001', currentPage: 1, pageSize: 20 });
@@ -37,8 +41,10 @@ test.describe('office appointments', () => {
     await scrollToEnd(list);
     await page.waitForTimeout(300);
     expect(await pagesAsked(control)).toEqual([1, 2, 3]);
-    // a post the dictionary lacks shows its code
-    await expect(list.locator('[data-test="entry-post"]').nth(1)).toHaveText('99');
+    // every post by its label (王芳 and 赵长根 showed the codes while a second post list shadowed the first)
+    await expect(list.locator('[data-test="entry-post"]').nth(1)).toHaveText('村主任');
+    await expect(list.locator('[data-test="entry-post"]').nth(3)).toHaveText('网格员');
+    expect((await list.locator('[data-test="entry-post"]').allTextContents()).filter((t) => /^\d*$/.test(t.trim()))).toEqual([]);
   });
 
   test('no choice, a full slot, an empty day; then "余3" is booked and "返回首页" leads back to the opener', async ({ page, control }) => {

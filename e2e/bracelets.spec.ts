@@ -28,8 +28,10 @@ async function pullDown(list: Locator) {
     });
 }
 
-async function openList(page: Page, control: Control) {
+async function openList(page: Page, control: Control, beforeOpening: () => Promise<unknown> = async () => undefined) {
   await enterSignedIn(page, control);
+  // answers set here hold for this test's session only
+  await beforeOpening();
   const list = await openByLink(page, `${LIST}?title=${encodeURIComponent('智能手环')}`);
   await expect(list.locator('.van-nav-bar__title')).toHaveText('健康监测');
   return list;
@@ -69,6 +71,27 @@ test.describe('health bracelets', () => {
     // the new bracelet stands after the seeded ones: the list reaches it as it pages on
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(list.locator('[data-test="bracelet-relation"]', { hasText: '舅舅' })).toBeVisible();
+  });
+
+  test("the status tiles tell the latest readings: the second bracelet's blood pressure is beyond its limits", async ({ page, control }) => {
+    const list = await openList(page, control);
+    const tile = (label: string) => list.locator('[data-test="status-tile"]', { hasText: label }).locator('[data-test="tile-state"]');
+    await expect(tile('血压情况')).toHaveText('异常');
+    await expect(tile('血氧情况')).toHaveText('正常');
+    await expect(tile('心率情况')).toHaveText('正常');
+    await expect(tile('运动情况')).toHaveText('1200');
+    const asked = await control.requests({ path: `${D}getShBloodPressureDataList` });
+    expect(asked.map((r) => r.query.device)).toContain('SH-0002');
+    expect(asked[0].query).toEqual({ device: 'SH-0001', pageNum: '1', pageSize: '10', areaId: '330110001001' });
+  });
+
+  test('without readings the tiles say "暂无数据"', async ({ page, control }) => {
+    const list = await openList(page, control, async () => {
+      for (const path of ['getShBloodPressureDataList', 'getShBloodOxygenDataList', 'getShHeartRateDataList', 'getShStepDataList'])
+        await control.answer({ path: `${D}${path}`, envelope: { code: '1', data: { list: [], total: 0 } } });
+    });
+    await expect(list.locator('[data-test="bracelet"]').first()).toBeVisible();
+    await expect(list.locator('[data-test="tile-state"]')).toHaveText(['暂无数据', '暂无数据', '暂无数据', '暂无数据']);
   });
 
   test('"心率数据" opens "心率列表" with "正常" and "异常" cards', async ({ page, control }) => {

@@ -3,7 +3,7 @@
 // group states of a muted member and of a user who is no member.
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Browser, BrowserContext, Page } from '@playwright/test';
-import { test, expect, Control, pageRoot, settleSignedInStart, startSignedIn, type Guard } from './fixtures';
+import { test, expect, Control, pageRoot, privateMessage, settleSignedInStart, startSignedIn, type Guard } from './fixtures';
 
 const CHAT = 'pages/plugin/chatquan';
 // The chats run between 1006 and 1007, whom no other journey signs in as, so no other
@@ -145,6 +145,41 @@ test.describe('conversation page', () => {
     await expect(chat.locator('[data-test="send-failed"]')).toHaveCount(1);
     await expect(chat.locator('[data-test="sending"]')).toHaveCount(0);
     await context.setOffline(false);
+  });
+
+  test('a message that failed with the network cut goes again from its red mark', async ({ page, control, context, guard }) => {
+    guard.allowConsoleErrors('the network is cut on purpose', /ERR_INTERNET_DISCONNECTED|WebSocket|Failed to load resource/);
+    await signedIn(page, control, LIU.phone);
+    const chat = await openChat(page, privateChat(CHEN));
+    const text = `断网时写的${runTag()}`;
+    await context.setOffline(true);
+    await send(chat, text);
+    const failed = chat.locator('[data-test="send-failed"]');
+    await expect(failed).toHaveCount(1);
+    await context.setOffline(false);
+    await failed.tap();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('重发该消息？');
+    await dialog.getByRole('button', { name: '重发' }).tap();
+    await allDelivered(chat);
+    // one bubble of it, delivered, and the server got it once
+    await expect.poll(async () => (await own(chat, 'text').allTextContents()).filter((t) => t === text)).toEqual([text]);
+    const sent = await control.requests({ path: 'zeviru-im/chat/sendToUser' });
+    expect(sent.filter((r) => (r.body as { messageContent?: string }).messageContent === text)).toHaveLength(1);
+  });
+
+  test('a text of blanks alone sends nothing and draws no bubble', async ({ page, control }) => {
+    await signedIn(page, control, LIU.phone);
+    const chat = await openChat(page, privateChat(CHEN));
+    const before = await own(chat, 'text').count();
+    await send(chat, '   ');
+    await expect(chat.getByRole('textbox', { name: '请输入内容' })).toHaveValue('');
+    // a message pushed afterwards is written behind whatever the tap wrote: once it shows, a blank one would too
+    const marker = `空白之后${runTag()}`;
+    await control.push(privateMessage({ id: CHEN.id, name: CHEN.name, avatarUrl: '' }, marker));
+    await expect(chat.locator('[data-test="message"] [data-test="text"]', { hasText: marker })).toHaveCount(1);
+    await expect(own(chat, 'text')).toHaveCount(before);
+    expect(await control.requests({ path: 'zeviru-im/chat/sendToUser' })).toEqual([]);
   });
 
   test('two album pictures and a video go as messages, the video with a cover drawn from it', async ({ page, control }) => {

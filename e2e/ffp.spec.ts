@@ -186,6 +186,26 @@ test.describe('household collection form', () => {
     await expect(list.locator('[data-test="household-name"]').first()).toHaveText('新采集户');
   });
 
+  test('"一般农户采集" refuses an identity number, a phone and an area that are no such thing, each said at its row', async ({ page, control }) => {
+    const home = await openHome(page, control);
+    await home.locator('[data-test="tile"]', { hasText: '一般农户采集' }).click();
+    const form = pageRoot(page, 'pages/ffp/yiBanfarmerCollection');
+    await pickOption(page, form, 'povertyAttribute', '一般农户');
+    await fillField(form, 'poorName', '格式检查户');
+    await fillField(form, 'poorCardid', 'abc');
+    await fillField(form, 'poorPhone', '12');
+    await fillField(form, 'poorZfmj', '-50');
+    await form.locator('[data-test="step-submit"]').click();
+    const message = (field: string) => form.locator(`[data-field="${field}"] .van-field__error-message`);
+    await expect(message('poorCardid')).toHaveText('请输入正确的身份证号码');
+    await expect(message('poorPhone')).toHaveText('请输入正确的电话号码');
+    await expect(message('poorZfmj')).toHaveText('请输入不小于0的数字');
+    // the form brought the first message into view
+    await expect(message('poorCardid')).toBeInViewport();
+    await expect(toast(page, '上报成功')).toHaveCount(0);
+    expect(await control.requests({ path: 'zeviru-common/SyncFfp/savePoorInfo' })).toEqual([]);
+  });
+
   test('the edit page shows the stored household and "确定" sends its id', async ({ page, control }) => {
     const form = await signInAndOpen(page, control, USERS.official, 'pages/ffp/farmerCollection?poorId=5001');
     await expect(form.locator('[data-field="poorName"] input')).toHaveValue('王德福');

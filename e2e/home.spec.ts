@@ -20,6 +20,19 @@ async function enterHome(page: Page, control: Control, phone: string, extra: Rec
   return home;
 }
 
+/** From the home tab, opens an entry on the all-services page, then goes back to the tab. */
+async function useOnAllServices(page: Page, home: Locator, entry: string, path: string): Promise<void> {
+  await home.locator('[data-test="more-services"]').click();
+  const all = pageRoot(page, ALL_SERVICES);
+  await expect(all.locator('[data-test="nav-entry"]').first()).toBeVisible();
+  await all.locator('[data-test="nav-entry"]', { hasText: entry }).click();
+  await expect(pageRoot(page, path)).toBeVisible();
+  await page.goBack();
+  await expect(all).toBeVisible();
+  await page.goBack();
+  await expect(pageRoot(page, TAB_HOST)).toBeVisible();
+}
+
 test.describe('home tab: service box', () => {
   test('an entry tapped ten times ten days ago ranks above one tapped once now; one last tapped 16 days ago is not shown', async ({ page, control }) => {
     const now = Date.now();
@@ -35,15 +48,7 @@ test.describe('home tab: service box', () => {
     await expect(tiles).toHaveText(['水电&燃气缴费查询']);
 
     // one tap now, on the all-services page of the own village
-    await home.locator('[data-test="more-services"]').click();
-    const all = pageRoot(page, ALL_SERVICES);
-    await expect(all.locator('[data-test="nav-entry"]').first()).toBeVisible();
-    await all.locator('[data-test="nav-entry"]', { hasText: '村务公开' }).click();
-    await expect(pageRoot(page, 'pages/cunwugongkai/index')).toBeVisible();
-    await page.goBack();
-    await expect(all).toBeVisible();
-    await page.goBack();
-    await expect(pageRoot(page, TAB_HOST)).toBeVisible();
+    await useOnAllServices(page, home, '村务公开', 'pages/cunwugongkai/index');
 
     await expect(tiles).toHaveText(['水电&燃气缴费查询', '村务公开村里大小事']);
     const stats = (await readStorage(page, 'menu_click_stats')) as Record<string, { clickCount: number }>;
@@ -54,6 +59,24 @@ test.describe('home tab: service box', () => {
     await tiles.first().click();
     await expect(pageRoot(page, 'pages/more/officeHall/zhengwufuwu')).toBeVisible();
     expect(((await readStorage(page, 'menu_click_stats')) as Record<string, { clickCount: number }>).m104.clickCount).toBe(11);
+  });
+});
+
+test.describe("home tab: a new user's service box", () => {
+  test('shows four empty slots, not tiles loading; a service used on "更多服务" then stands in it and opens', async ({ page, control }) => {
+    const home = await enterHome(page, control, USERS.complete.phone, { user_info: SYSTEM_USER, roleIds: SYSTEM_USER });
+    const placeholder = home.locator('[data-test="service-placeholder"]');
+    await expect(placeholder).toBeVisible();
+    await expect(placeholder).toHaveAccessibleName('暂无常用服务');
+    const slots = placeholder.locator('[data-test="service-slot"]');
+    await expect(slots).toHaveCount(4);
+    for (const slot of await slots.all()) await expect(slot).toHaveCSS('border-top-style', 'dashed');
+
+    await useOnAllServices(page, home, '村公告', 'pages/basics/dynamicList');
+    await expect(placeholder).toHaveCount(0);
+    await home.locator('[data-test="service-tile"]', { hasText: '村公告' }).click();
+    await expect(pageRoot(page, 'pages/basics/dynamicList')).toBeVisible();
+    await expect(pageRoot(page, 'pages/basics/announcement-list')).toHaveCount(0);
   });
 });
 

@@ -47,3 +47,31 @@ test.describe('a newcomer with the seed users', () => {
     await expect(pageRoot(page, 'pages/more/report/index')).toBeVisible();
   });
 });
+
+test.describe('a newcomer finds the village services on "更多服务"', () => {
+  for (const [who, user] of [
+    ['the villager', USERS.complete],
+    ['the official', USERS.official],
+  ] as const) {
+    test(`${who} reaches the notices, the radio and the adoption farm`, async ({ page }) => {
+      const all = await allServicesOf(page, user);
+      await all.locator('[data-test="nav-entry"]', { hasText: '村公告' }).click();
+      const notices = pageRoot(page, 'pages/basics/dynamicList');
+      await expect(notices).toBeVisible();
+      await expect(notices.locator('.van-nav-bar__title')).toHaveText('公告列表');
+      await expect(pageRoot(page, 'pages/basics/announcement-list')).toHaveCount(0);
+      await page.goBack();
+      await expect(all).toBeVisible();
+
+      await all.locator('[data-test="nav-entry"]', { hasText: '乡村广播' }).click();
+      const radio = pageRoot(page, 'pages/more/radioHome/index');
+      await expect(radio.locator('[data-test="terminal-row"]').first()).toBeVisible();
+      await page.goBack();
+      await expect(all).toBeVisible();
+
+      await all.locator('[data-test="nav-entry"]', { hasText: '认养经济' }).click();
+      const farm = pageRoot(page, 'pages/more/pageFarm/pages/farm_home_v2');
+      await expect(farm.locator('[data-test="village-card"]').first()).toBeVisible();
+    });
+  }
+});

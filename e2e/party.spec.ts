@@ -96,6 +96,39 @@ test.describe('party building', () => {
     await expect(members.locator('[data-test="list-empty"]')).toContainText('~ 什么都没有呐 ~');
   });
 
+  test('a news item opens its article; "查看更多>" lists the same items, page by page, to "没有更多数据了"', async ({ page, control, request }) => {
+    const home = await openPartyHome(page, control, request, USERS.complete.phone);
+    const items = home.locator('[data-test="article"]');
+    await expect(items).toHaveCount(4);
+    const titles = await items.locator('.party-home__article-title').allTextContents();
+    await items.first().click();
+    const detail = pageRoot(page, 'pages/rongmeiShixun/rongmeiShixunDetails');
+    await expect(detail.locator('[data-test="article-title"]')).toHaveText(titles[0]);
+    await expect(detail.locator('[data-test="article-body"]')).not.toBeEmpty();
+    await page.goBack();
+    await expect(home).toBeVisible();
+
+    await home.locator('[data-test="more"]').click();
+    const list = pageRoot(page, 'pages/rongmeiShixun/index');
+    await expect(list.locator('.van-nav-bar__title')).toHaveText('党建动态');
+    const rows = list.locator('[data-test="article-row"]');
+    await expect(rows).toHaveCount(10);
+    await expect(rows.first()).toContainText(titles[0]);
+    expect((await rows.allTextContents()).slice(0, 4).map((t, i) => t.includes(titles[i]))).toEqual([true, true, true, true]);
+    await expect(list.locator('[data-test="list-end"]')).toHaveCount(0);
+    // the bottom asks for the next page, then for one more, which comes back empty
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(rows).toHaveCount(13);
+    // (the page takes the bottom anew once it has left it)
+    await list.evaluate(async (el) => {
+      el.scrollTo(0, 0);
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      el.scrollTo(0, el.scrollHeight);
+    });
+    await expect(list.locator('[data-test="list-end"]')).toHaveText('没有更多数据了');
+    await expect(rows).toHaveCount(13);
+  });
+
   test('a party member publishes a meeting with two attendees and a PDF', async ({ page, control, request }) => {
     const home = await openPartyHome(page, control, request, USERS.official.phone);
     await home.locator('[data-test="publish"]').click();

@@ -103,15 +103,23 @@ test.describe('personal tab', () => {
     await expect(page.locator('iframe')).toHaveCount(0);
   });
 
-  test('feedback confirms and goes back to the tab', async ({ page, control }) => {
+  test('feedback claims no submission it cannot make, and keeps what was written', async ({ page, control }) => {
     const tab = await openPersonalTab(page, control, USERS.complete.phone);
     await tab.locator('[data-entry="反馈建议"]').click();
     const feedback = pageRoot(page, FEEDBACK);
+    const submit = feedback.getByRole('button', { name: '提交' });
+    await submit.click();
+    await expect(page.locator('.van-toast').getByText('请输入反馈建议')).toBeVisible();
     await feedback.locator('textarea').fill('路灯坏了');
-    await feedback.getByRole('button', { name: '提交' }).click();
-    await expect(page.getByText('提交成功')).toBeVisible();
-    await expect(pageRoot(page, TAB_HOST)).toBeVisible({ timeout: 5000 });
-    await expect(pageRoot(page, FEEDBACK)).toHaveCount(0);
+    await submit.click();
+    const notSent = page.locator('.van-toast').getByText('暂时无法在线提交反馈建议，内容已为您保留');
+    await expect(notSent).toBeVisible();
+    // the form used to leave as its toast went: once it has gone, the page and the text are still there
+    await expect(notSent).toBeHidden({ timeout: 5000 });
+    await expect(page.getByText('提交成功')).toHaveCount(0);
+    await expect(feedback).toBeVisible();
+    await expect(feedback.locator('textarea')).toHaveValue('路灯坏了');
+    expect(new URL(page.url()).hash).toContain(FEEDBACK);
   });
 });
 

@@ -1,5 +1,5 @@
 // Office appointments (SyncOfficeAppointment/…): 45 bookable entries of the seed village's area
-// (one with an empty introduction, one whose `postType` the dictionary `post_type` lacks), the
+// (one with an empty introduction; their posts are the village posts of the dictionary `post_type`), the
 // slots of a day (days of an even date have none; the others four, one of them fully booked
 // and one with 3 places), and bookings, which answer an appointment code and take one place.
 // Places taken belong to the session (access token), so journeys side by side and reruns find
@@ -12,14 +12,15 @@ export const ENTRY_COUNT = 45;
 const PICTURES = 'appointment-pictures';
 
 const OFFICES = ['党建', '民政', '社保', '户籍', '调解', '农技', '计生', '残联', '医保'];
+// 党支部书记, 村主任, 会计, 网格员 of `post_type`
+const POSTS = ['1', '4', '5', '6'];
 const NAMES = ['张建国', '王芳', '李明', '赵长根', '孙桂兰', '陈秀英', '周海燕', '吴春生', '郑冬梅'];
 
 function entries(origin) {
   return Array.from({ length: ENTRY_COUNT }, (_, i) => ({
     id: `C-${i + 1}`,
     memberName: `${NAMES[i % NAMES.length]}（${OFFICES[i % OFFICES.length]}）`,
-    // the 2nd entry's post is outside the dictionary
-    postType: i === 1 ? '99' : String((i % 4) + 1),
+    postType: POSTS[i % POSTS.length],
     picture: `${origin}/${PICTURES}/${(i % 3) + 1}.png`,
     // the 1st entry has no introduction
     introduction: i === 0 ? '' : `办理${OFFICES[i % OFFICES.length]}相关事项，请按预约时段到村委会。`,

@@ -17,17 +17,17 @@ describe('appointment routes', () => {
     expect((await backend.call('POST', `${A}getConfigPage`, { areaId: APPOINTMENT_AREA })).errorCode).toBe('EWCOM010');
   });
 
-  it('pages the 45 entries of the area, one without introduction and one post outside the dictionary', async () => {
+  it('pages the 45 entries of the area, one without introduction, every post in the dictionary', async () => {
     const token = await session();
     const first = await page(token, 1);
     expect(first.totalRecord).toBe(45);
     expect(first.infoList).toHaveLength(20);
     expect((await page(token, 3)).infoList).toHaveLength(5);
     expect(first.infoList[0].introduction).toBe('');
-    expect(first.infoList[1].postType).toBe('99');
     const lookups = (await backend.call('POST', 'zeviru-common/system/sysLookup/getALLSysLookup', {})).result as Json[];
     const posts = lookups.find((l) => l.lookupCode === 'post_type').sysLookupList.map((o: Json) => o.optionCode);
-    expect(posts).not.toContain('99');
+    const all = [...first.infoList, ...(await page(token, 2)).infoList, ...(await page(token, 3)).infoList];
+    expect(all.filter((e: Json) => !posts.includes(e.postType))).toEqual([]);
     expect((await page(token, 1, 'elsewhere')).infoList).toEqual([]);
   });
 

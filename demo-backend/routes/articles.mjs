@@ -3,8 +3,11 @@
 // "1", "2" and an unknown "9"; the training list also a number 1), pictures relative to the
 // static picture host (the training list's to the file server) and absolute, one article with an
 // outside `link` (a page served here), bodies with <IMG>, a video, and a hostile one with a
-// <script> and an onerror. The pictures and the detail page's icons are generated here.
+// <script> and an onerror. The party-building category holds the articles its home shows
+// (routes/party.mjs), and its "党建学习" tile a category of its own. The pictures and the
+// detail page's icons are generated here.
 import { gradientPng, rgbPng, sendPng } from '../lib/png.mjs';
+import { PARTY_CATEGORY_ID, PARTY_STUDY_CATEGORY_ID, partyCategoryArticles } from './party.mjs';
 
 const A = 'zeviru-common/SyncArticle/';
 export const CATEGORIES = {
@@ -14,9 +17,10 @@ export const CATEGORIES = {
   policy: '1512320102073696258',
   media: '1511996684326797313',
   training: '1686630794655756290',
+  partyStudy: PARTY_STUDY_CATEGORY_ID,
 };
-const NAMES = { party: '党务', village: '村务', finance: '财务', policy: '政策', media: '时讯', training: '培训' };
-const COUNTS = { party: 23, village: 4, finance: 12, policy: 0, media: 14, training: 25 };
+const NAMES = { party: '党务', village: '村务', finance: '财务', policy: '政策', media: '时讯', training: '培训', partyStudy: '党建学习' };
+const COUNTS = { party: 23, village: 4, finance: 12, policy: 0, media: 14, training: 25, partyStudy: 6 };
 export const LINK_ARTICLE = 'party-3';
 export const HOSTILE_ARTICLE = 'party-1';
 export const VIDEO_ARTICLE = 'media-2';
@@ -41,6 +45,7 @@ function article(origin, kind, n) {
 }
 
 function rowsOf(origin, categoryId) {
+  if (String(categoryId ?? '') === PARTY_CATEGORY_ID) return partyCategoryArticles(origin);
   const kind = Object.keys(CATEGORIES).find((k) => CATEGORIES[k] === String(categoryId ?? ''));
   return kind ? Array.from({ length: COUNTS[kind] }, (_, i) => article(origin, kind, i + 1)) : [];
 }
@@ -57,8 +62,8 @@ function content(origin, id) {
 }
 
 function findArticle(origin, id) {
-  for (const k of Object.keys(CATEGORIES)) {
-    const row = rowsOf(origin, CATEGORIES[k]).find((a) => a.id === id);
+  for (const categoryId of [...Object.values(CATEGORIES), PARTY_CATEGORY_ID]) {
+    const row = rowsOf(origin, categoryId).find((a) => a.id === id);
     if (row) return row;
   }
   return null;

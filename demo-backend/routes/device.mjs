@@ -1,8 +1,10 @@
 // The elderly-health bracelets (device/…): eleven bracelets of the seed user 1001 (one with a
 // relation of one character, one with an empty relation), the day report, binding a further
 // bracelet (kept for the binding session, after the seeded ones), and for every bracelet 12
-// records of each list: readings on, at and beyond their limits (one of numeric texts, one
-// without limits), places with and without coordinates, and every code of the place lists.
+// records of each list, newest first: readings on, at and beyond their limits (one of numeric
+// texts, one without limits), places with and without coordinates, and every code of the place
+// lists. The second bracelet's newest blood pressure is beyond its limits, so the list page's
+// blood-pressure tile has an "异常" to show.
 // Also the bracelet pages' pictures of the static picture host.
 import { rgbPng, sendPng } from '../lib/png.mjs';
 
@@ -14,7 +16,8 @@ const RELATIONS = ['父亲', '母亲', '爷', '', '奶奶', '外公', '外婆', 
 export const SEEDED_BRACELETS = RELATIONS.map((relation, i) => ({ device: `SH-${String(i + 1).padStart(4, '0')}`, relation, themeColor: '' }));
 
 const text = (v) => (v === undefined || v === null ? '' : String(v));
-const time = (i) => `2025-03-${String(9 - (i % 9)).padStart(2, '0')} ${String(8 + (i % 10)).padStart(2, '0')}:30:00`;
+// two readings a day, newest first
+const time = (i) => `2025-03-${String(9 - Math.floor(i / 2)).padStart(2, '0')} ${i % 2 === 0 ? '18' : '08'}:30:00`;
 const base = (i) => ({ deviceType: 'SH-W1', timeBegin: time(i) });
 
 // heart rates against 60 to 100: inside, at both ends, below, above, as texts, without limits
@@ -107,9 +110,13 @@ const LISTS = {
   getLocationInfoByDevice: locationInfo,
 };
 
-/** The records of one list of a bracelet, as every bracelet holds them. */
-export function listRecords(name) {
-  return Array.from({ length: RECORDS_PER_LIST }, (_, i) => LISTS[name](i));
+export const HIGH_PRESSURE_DEVICE = SEEDED_BRACELETS[1].device;
+
+/** The records of one list of a bracelet. */
+export function listRecords(name, device = '') {
+  const records = Array.from({ length: RECORDS_PER_LIST }, (_, i) => LISTS[name](i));
+  if (name === 'getShBloodPressureDataList' && device === HIGH_PRESSURE_DEVICE) records[0] = { ...records[0], dbp: 58, sbp: 152 };
+  return records;
 }
 
 function paging(query) {
@@ -183,7 +190,7 @@ export default function register(app) {
       signedIn((ctx) => {
         const known = braceletsOf(ctx).some((b) => b.device === text(ctx.query.device));
         const { size, start } = paging(ctx.query);
-        const all = known ? listRecords(name) : [];
+        const all = known ? listRecords(name, text(ctx.query.device)) : [];
         return app.okData({ list: all.slice(start, start + size), total: all.length });
       }),
     );

@@ -59,5 +59,16 @@ describe('bracelet routes', () => {
     expect(places.some((r: Json) => !('lon' in r))).toBe(true);
     expect(places.some((r: Json) => r.lon && r.lat)).toBe(true);
     expect((await get(token, 'getShStepDataList', { device: 'NOPE', pageNum: 1, pageSize: 10 })).data.list).toEqual([]);
+    // newest first
+    const times = heart.map((r: Json) => r.timeBegin as string);
+    expect([...times].sort().reverse()).toEqual(times);
+  });
+
+  it("gives the second bracelet a newest blood pressure beyond its limits, the others' within", async () => {
+    const token = await owner();
+    const newest = async (device: string) => (await get(token, 'getShBloodPressureDataList', { device, pageNum: 1, pageSize: 10, areaId: '' })).data.list[0];
+    expect(await newest('SH-0001')).toMatchObject({ dbp: 80, dbpL: 60, sbp: 120, sbpH: 140 });
+    expect(await newest('SH-0002')).toMatchObject({ dbp: 58, dbpL: 60, sbp: 152, sbpH: 140 });
+    expect(await newest('SH-0003')).toMatchObject({ dbp: 80, sbp: 120 });
   });
 });

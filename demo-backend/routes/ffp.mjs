@@ -61,7 +61,8 @@ function household(i, name, attribute, fields = {}) {
     areaId: VILLAGE_AREA,
     poorName: name,
     povertyAttribute: attribute,
-    poorCardid: `33011019${60 + (i % 30)}0${pad(1 + (i % 12))}1${pad(10 + i)}${i % 10}`,
+    // 18 characters: area, birth date, sequence and check digit
+    poorCardid: `33011019${60 + (i % 30)}${pad(1 + (i % 12))}${pad(10 + i)}1${pad(i)}${i % 10}`,
     poorPhone: `1390000${pad(10 + i)}${pad(i)}`,
     memberNum: i === 3 ? '' : i === 4 ? 0 : String(2 + (i % 4)),
     whetherKgh: i % 5 === 1 ? '1' : '0',

@@ -26,7 +26,10 @@ const VILLAGE_PICTURE = 'static/mine/xiangcun.svg';
 const icon = (name) => `static/mine/${name}.svg`;
 const entry = (id, title, desc, url, picture, handler = '') => ({ id, title, desc, url, handler, logoIcon: icon(picture), bigIcon: '' });
 
-/** The service menu of every area: categories in display order. */
+/**
+ * The service menu of every area: categories in display order. Every entry opens a page of the
+ * app that carries its feature (none of the featureless routes).
+ */
 export const SERVICE_MENU = [
   {
     id: 'c1',
@@ -37,7 +40,8 @@ export const SERVICE_MENU = [
       entry('m103', '村介绍', '了解本村', '/pages/basics/introduce', 'xiangcun'),
       entry('m104', '水电&燃气', '缴费查询', '/pages/more/officeHall/zhengwufuwu?from=menu', 'huancun'),
       entry('m105', '邻里互动', '看看新鲜事', '/pages/basics/newdynamic', 'tuiguang', 'constructor'),
-      entry('m106', '村公告', '最新通知', '/pages/basics/announcement-list', 'fankui', 'announcementFn'),
+      entry('m106', '村公告', '最新通知', '/pages/basics/dynamicList', 'fankui'),
+      entry('m107', '乡村广播', '村村响', '/pages/more/radioHome/index', 'tuiguang'),
     ],
   },
   {
@@ -64,6 +68,7 @@ export const SERVICE_MENU = [
       entry('m303', '收购农产品', '产品收购', '/pages/service/acquireProducts', 'tuiguang'),
       entry('m304', '农产品', '本地好货', '/pages/more/product/index', 'dongtai'),
       entry('m305', '招工就业', '找工作', '/pages/more/job/index', 'shenhe'),
+      entry('m306', '认养经济', '认领田园', '/pages/more/pageFarm/pages/farm_home_v2', 'xiangcun'),
     ],
   },
   {

@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
 import { useTestServer } from './testServer';
 import { SEED_USERS } from '../seed.mjs';
+import { pageTable } from '@/platform/pageHost/pageTable';
 
 const backend = useTestServer({ reset: true });
 
@@ -65,6 +67,19 @@ describe('home routes', () => {
     expect(menu.flatMap((c: { children: { handler: string }[] }) => c.children.map((e) => e.handler)).filter(Boolean).length).toBeGreaterThan(0);
     const found = (await call('POST', 'system/menu/customizeServiceAppMenuList', t, { areaId: '330110001001', keyword: '调解' })).result;
     expect(found.map((c: { children: { title: string }[] }) => c.children.map((e) => e.title))).toEqual([['矛盾调解']]);
+  });
+
+  it('every entry of the menu opens a page that carries its feature; the radio and the farm are among them', async () => {
+    const pages = new Set(pageTable.map((p) => p.path));
+    // a route that says it holds no feature, or a page that draws its title bar only
+    const featureless = (path: string) => /holds no feature|StubPage|PendingPage/.test(readFileSync(`src/${path}.vue`, 'utf8'));
+    expect(featureless('pages/basics/announcement-list')).toBe(true);
+    for (const phone of [SEED_USERS.complete.phone, SEED_USERS.official.phone]) {
+      const menu = (await call('POST', 'system/menu/customizeServiceAppMenuList', await session(phone), { areaId: '330110001001' })).result;
+      const paths = menu.flatMap((c: { children: { url: string }[] }) => c.children.map((e) => e.url.replace(/^\//, '').replace(/\?.*$/, ''))) as string[];
+      expect(paths.filter((p) => !pages.has(p) || featureless(p))).toEqual([]);
+      expect(paths).toEqual(expect.arrayContaining(['pages/more/radioHome/index', 'pages/more/pageFarm/pages/farm_home_v2', 'pages/basics/dynamicList']));
+    }
   });
 
   it('real-name: unverified until a valid form is taken; a bad number is not taken', async () => {

@@ -12,6 +12,8 @@ const P = 'zeviru-common/smartPartyBuilding/';
 export const PARTY_CATEGORY_ID = '1511994154658168834';
 export const PARTY_MODULE_NAME = 'jcdjModel';
 export const MEMBER_LIST_CATEGORY_ID = '1526737009851285500';
+/** The "党建学习" category (model name "articleListModel"), whose tile opens its article list. */
+export const PARTY_STUDY_CATEGORY_ID = 'cat-study';
 /** Pictures of the second file server (relative addresses of the server's records) and absolute ones. */
 export const RELATIVE_PICTURES = 'six/party';
 export const ABSOLUTE_PICTURES = 'party-pictures';
@@ -96,31 +98,75 @@ function earlierMeetings(origin) {
   });
 }
 
+/** A picture of the second file server, as the server's records give it (relative). */
+const rel = (name) => `/party/${name}`;
+/** A picture by its whole address. */
+const absolutePicture = (origin) => (name) => `${origin}/${ABSOLUTE_PICTURES}/${name}`;
+
+/** The articles the party-building home lists: the newest of the party-building category, in three layouts. */
+function partyHomeArticles(origin, today) {
+  const abs = absolutePicture(origin);
+  return [
+    { id: 'pa-1', title: '青山村党支部开展主题党日活动', pubDate: `${today} 09:30:00`, modelType: 0, imageFiles: [] },
+    { id: 'pa-2', title: '党员志愿者清理村道', pubDate: `${today} 08:00:00`, modelType: 1, imageFiles: [rel('article-1.png')] },
+    { id: 'pa-3', title: '村两委学习新修订的党章', pubDate: '2024-05-10 10:00:00', modelType: '1', imageFiles: [abs('article-2.png')] },
+    {
+      id: 'pa-4',
+      title: '老党员讲述入党故事',
+      pubDate: '2024-05-08 15:00:00',
+      modelType: 2,
+      imageFiles: [rel('article-3.png'), abs('article-4.png'), rel('article-5.png')],
+    },
+  ];
+}
+
+/** How many articles the party-building category holds (more than one page of ten). */
+export const PARTY_ARTICLE_COUNT = 13;
+
+/**
+ * The party-building category as the article list and detail answer it: the home's articles
+ * first, then older ones, so that "查看更多>" lists what the home showed and every entry opens.
+ */
+export function partyCategoryArticles(origin = '', today = villageToday()) {
+  const abs = absolutePicture(origin);
+  const picture = (address) => abs(address.replace(/^.*\//, ''));
+  const home = partyHomeArticles(origin, today).map((a) => ({
+    id: a.id,
+    title: a.title,
+    pubDate: a.pubDate,
+    modelType: String(a.modelType),
+    imageList: a.imageFiles.map(picture),
+    imageFirst: picture(a.imageFiles[0] ?? `cover-${a.id}.png`),
+    link: '',
+  }));
+  const older = Array.from({ length: PARTY_ARTICLE_COUNT - home.length }, (_, i) => {
+    const n = home.length + i + 1;
+    return {
+      id: `pa-${n}`,
+      title: `党建动态第${n}期`,
+      pubDate: `2024-04-${String(28 - i).padStart(2, '0')} 09:00:00`,
+      modelType: '0',
+      imageList: [],
+      imageFirst: picture(`cover-pa-${n}.png`),
+      link: '',
+    };
+  });
+  return [...home, ...older];
+}
+
 export function createPartySeed(origin = '', today = villageToday()) {
-  const rel = (name) => `/party/${name}`;
-  const abs = (name) => `${origin}/${ABSOLUTE_PICTURES}/${name}`;
+  const abs = absolutePicture(origin);
   return {
     banners: [{ img: abs('banner-1.png') }, { img: abs('banner-2.png') }],
     categories: [
       { id: 'cat-shyk', name: '三会一课', image: rel('tile-shyk.png'), categoryModelName: 'shykModel' },
       { id: MEMBER_LIST_CATEGORY_ID, name: '党员风采', image: abs('wide-members.png'), categoryModelName: '' },
       { id: 'cat-vote', name: '党内选举', image: rel('tile-vote.png'), categoryModelName: 'dnxjModel' },
-      { id: 'cat-study', name: '党建学习', image: abs('tile-study.png'), categoryModelName: 'articleListModel' },
+      { id: PARTY_STUDY_CATEGORY_ID, name: '党建学习', image: abs('tile-study.png'), categoryModelName: 'articleListModel' },
       { id: 'cat-news', name: '党建要闻', image: rel('tile-news.png'), categoryModelName: 'commonNewsModule' },
       { id: 'cat-other', name: '廉政建设', image: rel('tile-other.png'), categoryModelName: 'otherModel' },
     ],
-    articles: [
-      { id: 'pa-1', title: '青山村党支部开展主题党日活动', pubDate: `${today} 09:30:00`, modelType: 0, imageFiles: [] },
-      { id: 'pa-2', title: '党员志愿者清理村道', pubDate: `${today} 08:00:00`, modelType: 1, imageFiles: [rel('article-1.png')] },
-      { id: 'pa-3', title: '村两委学习新修订的党章', pubDate: '2024-05-10 10:00:00', modelType: '1', imageFiles: [abs('article-2.png')] },
-      {
-        id: 'pa-4',
-        title: '老党员讲述入党故事',
-        pubDate: '2024-05-08 15:00:00',
-        modelType: 2,
-        imageFiles: [rel('article-3.png'), abs('article-4.png'), rel('article-5.png')],
-      },
-    ],
+    articles: partyHomeArticles(origin, today),
     organizations: [
       { id: 'org-1', name: '青山村党支部', type: '1' },
       { id: 'org-2', name: '青山村第一党小组', type: '2' },

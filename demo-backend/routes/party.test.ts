@@ -6,8 +6,10 @@ import {
   EARLIER_MEETINGS,
   MEMBER_LIST_CATEGORY_ID,
   ONLINE_MEETING_ID,
+  PARTY_ARTICLE_COUNT,
   PARTY_CATEGORY_ID,
   PARTY_MODULE_NAME,
+  PARTY_STUDY_CATEGORY_ID,
   TODAY_MEETINGS,
   filterMeetings,
   villageToday,
@@ -55,6 +57,31 @@ describe('party routes', () => {
     expect(pictures.some((u: string) => u.startsWith('/'))).toBe(true);
     expect(pictures.some((u: string) => u.startsWith('http://'))).toBe(true);
     expect((await call('POST', 'categoryHomePage?categoryId=other', token)).data.categoryList).toEqual([]);
+  });
+
+  it("lists the home's articles first in the party-building category, page by page to an empty page, and opens each", async () => {
+    const token = await official();
+    const home = (await call('POST', `categoryHomePage?categoryId=${PARTY_CATEGORY_ID}&moduleName=${PARTY_MODULE_NAME}&areaId=330110001001`, token)).data;
+    const page = async (categoryId: string, currentPage: number) =>
+      (
+        await backend.call(
+          'POST',
+          'zeviru-common/SyncArticle/getArticlePage',
+          { categoryId, areaId: '330110001001', sortString: '', currentPage, pageSize: 10, ascFlag: true },
+          token,
+        )
+      ).result.infoList as Json[];
+    const pages = [await page(PARTY_CATEGORY_ID, 1), await page(PARTY_CATEGORY_ID, 2), await page(PARTY_CATEGORY_ID, 3)];
+    expect(pages.map((p) => p.length)).toEqual([10, PARTY_ARTICLE_COUNT - 10, 0]);
+    expect(pages[0].slice(0, home.articleList.length).map((a) => [a.id, a.title])).toEqual(home.articleList.map((a: Json) => [a.id, a.title]));
+    for (const a of [...home.articleList, ...pages[1]]) {
+      const detail = await backend.call('POST', 'zeviru-common/SyncArticle/getArticleDetail', { id: a.id }, token);
+      expect([detail.code, detail.result?.title]).toEqual(['1', a.title]);
+    }
+    // the "党建学习" tile opens a list of its own
+    const study = home.categoryList.find((c: Json) => c.categoryModelName === 'articleListModel');
+    expect(study.id).toBe(PARTY_STUDY_CATEGORY_ID);
+    expect((await page(PARTY_STUDY_CATEGORY_ID, 1)).length).toBeGreaterThan(0);
   });
 
   it('serves the pictures the records name, relative ones under the file server', async () => {

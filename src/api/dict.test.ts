@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach } from 'vitest';
-import { getDictDataList, getDictLabel, getDictValue, getNewDictDataList, getNewDictValue } from './dict';
+import { getDictDataList, getDictLabel, getDictLabelOrEmpty, getDictValue, getNewDictDataList, getNewDictLabelOrEmpty, getNewDictValue } from './dict';
 import { setStorageBackend, createMemoryStorage, storage } from '@/platform/storage';
 
 const dictInfo = [
@@ -15,6 +15,14 @@ const dictInfo = [
     sysLookupList: [
       { optionCode: '5', optionKey: '治安', optionValue: 'security' },
       { optionCode: '5', optionKey: '重复', optionValue: 'dup' },
+    ],
+  },
+  // a server that sends its codes as numbers
+  {
+    lookupCode: 'product_units',
+    sysLookupList: [
+      { optionCode: 2, optionKey: '公斤', optionValue: '2' },
+      { optionCode: null, optionKey: '无', optionValue: '' },
     ],
   },
 ];
@@ -78,6 +86,9 @@ describe('getDictLabel', () => {
     ['null gives ""', 'yes_no', null, ''],
     ['lookup codes compare with case', 'YES_NO', '1', '1'],
     ['no other conversion than to text', 'yes_no', true, true],
+    ['an option whose code came as the number 2 is found for "2"', 'product_units', '2', '公斤'],
+    ['and for the number 2', 'product_units', 2, '公斤'],
+    ['an option without a code is found for nothing', 'product_units', 'null', 'null'],
   ])('%s', (_n, lookupCode, code, expected) => {
     expect(getDictLabel(lookupCode, code)).toBe(expected);
   });
@@ -142,6 +153,22 @@ describe('new dictionary', () => {
     ['an unknown type falls back to the value', 'sex', 1, 1],
   ])('getNewDictValue: %s', (_n, type, value, expected) => {
     expect(getNewDictValue(type, value)).toBe(expected);
+  });
+
+  it.each<[string, () => string, string]>([
+    ['a known code', () => getDictLabelOrEmpty('yes_no', '1'), '是'],
+    ['an option whose code came as a number', () => getDictLabelOrEmpty('product_units', '2'), '公斤'],
+    ['an unknown code', () => getDictLabelOrEmpty('yes_no', '9'), ''],
+    ['an unknown lookup', () => getDictLabelOrEmpty('no_such', '1'), ''],
+    ['no code', () => getDictLabelOrEmpty('yes_no', undefined), ''],
+    ['a value sent as a number, asked as text', () => getNewDictLabelOrEmpty('worker_type', '2'), '瓦工'],
+    ['a value sent as text, asked as a number', () => getNewDictLabelOrEmpty('worker_type', 3), '木工'],
+    ['texts compare as texts', () => getNewDictLabelOrEmpty('worker_type', '2.0'), ''],
+    ['an unknown value', () => getNewDictLabelOrEmpty('worker_type', '8'), ''],
+    ['an unknown type', () => getNewDictLabelOrEmpty('sex', 1), ''],
+  ])('the label or nothing: %s', (_n, look, expected) => {
+    storage.set('dictInfo', JSON.stringify(dictInfo));
+    expect(look()).toBe(expected);
   });
 
   it('getNewDictDataList gives the entries of the type', () => {

@@ -52,6 +52,19 @@ function looseEquals(a: unknown, b: unknown): boolean {
   return Number(txt) === num;
 }
 
+/** A code as text: a text as it is, a finite number written out; nothing else is a code. */
+function codeText(v: unknown): string | undefined {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return undefined;
+}
+
+/** Two codes are one when their texts are ("2" and 2); a code the server sent as a number is found too. */
+function sameCodeText(entryCode: unknown, code: unknown): boolean {
+  const a = codeText(entryCode);
+  return a !== undefined && a === (code === undefined || code === null ? undefined : String(code));
+}
+
 function lookup<O, V>(
   key: string,
   entryField: string,
@@ -60,10 +73,10 @@ function lookup<O, V>(
   value: V,
   matches: (option: O) => boolean,
   pick: (option: O) => unknown,
+  fallback: V | '' = fallbackOf(value),
 ): string | V {
   const list = readList<unknown>(key);
   if (list.length === 0) return '';
-  const fallback = fallbackOf(value);
   const entry = findEntry(list, entryField, name);
   if (!entry) return fallback;
   const option = optionsOf<O>(entry, listField).find(matches);
@@ -77,20 +90,21 @@ export function getDictDataList(lookupCode: string): SysLookupOption[] {
   return optionsOf<SysLookupOption>(findEntry(readList(DICT_INFO_KEY), 'lookupCode', lookupCode), 'sysLookupList');
 }
 
+function optionLabel(lookupCode: string, code: unknown, fallback: unknown): unknown {
+  const matches = (o: SysLookupOption) => sameCodeText(o.optionCode, code);
+  return lookup<SysLookupOption, unknown>(DICT_INFO_KEY, 'lookupCode', 'sysLookupList', lookupCode, code, matches, (o) => o.optionKey, fallback);
+}
+
 /** The label (`optionKey`) of a code; the code itself when unknown; "" when no dictionary is stored. */
 export function getDictLabel(lookupCode: string, code?: string | null): string;
 export function getDictLabel<V>(lookupCode: string, code: V): string | V;
 export function getDictLabel(lookupCode: string, code?: unknown): unknown {
-  const text = code === undefined || code === null ? undefined : String(code);
-  return lookup<SysLookupOption, unknown>(
-    DICT_INFO_KEY,
-    'lookupCode',
-    'sysLookupList',
-    lookupCode,
-    code,
-    (o) => text !== undefined && o.optionCode === text,
-    (o) => o.optionKey,
-  );
+  return optionLabel(lookupCode, code, fallbackOf(code));
+}
+
+/** The label (`optionKey`) of a code, compared as text; "" when the lookup has no such option. */
+export function getDictLabelOrEmpty(lookupCode: string, code: unknown): string {
+  return optionLabel(lookupCode, code, '') as string;
 }
 
 /** The `optionValue` of the option whose label is exactly `label`. */
@@ -126,6 +140,12 @@ export function getNewDictValue(type: string, value?: unknown): unknown {
     (o) => value !== undefined && value !== null && looseEquals(o.dictValue, value),
     (o) => o.dictLabel,
   );
+}
+
+/** The `dictLabel` of a value, compared as text ("2" finds 2); "" when the type has no such entry. */
+export function getNewDictLabelOrEmpty(type: string, value: unknown): string {
+  const matches = (o: DictData) => sameCodeText(o.dictValue, value);
+  return lookup<DictData, unknown>(NEW_DICT_INFO_KEY, 'type', 'dictDataList', type, value, matches, (o) => o.dictLabel, '') as string;
 }
 
 /** The five look-ups under the names every page reaches them by. */

@@ -8,6 +8,11 @@ export interface FormCheck {
   message: string;
 }
 
+/** A check of one named row of a form. */
+export interface RowCheck<Row extends string = string> extends FormCheck {
+  row: Row;
+}
+
 /** The message of the first failing row, or null when every row passes. */
 export function firstFailure(rows: readonly FormCheck[]): string | null {
   for (const row of rows) {
@@ -15,6 +20,11 @@ export function firstFailure(rows: readonly FormCheck[]): string | null {
     if (!ok) return row.message;
   }
   return null;
+}
+
+/** The first failing check of one row alone (a row checked as the user changes or leaves it), or null. */
+export function rowFailure<Row extends string>(checks: readonly RowCheck<Row>[], row: Row): string | null {
+  return firstFailure(checks.filter((c) => c.row === row));
 }
 
 /** Checks the rows in order; toasts the first failure and answers false, else true. */

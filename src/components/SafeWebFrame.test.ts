@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { mount } from '@vue/test-utils';
 import SafeWebFrame from './SafeWebFrame.vue';
+import { createRecordingDevice, setDeviceService } from '@/platform/device';
 import { safeFrameUrl, sandboxTokens } from './safeWebFrame';
 
 describe('safe web frame', () => {
@@ -43,6 +44,26 @@ describe('safe web frame', () => {
     const w = mount(SafeWebFrame, { props: { src: 'https://example.test/p' } });
     expect(w.find('iframe').attributes('sandbox')).toBe('');
     w.unmount();
+  });
+
+  it('given its origins, frames none other: the address shows with a button to the system browser', async () => {
+    const device = createRecordingDevice();
+    const before = setDeviceService(device);
+    const origins = ['https://allowed.test'];
+    const framed = mount(SafeWebFrame, { props: { src: 'https://allowed.test/p', origins } });
+    expect(framed.find('iframe').attributes('src')).toBe('https://allowed.test/p');
+    framed.unmount();
+    const w = mount(SafeWebFrame, { props: { src: 'https://outside.test/a?x=1&y=2', origins } });
+    expect(w.find('iframe').exists()).toBe(false);
+    expect(w.get('[data-test="outside-address-url"]').text()).toBe('https://outside.test/a?x=1&y=2');
+    await w.get('[data-test="open-in-browser"]').trigger('click');
+    expect(device.calls).toEqual([{ kind: 'openInBrowser', arg: 'https://outside.test/a?x=1&y=2' }]);
+    // an address that is no web address stays refused
+    const bad = mount(SafeWebFrame, { props: { src: 'javascript:alert(1)', origins } });
+    expect(bad.text()).toBe('页面地址无效');
+    w.unmount();
+    bad.unmount();
+    setDeviceService(before);
   });
 
   it('shows no frame for any other address', () => {

@@ -95,6 +95,79 @@ describe('upload list', () => {
     expect(list.busy.value).toBe(false);
   });
 
+  it('a second pick uploads beside the first, its own files one after another', async () => {
+    const up = manualUploader();
+    const list = createUploadList({ uploader: up.uploader, ...noPreview });
+    list.add([file('a1.png'), file('a2.png')]);
+    const first = list.uploadPending();
+    await wait();
+    list.add([file('b1.png'), file('b2.png')]);
+    const second = list.uploadPending();
+    await wait();
+    // b1 starts while a1 is still on its way; a2 and b2 wait for their own pick's turn
+    expect(up.calls.map((c) => c.name)).toEqual(['a1.png', 'b1.png']);
+    up.calls[1].resolve('u/b1');
+    await wait();
+    expect(up.calls.map((c) => c.name)).toEqual(['a1.png', 'b1.png', 'b2.png']);
+    up.calls[2].resolve('u/b2');
+    await expect(second).resolves.toBe(true);
+    // the second pick is done, the first still runs
+    expect(list.busy.value).toBe(true);
+    up.calls[0].resolve('u/a1');
+    await wait();
+    up.calls[3].resolve('u/a2');
+    await expect(first).resolves.toBe(true);
+    // pick order, not finishing order
+    expect(list.urls.value).toEqual(['u/a1', 'u/a2', 'u/b1', 'u/b2']);
+    expect(list.busy.value).toBe(false);
+  });
+
+  it('removing a picture of one pick while another pick uploads takes only its own address', async () => {
+    const up = manualUploader();
+    const list = createUploadList({ uploader: up.uploader, ...noPreview });
+    list.add([file('a1.png'), file('a2.png')]);
+    void list.uploadPending();
+    await wait();
+    up.calls[0].resolve('u/a1');
+    await wait();
+    list.add([file('b1.png')]);
+    void list.uploadPending();
+    await wait();
+    // a2 and b1 are both on their way; b1 finishes first, then a1 is removed
+    expect(up.calls.map((c) => c.name)).toEqual(['a1.png', 'a2.png', 'b1.png']);
+    up.calls[2].resolve('u/b1');
+    await wait();
+    list.remove(list.entries[0].id);
+    expect(list.urls.value).toEqual(['u/b1']);
+    // a2 removed while uploading: its late answer lands nowhere
+    list.remove(list.entries[0].id);
+    up.calls[1].resolve('u/a2');
+    await list.settled();
+    expect(list.entries.map((e) => e.file.name)).toEqual(['b1.png']);
+    expect(list.urls.value).toEqual(['u/b1']);
+  });
+
+  it('settled waits for every running pick, also one made while it waits', async () => {
+    const up = manualUploader();
+    const list = createUploadList({ uploader: up.uploader, ...noPreview });
+    list.add([file('a.png')]);
+    void list.uploadPending();
+    let done = false;
+    const all = list.settled().then(() => (done = true));
+    await wait();
+    list.add([file('b.png')]);
+    void list.uploadPending();
+    up.calls[0].resolve('u/a');
+    await wait();
+    await wait();
+    expect(done).toBe(false);
+    expect(list.busy.value).toBe(true);
+    up.calls[1].reject(new Error('net'));
+    await all;
+    expect(list.busy.value).toBe(false);
+    expect(list.entries.map((e) => e.status)).toEqual(['done', 'failed']);
+  });
+
   it('takes at most max entries and frees previews on removal', () => {
     const revoked: string[] = [];
     const list = createUploadList({

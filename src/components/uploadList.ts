@@ -62,8 +62,9 @@ export function createUploadList(options: UploadListOptions) {
   const createPreview = options.createPreview ?? defaultPreview;
   const revokePreview = options.revokePreview ?? defaultRevoke;
   let nextId = 1;
-  // one round at a time keeps the uploads in pick order
-  let round: Promise<void> = Promise.resolve();
+  // each pick runs its own sequence beside the others; an entry belongs to one sequence at a time
+  const claimed = new Set<number>();
+  const running = new Set<Promise<void>>();
   const roundsRunning = ref(0);
 
   const find = (id: number) => entries.find((e) => e.id === id);
@@ -136,37 +137,52 @@ export function createUploadList(options: UploadListOptions) {
   }
 
   /**
-   * Uploads every entry that is pending or failed, one after another in pick order, after any
-   * round already running. Resolves when this round has ended; true when nothing failed.
+   * Starts a sequence, at once, over every entry that is pending (or failed) and not taken by a
+   * sequence already running; its entries upload one after another in pick order, beside any
+   * other sequence. Resolves when this sequence has ended: true when each of its entries is done
+   * (or was removed meanwhile).
    */
   function uploadPending(how: UploadRoundOptions = {}): Promise<boolean> {
     const retryFailed = how.retryFailed !== false;
+    const ids = entries.filter((e) => !claimed.has(e.id) && (e.status === 'pending' || (retryFailed && e.status === 'failed'))).map((e) => e.id);
+    if (ids.length === 0) return Promise.resolve(true);
+    for (const id of ids) claimed.add(id);
     roundsRunning.value += 1;
-    round = round.then(async () => {
-      try {
-        const ids = entries.filter((e) => e.status === 'pending' || (retryFailed && e.status === 'failed')).map((e) => e.id);
-        for (let i = 0; i < ids.length; i++) {
-          if ((await uploadEntry(ids[i])) || !how.stopOnFailure) continue;
-          for (const rest of ids.slice(i + 1)) {
-            const e = find(rest);
-            if (e && e.status === 'pending') e.status = 'failed';
-          }
-          break;
-        }
-      } finally {
-        roundsRunning.value -= 1;
-      }
+    const sequence = runSequence(ids, how.stopOnFailure === true).finally(() => {
+      for (const id of ids) claimed.delete(id);
+      roundsRunning.value -= 1;
+      running.delete(sequence);
     });
-    return round.then(() => entries.every((e) => e.status === 'done'));
+    running.add(sequence);
+    return sequence.then(() =>
+      ids.every((id) => {
+        const e = find(id);
+        return !e || e.status === 'done';
+      }),
+    );
   }
 
-  /** Resolves once no upload round is running. */
-  function settled(): Promise<void> {
-    return round;
+  async function runSequence(ids: readonly number[], stopOnFailure: boolean): Promise<void> {
+    for (let i = 0; i < ids.length; i++) {
+      const ok = await uploadEntry(ids[i]);
+      // a failed entry is free for a later sequence to retry
+      claimed.delete(ids[i]);
+      if (ok || !stopOnFailure) continue;
+      for (const rest of ids.slice(i + 1)) {
+        const e = find(rest);
+        if (e && e.status === 'pending') e.status = 'failed';
+      }
+      return;
+    }
+  }
+
+  /** Resolves once no sequence is running, also those started while it waits. */
+  async function settled(): Promise<void> {
+    while (running.size > 0) await Promise.allSettled([...running]);
   }
 
   const urls = computed(() => entries.filter((e) => e.status === 'done').map((e) => e.url));
-  /** an upload round is running (entries may still wait their turn) */
+  /** some sequence is running (its entries may still wait their turn) */
   const busy = computed(() => roundsRunning.value > 0);
   const failed = computed(() => entries.some((e) => e.status === 'failed'));
 

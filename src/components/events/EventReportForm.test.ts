@@ -221,6 +221,21 @@ describe('grid-event form', () => {
     expect(env.ui.toasts()).toEqual([]);
   });
 
+  it.each([
+    ['grid', SAVE_GRID],
+    ['comprehensive', SAVE_COMPREHENSIVE],
+  ] as const)('the %s form takes a description of 200 characters at most, as its placeholder says', async (family, path) => {
+    const s = server();
+    const w = family === 'grid' ? await openGridForm() : await openComprehensiveForm();
+    await fill(w, family === 'grid' ? GRID_ONE : undefined);
+    const area = w.find('[data-test="content"] textarea');
+    await area.setValue('灯'.repeat(5030));
+    expect((area.element as HTMLTextAreaElement).value).toBe('灯'.repeat(200));
+    expect(w.find('[data-test="content"] .van-field__word-limit').text()).toBe('200/200');
+    await submit(w);
+    expect(s.saves(path).map((r) => r.content)).toEqual(['灯'.repeat(200)]);
+  });
+
   it('a cancelled confirmation sends nothing', async () => {
     const s = server();
     const w = await openGridForm();

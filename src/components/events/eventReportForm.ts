@@ -32,6 +32,8 @@ export const GRID_PICKER_PAGE = '/pages/VentReporting/selectGrid';
 export const BACK_AFTER_SAVE_MS = 500;
 export const MAX_FILES = 9;
 export const MAX_FILE_BYTES = 10_000_000;
+/** The description's length, as its placeholder tells the user ("200个字以内"). */
+export const MAX_CONTENT_LENGTH = 200;
 export const DOCUMENT_EXTENSIONS: readonly string[] = ['pdf', 'doc', 'docx', 'xls', 'xlsx'];
 
 export const REPORT_TEXT = {

@@ -48,10 +48,13 @@ describe('service box', () => {
     expect(wrapper.emitted('more')).toHaveLength(1);
   });
 
-  it('shows the placeholder instead of the grid when told', () => {
+  it('shows the placeholder instead of the grid when told: four empty slots, named as empty', () => {
     const wrapper = mount(ServiceBox, { props: { rows, showGrid: false } });
     expect(wrapper.find('[data-test="service-grid"]').exists()).toBe(false);
-    expect(wrapper.find('[data-test="service-placeholder"]').exists()).toBe(true);
+    const placeholder = wrapper.get('[data-test="service-placeholder"]');
+    expect([placeholder.attributes('role'), placeholder.attributes('aria-label')]).toEqual(['img', '暂无常用服务']);
+    expect(placeholder.findAll('[data-test="service-slot"]')).toHaveLength(4);
+    expect(placeholder.text()).toBe('');
   });
 });
 

@@ -223,6 +223,66 @@ describe('new-household page', () => {
     expect(env.nav.calls).toEqual([{ kind: 'back', arg: 1 }]);
   });
 
+  it('the basic record with an identity number, phones or areas that are no such thing says so under each and sends nothing', async () => {
+    const { server, w } = await open('new');
+    await choose(w, 'povertyAttribute', 0);
+    const bad = { poorCardid: 'abc', poorPhone: '12', gridPhone: '1390000', poorZfmj: '-50', poorGdmj: '十亩', poorLg: '-0.5' };
+    for (const [field, value] of Object.entries(bad)) await fill(w, field, value);
+    await submit(w);
+    const messages = () =>
+      w
+        .findAll('.van-field')
+        .flatMap((f) => (f.find('.van-field__error-message').exists() ? [[f.attributes('data-field'), f.find('.van-field__error-message').text()]] : []));
+    expect(messages()).toEqual([
+      ['poorCardid', '请输入正确的身份证号码'],
+      ['poorPhone', '请输入正确的电话号码'],
+      ['gridPhone', '请输入正确的电话号码'],
+      ['poorZfmj', '请输入不小于0的数字'],
+      ['poorGdmj', '请输入不小于0的数字'],
+      ['poorLg', '请输入不小于0的数字'],
+    ]);
+    expect(server.paths()).not.toContain(SAVE_BASIC);
+    expect(env.toasts()).toEqual([]);
+    const good = { poorCardid: '11010119900307803X', poorPhone: '13900009999', gridPhone: '029-88886666', poorZfmj: '50', poorGdmj: '0', poorLg: '2.5' };
+    for (const [field, value] of Object.entries(good)) await fill(w, field, value);
+    await submit(w);
+    expect(messages()).toEqual([]);
+    expect(server.calls(SAVE_BASIC)[0].body).toMatchObject(good);
+    expect(env.toasts()).toEqual(['上报成功']);
+  });
+
+  it.each([
+    [
+      'a resident identity number that is none',
+      1,
+      [
+        ['memberidType', 0],
+        ['memberCardid', '3301'],
+      ],
+      '请输入正确的身份证号码',
+    ],
+    ['a negative area of land', 2, [['poorLd', '-3']], '请输入不小于0的数字'],
+    ['a house area that is no number', 4, [['poorZfmj', 'abc']], '请输入不小于0的数字'],
+  ] as const)('a later step with %s says so at its row', async (_label, tab, values, message) => {
+    const { server, w } = await open('new');
+    await tabs(w)[tab].trigger('click');
+    for (const [field, value] of values) await (typeof value === 'number' ? choose(w, field, value) : fill(w, field, value));
+    await submit(w);
+    const field = values[values.length - 1][0];
+    expect(w.find(`[data-field="${field}"] .van-field__error-message`).text()).toBe(message);
+    expect(server.sent).toEqual([]);
+  });
+
+  it('a document other than the resident card keeps its number as typed', async () => {
+    const { w } = await open('new');
+    await tabs(w)[1].trigger('click');
+    await fillMember(w);
+    await submit(w);
+    expect(w.findAll('.van-field__error-message')).toHaveLength(0);
+    // no household yet: the step got past its rows
+    expect(env.toasts()).toEqual(['请先添加基本信息']);
+  });
+
   it('a refused basic save keeps no household and lets "确定" send again', async () => {
     const { server, w } = await open('new', { [SAVE_BASIC]: refused('保存失败') });
     await choose(w, 'povertyAttribute', 0);

@@ -1,6 +1,8 @@
 // The household records' fields as the forms show them, in their order: label, control (text with
-// its placeholder, a dictionary picker with its lookup code, a date) and whether a value is required.
+// its placeholder, a dictionary picker with its lookup code, a date), whether a value is required and
+// what an identity number, a telephone number or an area typed in must look like.
 // Every form and view of the household records is built from these tables.
+import type { FieldFormat } from './householdFormats';
 
 /** `region`: a region's name, picked by the page's own region picker */
 export type FieldKind = 'text' | 'picker' | 'date' | 'region';
@@ -14,6 +16,10 @@ export interface FieldRow {
   /** a picker row's lookup code in `dictInfo` */
   lookup?: string;
   required?: boolean;
+  /** what a typed value must look like, where the form checks formats */
+  format?: FieldFormat;
+  /** an identity-number row: the picker field of the document kind, when the number may be of another document */
+  documentKind?: string;
 }
 
 export const REQUIRED_MESSAGE = '必填项不能为空';
@@ -23,6 +29,8 @@ export const PICK_PLACEHOLDER = '请选择';
 const text = (field: string, label: string, placeholder = TEXT_PLACEHOLDER): FieldRow => ({ field, label, kind: 'text', placeholder });
 const pick = (field: string, label: string, lookup: string): FieldRow => ({ field, label, kind: 'picker', lookup });
 const date = (field: string, label: string): FieldRow => ({ field, label, kind: 'date' });
+const formatted = (row: FieldRow, format: FieldFormat, documentKind?: string): FieldRow => ({ ...row, format, ...(documentKind ? { documentKind } : {}) });
+const area = (field: string, label: string, placeholder?: string): FieldRow => formatted(text(field, label, placeholder), 'area');
 const required = (rows: FieldRow[]): readonly FieldRow[] => Object.freeze(rows.map((r) => Object.freeze({ ...r, required: true })));
 
 /** `PoorHousehold`: the basic step's 35 rows; none is required. */
@@ -30,16 +38,16 @@ export const BASIC_ROWS: readonly FieldRow[] = Object.freeze([
   pick('poorType', '监测户类型', 'Monitor_household_type'),
   text('familyNo', '户编号', '请输入户编号'),
   text('poorName', '户主姓名', '请输入农户姓名'),
-  text('poorCardid', '证件号码', '请输入证件号码'),
-  text('poorPhone', '联系电话', '请输入联系电话'),
+  formatted(text('poorCardid', '证件号码', '请输入证件号码'), 'idNumber'),
+  formatted(text('poorPhone', '联系电话', '请输入联系电话'), 'phone'),
   date('tpYear', '脱贫年度'),
   text('gridName', '网格员姓名', '请输入网格员姓名'),
-  text('gridPhone', '网格员电话', '请输入网格员电话'),
+  formatted(text('gridPhone', '网格员电话', '请输入网格员电话'), 'phone'),
   pick('povertyAttribute', '贫困户属性', 'poor_attribute'),
   text('noHousetype', '非自有住房来源', '请输入非自有住房来源'),
   pick('whetherNmzyhzs', '是否加入农民专业合作社', 'yes_no'),
   pick('whetherWscs', '是否有卫生厕所', 'yes_no'),
-  text('poorZfmj', '住房面积（平方米）'),
+  area('poorZfmj', '住房面积（平方米）'),
   pick('whetherTshyd', '是否通生活用电', 'yes_no'),
   pick('whetherTgbds', '是否通广播电视', 'yes_no'),
   pick('whetherWfh', '是否危房户', 'yes_no'),
@@ -60,8 +68,8 @@ export const BASIC_ROWS: readonly FieldRow[] = Object.freeze([
   pick('whetherSzh', '是否受灾户', 'yes_no'),
   // the basic record's household classification; the living record sends a yes/no under the same name
   pick('familyStatus', '户分类', 'household_classification'),
-  text('poorGdmj', '耕地面积（亩）', '请输入耕地面积（亩）'),
-  text('poorLg', '林果面积（亩）', '请输入林果面积（亩）'),
+  area('poorGdmj', '耕地面积（亩）', '请输入耕地面积（亩）'),
+  area('poorLg', '林果面积（亩）', '请输入林果面积（亩）'),
   text('causesPoverty', '致贫原因', '请输入致贫原因'),
 ]);
 
@@ -69,20 +77,20 @@ export const BASIC_ROWS: readonly FieldRow[] = Object.freeze([
 export const MEMBER_STEP_ROWS = required([
   text('memberName', '成员姓名'),
   pick('memberidType', '户证件类型', 'certificate_type'),
-  text('memberCardid', '证件号码'),
+  formatted(text('memberCardid', '证件号码'), 'idNumber', 'memberidType'),
   pick('relationPoor', '与户主关系', 'relationship_with_household'),
   pick('memberStatus', '居住状态', 'live_type'),
 ]);
 
 /** `PoorLivingInfo`: 27 rows, every one required, 17 of them pickers. */
 export const LIVING_ROWS = required([
-  text('poorGdmj', '耕地面积(亩)'),
-  text('baseLand', '基本农田(亩)'),
-  text('poorLd', '林地面积(亩)'),
-  text('poorTghl', '退耕还林(草)面积(亩)'),
-  text('poorLg', '林果面积(亩)'),
-  text('poorMcd', '牧草地面积(亩)'),
-  text('poorSmmj', '水面面积(亩)'),
+  area('poorGdmj', '耕地面积(亩)'),
+  area('baseLand', '基本农田(亩)'),
+  area('poorLd', '林地面积(亩)'),
+  area('poorTghl', '退耕还林(草)面积(亩)'),
+  area('poorLg', '林果面积(亩)'),
+  area('poorMcd', '牧草地面积(亩)'),
+  area('poorSmmj', '水面面积(亩)'),
   pick('whetherNmzyhzs', '是否加入农民专业合作社', 'yes_no'),
   pick('whetherLtqydd', '是否有龙头企业带动', 'yes_no'),
   pick('whetherCyzfdt', '是否有创业致富带头人带动', 'yes_no'),
@@ -90,7 +98,7 @@ export const LIVING_ROWS = required([
   text('poorDistance', '与村主干路距离'),
   pick('poorRhllx', '入户路类型', 'access_road_type'),
   pick('houseBuild', '住房结构', 'housing_structure'),
-  text('poorZfmj', '住房面积'),
+  area('poorZfmj', '住房面积'),
   pick('isOnlyHousing', '是否唯一住房', 'yes_no'),
   pick('isHashouse', '是否自有住房', 'yes_no'),
   text('poorWssl', '可住人卧室数量'),
@@ -127,7 +135,7 @@ export const INCOME_ROWS = required([
 /** `PoorHouse`: the five rows of a house, every one required. */
 export const HOUSE_ROWS = required([
   pick('poorZfjg', '住房结构', 'housing_structure'),
-  text('poorZfmj', '住房面积'),
+  area('poorZfmj', '住房面积'),
   pick('whetherWf', '是否有自住房', 'yes_no'),
   text('poorWssl', '可住人卧室数量'),
   pick('poorZfdj', '住房等级', 'housing_level'),

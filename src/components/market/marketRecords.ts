@@ -2,7 +2,7 @@
 // loosely (0 and "0" are one code), the owner's shelf word, the distance and price texts, picture
 // addresses and the numbers that may be dialled.
 import { fileServerAddress } from '@/api/commonUtil';
-import { getNewDictValue } from '@/api/dict';
+import { getNewDictLabelOrEmpty, getNewDictValue } from '@/api/dict';
 import { plainText } from '@/common/values';
 
 /** Two codes are one when their texts are (0 and "0", 1 and "1"); none reads as "". */
@@ -53,8 +53,11 @@ export const pictureAddress = (path: unknown): string => fileServerAddress(plain
 /** A number is dialled only when it holds digits and nothing but digits, "+" and "-". */
 export const dialable = (phone: unknown): boolean => /^[0-9+-]+$/.test(plainText(phone).trim()) && /\d/.test(plainText(phone));
 
-/** A dictionary label of a code; "" for no code. */
+/** A dictionary label of a code (the code itself when the dictionary lacks it); "" for no code. */
 export const dictLabel = (type: string, code: unknown): string => (plainText(code).trim() === '' ? '' : plainText(getNewDictValue(type, plainText(code))));
+
+/** A produce purchase's label of a code: "" for a code the dictionary lacks, never the bare code. */
+export const produceLabel = (type: 'product_units' | 'breed_type', code: unknown): string => getNewDictLabelOrEmpty(type, code);
 
 /** The price of a purchase or a demand: "面议" for the empty text, else `prefix` + the price + `suffix`. */
 export function priceText(price: unknown, prefix: string, suffix: string): string {

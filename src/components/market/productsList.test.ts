@@ -35,6 +35,8 @@ describe('a purchase row', () => {
     [{ unit: '1' }, '￥3.5元/斤'],
     [{ price: '' }, '面议'],
     [{ price: 12, unit: '' }, '￥12元/'],
+    // a unit the dictionary lacks shows no label, not its code
+    [{ price: 12, unit: '9' }, '￥12元/'],
   ])('%j shows the price %j', (change, price) => {
     const w = mount(ProductsList, { props: { serveInfo: { ...RECORD, ...change } } });
     expect(w.get('[data-test="price"]').text()).toBe(price);
@@ -43,6 +45,11 @@ describe('a purchase row', () => {
   it('shows the kind on the picture, the contact and phone, the place and the distance', () => {
     const w = mount(ProductsList, { props: { serveInfo: RECORD } });
     expect(w.get('[data-test="breed"]').text()).toBe('粮食');
+    expect(
+      mount(ProductsList, { props: { serveInfo: { ...RECORD, breed: '7' } } })
+        .get('[data-test="breed"]')
+        .text(),
+    ).toBe('');
     expect(w.text()).toContain('李老板 | 13800000001');
     expect(w.get('[data-test="distance"]').text()).toBe('距您3KM');
   });

@@ -10,6 +10,8 @@ import { showToast } from '@/platform/ui';
 import type { ProfileRecord } from '@/api/serverApi/user.types';
 
 export const ID_CARD_REFUSED = '身份证号格式不正确';
+/** The longest name and nickname the server keeps. */
+export const NAME_MAX_LENGTH = 10;
 export const AREA_PRESET_DELAY_MS = 200;
 export const SUCCESS_REDIRECT_MS = 1500;
 

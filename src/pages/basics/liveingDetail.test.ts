@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer, mountPage, ok, okData, settle, setupEnv } from '@/test/harness';
 import { setStreamEngines, type StreamEngines } from '@/platform/liveStream';
+import { createRecordingDevice, setDeviceService } from '@/platform/device';
 import liveingDetail from './liveingDetail.vue';
 
 const PUBLIC = 'zeviru-common/syncTbYingxiang/getTbYingxiangDetails';
@@ -53,7 +54,6 @@ describe('the live player page', () => {
   it.each([
     ['no address', ok({ name: 'x' })],
     ['a transport failure', 'transport' as const],
-    ['an address of a host not configured', ok({ url: 'https://elsewhere.example.cn/live/a.flv' })],
   ])('with %s the box stays empty and the user is told nothing', async (_what, answer) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const env = setupEnv();
@@ -62,6 +62,28 @@ describe('the live player page', () => {
     await settle();
     expect(attached).toEqual([]);
     expect(env.toasts()).toEqual([]);
+    warn.mockRestore();
+  });
+
+  it.each([
+    ['https://elsewhere.example.cn/live/a.flv', true],
+    ['rtmp://elsewhere.example.cn/live/a', false],
+  ])('a stream of a host not configured (%s) is not played: its address shows, to open in the browser: %s', async (url, openable) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const device = createRecordingDevice();
+    const before = setDeviceService(device);
+    fakeServer({ [PUBLIC]: ok({ url }) });
+    const { wrapper } = await mountPage(liveingDetail, 'pages/basics/liveingDetail', { id: 'c-1', name: 'n' });
+    await settle();
+    expect(attached).toEqual([]);
+    expect(wrapper.find('[data-test="live-video"]').exists()).toBe(false);
+    expect(wrapper.find('[data-test="outside-address-url"]').text()).toBe(url);
+    expect(wrapper.find('[data-test="open-in-browser"]').exists()).toBe(openable);
+    if (openable) {
+      await wrapper.find('[data-test="open-in-browser"]').trigger('click');
+      expect(device.calls).toEqual([{ kind: 'openInBrowser', arg: url }]);
+    }
+    setDeviceService(before);
     warn.mockRestore();
   });
 });

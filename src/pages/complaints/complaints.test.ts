@@ -156,18 +156,35 @@ describe('filing', () => {
     expect(env.toasts()).toEqual(['系统繁忙', '投诉成功']);
   });
 
-  it('a pick made while another uploads keeps each address with its own picture, so removing the first sends the second', async () => {
+  it('a pick made while another uploads starts at once, and the addresses keep pick order whatever finishes first', async () => {
     const { server, uploads, w } = await openForm();
     await fillTexts(w);
     await pick(w, 'a.png');
     await pick(w, 'b.png');
     expect(entryStates(w)).toEqual(['上传中', '上传中']);
-    await finishUpload(uploads, 0);
-    expect(submitEnabled(w)).toBe(false);
+    // the second pick does not wait for the first
+    expect(uploads.pending).toHaveLength(2);
     await finishUpload(uploads, 1);
+    expect(entryStates(w)).toEqual(['上传中', 'done']);
+    expect(submitEnabled(w)).toBe(false);
+    await finishUpload(uploads, 0);
+    expect(submitEnabled(w)).toBe(true);
+    await submit(w).trigger('click');
+    await settle();
+    expect(server.calls(SAVE)[0].body.imageUrlList).toEqual([uploads.url(0), uploads.url(1)]);
+  });
+
+  it('removing a picture while another pick uploads drops only its own address', async () => {
+    const { server, uploads, w } = await openForm();
+    await fillTexts(w);
+    await pick(w, 'a.png');
+    await finishUpload(uploads, 0);
+    await pick(w, 'b.png');
     await w.findAll('[data-test="uploader"] .van-uploader__preview-delete')[0].trigger('click');
     await settle();
-    expect(entryStates(w)).toEqual(['done']);
+    expect(entryStates(w)).toEqual(['上传中']);
+    expect(submitEnabled(w)).toBe(false);
+    await finishUpload(uploads, 1);
     await submit(w).trigger('click');
     await settle();
     expect(server.calls(SAVE)[0].body.imageUrlList).toEqual([uploads.url(1)]);

@@ -193,6 +193,15 @@ describe('completion of a profile that lacks required fields', () => {
     expect(s.calls('zeviru-common/extraInfo/updateUserExtraInfo')[0].body).toMatchObject({ name: '王五', nickName: '老王', birthday: '1980-02-29' });
   });
 
+  it('a name and a nickname typed here keep to the 10 characters the server keeps', async () => {
+    const { s, wrapper } = await open(ok({ ...FULL, name: '', nickName: '' }));
+    await wrapper.find('[data-test="name"] input').setValue('张'.repeat(30));
+    await wrapper.find('[data-test="nickName"] input').setValue('昵'.repeat(5000));
+    expect((wrapper.find('[data-test="nickName"] input').element as HTMLInputElement).value).toBe('昵'.repeat(10));
+    await submit(wrapper);
+    expect(s.calls('zeviru-common/extraInfo/updateUserExtraInfo')[0].body).toMatchObject({ name: '张'.repeat(10), nickName: '昵'.repeat(10) });
+  });
+
   it('an identity number the server refuses keeps the page filled', async () => {
     const { wrapper } = await open(ok(FULL), { 'zeviru-common/extraInfo/updateUserExtraInfo': ok(null, { msg: '身份证号格式不正确' }) });
     await wrapper.find('[data-test="idcard"] input').setValue('123');

@@ -48,9 +48,12 @@ beforeEach(() => {
 
 describe('sign-in checks', () => {
   it.each([
-    ['web, invalid phone', 'web', { isPhone: false }, []],
-    ['app, invalid phone', 'android', { isPhone: false }, ['手机号码不符合规范']],
-    ['valid phone, both fields empty', 'android', { password: '', code: '' }, []],
+    ['web, invalid phone', 'web', { phone: '12800000001', isPhone: false }, ['手机号码不符合规范']],
+    ['app, invalid phone', 'android', { phone: '12800000001', isPhone: false }, ['手机号码不符合规范']],
+    ['web, every field empty', 'web', { phone: '', password: '', isPhone: false, bool: false }, ['手机号码不符合规范']],
+    ['a valid phone never checked on leaving its field', 'web', { isPhone: false, password: '' }, ['请输入您的密码']],
+    ['valid phone, both fields empty, password tab', 'android', { password: '', code: '' }, ['请输入您的密码']],
+    ['valid phone, both fields empty, SMS tab', 'web', { loginIndex: 1, password: '', code: '' }, ['请输入验证码']],
     ['agreement not ticked', 'web', { bool: false }, ['请勾选用户协议']],
   ] as const)('%s: nothing is sent', async (_label, platform, over, toasts) => {
     env = setupEnv({ platform, clientId: 'cid-9' });

@@ -8,6 +8,10 @@ export const T = {
   repeat: '请勿重复点击',
   enterPhone: '请输入手机号',
   tickAgreement: '请勾选用户协议',
+  /** "登录" on the password tab with neither a password nor a code typed */
+  enterPassword: '请输入您的密码',
+  /** the same on the SMS-code tab */
+  enterCode: '请输入验证码',
   /** a sign-in or registration call that got no answer */
   networkFailed: '网络错误',
   /** a sign-in "success" without an access token */

@@ -9,6 +9,7 @@ import { getALLSysLookup, getRoleIds, getOSSUploadSignature } from '@/api/server
 import { getAllDictData } from '@/api/serverApi/sysDictData';
 import { addSavedAccount, pruneCredentials, refreshSavedAccountNames, storeSystemUser, type UserProfile } from '@/common/accounts';
 import { isRecord } from '@/common/values';
+import { isPhone } from '@/api/util';
 import { store } from '@/store';
 import { storage } from '@/platform/storage';
 import { showToast } from '@/platform/ui';
@@ -93,8 +94,15 @@ export interface SignInRequest {
 /** The checks before a sign-in is sent (toasting the failed one); null when it must not be sent. */
 export async function prepareSignIn(state: LoginState): Promise<SignInRequest | null> {
   const web = hostIsWeb();
-  if (!state.isPhone || (state.code === '' && state.password === '')) {
-    if (!web && !state.isPhone) showToast({ title: T.badPhone, icon: 'none', duration: 2000 });
+  // the number as it stands now: a field filled without leaving it has not been checked yet
+  state.isPhone = isPhone(state.phone);
+  // every failed check says why, on the web host too: a tap that does nothing is a dead end
+  if (!state.isPhone) {
+    showToast({ title: T.badPhone, icon: 'none', duration: 2000 });
+    return null;
+  }
+  if (state.code === '' && state.password === '') {
+    showToast({ title: state.loginIndex === 0 ? T.enterPassword : T.enterCode, icon: 'none', duration: 2000 });
     return null;
   }
   if (!state.bool) {

@@ -10,7 +10,7 @@ import { storage } from '@/platform/storage';
 import { setPermissionsService, createFakePermissions } from '@/platform/permissions';
 import { fakeServer, ok, refused, type Answer } from '@/test/harness';
 import { createConversation, type Conversation } from './chatquan';
-import { createSender, REFUSAL_TEXTS, TOO_FAST_TEXT, UPLOAD_FAILED_TEXT, type Sender, type UploadKind } from './chatquanSend';
+import { createSender, REFUSAL_TEXTS, RESEND_QUESTION, TOO_FAST_TEXT, UPLOAD_FAILED_TEXT, type Sender, type UploadKind } from './chatquanSend';
 
 const USER_PATH = 'zeviru-im/chat/sendToUser';
 const GROUP_PATH = 'zeviru-im/chat/sendToChannel';
@@ -98,15 +98,18 @@ describe('the send throttle', () => {
     expect(ui.toasts().filter((t) => t.title === TOO_FAST_TEXT)).toEqual(second ? [] : [{ title: TOO_FAST_TEXT, icon: 'none', duration: 1000 }]);
   });
 
-  it('a text of blanks is sent as typed; an empty one sends nothing', async () => {
+  it('a text of blanks or an empty one sends nothing; a text with blanks around it goes as typed', async () => {
     const server = fakeServer({ [USER_PATH]: ok({ status: '1', messageId: 's', sendTime: 1 }) });
-    const { sender } = await openPage(privateChat);
-    sender.sendClick('   ');
-    clock += 1000;
-    sender.sendClick('');
+    const { page, sender } = await openPage(privateChat);
+    for (const text of ['   ', '', ' \n\t ', ' 好 ']) {
+      expect(sender.sendClick(text)).toBe(true);
+      clock += 1000;
+    }
     await until(() => expect(server.calls(USER_PATH)).toHaveLength(1));
     await settle();
-    expect(server.calls(USER_PATH).map((c) => c.body)).toEqual([{ receiveUserId: 'p1', contentType: '0', messageContent: '   ' }]);
+    expect(server.calls(USER_PATH).map((c) => c.body)).toEqual([{ receiveUserId: 'p1', contentType: '0', messageContent: ' 好 ' }]);
+    expect(page.rows.map((r) => r.content)).toEqual([' 好 ']);
+    expect((await stored()).map((r) => r.content)).toEqual([' 好 ']);
   });
 });
 
@@ -248,6 +251,129 @@ describe('a text message', () => {
     await sending;
     expect((await stored()).map((r) => r.newsId)).toEqual(['srv-1']);
     expect(page.rows.filter((r) => r.status === 1)).toEqual([]);
+  });
+});
+
+describe('sending a failed message again', () => {
+  /** A conversation with one message that failed (no network), then the network back. */
+  async function failedOnce(chat = privateChat) {
+    fakeServer({ [USER_PATH]: 'transport', [GROUP_PATH]: 'transport' });
+    const opened = await openPage(chat);
+    await opened.sender.doSend('在吗');
+    const [failed] = opened.page.rows;
+    expect(failed.status).toBe(2);
+    let n = 1;
+    const answer = () => ok({ status: '1', messageId: `srv-${++n}`, sendTime: 9 });
+    const server = fakeServer({ [USER_PATH]: answer, [GROUP_PATH]: answer });
+    return { ...opened, failed, server };
+  }
+
+  it('a tap on the mark asks; "重发" sends it as a new message at the newest end and the failed one gives way', async () => {
+    const { page, sender, failed, server } = await failedOnce();
+    clock += 60_000;
+    await sender.doSend('后来的');
+    clock += 60_000;
+    await sender.resendClick(page.rows.find((r) => r.id === failed.id)!);
+    expect(ui.modals()).toEqual([RESEND_QUESTION]);
+    expect(server.calls(USER_PATH).map((c) => c.body)).toEqual([
+      { receiveUserId: 'p1', contentType: '0', messageContent: '后来的' },
+      { receiveUserId: 'p1', contentType: '0', messageContent: '在吗' },
+    ]);
+    expect(page.rows.map((r) => [r.content, r.status, r.newsId])).toEqual([
+      ['在吗', 0, 'srv-3'],
+      ['后来的', 0, 'srv-2'],
+    ]);
+    expect((await stored()).map((r) => [r.content, r.status])).toEqual([
+      ['后来的', 0],
+      ['在吗', 0],
+    ]);
+    expect(page.rows[0].timestamp).toBe(clock);
+    // the conversation row shows the message just sent
+    expect(await select('SELECT content, timestamp FROM chat_list')).toEqual([{ content: '在吗', timestamp: clock }]);
+  });
+
+  it('"取消" sends nothing and keeps the failed message', async () => {
+    const { page, sender, failed, server } = await failedOnce();
+    setUiBackend(createRecordingUi({ confirm: false, cancel: true }));
+    await sender.resendClick(failed);
+    expect(server.sent).toEqual([]);
+    expect(page.rows.map((r) => [r.id, r.status])).toEqual([[failed.id, 2]]);
+    expect((await stored()).map((r) => r.status)).toEqual([2]);
+  });
+
+  it('a message that is not failed offers nothing, and two taps send one', async () => {
+    const { page, sender, failed, server } = await failedOnce(groupChat);
+    await Promise.all([sender.resendClick(failed), sender.resendClick(failed)]);
+    expect(server.calls(GROUP_PATH)).toHaveLength(1);
+    const [delivered] = page.rows;
+    await sender.resendClick(delivered);
+    expect(server.calls(GROUP_PATH)).toHaveLength(1);
+    expect(ui.modals()).toHaveLength(1);
+  });
+
+  it('failing again leaves one failed message, which can be sent again later', async () => {
+    const { page, sender, failed } = await failedOnce();
+    fakeServer({ [USER_PATH]: 'transport' });
+    await sender.resend(failed);
+    expect(page.rows.map((r) => [r.content, r.status])).toEqual([['在吗', 2]]);
+    expect(page.rows[0].id).not.toBe(failed.id);
+    const server = fakeServer({ [USER_PATH]: ok({ status: '1', messageId: 'srv-3', sendTime: 9 }) });
+    await sender.resend(page.rows[0]);
+    expect(server.calls(USER_PATH)).toHaveLength(1);
+    expect((await stored()).map((r) => [r.content, r.status, r.newsId])).toEqual([['在吗', 0, 'srv-3']]);
+  });
+
+  it.each([
+    [
+      'picture',
+      { msgType: '1', pictureUrls: 'http://media.test/p.jpg' },
+      {
+        contentType: 1,
+        audioTime: '',
+        audioUrl: 'http://media.test/p.jpg',
+        pictureUrl: 'http://media.test/p.jpg',
+        videoUrl: 'http://media.test/p.jpg',
+        videoTime: '',
+      },
+    ],
+    [
+      'voice',
+      { msgType: '2', audioUrl: 'http://media.test/v.mp3', audioTime: 4 },
+      { contentType: 2, audioTime: 4, audioUrl: 'http://media.test/v.mp3', pictureUrl: '', videoUrl: 'http://media.test/v.mp3', videoTime: 4 },
+    ],
+    [
+      'video',
+      { msgType: '3', videoUrl: 'http://media.test/m.mp4', videoTime: 7, pictureUrls: 'http://media.test/c' },
+      {
+        contentType: 3,
+        audioTime: 7,
+        audioUrl: 'http://media.test/m.mp4',
+        pictureUrl: 'http://media.test/c',
+        videoUrl: 'http://media.test/m.mp4',
+        videoTime: 7,
+      },
+    ],
+  ] as const)('a failed %s goes again with its uploaded file, nothing uploaded anew', async (_kind, row, body) => {
+    const server = fakeServer({ [USER_PATH]: ok({ status: '1', messageId: 'srv-m', sendTime: 9 }) });
+    await db.insertTableData(
+      `INSERT INTO chat_item (chatId, messageType, userid, timestamp, newsId, status, content, msgType, pictureUrls, audioUrl, audioTime, videoUrl, videoTime)
+       VALUES ('p1', '1', 'me', ?, NULL, 2, '', ?, ?, ?, ?, ?, ?)`,
+      [
+        clock - 1000,
+        row.msgType,
+        'pictureUrls' in row ? row.pictureUrls : '',
+        'audioUrl' in row ? row.audioUrl : '',
+        'audioTime' in row ? row.audioTime : 0,
+        'videoUrl' in row ? row.videoUrl : '',
+        'videoTime' in row ? row.videoTime : 0,
+      ],
+    );
+    const { page, sender, uploads } = await openPage(privateChat);
+    await sender.resend(page.rows[0]);
+    expect(uploads).toEqual([]);
+    const [sent] = server.calls(USER_PATH);
+    expect(sent.body).toEqual({ receiveUserId: 'p1', messageContent: '', timestamp: clock, ...body });
+    expect(page.rows.map((r) => [r.msgType, r.status, r.newsId])).toEqual([[row.msgType, 0, 'srv-m']]);
   });
 });
 

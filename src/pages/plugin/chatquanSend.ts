@@ -2,24 +2,28 @@
 // the camera uploaded to object storage, and the local-first send. A message is written with
 // the state "sending" so it shows at once; the server's answer turns that very row (found by
 // its own id, never by its time) into delivered or failed. A refused or lost request ends
-// failed; nothing stays "sending" for ever.
+// failed; nothing stays "sending" for ever. A tap on a failed message's mark offers to send it
+// again: it goes as a new message at the newest end, and the failed one gives way to it.
 import { reactive } from 'vue';
 import * as db from '@/common/db';
 import type { ChatItemRow } from '@/common/db';
 import { chatWriter, DuplicateMessageError, type ChatWriter, type ConversationRecord, type MessageRecord } from '@/common/chat';
 import { updateStatement } from '@/common/chatTables';
 import { isRecord } from '@/common/values';
+import { messageKind } from '@/components/chat/chatEntry';
 import { sendToChannel, sendToUser } from '@/api/serverApi';
 import type { ChatSend } from '@/api/serverApi/zeviruIm.types';
 import { uploadToOss } from '@/api/upload';
 import { captureMedia, chooseImage, chooseVideo, videoCover, type PickedMedia } from '@/platform/media';
 import { storage } from '@/platform/storage';
-import { showToast } from '@/platform/ui';
+import { showModal, showToast } from '@/platform/ui';
 import { store as appStore, type AppStore } from '@/store';
 
 export const THROTTLE_MS = 1000;
 export const TOO_FAST_TEXT = '您发送的太快了！';
 export const UPLOAD_FAILED_TEXT = '上传失败,请重新上传';
+/** The question a tap on a failed message's mark asks. */
+export const RESEND_QUESTION = { title: '提示', content: '重发该消息？', confirmText: '重发', cancelText: '取消' } as const;
 /** The answers that refuse a message, with what the user is told. */
 export const REFUSAL_TEXTS: Readonly<Record<string, string>> = {
   '4': '您已将对方添加至黑名单，请先将对方移出黑名单再进行操作',
@@ -79,6 +83,12 @@ export interface SenderOptions {
 
 type Outcome = { kind: 'answer'; result: unknown } | { kind: 'refused' } | { kind: 'transport' };
 
+/** A stored length as whole seconds; 0 for none. */
+function seconds(v: unknown): number {
+  const n = Number(v);
+  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
+}
+
 function idOf(v: unknown): string | null {
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);
   return typeof v === 'string' && v.trim() !== '' ? v : null;
@@ -107,7 +117,8 @@ export function createSender(options: SenderOptions) {
 
   /**
    * The tap on "发送". False when it came within a second of the last accepted one (the text
-   * stays); otherwise the text, when there is any, is sent as typed and the bar empties.
+   * stays); otherwise the text is sent as typed and the bar empties. A text of blanks alone
+   * would be an empty bubble: it is not sent.
    */
   function sendClick(msg: string): boolean {
     const t = now();
@@ -116,14 +127,26 @@ export function createSender(options: SenderOptions) {
       return false;
     }
     state.lastClickTime = t;
-    if (msg !== '') void doSend(msg);
+    if (msg.trim() !== '') void doSend(msg);
     return true;
+  }
+
+  /** The failed row a new send stands in for; it is removed once the new one is written. */
+  async function giveWay(rowId: number): Promise<void> {
+    try {
+      await writer.run(() => db.deleteTableData('chat_item', 'id', rowId));
+    } catch (e) {
+      console.error('删除失败消息失败:', e);
+      return;
+    }
+    options.removeEntry(rowId);
   }
 
   /** Writes the message as "sending" and shows it; the row's id, or null when the write failed. */
   async function writeLocal(
     c: Omit<ConversationRecord, 'timestamp'>,
     m: Omit<MessageRecord, 'timestamp' | 'newsId'>,
+    replaces?: number,
   ): Promise<{ rowId: number; sendTime: number } | null> {
     for (let attempt = 0; attempt < 3; attempt++) {
       const sendTime = nextSendTime(now());
@@ -138,6 +161,7 @@ export function createSender(options: SenderOptions) {
       const [row] = await db.selectTableData<ChatItemRow>('chat_item', 1, 1, 'newsId', String(sendTime));
       if (!row) return null;
       await options.shown();
+      if (replaces !== undefined) await giveWay(replaces);
       return { rowId: row.id, sendTime };
     }
     return null;
@@ -199,8 +223,8 @@ export function createSender(options: SenderOptions) {
     else options.updateEntry(rowId, { status, newsId: serverId });
   }
 
-  /** A text message. */
-  async function doSend(text: string): Promise<void> {
+  /** A text message; `replaces` names a failed row it is the new send of. */
+  async function doSend(text: string, replaces?: number): Promise<void> {
     const t = options.target();
     const own = me();
     const written = await writeLocal(
@@ -220,6 +244,7 @@ export function createSender(options: SenderOptions) {
         messageType: t.index,
         status: SENDING,
       },
+      replaces,
     );
     if (!written) return;
     const group = t.index === '2';
@@ -232,7 +257,7 @@ export function createSender(options: SenderOptions) {
   }
 
   /** One uploaded picture, voice recording or video (with the cover's address) as a message. */
-  async function doSendvoice(address: string, length: number | '', kind: MediaMessageKind, cover = ''): Promise<void> {
+  async function doSendvoice(address: string, length: number | '', kind: MediaMessageKind, cover = '', replaces?: number): Promise<void> {
     const t = options.target();
     const own = me();
     const seconds = length === '' ? 0 : length;
@@ -253,6 +278,7 @@ export function createSender(options: SenderOptions) {
         messageType: t.index,
         status: SENDING,
       },
+      replaces,
     );
     if (!written) return;
     const body: ChatSend = {
@@ -268,6 +294,41 @@ export function createSender(options: SenderOptions) {
     };
     const { status, serverId } = judge(await post(body), true);
     await addChatLast(written.rowId, status, serverId);
+  }
+
+  // rows asked about or on their way again: a second tap on the same mark does nothing more
+  const resending = new Set<number>();
+
+  /** Sends a failed message again: its text, or its uploaded file, as a new message. */
+  function resend(row: ChatItemRow): Promise<void> {
+    if (Number(row.status) !== FAILED || resending.has(row.id)) return Promise.resolve();
+    resending.add(row.id);
+    return sendAgain(row);
+  }
+
+  async function sendAgain(row: ChatItemRow): Promise<void> {
+    try {
+      const kind = messageKind(row.msgType);
+      if (kind === '1') await doSendvoice(String(row.pictureUrls ?? ''), '', 1, '', row.id);
+      else if (kind === '2') await doSendvoice(String(row.audioUrl ?? ''), seconds(row.audioTime), 2, '', row.id);
+      else if (kind === '3') await doSendvoice(String(row.videoUrl ?? ''), seconds(row.videoTime), 3, String(row.pictureUrls ?? ''), row.id);
+      else await doSend(String(row.content ?? ''), row.id);
+    } finally {
+      resending.delete(row.id);
+    }
+  }
+
+  /** The tap on a failed message's mark: asks, and sends it again on "重发". */
+  async function resendClick(row: ChatItemRow): Promise<void> {
+    if (Number(row.status) !== FAILED || resending.has(row.id)) return;
+    resending.add(row.id);
+    let confirmed = false;
+    try {
+      confirmed = (await showModal({ ...RESEND_QUESTION })).confirm;
+    } finally {
+      if (!confirmed) resending.delete(row.id);
+    }
+    if (confirmed) await sendAgain(row);
   }
 
   /** Uploads one file and answers its public address; rejects when the upload failed. */
@@ -362,7 +423,21 @@ export function createSender(options: SenderOptions) {
     }
   }
 
-  return { state, sendClick, doSend, doSendvoice, addMsg, addChatLast, albumSelection, sendPictures, sendVideo, sendVoice, getXcJurisdiction };
+  return {
+    state,
+    sendClick,
+    doSend,
+    doSendvoice,
+    addMsg,
+    addChatLast,
+    albumSelection,
+    sendPictures,
+    sendVideo,
+    sendVoice,
+    getXcJurisdiction,
+    resend,
+    resendClick,
+  };
 }
 
 export type Sender = ReturnType<typeof createSender>;

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { store } from '@/store';
 import { storage, getText } from '@/platform/storage';
-import { fakeServer, manualUploads, ok, settle, setupEnv, type Env } from '@/test/harness';
+import { fakeServer, manualUploads, mountPage, ok, settle, setupEnv, type Env } from '@/test/harness';
+import { pageEvents } from '@/platform/pageHost';
+import PurchaseForm from './acquireProducts.vue';
 import { firstFailure } from '@/components/FormChecks';
 import type { ProducePurchase } from '@/api/serverApi/buyProduce.types';
 import { createPurchaseForm, purchaseRowChecks, unitLabel } from './acquireProducts';
@@ -51,7 +53,8 @@ describe('the rows of the purchase form', () => {
     ['1', '斤'],
     ['2', '公斤'],
     ['', ''],
-    ['9', '9'],
+    // a unit the dictionary lacks shows no label, not its code
+    ['9', ''],
   ])('the unit %j reads %j', (unit, label) => {
     expect(unitLabel(unit)).toBe(label);
   });
@@ -71,6 +74,34 @@ async function withPicture(routes = {}) {
   await settle();
   return { page, server, uploads };
 }
+
+describe('rows checked as they change', () => {
+  it.each<[string, string[], string[]]>([
+    ['title', ['1', ''], ['请填写产品名称']],
+    ['num', ['1', ''], ['请输入收购数量']],
+    ['num', ['500'], []],
+    ['contact', ['1', ''], ['请输入联系人']],
+    ['phone', ['1'], ['请输入有效的手机号']],
+    ['phone', ['1', ''], ['请输入有效的手机号', '请输入联系人电话']],
+    ['phone', ['13800000001'], []],
+  ])('typing %s %j tells %j', async (row, typed, toasts) => {
+    const { wrapper, instance } = await mountPage(PurchaseForm, 'pages/service/acquireProducts');
+    for (const text of typed) await wrapper.find(`[data-test="${row}"] input`).setValue(text);
+    expect(env.toasts()).toEqual(toasts);
+    for (const fn of instance.hooks.unload) fn();
+    wrapper.unmount();
+  });
+
+  it('a picked place without a line is told at once, a whole one is not', async () => {
+    const { wrapper, instance } = await mountPage(PurchaseForm, 'pages/service/acquireProducts');
+    pageEvents.emit('commitCheck', { address: '' });
+    pageEvents.emit('commitCheck', { province: '浙江省', city: '杭州市', district: '余杭区', address: '青山村' });
+    await settle();
+    expect(env.toasts()).toEqual(['请选择地区']);
+    for (const fn of instance.hooks.unload) fn();
+    wrapper.unmount();
+  });
+});
 
 describe('publishing a purchase', () => {
   it('asks for a picture first, then for a unit, before any row', async () => {

@@ -4,12 +4,13 @@
 import { reactive, ref } from 'vue';
 import { gebuyProduceupdate, getbuyProducedetail, getbuyProducesave } from '@/api/serverApi';
 import type { NewProducePurchase, ProducePurchase } from '@/api/serverApi/buyProduce.types';
-import { getNewDictDataList, getNewDictValue } from '@/api/dict';
+import { getNewDictDataList } from '@/api/dict';
 import { isPhone } from '@/api/util';
 import { isRecord, plainText } from '@/common/values';
-import { firstFailure } from '@/components/FormChecks';
+import { firstFailure, rowFailure } from '@/components/FormChecks';
 import { createFormPictures, createMarketForm, picturesProblem, refuse, showSavedPictures, tileAddresses } from '@/components/market/marketForm';
 import { dictOptions, type SheetOption } from '@/components/market/formFields';
+import { produceLabel } from '@/components/market/marketRecords';
 import { hideKeyboard } from '@/platform/ui';
 
 export const PURCHASE_TEXT = {
@@ -34,21 +35,25 @@ export function phoneChecks(phone: unknown, missing: string) {
   ];
 }
 
+export type PurchaseRow = 'title' | 'breed' | 'num' | 'name' | 'moible' | 'fullName';
+/** The rows typed into; each is checked as it changes. */
+export type PurchaseTextRow = 'title' | 'num' | 'name' | 'moible';
+
 /** The rows' checks in screen order. */
 export function purchaseRowChecks(r: ProducePurchase) {
   return [
-    { ok: !blank(r.title), message: PURCHASE_TEXT.noTitle },
-    { ok: !blank(r.breed), message: PURCHASE_TEXT.noBreed },
-    { ok: !blank(r.num), message: PURCHASE_TEXT.noNum },
-    { ok: !blank(r.name), message: PURCHASE_TEXT.noName },
-    ...phoneChecks(r.moible, PURCHASE_TEXT.noPhone),
-    { ok: !blank(r.fullName), message: PURCHASE_TEXT.noPlace },
+    { row: 'title' as const, ok: !blank(r.title), message: PURCHASE_TEXT.noTitle },
+    { row: 'breed' as const, ok: !blank(r.breed), message: PURCHASE_TEXT.noBreed },
+    { row: 'num' as const, ok: !blank(r.num), message: PURCHASE_TEXT.noNum },
+    { row: 'name' as const, ok: !blank(r.name), message: PURCHASE_TEXT.noName },
+    ...phoneChecks(r.moible, PURCHASE_TEXT.noPhone).map((c) => ({ row: 'moible' as const, ...c })),
+    { row: 'fullName' as const, ok: !blank(r.fullName), message: PURCHASE_TEXT.noPlace },
   ];
 }
 
-/** A unit's label; 1 and "1" are the same unit. "" when none is chosen. */
+/** A unit's label; 1 and "1" are the same unit. "" when none is chosen or the dictionary lacks it. */
 export function unitLabel(unit: unknown): string {
-  return blank(unit) ? '' : plainText(getNewDictValue('product_units', plainText(unit)));
+  return produceLabel('product_units', unit);
 }
 
 function emptyPurchase(): ProducePurchase {
@@ -68,6 +73,7 @@ export function createPurchaseForm() {
     takePlace(place, line) {
       record.addressDto = place;
       record.fullName = line;
+      check('fullName');
     },
     load: (id, loaded) =>
       getbuyProducedetail(id).then((res) => {
@@ -83,7 +89,7 @@ export function createPurchaseForm() {
       }),
   });
 
-  const breedLabel = () => (blank(record.breed) ? '' : plainText(getNewDictValue('breed_type', plainText(record.breed))));
+  const breedLabel = () => produceLabel('breed_type', record.breed);
   const range = () => unitLabel(record.unit);
 
   function openBreeds() {
@@ -91,9 +97,21 @@ export function createPurchaseForm() {
     breedSheet.value = true;
   }
 
+  /** A row's own checks, as it changes or loses its focus; the first failure is told. */
+  function check(row: PurchaseRow) {
+    refuse(rowFailure(purchaseRowChecks(record), row));
+  }
+
+  /** A typed row changed: it takes the text and is checked at once. */
+  function change(row: PurchaseTextRow, text: unknown) {
+    record[row] = plainText(text);
+    check(row);
+  }
+
   function chooseBreed(option: SheetOption) {
     breedSheet.value = false;
     record.breed = option.value;
+    check('breed');
   }
 
   function chooseUnit(option: SheetOption) {
@@ -111,15 +129,6 @@ export function createPurchaseForm() {
   function priceTyped(text: string) {
     record.price = text;
     if (text !== '') record.priceNegotiable = false;
-  }
-
-  /** A row that lost its focus says at once what it lacks. */
-  function checkTitle() {
-    refuse(firstFailure(purchaseRowChecks(record).slice(0, 1)));
-  }
-
-  function checkPhone() {
-    refuse(firstFailure(phoneChecks(record.moible, PURCHASE_TEXT.noPhone)));
   }
 
   function addPicture(files: File[]) {
@@ -190,8 +199,8 @@ export function createPurchaseForm() {
     chooseUnit,
     negotiable,
     priceTyped,
-    checkTitle,
-    checkPhone,
+    check,
+    change,
     addPicture,
     submit,
   };

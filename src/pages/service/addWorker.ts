@@ -6,7 +6,7 @@ import { createWorker, getWorkerDetail, updateWorker } from '@/api/serverApi';
 import type { NewWorkerCard, WorkerCard } from '@/api/serverApi/findWork.types';
 import { getNewDictDataList, getNewDictValue } from '@/api/dict';
 import { isRecord, plainText } from '@/common/values';
-import { firstFailure } from '@/components/FormChecks';
+import { firstFailure, rowFailure } from '@/components/FormChecks';
 import { createFormPictures, createMarketForm, picturesProblem, refuse, showSavedPictures, tileAddresses } from '@/components/market/marketForm';
 import { dateText, dayOf, dictOptions, type SheetOption } from '@/components/market/formFields';
 import { hideKeyboard } from '@/platform/ui';
@@ -89,8 +89,7 @@ export function createWorkerForm() {
   const workTypeLabel = () => label('worker_type', record.workType);
 
   function recheck(row: WorkerRow) {
-    const check = workerRowChecks(record).find((c) => c.row === row);
-    if (check && !check.ok) refuse(check.message);
+    refuse(rowFailure(workerRowChecks(record), row));
   }
 
   function openSheet(which: 'sex' | 'workType') {

@@ -64,6 +64,11 @@ describe('the purchase detail', () => {
     expect(w.get('[data-test="picture"]').attributes('src')).toMatch(/static\/serve\/left\.png$/);
     const negotiable = await open({ ...RECORD, price: '' }, 0);
     expect(negotiable.w.get('[data-test="price"]').text()).toBe('面议');
+    // a unit the dictionary lacks shows no label, not its code
+    const unknown = await open({ ...RECORD, unit: 9 }, 0);
+    expect(unknown.w.get('[data-test="price"]').text()).toBe('¥12元/');
+    expect(unknown.w.text()).toContain('数量：500');
+    expect(unknown.w.text()).not.toContain('数量：5009');
   });
 
   it('a shelf change lost on the way says "下架失败", sends refreshServe and asks for the purchase again', async () => {

@@ -6,7 +6,7 @@ import { downProduce, getUserPermissionList, getbuyProduceaudit, getbuyProducede
 import type { ProducePurchase } from '@/api/serverApi/buyProduce.types';
 import { isRecord } from '@/common/values';
 import { createDecision, createDetailFrame, createMarketDetail } from '@/components/market/marketList';
-import { dictLabel, mayReview, pictureAddress, priceText } from '@/components/market/marketRecords';
+import { mayReview, produceLabel, pictureAddress, priceText } from '@/components/market/marketRecords';
 import { publicAsset } from '@/config/env';
 import { PURCHASE_FORM } from './my-acquisition';
 
@@ -24,13 +24,13 @@ export function createCropDetail() {
 
   const frame = createDetailFrame(detail, decision, { mayReview, formPage: PURCHASE_FORM });
   const record = frame.record;
-  const unitName = computed(() => dictLabel('product_units', record.value?.unit));
+  const unitName = computed(() => produceLabel('product_units', record.value?.unit));
 
   return {
     ...frame,
     unitName,
     picture: computed(() => pictureAddress(String(record.value?.image ?? '').split(',')[0]) || publicAsset('static/serve/left.png')),
     price: computed(() => priceText(record.value?.price, '¥', `元/${unitName.value}`)),
-    breed: computed(() => dictLabel('breed_type', record.value?.breed)),
+    breed: computed(() => produceLabel('breed_type', record.value?.breed)),
   };
 }

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getText, storage } from '@/platform/storage';
-import { fakeServer, ok, refused, settle, setupEnv, type Env } from '@/test/harness';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from '@/test/harness';
+import { pageEvents } from '@/platform/pageHost';
+import DemandForm from './releaseRequirements.vue';
 import { firstFailure } from '@/components/FormChecks';
 import type { ServiceDemand } from '@/api/serverApi/sendDemand.types';
 import { createDemandForm, demandRowChecks, priceTypeOf } from './releaseRequirements';
@@ -45,6 +47,35 @@ describe('the rows of the demand form', () => {
     [80, 'fixed'],
   ])('a loaded amount %j picks %s', (price, type) => {
     expect(priceTypeOf(price)).toBe(type);
+  });
+});
+
+describe('rows checked as they change', () => {
+  it.each<[string, string[], string[]]>([
+    ['title', ['1', ''], ['请填写产品名称']],
+    ['title', ['招采茶工'], []],
+    ['contact', ['1', ''], ['请输入联系人姓名']],
+    ['phone', ['138'], ['请输入有效的手机号']],
+    ['phone', ['1', ''], ['请输入有效的手机号', '请输入联系人电话']],
+    ['phone', ['13800000001'], []],
+  ])('typing %s %j tells %j', async (row, typed, toasts) => {
+    const { wrapper, instance } = await mountPage(DemandForm, 'pages/service/releaseRequirements');
+    for (const text of typed) await wrapper.find(`[data-test="${row}"] input`).setValue(text);
+    expect(env.toasts()).toEqual(toasts);
+    for (const fn of instance.hooks.unload) fn();
+    wrapper.unmount();
+  });
+
+  it('a picked place without a line is told at once, a whole one is not', async () => {
+    const { wrapper, instance } = await mountPage(DemandForm, 'pages/service/releaseRequirements');
+    pageEvents.emit('commitCheck', { province: '' });
+    await settle();
+    expect(env.toasts()).toEqual(['请选择地点']);
+    pageEvents.emit('commitCheck', { province: '浙江省', city: '杭州市', district: '余杭区', address: '青山村' });
+    await settle();
+    expect(env.toasts()).toEqual(['请选择地点']);
+    for (const fn of instance.hooks.unload) fn();
+    wrapper.unmount();
   });
 });
 

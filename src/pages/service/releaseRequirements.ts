@@ -5,7 +5,7 @@ import { reactive, ref } from 'vue';
 import { getsave, getsendDemanddetail, getupdate } from '@/api/serverApi';
 import type { NewServiceDemand, ServiceDemand } from '@/api/serverApi/sendDemand.types';
 import { isRecord, plainText } from '@/common/values';
-import { firstFailure } from '@/components/FormChecks';
+import { firstFailure, rowFailure } from '@/components/FormChecks';
 import { createMarketForm, refuse } from '@/components/market/marketForm';
 import { dateText } from '@/components/market/formFields';
 import { hideKeyboard } from '@/platform/ui';
@@ -22,18 +22,21 @@ export const DEMAND_TEXT = {
 
 export type PriceType = 'negotiable' | 'fixed';
 export type DateField = 'startTime' | 'endTime';
+export type DemandRow = 'title' | 'fullName' | 'name' | 'moible' | DateField;
+/** The rows typed into; each is checked as it changes. */
+export type DemandTextRow = 'title' | 'name' | 'moible';
 
 const blank = (v: unknown) => plainText(v).trim() === '';
 
 /** The rows' checks in screen order; the amount is not checked. */
 export function demandRowChecks(r: ServiceDemand) {
   return [
-    { row: 'title', ok: !blank(r.title), message: DEMAND_TEXT.noTitle },
-    { row: 'fullName', ok: !blank(r.fullName), message: DEMAND_TEXT.noPlace },
-    { row: 'name', ok: !blank(r.name), message: DEMAND_TEXT.noName },
-    ...phoneChecks(r.moible, DEMAND_TEXT.noPhone).map((c) => ({ row: 'moible', ...c })),
-    { row: 'startTime', ok: !blank(r.startTime), message: DEMAND_TEXT.noStart },
-    { row: 'endTime', ok: !blank(r.endTime), message: DEMAND_TEXT.noEnd },
+    { row: 'title' as const, ok: !blank(r.title), message: DEMAND_TEXT.noTitle },
+    { row: 'fullName' as const, ok: !blank(r.fullName), message: DEMAND_TEXT.noPlace },
+    { row: 'name' as const, ok: !blank(r.name), message: DEMAND_TEXT.noName },
+    ...phoneChecks(r.moible, DEMAND_TEXT.noPhone).map((c) => ({ row: 'moible' as const, ...c })),
+    { row: 'startTime' as const, ok: !blank(r.startTime), message: DEMAND_TEXT.noStart },
+    { row: 'endTime' as const, ok: !blank(r.endTime), message: DEMAND_TEXT.noEnd },
   ];
 }
 
@@ -54,6 +57,7 @@ export function createDemandForm() {
     takePlace(place, line) {
       record.addressDto = place;
       record.fullName = line;
+      recheck('fullName');
     },
     load: (id, loaded) =>
       getsendDemanddetail(id).then((res) => {
@@ -72,8 +76,15 @@ export function createDemandForm() {
     if (type === 'negotiable') record.price = '';
   }
 
-  function recheck(row: string) {
-    refuse(firstFailure(demandRowChecks(record).filter((c) => c.row === row)));
+  /** A row's own checks, as it changes or loses its focus; the first failure is told. */
+  function recheck(row: DemandRow) {
+    refuse(rowFailure(demandRowChecks(record), row));
+  }
+
+  /** A typed row changed: it takes the text and is checked at once. */
+  function change(row: DemandTextRow, text: unknown) {
+    record[row] = plainText(text);
+    recheck(row);
   }
 
   function openDate(field: DateField) {
@@ -123,5 +134,5 @@ export function createDemandForm() {
     form.save((onRefused) => getsave(demand, { onRefused }));
   }
 
-  return { record, priceType, picker, form, choosePrice, recheck, openDate, confirmDate, closeDate, submit };
+  return { record, priceType, picker, form, choosePrice, recheck, change, openDate, confirmDate, closeDate, submit };
 }

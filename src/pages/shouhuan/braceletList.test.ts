@@ -34,7 +34,13 @@ describe('the bracelet list', () => {
     // one report at load, one after each of the two pages
     expect(s.calls(`${D}getShDeviceReportInfoByUser`)).toHaveLength(3);
     expect(wrapper.findAll('[data-test="count"]').map((c) => c.text())).toEqual(['11', '2', '3']);
-    expect(wrapper.findAll('[data-test="status-tile"]').map((t) => t.text())).toEqual(['运动情况正常', '血压情况正常', '血氧情况正常', '心率情况正常']);
+    // no readings anywhere
+    expect(wrapper.findAll('[data-test="status-tile"]').map((t) => t.text())).toEqual([
+      '运动情况暂无数据',
+      '血压情况暂无数据',
+      '血氧情况暂无数据',
+      '心率情况暂无数据',
+    ]);
     const first = wrapper.find('[data-test="bracelet"]');
     expect(first.findAll('[data-test="kind"]').map((k) => k.text())).toEqual([
       '心率数据',
@@ -76,6 +82,58 @@ describe('the bracelet list', () => {
     await settle();
     expect(wrapper.find('[data-test="empty"]').text()).toBe('~ 什么都没有呐 ~');
     expect(wrapper.find('[data-test="report"]').exists()).toBe(true);
+  });
+
+  it("the status tiles judge each bracelet's latest reading; a failed one is never counted as normal", async () => {
+    const device = (req: { url: string }) => new URL(req.url).searchParams.get('device');
+    // per device: its page of readings, newest not first
+    const pages: Record<string, Record<string, ReturnType<typeof okData> | 'transport'>> = {
+      'SH-1': {
+        getShBloodPressureDataList: okData({ list: [{ dbp: 80, dbpL: 60, sbp: 120, sbpH: 140, timeBegin: '2025-03-08 09:00:00' }] }),
+        getShBloodOxygenDataList: okData({ list: [{ bloodoxygen: 97, bloodoxygenL: 90, bloodoxygenH: 100, timeBegin: '2025-03-09 08:00:00' }] }),
+        getShHeartRateDataList: okData({ list: [] }),
+        getShStepDataList: okData({ list: [{ value: 800, timeBegin: '2025-03-09 07:00:00' }] }),
+      },
+      'SH-2': {
+        // an old abnormal reading and a newer normal one: the newer counts
+        getShBloodPressureDataList: okData({
+          list: [
+            { dbp: 50, dbpL: 60, sbp: 120, sbpH: 140, timeBegin: '2025-03-01 09:00:00' },
+            { dbp: 58, dbpL: 60, sbp: 150, sbpH: 140, timeBegin: '2025-03-09 10:00:00' },
+          ],
+        }),
+        getShBloodOxygenDataList: 'transport',
+        getShHeartRateDataList: okData({ list: [] }),
+        getShStepDataList: okData({ list: [{ value: '4321', timeBegin: '2025-03-09 11:00:00' }] }),
+      },
+    };
+    const route = (name: string) => (_b: unknown, req: { url: string }) => pages[device(req) ?? '']?.[name] ?? okData({ list: [] });
+    type Late = ReturnType<ReturnType<typeof route>>;
+    const heartAnswers: Array<() => void> = [];
+    const s = fakeServer({
+      [`${D}getUserDeviceList`]: okData([
+        { device: 'SH-1', relation: '父亲' },
+        { device: 'SH-2', relation: '母亲' },
+      ]),
+      [`${D}getShBloodPressureDataList`]: route('getShBloodPressureDataList'),
+      [`${D}getShBloodOxygenDataList`]: route('getShBloodOxygenDataList'),
+      [`${D}getShStepDataList`]: route('getShStepDataList'),
+      // the heart rates answer late
+      [`${D}getShHeartRateDataList`]: (_b: unknown, req) =>
+        new Promise<Late>((resolve) => heartAnswers.push(() => resolve(route('getShHeartRateDataList')(_b, req)))),
+    });
+    const { wrapper } = await mountPage(BraceletList, 'pages/shouhuan/braceletList');
+    await settle();
+    const tiles = () => wrapper.findAll('[data-test="tile-state"]').map((t) => t.text());
+    // 运动情况, 血压情况, 血氧情况, 心率情况
+    expect(tiles()).toEqual(['4321', '异常', '加载失败', '']);
+    heartAnswers.forEach((answer) => answer());
+    await settle();
+    expect(tiles()).toEqual(['4321', '异常', '加载失败', '暂无数据']);
+    expect(s.calls(`${D}getShStepDataList`).map((c) => c.query)).toEqual([
+      { device: 'SH-1', pageNum: '1', pageSize: '10', areaId: '' },
+      { device: 'SH-2', pageNum: '1', pageSize: '10', areaId: '' },
+    ]);
   });
 
   it.each<[unknown, string]>([

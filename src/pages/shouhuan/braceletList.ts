@@ -1,12 +1,14 @@
 // 健康监测: the day report of the user's bracelets and one card per bracelet, pages of 10. The day
-// report is asked at load and again after every page of bracelets that arrives.
-import { reactive } from 'vue';
+// report is asked at load and again after every page of bracelets that arrives; each bracelet that
+// arrives has its latest readings asked for the status tiles.
+import { computed, reactive, toRaw } from 'vue';
 import { deviceApi } from '@/api/deviceApi';
 import type { DeviceReportInfo, UserDevice } from '@/api/deviceApi.types';
 import { isRecord, recordsOf } from '@/common/values';
 import { createPagedList } from '@/components/pagedList';
 import { BRACELET_KINDS, READING_PAGE_SIZE, kindUrl, type BraceletKind } from '@/components/bracelets/bracelets';
 import { storeAreaId } from '@/components/bracelets/readingList';
+import { HEALTH_TILES, askLatestReadings, tileText, type BraceletReadings } from '@/components/bracelets/healthTiles';
 import { push } from '@/platform/pageHost';
 
 export const BIND_PAGE = '/pages/shouhuan/shouhuan_save';
@@ -28,14 +30,31 @@ export function createBraceletList() {
     );
   }
 
+  // each shown bracelet's readings, by its row: a row replaced by a fresh page takes its own
+  const readings = new WeakMap<object, BraceletReadings>();
+
   const list = createPagedList<UserDevice>(
     (pageNum, pageSize, refused) =>
       deviceApi.getUserDeviceList({ pageNum, pageSize, areaId: storeAreaId() }, { onRefused: refused }).then((res) => {
         loadReport();
-        return { rows: recordsOf<UserDevice>(res?.data) };
+        const rows = recordsOf<UserDevice>(res?.data);
+        for (const row of rows) readings.set(row, askLatestReadings(row.device, storeAreaId()));
+        return { rows };
       }),
     READING_PAGE_SIZE,
   );
+
+  /** The status tiles over the bracelets shown. */
+  const tiles = computed(() => {
+    const shown = list.state.rows.flatMap((row) => readings.get(toRaw(row)) ?? []);
+    return HEALTH_TILES.map((t) => ({
+      ...t,
+      text: tileText(
+        t.list,
+        shown.map((r) => r[t.list]),
+      ),
+    }));
+  });
 
   function load(): void {
     loadReport();
@@ -45,6 +64,7 @@ export function createBraceletList() {
   return {
     state,
     list,
+    tiles,
     kinds: BRACELET_KINDS,
     load,
     open: (kind: BraceletKind, bracelet: UserDevice) => void push(kindUrl(kind, bracelet.device)).catch(() => undefined),

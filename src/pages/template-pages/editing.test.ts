@@ -277,4 +277,15 @@ describe('screen', () => {
     await settle();
     expect(s.calls(PUT)[0]?.body).toMatchObject({ nickName: '新昵称', name: '李明' });
   });
+
+  it('the nickname and the name take the 10 characters the server keeps', async () => {
+    const s = server();
+    const { wrapper } = await mountPage(EditingPage, 'pages/template-pages/editing');
+    await wrapper.find('[data-test="nickName"] input').setValue('昵'.repeat(5000));
+    await wrapper.find('[data-test="name"] input').setValue('名'.repeat(11));
+    await wrapper.find('[data-test="save"]').trigger('click');
+    vi.advanceTimersByTime(500);
+    await settle();
+    expect(s.calls(PUT)[0]?.body).toMatchObject({ nickName: '昵'.repeat(10), name: '名'.repeat(10) });
+  });
 });

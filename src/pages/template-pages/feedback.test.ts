@@ -3,6 +3,7 @@ import { describe, it, expect, beforeEach, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { storage } from '@/platform/storage';
 import FeedbackPage from './feedback.vue';
+import { EMPTY_TOAST, NOT_SENT_TOAST } from './feedback';
 import { fakeServer, mountPage, settle, setupEnv, type Env } from '@/test/harness';
 
 let env: Env;
@@ -13,7 +14,11 @@ beforeEach(() => {
 });
 
 describe('feedback', () => {
-  it.each([['村里的路灯坏了'], ['']])('submitting %j empties the field, toasts and goes back 2000 ms later; nothing is sent or kept', async (text) => {
+  it.each([
+    ['', EMPTY_TOAST],
+    ['  \n ', EMPTY_TOAST],
+    ['村里的路灯坏了', NOT_SENT_TOAST],
+  ])('submitting %j says %s, claims no success, keeps the text and stays', async (text, toast) => {
     const server = fakeServer();
     ({ wrapper } = await mountPage(FeedbackPage, 'pages/template-pages/feedback'));
     const area = wrapper.find('[data-test="text"] textarea');
@@ -21,22 +26,11 @@ describe('feedback', () => {
     await area.setValue(text);
     await wrapper.find('[data-test="submit"]').trigger('click');
     await settle();
-    expect((area.element as HTMLTextAreaElement).value).toBe('');
-    expect(env.ui.toasts()).toEqual([{ title: '提交成功', icon: 'success', duration: 2000 }]);
-    await vi.advanceTimersByTimeAsync(1999);
+    expect(env.ui.toasts()).toEqual([{ title: toast, icon: 'none', duration: 2000 }]);
+    expect((area.element as HTMLTextAreaElement).value).toBe(text);
+    await vi.advanceTimersByTimeAsync(4000);
     expect(env.nav.calls).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(env.nav.calls).toEqual([{ kind: 'back', arg: 1 }]);
     expect(server.sent).toEqual([]);
     expect(storage.keys()).toEqual([]);
-  });
-
-  it('a second tap goes back only once', async () => {
-    ({ wrapper } = await mountPage(FeedbackPage, 'pages/template-pages/feedback'));
-    await wrapper.find('[data-test="submit"]').trigger('click');
-    await wrapper.find('[data-test="submit"]').trigger('click');
-    await vi.advanceTimersByTimeAsync(4000);
-    expect(env.nav.calls).toEqual([{ kind: 'back', arg: 1 }]);
-    expect(env.ui.toasts()).toHaveLength(1);
   });
 });

@@ -1,24 +1,20 @@
-// 反馈建议: the form confirms and goes back; the text is neither sent nor stored (there is
-// no server operation for it).
+// 反馈建议. The server offers no operation that takes a feedback text, so the form cannot send
+// one: it refuses an empty text and, for a written one, says that it was not submitted and keeps
+// the text, rather than confirming a submission that never happened.
 import { reactive } from 'vue';
 import { showToast } from '@/platform/ui';
-import { backAfterToast, usePageInstance } from '@/platform/pageHost';
 
-export const SUBMITTED_TOAST = '提交成功';
+export const EMPTY_TOAST = '请输入反馈建议';
+export const NOT_SENT_TOAST = '暂时无法在线提交反馈建议，内容已为您保留';
 
 export function createFeedbackForm() {
-  const state = reactive({ text: '', submitted: false });
-  const thisPage = usePageInstance();
+  const state = reactive({ text: '' });
 
   return {
     state,
     submit(): void {
-      // one submit per page: a second tap must not go back a second page
-      if (state.submitted) return;
-      state.submitted = true;
-      state.text = '';
-      showToast({ title: SUBMITTED_TOAST, icon: 'success', duration: 2000 });
-      backAfterToast(1, thisPage);
+      const blank = state.text.trim() === '';
+      showToast({ title: blank ? EMPTY_TOAST : NOT_SENT_TOAST, icon: 'none', duration: 2000 });
     },
   };
 }

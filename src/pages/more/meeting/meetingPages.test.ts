@@ -192,21 +192,22 @@ describe('the village meeting detail', () => {
 describe('the meeting web view', () => {
   const PATH = 'pages/more/meeting/otherWebView';
 
-  it.each<[string, string | null]>([
-    [`${serverConfig.MEETING_WEB_ADDRESS}vm-1`, `${serverConfig.MEETING_WEB_ADDRESS}vm-1`],
-    ['https://elsewhere.test/room', null],
-    ['javascript:alert(1)', null],
-  ])('%s shows %s', async (url, shown) => {
+  it.each<[string, 'framed' | 'outside' | 'invalid']>([
+    [`${serverConfig.MEETING_WEB_ADDRESS}vm-1`, 'framed'],
+    // a page of another host is not framed: its address shows, to open in the browser
+    ['https://elsewhere.test/room', 'outside'],
+    ['javascript:alert(1)', 'invalid'],
+  ])('%s is %s', async (url, how) => {
     const { wrapper: w } = await mountPage(WebViewPage, PATH, { url });
     expect(w.find('.van-nav-bar__title').text()).toBe('小程序会议');
     const frame = w.find('[data-test="web-frame"]');
-    if (shown === null) {
-      expect(frame.exists()).toBe(false);
-      expect(w.find('[data-test="web-frame-invalid"]').exists()).toBe(true);
-    } else {
-      expect(frame.attributes('src')).toBe(shown);
+    expect(frame.exists()).toBe(how === 'framed');
+    if (how === 'framed') {
+      expect(frame.attributes('src')).toBe(url);
       expect(frame.attributes('sandbox')).toBe('allow-scripts');
     }
+    expect(w.find('[data-test="outside-address-url"]').exists() && w.find('[data-test="outside-address-url"]').text()).toBe(how === 'outside' && url);
+    expect(w.find('[data-test="web-frame-invalid"]').exists()).toBe(how === 'invalid');
   });
 
   it('shows an empty view without an address', async () => {

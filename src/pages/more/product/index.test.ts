@@ -5,7 +5,19 @@ import { marketRow } from './index';
 
 beforeEach(() => {
   setupEnv();
-  storage.set('dictInfo', JSON.stringify([{ lookupCode: 'product_units', sysLookupList: [{ optionCode: '1', optionKey: '斤', optionValue: '1' }] }]));
+  storage.set(
+    'dictInfo',
+    JSON.stringify([
+      {
+        lookupCode: 'product_units',
+        sysLookupList: [
+          { optionCode: '1', optionKey: '斤', optionValue: '1' },
+          // a server that sends the code as a number
+          { optionCode: 3, optionKey: '吨', optionValue: '3' },
+        ],
+      },
+    ]),
+  );
 });
 
 describe('a row of the produce market', () => {
@@ -18,7 +30,9 @@ describe('a row of the produce market', () => {
       ['联系人：王大伯', '联系电话：139', '联系地址：东坞'],
     ],
     [{ title: '', price: '', unit: '1' }, 0, '暂无', '0元/斤', ['联系人：暂无', '联系电话：暂无', '联系地址：暂无']],
-    [{ title: '稻谷', price: 2, unit: '9', name: '' }, 1, '稻谷', '2元/9', ['联系人:暂无', '联系电话:暂无', '联系地址:暂无']],
+    // a unit the dictionary lacks shows no label
+    [{ title: '稻谷', price: 2, unit: '9', name: '' }, 1, '稻谷', '2元/', ['联系人:暂无', '联系电话:暂无', '联系地址:暂无']],
+    [{ title: '稻谷', price: 2, unit: '3' }, 1, '稻谷', '2元/吨', ['联系人:暂无', '联系电话:暂无', '联系地址:暂无']],
   ])('%j on tab %i', (record, tab, title, price, lines) => {
     expect(marketRow(record, tab)).toMatchObject({ title, price, lines });
   });

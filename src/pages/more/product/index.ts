@@ -3,7 +3,7 @@
 import { computed, reactive } from 'vue';
 import { getProduceList } from '@/api/serverApi';
 import type { FarmProduceItem } from '@/api/serverApi/SyncProduce.types';
-import { getDictDataList, getDictLabel } from '@/api/dict';
+import { getDictDataList, getDictLabelOrEmpty } from '@/api/dict';
 import { plainText, recordsOf } from '@/common/values';
 import { createPagedList, PAGE_SIZE } from '@/components/pagedList';
 import { pictureAddress } from '@/components/market/marketRecords';
@@ -28,7 +28,7 @@ export function marketRow(r: FarmProduceItem, tab: number) {
   return {
     picture: pictureAddress(r.image),
     title: orNone(r.title),
-    price: `${plainText(r.price).trim() || '0'}元/${plainText(getDictLabel('product_units', plainText(r.unit)))}`,
+    price: `${plainText(r.price).trim() || '0'}元/${getDictLabelOrEmpty('product_units', r.unit)}`,
     lines: [`联系人${colon}${orNone(r.name)}`, `联系电话${colon}${orNone(r.mobile)}`, `联系地址${colon}${orNone(r.address)}`],
   };
 }
