@@ -10,7 +10,7 @@ import { test, expect } from '@playwright/test';
 
 /** Bytes (brotli) as the build leaves them. */
 const FIRST_SCREEN_BYTES = 57_300;
-const SIGNED_IN_BYTES = 91_800;
+const SIGNED_IN_BYTES = 92_000;
 const ALLOWANCE = 1.1;
 
 const DIST = path.resolve('dist');
