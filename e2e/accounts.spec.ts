@@ -183,6 +183,8 @@ test.describe('registration', () => {
     const info = pageRoot(page, INFORMATION);
     await expect(info).toBeVisible();
     await expect(info.getByText('填写资料')).toBeVisible();
+    // the address shows the form's query, but never the password handed to it
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe(`#/${INFORMATION}?phone=${phone}`);
     await info.locator('[data-test="submit"]').click();
     await expect(page.getByText('请选择出生日期').first()).toBeVisible();
     await info.locator('[data-test="birthday"]').click();

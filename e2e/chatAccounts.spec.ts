@@ -158,6 +158,59 @@ test.describe('the chat database when the browser drops its files', () => {
   });
 });
 
+test.describe('the address and the back button after a sign-in', () => {
+  test.describe.configure({ timeout: 60_000 });
+  const ALL_SERVICES = 'pages/VentReporting/VentReporting-sort';
+  const hash = (page: Page) => page.evaluate(() => location.hash);
+
+  /** "更多服务" opens with its address; one back press closes it, and the address follows. */
+  async function backFromAllServices(page: Page): Promise<void> {
+    const host = pageRoot(page, TAB_HOST);
+    await host.locator('[data-tab="basics"]').click();
+    await host.locator('[data-tab-component="basics"] [data-test="more-services"]').click();
+    await expect(pageRoot(page, ALL_SERVICES)).toBeVisible();
+    await expect.poll(() => hash(page)).toBe(`#/${ALL_SERVICES}`);
+    await page.goBack();
+    await expect(pageRoot(page, ALL_SERVICES)).toHaveCount(0);
+    await expect(host).toBeVisible();
+    await expect.poll(() => hash(page)).toBe(`#/${TAB_HOST}`);
+  }
+
+  // the back button on the notice closed it and the tab host with it: the app was left on the
+  // guard entry at "/", and the next back presses did nothing, then left the app
+  test('the notice of the dropped files closes by the back button alone; the stack and the address stay in step', async ({ page, control, guard }) => {
+    allowDroppedFiles(guard);
+    await signedInWithSocket(page, control);
+    await dropChatFiles(page);
+    await signOutFromSettings(page);
+    await expect(pageRoot(page, LOGIN)).toBeVisible();
+    await expect.poll(() => hash(page)).toBe(`#/${LOGIN}`);
+    await signInAsOfficial(page, control);
+    const notice = page.locator('.van-dialog', { hasText: CLEARED_NOTICE });
+    await expect(notice).toBeVisible();
+    await page.goBack();
+    await expect(notice).toBeHidden();
+    await expect(pageRoot(page, TAB_HOST)).toBeVisible();
+    await expect.poll(() => hash(page)).toBe(`#/${TAB_HOST}`);
+    await settleSignedInStart(page);
+    await backFromAllServices(page);
+    // told once
+    await expect(notice).toBeHidden();
+  });
+
+  test('without dropped files a sign-out and a sign-in as the other account tell nothing, and back still follows the stack', async ({ page, control }) => {
+    await signedInWithSocket(page, control);
+    await control.push(privateMessage(PEER, '留在本机'));
+    await expect.poll(() => storedContents(page)).toEqual(['留在本机']);
+    await signOutFromSettings(page);
+    await expect(pageRoot(page, LOGIN)).toBeVisible();
+    await signInAsOfficial(page, control);
+    await settleSignedInStart(page);
+    await backFromAllServices(page);
+    await expect(page.locator('.van-dialog:visible')).toHaveCount(0);
+  });
+});
+
 test.describe('the next account', () => {
   test('an account switch after the files were dropped opens the other account clean', async ({ page, control, guard }) => {
     test.setTimeout(60_000);

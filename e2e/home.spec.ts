@@ -127,7 +127,7 @@ test.describe('home tab: without an own circle', () => {
     await home.locator('[data-test="more-services"]').click();
     await expect(page.locator('.van-notify')).toHaveText('先去加入集体,再来点这里看看吧!');
     await expect(pageRoot(page, 'pages/plugin/addpal')).toBeVisible({ timeout: 6000 });
-    expect(await page.evaluate(() => location.hash)).toBe('#/pages/plugin/addpal');
+    expect(await page.evaluate(() => location.hash)).toBe('#/pages/plugin/addpal?index=4');
   });
 });
 

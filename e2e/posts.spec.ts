@@ -25,6 +25,21 @@ async function showDongtai(home: Locator): Promise<void> {
   await expect(dongtai(home).locator('[data-test="post-card"]').first()).toBeVisible();
 }
 
+test.describe('the feeds of a signed-in start', () => {
+  // the start's reloads sent "动态" five times and "推荐" twice
+  test('go out once each, "动态" once more only for each answer of the own circle', async ({ page, control }) => {
+    await startSignedIn(page, control, USERS.complete.phone);
+    await page.goto('/');
+    await settleSignedInStart(page);
+    const count = async (path: string) => (await control.requests({ path: `zeviru-common/${path}` })).length;
+    await expect.poll(() => count('app/zeviruWrite/getRecommendZeviruWriteList')).toBeGreaterThan(0);
+    await page.waitForLoadState('networkidle');
+    expect(await count('app/zeviruWrite/getRecommendZeviruWriteList')).toBe(1);
+    // the own circle's answer reloads "动态" (the home tab asks for the circle again once it knows it joined)
+    expect(await count('app/zeviruWrite/getCurrentZeviruWriteList')).toBe(await count('user/social_zeviru'));
+  });
+});
+
 test.describe('posts on the home tab', () => {
   test('liking a "推荐" post raises its count, a second tap takes it back', async ({ page, control }) => {
     const home = await openFeeds(page, control, USERS.complete.phone);

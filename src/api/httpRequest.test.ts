@@ -8,7 +8,7 @@ vi.mock('@/platform/pageHost', () => ({ relaunch: mocks.relaunch }));
 // the web toast's style sheets cannot load under Node; the recording backend replaces it anyway
 vi.mock('vant/es/dialog/style', () => ({}));
 
-import { createHttpRequest, KEPT_ANSWER_MS, onServerAnswer, TOKEN_EXPIRED_TOAST } from './httpRequest';
+import { createHttpRequest, KEPT_ANSWER_MS, onServerAnswer, retireToken, TOKEN_EXPIRED_TOAST } from './httpRequest';
 import { onSignInEnded } from './signInEnd';
 import { buildServerConfig } from '@/config/serverConfig';
 import { setHttpBackend, fetchHttp, type HttpBackend, type HttpRequestOptions } from '@/platform/http';
@@ -190,10 +190,46 @@ describe('envelope rules', () => {
 
   it('a relaunch that fails after an ended sign-in raises nothing', async () => {
     mocks.relaunch.mockImplementationOnce(() => Promise.reject(new Error('not in table')));
+    storage.set('access_token', 'tok');
     answerWith({ code: '0', errorCode: 'EWCOM012' });
     const state = await observe(createHttpRequest(config).post('p'));
     expect(state.status).toBe('pending');
     expect(mocks.relaunch).toHaveBeenCalledTimes(1);
+  });
+});
+
+// a late answer of a signed-out session cleared the next one's storage, its saved accounts too
+describe('"signed out" for a call of a session that is over', () => {
+  it.each([
+    ['no token sent, none stored', '', '', false],
+    ['made before a sign-out, answered after it cleared the storage', 'tok', '', false],
+    ['made under an earlier account, answered under the next', 'old', 'new', false],
+    ['made with the token a sign-out under way gave up', 'given-up', 'given-up', true],
+  ])('%s: ends nothing', async (_label, sentToken, storedAtAnswer, retire) => {
+    if (sentToken) storage.set('access_token', sentToken);
+    if (retire) retireToken(sentToken);
+    storage.set('accountList', [{ phone: '13800000000' }]);
+    sent = [];
+    setHttpBackend({
+      request: async <T>(o: HttpRequestOptions) => {
+        sent.push(o);
+        if (storedAtAnswer) storage.set('access_token', storedAtAnswer);
+        else storage.remove('access_token');
+        return { statusCode: 200, data: { code: '0', errorCode: 'EWCOM010', errorMsg: '请重新登录' } as T, headers: {} };
+      },
+      upload: () => Promise.reject(new Error('unused')),
+      download: () => Promise.reject(new Error('unused')),
+    });
+    const onRefused = vi.fn();
+    const state = await observe(createHttpRequest(config).post('zeviru-common/x', {}, { onRefused }));
+    await wait(5);
+    expect(sent[0].headers?.Authorization).toBe(sentToken || undefined);
+    expect(state.status).toBe('pending');
+    expect(onRefused).toHaveBeenCalledTimes(1);
+    expect(storage.get('accountList')).toEqual([{ phone: '13800000000' }]);
+    expect(storage.get('access_token')).toBe(storedAtAnswer);
+    expect(mocks.relaunch).not.toHaveBeenCalled();
+    expect(ui.toasts()).toEqual([]);
   });
 });
 
@@ -455,6 +491,23 @@ describe('shared reads', () => {
     const [path, data, options] = other();
     void api.post(path, data, options);
     expect(server).toHaveLength(2);
+  });
+
+  it('a fresh read (asked after a change) joins none on its way from before, and the later ones join it', async () => {
+    const server = heldServer();
+    const api = createHttpRequest(config);
+    const before = api.post('p', { type: '0' }, SHARE);
+    const after = api.post('p', { type: '0' }, { share: true, fresh: true });
+    const later = api.post('p', { type: '0' }, SHARE);
+    expect(server).toHaveLength(2);
+    server[1].answer({ code: '1', result: 'after' });
+    server[0].answer({ code: '1', result: 'before' });
+    expect((await before).result).toBe('before');
+    expect((await after).result).toBe('after');
+    expect((await later).result).toBe('after');
+    // both answered: nothing is left to join
+    void api.post('p', { type: '0' }, SHARE);
+    expect(server).toHaveLength(3);
   });
 
   it('another token is another read', async () => {

@@ -39,6 +39,8 @@ export interface RequestOptions {
   share?: boolean;
   /** with `share`: the answer is kept a while for the next such call (a read sent ahead of its page) */
   keep?: boolean;
+  /** with `share`: asked after a change, it joins no read on its way from before; later ones join it */
+  fresh?: boolean;
   /** other members (`header`, `showLoading` …) are accepted and have no effect */
   [extra: string]: unknown;
 }
@@ -51,6 +53,7 @@ export interface CallOptions {
   token?: string;
   share?: boolean;
   keep?: boolean;
+  fresh?: boolean;
   [extra: string]: unknown;
 }
 
@@ -100,6 +103,25 @@ function notifyRefused(options: RequestOptions): void {
 }
 
 let endingSignIn: Promise<void> | null = null;
+
+// Tokens this phone gave up itself (a sign-out told the server): the server refuses them from
+// then on, and a refusal of one ends nothing more.
+const retired = new Set<string>();
+
+/** The sign-out of `token` is under way: refusals of calls made with it end no sign-in. */
+export function retireToken(token: string): void {
+  if (token !== '') retired.add(token);
+}
+
+/**
+ * Whether the server's "signed out" for a call made with `sent` ends the stored sign-in: only when
+ * that is the sign-in stored now. A call of an ended session (signed out, another account since)
+ * or of none (no token) answered late must not take the next session's storage with it, the saved
+ * accounts included.
+ */
+function endsStoredSignIn(sent: string): boolean {
+  return sent !== '' && !retired.has(sent) && sent === getText('access_token');
+}
 
 /** Ends the sign-in: the account's chat closes, then storage goes and the sign-in page shows; answers meanwhile share it. */
 function endSignIn(): void {
@@ -181,7 +203,7 @@ export function createHttpRequest(config: ServerConfig = serverConfig): HttpRequ
         if (isSuccessCode(env.code)) return { kind: 'answered', env: env as ResponseEnvelope };
         // a call with a token not yet stored (a sign-in checking its new one) ends no stored sign-in
         if ((env.errorCode === 'EWCOM010' || env.errorCode === 'EWCOM012') && !ownToken) {
-          endSignIn();
+          if (endsStoredSignIn(headers.Authorization ?? '')) endSignIn();
           return { kind: 'refused' };
         }
         showToast({ title: messageOf(env), icon: 'none', duration: 2000, mask: false });
@@ -195,8 +217,8 @@ export function createHttpRequest(config: ServerConfig = serverConfig): HttpRequ
   }
 
   /** The same read (method, address, token, body) on its way or kept: it answers this call too. */
-  function sharedExchange(key: string, keep: boolean, send: () => Promise<Outcome>): { outcome: Promise<Outcome>; joined: boolean } {
-    const found = shared.get(key);
+  function sharedExchange(key: string, keep: boolean, fresh: boolean, send: () => Promise<Outcome>): { outcome: Promise<Outcome>; joined: boolean } {
+    const found = fresh ? undefined : shared.get(key);
     if (found && (found.keptUntil === 0 || found.keptUntil > Date.now())) {
       // an answer sent ahead serves the calls of one moment (this turn of the event loop); the
       // next one asks the server again
@@ -249,7 +271,7 @@ export function createHttpRequest(config: ServerConfig = serverConfig): HttpRequ
         bodyText = undefined;
       }
       if (bodyText === undefined) outcome = send();
-      else ({ outcome, joined } = sharedExchange(`${method} ${url} ${token} ${bodyText}`, options.keep === true, send));
+      else ({ outcome, joined } = sharedExchange(`${method} ${url} ${token} ${bodyText}`, options.keep === true, options.fresh === true, send));
     } else {
       outcome = send();
     }

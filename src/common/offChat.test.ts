@@ -252,6 +252,22 @@ describe('offChatData', () => {
   });
 });
 
+// the sign-out's own calls came back refused after it; the journeys failed on the console error
+it.each([
+  ['offChatData', 'getOfflineChatList'],
+  ['offNotice', 'getOfficeNotice'],
+] as const)('%s: its call refused once the session ended (a sign-out) is told to no one', async (run, call) => {
+  const { endChatSession } = await import('./sessionEnd');
+  let refuse!: () => void;
+  const fn = vi.fn((_data: unknown, options?: CallOptions) => new Promise<ResponseEnvelope>(() => (refuse = () => (options?.onRefused as () => void)())));
+  const running = sync({ [call]: fn, getOfflineChat: serverFn([]) })[run]();
+  await vi.waitFor(() => expect(fn).toHaveBeenCalled());
+  await endChatSession();
+  refuse();
+  await running;
+  expect(errors).not.toHaveBeenCalled();
+});
+
 describe('offNotice', () => {
   const notice = (id: string, over: Record<string, unknown> = {}) => ({
     id,

@@ -227,10 +227,15 @@ export function createOfflineSync(options: OfflineSyncOptions = {}) {
     if (db.chatSession() !== session) throw new db.NoChatUserError();
   }
 
+  /** What failed in a run whose session ended meanwhile (its calls refused, its file closed) is no one's concern. */
+  function reportIn(session: number, what: string, e: unknown): void {
+    if (db.chatSession() === session) report(what, e);
+  }
+
   async function offChatData(): Promise<void> {
     if (nobody()) return;
+    const session = db.chatSession();
     try {
-      const session = db.chatSession();
       if (!db.isOpen()) {
         // the session ended before this run: its file stays closed, and the next one's is not ours
         if (db.isSessionEnded()) return;
@@ -259,11 +264,11 @@ export function createOfflineSync(options: OfflineSyncOptions = {}) {
           });
           await fetchMissed(targetId, type, num(c.timestamp), session);
         } catch (e) {
-          report('处理单条聊天列表出错:', e);
+          reportIn(session, '处理单条聊天列表出错:', e);
         }
       }
     } catch (e) {
-      report('处理离线聊天数据出错:', e);
+      reportIn(session, '处理离线聊天数据出错:', e);
     }
     try {
       await store.dispatch('chatTableData', { num: 0, size: 0 });
@@ -312,7 +317,7 @@ export function createOfflineSync(options: OfflineSyncOptions = {}) {
         }
       }
     } catch (e) {
-      report('获取离线公告记录出错:', e);
+      reportIn(session, '获取离线公告记录出错:', e);
     }
     try {
       await store.dispatch('selectTableData', { num: 1, size: 5 });

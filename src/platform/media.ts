@@ -4,6 +4,7 @@
 // implementation sits on the kit's preview and on file inputs; tests swap it through
 // setMediaBackend.
 import { showImagePreview } from 'vant';
+import { holdBackPress } from './pageHost/overlays';
 import 'vant/es/image-preview/style';
 
 export interface PreviewOptions {
@@ -295,7 +296,18 @@ export function webVideoFrame(source: Blob | string, o: Required<CoverOptions>, 
 
 export const webMedia: MediaBackend = {
   previewImage(o) {
-    showImagePreview({ images: o.urls, startPosition: o.current ?? 0, showIndex: o.indicator ?? true, loop: o.loop ?? true, closeable: !!o.closeable });
+    let release = () => undefined as void;
+    const preview = showImagePreview({
+      images: o.urls,
+      startPosition: o.current ?? 0,
+      showIndex: o.indicator ?? true,
+      loop: o.loop ?? true,
+      closeable: !!o.closeable,
+      // the back button closes the picture alone, not the page beneath with it
+      closeOnPopstate: false,
+      onClose: () => release(),
+    });
+    release = holdBackPress(() => preview?.close());
   },
   pick: webPick,
   pickDocument: webPickDocument,

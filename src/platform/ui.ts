@@ -1,6 +1,7 @@
 // Toast, modal and loading overlay. The web implementation sits on Vant;
 // tests swap the whole backend through setUiBackend.
 import { loadOnce } from './loadOnce';
+import { holdBackPress } from './pageHost/overlays';
 
 export interface ToastOptions {
   title: string;
@@ -76,6 +77,8 @@ export const vantUi: UiBackend = {
       message: o.content,
       confirmButtonText: o.confirmText ?? '确定',
       cancelButtonText: o.cancelText ?? '取消',
+      // the back button closes the dialog alone (as a cancel), not the page beneath with it
+      closeOnPopstate: false,
     };
     let k: UiKit;
     try {
@@ -84,13 +87,22 @@ export const vantUi: UiBackend = {
       console.error('the toast and dialog code did not load', e);
       return { confirm: false, cancel: true };
     }
-    try {
-      if (o.showCancel === false) await k.showDialog(options);
-      else await k.showConfirmDialog(options);
-      return { confirm: true, cancel: false };
-    } catch {
-      return { confirm: false, cancel: true };
-    }
+    const kit = k;
+    return new Promise<ModalResult>((resolve) => {
+      let release = () => undefined as void;
+      const done = (confirm: boolean) => {
+        release();
+        resolve({ confirm, cancel: !confirm });
+      };
+      release = holdBackPress(() => {
+        kit.closeDialog();
+        done(false);
+      });
+      (o.showCancel === false ? kit.showDialog(options) : kit.showConfirmDialog(options)).then(
+        () => done(true),
+        () => done(false),
+      );
+    });
   },
   showLoading(o) {
     loadingShown = true;

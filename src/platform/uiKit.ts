@@ -3,4 +3,4 @@
 import 'vant/es/toast/style';
 import 'vant/es/dialog/style';
 
-export { showToast, closeToast, showDialog, showConfirmDialog, showLoadingToast } from 'vant';
+export { showToast, closeToast, showDialog, showConfirmDialog, closeDialog, showLoadingToast } from 'vant';

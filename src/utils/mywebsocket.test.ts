@@ -227,6 +227,36 @@ describe('closeSocket', () => {
     expect(pings()).toBe(1);
   });
 
+  // a retry that waited while no connection was up outlived the close, and so the session
+  it.each([
+    ['the server closed it', () => conn().serverClose(), false],
+    ['the attempt failed with an error and a close', () => (conn().error(), conn().serverClose()), false],
+    ['no connection could be made', () => undefined, true],
+    ['the close request itself fails', () => ((conn().failClose = true), conn().serverClose()), false],
+  ])('a retry waiting when the app closes (%s) never connects', async (_label, lose, throwing) => {
+    conn().open();
+    if (throwing) {
+      setSocketFactory(() => {
+        throw new Error('bad address');
+      });
+      conn().serverClose();
+      await vi.advanceTimersByTimeAsync(5_000);
+    } else lose();
+    expect(socket.isConnect).toBe(false);
+    const made = factory.connections.length;
+    socket.closeSocket();
+    await flush();
+    setSocketFactory(factory);
+    await vi.advanceTimersByTimeAsync(200_000);
+    expect(factory.connections).toHaveLength(made);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(socket.isInitiative).toBe(true);
+    // a late event of the connection it dropped changes nothing
+    conn().error();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(factory.connections).toHaveLength(made);
+  });
+
   it('does nothing without a connection', async () => {
     conn().open();
     socket.closeSocket();

@@ -156,6 +156,15 @@ export class ChatSocket {
   /** Closes at the app's request; no reconnect follows. */
   closeSocket(reason = '关闭'): void {
     const conn = this.socketExamples;
+    if (!this.isConnect) {
+      // No connection is up (none made, or a retry waiting): the retry stops here, whatever the
+      // close request says, or it would connect once more after the session that owned it.
+      this.socketExamples = null;
+      this.data = null;
+      this.isInitiative = true;
+      this.clearHeartbeat();
+      this.clearReconnect();
+    }
     if (!conn) return;
     conn.close({ reason }).then(
       () => {

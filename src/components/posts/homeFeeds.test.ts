@@ -18,9 +18,11 @@ const tenPosts = (from: number) => Array.from({ length: 10 }, (_, i) => post(`r$
 let env: Env;
 let store: AppStore;
 
+let run = 0;
 beforeEach(() => {
   env = setupEnv();
-  storage.set('access_token', 't');
+  // a token of its own for each test: a shared read left on its way by one test answers no other
+  storage.set('access_token', `t${++run}`);
   store = createAppStore();
   store.commit('stateUserInfo', { id: 'u1' });
 });
@@ -67,9 +69,12 @@ describe('"推荐"', () => {
 
   it('an answer of a replaced load leaves the cursor alone', async () => {
     const pending: ((v: Record<string, unknown>) => void)[] = [];
-    const { feeds, bodies } = setup({ [RECOMMEND]: () => new Promise((r) => pending.push(r)) });
+    storage.set(RECOMMEND_CACHE_KEY, [post('mine', 2000, { userId: 'u1' })] as never);
+    const { feeds, bodies } = setup({ [RECOMMEND]: () => new Promise((r) => pending.push(r)), 'zeviru-common/friend_zeviru/dynamic': ok(null) });
     feeds.start();
-    feeds.recommend.refresh();
+    await settle();
+    // a delete replaces the first load with one of its own; their answers come newest first
+    feeds.recommendActions.askDelete(feeds.recommend.state.rows[0]);
     await settle();
     pending[1](page(...tenPosts(0)));
     await settle();
@@ -88,6 +93,62 @@ describe('"推荐"', () => {
     await settle();
     expect(feeds.recommend.state.rows.map((p) => p.id)).toEqual(['new']);
     expect((storage.get(RECOMMEND_CACHE_KEY) as PostRecord[]).map((p) => p.id)).toEqual(['new']);
+  });
+});
+
+// a signed-in start sent the "动态" read five times and the "推荐" one twice
+describe("a start's reloads", () => {
+  /** A server whose feed answers wait for the test: `answer(path)` sends the oldest waiting one. */
+  function slowFeeds(rows: Record<string, PostRecord[][]>) {
+    const waiting: Record<string, Array<() => void>> = { [RECOMMEND]: [], [CURRENT]: [] };
+    const route = (path: string) => () => new Promise<Record<string, unknown>>((r) => waiting[path].push(() => r(page(...(rows[path].shift() ?? [])))));
+    const env = setup({ [RECOMMEND]: route(RECOMMEND), [CURRENT]: route(CURRENT), 'zeviru-common/friend_zeviru/dynamic': ok(null) });
+    return { ...env, answer: (path: string) => waiting[path].shift()?.() };
+  }
+  const ids = (rows: readonly PostRecord[]) => rows.map((p) => p.id);
+
+  it('asked again while the first reads are on their way, both lists go out once; once shown, a reload asks anew', async () => {
+    const { tab, feeds, server, answer } = slowFeeds({ [RECOMMEND]: [[post('r1', 1)], [post('r2', 1)]], [CURRENT]: [[post('d1', 1)], [post('d2', 1)]] });
+    feeds.start();
+    tab.hooks.reloadFeeds('dongtai');
+    tab.hooks.reloadFeeds('both');
+    tab.hooks.reloadFeeds('dongtai');
+    await settle();
+    expect(server.calls(RECOMMEND)).toHaveLength(1);
+    expect(server.calls(CURRENT)).toHaveLength(1);
+    answer(RECOMMEND);
+    answer(CURRENT);
+    await settle();
+    expect(ids(feeds.recommend.state.rows)).toEqual(['r1']);
+    expect(ids(feeds.dongtai.state.rows)).toEqual(['d1']);
+    tab.hooks.reloadFeeds('both');
+    await settle();
+    expect(server.calls(RECOMMEND)).toHaveLength(2);
+    expect(server.calls(CURRENT)).toHaveLength(2);
+  });
+
+  it('a delete while the first reads are on their way: the reloads after it ask anew and show what the server holds then', async () => {
+    storage.set(RECOMMEND_CACHE_KEY, [post('mine', 2, { userId: 'u1' })] as never);
+    const { feeds, server, answer } = slowFeeds({
+      [RECOMMEND]: [[post('mine', 2, { userId: 'u1' })], []],
+      [CURRENT]: [[post('mine', 2, { userId: 'u1' })], []],
+    });
+    feeds.start();
+    await settle();
+    feeds.recommendActions.askDelete(feeds.recommend.state.rows[0]);
+    await settle();
+    expect(env.toasts()).toEqual(['删除成功']);
+    expect(server.calls(RECOMMEND)).toHaveLength(2);
+    expect(server.calls(CURRENT)).toHaveLength(2);
+    // the answers from before the delete come last and count for nothing
+    answer(RECOMMEND);
+    answer(CURRENT);
+    await settle();
+    answer(RECOMMEND);
+    answer(CURRENT);
+    await settle();
+    expect(ids(feeds.recommend.state.rows)).toEqual([]);
+    expect(ids(feeds.dongtai.state.rows)).toEqual([]);
   });
 });
 

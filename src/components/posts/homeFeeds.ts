@@ -45,9 +45,19 @@ export function createHomeFeeds(store: AppStore, tab: FeedFrame) {
   /** the circle of the "动态" list; empty: the user's own */
   let pickedCircle = '';
 
+  // The frame reloads the feeds several times over as a start goes on: the same read on its way
+  // answers them all. After a delete each list's next read goes out anew, since one from before
+  // the delete would show the post again.
+  const fresh = { recommend: false, dongtai: false };
+  const options = (list: keyof typeof fresh, refused: () => void) => {
+    const asked = { onRefused: refused, share: true, fresh: fresh[list] };
+    fresh[list] = false;
+    return asked;
+  };
+
   const recommend = createPagedList<PostRecord>(
     cursorFetcher((page, size, sort, refused) =>
-      getRecommendZeviruWriteList({ currentPage: page, pageSize: size, sort }, { onRefused: refused }).then((res) => postRows(res.result?.infoList)),
+      getRecommendZeviruWriteList({ currentPage: page, pageSize: size, sort }, options('recommend', refused)).then((res) => postRows(res.result?.infoList)),
     ),
     PAGE_SIZE,
     // the server may answer a short page before the end: only an empty one ends the feed
@@ -55,7 +65,7 @@ export function createHomeFeeds(store: AppStore, tab: FeedFrame) {
   );
 
   const dongtai = createPagedList<PostRecord>((page, size, refused) =>
-    getCurrentZeviruWriteList({ currentPage: page, pageSize: size, zeviruId: pickedCircle, zeviruType: 1 }, { onRefused: refused }).then((res) => ({
+    getCurrentZeviruWriteList({ currentPage: page, pageSize: size, zeviruId: pickedCircle, zeviruType: 1 }, options('dongtai', refused)).then((res) => ({
       rows: postRows(res.result?.infoList),
     })),
   );
@@ -67,7 +77,12 @@ export function createHomeFeeds(store: AppStore, tab: FeedFrame) {
 
   const viewer = storeViewer(store, () => tab.state.role);
   const lists = () => [recommend.state.rows as PostRecord[], dongtai.state.rows as PostRecord[]];
-  const shared = { viewer, lists, onDeleted: () => reload('both') };
+  const onDeleted = () => {
+    fresh.recommend = true;
+    fresh.dongtai = true;
+    reload('both');
+  };
+  const shared = { viewer, lists, onDeleted };
   const recommendActions = createPostActions({ page: 'recommend', ...shared });
   const dongtaiActions = createPostActions({ page: 'dongtai', ...shared });
 

@@ -6,6 +6,15 @@ const DEFINITION =
   'CREATE TABLE chat_item (id INTEGER PRIMARY KEY AUTOINCREMENT,itemid INTEGER,userid TEXT,avatarUrl TEXT,name TEXT,timestamp INTEGER,msgType TEXT,content TEXT,pictureUrls TEXT,videoUrl TEXT,videoTime INTEGER,audioUrl TEXT,audioTime INTEGER,chatId TEXT,messageType TEXT,newsId TEXT UNIQUE,status INTEGER)';
 
 const prefetched = vi.hoisted(() => vi.fn());
+// the address the app was started at, taken once as the real one is
+const startAddress = vi.hoisted(() => ({ value: '' }));
+vi.mock('@/platform/pageHost/history', () => ({
+  takeStartAddress: () => {
+    const address = startAddress.value;
+    startAddress.value = '';
+    return address;
+  },
+}));
 vi.mock('@/platform/sqlite/prefetch', () => ({ prefetchSqliteEngine: prefetched }));
 vi.mock('@/components/startReads', () => ({ sendStartReads: vi.fn() }));
 vi.mock('@/common/db', () => ({
@@ -38,12 +47,14 @@ const { CHAT_ITEM_SCHEMA_QUERY } = db;
 const CREATE = DEFINITION.replace('CREATE TABLE chat_item', 'CREATE TABLE IF NOT EXISTS chat_item');
 
 let relaunches: string[];
+let pushes: string[];
 let previousNavigator: Navigator;
 
 function useNavigator() {
   relaunches = [];
+  pushes = [];
   const nav: Navigator = {
-    push: async () => undefined,
+    push: async (url) => void pushes.push(url),
     replace: async () => undefined,
     relaunch: async (url) => void relaunches.push(url),
     back: async () => undefined,
@@ -99,6 +110,7 @@ afterEach(() => {
 describe('loading page without a token', () => {
   it('relaunches on the sign-in page twice and leaves the chat database alone', async () => {
     storage.remove('access_token');
+    startAddress.value = 'pages/more/pageboard/pages/index';
     chatDb();
     await start();
     await vi.advanceTimersByTimeAsync(3000);
@@ -106,6 +118,11 @@ describe('loading page without a token', () => {
     expect(m.selectOriginalSentence).not.toHaveBeenCalled();
     expect(m.openSqlite).not.toHaveBeenCalled();
     expect(document.documentElement.dataset.chatDb).toBeUndefined();
+    // signed out, the page the address named does not open, now or at a start after a sign-in
+    expect(pushes).toEqual([]);
+    storage.set('access_token', 'tok');
+    await start();
+    expect(pushes).toEqual([]);
   });
 
   it('with the page host, builds the sign-in page once and loads it twice', async () => {
@@ -257,6 +274,27 @@ describe('loading page with a token', () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(m.openSqlite).toHaveBeenCalledTimes(4);
     expect(relaunches).toEqual(['/pages/index/index']);
+  });
+
+  // a reload of an inner page landed on the home tab
+  it.each([
+    [
+      'an inner page with its query',
+      'pages/more/pageboard/pages/index?areaId=330110&title=%E7%9C%8B%E6%9D%BF',
+      ['/pages/more/pageboard/pages/index?areaId=330110&title=%E7%9C%8B%E6%9D%BF'],
+    ],
+    ['the tab host', 'pages/index/index', []],
+    ['the entry page', 'pages/index/loading', []],
+    ['no page', '', []],
+  ])('opens the page the start address names (%s) over the tab host, once', async (_label, address, opened) => {
+    chatDb({ rows: [{ sql: DEFINITION }] });
+    startAddress.value = address;
+    await start();
+    expect(relaunches).toEqual(['/pages/index/index']);
+    expect(pushes).toEqual(opened);
+    // an account switch starts on this page again: it opens nothing more
+    await start();
+    expect(pushes).toEqual(opened);
   });
 
   it('stops trying once the token is gone, and lets the waiting statements go on', async () => {

@@ -1,7 +1,8 @@
 // The entry page's work: the sign-in page without a token; with one, the tab host at once, and
 // the chat database once the home tab is drawn (opened, its chat_item table kept at the current
 // definition). Until then the database's statements wait (chatDbStart.ts).
-import { relaunch, type RelaunchOptions } from '@/platform/pageHost';
+import { push, relaunch, type RelaunchOptions } from '@/platform/pageHost';
+import { takeStartAddress } from '@/platform/pageHost/history';
 import { storage } from '@/platform/storage';
 import { markChatDbOpen } from '@/platform/debugMarks';
 import { loadOnce } from '@/platform/loadOnce';
@@ -17,6 +18,7 @@ const startReads = () => import('@/components/startReads');
 
 export const LOGIN_PAGE = '/pages/login/login';
 export const TAB_HOST = '/pages/index/index';
+const ENTRY_PAGE = '/pages/index/loading';
 export const RETRY_MS = 1000;
 /** Longest wait for the home tab's first answers before the chat engine loads all the same. */
 export const HOME_ANSWERS_MAX_MS = 3000;
@@ -83,8 +85,23 @@ export async function openAfterHomeTab(): Promise<void> {
   await openChatDatabase();
 }
 
+/**
+ * The page the address named at start (a reload of an inner page, a link from outside) opens
+ * over the tab host, once the tab host is drawn; the start itself is the entry page's and the tab
+ * host's, so naming either opens nothing more.
+ */
+function reopenStartPage(address: string): void {
+  const path = `/${address.split('?')[0]}`;
+  if (!address || path === TAB_HOST || path === ENTRY_PAGE) return;
+  void nextPaint()
+    .then(() => push(`/${address}`))
+    .catch((e: unknown) => console.warn(`the address's page ${path} did not open`, e));
+}
+
 /** Runs when the loading page loads. */
 export function startLoading(): Promise<void> {
+  // taken at the first start whichever way it goes: a later one (an account switch) opens none
+  const address = takeStartAddress();
   if (!hasToken()) {
     // Right after this relaunch the second finds the sign-in page not yet on screen: the page
     // loads again on the view it has rather than building the same view twice.
@@ -98,5 +115,8 @@ export function startLoading(): Promise<void> {
     (m) => m.sendStartReads(),
     () => undefined,
   );
-  return go(TAB_HOST).then(openAfterHomeTab);
+  return go(TAB_HOST).then(() => {
+    reopenStartPage(address);
+    return openAfterHomeTab();
+  });
 }

@@ -3,13 +3,14 @@
 // sign-out keeps the saved accounts.
 import { reactive } from 'vue';
 import { authLogout, get_captcha, check_captcha, updatePhone, accountLogout } from '@/api/serverApi';
+import { retireToken } from '@/api/httpRequest';
 import { isPhone } from '@/api/util';
 import { clearStorageAndAccounts, clearStorageKeepingAccounts } from '@/common/accounts';
 import { endChatSession } from '@/common/sessionEnd';
 import { firstFailure } from '@/components/FormChecks';
 import { createSmsCountdown } from '@/components/account/smsCountdown';
 import { store } from '@/store';
-import { storage } from '@/platform/storage';
+import { getText, storage } from '@/platform/storage';
 import { showToast } from '@/platform/ui';
 import { back, push, relaunch, TOAST_MS } from '@/platform/pageHost';
 import { envText } from '@/config/env';
@@ -95,6 +96,8 @@ function tellServerOfSignOut(): Promise<void> {
  * refusal) or no answer in time signs out on this phone all the same.
  */
 export async function signOut(): Promise<boolean> {
+  // what is still on its way under this sign-in comes back refused: that ends nothing more
+  retireToken(getText('access_token'));
   await tellServerOfSignOut();
   await endChatSession();
   await clearStorageKeepingAccounts();

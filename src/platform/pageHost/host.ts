@@ -7,8 +7,8 @@
 //             unload → load → show → ready again, on the view it has)
 //   back(n):  the n top pages unload (top first) → new top show
 import { markRaw, nextTick, shallowReactive, type Component } from 'vue';
-import type { HookName, Navigator, PageEntry, PageInstance, Query, RelaunchOptions } from './types';
-import { parseQuery, resolvePath, splitUrl } from './path';
+import type { HookName, Navigator, PageEntry, PageInstance, RelaunchOptions } from './types';
+import { parseQuery, resolvePath, sameQuery, splitUrl } from './path';
 
 export type StackChange = 'push' | 'replace' | 'relaunch' | 'back';
 
@@ -129,8 +129,6 @@ export function createPageHost(options: PageHostOptions): PageHost {
       if (!instance.unloaded) fire(instance, 'ready');
     });
   }
-
-  const sameQuery = (a: Query, b: Query) => Object.keys(a).length === Object.keys(b).length && Object.keys(a).every((k) => a[k] === b[k]);
 
   /** The one page of the stack, when it is `path` with this query and has not been on screen. */
   async function unshownOnlyPage(url: string, path: string): Promise<PageInstance | undefined> {

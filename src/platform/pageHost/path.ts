@@ -57,6 +57,12 @@ export function parseQuery(query: string): Query {
   return out;
 }
 
+/** Whether two queries hold the same keys with the same values. */
+export function sameQuery(a: Query, b: Query): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((k) => a[k] === b[k]);
+}
+
 /** Builds "path?k=v&…" with every key and value percent-encoded. */
 export function pageUrl(path: string, query?: Record<string, string | number | boolean | null | undefined>): string {
   if (!query) return path;
