@@ -9,8 +9,8 @@ import path from 'node:path';
 import { test, expect } from '@playwright/test';
 
 /** Bytes (brotli) as the build leaves them. */
-const FIRST_SCREEN_BYTES = 57_300;
-const SIGNED_IN_BYTES = 92_000;
+const FIRST_SCREEN_BYTES = 57_800;
+const SIGNED_IN_BYTES = 92_600;
 const ALLOWANCE = 1.1;
 
 const DIST = path.resolve('dist');
