@@ -8,6 +8,7 @@ import { buildServerConfig } from './src/config/settings.ts';
 import { contentSecurityPolicy } from './src/config/csp.ts';
 import { vantIconFont } from './scripts/vantIconFont.mjs';
 import { LIVE_PAGE, ROUTE_PAGE, localPages } from './scripts/localPages.mjs';
+import { precompress } from './scripts/precompress.mjs';
 import { buildLocalPageSettings, livePagePolicy, routePagePolicy } from './src/config/localPages.ts';
 
 // Scripts only from our own origin; connections only to the configured addresses,
@@ -71,6 +72,8 @@ function buildAddressPlugin(env: Record<string, string>): Plugin {
 // everything they import statically form one chunk (and one stylesheet) that the entry
 // imports, so index.html preloads it.
 const FIRST_SCREEN = [
+  // the entry's own imports too, so that it imports nothing of a signed-in start
+  'src/main.ts',
   'src/App.vue',
   'src/styles/app.css',
   'src/app/members.ts',
@@ -122,6 +125,7 @@ export default defineConfig(({ command, mode }) => {
       buildAddressPlugin(env),
       localPages({ settings: buildLocalPageSettings(env), routePolicy: routePagePolicy, livePolicy: livePagePolicy }),
       signedInChunksPlugin(),
+      precompress(),
     ],
     // Every component is written with <script setup> (the kit's too): the build drops Vue's
     // options API. Tests keep it for the test utilities' own components.
@@ -149,8 +153,13 @@ export default defineConfig(({ command, mode }) => {
           local: fileURLToPath(new URL(LIVE_PAGE, import.meta.url)),
         },
         // the QR decoder's modules only define classes, but their packages do not say so: told,
-        // the scanner's chunk keeps the QR reader alone (about a quarter of the whole library)
-        treeshake: { moduleSideEffects: (id: string) => !id.includes('/node_modules/@zxing/') },
+        // the scanner's chunk keeps the QR reader alone (about a quarter of the whole library).
+        // The catalogue's groups only define functions too: told, a chunk that imports a few of them
+        // through the catalogue's index no longer takes every group with it (the tab host's took
+        // every function any page calls)
+        treeshake: { moduleSideEffects: (id: string) => !id.includes('/node_modules/@zxing/') && !id.includes('/src/api/serverApi/') },
+        // brotli at its best takes most of the build's time on purpose (scripts/precompress.mjs)
+        checks: { bundlerTimings: false },
         output: {
           codeSplitting: {
             groups: [

@@ -2,12 +2,14 @@
 // npm run bench:startup: how fast the first screen is drawn on a slow phone, against a bare
 // Vue 3 + Vant 4 page (bench/startup/bare) that draws the same "密码登录" with one Vant button.
 //
-// Builds both, serves each with `vite preview` (the app's with the stand-in back-end behind it on
-// the same origin, as `npm start` serves it), and drives Debian's Chromium under a phone profile:
+// Builds both, serves the app as `npm start` does (the stand-in back-end sends the built files
+// compressed as the build wrote them) and the bare page with `vite preview` (which compresses),
+// and drives Debian's Chromium under a phone profile:
 // 4x CPU slow-down, 1.6 Mbit/s down, 0.75 Mbit/s up, 150 ms round trip, 390x844, touch. App and
 // bare page alternate, each run in a fresh browser context (cold cache). Timed: navigation start
 // to "密码登录" visible (not covered by the splash); and a signed-in start, navigation to the
-// circle's name drawn in the home tab's circle card, with a sign-in already stored.
+// circle's name drawn in the home tab's circle card, with a sign-in and the circle its previous
+// start stored.
 //
 //   node scripts/bench-startup.mjs [--runs 7] [--app-root DIR] [--compare DIR] [--waterfall] [--profile]
 //                                  [--first-screen-only] [--cpu] [--signed-in]
@@ -45,9 +47,9 @@ export const PROFILE = {
 export const TEXT = '密码登录';
 /** What a signed-in start is timed to: the seed user's own circle named in the home tab's circle card. */
 export const CIRCLE_NAME = '青山村村民委员会';
-export const TARGET_RATIO = 1.25;
+export const TARGET_RATIO = 1.2;
 /** A signed-in start, until the circle's name is drawn, against the bare page's first text. */
-export const SIGNED_IN_TARGET_RATIO = 2.0;
+export const SIGNED_IN_TARGET_RATIO = 1.5;
 
 function args(argv) {
   const get = (name) => {
@@ -99,9 +101,6 @@ export function addressesAt(origin) {
     VITE_STATIC_HOST_URL: origin,
   };
 }
-
-// Everything but the built files goes to the stand-in back-end.
-export const BACKEND_PATHS = '^/(?!(?:assets|static)/|index\\.html(?:$|\\?)|$|\\?)';
 
 async function withEnv(vars, fn) {
   const saved = Object.fromEntries(Object.keys(vars).map((k) => [k, process.env[k]]));
@@ -159,14 +158,22 @@ export function drawnDetector(target) {
   document.addEventListener('DOMContentLoaded', schedule);
 }
 
-/** The storage entries of a stored sign-in, as the app keeps them. */
-export function signInEntries(session) {
-  return Object.fromEntries(
-    Object.entries({ access_token: session.access_token, refresh_token: session.refresh_token, userid: String(session.userid) }).map(([k, v]) => [
-      `lumtara:${k}`,
-      JSON.stringify({ v }),
-    ]),
-  );
+/**
+ * The storage entries of a stored sign-in, as the app keeps them; with `circle`, also the displayed
+ * circle as the tab host of that user's previous start stored it.
+ */
+export function signInEntries(session, circle = null) {
+  const userid = String(session.userid);
+  const values = { access_token: session.access_token, refresh_token: session.refresh_token, userid };
+  if (circle)
+    Object.assign(values, {
+      zeviruItem: JSON.stringify(circle),
+      zeviruIdCode: String(circle.id ?? ''),
+      zeviruIdName: String(circle.name ?? ''),
+      zeviruIdStatus: circle.status ?? '',
+      zeviruItemUser: userid,
+    });
+  return Object.fromEntries(Object.entries(values).map(([k, v]) => [`lumtara:${k}`, JSON.stringify({ v })]));
 }
 
 export function seedSignIn(entries) {
@@ -201,14 +208,14 @@ export function phoneContext(browser) {
   });
 }
 
-async function measure(browser, url, target, { session, trace, cpuSlowdown = PROFILE.cpuSlowdown } = {}) {
+async function measure(browser, url, target, { seed, trace, cpuSlowdown = PROFILE.cpuSlowdown } = {}) {
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     let resolveDrawn;
     const drawn = new Promise((r) => (resolveDrawn = r));
     await page.exposeBinding('__benchDrawn', (_source, t) => resolveDrawn(t));
-    if (session) await page.addInitScript(seedSignIn, signInEntries(session));
+    if (seed) await page.addInitScript(seedSignIn, seed);
     await page.addInitScript(drawnDetector, target);
 
     const cdp = await context.newCDPSession(page);
@@ -264,16 +271,15 @@ function printWaterfall(title, run) {
 }
 
 /**
- * Builds one checkout of the app with every address at its own preview origin, and serves it
- * with `vite preview`, its stand-in back-end behind it.
+ * Builds one checkout of the app with every address at its own origin, and serves it as `npm start`
+ * does: the checkout's stand-in back-end answers the server paths and sends the built files (as the
+ * build compressed them).
  */
 export async function serveApp(root, outDir, { minify = true } = {}) {
   const vite = await import(pathToFileURL(path.join(root, 'node_modules', 'vite', 'dist', 'node', 'index.js')).href);
   const { startServer } = await import(pathToFileURL(path.join(root, 'demo-backend', 'server.mjs')).href);
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
-  const backend = await startServer({ port: 0, staticDir: null });
-  const backendOrigin = backend.url.replace(/\/$/, '');
   const configFile = path.join(root, 'vite.config.ts');
   const cwd = process.cwd();
   process.chdir(root);
@@ -284,37 +290,32 @@ export async function serveApp(root, outDir, { minify = true } = {}) {
   } finally {
     process.chdir(cwd);
   }
-  const server = await vite.preview({
-    root,
-    configFile,
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port, strictPort: true, proxy: { [BACKEND_PATHS]: { target: backendOrigin, ws: true, changeOrigin: false } } },
-  });
+  const server = await startServer({ port, staticDir: outDir });
+  const control = (p, body) =>
+    fetch(`${origin}/__control/${p}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
   return {
     url: `${origin}/`,
     async session() {
-      const r = await fetch(`${backendOrigin}/__control/session`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: '{"phone":"13800000001"}',
-      });
-      return r.json();
+      return (await control('session', { phone: '13800000001' })).json();
     },
     /** Sets the answer of a server path through the stand-in's control API (see e2e/fixtures.ts). */
     async answer(body) {
-      const r = await fetch(`${backendOrigin}/__control/answer`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      });
+      const r = await control('answer', body);
       if (!r.ok) throw new Error(`control answer: ${r.status} ${await r.text()}`);
     },
-    async close() {
-      await new Promise((r) => server.httpServer.close(r));
-      await backend.close();
+    /** The circle the tab host stores for this session (its default circle), as a previous start left it. */
+    async storedCircle(session) {
+      const r = await fetch(`${origin}/zeviru-common/zeviru/getDefaultZeviru`, { headers: { Authorization: session.access_token } });
+      return (await r.json())?.result ?? null;
     },
+    close: () => server.close(),
   };
+}
+
+/** What a signed-in start finds stored: a fresh sign-in, and the circle its previous start stored. */
+async function signedInSeed(served) {
+  const session = await served.session();
+  return signInEntries(session, await served.storedCircle(session));
 }
 
 /** Builds the bare page and serves it with `vite preview`. */
@@ -370,7 +371,7 @@ async function main() {
   for (const a of apps) {
     const s = served[a.kind];
     runners[a.kind] = () => measure(browser, s.url, { text: TEXT });
-    if (!opts.firstScreenOnly) runners[`${a.kind}SignedIn`] = async () => measure(browser, s.url, { text: CIRCLE_NAME }, { session: await s.session() });
+    if (!opts.firstScreenOnly) runners[`${a.kind}SignedIn`] = async () => measure(browser, s.url, { text: CIRCLE_NAME }, { seed: await signedInSeed(s) });
   }
   const results = Object.fromEntries(Object.keys(runners).map((k) => [k, []]));
   console.log(
@@ -493,22 +494,20 @@ async function profile(opts, executablePath, outDir) {
   const results = Object.fromEntries(kinds.map((k) => [k, []]));
   // the app's signed-in start, a fresh sign-in each run, or its sign-in page
   const targetOf = async (kind) =>
-    opts.signedIn && kind !== 'bare' ? { target: { text: CIRCLE_NAME }, session: await served[kind].session() } : { target: { text: TEXT } };
+    opts.signedIn && kind !== 'bare' ? { target: { text: CIRCLE_NAME }, seed: await signedInSeed(served[kind]) } : { target: { text: TEXT } };
   try {
     for (const kind of kinds) {
-      const { target, session } = await targetOf(kind);
-      await measure(browser, urls[kind], target, { session });
+      const { target, seed } = await targetOf(kind);
+      await measure(browser, urls[kind], target, { seed });
     }
     for (let i = 0; i < opts.runs; i++) {
       for (const kind of rotated(kinds, i)) {
-        const { target, session } = await targetOf(kind);
+        const { target, seed } = await targetOf(kind);
         const run = await measure(
           browser,
           urls[kind],
           target,
-          opts.profile
-            ? { session, trace: 'full', cpuSlowdown: Number(process.env.BENCH_CPU ?? PROFILE.cpuSlowdown) }
-            : { session, trace: 'light', cpuSlowdown: 1 },
+          opts.profile ? { seed, trace: 'full', cpuSlowdown: Number(process.env.BENCH_CPU ?? PROFILE.cpuSlowdown) } : { seed, trace: 'light', cpuSlowdown: 1 },
         );
         const scripts = run.rows.filter((r) => r.end !== null && r.end <= run.ms && /\.js(\?|$)/.test(r.url));
         const scriptsMs = Math.max(0, ...scripts.map((r) => r.end));

@@ -10,6 +10,8 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const DEFAULT_PORT = 8787;
+/** The build's own steps (vite.config.ts imports them): a change to one is a change to dist/. */
+export const BUILD_SCRIPTS = ['scripts/localPages.mjs', 'scripts/noDevtools.mjs', 'scripts/precompress.mjs', 'scripts/vantIconFont.mjs'];
 /** Written by the build (vite.config.ts): the server address the bundle talks to. */
 export const BUILD_ADDRESS_FILE = 'build-address.json';
 
@@ -53,7 +55,9 @@ export function buildReason(port, dir = root) {
   const dist = path.join(dir, 'dist');
   const built = path.join(dist, 'index.html');
   if (!existsSync(built)) return 'dist/ is missing';
-  const sources = ['src', 'index.html', 'vite.config.ts', 'package.json', '.env', '.env.local', '.env.production', 'public'].map((p) => path.join(dir, p));
+  const sources = ['src', 'index.html', 'vite.config.ts', 'package.json', '.env', '.env.local', '.env.production', 'public', ...BUILD_SCRIPTS].map((p) =>
+    path.join(dir, p),
+  );
   if (Math.max(...sources.map(newestMtime)) > statSync(built).mtimeMs) return 'the sources changed';
   const address = builtFor(dist);
   if (address !== originOf(port)) return `dist/ was built for ${address ?? 'an unknown address'}`;

@@ -54,11 +54,12 @@ describe('whether dist/ serves the port', () => {
     expect(buildReason(8812, dir)).toMatch(reason);
   });
 
-  it('builds again when a source is newer than the build', () => {
+  it.each([['src/main.ts'], ['scripts/precompress.mjs']])('builds again when %s is newer than the build', (source) => {
     built('http://127.0.0.1:8812/');
-    writeFileSync(path.join(dir, 'src', 'main.ts'), 'changed');
+    mkdirSync(path.join(dir, path.dirname(source)), { recursive: true });
+    writeFileSync(path.join(dir, source), 'changed');
     const later = new Date(Date.now() + 60_000);
-    utimesSync(path.join(dir, 'src', 'main.ts'), later, later);
+    utimesSync(path.join(dir, source), later, later);
     expect(buildReason(8812, dir)).toMatch(/sources changed/);
   });
 });

@@ -15,8 +15,11 @@ export function mainThreadEvents(events) {
   const main = candidates[0];
   if (!main) return { events: [], start: 0 };
   const own = events.filter((e) => e.pid === main.pid && e.tid === main.tid);
-  // the document's own navigation start (a renderer may mark about:blank's first)
-  const starts = events.filter((e) => e.pid === main.pid && e.name === 'navigationStart').map((e) => e.ts);
+  // the document's own navigation start: a renderer may mark about:blank's first, and the page's
+  // history changes mark more, without an address
+  const marks = events.filter((e) => e.pid === main.pid && e.name === 'navigationStart');
+  const loads = marks.filter((e) => /^https?:/.test(e.args?.data?.documentLoaderURL ?? ''));
+  const starts = (loads.length ? loads : marks).map((e) => e.ts);
   const start = starts.length ? Math.max(...starts) : Math.min(...own.map((e) => e.ts));
   // the sampling profile of this thread (a worker of the same process has its own)
   const ids = new Set(events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.name === 'Profile').map((e) => e.id));

@@ -1,6 +1,6 @@
 // Storage keys that pages of more than one subsystem share, and the one-shot flags
 // by which a page tells the tab host what to refresh when it next comes to the front.
-import { storage, type StoredValue } from '@/platform/storage';
+import { getText, storage, type StoredValue } from '@/platform/storage';
 
 export const StorageKeys = {
   // sign-in and user
@@ -20,6 +20,8 @@ export const StorageKeys = {
   zeviruIdName: 'zeviruIdName',
   zeviruIdStatus: 'zeviruIdStatus',
   zeviruType: 'zeviruType',
+  /** whose session stored the displayed circle (that user's `userid`): another account's circle is not taken for this one's */
+  zeviruItemUser: 'zeviruItemUser',
   menu_click_stats: 'menu_click_stats',
   location: 'location',
   myArray: 'myArray',
@@ -75,6 +77,16 @@ export function writeDisplayedCircle(circle: Record<string, unknown>, status: St
   storage.set('zeviruIdName', String(circle.name ?? ''));
   storage.set('zeviruIdStatus', status);
   storage.set('zeviruItem', JSON.stringify(circle));
+  storage.set('zeviruItemUser', getText('userid'));
+}
+
+/**
+ * Whether the displayed circle's keys were stored for the signed-in user: an account switch
+ * leaves the previous account's in place until the tab host writes the new one's.
+ */
+export function displayedCircleIsSignedInUsers(): boolean {
+  const user = getText('userid');
+  return user !== '' && getText('zeviruItemUser') === user;
 }
 
 export type OneShotFlag = 'initSwiper' | 'examine' | 'isRefresh' | 'avatarUpdated';

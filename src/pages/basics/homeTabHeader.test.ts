@@ -2,6 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { storage } from '@/platform/storage';
 import { createAppStore } from '@/store';
+import { writeDisplayedCircle } from '@/common/storageKeys';
 import { answers, flush, sent, useHomeTabDoubles } from './homeTabTestSupport';
 
 vi.mock('@/api/serverApi', () => import('./homeTabTestSupport').then((m) => m.serverApiDouble()));
@@ -89,6 +90,73 @@ describe('circle header', () => {
     tab.state.memberAvatarUrls = ['a.png'];
     tab.state.zeviruIdStatus = status;
     expect(tab.header.value.avatars).toEqual(avatars);
+  });
+});
+
+describe('the header of a start, from what the last session stored', () => {
+  const VILLAGE = { id: '2001', name: '青山村村民委员会', status: 2, areaId: 'a1' };
+  /** What a session of user `userid` left: the displayed circle as the tab host writes it. */
+  function storedBy(userid: string, circle: Record<string, unknown> = VILLAGE) {
+    storage.set('userid', userid);
+    writeDisplayedCircle(circle);
+  }
+  const drawn = (tab: ReturnType<typeof createHomeTab>) => ({ title: tab.header.value.title, button: tab.header.value.button });
+
+  it('draws the stored member circle at once, and what the own circle answers after', async () => {
+    storedBy('1001', { ...VILLAGE, name: '东村村委会' });
+    const tab = createHomeTab(createAppStore());
+    // nothing answered yet
+    expect(drawn(tab)).toEqual({ title: '东村村', button: 'none' });
+    answers.socialZeviru = [{ id: '2002', zeviruName: '西村', memberAvatarUrls: ['a.png'] }];
+    tab.ops.socialZeviruFn();
+    await flush();
+    expect(drawn(tab)).toEqual({ title: '西村', button: 'none' });
+    expect(tab.header.value.avatars).toEqual(['a.png']);
+  });
+
+  it('gives way to an answer without an own circle', async () => {
+    storedBy('1001');
+    const tab = createHomeTab(createAppStore());
+    expect(drawn(tab).title).toBe('青山村村民委员会');
+    answers.socialZeviru = [];
+    tab.ops.socialZeviruFn();
+    await flush();
+    expect(drawn(tab)).toEqual({ title: '未加入该村庄', button: 'none' });
+  });
+
+  it('keeps it while the answer does not come (a refusal)', async () => {
+    storedBy('1001');
+    const tab = createHomeTab(createAppStore());
+    tab.ops.socialZeviruFn();
+    await flush();
+    expect(drawn(tab).title).toBe('青山村村民委员会');
+  });
+
+  it.each([
+    ['a circle the user has applied to', () => storedBy('1001', { ...VILLAGE, status: 1 })],
+    ['a circle the user is not in', () => storedBy('1001', { ...VILLAGE, status: 0 })],
+    ['a circle without a name', () => storedBy('1001', { ...VILLAGE, name: '' })],
+    [
+      'the circle of the account switched from',
+      () => {
+        storedBy('1001');
+        storage.set('userid', '1004');
+      },
+    ],
+    [
+      'a circle stored before its user was recorded',
+      () => {
+        storage.set('userid', '1001');
+        storage.set('zeviruIdName', VILLAGE.name);
+        storage.set('zeviruIdStatus', 2);
+      },
+    ],
+    ['nothing stored', () => undefined],
+  ])('draws nothing stored for %s', (_label, store) => {
+    store();
+    const tab = createHomeTab(createAppStore());
+    // as the tab draws before any answer
+    expect(drawn(tab)).toEqual({ title: '未加入该村庄', button: 'join' });
   });
 });
 

@@ -1,10 +1,10 @@
 // The home tab's membership header: the own circle and the records behind it (permission,
 // system user, announcements), and the title, button and avatars drawn from them.
-import { computed } from 'vue';
-import { storage } from '@/platform/storage';
+import { computed, shallowRef } from 'vue';
+import { getText, storage } from '@/platform/storage';
 import { getRoleIds as fetchRoleIds, getUserPermissionList, socialZeviru, zeviruNoticeList as fetchZeviruNotices } from '@/api/serverApi';
 import { SHARED, startReads } from '@/components/startReads';
-import { readJsonKey, writeJsonKey } from '@/common/storageKeys';
+import { displayedCircleIsSignedInUsers, readJsonKey, writeJsonKey, ZeviruStatus } from '@/common/storageKeys';
 import { storeSystemUser } from '@/common/accounts';
 import { circleKind, extext } from '@/components/home/circleName';
 import { ignore, rows, statusNumber, type HomeContext, type Row } from './homeTabState';
@@ -25,15 +25,31 @@ export function headerButton(zeviruIdStatus: unknown, joinOrNot: boolean): Heade
   return 'none';
 }
 
+/**
+ * The circle a start can draw in the header before the own circle answers: the displayed circle
+ * as this user's last session stored it, when it says the user is a member (most often the own
+ * circle itself). Null otherwise, and for another account's stored circle.
+ */
+export function storedMemberCircle(): { name: string } | null {
+  if (!displayedCircleIsSignedInUsers() || statusNumber(storage.get('zeviruIdStatus')) !== ZeviruStatus.member) return null;
+  const name = getText('zeviruIdName');
+  return name ? { name } : null;
+}
+
 export interface HeaderNeeds {
   /** the position, asked once the own circle is known (or known to be missing) */
   getweizhi(): Promise<void>;
 }
 
 export function createHomeHeader({ store, state, hooks }: HomeContext, needs: HeaderNeeds) {
+  // Until the own circle's first answer the header draws the stored member circle, as that answer
+  // most likely will; the answer (with a circle or without) then decides.
+  const presumed = shallowRef(storedMemberCircle());
+
   const ops = {
     socialZeviruFn() {
       startReads.ownCircle(socialZeviru).then((res) => {
+        presumed.value = null;
         const own = rows(res.result)[0];
         if (!own) {
           if (store.state.role === 3) hooks.reloadFeeds('dongtai');
@@ -111,11 +127,15 @@ export function createHomeHeader({ store, state, hooks }: HomeContext, needs: He
     },
   };
 
-  const header = computed(() => ({
-    title: headerTitle(store.state.joinOrNot, state.zeviruIdName, state.addTypeCun),
-    button: headerButton(state.zeviruIdStatus, store.state.joinOrNot),
-    avatars: [0, 1].includes(statusNumber(state.zeviruIdStatus)) ? [] : state.memberAvatarUrls,
-  }));
+  const header = computed(() => {
+    const stored = presumed.value;
+    if (stored) return { title: extext(stored.name), button: headerButton(ZeviruStatus.member, true), avatars: [] as unknown[] };
+    return {
+      title: headerTitle(store.state.joinOrNot, state.zeviruIdName, state.addTypeCun),
+      button: headerButton(state.zeviruIdStatus, store.state.joinOrNot),
+      avatars: [0, 1].includes(statusNumber(state.zeviruIdStatus)) ? [] : state.memberAvatarUrls,
+    };
+  });
 
   return { ops, header };
 }
