@@ -83,6 +83,8 @@ declare module 'vue' {
     LivePlayer: typeof import('./src/components/live/LivePlayer.vue')['default']
     LivingRows: typeof import('./src/components/household/LivingRows.vue')['default']
     LizhiliAudio: typeof import('./src/components/lizhili-audio/lizhili-audio.vue')['default']
+    LoadFailed: typeof import('./src/components/LoadFailed.vue')['default']
+    LoadView: typeof import('./src/components/LoadView.vue')['default']
     LocationView: typeof import('./src/components/location/LocationView.vue')['default']
     LsDomVideo: typeof import('./src/components/LsDomVideo.vue')['default']
     MapView: typeof import('./src/components/MapView.vue')['default']

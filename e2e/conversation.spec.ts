@@ -158,8 +158,9 @@ test.describe('conversation page', () => {
     await expect(failed).toHaveCount(1);
     await context.setOffline(false);
     await failed.tap();
-    const dialog = page.getByRole('dialog');
-    await expect(dialog).toContainText('重发该消息？');
+    // the wrapper's toast about the lost send is a dialog too
+    const dialog = page.getByRole('dialog').filter({ hasText: '重发该消息？' });
+    await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: '重发' }).tap();
     await allDelivered(chat);
     // one bubble of it, delivered, and the server got it once

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import { test, expect, listedRows, pageRoot, settleSignedInStart, startSignedIn, USERS, type Control } from './fixtures';
+import { test, expect, listedRows, pageRoot, USERS, type Control } from './fixtures';
+import { AREA, openForm } from './eventForm.support';
 
 const GRID_HOME = 'pages/VentReporting/VentReporting';
 const GRID_LIST = 'pages/VentReporting/myReport';
@@ -11,26 +12,9 @@ const LIST = 'pages/more/report/myReport';
 const DETAIL = 'pages/more/report/reportDetail';
 const GRID_PAGE = 'zeviru-common/SyncGridEvent/getGridEventPage';
 const HOME_LISTS = 'zeviru-common/SyncGridEvent/homeComprehensiveEvent';
-const OWN_CIRCLES = 'zeviru-common/user/social_zeviru';
-const AREA = '330110001001';
 
-/** Signs in as the seeded reporter, lets the start-up settle (the home tab sets the area) and opens a page by its link. */
-async function open(page: Page, control: Control, link: string) {
-  // sign-in stores the dictionaries; this start skips the sign-in page, so they are stored here
-  const lookups = await (await page.request.post('/zeviru-common/system/sysLookup/getALLSysLookup', { data: {} })).json();
-  await startSignedIn(page, control, USERS.eventReporter.phone, { dictInfo: JSON.stringify(lookups.result) });
-  await control.answer({
-    path: OWN_CIRCLES,
-    envelope: { code: '1', result: [{ id: '2001', zeviruName: '青山村村民委员会', regionId: AREA, headPortraitUrl: '' }] },
-  });
-  await page.goto('/');
-  await settleSignedInStart(page);
-  await expect.poll(async () => (await control.requests({ path: OWN_CIRCLES })).length).toBeGreaterThan(0);
-  await page.evaluate((p) => (location.hash = `#/${p}`), link);
-  const root = pageRoot(page, link.split('?')[0]);
-  await expect(root).toBeVisible();
-  return root;
-}
+/** Signs in as the seeded reporter and opens a page by its link. */
+const open = (page: Page, control: Control, link: string) => openForm(page, control, link, USERS.eventReporter.phone);
 
 async function scrollToEnd(list: ReturnType<typeof pageRoot>) {
   await list.locator('.my-report__list').evaluate((el) => (el.scrollTop = el.scrollHeight));

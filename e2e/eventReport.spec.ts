@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
-import { test, expect, toast, pageRoot, settleSignedInStart, startSignedIn, type Control, type LoggedRequest } from './fixtures';
+import { test, expect, toast, pageRoot, type Control, type LoggedRequest } from './fixtures';
+import { AREA, chooseGrid, confirm, fill, openForm } from './eventForm.support';
 
 const TAB_HOST = 'pages/index/index';
 const GRID_FORM = 'pages/VentReporting/eventReport';
@@ -8,58 +9,11 @@ const PICKER = 'pages/VentReporting/selectGrid';
 const SAVE_GRID = 'zeviru-common/SyncGridEvent/saveGridEvent';
 const SAVE_COMPREHENSIVE = 'zeviru-common/SyncGridEvent/saveComprehensiveEvent';
 const GRID_LIST = 'zeviru-common/SyncGridInfo/getGridInfoList';
-const OWN_CIRCLES = 'zeviru-common/user/social_zeviru';
-const AREA = '330110001001';
 
 // a 1×1 PNG
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 const photo = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG });
 const PDF = { name: '村口照明.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') };
-
-/** Signs in, lets the start-up settle (the home tab sets the area) and opens a form by its link. */
-async function openForm(page: Page, control: Control, link: string) {
-  // sign-in stores the dictionaries; this start skips the sign-in page, so they are stored here
-  const lookups = await (await page.request.post('/zeviru-common/system/sysLookup/getALLSysLookup', { data: {} })).json();
-  await startSignedIn(page, control, undefined, { dictInfo: JSON.stringify(lookups.result) });
-  // the home tab takes the area from the user's own village circle
-  await control.answer({
-    path: OWN_CIRCLES,
-    envelope: { code: '1', result: [{ id: '2001', zeviruName: '青山村村民委员会', regionId: AREA, headPortraitUrl: '' }] },
-  });
-  await page.goto('/');
-  await settleSignedInStart(page);
-  await expect.poll(async () => (await control.requests({ path: OWN_CIRCLES })).length).toBeGreaterThan(0);
-  await page.evaluate((p) => (location.hash = `#/${p}`), link);
-  const form = pageRoot(page, link.split('?')[0]);
-  await expect(form).toBeVisible();
-  return form;
-}
-
-async function fill(page: Page, form: ReturnType<typeof pageRoot>) {
-  await form.locator('[data-test="title"] input').fill('村口路灯不亮');
-  await form.locator('[data-test="type"]').click();
-  await page.locator('.van-picker__confirm').click();
-  await expect(form.locator('[data-test="type"] input')).not.toHaveValue('');
-  await form.locator('[data-test="address"] input').fill('青山村村口');
-  await form.locator('[data-test="content"] textarea').fill('三盏路灯晚上不亮');
-}
-
-async function chooseGrid(page: Page, form: ReturnType<typeof pageRoot>, name: string) {
-  await form.locator('[data-test="grid"]').click();
-  const picker = pageRoot(page, PICKER);
-  await expect(picker).toBeVisible();
-  await expect(picker).toContainText('选择网格');
-  await picker.locator('[data-test="grid-row"]', { hasText: name }).first().click();
-  await expect(form).toBeVisible();
-}
-
-async function confirm(page: Page, question: string) {
-  const dialog = page.locator('.van-dialog');
-  await expect(dialog).toBeVisible();
-  await expect(dialog).toContainText('温馨提示');
-  await expect(dialog).toContainText(question);
-  await dialog.locator('.van-dialog__confirm').click();
-}
 
 const bodies = async (control: Control, path: string) => (await control.requests({ path })).map((r: LoggedRequest) => r.body as Record<string, unknown>);
 

@@ -8,7 +8,16 @@ vi.mock('@/platform/pageHost', () => ({ relaunch: mocks.relaunch }));
 // the web toast's style sheets cannot load under Node; the recording backend replaces it anyway
 vi.mock('vant/es/dialog/style', () => ({}));
 
-import { createHttpRequest, KEPT_ANSWER_MS, onServerAnswer, retireToken, TOKEN_EXPIRED_TOAST } from './httpRequest';
+import {
+  createHttpRequest,
+  FAILURE_BURST_MS,
+  forgetFailureBurst,
+  KEPT_ANSWER_MS,
+  onServerAnswer,
+  retireToken,
+  TOKEN_EXPIRED_TOAST,
+  TRANSPORT_FAILURE_TOAST,
+} from './httpRequest';
 import { onSignInEnded } from './signInEnd';
 import { buildServerConfig } from '@/config/serverConfig';
 import { setHttpBackend, fetchHttp, type HttpBackend, type HttpRequestOptions } from '@/platform/http';
@@ -61,6 +70,7 @@ async function observe<T>(p: Promise<T>) {
 }
 
 beforeEach(() => {
+  forgetFailureBurst();
   setStorageBackend(createMemoryStorage());
   ui = createRecordingUi();
   setUiBackend(ui);
@@ -367,13 +377,55 @@ describe('hearing that the server is reachable', () => {
 });
 
 describe('transport failures and time-out', () => {
-  it('rejects with the failure record, hides the overlay and shows no toast', async () => {
+  const FAILURE_TOAST = { title: TRANSPORT_FAILURE_TOAST, icon: 'none', duration: 2000, mask: false };
+
+  it('rejects with the failure record, hides the overlay and tells the failure', async () => {
     failWith({ errMsg: 'request:fail connection refused' });
     const onRefused = vi.fn();
     const state = await observe(createHttpRequest(config).post('p', {}, { onRefused }));
     expect(state).toEqual({ status: 'rejected', value: { errMsg: 'request:fail connection refused' } });
-    expect(ui.calls.map((c) => c.kind)).toEqual(['hideLoading']);
+    expect(ui.calls).toEqual([{ kind: 'hideLoading' }, { kind: 'toast', options: FAILURE_TOAST }]);
     expect(onRefused).not.toHaveBeenCalled();
+  });
+
+  it('a background call fails without a word; the caller still gets the rejection', async () => {
+    failWith({ errMsg: 'request:fail offline' });
+    const state = await observe(createHttpRequest(config).get('p', undefined, { background: true }));
+    expect(state).toEqual({ status: 'rejected', value: { errMsg: 'request:fail offline' } });
+    expect(ui.toasts()).toEqual([]);
+  });
+
+  it('tells a burst of failures once, and the next burst again', async () => {
+    vi.useFakeTimers();
+    try {
+      failWith({ errMsg: 'request:fail offline' });
+      const api = createHttpRequest(config);
+      const burst = () => Promise.all(['a', 'b', 'c'].map((p) => observe(api.get(p))));
+      await burst();
+      expect(ui.toasts()).toEqual([FAILURE_TOAST]);
+      // a background failure between them tells nothing and does not start a burst
+      await vi.advanceTimersByTimeAsync(FAILURE_BURST_MS - 1);
+      await observe(api.get('d'));
+      expect(ui.toasts()).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(FAILURE_BURST_MS);
+      await observe(api.get('e', undefined, { background: true }));
+      expect(ui.toasts()).toHaveLength(1);
+      await burst();
+      expect(ui.toasts()).toEqual([FAILURE_TOAST, FAILURE_TOAST]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a shared read that a background call and a page both asked tells the page its failure', async () => {
+    failWith({ errMsg: 'request:fail offline' });
+    const api = createHttpRequest(config);
+    const early = observe(api.get('p', undefined, { share: true, background: true }));
+    const page = observe(api.get('p', undefined, { share: true }));
+    expect((await early).status).toBe('rejected');
+    expect((await page).status).toBe('rejected');
+    expect(sent).toHaveLength(1);
+    expect(ui.toasts()).toEqual([FAILURE_TOAST]);
   });
 
   it('turns any other rejection into a record with errMsg', async () => {
@@ -417,7 +469,7 @@ describe('transport failures and time-out', () => {
       expect(state.status).toBe('pending');
       await vi.advanceTimersByTimeAsync(1);
       expect(state).toEqual({ status: 'rejected', value: { errMsg: 'request:fail timeout' } });
-      expect(ui.calls.map((c) => c.kind)).toEqual(['hideLoading']);
+      expect(ui.calls.map((c) => c.kind)).toEqual(['hideLoading', 'toast']);
     });
   });
 });

@@ -1,8 +1,9 @@
 // The one road of every JSON call to the server: base URL + path, the stored token,
 // and the judgement of the answer envelope. Server refusals are reported here (toast or
 // the end of the sign-in) and leave the caller's promise pending; only a transport failure
-// reaches the caller, as a rejection with {errMsg}. A read asked again while it is on its way
-// (or kept for the start) is answered by that one request.
+// reaches the caller, as a rejection with {errMsg}, and is told once per burst by a toast unless
+// the call is a background one. A read asked again while it is on its way (or kept for the
+// start) is answered by that one request.
 import { serverConfig, serverBaseUrl, type HttpMethodName, type ServerConfig } from '@/config/serverConfig';
 import { http, encodeQuery, appendQuery, type TransportFailure } from '@/platform/http';
 import { storage, getText } from '@/platform/storage';
@@ -41,6 +42,8 @@ export interface RequestOptions {
   keep?: boolean;
   /** with `share`: asked after a change, it joins no read on its way from before; later ones join it */
   fresh?: boolean;
+  /** a call no user action or page opening made (the start's early reads, the socket's follow-ups, the offline catch-up): a transport failure is not told */
+  background?: boolean;
   /** other members (`header`, `showLoading` …) are accepted and have no effect */
   [extra: string]: unknown;
 }
@@ -54,6 +57,7 @@ export interface CallOptions {
   share?: boolean;
   keep?: boolean;
   fresh?: boolean;
+  background?: boolean;
   [extra: string]: unknown;
 }
 
@@ -62,6 +66,27 @@ export const TOKEN_EXPIRED_TOAST = 'token过期了！！！';
 export const LOGIN_PAGE = '/pages/login/login';
 /** shown for a refusal that carries no text of its own (an empty 500, a gateway's HTML page) */
 export const REFUSED_FALLBACK_TOAST = '请求失败';
+
+/** told once for a burst of transport failures */
+export const TRANSPORT_FAILURE_TOAST = '网络异常，请稍后重试';
+/** a failure this soon after the last one told belongs to the same burst */
+export const FAILURE_BURST_MS = 3000;
+
+// one toast on the screen for all wrappers: the burst is theirs together
+let failureToldAt = Number.NEGATIVE_INFINITY;
+
+/** One toast for the failures of a moment: a page opening sends several reads at once. */
+function tellFailure(): void {
+  const now = Date.now();
+  if (now - failureToldAt < FAILURE_BURST_MS) return;
+  failureToldAt = now;
+  showToast({ title: TRANSPORT_FAILURE_TOAST, icon: 'none', duration: 2000, mask: false });
+}
+
+/** The next transport failure starts a burst of its own (each test starts afresh). */
+export function forgetFailureBurst(): void {
+  failureToldAt = Number.NEGATIVE_INFINITY;
+}
 
 /** How long an answer sent ahead of its page waits for it. */
 export const KEPT_ANSWER_MS = 10000;
@@ -284,6 +309,7 @@ export function createHttpRequest(config: ServerConfig = serverConfig): HttpRequ
         } else if (o.kind === 'refused') {
           notifyRefused(options);
         } else {
+          if (options.background !== true) tellFailure();
           reject(o.failure);
         }
       });

@@ -102,6 +102,8 @@ export function createOfflineSync(options: OfflineSyncOptions = {}) {
       let sent: Promise<ResponseEnvelope>;
       try {
         sent = call(data, {
+          // the catch-up runs behind the tabs: its failures are logged, not told
+          background: true,
           onRefused: () => {
             end();
             reject(new OfflineCallError(what, 'refused'));

@@ -142,7 +142,7 @@ function idText(v: unknown, what: string): string {
 export function createPushDispatcher(options: PushDispatchOptions = {}): PushDispatcher {
   const store = options.store ?? appStore;
   const writer = options.writer ?? chatWriter;
-  const getZeviruInfo = options.getZeviruInfo ?? ((data) => getZeviruInfoApi(data));
+  const getZeviruInfo = options.getZeviruInfo ?? ((data) => getZeviruInfoApi(data, { background: true }));
   const showModal = options.showModal ?? showModalUi;
   const relaunch = options.relaunch ?? relaunchPage;
   const logRecords = options.logRecords ?? isDevBuild();

@@ -20,6 +20,8 @@ export const PAGE_SIZE = 10;
 export const LIST_TEXT = {
   empty: '~ 什么都没有呐 ~',
   end: '-- 已经到底了 --',
+  /** in place of the rows (or the next page) when a read brought none: a tap asks again */
+  failed: '请求失败，点击重新加载',
 } as const;
 /** An ended list shows its foot only from this many rows on. */
 export const LIST_FOOT_MIN_ROWS = 4;

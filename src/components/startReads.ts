@@ -20,8 +20,9 @@ import { readJsonKey } from '@/common/storageKeys';
 
 type Row = Record<string, unknown>;
 
-export const SHARED: CallOptions = { share: true };
-const AHEAD: CallOptions = { share: true, keep: true };
+// the start's reads are no user's asking: a failure leaves the blocks as they were, untold
+export const SHARED: CallOptions = { share: true, background: true };
+const AHEAD: CallOptions = { share: true, keep: true, background: true };
 
 export const startReads = {
   /** the user's own circle: the circle card's name, members and code */

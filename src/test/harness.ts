@@ -5,6 +5,7 @@ import { flushPromises, mount, type GlobalMountOptions } from '@vue/test-utils';
 import { markRaw, type Component } from 'vue';
 import { setHttpBackend, type HttpRequestOptions, type UploadOptions, type UploadResponse } from '@/platform/http';
 import { publicAddress } from '@/api/upload';
+import { forgetFailureBurst } from '@/api/httpRequest';
 import { setStorageBackend, createMemoryStorage } from '@/platform/storage';
 import { setUiBackend, createRecordingUi, type ModalResult } from '@/platform/ui';
 import { setNavigator, createRecordingNavigator } from '@/platform/pageHost';
@@ -79,6 +80,7 @@ export interface Env {
 
 /** Fresh platform seams; `platform` 'web' unless told otherwise. */
 export function setupEnv(options: { platform?: 'web' | 'android' | 'ios'; clientId?: string; modal?: ModalResult } = {}): Env {
+  forgetFailureBurst();
   setStorageBackend(createMemoryStorage());
   const ui = createRecordingUi(options.modal);
   setUiBackend(ui);

@@ -1,7 +1,8 @@
 // A claim in its detail form as the garden detail, the renewal and the termination pages read it:
 // the claimed plot, its growth reports, care records and harvest batches (batch 1 first).
-import { reactive } from 'vue';
+import { computed, reactive } from 'vue';
 import { getClaimDetail } from '@/api/serverApi';
+import { createLoad, type Load } from '@/components/pageLoad';
 import type { CareRecord, ClaimDetailRecord, ClaimPlotDetail, GrowthRecord, HarvestRecord } from '@/api/serverApi/rl.types';
 import { isRecord, plainText, recordsOf } from '@/common/values';
 import { pictureList } from './farm';
@@ -70,13 +71,12 @@ export function readClaimDetail(data: unknown): ClaimView {
 /** A request of the claim is under review, or the claim has not arrived: no renewal or termination is sent. */
 export const orderUnderReview = (claim: ClaimView): boolean => claim.plot.isApplyJx !== '0';
 
-/** The claim of a page, asked again at every show; each answer replaces it. */
+/** The claim of a page, asked again at every show; each answer replaces it, a failure keeps it. */
 export function createClaim() {
-  const state = reactive({ id: '', claim: readClaimDetail(null) });
+  const read: Load<ClaimView> = createLoad((call) => getClaimDetail(state.id, call).then((res) => readClaimDetail(res.data)), readClaimDetail(null));
+  const state = reactive({ id: '', claim: computed(() => read.state.value) });
   function load(): void {
-    getClaimDetail(state.id).then((res) => {
-      state.claim = readClaimDetail(res.data);
-    });
+    void read.load();
   }
-  return { state, load };
+  return { state, read, load };
 }

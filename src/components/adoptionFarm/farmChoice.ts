@@ -64,3 +64,17 @@ export function createChoice(preset: ChoiceOption = { label: '', value: '' }) {
 }
 
 export type Choice = ReturnType<typeof createChoice>;
+
+/**
+ * Fills a choice with the options of a read once they come. A lost read leaves the options as
+ * they were: the wrapper has told the user, and the sheet offers what it had.
+ */
+export function fillChoice(choice: Choice, options: Promise<ChoiceOption[]>, rule: ReloadRule = 'first'): void {
+  options.then(
+    (list) => choice.setOptions(list, rule),
+    () => undefined,
+  );
+}
+
+/** The options of a read that answers farm choices (`label`, `value`) in `data`. */
+export const choicesOf = (answer: Promise<{ data: unknown }>): Promise<ChoiceOption[]> => answer.then((res) => choiceOptions(res.data));

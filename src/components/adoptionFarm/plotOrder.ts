@@ -8,7 +8,7 @@ import { back } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
 import { createClaim, orderUnderReview } from './claim';
 import { UNDER_REVIEW } from './farm';
-import { choiceOptions, createChoice } from './farmChoice';
+import { choicesOf, createChoice, fillChoice } from './farmChoice';
 
 export type OrderKind = 'renew' | 'end';
 
@@ -71,7 +71,7 @@ export function createPlotOrder(kind: OrderKind) {
   function show(): void {
     claim.load();
     // a confirmed duration still offered stays chosen; else the first, as not yet chosen
-    if (kind === 'renew') getClaimTimeTypeList().then((res) => time.setOptions(choiceOptions(res.data), 'keep'));
+    if (kind === 'renew') fillChoice(time, choicesOf(getClaimTimeTypeList()), 'keep');
   }
 
   const selectTime = () => {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setupEnv } from '@/test/harness';
 import { parseQuery } from '@/platform/pageHost';
 import { storage } from '@/platform/storage';
-import { MALL_PICTURES, createTurns, forgetPickOf, goodsPicture, orZero, orderCorner, pickerUrl, pointsAmount, readPick, specText } from './pointsMall';
+import { MALL_PICTURES, forgetPickOf, goodsPicture, orZero, orderCorner, pickerUrl, pointsAmount, readPick, specText } from './pointsMall';
 
 beforeEach(() => {
   setupEnv();
@@ -83,12 +83,4 @@ describe('the picked address', () => {
     expect([query.type, JSON.parse(query.address ?? '')]).toEqual(['select', address]);
     expect(pickerUrl(null)).toBe('/pages/more/pageFarm/pages/address_list?type=select');
   });
-});
-
-it('holds a turn only until a later one begins', () => {
-  const turns = createTurns();
-  const first = turns.next();
-  expect(first()).toBe(true);
-  const second = turns.next();
-  expect([first(), second()]).toEqual([false, true]);
 });

@@ -102,14 +102,3 @@ export const PICKER_MODE = 'select';
 export function pickerUrl(current: DeliveryAddress | null): string {
   return pageUrl(MALL_PAGES.addressList, current ? { type: PICKER_MODE, address: JSON.stringify(current) } : { type: PICKER_MODE });
 }
-
-/** Asks in turns: each `next()` hands back a check that holds only while no later turn began. */
-export function createTurns() {
-  let turn = 0;
-  return {
-    next(): () => boolean {
-      const mine = ++turn;
-      return () => mine === turn;
-    },
-  };
-}

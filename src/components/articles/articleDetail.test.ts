@@ -33,6 +33,18 @@ describe('the article detail', () => {
     expect(wrapper.find('[data-test="read-aloud"]').exists()).toBe(false);
   });
 
+  it('an article lost on the way offers a retry, which shows it once the network is back', async () => {
+    const server = fakeServer({ [DETAIL]: 'transport' });
+    const { wrapper } = await mountPage(withoutReading, 'pages/rongmeiShixun/rongmeiShixunDetails', { id: 'a1' });
+    await settle();
+    expect(wrapper.find('[data-test="article-title"]').exists()).toBe(false);
+    server.routes[DETAIL] = article('<p>正文</p>');
+    await wrapper.find('[data-test="load-failed"]').trigger('click');
+    await settle();
+    expect(wrapper.find('[data-test="article-title"]').text()).toBe('茶园新闻');
+    expect(server.calls(DETAIL).map((c) => c.body)).toEqual([{ id: 'a1' }, { id: 'a1' }]);
+  });
+
   it('a body with a video shows through the rich view, its video kept, and offers no reading', async () => {
     fakeServer({ [DETAIL]: article('<video src="https://v.test/a.mp4"></video>') });
     const { wrapper } = await mountPage(withReading, 'pages/cunwugongkai/rongmeiShixunDetails', { id: 'a1' });

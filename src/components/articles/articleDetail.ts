@@ -7,6 +7,7 @@ import type { ArticleDetail } from '@/api/serverApi/SyncArticle.types';
 import { createSpeaker, type Speaker } from '@/platform/speech';
 import { showToast } from '@/platform/ui';
 import { plainText } from '@/common/values';
+import { createLoad } from '../pageLoad';
 import { bodyHasVideo, bodyWithFittedPictures, readAloudText } from './articles';
 
 export const SPEECH_FAILED = '启动语音引擎失败';
@@ -18,13 +19,15 @@ export function createArticleDetail() {
   const body = computed(() => bodyWithFittedPictures(state.article?.content));
   const hasVideo = computed(() => bodyHasVideo(body.value));
 
+  let articleId = '';
+  // an article that failed to come: the page offers a retry
+  const read = createLoad((call) => get_article_detail({ id: articleId }, call).then((res) => res.result ?? null), null as ArticleDetail | null);
+
   function load(id: string): void {
-    get_article_detail({ id }).then(
-      (res) => {
-        state.article = res.result ?? null;
-      },
-      (e: unknown) => console.warn('文章详情加载失败:', e),
-    );
+    articleId = id;
+    void read.load().then((taken) => {
+      if (taken) state.article = read.state.value;
+    });
   }
 
   /** Starts or stops reading the article aloud. */
@@ -54,5 +57,5 @@ export function createArticleDetail() {
   const date = computed(() => plainText(state.article?.pubDate));
   const hits = computed(() => plainText(state.article?.hits));
 
-  return { state, body, hasVideo, title, date, hits, load, toggleReading, release };
+  return { state, read, body, hasVideo, title, date, hits, load, retry: () => load(articleId), toggleReading, release };
 }

@@ -187,13 +187,25 @@ describe('comprehensive report detail', () => {
     warn.mockRestore();
   });
 
-  it.each([
-    ['a record without an id', ok(record({ id: '' }))],
-    ['a refusal', refused('事件不存在')],
-    ['a failed transfer', 'transport' as const],
-  ])('draws nothing at all after %s', async (_label, answer) => {
-    const { w } = await open('comprehensive', answer);
+  it('draws nothing at all after a record without an id', async () => {
+    const { w } = await open('comprehensive', ok(record({ id: '' })));
     expect(w.find('.van-nav-bar').exists()).toBe(false);
     expect(w.text()).toBe('');
+  });
+
+  it.each([
+    ['grid', 'a refusal', refused('事件不存在')],
+    ['grid', 'a failed transfer', 'transport' as const],
+    ['comprehensive', 'a refusal', refused('事件不存在')],
+    ['comprehensive', 'a failed transfer', 'transport' as const],
+  ] as const)('the %s detail after %s offers a retry under its title; the retry draws the record', async (family, _label, answer) => {
+    const { server, w } = await open(family, answer);
+    expect(w.find('.van-nav-bar').exists()).toBe(true);
+    expect(w.find('[data-test="detail-title"]').exists()).toBe(false);
+    server.routes[family === 'grid' ? GRID : COMPREHENSIVE] = ok(record());
+    await w.find('[data-test="load-failed"]').trigger('click');
+    await settle();
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(false);
+    expect(w.find('[data-test="detail-title"] .van-cell__value').text()).not.toBe('');
   });
 });

@@ -1,28 +1,30 @@
-// The record of one event as a detail page holds it: loaded once with the page's id, kept
-// until the page closes. A refused request is the request wrapper's to report and a failed
-// transfer is only logged; either way the page stays as it was before the answer.
+// The record of one event as a detail page holds it: loaded with the page's id, kept until the
+// page closes. A refused request is the request wrapper's to report, a failed transfer its toast's;
+// either way the page keeps what it showed, and one that has no record yet offers a retry.
 import { computed, reactive } from 'vue';
+import type { CallOptions } from '@/api/httpRequest';
 import { eventDetailOf, type EventDetail } from '@/common/events';
+import { createLoad } from '../pageLoad';
 
-export type EventDetailFetcher = (body: { id: string }) => Promise<{ result?: unknown } | null | undefined>;
+export type EventDetailFetcher = (body: { id: string }, options: CallOptions) => Promise<{ result?: unknown } | null | undefined>;
 
 /** What a page shows before its record arrives: empty texts and lists. */
 const BLANK_EVENT: EventDetail = eventDetailOf({}) as EventDetail;
 
 export function createEventDetail(fetchDetail: EventDetailFetcher) {
-  const state = reactive({ record: null as EventDetail | null });
+  let id = '';
+  const read = createLoad((call) => fetchDetail({ id }, call).then((res) => eventDetailOf(res?.result)), null as EventDetail | null);
+  const state = reactive({ record: computed(() => read.state.value) });
   /** the record, or a blank one until it has arrived */
   const shown = computed(() => state.record ?? BLANK_EVENT);
+  /** no record came, and the last ask failed: the page offers `retry` */
+  const failed = computed(() => read.state.failure !== null && state.record === null);
 
   /** Loads the event and keeps the answer's record. */
-  function getDetail(id: string): Promise<void> {
-    return fetchDetail({ id }).then(
-      (res) => {
-        state.record = eventDetailOf(res?.result);
-      },
-      (e: unknown) => console.warn('the event could not be loaded', e),
-    );
+  function getDetail(eventId: string): Promise<void> {
+    id = eventId;
+    return read.load().then(() => undefined);
   }
 
-  return { state, shown, getDetail };
+  return { state, shown, failed, getDetail, retry: () => getDetail(id) };
 }

@@ -8,6 +8,7 @@ import ReportForm from '@/pages/more/reportPoverty/index.vue';
 import FarmReport from '@/pages/more/pageFarm/pages/report_poverty.vue';
 import { quickContent } from './povertyReport';
 import type { VueWrapper } from '@vue/test-utils';
+import { TRANSPORT_FAILURE_TOAST } from '@/api/httpRequest';
 
 const LOOKUP = 'zeviru-common/system/sysLookup/getSysLookupListByLookupCode';
 const REPORT = 'zeviru-common/SyncPoverty/reportingPoverty';
@@ -115,7 +116,7 @@ describe('one-tap poverty report form', () => {
 
   it.each<[string, Parameters<typeof openForm>[0], string[]]>([
     ['refused', refused('上报太频繁'), ['上报太频繁']],
-    ['lost in transport', 'transport', ['上报失败，请稍后重试']],
+    ['lost in transport', 'transport', [TRANSPORT_FAILURE_TOAST, '上报失败，请稍后重试']],
   ])('a report %s keeps the form and may be sent again', async (_what, answer, toasts) => {
     const { server, w } = await filled(answer);
     expect(env.nav.calls).toEqual([]);

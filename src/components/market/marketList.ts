@@ -8,6 +8,7 @@ import type { ReviewDecision, ShelfChange } from '@/api/serverApi/findWork.types
 import { createSubmitLock } from '@/api/submitLock';
 import { isTrue, plainText } from '@/common/values';
 import { createPagedList, PAGE_SIZE } from '@/components/pagedList';
+import { createLoad, type LoadCall } from '@/components/pageLoad';
 import { getPhonePosition } from '@/platform/location';
 import { afterToast, back, pageEvents, pageUrl, push, usePageInstance } from '@/platform/pageHost';
 import { storage } from '@/platform/storage';
@@ -194,7 +195,7 @@ export function createDecision(options: DecisionOptions) {
 }
 
 export interface MarketDetailOptions<R> {
-  load(id: string): Promise<R | null | undefined>;
+  load(id: string, call: LoadCall): Promise<R | null | undefined>;
   shelf(change: ShelfChange): Promise<unknown>;
   /** reload the record on `refreshServe` while the page lives */
   reloadOnRefresh?: boolean;
@@ -207,18 +208,15 @@ export function createMarketDetail<R extends OwnedRecord>(options: MarketDetailO
   const state = reactive({ record: null as R | null, role: '' as unknown, id: '' }) as { record: R | null; role: unknown; id: string };
   let stopRefresh: () => void = () => undefined;
   let gone = false;
+  const read = createLoad((call) => options.load(state.id, call).then((r) => r ?? null), null as R | null);
 
   function loadRecord(): void {
     if (state.id === '') return;
-    options.load(state.id).then(
-      (r) => {
-        if (!gone && r) state.record = r;
-      },
-      (e: unknown) => {
-        console.warn('market detail: the record did not load', e);
-        showToast({ title: FORM_TEXT.loadFailed, icon: 'none', duration: 2000 });
-      },
-    );
+    void read.load().then((taken) => {
+      const r = read.state.value;
+      if (!gone && taken && r) state.record = r;
+      if (!gone && read.state.failure?.kind === 'failed') showToast({ title: FORM_TEXT.loadFailed, icon: 'none', duration: 2000 });
+    });
   }
 
   function open(query: { id?: string }): void {
@@ -257,13 +255,18 @@ export function createMarketDetail<R extends OwnedRecord>(options: MarketDetailO
     stopRefresh();
   }
 
-  return { state, open, loadRecord, offShelves, dispose };
+  return { state, read, open, loadRecord, offShelves, dispose };
 }
 
 /** What a detail's frame shows and does: the owner's shelf word and "编辑", a reviewer's decision. */
 export function createDetailFrame<
   R extends OwnedRecord & { isMe?: unknown },
-  D extends { state: { record: R | null; role: unknown }; offShelves(word: '上架' | '下架' | null): void },
+  D extends {
+    state: { record: R | null; role: unknown };
+    read: { state: { failure: unknown } };
+    loadRecord(): void;
+    offShelves(word: '上架' | '下架' | null): void;
+  },
 >(
   detail: D & { state: { record: R | null } },
   decision: ReturnType<typeof createDecision>,
@@ -276,6 +279,9 @@ export function createDetailFrame<
     decision,
     record,
     loaded: computed(() => !!record.value),
+    /** no record, and its read failed: the frame offers a retry */
+    failed: computed(() => !record.value && detail.read.state.failure !== null),
+    retry: () => detail.loadRecord(),
     isMe,
     shelfWord: computed(() => (record.value && isMe.value ? detailShelfAction(record.value) : null)),
     reviewing: computed(() => !!record.value && options.mayReview(detail.state.role, record.value) && !decision.state.decided),
@@ -289,6 +295,8 @@ export function createDetailFrame<
 /** What the detail frame component reads of `createDetailFrame`. */
 export interface DetailFrame {
   loaded: Readonly<Ref<boolean>>;
+  failed: Readonly<Ref<boolean>>;
+  retry(): void;
   isMe: Readonly<Ref<boolean>>;
   shelfWord: Readonly<Ref<'上架' | '下架' | null>>;
   reviewing: Readonly<Ref<boolean>>;

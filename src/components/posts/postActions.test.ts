@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
 import { fakeServer, ok, refused, settle, setupEnv, type Env } from '@/test/harness';
+import { TRANSPORT_FAILURE_TOAST } from '@/api/httpRequest';
 import { createRecordingDevice, setDeviceService, type DeviceService } from '@/platform/device';
 import { createPostActions, type PostActionsOptions } from './postActions';
 import type { PostPage, PostRecord, Viewer } from './postRecord';
@@ -211,7 +212,8 @@ describe('forward', () => {
     actions.state.forwardText = '看看';
     actions.sendForward();
     await settle();
-    expect(env.ui.toasts()).toEqual([{ title: '操作失败，请重试', icon: 'none', duration: 2000 }]);
+    expect(env.toasts()).toEqual([TRANSPORT_FAILURE_TOAST, '操作失败，请重试']);
+    expect(env.ui.toasts().at(-1)).toEqual({ title: '操作失败，请重试', icon: 'none', duration: 2000 });
     expect(actions.forwardBusy.value).toBe(false);
     expect(actions.state.forwardOpen).toBe(true);
     expect(actions.state.forwardText).toBe('看看');
@@ -278,7 +280,7 @@ describe('delete', () => {
     actions.askDelete(a[1]);
     await settle();
     expect(server.calls(DELETE)).toHaveLength(2);
-    expect(env.toasts()).toEqual(['无权删除该动态']);
+    expect(env.toasts()).toEqual([TRANSPORT_FAILURE_TOAST, '无权删除该动态']);
     expect(deleted).toEqual([]);
   });
 });

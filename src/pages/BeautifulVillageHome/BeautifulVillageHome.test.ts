@@ -3,6 +3,7 @@ import { fakeServer, ok, settle, setupEnv, type Env } from '@/test/harness';
 import { createFakeLocation, setLocationService } from '@/platform/location';
 import { store } from '@/store';
 import { createScenicList } from './BeautifulVillageHome';
+import { TRANSPORT_FAILURE_TOAST } from '@/api/httpRequest';
 
 const PAGE = 'zeviru-common/syncScenic/getScenicPage';
 let env: Env;
@@ -48,7 +49,7 @@ describe('the scenic list', () => {
     const list = createScenicList(store);
     await list.load();
     await settle();
-    expect(env.toasts()).toEqual(['request:fail network']);
+    expect(env.toasts()).toEqual([TRANSPORT_FAILURE_TOAST, 'request:fail network']);
     expect(list.state.selected).toHaveLength(1);
   });
 });

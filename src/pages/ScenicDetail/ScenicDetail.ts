@@ -1,6 +1,7 @@
 // "景区详情": one scenic area with its facts, its spots and its introduction; the address opens
-// the place in the map.
+// the place in the map. An area that failed to come offers a retry.
 import { reactive } from 'vue';
+import { createLoad } from '@/components/pageLoad';
 import { pageUrl, push, type Query } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
 import { getScenicDetail } from '@/api/serverApi';
@@ -14,15 +15,26 @@ export const SPOT_PAGE = '/pages/ScenicDetail/scenicSpot_detail';
 
 export function createScenicDetail() {
   const state = reactive({ area: null as ScenicArea | null, spots: [] as ScenicSpotSummary[] });
+  let asked: Query = {};
+  const read = createLoad(
+    (call) => getScenicDetail({ id: asked.id ?? '', latitude: asked.latitude ?? '', longitude: asked.longitude ?? '' }, call).then((res) => res.result ?? null),
+    null as ScenicArea | null,
+  );
+
+  function fetchArea(): void {
+    void read.load().then((taken) => {
+      if (!taken) {
+        if (read.state.failure?.kind === 'failed') showToast({ title: failureText(read.state.failure), icon: 'none', duration: 2000 });
+        return;
+      }
+      state.area = read.state.value;
+      state.spots = recordsOf<ScenicSpotSummary>(read.state.value?.scenicSpotPageRespDto);
+    });
+  }
 
   function load(query: Query): void {
-    getScenicDetail({ id: query.id ?? '', latitude: query.latitude ?? '', longitude: query.longitude ?? '' }).then(
-      (res) => {
-        state.area = res.result ?? null;
-        state.spots = recordsOf<ScenicSpotSummary>(res.result?.scenicSpotPageRespDto);
-      },
-      (e: unknown) => showToast({ title: failureText(e), icon: 'none', duration: 2000 }),
-    );
+    asked = query;
+    fetchArea();
   }
 
   const go = (url: string) => push(url).catch(() => undefined);
@@ -30,7 +42,9 @@ export function createScenicDetail() {
 
   return {
     state,
+    read,
     load,
+    retry: fetchArea,
     openNotes: () => go(pageUrl(NOTES_PAGE, { id: id() })),
     openServices: () => go(pageUrl(SERVICES_PAGE, { id: id() })),
     openSpot: (spot: ScenicSpotSummary) => go(pageUrl(SPOT_PAGE, { id: plainText(spot.id) })),

@@ -130,6 +130,39 @@ describe('all-services page', () => {
   });
 });
 
+describe('a menu lost on the way', () => {
+  it('offers a retry that fills the page, and a page shown again asks once more', async () => {
+    storage.set('zeviruItem', JSON.stringify({ id: 'z', areaId: 'r1' }));
+    const store = createAppStore();
+    const wrapper = mount(Page, { global: { plugins: [[store, key]] }, attachTo: document.body });
+    await wrapper.get('[data-test="search"] input').setValue('村');
+    named('serviceAppMenuList')[0].reject({ errMsg: 'request:fail offline' });
+    await flushPromises();
+    expect(wrapper.find('[data-test="nav-bar"]').exists()).toBe(false);
+    await wrapper.get('[data-test="load-failed"]').trigger('click');
+    expect(named('serviceAppMenuList')).toHaveLength(2);
+    named('serviceAppMenuList')[1].resolve([{ id: 'c', title: '市场', children: [entry('d')] }]);
+    await flushPromises();
+    expect(wrapper.findAll('[data-test="nav-bar"]').map((b) => b.text())).toEqual(['市场']);
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(false);
+    wrapper.unmount();
+  });
+
+  it('shown again after a failure, the page asks again; after an answer it does not', async () => {
+    storage.set('zeviruItem', JSON.stringify({ id: 'z', areaId: 'r1' }));
+    const p = createAllServices(createAppStore(), () => null);
+    p.ops.serviceList();
+    requests[0].reject({ errMsg: 'request:fail offline' });
+    await flushPromises();
+    p.ops.show();
+    expect(named('serviceAppMenuList')).toHaveLength(2);
+    requests[1].resolve(MENU);
+    await flushPromises();
+    p.ops.show();
+    expect(named('serviceAppMenuList')).toHaveLength(2);
+  });
+});
+
 describe('all-services view', () => {
   it('searches on each change, shows the blocks, and an unverified "发需求" opens the form and stays', async () => {
     storage.set('zeviruItem', JSON.stringify({ id: 'z', areaId: 'r1' }));

@@ -2,6 +2,7 @@
 // entry for board roles only and a real-name gate before three marketplace entries. Taps count
 // in the click statistics while the displayed circle lies in the user's own village region.
 import { reactive } from 'vue';
+import { createLoad } from '@/components/pageLoad';
 import type { AppStore } from '@/store';
 import { getRealNameStatus as fetchRealNameStatus, serviceAppMenuList } from '@/api/serverApi';
 import { readJsonKey } from '@/common/storageKeys';
@@ -39,27 +40,34 @@ export interface RealNameGate {
   getRealNameStatus(): void;
 }
 
-const ignore = () => undefined;
-
 export function createAllServices(store: AppStore, gate: () => RealNameGate | null | undefined) {
   const state = reactive({
     keyword: '',
     UUScDataList: [] as ServiceMenuCategory[],
     authUrl: '',
   });
-  // only the answer to the latest search text is shown
-  let latest = 0;
+  let areaId: unknown = '';
+  // only the answer to the latest search text is shown; a menu that failed to come offers a retry
+  const menu = createLoad(
+    (call) => serviceAppMenuList({ keyword: state.keyword, areaId }, call).then((res) => menuCategories(res.result)),
+    [] as ServiceMenuCategory[],
+  );
 
   const ops = {
     serviceList() {
       const circle = readJsonKey<Row>('zeviruItem');
       if (!circle || typeof circle !== 'object') return;
-      const mine = ++latest;
-      serviceAppMenuList({ keyword: state.keyword, areaId: circle.areaId }).then((res) => {
-        if (mine !== latest) return;
-        state.UUScDataList = menuCategories(res.result);
+      areaId = circle.areaId;
+      void menu.load().then((taken) => {
+        if (!taken) return;
+        state.UUScDataList = menu.state.value;
         ops.deleteTargetItem();
-      }, ignore);
+      });
+    },
+
+    /** Shown again (back from another page): a menu that never came is asked again. */
+    show() {
+      if (menu.state.failure && !menu.state.loaded) ops.serviceList();
     },
 
     search(text: string) {
@@ -107,5 +115,5 @@ export function createAllServices(store: AppStore, gate: () => RealNameGate | nu
     ['getRealNameStatus', () => ops.getRealNameStatus()],
   ]);
 
-  return { state, ops, handlers: handlers as ReadonlyMap<string, () => unknown> };
+  return { state, menu, ops, handlers: handlers as ReadonlyMap<string, () => unknown> };
 }

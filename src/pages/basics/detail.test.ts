@@ -2,6 +2,7 @@
 // (the sanitiser is made for jsdom; happy-dom lets markup through untouched)
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer, mountPage, ok, settle, setupEnv, type Env } from '@/test/harness';
+import { TRANSPORT_FAILURE_TOAST } from '@/api/httpRequest';
 import { createRecordingDevice, setDeviceService } from '@/platform/device';
 import { store } from '@/store';
 import { detailBadge, postHtml, replyTarget, unseenReplies } from './detail';
@@ -73,6 +74,18 @@ describe('the post', () => {
     const { wrapper, server } = await open({ [DETAILS]: 'never' });
     expect(wrapper.find('.van-nav-bar').exists()).toBe(false);
     expect(server.calls(COMMENTS)).toEqual([]);
+  });
+
+  it('a post lost on the way offers a retry under the title bar; the retry draws the post and its comments', async () => {
+    const { wrapper, server } = await open({ [DETAILS]: 'transport' });
+    expect(wrapper.find('[data-test="post-detail"]').exists()).toBe(false);
+    expect(server.calls(COMMENTS)).toEqual([]);
+    server.routes[DETAILS] = ok(POST);
+    await wrapper.find('[data-test="load-failed"]').trigger('click');
+    await settle();
+    expect(wrapper.find('[data-test="post-detail"]').exists()).toBe(true);
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(false);
+    expect(server.calls(COMMENTS)).toHaveLength(1);
   });
 
   it('shows the text with its line breaks and without scripts, hands the counts to the store and loads the first comments', async () => {
@@ -241,13 +254,13 @@ describe('comments and replies', () => {
     await like().trigger('click');
     await settle();
     expect(like().attributes('aria-pressed')).toBe('false');
-    expect(env.toasts()).toEqual([]);
+    expect(env.toasts()).toEqual([TRANSPORT_FAILURE_TOAST]);
     answer = ok(null);
     await like().trigger('click');
     await settle();
     expect(like().attributes('aria-pressed')).toBe('true');
     expect(like().text()).toBe('1');
-    expect(env.toasts()).toEqual(['点赞成功']);
+    expect(env.toasts()).toEqual([TRANSPORT_FAILURE_TOAST, '点赞成功']);
   });
 
   it('the bubble on an own reply copies its text or deletes it; 1000 ms after "删除成功" the post and the list are read again', async () => {

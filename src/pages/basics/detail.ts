@@ -5,6 +5,7 @@ import { reactive, watch } from 'vue';
 import { answerList, commentAnswer, commentList, commentZeviruWrite, deleteComment, details, giveSomeoneALike } from '@/api/serverApi';
 import { createSubmitLock } from '@/api/submitLock';
 import { createPagedList } from '@/components/pagedList';
+import { createLoad } from '@/components/pageLoad';
 import { createPostActions } from '@/components/posts/postActions';
 import { LIKE_COMMENT, authorOf, isLiked, type CommentRecord, type PostRecord } from '@/components/posts/postRecord';
 import { isRecord, plainText } from '@/common/values';
@@ -104,7 +105,11 @@ export function createPostDetail(query: DetailQuery) {
   const later = timers.later;
   const thisPage = usePageInstance();
   let sendTimer: ReturnType<typeof setTimeout> | null = null;
-  let reads = 0;
+  // the post: only the newest read counts; one that failed before any came offers a retry
+  const post = createLoad(
+    (call) => details({ id: query.id }, call).then((res) => (isRecord(res.result) ? (res.result as PostRecord) : null)),
+    null as PostRecord | null,
+  );
 
   const ownId = () => store.state.userInfo?.id;
 
@@ -139,23 +144,19 @@ export function createPostDetail(query: DetailQuery) {
 
   // ---- the post ----------------------------------------------------------------------
   function readPost(): void {
-    const mine = ++reads;
-    details({ id: query.id }).then(
-      (res) => {
-        if (mine !== reads || !isRecord(res.result)) return;
-        const first = !state.toLoad;
-        const post = res.result;
-        state.result = post;
-        state.text = plainText(post.content);
-        state.itime = plainText(post.itime);
-        if (plainText(post.prohibit) === '1') state.placeholder = TEXT.prohibited;
-        state.toLoad = true;
-        handBack();
-        // the comment list comes with the first drawing
-        if (first) comments.reload();
-      },
-      (e: unknown) => console.warn('reading the post failed', e),
-    );
+    void post.load().then((taken) => {
+      const answer = post.state.value;
+      if (!taken || !answer) return;
+      const first = !state.toLoad;
+      state.result = answer;
+      state.text = plainText(answer.content);
+      state.itime = plainText(answer.itime);
+      if (plainText(answer.prohibit) === '1') state.placeholder = TEXT.prohibited;
+      state.toLoad = true;
+      handBack();
+      // the comment list comes with the first drawing
+      if (first) comments.reload();
+    });
   }
 
   const prohibited = () => plainText(state.result?.prohibit) === '1';
@@ -372,6 +373,8 @@ export function createPostDetail(query: DetailQuery) {
   return {
     query,
     state,
+    /** the post's read, for the failure line of a post that did not come */
+    post,
     comments,
     actions,
     sending: sendLock.busy,

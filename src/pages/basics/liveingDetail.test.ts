@@ -3,6 +3,7 @@ import { fakeServer, mountPage, ok, okData, settle, setupEnv } from '@/test/harn
 import { setStreamEngines, type StreamEngines } from '@/platform/liveStream';
 import { createRecordingDevice, setDeviceService } from '@/platform/device';
 import liveingDetail from './liveingDetail.vue';
+import { TRANSPORT_FAILURE_TOAST } from '@/api/httpRequest';
 
 const PUBLIC = 'zeviru-common/syncTbYingxiang/getTbYingxiangDetails';
 const SLOW = 'zeviru-common/scenicLive/getScenicLiveDetail';
@@ -54,14 +55,14 @@ describe('the live player page', () => {
   it.each([
     ['no address', ok({ name: 'x' })],
     ['a transport failure', 'transport' as const],
-  ])('with %s the box stays empty and the user is told nothing', async (_what, answer) => {
+  ])('with %s the box stays empty and the user is told only what the wrapper tells', async (_what, answer) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const env = setupEnv();
     fakeServer({ [PUBLIC]: answer });
     await mountPage(liveingDetail, 'pages/basics/liveingDetail', { id: 'c-1', name: 'n' });
     await settle();
     expect(attached).toEqual([]);
-    expect(env.toasts()).toEqual([]);
+    expect(env.toasts()).toEqual(answer === 'transport' ? [TRANSPORT_FAILURE_TOAST] : []);
     warn.mockRestore();
   });
 

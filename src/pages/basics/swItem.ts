@@ -1,6 +1,7 @@
 // "详情" of a slide: its article (title, author, optional video, HTML body) and, for a slide of a
 // category, the shops attached to it, each opening its address in the system browser.
 import { reactive } from 'vue';
+import { createLoad } from '@/components/pageLoad';
 import { getText } from '@/platform/storage';
 import { pageUrl, push } from '@/platform/pageHost';
 import { browserAddress, openInBrowser } from '@/platform/device';
@@ -67,14 +68,20 @@ export function createSlideDetail() {
     }
   }
 
+  // a slide that failed to come offers a retry
+  const read = createLoad((call) => {
+    const ask = state.id ? { id: state.id } : { templateId: state.templateId, areaId: getText('zeviruIdCode') || null };
+    return getZeviruSlideDetails(ask, call).then((res): unknown => res.result);
+  }, null as unknown);
+
   /** Once the body can show it: the slide by its id, else by its template in the displayed circle. */
   function loadSlide() {
-    const ask = state.id ? { id: state.id } : { templateId: state.templateId, areaId: getText('zeviruIdCode') || null };
-    getZeviruSlideDetails(ask).then((res) => {
-      const slide: unknown = res.result;
+    void read.load().then((taken) => {
+      if (!taken) return;
+      const slide = read.state.value;
       if (slide && typeof slide === 'object' && !Array.isArray(slide)) state.slide = slide as Row;
       else state.empty = true;
-    }, ignore);
+    });
   }
 
   function playVideo() {
@@ -87,5 +94,5 @@ export function createSlideDetail() {
     openInBrowser(shop.shopUrl);
   }
 
-  return { state, load, loadSlide, playVideo, openShop };
+  return { state, read, load, loadSlide, playVideo, openShop };
 }

@@ -1,6 +1,7 @@
 // 处理投诉: one complaint for the super administrator and the decision on it. "确认" holds its
 // lock until the answer, so a double tap sends the decision once; a refusal frees it.
 import { computed, reactive } from 'vue';
+import { createLoad } from '@/components/pageLoad';
 import { getComplaintDetail, handleComplaint } from '@/api/serverApi';
 import { createSubmitLock } from '@/api/submitLock';
 import { showToast } from '@/platform/ui';
@@ -66,6 +67,12 @@ export function createComplaintHandling() {
   });
   const lock = createSubmitLock();
   const thisPage = usePageInstance();
+  // the complaint; one that failed to come offers a retry
+  const read = createLoad((call) => getComplaintDetail({ id: state.id }, call).then((res) => asComplaint(res?.result)), null as ComplaintForHandling | null);
+  const fetchComplaint = () =>
+    void read.load().then((taken) => {
+      if (taken) state.complaint = read.state.value;
+    });
 
   const offered = computed(() => schemesOffered((state.complaint?.zeviruName ?? '') !== ''));
   const schemeLabel = computed(() => SCHEMES.find((s) => s.scheme === state.scheme)?.label ?? '');
@@ -77,6 +84,8 @@ export function createComplaintHandling() {
 
   return {
     state,
+    read,
+    retry: fetchComplaint,
     offered,
     schemeLabel,
     sending: lock.busy,
@@ -84,11 +93,7 @@ export function createComplaintHandling() {
 
     load(query: Record<string, string>): void {
       state.id = typeof query.intId === 'string' ? query.intId : '';
-      getComplaintDetail({ id: state.id })
-        .then((res) => {
-          state.complaint = asComplaint(res?.result);
-        })
-        .catch((e: unknown) => console.warn('loading the complaint failed', e));
+      fetchComplaint();
     },
 
     chooseScheme(label: string): void {

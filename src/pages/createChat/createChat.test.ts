@@ -7,6 +7,7 @@ import { store } from '@/store';
 import CreateChatPage from './createChat.vue';
 import { canCreate, createRequest, type CreateForm } from './createChat';
 import { fakeServer, manualUploads, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
+import { TRANSPORT_FAILURE_TOAST } from '@/api/httpRequest';
 
 const FRIENDS = 'zeviru-common/user/getZeviruFriend';
 const SAVE = 'zeviru-common/zeviru/saveZeviru';
@@ -113,12 +114,12 @@ describe('the people to pick', () => {
     ['an empty answer', ok([])],
     ['an answer that is no list', ok({ infoList: VILLAGE })],
     ['a failed transfer', 'transport'],
-  ])('%s leaves a list empty, counted "0", without a message', async (_what, answer) => {
+  ])('%s leaves a list empty, counted "0", with no message but the wrapper\'s', async (_what, answer) => {
     store.commit('redZeviruId', '0');
     const { server, w } = await open({ [FRIENDS]: answer });
     expect(server.calls(FRIENDS)[0].body).toEqual({ zeviruId: '0' });
     expect([sectionCount(w, 'village'), sectionCount(w, 'friends')]).toEqual(['0', '0']);
-    expect(env.toasts()).toEqual([]);
+    expect(env.toasts()).toEqual(answer === 'transport' ? [TRANSPORT_FAILURE_TOAST] : []);
   });
 });
 
@@ -224,7 +225,7 @@ describe('creating', () => {
 
   it.each<[string, ReturnType<typeof refused> | 'transport', string[]]>([
     ['a refusal (the wrapper says why)', refused('名称重复'), ['名称重复']],
-    ['a failed transfer', 'transport', ['网络错误']],
+    ['a failed transfer', 'transport', [TRANSPORT_FAILURE_TOAST, '网络错误']],
   ])('after %s the button takes a new tap', async (_what, first, toasts) => {
     let calls = 0;
     const { server, uploads, w } = await open({ [SAVE]: () => (++calls === 1 ? first : ok({ zeviruId: '4001' })) });

@@ -1,14 +1,14 @@
 // 基本信息: everything recorded about one household on six tabs. The five reads go out together on
 // every show and each fills its own tabs; the income tab shows the newest request's answer. The
 // only write made here is a new member, from the pop-up.
-import { reactive } from 'vue';
+import { computed, reactive } from 'vue';
 import { getFfpPoorDetail, getMemberList, getPoorDemandInfoList, getPoorHouseInfo, getPoorIncomeCollectInfoList, saveMemberInfo } from '@/api/serverApi';
 import type { PoorDemand, PoorHouse, PoorHouseholdDetail, PoorIncome, PoorMember } from '@/api/serverApi/SyncFfp.types';
 import { isRecord, recordsOf } from '@/common/values';
 import { store } from '@/store';
 import { createSubmitLock } from '@/api/submitLock';
 import { labelOf, shown } from '@/components/household/householdText';
-import { createLatestAnswer } from '@/components/household/latestAnswer';
+import { createLoad, type Load } from '@/components/pageLoad';
 import { createYearChips } from '@/components/household/yearChips';
 import { pageUrl, push, type Query } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
@@ -67,6 +67,11 @@ const go = (url: string) => void push(url).catch(() => undefined);
 
 export function createHub(now: Date = new Date()) {
   const chips = createYearChips(HUB_YEARS, now);
+  // only the newest year's answer is shown
+  const incomes: Load<PoorIncome[] | null> = createLoad(
+    (call) => getPoorIncomeCollectInfoList({ poorId: state.id, year: chips.year() }, call).then((res) => recordsOf<PoorIncome>(res.result)),
+    null as PoorIncome[] | null,
+  );
   const state = reactive({
     id: '',
     type: '',
@@ -74,13 +79,12 @@ export function createHub(now: Date = new Date()) {
     detail: {} as PoorHouseholdDetail,
     members: [] as PoorMember[],
     /** null until the first income answer */
-    incomes: null as PoorIncome[] | null,
+    incomes: computed(() => incomes.state.value),
     houses: [] as PoorHouse[],
     demands: [] as PoorDemand[],
     popupOpen: false,
     entry: { memberName: '', memberidType: '', memberCardid: '', relationPoor: '', memberStatus: '' } as NewMember,
   });
-  const latestIncome = createLatestAnswer();
   const addLock = createSubmitLock();
   const ignore = () => undefined;
 
@@ -90,11 +94,12 @@ export function createHub(now: Date = new Date()) {
     }, ignore);
 
   function getCollectInfoList(): void {
-    latestIncome(getPoorIncomeCollectInfoList({ poorId: state.id, year: chips.year() }), (res) => (state.incomes = recordsOf<PoorIncome>(res.result)));
+    void incomes.load();
   }
 
   return {
     state,
+    incomes,
     chips,
     load(query: Query): void {
       state.id = query.id ?? '';

@@ -4,6 +4,7 @@ vi.mock('vant/es/dialog/style', () => ({}));
 import { storage } from '@/platform/storage';
 import EnrollPage from './enroll.vue';
 import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from '@/test/harness';
+import { TRANSPORT_FAILURE_TOAST } from '@/api/httpRequest';
 
 let env: Env;
 beforeEach(() => {
@@ -68,7 +69,7 @@ describe('enroll code button', () => {
       2,
     ],
     ['a refused code request', { 'zeviru-common/user/get_captcha': refused('发送失败') }, ['发送失败'], 2],
-    ['a transport failure of the number check', { 'zeviru-common/user/phone_check': 'transport' as const }, [], 1],
+    ['a transport failure of the number check', { 'zeviru-common/user/phone_check': 'transport' as const }, [TRANSPORT_FAILURE_TOAST], 1],
     ['a refused number check', { 'zeviru-common/user/phone_check': refused('查询失败') }, ['查询失败'], 1],
   ])('after %s the button is free again', async (_l, routes, toasts, calls) => {
     const { s, fill, tap, label } = await enroll(routes);
@@ -159,7 +160,7 @@ describe('enroll registration button', () => {
     it.each([
       ['a wrong code', { 'zeviru-common/user/check_captcha': ok(0) }, []],
       ['a refusal', { 'zeviru-common/user/check_captcha': refused('验证码错误') }, ['验证码错误', '验证码错误']],
-      ['no network', { 'zeviru-common/user/check_captcha': 'transport' as const }, ['网络错误', '网络错误']],
+      ['no network', { 'zeviru-common/user/check_captcha': 'transport' as const }, [TRANSPORT_FAILURE_TOAST, '网络错误', '网络错误']],
       ['a number taken', { 'zeviru-common/user/phone_check': ok(false) }, ['手机号码已被注册', '手机号码已被注册']],
     ])('after %s "注册" works again', async (_l, routes, toasts) => {
       const { s, taps } = await ready(routes);

@@ -17,6 +17,7 @@ import { storage } from '@/platform/storage';
 import { store } from '@/store';
 import HandoffPage from './handoff_login.vue';
 import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from '@/test/harness';
+import { TRANSPORT_FAILURE_TOAST } from '@/api/httpRequest';
 
 const A = { phone: '13800000001', nickName: '村民小李', avatarUrl: '3', name: '李明' };
 const B = { phone: '13800000004', nickName: '张书记', avatarUrl: 'http://pic.test/b.png', name: '张建国' };
@@ -122,7 +123,7 @@ describe('switching', () => {
   });
 
   it.each([
-    ['a transport failure', 'transport' as const, []],
+    ['a transport failure', 'transport' as const, [TRANSPORT_FAILURE_TOAST]],
     ['a refusal', refused('获取用户信息失败'), ['获取用户信息失败']],
   ])('after %s of the user record the previous tokens and user stay', async (_l, answer, toasts) => {
     server({ 'zeviru-common/user/info': answer });

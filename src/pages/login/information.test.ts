@@ -6,6 +6,7 @@ import { storage } from '@/platform/storage';
 import InformationPage from './information.vue';
 import { builtInAvatar, randomNickName, sexLabel, birthdayOf } from '@/components/profile/profileForm';
 import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from '@/test/harness';
+import { TRANSPORT_FAILURE_TOAST } from '@/api/httpRequest';
 
 const INTERESTS = [
   { type: 'first', dictDataList: [{ dictValue: 'x', dictLabel: '不该出现' }] },
@@ -245,7 +246,7 @@ describe('one registration at a time', () => {
   it.each([
     ['a refusal', refused('注册失败'), ['注册失败', '注册失败']],
     ['a refused identity number', ok(null, { msg: '身份证号格式不正确' }), ['身份证号格式不正确', '身份证号格式不正确']],
-    ['no network', 'transport' as const, ['网络错误', '网络错误']],
+    ['no network', 'transport' as const, [TRANSPORT_FAILURE_TOAST, '网络错误', '网络错误']],
   ])('after %s "完成" works again', async (_label, answer, toasts) => {
     const { s, tap } = await filled({ 'zeviru-common/user/individual_register': answer });
     await tap();

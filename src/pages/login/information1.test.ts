@@ -5,6 +5,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { store } from '@/store';
 import CompletionPage from './information1.vue';
 import { fakeServer, mountPage, ok, settle, setupEnv, type Answer, type Env } from '@/test/harness';
+import { TRANSPORT_FAILURE_TOAST } from '@/api/httpRequest';
 
 const FULL = {
   id: 1,
@@ -246,6 +247,6 @@ describe('one completion at a time', () => {
     await taps(wrapper, 1);
     await taps(wrapper, 1);
     expect(sends(s)).toBe(2);
-    expect(env.toasts()).toEqual(['网络错误', '网络错误']);
+    expect(env.toasts()).toEqual([TRANSPORT_FAILURE_TOAST, '网络错误', '网络错误']);
   });
 });

@@ -19,6 +19,7 @@ import { createLoginState, type LoginState } from './login';
 import { signIn } from './signIn';
 import { onSessionEnd } from '@/common/sessionEnd';
 import { fakeServer, mountPage, ok, okData, refused, settle, setupEnv, type Env } from '@/test/harness';
+import { TRANSPORT_FAILURE_TOAST } from '@/api/httpRequest';
 
 const PROFILE = { id: 1001, phone: '13800000001', name: '李明', nickName: '村民小李', avatarUrl: '3' };
 const ROLE = { roleIds: ['r1'], area: 'a1' };
@@ -238,6 +239,7 @@ describe('sign-in sequence', () => {
 describe('a sign-in that does not complete leaves nothing behind', () => {
   const OTHER = { phone: '13900000009', nickName: '老账号' };
   type Case = [label: string, routes: Parameters<typeof fakeServer>[0], toast: string, profileAsked: boolean];
+  // a lost transfer is told by the wrapper first, then the page says its own
   const cases: Case[] = [
     ['no network for the sign-in', { 'zeviru-common/auth/login': 'transport' }, '网络错误', false],
     ['a refused sign-in', { 'zeviru-common/auth/login': refused('账号或密码错误') }, '账号或密码错误', false],
@@ -260,7 +262,8 @@ describe('a sign-in that does not complete leaves nothing behind', () => {
     const s = server(routes);
     void signIn(ready()); // a refusal leaves the call pending
     await settle();
-    expect(env.toasts()).toEqual([toast]);
+    const lost = Object.values(routes ?? {}).includes('transport');
+    expect(env.toasts()).toEqual(lost ? [TRANSPORT_FAILURE_TOAST, toast] : [toast]);
     expect(Object.fromEntries(storage.keys().map((k) => [k, storage.get(k)]))).toEqual(before);
     expect([...env.credentials.map]).toEqual([[OTHER.phone, 'old-pass']]);
     expect(store.state.access_token).toBe('');

@@ -67,17 +67,20 @@ export function tokensOf(result: unknown): TokenAnswer | null {
   return { access_token: access, refresh_token: refresh, needReset: result.needReset as TokenAnswer['needReset'] };
 }
 
+// read behind the sign-in: a failure is logged, not told
+const BACKGROUND = { background: true };
+
 function fetchDictionaries(): void {
-  getALLSysLookup()
+  getALLSysLookup(undefined, BACKGROUND)
     .then((res) => storage.set('dictInfo', JSON.stringify(res.result ?? null)))
     .catch((e: unknown) => console.error('getALLSysLookup failed', e));
-  getAllDictData()
+  getAllDictData(undefined, BACKGROUND)
     .then((res) => storage.set('newdictInfo', JSON.stringify(res.result ?? null)))
     .catch((e: unknown) => console.error('getAllDictData failed', e));
 }
 
 function fetchRoleRecord(): void {
-  getRoleIds()
+  getRoleIds(undefined, BACKGROUND)
     .then((res) => storeSystemUser(res.data))
     .catch((e: unknown) => console.error('getRoleIds failed', e));
 }

@@ -150,12 +150,26 @@ describe('the vote page', () => {
     expect(w.find('[data-test="vote"]').exists()).toBe(false);
   });
 
-  it('shows only "1." and "?" after a failed load', async () => {
-    fakeServer({ [VOTE]: refused('投票不存在') });
+  it('shows only "1." and "?" while the vote has not come', async () => {
+    fakeServer({ [VOTE]: 'never' });
     const { wrapper: w } = await mountPage(VotePage, PATH, { id: 'v9', name: '选举' });
     expect(w.find('[data-test="question"]').text()).toBe('1.?');
     expect(w.findAll('[data-test="option"]')).toHaveLength(0);
     expect(w.find('[data-test="share"]').exists()).toBe(false);
+  });
+
+  it('a failed load offers a retry instead of the empty question, and the retry shows the vote', async () => {
+    const server = fakeServer({ [VOTE]: refused('投票不存在') });
+    const { wrapper: w } = await mountPage(VotePage, PATH, { id: 'v9', name: '选举' });
+    await settle();
+    expect(w.find('[data-test="question"]').exists()).toBe(false);
+    expect(w.find('[data-test="share"]').exists()).toBe(false);
+    server.routes[VOTE] = okData({ title: '选谁', optionDTO: [] });
+    await w.find('[data-test="load-failed"]').trigger('click');
+    await settle();
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(false);
+    expect(w.find('[data-test="question"]').text()).toBe('1.选谁?');
+    expect(server.calls(VOTE)).toHaveLength(2);
   });
 });
 

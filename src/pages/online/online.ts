@@ -5,6 +5,7 @@ import { computed, reactive } from 'vue';
 import { getQuestionsList, submitPaper } from '@/api/serverApi';
 import type { BallotForm, BallotOption } from '@/api/serverApi/vote.types';
 import { createSubmitLock } from '@/api/submitLock';
+import { createLoad } from '@/components/pageLoad';
 import { isRecord, num, plainText, recordsOf } from '@/common/values';
 import { staticImageUrl } from '@/config/serverConfig';
 import { appLink, share as shareSheet } from '@/platform/device';
@@ -60,10 +61,19 @@ export function createVotePage() {
     state.id = query.id ?? '';
     state.name = query.name ?? '';
     state.type = query.type ?? '';
-    getQuestionsList({ id: state.id, areaId: plainText(store.state.areaId) }).then(
-      (res) => void (state.vote = isRecord(res.data) ? (res.data as BallotForm) : null),
-      (e: unknown) => console.warn('the vote did not load', e),
-    );
+    fetchVote();
+  }
+
+  // a vote that failed to come offers a retry
+  const read = createLoad(
+    (call) =>
+      getQuestionsList({ id: state.id, areaId: plainText(store.state.areaId) }, call).then((res) => (isRecord(res.data) ? (res.data as BallotForm) : null)),
+    null as BallotForm | null,
+  );
+  function fetchVote(): void {
+    void read.load().then((taken) => {
+      if (taken) state.vote = read.state.value;
+    });
   }
 
   function radioChange(optionId: string): void {
@@ -108,6 +118,8 @@ export function createVotePage() {
 
   return {
     state,
+    read,
+    retry: fetchVote,
     options,
     display,
     voting: lock.busy,

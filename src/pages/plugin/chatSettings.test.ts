@@ -11,6 +11,7 @@ import { createRecordingMedia, setMediaBackend, webMedia } from '@/platform/medi
 import ChatSettingsPage from './chatSettings.vue';
 import { isAdministrator, leaveCleanUp, mustHandOver, type LeaveSteps } from './chatSettings';
 import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
+import { TRANSPORT_FAILURE_TOAST } from '@/api/httpRequest';
 
 const INFO = 'zeviru-common/zeviru/zeviru_info';
 const MEMBERS = 'zeviru-common/zeviru/zeviru_member_list';
@@ -290,7 +291,7 @@ describe('leaving from the page', () => {
 
   it.each<[string, ReturnType<typeof refused> | 'transport', string[]]>([
     ['a refusal', refused('您不在该圈子中'), ['您不在该圈子中']],
-    ['a failed transfer', 'transport', ['网络错误']],
+    ['a failed transfer', 'transport', [TRANSPORT_FAILURE_TOAST, '网络错误']],
   ])('after %s "确定" sends again', async (_what, first, toasts) => {
     let calls = 0;
     const { server, w } = await open('2001', { [APPLY]: () => (++calls === 1 ? first : ok(true)) });

@@ -3,6 +3,7 @@
 import { computed, reactive, watch } from 'vue';
 import { zeviruApply, zeviruInfo, zeviruMemberList } from '@/api/serverApi';
 import { createSubmitLock } from '@/api/submitLock';
+import { createLoad } from '@/components/pageLoad';
 import { imageAddress } from '@/api/util';
 import { isRecord, plainText } from '@/common/values';
 import { store } from '@/store';
@@ -94,8 +95,6 @@ export function useChatSettings(steps: LeaveSteps = deviceLeaveSteps()) {
     dialogOpen: false,
   });
   const lock = createSubmitLock();
-  let cardSeq = 0;
-  let memberSeq = 0;
   let handOverTimer: ReturnType<typeof setTimeout> | null = null;
 
   const userId = () => store.state.userInfo?.id;
@@ -106,38 +105,43 @@ export function useChatSettings(steps: LeaveSteps = deviceLeaveSteps()) {
     push(url).catch((e: unknown) => console.warn('opening a page failed', e));
   }
 
-  function loadMembers() {
-    const mine = ++memberSeq;
-    state.membersError = false;
-    zeviruMemberList({ currentPage: 1, pageSize: MEMBER_PAGE_SIZE, zeviruId: state.id }).then(
-      (res) => {
-        if (mine !== memberSeq) return;
+  // only the newest ask of each read counts
+  const members = createLoad(
+    (call) =>
+      zeviruMemberList({ currentPage: 1, pageSize: MEMBER_PAGE_SIZE, zeviruId: state.id }, call).then((res) => {
         const page: Record<string, unknown> = isRecord(res?.result) ? res.result : {};
         const rows = Array.isArray(page.infoList) ? (page.infoList as unknown[]).filter(isRecord) : [];
-        state.members = rows.map((r) => ({ avatarUrl: plainText(r.avatarUrl), nickName: plainText(r.nickName) }));
         const total = Number(page.totalRecord);
-        state.memberTotal = Number.isFinite(total) && total >= 0 ? total : rows.length;
-      },
-      () => {
-        if (mine === memberSeq) state.membersError = true;
-      },
-    );
+        return {
+          members: rows.map((r) => ({ avatarUrl: plainText(r.avatarUrl), nickName: plainText(r.nickName) })),
+          total: Number.isFinite(total) && total >= 0 ? total : rows.length,
+        };
+      }),
+    null as { members: { avatarUrl: string; nickName: string }[]; total: number } | null,
+  );
+  // the card; one that failed to come offers a retry
+  const card = createLoad((call) => zeviruInfo({ id: state.id }, call).then((res) => cardOf(res?.result)), null as ReturnType<typeof cardOf>);
+
+  function loadMembers() {
+    state.membersError = false;
+    void members.load().then((taken) => {
+      const answer = members.state.value;
+      if (taken && answer) {
+        state.members = answer.members;
+        state.memberTotal = answer.total;
+      } else if (members.state.failure?.kind === 'failed') state.membersError = true;
+    });
   }
 
   function loadCard() {
-    const mine = ++cardSeq;
-    zeviruInfo({ id: state.id }).then(
-      (res) => {
-        if (mine !== cardSeq) return;
-        const card = cardOf(res?.result);
-        if (!card) return;
-        const first = state.card === null;
-        state.card = card;
-        // the member list loads by itself once the card is first drawn
-        if (first) loadMembers();
-      },
-      (e: unknown) => console.warn('loading the circle card failed', e),
-    );
+    void card.load().then((taken) => {
+      const answer = card.state.value;
+      if (!taken || !answer) return;
+      const first = state.card === null;
+      state.card = answer;
+      // the member list loads by itself once the card is first drawn
+      if (first) loadMembers();
+    });
   }
 
   onLoad((query) => {
@@ -213,5 +217,5 @@ export function useChatSettings(steps: LeaveSteps = deviceLeaveSteps()) {
     notices: () => open(pageUrl(NOTICE_LIST, { id: state.id })),
   };
 
-  return { state, admin, shownMembers, loadMembers, tapLeave, confirmLeave, tapAvatar, go };
+  return { state, card, admin, shownMembers, loadCard, loadMembers, tapLeave, confirmLeave, tapAvatar, go };
 }

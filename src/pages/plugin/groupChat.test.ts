@@ -3,6 +3,7 @@ vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
 import { storage } from '@/platform/storage';
+import { TRANSPORT_FAILURE_TOAST } from '@/api/httpRequest';
 import { store } from '@/store';
 import SearchPage from './groupChat.vue';
 import ListPage from './socialZeviru.vue';
@@ -105,13 +106,13 @@ describe('the circle search', () => {
     expect(w.find('[data-test="section-social"]').exists()).toBe(false);
   });
 
-  it('a failed transfer leaves its section as it was, without a message', async () => {
+  it('a failed transfer leaves its section as it was; only the wrapper tells the failure', async () => {
     let calls = 0;
     const { w } = await openSearch((body: { searchType: number }) => (++calls > 2 && body.searchType === 0 ? 'transport' : page(villages(2))));
     await type(w, '村');
     await type(w, '村子');
     expect(sectionRows(w, 'social')).toEqual(['村1', '村2']);
-    expect(env.toasts()).toEqual([]);
+    expect(env.toasts()).toEqual([TRANSPORT_FAILURE_TOAST]);
   });
 
   it('the link passes the text now in the field to the full list of its kind', async () => {

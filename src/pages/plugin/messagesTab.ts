@@ -3,6 +3,7 @@
 // conversation by a long press. Counts load at the start and on the store's change signals;
 // the tab host drives `getSelfZeviruAuth` on each show. A failed call keeps what was shown.
 import { computed, reactive, watch } from 'vue';
+import { createLoad, type Load } from '@/components/pageLoad';
 import type { AppStore, ChatListRow } from '@/store';
 import { getText } from '@/platform/storage';
 import { pageUrl, push, relaunch } from '@/platform/pageHost';
@@ -131,6 +132,8 @@ export function deviceDeletion(store: AppStore): ConversationDeletion {
 }
 
 const ignore = () => undefined;
+/** The badge counts are read behind the tab (on the start, a show, a signal): a loss is not told. */
+const BADGE = { background: true };
 
 function open(url: string): void {
   push(url).catch((e: unknown) => console.error(`messages tab: cannot open ${url}`, e));
@@ -139,11 +142,13 @@ function open(url: string): void {
 export type PressPhase = 'idle' | 'pressed' | 'closing';
 
 export function createMessagesTab(store: AppStore, deletion: ConversationDeletion = deviceDeletion(store)) {
+  // the friends matching the search text: only the latest search answers, a failure keeps the list
+  const friends: Load<Friend[]> = createLoad((call) => regularFriends({ keyword: state.keyword }, call).then((res) => friendsOf(res.result)), [] as Friend[]);
   const state = reactive({
     indexId: CHATS as number,
     current: CHATS as number,
     keyword: '',
-    firdentList: [] as Friend[],
+    firdentList: computed({ get: () => friends.state.value, set: (rows: Friend[]) => (friends.state.value = rows) }),
     hyunreadQuantity: 0,
     unprocessedApproval: 0,
     auditing: false,
@@ -154,7 +159,6 @@ export function createMessagesTab(store: AppStore, deletion: ConversationDeletio
     pressPhase: 'idle' as PressPhase,
   });
 
-  let friendsTurn = 0;
   let pressTimer: ReturnType<typeof setTimeout> | null = null;
   let dialogTimer: ReturnType<typeof setTimeout> | null = null;
   let closeTimer: ReturnType<typeof setTimeout> | null = null;
@@ -183,36 +187,33 @@ export function createMessagesTab(store: AppStore, deletion: ConversationDeletio
   const ops = {
     // ---- counts and lists ------------------------------------------------
     getSelfZeviruAuth() {
-      fetchSelfZeviruAuth({}).then((res) => {
+      fetchSelfZeviruAuth({}, BADGE).then((res) => {
         state.isAuth = res.result === true;
         if (!state.isAuth) return;
-        unreadSelfBuildApprovalCount({}).then((count) => store.commit('getErsonalNumber', { type: '', index: countOf(count.result) }), ignore);
+        unreadSelfBuildApprovalCount({}, BADGE).then((count) => store.commit('getErsonalNumber', { type: '', index: countOf(count.result) }), ignore);
       }, ignore);
     },
 
-    /** The friends matching the search text; only the latest request's answer counts, a failure keeps the list. */
-    loadFriends() {
-      const mine = ++friendsTurn;
-      regularFriends({ keyword: state.keyword }).then((res) => {
-        if (mine === friendsTurn) state.firdentList = friendsOf(res.result);
-      }, ignore);
+    /** The friends matching the search text (at the start, untold when it fails). */
+    loadFriends(how: { background?: boolean } = {}) {
+      void friends.load(how);
     },
 
     loadFriendRequests() {
-      countUnreadFriendApply({}).then((res) => (state.hyunreadQuantity = countOf(res.result)), ignore);
+      countUnreadFriendApply({}, BADGE).then((res) => (state.hyunreadQuantity = countOf(res.result)), ignore);
     },
 
     loadJoinRequests() {
-      unreadApprovalCount({}).then((res) => (state.unprocessedApproval = countOf(res.result)), ignore);
+      unreadApprovalCount({}, BADGE).then((res) => (state.unprocessedApproval = countOf(res.result)), ignore);
     },
 
     loadReminderCount() {
-      getReminderCount({}).then((res) => store.commit('SET_REMIN_COUNT', countOf(res.result)), ignore);
+      getReminderCount({}, BADGE).then((res) => store.commit('SET_REMIN_COUNT', countOf(res.result)), ignore);
     },
 
     /** At mount: the friends, then (signed in) the permission and the request counts. */
     start() {
-      ops.loadFriends();
+      ops.loadFriends({ background: true });
       if (getText('access_token') === '') {
         relaunch(LOGIN_PAGE).catch(ignore);
         return;
@@ -359,19 +360,20 @@ export function createMessagesTab(store: AppStore, deletion: ConversationDeletio
         watch(
           () => store.state[counter],
           (value) => {
-            if (value !== 0) ops.loadFriends();
+            // raised by the socket or another page: not this tab's user asking
+            if (value !== 0) ops.loadFriends({ background: true });
           },
         ),
       ),
       watch(
         () => store.state.addressBook,
-        () => ops.loadFriends(),
+        () => ops.loadFriends({ background: true }),
       ),
     ];
     return () => stops.forEach((stop) => stop());
   }
 
-  return { state, ops, conversations, headerBadges, watchStore, getSelfZeviruAuth: ops.getSelfZeviruAuth };
+  return { state, friends, ops, conversations, headerBadges, watchStore, getSelfZeviruAuth: ops.getSelfZeviruAuth };
 }
 
 export type MessagesTab = ReturnType<typeof createMessagesTab>;

@@ -7,6 +7,7 @@ import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type
 import Page from './addShop.vue';
 import { SHOP_FORM_TEXT, formRefusal } from './addShop';
 import { phoneList } from './zeviruShop';
+import { TRANSPORT_FAILURE_TOAST } from '@/api/httpRequest';
 
 const LOAD = 'zeviru-common/zeviruShop/shop-3';
 const ANALYSIS = 'zeviru-common/zeviruShop/analysis';
@@ -173,7 +174,8 @@ describe('a new shop', () => {
     const { w } = await open({}, { [SAVE]: 'transport' });
     await type(w, { name: '茶香小馆', address: '茶园路1号' });
     await tap(w, 'save');
-    expect(env.ui.toasts()).toEqual([{ title: SHOP_FORM_TEXT.failed, icon: 'none', duration: 2000 }]);
+    expect(env.ui.toasts().at(-1)).toEqual({ title: SHOP_FORM_TEXT.failed, icon: 'none', duration: 2000 });
+    expect(env.toasts()).toEqual([TRANSPORT_FAILURE_TOAST, SHOP_FORM_TEXT.failed]);
     expect(isOff(w)).toBe(false);
   });
 

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 // (jsdom: the handed-over body goes through the sanitiser, which happy-dom cannot run)
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { TRANSPORT_FAILURE_TOAST } from '@/api/httpRequest';
 vi.mock('vant/es/dialog/style', () => ({}));
 vi.mock('vant/es/image-preview/style', () => ({}));
 
@@ -108,7 +109,7 @@ describe('the cover page', () => {
 
   it.each<[string, Answer, string[]]>([
     ['a refusal', refused('封面无效'), ['封面无效']],
-    ['a lost transfer', 'transport', ['操作失败，请重试']],
+    ['a lost transfer', 'transport', [TRANSPORT_FAILURE_TOAST, '操作失败，请重试']],
   ])('after %s "完成" works again', async (_what, answer, toasts) => {
     const { server, w } = await open({ id: 'w1', coverImageUrl: 'http://m.test/c.jpg' }, { [SAVE]: answer });
     await tapDone(w);

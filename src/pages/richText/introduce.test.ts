@@ -8,6 +8,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { store } from '@/store';
 import { createRecordingMedia, setMediaBackend, webMedia, type PickedMedia } from '@/platform/media';
 import { fakeServer, manualUploads, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
+import { TRANSPORT_FAILURE_TOAST } from '@/api/httpRequest';
 import { layoutlessRanges } from '@/test/richText';
 import RichTextEditor from '@/components/RichTextEditor.vue';
 import Page from './introduce.vue';
@@ -167,11 +168,11 @@ describe('the introduction editor', () => {
     expect(env.nav.calls).toEqual([]);
   });
 
-  it('a lost transfer frees "完成" without a word', async () => {
+  it('a lost transfer frees "完成" with no word but the wrapper\'s', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { w } = await open({ [SAVE]: 'transport' });
     await tapDone(w);
-    expect(env.toasts()).toEqual([]);
+    expect(env.toasts()).toEqual([TRANSPORT_FAILURE_TOAST]);
     expect(isOff(w)).toBe(false);
   });
 

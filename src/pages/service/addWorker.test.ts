@@ -3,6 +3,7 @@ import { store } from '@/store';
 import { pageEvents } from '@/platform/pageHost';
 import { getText, storage } from '@/platform/storage';
 import { fakeServer, manualUploads, ok, refused, settle, setupEnv, type Env } from '@/test/harness';
+import { TRANSPORT_FAILURE_TOAST } from '@/api/httpRequest';
 import type { WorkerCard } from '@/api/serverApi/findWork.types';
 import { createWorkerForm, datesProblem, workerRowChecks } from './addWorker';
 import { firstFailure } from '@/components/FormChecks';
@@ -206,7 +207,7 @@ describe('changing a worker offer', () => {
     const { page, server } = await filledForm({ [DETAIL]: 'transport' });
     page.form.open({ id: '42' });
     await settle();
-    expect(env.toasts()).toEqual(['加载失败，请稍后重试']);
+    expect(env.toasts()).toEqual([TRANSPORT_FAILURE_TOAST, '加载失败，请稍后重试']);
     page.publish();
     await settle();
     expect(server.calls(UPDATE)[0].body).toMatchObject({ id: '42', name: '李师傅' });

@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { storage } from '@/platform/storage';
 import { fakeServer, mountPage, ok, settle, setupEnv, type Env } from '@/test/harness';
 import Page from './cropDetails.vue';
+import { TRANSPORT_FAILURE_TOAST } from '@/api/httpRequest';
 
 const DETAIL = 'zeviru-common/buyProduce/detail';
 const ROLE = 'zeviru-common/system/permission/getUserSocialZeviruPermissionList';
@@ -79,7 +80,7 @@ describe('the purchase detail', () => {
     await w.get('[data-test="shelf"]').trigger('click');
     await settle();
     pageEvents.off('refreshServe', heard);
-    expect(env.toasts()).toEqual(['下架失败']);
+    expect(env.toasts()).toEqual([TRANSPORT_FAILURE_TOAST, '下架失败']);
     expect(heard).toHaveBeenCalledTimes(1);
     expect(server.calls(DETAIL)).toHaveLength(2);
   });

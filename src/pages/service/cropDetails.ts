@@ -13,7 +13,7 @@ import { PURCHASE_FORM } from './my-acquisition';
 export function createCropDetail() {
   const detail = createMarketDetail<ProducePurchase>(
     {
-      load: (id) => getbuyProducedetail(id).then((res) => (isRecord(res.result) ? res.result : null)),
+      load: (id, call) => getbuyProducedetail(id, call).then((res) => (isRecord(res.result) ? res.result : null)),
       shelf: (change) => downProduce(change),
       // a shelf change lost on the way may have gone through: the record is asked again
       reloadAfterLostShelf: true,

@@ -17,7 +17,7 @@ export const NO_AVATAR = publicAsset('static/service/rili.png');
 export function createOrderDetail() {
   const detail = createMarketDetail<ServiceDemand>(
     {
-      load: (id) => getsendDemanddetail(id).then((res) => (isRecord(res.result) ? res.result : null)),
+      load: (id, call) => getsendDemanddetail(id, call).then((res) => (isRecord(res.result) ? res.result : null)),
       shelf: (change) => downDemand(change),
     },
     () => getUserPermissionList({}).then((res) => res.result?.role),

@@ -4,6 +4,7 @@ import { createRecordingDevice, setDeviceService, webDevice } from '@/platform/d
 import { fakeServer, mountPage, ok, settle, setupEnv, type Env } from '@/test/harness';
 import Page from './worker-details.vue';
 import { certificates } from './worker-details';
+import { TRANSPORT_FAILURE_TOAST } from '@/api/httpRequest';
 
 const DETAIL = 'zeviru-common/findWork/getWorkerDetails';
 const ROLE = 'zeviru-common/system/permission/getUserSocialZeviruPermissionList';
@@ -81,12 +82,19 @@ describe('the worker detail', () => {
     expect(server.calls(DETAIL)).toHaveLength(3);
   });
 
-  it('a detail lost on the way says so with the fixed text', async () => {
+  it('a detail lost on the way says so with the fixed text and offers a retry that shows it', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    fakeServer({ [DETAIL]: 'transport', [ROLE]: ok({ role: 0 }) });
-    opened.push((await mountPage(Page, 'pages/service/worker-details', { id: '5101' })).instance);
+    const server = fakeServer({ [DETAIL]: 'transport', [ROLE]: ok({ role: 0 }) });
+    const { wrapper, instance } = await mountPage(Page, 'pages/service/worker-details', { id: '5101' });
+    opened.push(instance);
     await settle();
-    expect(env.toasts()).toEqual(['加载失败，请稍后重试']);
+    expect(env.toasts()).toEqual([TRANSPORT_FAILURE_TOAST, '加载失败，请稍后重试']);
+    server.routes[DETAIL] = ok(RECORD);
+    await wrapper.find('[data-test="load-failed"]').trigger('click');
+    await settle();
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(false);
+    expect(server.calls(DETAIL)).toHaveLength(2);
+    expect(wrapper.text()).toContain(String(RECORD.name ?? ''));
   });
 
   it.each([

@@ -22,7 +22,7 @@ export function certificates(certUrl: unknown): string[] {
 export function createWorkerDetail() {
   const detail = createMarketDetail<WorkerCard>(
     {
-      load: (id) => getWorkerDetail({ id }).then((res) => (isRecord(res.result) ? res.result : null)),
+      load: (id, call) => getWorkerDetail({ id }, call).then((res) => (isRecord(res.result) ? res.result : null)),
       shelf: (change) => updoffWorker(change),
       reloadOnRefresh: true,
     },

@@ -84,6 +84,22 @@ describe('the bracelet list', () => {
     expect(wrapper.find('[data-test="report"]').exists()).toBe(true);
   });
 
+  it.each<[string, ReturnType<typeof refused> | 'transport']>([
+    ['lost', 'transport'],
+    ['refused', refused('系统繁忙')],
+  ])('with the bracelets %s the tiles say the failure, not "暂无数据"; an empty answer says "暂无数据"', async (_what, failure) => {
+    let answer: ReturnType<typeof okData> | ReturnType<typeof refused> | 'transport' = failure;
+    fakeServer({ [`${D}getUserDeviceList`]: () => answer, [`${D}getShDeviceReportInfoByUser`]: okData({ deviceCount: 0 }) });
+    const { wrapper } = await mountPage(BraceletList, 'pages/shouhuan/braceletList');
+    await settle();
+    const tiles = () => wrapper.findAll('[data-test="tile-state"]').map((t) => t.text());
+    expect(tiles()).toEqual(['加载失败', '加载失败', '加载失败', '加载失败']);
+    answer = okData([]);
+    await wrapper.find('.van-list__error-text').trigger('click');
+    await settle();
+    expect(tiles()).toEqual(['暂无数据', '暂无数据', '暂无数据', '暂无数据']);
+  });
+
   it("the status tiles judge each bracelet's latest reading; a failed one is never counted as normal", async () => {
     const device = (req: { url: string }) => new URL(req.url).searchParams.get('device');
     // per device: its page of readings, newest not first

@@ -8,7 +8,7 @@ import { isRecord, recordsOf } from '@/common/values';
 import { createPagedList } from '@/components/pagedList';
 import { BRACELET_KINDS, READING_PAGE_SIZE, kindUrl, type BraceletKind } from '@/components/bracelets/bracelets';
 import { storeAreaId } from '@/components/bracelets/readingList';
-import { HEALTH_TILES, askLatestReadings, tileText, type BraceletReadings } from '@/components/bracelets/healthTiles';
+import { HEALTH_TILES, TILE_TEXT, askLatestReadings, tileText, type BraceletReadings } from '@/components/bracelets/healthTiles';
 import { push } from '@/platform/pageHost';
 
 export const BIND_PAGE = '/pages/shouhuan/shouhuan_save';
@@ -47,12 +47,16 @@ export function createBraceletList() {
   /** The status tiles over the bracelets shown. */
   const tiles = computed(() => {
     const shown = list.state.rows.flatMap((row) => readings.get(toRaw(row)) ?? []);
+    // no bracelets known yet is no "暂无数据": nothing while they come, the failure when they did not
+    const unknown = list.state.loaded ? null : list.state.error ? TILE_TEXT.failed : '';
     return HEALTH_TILES.map((t) => ({
       ...t,
-      text: tileText(
-        t.list,
-        shown.map((r) => r[t.list]),
-      ),
+      text:
+        unknown ??
+        tileText(
+          t.list,
+          shown.map((r) => r[t.list]),
+        ),
     }));
   });
 

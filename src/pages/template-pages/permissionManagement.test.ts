@@ -6,6 +6,7 @@ import { store } from '@/store';
 import { EventBus } from '@/common/eventBus';
 import RightsPage from './permissionManagement.vue';
 import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
+import { TRANSPORT_FAILURE_TOAST } from '@/api/httpRequest';
 
 const LIST = 'zeviru-common/system/permission/getAssignedRoleUserList';
 const holder = (n: number) => ({ userId: `u${n}`, userName: `管理员${n}`, avatarUrl: '2' });
@@ -95,6 +96,6 @@ describe('rights list', () => {
     store.commit('refreshManagement', 1);
     await settle();
     expect(names(wrapper)).toEqual(['管理员1', '管理员2']);
-    expect(env.toasts().filter((t) => t !== '无权限')).toEqual([]);
+    expect(env.toasts().filter((t) => t !== '无权限' && t !== TRANSPORT_FAILURE_TOAST)).toEqual([]);
   });
 });

@@ -21,6 +21,9 @@ import { startReads } from '@/components/startReads';
 const ignore = () => undefined;
 
 /** An icon picture shipped with the app. */
+/** A badge count read behind the tabs: its transport failure is not told. */
+const BADGE = { background: true };
+
 export function mineIcon(name: string): string {
   return publicAsset(`static/mine/${name}.svg`);
 }
@@ -115,14 +118,15 @@ export function createPersonalTab(store: AppStore) {
   }
 
   const ops = {
+    // badge counts the tab host refreshes: a lost one keeps the badge, untold
     getPendingBuyProduceApplyCount() {
-      fetchBuyProduceCount().then((res) => setCount('PendingBuyProduceApplyCount', res?.result), ignore);
+      fetchBuyProduceCount(undefined, BADGE).then((res) => setCount('PendingBuyProduceApplyCount', res?.result), ignore);
     },
     getPendingSendDemandApplyCount() {
-      fetchSendDemandCount().then((res) => setCount('PendingSendDemandApplyCount', res?.result), ignore);
+      fetchSendDemandCount(undefined, BADGE).then((res) => setCount('PendingSendDemandApplyCount', res?.result), ignore);
     },
     getPendingWorkerApplyCount() {
-      fetchWorkerCount().then((res) => setCount('PendingWorkerApplyCount', res?.result), ignore);
+      fetchWorkerCount(undefined, BADGE).then((res) => setCount('PendingWorkerApplyCount', res?.result), ignore);
     },
   };
 

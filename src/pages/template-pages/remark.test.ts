@@ -5,6 +5,7 @@ import { store } from '@/store';
 import RemarkPage from './remark.vue';
 import { failureText, remarkTexts } from './remark';
 import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
+import { TRANSPORT_FAILURE_TOAST } from '@/api/httpRequest';
 
 const P = 'zeviru-common/';
 const INFO = `${P}user/info`;
@@ -135,7 +136,8 @@ describe('"完成"', () => {
     await tap(w);
     vi.advanceTimersByTime(1000);
     await settle();
-    expect(env.ui.toasts()).toEqual([{ title: 'request:fail network', icon: 'none', duration: 2000 }]);
+    expect(env.ui.toasts().map((t) => t.title)).toEqual([TRANSPORT_FAILURE_TOAST, 'request:fail network']);
+    expect(env.ui.toasts().at(-1)).toEqual({ title: 'request:fail network', icon: 'none', duration: 2000 });
     vi.advanceTimersByTime(5000);
     expect(env.nav.calls).toEqual([]);
   });

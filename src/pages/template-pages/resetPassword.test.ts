@@ -4,6 +4,7 @@ vi.mock('vant/es/dialog/style', () => ({}));
 import type { VueWrapper } from '@vue/test-utils';
 import ResetPage from './resetPassword.vue';
 import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from '@/test/harness';
+import { TRANSPORT_FAILURE_TOAST } from '@/api/httpRequest';
 
 const LIST = 'zeviru-common/app/user/password/getPasswordResetApplyList';
 const AUDIT = 'zeviru-common/app/user/password/auditPasswordResetApply';
@@ -63,7 +64,7 @@ describe('reset list', () => {
     await wrapper.find('[data-test="grant"]').trigger('click');
     await vi.advanceTimersByTimeAsync(3000);
     await settle();
-    expect(env.toasts().filter((t) => t !== '申请已处理')).toEqual([]);
+    expect(env.toasts().filter((t) => t !== '申请已处理' && t !== TRANSPORT_FAILURE_TOAST)).toEqual([]);
     expect(server.calls(LIST)).toHaveLength(1);
     expect(names(wrapper)).toEqual(['申请人1', '申请人2']);
   });

@@ -11,6 +11,7 @@ import StartLogoutPage from './startLogout.vue';
 import LogoutPage from './logout.vue';
 import { maskedPhone, phoneChangeFailure, teenagerLabel, SETUP_TEXT, SIGN_OUT_WAIT_MS } from './setup';
 import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from '@/test/harness';
+import { TRANSPORT_FAILURE_TOAST } from '@/api/httpRequest';
 
 const LOGOUT = 'zeviru-common/auth/logout';
 const CAPTCHA = 'zeviru-common/user/get_captcha';
@@ -125,7 +126,7 @@ describe('sign-out', () => {
   it.each([
     { label: 'a refusal', answer: refused('退出失败'), toasts: ['退出失败'] },
     { label: 'an expired session', answer: refused('token失效', 'EWCOM011'), toasts: ['token过期了！！！'] },
-    { label: 'a failed transport', answer: 'transport' as const, toasts: [] },
+    { label: 'a failed transport', answer: 'transport' as const, toasts: [TRANSPORT_FAILURE_TOAST] },
     { label: 'no answer at all', answer: 'never' as const, toasts: [] },
   ])('after $label it signs out on this phone all the same, the saved accounts kept', async ({ answer, toasts }) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

@@ -1,10 +1,10 @@
 // 农户收支信息: a household's income records of the chosen year, asked again on every show and
 // every chip tap; only the newest request's answer is shown.
-import { reactive } from 'vue';
+import { computed, reactive } from 'vue';
 import { getPoorIncomeCollectInfoList } from '@/api/serverApi';
 import type { PoorIncome } from '@/api/serverApi/SyncFfp.types';
 import { recordsOf } from '@/common/values';
-import { createLatestAnswer } from '@/components/household/latestAnswer';
+import { createLoad, type Load } from '@/components/pageLoad';
 import { createYearChips } from '@/components/household/yearChips';
 import { pageUrl, push, type Query } from '@/platform/pageHost';
 
@@ -13,15 +13,19 @@ export const INCOME_FORM_PAGE = '/pages/ffp/shouzhiMessage';
 
 export function createIncomeView(now: Date = new Date()) {
   const chips = createYearChips(INCOME_VIEW_YEARS, now);
-  const state = reactive({ id: '', records: [] as PoorIncome[] });
-  const latest = createLatestAnswer();
+  const incomes: Load<PoorIncome[]> = createLoad(
+    (call) => getPoorIncomeCollectInfoList({ poorId: state.id, year: chips.year() }, call).then((res) => recordsOf<PoorIncome>(res.result)),
+    [] as PoorIncome[],
+  );
+  const state = reactive({ id: '', records: computed(() => incomes.state.value) });
 
   function getCollectInfoList(): void {
-    latest(getPoorIncomeCollectInfoList({ poorId: state.id, year: chips.year() }), (res) => (state.records = recordsOf<PoorIncome>(res.result)));
+    void incomes.load();
   }
 
   return {
     state,
+    incomes,
     chips,
     load(query: Query): void {
       state.id = query.id ?? '';

@@ -134,6 +134,21 @@ describe('dispute detail', () => {
     expect(w.findAll('[data-test="record-row"]')).toHaveLength(1);
   });
 
+  it('a dispute and record lost on the first show offer a retry, not "暂无更多数据"; the retry fills both', async () => {
+    const { server, w } = await open({ [DETAILS]: 'transport', [RECORDS]: 'transport' });
+    expect(w.find('[data-test="no-more"]').exists()).toBe(false);
+    expect(w.find('[data-test="title"]').exists()).toBe(false);
+    const lines = w.findAll('[data-test="load-failed"]');
+    expect(lines).toHaveLength(2);
+    server.routes[DETAILS] = ok(DISPUTE);
+    server.routes[RECORDS] = ok([LATEST]);
+    await lines[0].trigger('click');
+    await settle();
+    expect(text(w, 'title')).toBe('西岭邻里噪音纠纷');
+    expect(w.findAll('[data-test="record-row"]')).toHaveLength(1);
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(false);
+  });
+
   describe.each([
     ['驳回', 'reject', REJECT],
     ['提交上级', 'submit', SUBMIT],

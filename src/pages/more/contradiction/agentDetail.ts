@@ -1,10 +1,12 @@
 // 矛盾详情: one dispute with its latest mediation record, and the mediator's actions on it.
 // Every show writes the dispute id under `recordId` (the record pages read it) and loads the
 // dispute and its latest record afresh. "驳回" and "提交上级" share one submit lock: a second
-// tap before the answer, or in the wait before going back, sends nothing.
+// tap before the answer, or in the wait before going back, sends nothing. A dispute or record
+// that failed to come offers a retry in its place.
 import { computed, reactive } from 'vue';
 import { getDisputeDetails, getRecordList, rejected, submitted } from '@/api/serverApi';
 import { createSubmitLock } from '@/api/submitLock';
+import { createLoad } from '@/components/pageLoad';
 import { isRecord } from '@/common/values';
 import { back, type Query } from '@/platform/pageHost';
 import {
@@ -45,7 +47,14 @@ export function createDisputeDetail() {
   });
   const lock = createSubmitLock();
   const buttons = computed(() => detailButtons(state.dispute.state, state.latest));
-  let shows = 0;
+  const dispute = createLoad(
+    (call) => getDisputeDetails({ id: state.id }, call).then((res) => (isRecord(res.result) ? res.result : null)),
+    null as DisputeRecord | null,
+  );
+  const latest = createLoad(
+    (call) => getRecordList({ id: state.id, pageSize: 1 }, call).then((res) => recordsOf<MediationRecord>(res.result)[0] ?? null),
+    null as MediationRecord | null,
+  );
   let backTimer: ReturnType<typeof setTimeout> | null = null;
 
   function load(query: Query): void {
@@ -54,19 +63,13 @@ export function createDisputeDetail() {
 
   function show(): void {
     writeRecordId(state.id);
-    const mine = ++shows;
-    getDisputeDetails({ id: state.id }).then(
-      (res) => {
-        if (mine === shows && isRecord(res.result)) state.dispute = res.result;
-      },
-      (e: unknown) => console.warn('loading the dispute failed', e),
-    );
-    getRecordList({ id: state.id, pageSize: 1 }).then(
-      (res) => {
-        if (mine === shows) state.latest = recordsOf<MediationRecord>(res.result)[0] ?? null;
-      },
-      (e: unknown) => console.warn('loading the latest record failed', e),
-    );
+    void dispute.load().then((taken) => {
+      // an answer that is no record keeps the dispute shown
+      if (taken && dispute.state.value) state.dispute = dispute.state.value;
+    });
+    void latest.load().then((taken) => {
+      if (taken) state.latest = latest.state.value;
+    });
   }
 
   function act(send: typeof rejected): void {
@@ -88,6 +91,9 @@ export function createDisputeDetail() {
 
   return {
     state,
+    /** the two reads, for their failure lines */
+    dispute,
+    latest,
     buttons,
     busy: lock.busy,
     load,

@@ -1,8 +1,9 @@
 // What the dispute pages share: the dispute and its mediation records as the server sends them,
 // the two dictionaries they read, the pages they open, and `recordId`, through which the record
 // pages find the dispute that the detail showed last.
-import { reactive } from 'vue';
+import { computed, reactive } from 'vue';
 import { getDictDataList, type SysLookupOption } from '@/api/dict';
+import { createLoad } from '@/components/pageLoad';
 import type { CallOptions } from '@/api/httpRequest';
 import { getMyDisputeAgent } from '@/api/serverApi';
 import { isRecord, num, recordsOf } from '@/common/values';
@@ -162,24 +163,20 @@ export function fetchAgentPage(currentPage: number, pageSize: number, options?: 
 
 /**
  * A list shown afresh on every show: emptied, then filled by the answer. Only the answer of the
- * latest show counts; `loading` ends with it, with a refusal or with a failure.
+ * latest show counts; `loading` ends with it, with a refusal or with a failure, and a failure
+ * (`failure`) is drawn with a retry instead of the empty text.
  */
 export function createShownList<Row>(fetchRows: (options: CallOptions) => Promise<Row[]>) {
-  const state = reactive({ rows: [] as Row[], loading: false });
-  let asked = 0;
+  const read = createLoad((call) => fetchRows(call), [] as Row[]);
+  const state = reactive({
+    rows: computed(() => read.state.value),
+    loading: computed(() => read.state.loading),
+    failure: computed(() => read.state.failure),
+  });
 
   function show(): void {
-    const mine = ++asked;
-    state.rows = [];
-    state.loading = true;
-    const ended = () => {
-      if (mine === asked) state.loading = false;
-    };
-    fetchRows({ onRefused: ended }).then((rows) => {
-      if (mine !== asked) return;
-      state.rows = rows as typeof state.rows;
-      state.loading = false;
-    }, ended);
+    read.state.value = [];
+    void read.load();
   }
 
   return { state, show };

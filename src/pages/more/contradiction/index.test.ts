@@ -86,13 +86,24 @@ describe('dispute home', () => {
 
   it.each<[string, Answer]>([
     ['no waiting dispute', page([])],
-    ['a refusal', refused('系统繁忙')],
-    ['a transport failure', 'transport'],
     ['an answer without a page', ok(null)],
   ])('%s shows "暂无更多数据"', async (_what, answer) => {
     const { w } = await open(answer);
     expect(titles(w)).toEqual([]);
     expect(w.find('[data-test="no-more"]').text()).toBe('暂无更多数据');
+  });
+
+  it.each<[string, Answer]>([
+    ['a refusal', refused('系统繁忙')],
+    ['a transport failure', 'transport'],
+  ])('after %s the failure line stands in for "暂无更多数据"; its tap asks again', async (_what, answer) => {
+    const { server, w } = await open(answer);
+    expect(w.find('[data-test="no-more"]').exists()).toBe(false);
+    server.routes[AGENT] = page(rows(2));
+    await w.find('[data-test="load-failed"]').trigger('click');
+    await settle();
+    expect(titles(w)).toHaveLength(2);
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(false);
   });
 
   it('"更多" opens the full list, a row its detail', async () => {

@@ -68,11 +68,22 @@ describe('record list', () => {
   it.each<[string, Answer]>([
     ['no record', ok([])],
     ['an answer that is not a list', ok({ infoList: [] })],
-    ['a refusal', refused('系统繁忙')],
-    ['a transport failure', 'transport'],
   ])('%s shows "暂无更多数据"', async (_what, answer) => {
     const { w } = await open(answer);
     expect(rows(w)).toEqual([]);
     expect(w.find('[data-test="no-more"]').text()).toBe('暂无更多数据');
+  });
+
+  it.each<[string, Answer]>([
+    ['a refusal', refused('系统繁忙')],
+    ['a transport failure', 'transport'],
+  ])('after %s the failure line stands in for "暂无更多数据"; its tap asks again', async (_what, answer) => {
+    const { server, w } = await open(answer);
+    expect(w.find('[data-test="no-more"]').exists()).toBe(false);
+    server.routes[RECORDS] = ok([RECORD_ROWS[1]]);
+    await w.find('[data-test="load-failed"]').trigger('click');
+    await settle();
+    expect(rows(w)).toHaveLength(1);
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(false);
   });
 });

@@ -4,6 +4,7 @@ import { createRecordingMedia, setMediaBackend, webMedia } from '@/platform/medi
 import { pageEvents } from '@/platform/pageHost';
 import { createRecordingUi, setUiBackend } from '@/platform/ui';
 import { fakeServer, mountPage, okData, refused, settle, setupEnv, type Env } from '@/test/harness';
+import { TRANSPORT_FAILURE_TOAST, forgetFailureBurst } from '@/api/httpRequest';
 import { avatarDefault } from '@/api/util';
 import { store } from '@/store';
 import ListPage from './emailList-new.vue';
@@ -270,6 +271,7 @@ describe('the mailbox details', () => {
   });
 
   it('says "请求失败" when the rating does not reach the server', async () => {
+    forgetFailureBurst();
     const ui = createRecordingUi();
     setUiBackend(ui);
     fakeServer({ [DETAIL]: okData(matter({ status: 'YHF', villagersFeedbackReplyDTOList: [reply] })), [RATE]: 'transport' });
@@ -277,6 +279,9 @@ describe('the mailbox details', () => {
     await w.find('[data-test="rate"]').trigger('click');
     await w.find('[data-test="rate-ok"]').trigger('click');
     await settle();
-    expect(ui.toasts()).toEqual([{ title: '请求失败', duration: 2000, mask: true }]);
+    expect(ui.toasts()).toEqual([
+      { title: TRANSPORT_FAILURE_TOAST, icon: 'none', duration: 2000, mask: false },
+      { title: '请求失败', duration: 2000, mask: true },
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 // 会议详情: one village meeting. A meeting that can be joined offers to copy its address and to
 // join it; joining asks first and sends one request at a time.
 import { computed, reactive } from 'vue';
+import { createLoad } from '@/components/pageLoad';
 import { getMeetingDetail, joinMeeting } from '@/api/serverApi';
 import type { VillageMeeting } from '@/api/serverApi/SyncMeeting.types';
 import { createSubmitLock } from '@/api/submitLock';
@@ -24,12 +25,19 @@ export function createVillageMeetingDetail() {
   const joinable = computed(() => plainText(state.meeting.status) === JOINABLE);
   const meetingNum = computed(() => plainText(state.meeting.meetingNum) || DETAIL_TEXT.none);
 
+  // a meeting that failed to come offers a retry instead of rows of "暂无"
+  const read = createLoad(
+    (call) => getMeetingDetail({ id: state.id }, call).then((res) => (isRecord(res.result) ? (res.result as VillageMeeting) : {})),
+    {} as VillageMeeting,
+  );
+  const fetchMeeting = () =>
+    void read.load().then((taken) => {
+      if (taken) state.meeting = read.state.value;
+    });
+
   function load(query: Record<string, string>): void {
     state.id = query.id ?? '';
-    getMeetingDetail({ id: state.id }).then(
-      (res) => void (state.meeting = isRecord(res.result) ? (res.result as VillageMeeting) : {}),
-      (e: unknown) => console.warn('the meeting did not load', e),
-    );
+    fetchMeeting();
   }
 
   async function copy(): Promise<void> {
@@ -57,5 +65,5 @@ export function createVillageMeetingDetail() {
       ?.catch((e: unknown) => console.warn('joining the meeting failed', e));
   }
 
-  return { state, status, joinable, meetingNum, load, copy, canhui };
+  return { state, read, status, joinable, meetingNum, load, retry: fetchMeeting, copy, canhui };
 }

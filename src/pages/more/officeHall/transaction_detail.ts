@@ -1,7 +1,9 @@
 // One service item (query `id`, `title`): its files and its description. A file is downloaded
 // without the sign-in header and, when the download answers 200, handed to the document opener
-// under its own name; the description's pictures are kept within the screen's width.
-import { reactive } from 'vue';
+// under its own name; the description's pictures are kept within the screen's width. An item
+// that failed to come offers a retry.
+import { computed, reactive } from 'vue';
+import { createLoad } from '@/components/pageLoad';
 import { getGovernmentDetail } from '@/api/serverApi';
 import type { GovernmentFile } from '@/api/serverApi/SyncChief.types';
 import { baseurl } from '@/api/commonUtil';
@@ -23,17 +25,21 @@ export function fileAddress(fileUrl: unknown, base: string = baseurl): string {
 }
 
 export function createItemDetail() {
-  const state = reactive({ title: '', content: '', files: [] as GovernmentFile[] });
+  let id = '';
+  const read = createLoad(
+    (call) =>
+      getGovernmentDetail(id, call).then((res) => ({
+        files: recordsOf<GovernmentFile>(res?.data?.governmentFilesDTOList),
+        content: fitPictures(res?.data?.content),
+      })),
+    { files: [] as GovernmentFile[], content: '' },
+  );
+  const state = reactive({ title: '', content: computed(() => read.state.value.content), files: computed(() => read.state.value.files) });
 
   function load(query: Query = {}): void {
     state.title = query.title ?? '';
-    getGovernmentDetail(query.id ?? '').then(
-      (res) => {
-        state.files = recordsOf<GovernmentFile>(res?.data?.governmentFilesDTOList);
-        state.content = fitPictures(res?.data?.content);
-      },
-      (e: unknown) => console.warn('the item could not be loaded', e),
-    );
+    id = query.id ?? '';
+    void read.load();
   }
 
   /** A failed download, another status than 200 or a file the phone cannot open shows nothing. */
@@ -43,5 +49,5 @@ export function createItemDetail() {
     );
   }
 
-  return { state, load, openFile };
+  return { state, read, load, openFile };
 }

@@ -1,5 +1,7 @@
-// The service items under one parent item (query `id`, `title`), shown whole.
-import { reactive } from 'vue';
+// The service items under one parent item (query `id`, `title`), shown whole; items that failed to
+// come offer a retry.
+import { computed, reactive } from 'vue';
+import { createLoad } from '@/components/pageLoad';
 import { governmentList } from '@/api/serverApi';
 import type { GovernmentItem } from '@/api/serverApi/SyncChief.types';
 import { plainText, recordsOf } from '@/common/values';
@@ -13,15 +15,15 @@ export function openItem(item: GovernmentItem): void {
 }
 
 export function createItemList() {
-  const state = reactive({ title: '', items: [] as GovernmentItem[] });
+  let parentId = '';
+  const read = createLoad((call) => governmentList(parentId, call).then((res) => recordsOf<GovernmentItem>(res?.data)), [] as GovernmentItem[]);
+  const state = reactive({ title: '', items: computed(() => read.state.value) });
 
   function load(query: Query = {}): void {
     state.title = query.title ?? '';
-    governmentList(query.id ?? '').then(
-      (res) => void (state.items = recordsOf<GovernmentItem>(res?.data)),
-      (e: unknown) => console.warn('the items could not be loaded', e),
-    );
+    parentId = query.id ?? '';
+    void read.load();
   }
 
-  return { state, load, open: openItem };
+  return { state, read, load, open: openItem };
 }

@@ -1,5 +1,6 @@
 // 会议内容: the content of a party meeting, asked again each time the page is shown.
 import { reactive } from 'vue';
+import { createLoad } from '@/components/pageLoad';
 import { getMeetingContent } from '@/api/serverApi';
 import type { PartyMeetingContent } from '@/api/serverApi/smartPartyBuilding.types';
 import { isRecord, plainText } from '@/common/values';
@@ -19,18 +20,17 @@ export function contentView(c: PartyMeetingContent) {
 
 export function createMeetingContent() {
   const state = reactive({ id: '', content: null as ReturnType<typeof contentView> | null });
-  // a show's answer replaces an older one that arrives late
-  let asked = 0;
+  // a show's answer replaces an older one that arrives late; content that failed to come offers a retry
+  const read = createLoad(
+    (call) => getMeetingContent({ id: state.id }, call).then((res) => (isRecord(res.data) ? contentView(res.data as PartyMeetingContent) : null)),
+    null as ReturnType<typeof contentView> | null,
+  );
 
   function show(): void {
-    const mine = ++asked;
-    getMeetingContent({ id: state.id }).then(
-      (res) => {
-        if (mine === asked && isRecord(res.data)) state.content = contentView(res.data as PartyMeetingContent);
-      },
-      (e: unknown) => console.warn('the meeting content did not load', e),
-    );
+    void read.load().then((taken) => {
+      if (taken && read.state.value) state.content = read.state.value;
+    });
   }
 
-  return { state, load: (query: Record<string, string>) => void (state.id = query.id ?? ''), show };
+  return { state, read, load: (query: Record<string, string>) => void (state.id = query.id ?? ''), show };
 }

@@ -6,6 +6,7 @@ import { getDictLabel } from '@/api/dict';
 import { confirmMeeting, getTbMeetingDetail } from '@/api/serverApi';
 import type { PartyMeetingDetail } from '@/api/serverApi/smartPartyBuilding.types';
 import { createSubmitLock } from '@/api/submitLock';
+import { createLoad } from '@/components/pageLoad';
 import { isRecord, plainText, recordsOf } from '@/common/values';
 import { meetingWebPage } from '@/config/serverConfig';
 import { openInBrowser } from '@/platform/device';
@@ -59,12 +60,19 @@ export function createMeetingDetail() {
   const lock = createSubmitLock();
   const view = computed(() => (state.meeting ? detailView(state.meeting) : null));
 
+  // a meeting that failed to come offers a retry
+  const read = createLoad(
+    (call) => getTbMeetingDetail({ id: state.id, areaId: areaIdOf() }, call).then((res) => (isRecord(res.data) ? (res.data as PartyMeetingDetail) : null)),
+    null as PartyMeetingDetail | null,
+  );
+  const fetchMeeting = () =>
+    void read.load().then((taken) => {
+      if (taken) state.meeting = read.state.value;
+    });
+
   function getDetail(query: Record<string, string>): void {
     state.id = query.id ?? '';
-    getTbMeetingDetail({ id: state.id, areaId: areaIdOf() }).then(
-      (res) => void (state.meeting = isRecord(res.data) ? (res.data as PartyMeetingDetail) : null),
-      (e: unknown) => console.warn('the meeting did not load', e),
-    );
+    fetchMeeting();
   }
 
   function meetingSure(): void {
@@ -83,6 +91,8 @@ export function createMeetingDetail() {
   return {
     state,
     view,
+    read,
+    retry: fetchMeeting,
     getDetail,
     meetingSure,
     confirming: lock.busy,

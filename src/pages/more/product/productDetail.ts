@@ -6,6 +6,7 @@ import type { FarmProduceItem } from '@/api/serverApi/SyncProduce.types';
 import { getDictLabel } from '@/api/dict';
 import { isRecord, plainText } from '@/common/values';
 import { dialable, pictureAddress } from '@/components/market/marketRecords';
+import { createLoad } from '@/components/pageLoad';
 import { FORM_TEXT } from '@/components/market/marketForm';
 import { envText } from '@/config/env';
 import { store } from '@/store';
@@ -18,21 +19,25 @@ export const DEFAULT_SALE_OFFER_ID = envText('VITE_DEFAULT_SALE_OFFER_ID', '1800
 
 export function createProduceDetail(options: { defaultId?: string } = {}) {
   const state = reactive({ detail: {} as FarmProduceItem, state: false });
+  let id = '';
+  // an offer that failed to come says so and offers a retry
+  const read = createLoad(
+    (call) => getProduceDetail({ id, areaId: plainText(store.state.areaId) }, call).then((res) => (isRecord(res.result) ? res.result : null)),
+    null as FarmProduceItem | null,
+  );
+
+  function fetchOffer(): void {
+    void read.load().then((taken) => {
+      if (taken && read.state.value) {
+        state.detail = read.state.value;
+        state.state = true;
+      } else if (read.state.failure?.kind === 'failed') showToast({ title: FORM_TEXT.loadFailed, icon: 'none', duration: 2000 });
+    });
+  }
 
   function open(query: Query) {
-    const id = plainText(query.id).trim() || options.defaultId || '';
-    if (!id) return;
-    getProduceDetail({ id, areaId: plainText(store.state.areaId) }).then(
-      (res) => {
-        if (!isRecord(res.result)) return;
-        state.detail = res.result;
-        state.state = true;
-      },
-      (e: unknown) => {
-        console.warn('market detail: the offer did not load', e);
-        showToast({ title: FORM_TEXT.loadFailed, icon: 'none', duration: 2000 });
-      },
-    );
+    id = plainText(query.id).trim() || options.defaultId || '';
+    if (id) fetchOffer();
   }
 
   function callClick() {
@@ -48,5 +53,5 @@ export function createProduceDetail(options: { defaultId?: string } = {}) {
     ['联系人：', plainText(state.detail.name)],
   ]);
 
-  return { state, rows, open, callClick, picture: computed(() => pictureAddress(state.detail.image)) };
+  return { state, read, retry: fetchOffer, rows, open, callClick, picture: computed(() => pictureAddress(state.detail.image)) };
 }

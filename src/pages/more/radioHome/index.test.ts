@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeServer, mountPage, okData, settle, setupEnv, type Env } from '@/test/harness';
+import { TRANSPORT_FAILURE_TOAST } from '@/api/httpRequest';
 import { storage } from '@/platform/storage';
 import radioHome from './index.vue';
 import { FILE_NOT_PLAYABLE, NOT_BROADCASTER, UNSUPPORTED, gate, mediaType, openMediaEntry, programPage, terminalStatus } from './index';
@@ -101,13 +102,31 @@ describe('the radio home page', () => {
     expect(env.nav.calls.map((c) => c.arg)).toEqual(['/pages/more/radioHome/sendVoice/sendVoice']);
   });
 
+  it('lists lost on the way offer a retry each instead of their empty view; a retry fills its list', async () => {
+    const routes: Record<string, unknown> = {
+      'zeviru-common/broadcast/getTermIdList': 'transport',
+      'zeviru-common/broadcast/getProgramList': 'transport',
+      'zeviru-common/broadcast/getMLListDir': 'transport',
+    };
+    fakeServer(routes as never);
+    const { wrapper } = await mountPage(radioHome, 'pages/more/radioHome/index');
+    await settle();
+    expect(wrapper.findAll('[data-test="load-failed"]')).toHaveLength(3);
+    expect(wrapper.find('[data-test="list-empty"]').exists()).toBe(false);
+    routes['zeviru-common/broadcast/getTermIdList'] = okData([{ Tid: 't1', Name: '村口', Status: '1' }]);
+    await wrapper.findAll('[data-test="load-failed"]')[1].trigger('click');
+    await settle();
+    expect(wrapper.find('[data-test="terminal-count"]').text()).toBe('1台设备');
+    expect(wrapper.findAll('[data-test="load-failed"]')).toHaveLength(2);
+  });
+
   it('without a stored role record nobody is a broadcaster; nothing arrived shows 0 terminals', async () => {
     fakeServer({ 'zeviru-common/broadcast/getTermIdList': 'transport', 'zeviru-common/broadcast/getCastType': 'never' });
     const { wrapper } = await mountPage(radioHome, 'pages/more/radioHome/index');
     await settle();
     expect(wrapper.find('[data-test="terminal-count"]').text()).toBe('0台设备');
     await wrapper.find('[data-test="tile-speech"]').trigger('click');
-    expect(env.toasts()).toEqual([NOT_BROADCASTER]);
+    expect(env.toasts()).toEqual([TRANSPORT_FAILURE_TOAST, NOT_BROADCASTER]);
     expect(env.nav.calls).toEqual([]);
   });
 });

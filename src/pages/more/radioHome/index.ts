@@ -1,7 +1,8 @@
 // "乡村广播": the user's area and its terminals, the five newest programmes, the three ways of
 // broadcasting (for broadcasters only; text and file not in an area of mode "3"), and the root of
-// the media library.
-import { reactive } from 'vue';
+// the media library. A list that failed to come offers a retry in place of its empty view.
+import { computed, reactive } from 'vue';
+import { createLoad } from '@/components/pageLoad';
 import { pageUrl, push } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
 import { BroadcastModel } from '@/api/radio/broadcastModel';
@@ -63,13 +64,19 @@ export function openProgram(program: BroadcastProgram): void {
 const warn = (what: string) => (e: unknown) => console.warn(`${what}加载失败:`, e);
 
 export function createRadioHome() {
+  const terminals = createLoad((call) => new BroadcastModel().getDeviceList(call).then((res) => recordsOf<RadioTerminal>(res.data)), [] as RadioTerminal[]);
+  const programs = createLoad(
+    (call) => new ArticleModel().getProgramList(1, 5, call).then((res) => recordsOf<BroadcastProgram>(res.data?.list).slice(0, 5)),
+    [] as BroadcastProgram[],
+  );
+  const media = createLoad((call) => new ArticleModel().getMLListDir('0', call).then((res) => recordsOf<MediaEntry>(res.data)), [] as MediaEntry[]);
   const state = reactive({
     areaName: '',
     broadcaster: false,
     castType: '',
-    shebeiList: [] as RadioTerminal[],
-    programList: [] as BroadcastProgram[],
-    MLList: [] as MediaEntry[],
+    shebeiList: computed(() => terminals.state.value),
+    programList: computed(() => programs.state.value),
+    MLList: computed(() => media.state.value),
   });
 
   function load(): void {
@@ -80,9 +87,9 @@ export function createRadioHome() {
 
   function ready(): void {
     new BroadcastModel().getCastType().then((res) => (state.castType = plainText(res.data)), warn('广播模式'));
-    new BroadcastModel().getDeviceList().then((res) => (state.shebeiList = recordsOf<RadioTerminal>(res.data)), warn('设备列表'));
-    new ArticleModel().getProgramList(1, 5).then((res) => (state.programList = recordsOf<BroadcastProgram>(res.data?.list).slice(0, 5)), warn('历史广播'));
-    new ArticleModel().getMLListDir('0').then((res) => (state.MLList = recordsOf<MediaEntry>(res.data)), warn('媒体资源'));
+    void terminals.load();
+    void programs.load();
+    void media.load();
   }
 
   function tap(tile: Tile): void {
@@ -91,5 +98,5 @@ export function createRadioHome() {
     else showToast({ title: verdict, icon: 'none' });
   }
 
-  return { state, load, ready, tap };
+  return { state, terminals, programs, media, load, ready, tap };
 }

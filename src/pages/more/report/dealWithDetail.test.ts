@@ -136,11 +136,12 @@ describe('event-handling detail', () => {
     expect(cell(w, 'detail-type')).toBe(label);
   });
 
-  it("stays empty after a refusal, and leaves the App's person lists alone", async () => {
+  it("offers a retry after a refusal, and leaves the App's person lists alone", async () => {
     store.state.selectList = [{ id: 'p1', realName: '李明', username: 'lm' }];
     store.state.listId = ['p1'];
     const { w } = await open({ id: 'CD-1', governType: '1' }, refused('事件不存在'));
-    expect(cell(w, 'detail-title')).toBe('');
+    expect(w.find('[data-test="detail-title"]').exists()).toBe(false);
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(true);
     wrapper!.unmount();
     wrapper = null;
     expect(store.state.listId).toEqual(['p1']);

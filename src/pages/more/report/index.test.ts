@@ -7,6 +7,7 @@ import { pageEvents, type PageInstance } from '@/platform/pageHost';
 import { fetchHttp, setHttpBackend } from '@/platform/http';
 import { store } from '@/store';
 import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
+import { TRANSPORT_FAILURE_TOAST } from '@/api/httpRequest';
 import HomePage from './index.vue';
 
 const HOME = 'zeviru-common/SyncGridEvent/homeComprehensiveEvent';
@@ -105,7 +106,25 @@ describe('comprehensive home', () => {
     await settle();
     expect(rowTexts(w, 'pending')).toHaveLength(2);
     expect(rowTexts(w, 'mine')).toHaveLength(1);
-    expect(env.toasts()).toEqual(['系统繁忙']);
+    expect(env.toasts()).toEqual(['系统繁忙', TRANSPORT_FAILURE_TOAST]);
+  });
+
+  it.each<[string, Record<string, unknown> | 'transport']>([
+    ['lost', 'transport'],
+    ['refused', refused('系统繁忙')],
+  ])('lists %s at the load offer a retry in each card, not the empty view; the retry fills them', async (_what, failure) => {
+    let answer = failure;
+    const { w } = await open(() => answer);
+    for (const name of ['pending', 'mine']) {
+      expect(card(w, name).find('[data-test="event-empty"]').exists()).toBe(false);
+      expect(card(w, name).find('[data-test="load-failed"]').exists()).toBe(true);
+    }
+    answer = ok({ agentEventList: pending, myEventList: mine });
+    await card(w, 'mine').find('[data-test="load-failed"]').trigger('click');
+    await settle();
+    expect(rowTexts(w, 'pending')).toHaveLength(2);
+    expect(rowTexts(w, 'mine')).toHaveLength(1);
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(false);
   });
 
   it('drops an answer older than one already shown', async () => {

@@ -1,8 +1,9 @@
 // 综治上报, the comprehensive-governance home: the events waiting for the user and the user's own
 // reports, loaded at load and on "gridPendRefresh" (not on show). Every page it opens gets
-// `governType` 1.
-import { reactive } from 'vue';
+// `governType` 1. Lists that failed to come offer a retry instead of their empty view.
+import { computed, reactive } from 'vue';
 import { homeComprehensiveEvent } from '@/api/serverApi';
+import { createLoad } from '@/components/pageLoad';
 import { store } from '@/store';
 import { EVENT_PAGE_EVENTS, eventRowsOf, type EventListRow } from '@/common/events';
 import { plainText } from '@/common/values';
@@ -26,28 +27,26 @@ function open(path: string, query: Record<string, string | number> = {}): void {
 }
 
 export function createReportHome() {
+  const read = createLoad(
+    (call) =>
+      homeComprehensiveEvent({ areaId: store.state.areaId }, call).then((res) => {
+        const result: EventHome = res?.result ?? {};
+        return { pending: eventRowsOf(result.agentEventList), mine: eventRowsOf(result.myEventList) };
+      }),
+    { pending: [] as EventListRow[], mine: [] as EventListRow[] },
+  );
   const state = reactive({
     /** 我的待办 */
-    pending: [] as EventListRow[],
+    pending: computed(() => read.state.value.pending),
     /** 我的上报 */
-    mine: [] as EventListRow[],
+    mine: computed(() => read.state.value.mine),
+    /** the lists have not come: the cards offer a retry */
+    failed: computed(() => read.state.failure !== null && !read.state.loaded),
   });
-  let sent = 0;
-  let applied = 0;
 
-  /** Loads both lists; an answer older than one already shown is dropped. */
+  /** Loads both lists; only the newest ask's answer is shown. */
   function gridHomePages(): Promise<void> {
-    const seq = ++sent;
-    return homeComprehensiveEvent({ areaId: store.state.areaId }).then(
-      (res) => {
-        if (seq < applied) return;
-        applied = seq;
-        const result: EventHome = res?.result ?? {};
-        state.pending = eventRowsOf(result.agentEventList);
-        state.mine = eventRowsOf(result.myEventList);
-      },
-      (e: unknown) => console.warn('the event home could not be loaded', e),
-    );
+    return read.load().then(() => undefined);
   }
 
   const onRefresh = () => void gridHomePages();

@@ -5,6 +5,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { fetchHttp, setHttpBackend } from '@/platform/http';
 import { store } from '@/store';
 import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
+import { TRANSPORT_FAILURE_TOAST } from '@/api/httpRequest';
 import PersonPage from './person.vue';
 import { narrowPeople, newPeople } from './person';
 
@@ -135,7 +136,7 @@ describe('选择人员', () => {
 
   it.each([
     ['a refusal', refused('系统繁忙'), ['系统繁忙']],
-    ['a failed transfer', 'transport' as const, []],
+    ['a failed transfer', 'transport' as const, [TRANSPORT_FAILURE_TOAST]],
   ])('after %s at "查询" the rows stay', async (_label, failure, toasts) => {
     let answer: Record<string, unknown> | 'transport' = ok({ infoList: VILLAGE });
     const { w } = await open(() => answer);

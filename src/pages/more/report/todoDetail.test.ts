@@ -9,6 +9,7 @@ import { fetchHttp, setHttpBackend } from '@/platform/http';
 import { setDeviceService, webDevice, createRecordingDevice } from '@/platform/device';
 import { store } from '@/store';
 import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
+import { TRANSPORT_FAILURE_TOAST } from '@/api/httpRequest';
 import TodoDetailPage from './todoDetail.vue';
 import { decisionFailure, decisionLevel, offersPassUp } from './todoDetail';
 
@@ -212,10 +213,15 @@ describe('opening the handling page', () => {
   it.each([
     ['a refusal', refused('事件不存在')],
     ['a failed transfer', 'transport' as const],
-  ])('after %s the page stays empty and without the decision bar', async (_label, answer) => {
-    const { w } = await open(undefined, { [DETAIL]: answer });
+  ])('after %s the page offers a retry and no decision bar; the retry brings both', async (_label, answer) => {
+    const { server, w } = await open(undefined, { [DETAIL]: answer });
     expect(w.find('[data-test="decision-bar"]').exists()).toBe(false);
-    expect(cell(w, 'detail-title')).toBe('');
+    expect(w.find('[data-test="detail-title"]').exists()).toBe(false);
+    server.routes[DETAIL] = ok(event());
+    await w.find('[data-test="load-failed"]').trigger('click');
+    await settle();
+    expect(w.find('[data-test="decision-bar"]').exists()).toBe(true);
+    expect(cell(w, 'detail-title')).not.toBe('');
   });
 
   it('shows the event\'s own level, and "请选择" while it has none', async () => {
@@ -320,7 +326,7 @@ describe('"确定"', () => {
 
   it.each([
     ['a refusal', refused('处理失败'), ['处理失败']],
-    ['a failed transfer', 'transport' as const, []],
+    ['a failed transfer', 'transport' as const, [TRANSPORT_FAILURE_TOAST]],
   ])('after %s keeps the pop-up open with the opinion and lets the official try again', async (_label, failure, toasts) => {
     let answer: Record<string, unknown> | 'transport' = failure;
     const { server, w } = await open(undefined, { [DETAIL]: ok(event({ level: '2' })), [DECIDE]: () => answer });

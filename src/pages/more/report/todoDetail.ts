@@ -101,7 +101,7 @@ export function releaseRelatedPersons(): void {
 }
 
 export function createTodoDetail() {
-  const detail = createEventDetail((body) => getComprehensiveEventDetails(body));
+  const detail = createEventDetail((body, options) => getComprehensiveEventDetails(body, options));
   const state = reactive({
     id: '',
     /** the query's `governType` as it came */

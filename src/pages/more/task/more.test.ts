@@ -5,6 +5,7 @@ import { storage } from '@/platform/storage';
 import { parseQuery, splitUrl } from '@/platform/pageHost/path';
 import type { PageInstance } from '@/platform/pageHost';
 import { fakeServer, mountPage, okData, settle, setupEnv, type Answer, type Env } from '@/test/harness';
+import { TRANSPORT_FAILURE_TOAST } from '@/api/httpRequest';
 import TaskList from './more.vue';
 
 const MANAGER_LIST = 'zeviru-common/task_manager/task_list';
@@ -158,7 +159,7 @@ describe('task list', () => {
     fire(instance, 'reachBottom');
     await settle();
     expect(titles(wrapper)).toEqual(['村道路灯维修']);
-    expect(env.toasts()).toEqual(['服务繁忙']);
+    expect(env.toasts()).toEqual(['服务繁忙', TRANSPORT_FAILURE_TOAST]);
   });
 
   it.each([['9'], [''], ['x']])('a role state of %j asks for no list and shows none', async (spIdState) => {

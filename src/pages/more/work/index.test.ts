@@ -131,6 +131,21 @@ describe('the appointment list', () => {
     expect(JSON.parse(decodeURIComponent(url.split('info=')[1]))).toEqual({ ...entry(1), name: '50%的事' });
   });
 
+  it.each<[string, Answer]>([
+    ['lost', 'transport'],
+    ['refused', refused('系统繁忙')],
+  ])('a first page %s shows the failure line, not "暂无更多数据"; its tap asks again and fills the list', async (_what, failure) => {
+    const s = server(2, { 1: failure });
+    const { wrapper } = await mountPage(WorkIndex, 'pages/more/work/index');
+    await settle();
+    expect(wrapper.find('[data-test="no-more"]').exists()).toBe(false);
+    await wrapper.find('[data-test="load-failed"]').trigger('click');
+    await settle();
+    expect(pages(s)).toEqual([1, 1]);
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(false);
+    expect(wrapper.findAll('[data-test="entry"]')).toHaveLength(2);
+  });
+
   it.each<[unknown, string]>([
     ['1', '村支书'],
     [1, '村支书'],

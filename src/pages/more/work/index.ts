@@ -1,8 +1,9 @@
 // 预约办事: the bookable entries of the area of the circle shown on the home tab, 20 a page.
 // The next page is asked only while the server holds more rows than the pages asked so far,
-// one page at a time; a page counts once it has arrived, so a refused one is asked again.
+// one page at a time; a page counts once it has arrived, so a refused or lost one is asked again.
 // Without a stored circle nothing is asked.
 import { reactive } from 'vue';
+import { createLoad } from '@/components/pageLoad';
 import { getConfigPage } from '@/api/serverApi';
 import type { AppointmentService } from '@/api/serverApi/SyncOfficeAppointment.types';
 import { readJsonKey } from '@/common/storageKeys';
@@ -25,42 +26,51 @@ export function hasMorePages(totalRecord: unknown, pages: number): boolean {
 }
 
 export function createAppointmentList() {
+  function reachBottom(): void {
+    if (state.pages === 0) return request(1);
+    if (hasMorePages(state.totalRecord, state.pages)) request(state.pages + 1);
+  }
+
   const state = reactive({
     rows: [] as AppointmentService[],
     totalRecord: null as unknown,
     /** pages that have arrived */
     pages: 0,
-    loading: false,
   });
+  let asking = { areaId: '', page: 1 };
+  const pageLoad = createLoad(
+    (call) => {
+      const { areaId, page } = asking;
+      return getConfigPage({ areaId, currentPage: page, pageSize: CONFIG_PAGE_SIZE, name: null, status: null }, call).then((res) => ({
+        page,
+        rows: recordsOf<AppointmentService>(res?.result?.infoList),
+        totalRecord: res?.result?.totalRecord,
+      }));
+    },
+    null as { page: number; rows: AppointmentService[]; totalRecord: unknown } | null,
+  );
 
   function request(page: number): void {
     const areaId = storedArea();
-    if (areaId === null || state.loading) return;
-    state.loading = true;
-    const done = () => void (state.loading = false);
-    getConfigPage({ areaId, currentPage: page, pageSize: CONFIG_PAGE_SIZE, name: null, status: null }, { onRefused: done }).then(
-      (res) => {
-        done();
-        const rows = recordsOf<AppointmentService>(res?.result?.infoList);
-        if (rows.length === 0) return;
-        state.totalRecord = res?.result?.totalRecord;
-        state.rows.push(...rows);
-        state.pages = page;
-      },
-      (e: unknown) => {
-        done();
-        console.warn('the appointment entries could not be loaded', e);
-      },
-    );
+    if (areaId === null || pageLoad.state.loading) return;
+    asking = { areaId, page };
+    void pageLoad.load().then((taken) => {
+      const answer = pageLoad.state.value;
+      if (!taken || !answer || answer.rows.length === 0) return;
+      state.totalRecord = answer.totalRecord;
+      state.rows.push(...answer.rows);
+      state.pages = answer.page;
+    });
   }
 
   return {
     state,
+    /** the page read: its failure shows in place of the "nothing more" line, with a retry */
+    pageLoad,
     load: () => request(1),
-    reachBottom: () => {
-      if (state.pages === 0) return request(1);
-      if (hasMorePages(state.totalRecord, state.pages)) request(state.pages + 1);
-    },
+    reachBottom,
+    /** the failure line's tap: the page that failed, again */
+    retry: reachBottom,
     book: (row: AppointmentService) => void push(pageUrl(BOOKING_PAGE, { info: JSON.stringify(row) })).catch(() => undefined),
   };
 }

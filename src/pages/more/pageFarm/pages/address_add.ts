@@ -3,8 +3,10 @@
 // default one, its switch fixed on. Saved one at a time; back to the list 500 ms after the toast.
 import { reactive } from 'vue';
 import { AddAddress, getAddressDetail, updateAddress } from '@/api/serverApi';
+import type { DeliveryAddress } from '@/api/serverApi/rl.types';
 import { createSubmitLock } from '@/api/submitLock';
 import { checkForm, filled } from '@/components/FormChecks';
+import { createLoad } from '@/components/pageLoad';
 import { isRecord, plainText } from '@/common/values';
 import { afterToast, back, type PageInstance, type Query } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
@@ -32,20 +34,29 @@ export function createAddressForm(page?: PageInstance) {
   const state = reactive({ id: '', first: false });
   const form = reactive<AddressForm>({ name: '', mobile: '', area: '', address: '', isDefault: '0' });
   const lock = createSubmitLock();
+  // the edited address, once; a failed read offers a retry in place of the form
+  const read = createLoad(
+    (call) => getAddressDetail(state.id, call).then((res): DeliveryAddress => (isRecord(res.data) ? res.data : {})),
+    {} as DeliveryAddress,
+  );
 
-  function load(query: Query): void {
-    state.id = query.id ?? '';
-    state.first = query.isOneAdd === '0';
-    form.isDefault = state.first ? '1' : '0';
-    if (state.id === '') return;
-    getAddressDetail(state.id).then((res) => {
-      const a = isRecord(res.data) ? res.data : {};
+  function fill(): void {
+    void read.load().then((taken) => {
+      if (!taken) return;
+      const a = read.state.value;
       form.name = plainText(a.name);
       form.mobile = plainText(a.mobile);
       form.area = plainText(a.area);
       form.address = plainText(a.address);
       form.isDefault = plainText(a.isDefault) === '1' ? '1' : '0';
     });
+  }
+
+  function load(query: Query): void {
+    state.id = query.id ?? '';
+    state.first = query.isOneAdd === '0';
+    form.isDefault = state.first ? '1' : '0';
+    if (state.id !== '') fill();
   }
 
   function save(): void {
@@ -63,5 +74,5 @@ export function createAddressForm(page?: PageInstance) {
       );
   }
 
-  return { state, form, lock, load, save };
+  return { state, form, lock, read, load, fill, save };
 }

@@ -3,6 +3,7 @@
 // Deleting the picked address drops the pick as well, so no order names a deleted address.
 import { reactive } from 'vue';
 import { deleteAddress, getAddressList } from '@/api/serverApi';
+import { createLoad } from '@/components/pageLoad';
 import type { DeliveryAddress } from '@/api/serverApi/rl.types';
 import { openFarmPage } from '@/components/adoptionFarm/farm';
 import { MALL_PAGES, PICKER_MODE, addressId, forgetPickOf, listRows, parseAddress, writePick } from '@/components/adoptionFarm/pointsMall';
@@ -20,6 +21,7 @@ export function createAddressList() {
   });
   // the order's current address, marked when the list first arrives
   let given: DeliveryAddress | null = null;
+  const read = createLoad((call) => getAddressList(call).then((res) => listRows<DeliveryAddress>(res.data)), [] as DeliveryAddress[]);
 
   function load(query: Query): void {
     state.picker = query.type === PICKER_MODE;
@@ -27,8 +29,9 @@ export function createAddressList() {
   }
 
   function show(): void {
-    getAddressList().then((res) => {
-      state.rows = listRows<DeliveryAddress>(res.data);
+    void read.load().then((taken) => {
+      if (!taken) return;
+      state.rows = read.state.value;
       state.loaded = true;
       if (given) {
         const id = addressId(given);
@@ -71,5 +74,5 @@ export function createAddressList() {
     back(1).catch(() => undefined);
   }
 
-  return { state, load, show, pick, remove, edit, add, confirm };
+  return { state, read, load, show, pick, remove, edit, add, confirm };
 }

@@ -1,9 +1,10 @@
 // The user's exchange orders by state, fetched again each time the page shows and on each tab
-// tap; only the answer for the tab chosen last fills the list.
-import { reactive } from 'vue';
+// tap; only the answer for the tab chosen last fills the list, and a failed one offers a retry.
+import { computed, reactive } from 'vue';
 import { getPayRecord } from '@/api/serverApi';
 import type { OrderRow } from '@/api/serverApi/rl.types';
-import { createTurns, listRows } from '@/components/adoptionFarm/pointsMall';
+import { listRows } from '@/components/adoptionFarm/pointsMall';
+import { createLoad, type Load } from '@/components/pageLoad';
 
 export const RECORD_TABS = [
   { label: '全部记录', status: '' },
@@ -12,16 +13,14 @@ export const RECORD_TABS = [
 ] as const;
 
 export function createExchangeList() {
-  const state = reactive({ active: 0, rows: [] as OrderRow[], loaded: false });
-  const turns = createTurns();
+  const read: Load<OrderRow[]> = createLoad(
+    (call) => getPayRecord(RECORD_TABS[state.active].status, call).then((res) => listRows<OrderRow>(res.data)),
+    [] as OrderRow[],
+  );
+  const state = reactive({ active: 0, rows: computed(() => read.state.value), loaded: computed(() => read.state.loaded) });
 
   function load(): void {
-    const latest = turns.next();
-    getPayRecord(RECORD_TABS[state.active].status).then((res) => {
-      if (!latest()) return;
-      state.rows = listRows<OrderRow>(res.data);
-      state.loaded = true;
-    });
+    void read.load();
   }
 
   function select(index: number): void {
@@ -29,5 +28,5 @@ export function createExchangeList() {
     load();
   }
 
-  return { state, load, select };
+  return { state, read, load, select };
 }

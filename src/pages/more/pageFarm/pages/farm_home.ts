@@ -1,6 +1,7 @@
 // The farm home of one village: a banner, eight tiles and the user's claims in that village.
-// Loaded once, when it opens.
+// Loaded once, when it opens; a failed load offers a retry where the claims would be.
 import { computed, reactive } from 'vue';
+import { createLoad, type Load } from '@/components/pageLoad';
 import { getHomeList } from '@/api/serverApi';
 import type { ClaimRecord, FarmBanner, FarmHome } from '@/api/serverApi/rl.types';
 import { FARM_PAGES, FARM_SETTINGS, homeTiles, openFarmPage, pictureList } from '@/components/adoptionFarm/farm';
@@ -8,10 +9,14 @@ import { isRecord, plainText, recordsOf } from '@/common/values';
 import type { Query } from '@/platform/pageHost';
 
 export function createFarmHome() {
+  const read: Load<FarmHome | null> = createLoad(
+    (call) => getHomeList(state.id, call).then((res): FarmHome => (isRecord(res.data) ? res.data : {})),
+    null as FarmHome | null,
+  );
   const state = reactive({
     id: FARM_SETTINGS.defaultFarmVillageId,
     name: '',
-    home: null as FarmHome | null,
+    home: computed(() => read.state.value),
   });
 
   const banner = computed(() => pictureList(recordsOf<FarmBanner>(state.home?.bannerList)[0]?.imageList));
@@ -25,13 +30,11 @@ export function createFarmHome() {
   function load(query: Query): void {
     state.id = plainText(query.id) || FARM_SETTINGS.defaultFarmVillageId;
     state.name = query.name ?? '';
-    getHomeList(state.id).then((res) => {
-      state.home = isRecord(res.data) ? res.data : {};
-    });
+    void read.load();
   }
 
   const openMyLand = () => openFarmPage(FARM_PAGES.landMy, { type: 'home' });
   const openClaim = (claim: ClaimRecord) => openFarmPage(FARM_PAGES.pastoralDetail, { id: plainText(claim.id) });
 
-  return { state, banner, myPlots, tiles, load, openMyLand, openClaim };
+  return { state, read, banner, myPlots, tiles, load, openMyLand, openClaim };
 }

@@ -1,6 +1,7 @@
 // "认养经济", the older landing: four tiles, the open villages as name boxes and ten recommended
-// plots of all villages. Loaded once, when it opens.
-import { reactive } from 'vue';
+// plots of all villages. Loaded once, when it opens; each part offers a retry when its read fails.
+import { computed, reactive } from 'vue';
+import { createLoad } from '@/components/pageLoad';
 import { getOpenVillageList, getRecommendPlotList } from '@/api/serverApi';
 import type { FarmVillage, PlotRecord } from '@/api/serverApi/rl.types';
 import { FARM_PAGES, firstPicture, openFarmPage } from '@/components/adoptionFarm/farm';
@@ -26,25 +27,29 @@ export function recommendedPlot(row: PlotRecord): RecommendedPlot {
 }
 
 export function createFarmLanding() {
+  const villages = createLoad(
+    (call) =>
+      getOpenVillageList(undefined, call).then((res) => recordsOf<FarmVillage>(res.data).map((v) => ({ id: plainText(v.id), name: plainText(v.name) }))),
+    [] as { id: string; name: string }[],
+  );
+  const plots = createLoad(
+    (call) => getRecommendPlotList(call).then((res) => recordsOf<PlotRecord>(res.data?.list).map(recommendedPlot)),
+    [] as RecommendedPlot[],
+  );
   const state = reactive({
-    villages: [] as { id: string; name: string }[],
-    villagesLoaded: false,
-    plots: [] as RecommendedPlot[],
+    villages: computed(() => villages.state.value),
+    villagesLoaded: computed(() => villages.state.loaded),
+    plots: computed(() => plots.state.value),
   });
 
   function load(): void {
-    getOpenVillageList().then((res) => {
-      state.villages = recordsOf<FarmVillage>(res.data).map((v) => ({ id: plainText(v.id), name: plainText(v.name) }));
-      state.villagesLoaded = true;
-    });
-    getRecommendPlotList().then((res) => {
-      state.plots = recordsOf<PlotRecord>(res.data?.list).map(recommendedPlot);
-    });
+    void villages.load();
+    void plots.load();
   }
 
   const openVillage = (v: { id: string; name: string }) => openFarmPage(FARM_PAGES.farmHome, { id: v.id, name: v.name });
   const openPlot = (p: RecommendedPlot) => openFarmPage(FARM_PAGES.landClaimDetail, { id: p.id, name: p.name });
   const openMyLand = () => openFarmPage(FARM_PAGES.landMy, { type: 'home' });
 
-  return { state, load, openVillage, openPlot, openMyLand };
+  return { state, villages, plots, load, openVillage, openPlot, openMyLand };
 }

@@ -1,9 +1,10 @@
 // "收获详情": one harvest, asked again at every show; the batch number comes from the opener's
-// position of the harvest (`type`, counted from 0).
-import { reactive } from 'vue';
+// position of the harvest (`type`, counted from 0). A harvest that failed to come offers a retry.
+import { computed, reactive } from 'vue';
 import { getHarvestDetail } from '@/api/serverApi';
 import type { HarvestRecord } from '@/api/serverApi/rl.types';
 import { pictureList } from '@/components/adoptionFarm/farm';
+import { createLoad, type Load } from '@/components/pageLoad';
 import { isRecord, num, plainText } from '@/common/values';
 
 /** "第" + n + "批次" with n the position plus 1; an unreadable position gives batch 1. */
@@ -15,36 +16,34 @@ export function batchText(type: unknown): string {
 /** The carousel's counter: the shown slide (from 1) and the number of pictures. */
 export const counterText = (index: number, count: number): string => `${index + 1}/${count}`;
 
+export type HarvestView = ReturnType<typeof harvestView>;
+
+/** A harvest as the page shows it; a missing or unreadable one is the empty harvest. */
+export function harvestView(data: unknown) {
+  const h: HarvestRecord = isRecord(data) ? data : {};
+  return {
+    imageList: pictureList(h.imageList),
+    cropLabel: plainText(h.cropLabel),
+    beginDate: plainText(h.beginDate),
+    endDate: plainText(h.endDate),
+    harvest: plainText(h.harvest),
+    qualityLabel: plainText(h.qualityLabel),
+    intr: plainText(h.intr),
+  };
+}
+
 export function createHarvestDetail() {
+  const read: Load<HarvestView> = createLoad((call) => getHarvestDetail(state.id, call).then((res) => harvestView(res.data)), harvestView(null));
   const state = reactive({
     id: '',
     type: '',
     slide: 0,
-    detail: {
-      imageList: [] as string[],
-      cropLabel: '',
-      beginDate: '',
-      endDate: '',
-      harvest: '',
-      qualityLabel: '',
-      intr: '',
-    },
+    detail: computed(() => read.state.value),
   });
 
   function show(): void {
-    getHarvestDetail(state.id).then((res) => {
-      const h: HarvestRecord = isRecord(res.data) ? res.data : {};
-      state.detail = {
-        imageList: pictureList(h.imageList),
-        cropLabel: plainText(h.cropLabel),
-        beginDate: plainText(h.beginDate),
-        endDate: plainText(h.endDate),
-        harvest: plainText(h.harvest),
-        qualityLabel: plainText(h.qualityLabel),
-        intr: plainText(h.intr),
-      };
-    });
+    void read.load();
   }
 
-  return { state, show };
+  return { state, read, show };
 }

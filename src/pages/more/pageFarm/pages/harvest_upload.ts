@@ -4,7 +4,7 @@ import { reactive } from 'vue';
 import { addHarvest, getCropTypeList, getRenlingList } from '@/api/serverApi';
 import type { ClaimRecord } from '@/api/serverApi/rl.types';
 import { filled } from '@/components/FormChecks';
-import { choiceOptions, createChoice, type ChoiceOption } from '@/components/adoptionFarm/farmChoice';
+import { choicesOf, createChoice, fillChoice, type ChoiceOption } from '@/components/adoptionFarm/farmChoice';
 import { createPictureField, createReportSender } from '@/components/adoptionFarm/farmReport';
 import { plainText, recordsOf } from '@/common/values';
 import type { Query } from '@/platform/pageHost';
@@ -35,10 +35,13 @@ export function createHarvestForm() {
   function load(query: Query): void {
     state.villageId = query.id ?? '';
     // side by side: each answer sets its own list; an empty village asks for no claims
-    getRenlingList<ClaimRecord>(1, ALL_ROWS, state.villageId).then((res) =>
-      claim.setOptions(recordsOf<ClaimRecord>(res.data).map((c) => ({ label: plainText(c.plotName), value: plainText(c.id) }))),
+    fillChoice(
+      claim,
+      getRenlingList<ClaimRecord>(1, ALL_ROWS, state.villageId).then((res) =>
+        recordsOf<ClaimRecord>(res.data).map((c) => ({ label: plainText(c.plotName), value: plainText(c.id) })),
+      ),
     );
-    getCropTypeList().then((res) => crop.setOptions(choiceOptions(res.data)));
+    fillChoice(crop, choicesOf(getCropTypeList()));
   }
 
   function submitData(): void {

@@ -1,12 +1,13 @@
 // The plot detail: its pictures and figures, a claim duration and a crop chosen in sheets, and the
 // claim application. Plot and both choice lists load each time the page is shown; a reload makes
-// the first duration and crop current again.
+// the first duration and crop current again. A plot that failed to come offers a retry.
 import { reactive } from 'vue';
+import { createLoad } from '@/components/pageLoad';
 import { getClaimTimeTypeList, getCropTypeList, getPlotApply, getPlotDetail } from '@/api/serverApi';
 import type { PlotRecord } from '@/api/serverApi/rl.types';
 import { createSubmitLock } from '@/api/submitLock';
 import { FARM_PICTURES, UNDER_REVIEW, pictureList } from '@/components/adoptionFarm/farm';
-import { choiceOptions, createChoice } from '@/components/adoptionFarm/farmChoice';
+import { choicesOf, createChoice, fillChoice } from '@/components/adoptionFarm/farmChoice';
 import { isRecord, plainText } from '@/common/values';
 import { back } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
@@ -34,16 +35,18 @@ export function createClaimDetail() {
   const crop = createChoice();
   // a second tap while the application is on its way sends nothing
   const lock = createSubmitLock();
+  const read = createLoad((call) => getPlotDetail(state.id, call).then((res): PlotRecord => (isRecord(res.data) ? res.data : {})), null as PlotRecord | null);
 
   function show(): void {
-    getPlotDetail(state.id).then((res) => {
-      const plot = isRecord(res.data) ? res.data : {};
+    void read.load().then((taken) => {
+      const plot = read.state.value;
+      if (!taken || !plot) return;
       state.detail = plot;
       const images = pictureList(plot.imageList);
       state.images = images.length ? images : [FARM_PICTURES.plotPlaceholder];
     });
-    getClaimTimeTypeList().then((res) => time.setOptions(choiceOptions(res.data)));
-    getCropTypeList().then((res) => crop.setOptions(choiceOptions(res.data)));
+    fillChoice(time, choicesOf(getClaimTimeTypeList()));
+    fillChoice(crop, choicesOf(getCropTypeList()));
   }
 
   function submitType(): void {
@@ -66,5 +69,5 @@ export function createClaimDetail() {
     back(1).catch(() => undefined);
   }
 
-  return { state, time, crop, lock, show, submitType, acknowledge };
+  return { state, time, crop, lock, read, show, submitType, acknowledge };
 }

@@ -1,7 +1,9 @@
 // The order page: the preview fetched each time the page shows, with the address picked in the
 // picker (storage `address`) in front of the one the server proposes, and the order itself,
-// sent one at a time. An accepted order clears the pick and gives way to the result page.
+// sent one at a time. An accepted order clears the pick and gives way to the result page. A
+// preview that failed to come offers a retry.
 import { reactive } from 'vue';
+import { createLoad } from '@/components/pageLoad';
 import { getOrderDetail, getPayGoods } from '@/api/serverApi';
 import type { DeliveryAddress, OrderPreview } from '@/api/serverApi/rl.types';
 import { createSubmitLock } from '@/api/submitLock';
@@ -18,10 +20,15 @@ export function createOrder() {
     remark: '',
   });
   const lock = createSubmitLock();
+  const read = createLoad(
+    (call) => getOrderDetail(state.id, call).then((res): OrderPreview => (isRecord(res.data) ? res.data : {})),
+    null as OrderPreview | null,
+  );
 
   function show(): void {
-    getOrderDetail(state.id).then((res) => {
-      const preview = isRecord(res.data) ? res.data : {};
+    void read.load().then((taken) => {
+      const preview = read.state.value;
+      if (!taken || !preview) return;
       state.preview = preview;
       state.address = readPick() ?? (isRecord(preview.address) ? preview.address : null);
     });
@@ -50,5 +57,5 @@ export function createOrder() {
       );
   }
 
-  return { state, lock, show, pickAddress, submit };
+  return { state, lock, read, show, pickAddress, submit };
 }

@@ -1,6 +1,7 @@
 // "田园详情": one claimed plot with its growth reports, its care services (ordered from here) and
 // its harvest batches. The claim and the care types load again at every show; the tab and the
-// chosen care tile stay.
+// chosen care tile stay. A claim that failed to come offers a retry; lost care types leave the
+// tiles as they were.
 import { reactive } from 'vue';
 import { getPlotCareApply, getPlotCareTypeList } from '@/api/serverApi';
 import type { CareService } from '@/api/serverApi/rl.types';
@@ -55,12 +56,15 @@ export function createPastoralDetail() {
 
   function show(): void {
     claim.load();
-    getPlotCareTypeList().then((res) => {
-      state.careTypes = recordsOf<CareService>(res.data).map(careTile);
-      const first = state.careTypes[0];
-      // the marked tile and the order sent must name the same type
-      if (!state.chosen && first) state.care = { index: 0, type: first.type, title: first.name };
-    });
+    getPlotCareTypeList().then(
+      (res) => {
+        state.careTypes = recordsOf<CareService>(res.data).map(careTile);
+        const first = state.careTypes[0];
+        // the marked tile and the order sent must name the same type
+        if (!state.chosen && first) state.care = { index: 0, type: first.type, title: first.name };
+      },
+      () => undefined,
+    );
   }
 
   const clickTabs = (index: number) => {

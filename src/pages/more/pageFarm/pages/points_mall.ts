@@ -1,40 +1,45 @@
 // The points mall: the categories as tabs and the chosen category's articles, two to a row.
 // Loaded when the page opens; each tab tap asks its category, and only the answer for the tab
-// chosen last fills the grid.
-import { reactive } from 'vue';
+// chosen last fills the grid. A failed read (the categories or a tab's articles) offers a retry.
+import { computed, reactive } from 'vue';
 import { getGoodsList, goodsTypeList } from '@/api/serverApi';
 import type { GoodsCategory, GoodsRecord } from '@/api/serverApi/rl.types';
-import { createTurns, listRows } from '@/components/adoptionFarm/pointsMall';
+import { listRows } from '@/components/adoptionFarm/pointsMall';
+import { createLoad, type Load } from '@/components/pageLoad';
 import { plainText, recordsOf } from '@/common/values';
 
 export function createPointsMall() {
+  const categories = createLoad((call) => goodsTypeList(call).then((res) => recordsOf<GoodsCategory>(res.data)), [] as GoodsCategory[]);
+  const goods: Load<GoodsRecord[]> = createLoad(
+    (call) => getGoodsList(plainText(state.categories[state.active]?.value), call).then((res) => listRows<GoodsRecord>(res.data)),
+    [] as GoodsRecord[],
+  );
   const state = reactive({
-    categories: [] as GoodsCategory[],
+    categories: computed(() => categories.state.value),
     active: 0,
-    goods: [] as GoodsRecord[],
-    loaded: false,
+    goods: computed(() => goods.state.value),
+    loaded: computed(() => goods.state.loaded || (categories.state.loaded && categories.state.value.length === 0)),
+    /** the categories' failure first: without them no tab can be asked */
+    failure: computed(() => categories.state.failure ?? goods.state.failure),
   });
-  const turns = createTurns();
 
   function select(index: number): void {
-    const category = state.categories[index];
-    if (!category) return;
+    if (!state.categories[index]) return;
     state.active = index;
-    const latest = turns.next();
-    getGoodsList(plainText(category.value)).then((res) => {
-      if (!latest()) return;
-      state.goods = listRows<GoodsRecord>(res.data);
-      state.loaded = true;
-    });
+    void goods.load();
   }
 
   function load(): void {
-    goodsTypeList().then((res) => {
-      state.categories = recordsOf<GoodsCategory>(res.data);
-      state.loaded = state.categories.length === 0;
-      select(0);
+    void categories.load().then((taken) => {
+      if (taken) select(0);
     });
   }
 
-  return { state, load, select };
+  /** Asks again what failed: the categories, else the chosen tab's articles. */
+  function retry(): void {
+    if (categories.state.failure) load();
+    else select(state.active);
+  }
+
+  return { state, load, select, retry };
 }

@@ -6,7 +6,7 @@ import { addGrowth, getPlotList } from '@/api/serverApi';
 import type { PlotRecord } from '@/api/serverApi/rl.types';
 import { formatDateFromMillis } from '@/api/util';
 import { filled } from '@/components/FormChecks';
-import { createChoice } from '@/components/adoptionFarm/farmChoice';
+import { createChoice, fillChoice } from '@/components/adoptionFarm/farmChoice';
 import { createPictureField, createReportSender } from '@/components/adoptionFarm/farmReport';
 import { plainText, recordsOf } from '@/common/values';
 import type { Query } from '@/platform/pageHost';
@@ -28,8 +28,11 @@ export function createGrowthForm(now: () => number = () => Date.now()) {
 
   function load(query: Query): void {
     state.villageId = query.id ?? '';
-    getPlotList(1, ALL_ROWS, state.villageId).then((res) =>
-      plot.setOptions(recordsOf<PlotRecord>(res.data?.list).map((p) => ({ label: plainText(p.name), value: plainText(p.id) }))),
+    fillChoice(
+      plot,
+      getPlotList(1, ALL_ROWS, state.villageId).then((res) =>
+        recordsOf<PlotRecord>(res.data?.list).map((p) => ({ label: plainText(p.name), value: plainText(p.id) })),
+      ),
     );
   }
 

@@ -1,9 +1,12 @@
 // "详情": one plot's camera in the live player, upright at 420 units or in full screen, where a
 // camera that turns and zooms ("30") gets the direction pad and the zoom buttons. A `url` of
 // http(s) plays as it stands; any other value is the camera's id in the camera register, whose
-// record names the stream. The camera commands name the camera by that `url`.
+// record names the stream. The camera commands name the camera by that `url`. A plot that failed
+// to come offers a retry in the player's place.
 import { reactive } from 'vue';
 import { getPlotDetail, getTbYingxiangDetails, getVideoControl } from '@/api/serverApi';
+import type { PlotRecord } from '@/api/serverApi/rl.types';
+import { createLoad } from '@/components/pageLoad';
 import { staticImageUrl } from '@/config/serverConfig';
 import { isRecord, plainText } from '@/common/values';
 import { LIVE_STATE } from '@/components/live/liveState';
@@ -88,17 +91,30 @@ export function createPlotVideo() {
     );
   }
 
+  let plotId = '';
+  const plot = createLoad((call) => getPlotDetail(plotId, call).then((res): PlotRecord => (isRecord(res.data) ? res.data : {})), null as PlotRecord | null);
+
   function load(query: Query): void {
-    getPlotDetail(query.id ?? '').then((res) => {
-      const plot = isRecord(res.data) ? res.data : {};
-      setDocumentTitle(`${plainText(plot.name)}-${plainText(plot.code)}`);
-      state.deviceType = plainText(plot.deviceType);
-      const url = plainText(plot.url).trim();
-      state.camera = url;
-      if (url === '') return;
-      show('starting');
-      resolveStream(url);
+    plotId = query.id ?? '';
+    fetchPlot();
+  }
+
+  function fetchPlot(): void {
+    void plot.load().then((taken) => {
+      const answer = plot.state.value;
+      if (!taken || !answer) return;
+      showPlot(answer);
     });
+  }
+
+  function showPlot(record: PlotRecord): void {
+    setDocumentTitle(`${plainText(record.name)}-${plainText(record.code)}`);
+    state.deviceType = plainText(record.deviceType);
+    const url = plainText(record.url).trim();
+    state.camera = url;
+    if (url === '') return;
+    show('starting');
+    resolveStream(url);
   }
 
   /** A state code of the player: playback started or failed ends "请稍候". */
@@ -153,5 +169,5 @@ export function createPlotVideo() {
     if (state.full) void lockPortrait();
   }
 
-  return { state, load, onPlayerState, onPlayerError, enterFullScreen, leaveFullScreen, steerable, sendCommand, unload };
+  return { state, plot, load, retry: fetchPlot, onPlayerState, onPlayerError, enterFullScreen, leaveFullScreen, steerable, sendCommand, unload };
 }

@@ -1,5 +1,6 @@
 // One industry: its pictures, the household it supports, its kind and its figures.
 import { reactive } from 'vue';
+import { createLoad } from '@/components/pageLoad';
 import { productRankingDetails1 } from '@/api/serverApi/open';
 import type { IndustryDetail } from '@/api/serverApi/open.types';
 import { orUnknown, orZero } from '@/components/board/boardText';
@@ -32,15 +33,14 @@ export function detailView(d: IndustryDetail) {
 
 export function createIndustryDetail(id: string) {
   const state = reactive({ detail: {} as IndustryDetail });
+  // an industry that failed to come offers a retry instead of its figures' "暂无"
+  const read = createLoad((call) => productRankingDetails1(id, call).then((r) => (isRecord(r.data) ? r.data : null)), null as IndustryDetail | null);
 
   function load(): void {
-    productRankingDetails1(id).then(
-      (r) => {
-        if (isRecord(r.data)) state.detail = r.data;
-      },
-      () => undefined,
-    );
+    void read.load().then((taken) => {
+      if (taken && read.state.value) state.detail = read.state.value;
+    });
   }
 
-  return { state, load };
+  return { state, read, load };
 }

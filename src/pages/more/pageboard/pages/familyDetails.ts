@@ -1,5 +1,6 @@
 // The members of one household: one request of 100, no further page.
-import { reactive } from 'vue';
+import { computed, reactive } from 'vue';
+import { createLoad } from '@/components/pageLoad';
 import { getBasicHouseholdsMember } from '@/api/serverApi/digitalSignage';
 import type { HouseholdMemberRow } from '@/api/serverApi/digitalSignage.types';
 import { orUnknown, orZero } from '@/components/board/boardText';
@@ -20,21 +21,19 @@ export function memberCard(row: HouseholdMemberRow) {
 }
 
 export function createMembersPage(familyId: string) {
-  const state = reactive({ members: [] as HouseholdMemberRow[], loaded: false });
   let content = '';
-  let asked = 0;
+  // an earlier search answered late is dropped; a failed one offers a retry
+  const read = createLoad(
+    (call) =>
+      getBasicHouseholdsMember({ familyId, content, areaId: '', attribute: 0, currentPage: 1, pageSize: MEMBERS_PAGE }, call).then((r) =>
+        recordsOf<HouseholdMemberRow>(isRecord(r.data) ? r.data.infoList : null).slice(0, MEMBERS_PAGE),
+      ),
+    [] as HouseholdMemberRow[],
+  );
+  const state = reactive({ members: computed(() => read.state.value), loaded: computed(() => read.state.loaded) });
 
   function load(): void {
-    const mine = ++asked;
-    getBasicHouseholdsMember({ familyId, content, areaId: '', attribute: 0, currentPage: 1, pageSize: MEMBERS_PAGE }).then(
-      (r) => {
-        // an earlier search answered late is dropped
-        if (mine !== asked) return;
-        state.members = recordsOf<HouseholdMemberRow>(isRecord(r.data) ? r.data.infoList : null).slice(0, MEMBERS_PAGE);
-        state.loaded = true;
-      },
-      () => undefined,
-    );
+    void read.load();
   }
 
   function search(keyword: string): void {
@@ -42,5 +41,5 @@ export function createMembersPage(familyId: string) {
     load();
   }
 
-  return { state, load, search };
+  return { state, read, load, search };
 }

@@ -1,5 +1,6 @@
 // The sensors of one device as a table, loaded once.
 import { reactive } from 'vue';
+import { createLoad } from '@/components/pageLoad';
 import { getJxSensorListByDevice } from '@/api/serverApi/SyncvAgriculture';
 import type { DeviceSensor } from '@/api/serverApi/SyncvAgriculture.types';
 import { readBoardArea } from '@/components/board/boardArea';
@@ -14,13 +15,17 @@ export const sensorCells = (row: DeviceSensor): string[] => [
 
 export function createSensorTable(deviceNumber: string) {
   const state = reactive({ areaName: readBoardArea().areaName, rows: [] as DeviceSensor[] });
+  // sensors that failed to come offer a retry
+  const read = createLoad(
+    (call) => getJxSensorListByDevice(deviceNumber, call).then((r) => recordsOf<DeviceSensor>(isRecord(r.data) ? r.data.list : null)),
+    [] as DeviceSensor[],
+  );
 
   function load(): void {
-    getJxSensorListByDevice(deviceNumber).then(
-      (r) => state.rows.push(...recordsOf<DeviceSensor>(isRecord(r.data) ? r.data.list : null)),
-      () => undefined,
-    );
+    void read.load().then((taken) => {
+      if (taken) state.rows.push(...read.state.value);
+    });
   }
 
-  return { state, load };
+  return { state, read, load };
 }
