@@ -10,7 +10,7 @@ import { storage, getText } from '@/platform/storage';
 import { credentials } from '@/platform/credentials';
 import { showToast, hideLoading } from '@/platform/ui';
 import { relaunch } from '@/platform/pageHost';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 import { endChatSession } from '@/common/sessionEnd';
 import { signInEnded } from './signInEnd';
 

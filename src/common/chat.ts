@@ -13,7 +13,7 @@ import { createBatchWriter, keyText } from './chatBatch';
 import { INSERT_CONVERSATION, insertStatement, updateStatement, type ConversationRecord, type MessageRecord } from './chatTables';
 import { createWriteQueue, FULL_RETRY_MS } from './chatQueue';
 import { createChatRecalls } from './chatRecalls';
-import { num, text } from './values';
+import { num, text } from '@/records/values';
 import { onSessionEnd } from './sessionEnd';
 
 export { DuplicateMessageError, MissingConversationError } from './chatBatch';

@@ -7,7 +7,7 @@ import type { AppStore } from '@/store';
 import { insertStatement, updateStatement, type ChatItemRow, type ChatListRow, type ColumnOf, type ConversationRecord, type MessageRecord } from './chatTables';
 import type { BatchOutcome, Job } from './chatQueue';
 import { DROP_EARLY_RECALLS, EARLY_RECALLS_OF, pendingRecallOf, type EarlyRecallRow, type PendingRecall } from './chatRecalls';
-import { num, text } from './values';
+import { num, text } from '@/records/values';
 
 /** The message's `newsId` is already stored; the stored row stays as it was. */
 export class DuplicateMessageError extends Error {

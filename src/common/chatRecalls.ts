@@ -6,7 +6,7 @@ import type { AppStore } from '@/store';
 import type { RecallRecord } from './chat';
 import { keyText } from './chatBatch';
 import { updateStatement, type ChatListRow } from './chatTables';
-import { num, text } from './values';
+import { num, text } from '@/records/values';
 
 /** Recalls kept for messages not stored yet; the oldest goes first past this. */
 export const PENDING_RECALLS_MAX = 1000;

@@ -16,7 +16,7 @@ import type { OfflineChatListQuery, OfflineChatQuery, OfflineConversation, Recal
 import type { OfficeNoticeQuery } from '@/api/serverApi/notice.types';
 import { store as appStore, type AppStore, type ChatListRow, type NoticeRow } from '@/store';
 import { INSERT_NOTICE, type ChatMessage, type LastTimeRow } from './chatTables';
-import { isRecord, num, text } from './values';
+import { isRecord, num, text } from '@/records/values';
 
 /** Longest wait for one server call of the synchronisation. */
 export const OFFLINE_CALL_TIMEOUT_MS = 60000;

@@ -10,7 +10,7 @@ import { store as appStore, type AppStore, type RecentGroup } from '@/store';
 import { showModal as showModalUi, type ModalOptions, type ModalResult } from '@/platform/ui';
 import { relaunch as relaunchPage } from '@/platform/pageHost';
 import { INSERT_NOTICE, type ChatMessage } from './chatTables';
-import { isRecord, num, text } from './values';
+import { isRecord, num, text } from '@/records/values';
 import { clearStorageKeepingAccounts } from './accounts';
 import { endChatSession } from './sessionEnd';
 import { isDevBuild } from '@/config/env';

@@ -3,7 +3,7 @@
 // beside it (`user.types.ts` …); a function whose records are not written yet answers `Loose`.
 import type { ResponseEnvelope } from '@/api/httpRequest';
 
-/** An answer or a field whose record is not written yet: read it through `@/common/values`. */
+/** An answer or a field whose record is not written yet: read it through `@/records/values`. */
 export type Loose = unknown;
 export type LooseRecord = Record<string, Loose>;
 

@@ -2,7 +2,7 @@
 // word): pages of 10 of the family member's function, the region of the user's own circle read
 // at each request; a tap on a place's address opens it on the map when it has coordinates.
 import { reactive } from 'vue';
-import { recordsOf } from '@/common/values';
+import { recordsOf } from '@/records/values';
 import { createPagedList } from '@/components/pagedList';
 import { store } from '@/store';
 import { openLocation } from '@/platform/location';

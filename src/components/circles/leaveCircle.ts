@@ -5,7 +5,7 @@ import * as db from '@/common/db';
 import { chatWriter } from '@/common/chat';
 import { getDefaultZeviru } from '@/api/serverApi';
 import { StorageKeys } from '@/common/storageKeys';
-import { isRecord } from '@/common/values';
+import { isRecord } from '@/records/values';
 import { store, type CommitArgs, type MutationPayloads } from '@/store';
 import { storage } from '@/platform/storage';
 import { showToast } from '@/platform/ui';

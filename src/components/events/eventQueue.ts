@@ -7,7 +7,7 @@ import { computed, reactive } from 'vue';
 import { getComprehensiveEventPage, getEventPage } from '@/api/serverApi';
 import { store } from '@/store';
 import { EVENT_PAGE_EVENTS, eventRowsOf, isGovernType, type EventListRow } from '@/common/events';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 import { pageEvents, pageUrl, push } from '@/platform/pageHost';
 import { createEventList } from './eventList';
 import type { EventRowOptions } from './eventRow';

@@ -19,7 +19,7 @@ import {
   type GridManager,
   type GovernType,
 } from '@/common/events';
-import { isRecord } from '@/common/values';
+import { isRecord } from '@/records/values';
 import { back, pageEvents, pageUrl, push } from '@/platform/pageHost';
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui';
 import { createUploadList, finishedUrls, type FileUploader, type UploadEntry } from '../uploadList';

@@ -7,7 +7,7 @@ import { getGridEventPage, getMyComprehensiveEventPage } from '@/api/serverApi';
 import { getDictDataList, type SysLookupOption } from '@/api/dict';
 import { store } from '@/store';
 import { EVENT_PAGE_EVENTS, EVENT_TYPE_DICT, eventRowsOf, eventTypeDict, isGovernType, type EventListRow } from '@/common/events';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 import { pageEvents, pageUrl, push } from '@/platform/pageHost';
 import { createEventList } from './eventList';
 

@@ -5,7 +5,7 @@ import { reactive } from 'vue';
 import { getFfpPoorDetail, saveMemberInfo, savePoorHouse, savePoorIncomeInfo, savePoorInfo, updateLivingInfo } from '@/api/serverApi';
 import type { PoorHousehold } from '@/api/serverApi/SyncFfp.types';
 import { getDictDataList } from '@/api/dict';
-import { isRecord } from '@/common/values';
+import { isRecord } from '@/records/values';
 import { store } from '@/store';
 import { afterToast, usePageInstance, type PageInstance, type Query } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';

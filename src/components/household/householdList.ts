@@ -5,7 +5,7 @@ import { reactive } from 'vue';
 import { getFfpPoorPage } from '@/api/serverApi';
 import type { PoorHousehold } from '@/api/serverApi/SyncFfp.types';
 import { getDictDataList } from '@/api/dict';
-import { recordsOf } from '@/common/values';
+import { recordsOf } from '@/records/values';
 import { store } from '@/store';
 import { pageUrl, push } from '@/platform/pageHost';
 import { createPagedList, type PagedList } from '../pagedList';

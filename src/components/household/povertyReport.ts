@@ -7,7 +7,7 @@ import type { PovertyReport } from '@/api/serverApi/SyncPoverty.types';
 import type { LabelledOption } from '@/api/serverApi/types';
 import { getDictLabel } from '@/api/dict';
 import { createSubmitLock } from '@/api/submitLock';
-import { recordsOf } from '@/common/values';
+import { recordsOf } from '@/records/values';
 import { store } from '@/store';
 import { afterToast, back, usePageInstance } from '@/platform/pageHost';
 import { showModal, showToast } from '@/platform/ui';

@@ -1,7 +1,7 @@
 // Small pieces of the marketplace forms: dictionary entries as sheet options, and days as the
 // records write them ("2024-05-01").
 import type { DictData } from '@/api/serverApi/sysDictData.types';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 
 /** One entry of an option sheet: its label and the value it stores. */
 export interface SheetOption {

@@ -9,7 +9,7 @@ import { reactive } from 'vue';
 import { checkedExtension, IMAGE_EXTENSIONS, uploadToOss } from '@/api/upload';
 import { createSubmitLock } from '@/api/submitLock';
 import type { PickedAddress } from '@/api/serverApi/types';
-import { isRecord, plainText } from '@/common/values';
+import { isRecord, plainText } from '@/records/values';
 import { createUploadList, type UploadList } from '@/components/uploadList';
 import { afterToast, back, pageEvents, usePageInstance, type Query } from '@/platform/pageHost';
 import { getText, storage } from '@/platform/storage';

@@ -3,7 +3,7 @@
 // application reads back into the form's layout.
 import type { ApplicantInfo, ApplicationSummary, GovernmentApplication, StoredApplication } from '@/api/serverApi/SyncChief.types';
 import type { SystemUser } from '@/api/serverApi/system.types';
-import { isRecord, plainText } from '@/common/values';
+import { isRecord, plainText } from '@/records/values';
 
 export interface ChoiceOption {
   value: string;

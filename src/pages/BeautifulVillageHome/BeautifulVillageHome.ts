@@ -7,7 +7,7 @@ import { location } from '@/platform/location';
 import { showToast } from '@/platform/ui';
 import { getScenicPage } from '@/api/serverApi';
 import type { ScenicAreaRow, ScenicPageQuery } from '@/api/serverApi/syncScenic.types';
-import { plainText, recordsOf } from '@/common/values';
+import { plainText, recordsOf } from '@/records/values';
 import { failureText } from '@/components/scenic/scenic';
 
 export const DETAIL_PAGE = '/pages/ScenicDetail/ScenicDetail';

@@ -5,7 +5,7 @@
 import { reactive } from 'vue';
 import { getGridInfoList } from '@/api/serverApi';
 import { store } from '@/store';
-import { isRecord } from '@/common/values';
+import { isRecord } from '@/records/values';
 import { EVENT_PAGE_EVENTS, childCountOf, type GridInfo } from '@/common/events';
 import { back, pageEvents, pageUrl, replace } from '@/platform/pageHost';
 

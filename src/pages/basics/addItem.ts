@@ -7,7 +7,7 @@ import { createSubmitLock } from '@/api/submitLock';
 import { imageAddress } from '@/api/util';
 import { createPagedList, type PageAnswer } from '@/components/pagedList';
 import { deviceLeaveSteps, leaveCleanUp, type LeaveSteps } from '@/components/circles/leaveCircle';
-import { isRecord, plainText } from '@/common/values';
+import { isRecord, plainText } from '@/records/values';
 import { store } from '@/store';
 import { showToast } from '@/platform/ui';
 import { afterToast, back, backAfterToast, pageEvents, type PageInstance } from '@/platform/pageHost';

@@ -8,7 +8,7 @@ import { createPagedList } from '@/components/pagedList';
 import { createLoad } from '@/components/pageLoad';
 import { createPostActions } from '@/components/posts/postActions';
 import { LIKE_COMMENT, authorOf, isLiked, type CommentRecord, type PostRecord } from '@/components/posts/postRecord';
-import { isRecord, plainText } from '@/common/values';
+import { isRecord, plainText } from '@/records/values';
 import { store } from '@/store';
 import { setClipboardData } from '@/platform/device';
 import { showLoading, showToast } from '@/platform/ui';

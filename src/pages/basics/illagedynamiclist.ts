@@ -10,7 +10,7 @@ import { createPagedList, PAGE_SIZE } from '@/components/pagedList';
 import { createPostActions } from '@/components/posts/postActions';
 import { cursorFetcher, postRows, storeViewer } from '@/components/posts/postLists';
 import { detailPageUrl, takeDetailCounts, type PostRecord } from '@/components/posts/postRecord';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 
 export const CACHE_KEY = 'illagedynamiclist_one';
 export const PUBLISH_PAGE = '/pages/basics/publish';

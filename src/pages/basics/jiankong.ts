@@ -5,7 +5,7 @@ import type { AppStore } from '@/store';
 import { getTbYingxiangPage } from '@/api/serverApi';
 import type { TbYingxiang } from '@/api/serverApi/syncTbYingxiang.types';
 import { createPagedList } from '@/components/pagedList';
-import { plainText, recordsOf } from '@/common/values';
+import { plainText, recordsOf } from '@/records/values';
 import { publicAsset } from '@/config/env';
 
 export const PAGE_SIZE = 20;

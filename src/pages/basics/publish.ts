@@ -8,7 +8,7 @@ import { createSubmitLock } from '@/api/submitLock';
 import { uploadToOss } from '@/api/upload';
 import { coordinateText, reverseGeocode } from '@/api/geocode';
 import { createUploadList, type FileUploader } from '@/components/uploadList';
-import { isRecord, plainText } from '@/common/values';
+import { isRecord, plainText } from '@/records/values';
 import { store } from '@/store';
 import { chooseImage, chooseVideo, videoCover, type PickedMedia } from '@/platform/media';
 import { location } from '@/platform/location';

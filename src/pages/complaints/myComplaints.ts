@@ -4,7 +4,7 @@ import { reactive } from 'vue';
 import { getComplaintPage } from '@/api/serverApi';
 import { createPagedList } from '@/components/pagedList';
 import { pageUrl, push } from '@/platform/pageHost';
-import { recordsOf } from '@/common/values';
+import { recordsOf } from '@/records/values';
 import type { ComplaintRow } from '@/api/serverApi/complaint.types';
 
 export const SUPER_ADMIN_ROLE = 3;

@@ -3,7 +3,7 @@
 import { reactive } from 'vue';
 import { friendRelation, getBlackStatus, removeFriend, setFriendBlock } from '@/api/serverApi';
 import { createSubmitLock } from '@/api/submitLock';
-import { isTrue, plainText } from '@/common/values';
+import { isTrue, plainText } from '@/records/values';
 import { backAfterToast, pageUrl, push, usePageInstance, type Query } from '@/platform/pageHost';
 import { showModal, showToast } from '@/platform/ui';
 import type { AppStore } from '@/store';

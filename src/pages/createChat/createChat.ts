@@ -5,7 +5,7 @@ import { computed, reactive } from 'vue';
 import { getZeviruFriend, saveZeviru } from '@/api/serverApi';
 import { uploadToOss } from '@/api/upload';
 import { createSubmitLock } from '@/api/submitLock';
-import { isRecord, plainText } from '@/common/values';
+import { isRecord, plainText } from '@/records/values';
 import { store } from '@/store';
 import { showToast, showLoading, hideLoading } from '@/platform/ui';
 import { afterToast, back, pageUrl, replace, usePageInstance } from '@/platform/pageHost';

@@ -4,7 +4,7 @@
 import { computed, reactive } from 'vue';
 import { getFfpPoorDetail, getMemberList, getPoorDemandInfoList, getPoorHouseInfo, getPoorIncomeCollectInfoList, saveMemberInfo } from '@/api/serverApi';
 import type { PoorDemand, PoorHouse, PoorHouseholdDetail, PoorIncome, PoorMember } from '@/api/serverApi/SyncFfp.types';
-import { isRecord, recordsOf } from '@/common/values';
+import { isRecord, recordsOf } from '@/records/values';
 import { store } from '@/store';
 import { createSubmitLock } from '@/api/submitLock';
 import { labelOf, shown } from '@/components/household/householdText';

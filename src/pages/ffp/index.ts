@@ -7,7 +7,7 @@ import type { ArticleRow } from '@/api/serverApi/SyncArticle.types';
 import type { UserPermission } from '@/api/serverApi/system.types';
 import type { ZeviruItem } from '@/api/serverApi/zeviru.types';
 import { readJsonKey } from '@/common/storageKeys';
-import { isRecord, num, recordsOf } from '@/common/values';
+import { isRecord, num, recordsOf } from '@/records/values';
 import { store } from '@/store';
 import { pageUrl, push } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';

@@ -8,7 +8,7 @@ import { get_captcha, getUserInfo } from '@/api/serverApi/user';
 import { getALLSysLookup, getRoleIds, getOSSUploadSignature } from '@/api/serverApi/system';
 import { getAllDictData } from '@/api/serverApi/sysDictData';
 import { addSavedAccount, pruneCredentials, refreshSavedAccountNames, storeSystemUser, type UserProfile } from '@/common/accounts';
-import { isRecord } from '@/common/values';
+import { isRecord } from '@/records/values';
 import { isPhone } from '@/api/util';
 import { store } from '@/store';
 import { storage } from '@/platform/storage';

@@ -6,7 +6,7 @@ import { getQuestionsList, submitPaper } from '@/api/serverApi';
 import type { BallotForm, BallotOption } from '@/api/serverApi/vote.types';
 import { createSubmitLock } from '@/api/submitLock';
 import { createLoad } from '@/components/pageLoad';
-import { isRecord, num, plainText, recordsOf } from '@/common/values';
+import { isRecord, num, plainText, recordsOf } from '@/records/values';
 import { staticImageUrl } from '@/config/serverConfig';
 import { appLink, share as shareSheet } from '@/platform/device';
 import { emitAndBackAfter, pageUrl, type ShareContent } from '@/platform/pageHost';

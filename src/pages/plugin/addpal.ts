@@ -21,7 +21,7 @@ import { createSubmitLock } from '@/api/submitLock';
 import { imageAddress } from '@/api/util';
 import { writeDisplayedCircle } from '@/common/storageKeys';
 import { createTimers } from '@/common/timers';
-import { isRecord, plainText, recordsOf } from '@/common/values';
+import { isRecord, plainText, recordsOf } from '@/records/values';
 import { createPagedList, type PageAnswer } from '@/components/pagedList';
 import { profilePageUrl } from '@/components/posts/postRecord';
 import { CONVERSATION_PAGE } from '@/components/chat/conversationLink';

@@ -4,7 +4,7 @@
 import { reactive } from 'vue';
 import { searchZeviruWrite } from '@/api/serverApi';
 import { formatDateFromMillis } from '@/api/util';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 import { createTimers } from '@/common/timers';
 import { createPagedList } from '@/components/pagedList';
 import { createPostActions } from '@/components/posts/postActions';

@@ -4,7 +4,7 @@ import type { AppStore } from '@/store';
 import { approvalList, approvalTrue, DeleteRemoveApproval } from '@/api/serverApi';
 import { createSubmitLock } from '@/api/submitLock';
 import { createPagedList } from '@/components/pagedList';
-import { isRecord, plainText } from '@/common/values';
+import { isRecord, plainText } from '@/records/values';
 import { showToast } from '@/platform/ui';
 
 export const APPROVAL_TEXT = {

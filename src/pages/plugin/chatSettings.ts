@@ -5,7 +5,7 @@ import { zeviruApply, zeviruInfo, zeviruMemberList } from '@/api/serverApi';
 import { createSubmitLock } from '@/api/submitLock';
 import { createLoad } from '@/components/pageLoad';
 import { imageAddress } from '@/api/util';
-import { isRecord, plainText } from '@/common/values';
+import { isRecord, plainText } from '@/records/values';
 import { store } from '@/store';
 import { showNotify, showToast } from '@/platform/ui';
 import { onLoad, onShow, onUnload, pageUrl, push } from '@/platform/pageHost';

@@ -8,7 +8,7 @@ import * as db from '@/common/db';
 import type { ChatCursor, ChatItemRow } from '@/common/db';
 import { chatWriter, type ChatWriter } from '@/common/chat';
 import { formatChatTimeAgo } from '@/common/timeAgo';
-import { isRecord, isTrue } from '@/common/values';
+import { isRecord, isTrue } from '@/records/values';
 import { checkZeviruMemberRelation, getZeviruMembers, historyisban } from '@/api/serverApi';
 import { createChatList, CHAT_PAGE_SIZE } from '@/components/chat/chatList';
 import type { MentionMember } from '@/packages/list-kit/chatInputBar';

@@ -9,7 +9,7 @@ import * as db from '@/common/db';
 import type { ChatItemRow } from '@/common/db';
 import { chatWriter, DuplicateMessageError, type ChatWriter, type ConversationRecord, type MessageRecord } from '@/common/chat';
 import { updateStatement } from '@/common/chatTables';
-import { isRecord } from '@/common/values';
+import { isRecord } from '@/records/values';
 import { messageKind } from '@/components/chat/chatEntry';
 import { sendToChannel, sendToUser } from '@/api/serverApi';
 import type { ChatSend } from '@/api/serverApi/zeviruIm.types';

@@ -6,7 +6,7 @@ import { computed, reactive, watch } from 'vue';
 import { configUserAdminRole, configUserPermission, getUserAllPermissionList, getUserPermissionList, socialZeviru } from '@/api/serverApi';
 import { avatarDefault } from '@/api/commonUtil';
 import { createSubmitLock } from '@/api/submitLock';
-import { isRecord, plainText } from '@/common/values';
+import { isRecord, plainText } from '@/records/values';
 import { createPostActions } from '@/components/posts/postActions';
 import { storeViewer } from '@/components/posts/postLists';
 import { sexOfStranger } from '@/components/profile/profileHeader';

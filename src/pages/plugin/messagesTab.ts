@@ -21,7 +21,7 @@ import {
 import * as db from '@/common/db';
 import { startReads } from '@/components/startReads';
 import { chatWriter } from '@/common/chat';
-import { isRecord, plainText } from '@/common/values';
+import { isRecord, plainText } from '@/records/values';
 
 export const SUB_TABS = ['通讯录', '聊天'] as const;
 export const CONTACTS = 0;

@@ -3,7 +3,7 @@
 import { computed, reactive } from 'vue';
 import { friendRelation } from '@/api/serverApi';
 import { imageAddress } from '@/api/util';
-import { isTrue, plainText } from '@/common/values';
+import { isTrue, plainText } from '@/records/values';
 import { openConversation } from '@/components/chat/conversationLink';
 import { createPostActions } from '@/components/posts/postActions';
 import { storeViewer } from '@/components/posts/postLists';

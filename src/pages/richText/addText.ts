@@ -8,7 +8,7 @@ import { uploadToOss } from '@/api/upload';
 import { createSubmitLock } from '@/api/submitLock';
 import { createUploadList, type UploadList } from '@/components/uploadList';
 import type { InsertContext, RichTextHandle } from '@/components/richTextLoader';
-import { isRecord, plainText, textOrNumber } from '@/common/values';
+import { isRecord, plainText, textOrNumber } from '@/records/values';
 import { store } from '@/store';
 import { storage } from '@/platform/storage';
 import { showToast } from '@/platform/ui';

@@ -7,7 +7,7 @@ import { saveSwiperArticle as saveArticle } from '@/api/serverApi';
 import { uploadToOss } from '@/api/upload';
 import { createSubmitLock } from '@/api/submitLock';
 import { createUploadList } from '@/components/uploadList';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 import { store } from '@/store';
 import { getText } from '@/platform/storage';
 import { showToast } from '@/platform/ui';

@@ -5,7 +5,7 @@
 // server lacks.
 import { reactive } from 'vue';
 import { removeZeviruSlideArticle, updateZeviruSlideArticleSortOrder, updateZeviruSlideStatus, zeviruSlideCategoryChildList } from '@/api/serverApi';
-import { isRecord, plainText } from '@/common/values';
+import { isRecord, plainText } from '@/records/values';
 import { store } from '@/store';
 import { showToast } from '@/platform/ui';
 import { pageUrl, push, type Query } from '@/platform/pageHost';

@@ -8,7 +8,7 @@ import { getZeviruDetails, saveZeviruDetails as saveIntroduction } from '@/api/s
 import { createSubmitLock } from '@/api/submitLock';
 import type { RichTextHandle } from '@/components/richTextLoader';
 import { createBodyPictures } from '@/components/richTextPictures';
-import { isRecord, plainText, textOrNumber } from '@/common/values';
+import { isRecord, plainText, textOrNumber } from '@/records/values';
 import { showToast } from '@/platform/ui';
 import { backAfterToast, usePageInstance } from '@/platform/pageHost';
 

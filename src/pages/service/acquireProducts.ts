@@ -6,7 +6,7 @@ import { gebuyProduceupdate, getbuyProducedetail, getbuyProducesave } from '@/ap
 import type { NewProducePurchase, ProducePurchase } from '@/api/serverApi/buyProduce.types';
 import { getNewDictDataList } from '@/api/dict';
 import { isPhone } from '@/api/util';
-import { isRecord, plainText } from '@/common/values';
+import { isRecord, plainText } from '@/records/values';
 import { firstFailure, rowFailure } from '@/components/FormChecks';
 import { createFormPictures, createMarketForm, picturesProblem, refuse, showSavedPictures, tileAddresses } from '@/components/market/marketForm';
 import { dictOptions, type SheetOption } from '@/components/market/formFields';

@@ -1,7 +1,7 @@
 // "我的收购": every produce purchase of the signed-in user, in any state, with the owner's actions.
 import { downProduce, getBuyProducePage, getbuyProducedelete } from '@/api/serverApi';
 import type { ProducePurchase } from '@/api/serverApi/buyProduce.types';
-import { recordsOf } from '@/common/values';
+import { recordsOf } from '@/records/values';
 import { createOwnList } from '@/components/market/marketList';
 import { store } from '@/store';
 import { CROP_PAGE } from './moreProducts';

@@ -2,7 +2,7 @@
 // change goes without a confirmation).
 import { downDemand, getSendDemandPage, getdelete } from '@/api/serverApi';
 import type { ServiceDemand } from '@/api/serverApi/sendDemand.types';
-import { recordsOf } from '@/common/values';
+import { recordsOf } from '@/records/values';
 import { createOwnList } from '@/components/market/marketList';
 import { store } from '@/store';
 import { ORDER_PAGE } from './needMore';

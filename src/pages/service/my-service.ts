@@ -1,7 +1,7 @@
 // "我的兼职": every worker offer of the signed-in user, in any state, with the owner's actions.
 import { deleteWorker, getWorkerPageList, updoffWorker } from '@/api/serverApi';
 import type { WorkerCard } from '@/api/serverApi/findWork.types';
-import { recordsOf } from '@/common/values';
+import { recordsOf } from '@/records/values';
 import { createOwnList } from '@/components/market/marketList';
 import { store } from '@/store';
 import { DETAIL_PAGE } from './workerList';

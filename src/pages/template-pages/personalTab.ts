@@ -6,7 +6,7 @@ import type { AppStore } from '@/store';
 import { getText } from '@/platform/storage';
 import { relaunch, push, pageUrl } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 import { userProfileOf } from '@/store/records';
 import {
   getPendingBuyProduceApplyCount as fetchBuyProduceCount,

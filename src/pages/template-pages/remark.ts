@@ -4,7 +4,7 @@
 import { computed, reactive } from 'vue';
 import { groupRemarks } from '@/api/serverApi';
 import { imageAddress } from '@/api/util';
-import { plainText, textOrNumber } from '@/common/values';
+import { plainText, textOrNumber } from '@/records/values';
 import { createTimers } from '@/common/timers';
 import { fetchPublicProfile, type PublicProfile } from '@/components/profile/userPages';
 import { back, type Query } from '@/platform/pageHost';

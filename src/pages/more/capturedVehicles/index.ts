@@ -3,7 +3,7 @@ import { getVehiclesList } from '@/api/serverApi/open';
 import type { VehicleAlarm } from '@/api/serverApi/open.types';
 import { ALARM_PAGE_SIZE, plateBadge } from '@/components/board/alarms';
 import { createPagedList } from '@/components/pagedList';
-import { isRecord, plainText, recordsOf } from '@/common/values';
+import { isRecord, plainText, recordsOf } from '@/records/values';
 import { store } from '@/store';
 
 export function vehicleAlarmCard(row: VehicleAlarm) {

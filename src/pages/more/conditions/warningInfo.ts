@@ -5,7 +5,7 @@ import { reactive } from 'vue';
 import { comprehensiveEventPage } from '@/api/serverApi/SyncComprehensiveEvent';
 import type { AlarmTypeOption, WarningRecord } from '@/api/serverApi/SyncComprehensiveEvent.types';
 import { createBoardList } from '@/components/board/boardList';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 
 export const WARNING_PAGE_SIZE = 10;
 /** the event category of these alarms */

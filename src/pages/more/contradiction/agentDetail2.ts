@@ -9,7 +9,7 @@ import { uploadToOss } from '@/api/upload';
 import type { SysLookupOption } from '@/api/dict';
 import { checkForm, type FormCheck } from '@/components/FormChecks';
 import { createUploadList, type FileUploader } from '@/components/uploadList';
-import { isRecord } from '@/common/values';
+import { isRecord } from '@/records/values';
 import { back, type Query } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
 import {

@@ -5,7 +5,7 @@ import { computed, reactive } from 'vue';
 import { getComment, getDetails } from '@/api/serverApi';
 import type { FeedbackRecord } from '@/api/serverApi/SyncVillagersFeedback.types';
 import { createSubmitLock } from '@/api/submitLock';
-import { isRecord, num, plainText } from '@/common/values';
+import { isRecord, num, plainText } from '@/records/values';
 import { pageEvents } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
 import { store } from '@/store';

@@ -2,7 +2,7 @@
 // read), the people shown on it, and the pages it opens.
 import { avatarDefault } from '@/api/util';
 import type { FeedbackEvaluation, FeedbackRecord, FeedbackReply, FeedbackVideo } from '@/api/serverApi/SyncVillagersFeedback.types';
-import { isRecord, num, plainText, recordsOf } from '@/common/values';
+import { isRecord, num, plainText, recordsOf } from '@/records/values';
 import { pageUrl, push } from '@/platform/pageHost';
 
 export const MAILBOX_PAGES = {

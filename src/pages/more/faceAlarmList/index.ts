@@ -3,7 +3,7 @@ import { getFaceAlarmList } from '@/api/serverApi/open';
 import type { FaceCapture } from '@/api/serverApi/open.types';
 import { ALARM_PAGE_SIZE, faceAttributes } from '@/components/board/alarms';
 import { createPagedList } from '@/components/pagedList';
-import { isRecord, plainText, recordsOf } from '@/common/values';
+import { isRecord, plainText, recordsOf } from '@/records/values';
 import { store } from '@/store';
 
 export function faceAlarmCard(row: FaceCapture) {

@@ -3,7 +3,7 @@
 import { getPrivateScenicLiveListByAreaId, getPubilcScenicLiveList } from '@/api/serverApi/scenicLive';
 import type { ScenicLiveRow } from '@/api/serverApi/scenicLive.types';
 import { createPagedList } from '@/components/pagedList';
-import { isRecord, plainText, recordsOf } from '@/common/values';
+import { isRecord, plainText, recordsOf } from '@/records/values';
 import { pageUrl, push } from '@/platform/pageHost';
 import { store } from '@/store';
 

@@ -6,7 +6,7 @@ import { reactive } from 'vue';
 import { saveMeeting } from '@/api/serverApi';
 import { createSubmitLock } from '@/api/submitLock';
 import { filled, firstFailure } from '@/components/FormChecks';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 import { emitAndBackAfter } from '@/platform/pageHost';
 import { showModal, showToast } from '@/platform/ui';
 import { store } from '@/store';

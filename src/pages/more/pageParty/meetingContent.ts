@@ -3,7 +3,7 @@ import { reactive } from 'vue';
 import { createLoad } from '@/components/pageLoad';
 import { getMeetingContent } from '@/api/serverApi';
 import type { PartyMeetingContent } from '@/api/serverApi/smartPartyBuilding.types';
-import { isRecord, plainText } from '@/common/values';
+import { isRecord, plainText } from '@/records/values';
 import { isCode } from './partyShared';
 
 export const NONE = '暂无';

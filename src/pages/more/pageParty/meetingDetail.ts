@@ -7,7 +7,7 @@ import { confirmMeeting, getTbMeetingDetail } from '@/api/serverApi';
 import type { PartyMeetingDetail } from '@/api/serverApi/smartPartyBuilding.types';
 import { createSubmitLock } from '@/api/submitLock';
 import { createLoad } from '@/components/pageLoad';
-import { isRecord, plainText, recordsOf } from '@/common/values';
+import { isRecord, plainText, recordsOf } from '@/records/values';
 import { meetingWebPage } from '@/config/serverConfig';
 import { openInBrowser } from '@/platform/device';
 import { pageUrl } from '@/platform/pageHost';

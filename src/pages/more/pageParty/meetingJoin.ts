@@ -3,7 +3,7 @@
 import { reactive } from 'vue';
 import { getJoinMemberList } from '@/api/serverApi';
 import type { MeetingAttendee } from '@/api/serverApi/smartPartyBuilding.types';
-import { plainText, recordsOf } from '@/common/values';
+import { plainText, recordsOf } from '@/records/values';
 import { areaIdOf } from './partyShared';
 
 export type JoinMode = 'attendees' | 'observers' | 'none';

@@ -2,7 +2,7 @@
 import { getTbMeetingsList } from '@/api/serverApi';
 import type { PartyMeetingRow } from '@/api/serverApi/smartPartyBuilding.types';
 import { createPagedList } from '@/components/pagedList';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 import { pageUrl } from '@/platform/pageHost';
 import { PARTY_PAGES, areaIdOf, listRows, openPage } from './partyShared';
 

@@ -3,7 +3,7 @@
 import { getTbMeetingsMemberRecordList } from '@/api/serverApi';
 import type { MeetingNoteRow } from '@/api/serverApi/smartPartyBuilding.types';
 import { createPagedList } from '@/components/pagedList';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 import { pageEvents, pageUrl } from '@/platform/pageHost';
 import { PARTY_PAGES, areaIdOf, listRows, openPage } from './partyShared';
 

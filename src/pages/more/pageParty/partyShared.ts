@@ -4,7 +4,7 @@
 import { fileServerAddress } from '@/api/commonUtil';
 import { store } from '@/store';
 import { readJsonKey } from '@/common/storageKeys';
-import { isRecord, plainText, recordsOf } from '@/common/values';
+import { isRecord, plainText, recordsOf } from '@/records/values';
 import { envText } from '@/config/env';
 import { staticImageUrl } from '@/config/serverConfig';
 import { push } from '@/platform/pageHost';

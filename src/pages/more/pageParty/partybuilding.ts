@@ -5,7 +5,7 @@
 import { reactive } from 'vue';
 import { OrganizationListFn, categoryHomePage, getMeetingTypeList, getTbMeetingsList } from '@/api/serverApi';
 import type { MeetingType, PartyArticle, PartyCategory, PartyMeetingRow, PartyOrganization } from '@/api/serverApi/smartPartyBuilding.types';
-import { isRecord, plainText, recordsOf } from '@/common/values';
+import { isRecord, plainText, recordsOf } from '@/records/values';
 import { pageUrl } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
 import { PARTY_PAGES, PARTY_SETTINGS, areaIdOf, dateText, dayText, isContain, openPage, readPartyMember } from './partyShared';

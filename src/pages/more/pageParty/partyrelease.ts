@@ -9,7 +9,7 @@ import type { MeetingType, PartyMeetingForm, PartyMember } from '@/api/serverApi
 import { createSubmitLock } from '@/api/submitLock';
 import { uploadToOss } from '@/api/upload';
 import { createUploadList, type UploadEntry } from '@/components/uploadList';
-import { plainText, recordsOf } from '@/common/values';
+import { plainText, recordsOf } from '@/records/values';
 import { chooseDocument } from '@/platform/media';
 import { backAfterToast } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';

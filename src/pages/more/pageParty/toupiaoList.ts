@@ -4,7 +4,7 @@ import { reactive } from 'vue';
 import { ballotFormList } from '@/api/serverApi';
 import type { BallotForm } from '@/api/serverApi/vote.types';
 import { createPagedList } from '@/components/pagedList';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 import { pageEvents, pageUrl } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
 import { PARTY_PAGES, areaIdOf, isCode, listRows, openPage } from './partyShared';

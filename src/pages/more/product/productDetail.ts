@@ -4,7 +4,7 @@ import { computed, reactive } from 'vue';
 import { getProduceDetail } from '@/api/serverApi';
 import type { FarmProduceItem } from '@/api/serverApi/SyncProduce.types';
 import { getDictLabel } from '@/api/dict';
-import { isRecord, plainText } from '@/common/values';
+import { isRecord, plainText } from '@/records/values';
 import { dialable, pictureAddress } from '@/components/market/marketRecords';
 import { createLoad } from '@/components/pageLoad';
 import { FORM_TEXT } from '@/components/market/marketForm';

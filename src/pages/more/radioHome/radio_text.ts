@@ -7,7 +7,7 @@ import { showToast } from '@/platform/ui';
 import { BroadcastModel } from '@/api/radio/broadcastModel';
 import { ArticleModel } from '@/api/radio/articleModel';
 import { createTerminalPicker } from '@/components/radio/terminalPicker';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 
 export const NO_TERMINAL = '请选择广播设备';
 export const NO_CONTENT = '广播内容不能为空';

@@ -6,7 +6,7 @@ import { homeComprehensiveEvent } from '@/api/serverApi';
 import { createLoad } from '@/components/pageLoad';
 import { store } from '@/store';
 import { EVENT_PAGE_EVENTS, eventRowsOf, type EventListRow } from '@/common/events';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 import { pageEvents, pageUrl, push } from '@/platform/pageHost';
 import type { EventHome } from '@/api/serverApi/SyncGridEvent.types';
 

@@ -5,7 +5,7 @@
 import { computed, reactive } from 'vue';
 import { getUserList } from '@/api/serverApi';
 import { store } from '@/store';
-import { isRecord, plainText } from '@/common/values';
+import { isRecord, plainText } from '@/records/values';
 import type { EventPerson } from '@/common/events';
 import { back } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';

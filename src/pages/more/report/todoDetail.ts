@@ -11,7 +11,7 @@ import { createSubmitLock } from '@/api/submitLock';
 import { store } from '@/store';
 import { createEventDetail } from '@/components/events/eventDetail';
 import { EVENT_LEVEL_DICT, EVENT_PAGE_EVENTS, eventTypeDict, isGovernType } from '@/common/events';
-import { plainText, recordsOf } from '@/common/values';
+import { plainText, recordsOf } from '@/records/values';
 import { back, pageEvents, pageUrl, push } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
 import type { DecisionCode, HandlingDecision } from '@/api/serverApi/SyncGridEvent.types';

@@ -2,7 +2,7 @@
 // priority and an end time. The form checks nothing itself: the server decides.
 import { reactive } from 'vue';
 import { get_approve_list, getTemplate, save_update_task } from '@/api/serverApi';
-import { isRecord } from '@/common/values';
+import { isRecord } from '@/records/values';
 import { store } from '@/store';
 import { PRIORITY_OPTIONS, createTaskSend, idOf, shown, type Id } from './taskShared';
 import type { TaskForm } from '@/api/serverApi/task_manager.types';

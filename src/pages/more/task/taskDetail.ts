@@ -3,7 +3,7 @@
 // with the approver role open the change form.
 import { reactive } from 'vue';
 import { task_approve, taskDetail } from '@/api/serverApi';
-import { isRecord } from '@/common/values';
+import { isRecord } from '@/records/values';
 import { pageUrl, TOAST_MS, type Query } from '@/platform/pageHost';
 import { previewImage } from '@/platform/media';
 import { showToast } from '@/platform/ui';

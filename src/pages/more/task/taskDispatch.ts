@@ -2,7 +2,7 @@
 // content of their own; the server makes one dispatched item of every entry.
 import { reactive } from 'vue';
 import { getManagerListByAreaId, taskDipatch } from '@/api/serverApi';
-import { isRecord } from '@/common/values';
+import { isRecord } from '@/records/values';
 import { showToast } from '@/platform/ui';
 import type { Query } from '@/platform/pageHost';
 import { BAD_ROW_TEXT, createTaskSend, idOf, parseRowQuery, priorityFormLabel, sameMember, shown, type Id, type TaskRecord } from './taskShared';

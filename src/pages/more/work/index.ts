@@ -7,7 +7,7 @@ import { createLoad } from '@/components/pageLoad';
 import { getConfigPage } from '@/api/serverApi';
 import type { AppointmentService } from '@/api/serverApi/SyncOfficeAppointment.types';
 import { readJsonKey } from '@/common/storageKeys';
-import { isRecord, num, plainText, recordsOf } from '@/common/values';
+import { isRecord, num, plainText, recordsOf } from '@/records/values';
 import { pageUrl, push } from '@/platform/pageHost';
 
 export const CONFIG_PAGE_SIZE = 20;

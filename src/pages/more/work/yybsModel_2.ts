@@ -6,7 +6,7 @@ import { computed, reactive } from 'vue';
 import { appointment, getAppointmentInfo } from '@/api/serverApi';
 import type { AppointmentService, AppointmentSlot } from '@/api/serverApi/SyncOfficeAppointment.types';
 import { createSubmitLock } from '@/api/submitLock';
-import { isRecord, plainText, recordsOf } from '@/common/values';
+import { isRecord, plainText, recordsOf } from '@/records/values';
 import { isFull } from '@/components/work/appointment';
 import { afterToast, pageUrl, push, usePageInstance, type Query } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';

@@ -8,7 +8,7 @@ import type { EnvironmentDevice, EnvironmentReading } from '@/api/serverApi/Sync
 import { envText } from '@/config/env';
 import { staticImageUrl } from '@/config/serverConfig';
 import { renlingPicture } from '@/components/adoptionFarm/farm';
-import { isRecord, num, plainText, recordsOf } from '@/common/values';
+import { isRecord, num, plainText, recordsOf } from '@/records/values';
 import type { Query } from '@/platform/pageHost';
 
 export const WEATHER_SETTINGS = Object.freeze({

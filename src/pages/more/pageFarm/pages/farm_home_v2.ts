@@ -7,7 +7,7 @@ import { getOpenVillageList, getRegionById } from '@/api/serverApi';
 import type { FarmVillage } from '@/api/serverApi/rl.types';
 import { createPagedList } from '@/components/pagedList';
 import { FARM_PAGES, distanceText, openFarmPage, splitList } from '@/components/adoptionFarm/farm';
-import { plainText, recordsOf } from '@/common/values';
+import { plainText, recordsOf } from '@/records/values';
 import { writeJsonKey } from '@/common/storageKeys';
 import { storage } from '@/platform/storage';
 import { location } from '@/platform/location';

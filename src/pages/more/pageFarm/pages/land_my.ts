@@ -3,7 +3,7 @@ import { getClaimList } from '@/api/serverApi';
 import type { ClaimRecord } from '@/api/serverApi/rl.types';
 import { createPagedList } from '@/components/pagedList';
 import { FARM_PAGES, openFarmPage } from '@/components/adoptionFarm/farm';
-import { plainText, recordsOf } from '@/common/values';
+import { plainText, recordsOf } from '@/records/values';
 
 export const CLAIM_PAGE_SIZE = 20;
 

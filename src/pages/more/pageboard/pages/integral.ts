@@ -5,7 +5,7 @@ import { getUserPointsRank } from '@/api/serverApi/digitalSignage';
 import type { PointsRankEntry } from '@/api/serverApi/digitalSignage.types';
 import { readBoardArea } from '@/components/board/boardArea';
 import { createBoardList } from '@/components/board/boardList';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 
 const orNone = (v: unknown): string => plainText(v) || '暂无';
 const pointsOf = (v: unknown): string => plainText(v) || '0';
