@@ -10,7 +10,7 @@
 import * as db from '@/common/db';
 import { store as appStore, type AppStore, type ChatListRow } from '@/store';
 import { createBatchWriter, keyText } from './chatBatch';
-import { INSERT_CONVERSATION, insertStatement, updateStatement, type ConversationRecord, type MessageRecord } from './chatTables';
+import { INSERT_CONVERSATION, insertStatement, updateStatement, type ConversationRecord, type MessageRecord } from '@/records/chatTables';
 import { createWriteQueue, FULL_RETRY_MS } from './chatQueue';
 import { createChatRecalls } from './chatRecalls';
 import { num, text } from '@/records/values';
@@ -19,7 +19,7 @@ import { onSessionEnd } from './sessionEnd';
 export { DuplicateMessageError, MissingConversationError } from './chatBatch';
 export { FULL_RETRY_MS, GATHER_MAX_MS, GATHER_QUIET_MS, MAX_BATCH } from './chatQueue';
 export { PENDING_RECALLS_MAX } from './chatRecalls';
-export type { ConversationRecord, MessageRecord } from './chatTables';
+export type { ConversationRecord, MessageRecord } from '@/records/chatTables';
 
 /** A recall as the socket pushes it: the note that replaces the message, and when. */
 export interface RecallRecord {

@@ -4,7 +4,7 @@
 import * as db from '@/common/db';
 import { isFilesLost, isReleased, isStorageFull } from '@/platform/sqlite';
 import type { AppStore } from '@/store';
-import { insertStatement, updateStatement, type ChatItemRow, type ChatListRow, type ColumnOf, type ConversationRecord, type MessageRecord } from './chatTables';
+import { insertStatement, updateStatement, type ChatItemRow, type ChatListRow, type ColumnOf, type ConversationRecord, type MessageRecord } from '@/records/chatTables';
 import type { BatchOutcome, Job } from './chatQueue';
 import { DROP_EARLY_RECALLS, EARLY_RECALLS_OF, pendingRecallOf, type EarlyRecallRow, type PendingRecall } from './chatRecalls';
 import { num, text } from '@/records/values';

@@ -5,7 +5,7 @@ import * as db from '@/common/db';
 import type { AppStore } from '@/store';
 import type { RecallRecord } from './chat';
 import { keyText } from './chatBatch';
-import { updateStatement, type ChatListRow } from './chatTables';
+import { updateStatement, type ChatListRow } from '@/records/chatTables';
 import { num, text } from '@/records/values';
 
 /** Recalls kept for messages not stored yet; the oldest goes first past this. */

@@ -15,7 +15,7 @@ import type { CallOptions, ResponseEnvelope } from '@/api/httpRequest';
 import type { OfflineChatListQuery, OfflineChatQuery, OfflineConversation, RecallAck } from '@/api/serverApi/chat_history.types';
 import type { OfficeNoticeQuery } from '@/api/serverApi/notice.types';
 import { store as appStore, type AppStore, type ChatListRow, type NoticeRow } from '@/store';
-import { INSERT_NOTICE, type ChatMessage, type LastTimeRow } from './chatTables';
+import { INSERT_NOTICE, type ChatMessage, type LastTimeRow } from '@/records/chatTables';
 import { isRecord, num, text } from '@/records/values';
 
 /** Longest wait for one server call of the synchronisation. */

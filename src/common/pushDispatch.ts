@@ -9,7 +9,7 @@ import { getZeviruInfo as getZeviruInfoApi } from '@/api/serverApi';
 import { store as appStore, type AppStore, type RecentGroup } from '@/store';
 import { showModal as showModalUi, type ModalOptions, type ModalResult } from '@/platform/ui';
 import { relaunch as relaunchPage } from '@/platform/pageHost';
-import { INSERT_NOTICE, type ChatMessage } from './chatTables';
+import { INSERT_NOTICE, type ChatMessage } from '@/records/chatTables';
 import { isRecord, num, text } from '@/records/values';
 import { clearStorageKeepingAccounts } from './accounts';
 import { endChatSession } from './sessionEnd';

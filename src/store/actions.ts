@@ -1,6 +1,5 @@
 import type { ActionContext, ActionTree } from 'vuex';
-import type { DbValue } from '@/common/db';
-import { TABLE_COLUMNS, type ChatTable } from '@/common/chatTables';
+import { TABLE_COLUMNS, type ChatTable, type DbValue } from '@/records/chatTables';
 import { getPermissionsService, type PermissionFailure } from '@/platform/permissions';
 import { showModal } from '@/platform/ui';
 import type { AppCommit } from './mutations';

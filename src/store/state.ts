@@ -4,13 +4,13 @@
 import { markRaw, shallowRef } from 'vue';
 import { storage } from '@/platform/storage';
 import { getPermissionsService } from '@/platform/permissions';
-import type { ChatItemRow, ChatListRow, NoticeRow } from '@/common/db';
+import type { ChatItemRow, ChatListRow, NoticeRow } from '@/records/chatTables';
 import type { UserProfile } from '@/common/accounts';
 import type { EventPerson } from '@/common/events';
 import type { OssUploadPolicy } from '@/api/serverApi/system.types';
 import type { RecentGroup } from '@/api/serverApi/zeviru.types';
 
-export type { ChatItemRow, ChatListRow, NoticeRow } from '@/common/db';
+export type { ChatItemRow, ChatListRow, NoticeRow } from '@/records/chatTables';
 export type { UserProfile } from '@/common/accounts';
 
 export type Row = Record<string, unknown>;

@@ -1,7 +1,7 @@
 // The buttons of the hidden local-database panel: each runs one database
 // operation and writes what came back to the console.
 import * as db from '@/common/db';
-import { INSERT_CONVERSATION, INSERT_NOTICE } from '@/common/chatTables';
+import { INSERT_CONVERSATION, INSERT_NOTICE } from '@/records/chatTables';
 import type { AppStore } from '@/store';
 import { isDevBuild } from '@/config/env';
 

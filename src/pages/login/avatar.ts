@@ -6,7 +6,7 @@ import { putUserInfo, update_zeviru_avatar } from '@/api/serverApi';
 import { imageAddress } from '@/api/util';
 import { uploadToOss } from '@/api/upload';
 import { updateChatTableData } from '@/common/db';
-import { updateStatement } from '@/common/chatTables';
+import { updateStatement } from '@/records/chatTables';
 import { StorageKeys } from '@/common/storageKeys';
 import { store } from '@/store';
 import { storage } from '@/platform/storage';

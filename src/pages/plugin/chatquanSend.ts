@@ -8,7 +8,7 @@ import { reactive } from 'vue';
 import * as db from '@/common/db';
 import type { ChatItemRow } from '@/common/db';
 import { chatWriter, DuplicateMessageError, type ChatWriter, type ConversationRecord, type MessageRecord } from '@/common/chat';
-import { updateStatement } from '@/common/chatTables';
+import { updateStatement } from '@/records/chatTables';
 import { isRecord } from '@/records/values';
 import { messageKind } from '@/components/chat/chatEntry';
 import { sendToChannel, sendToUser } from '@/api/serverApi';
