@@ -11,7 +11,7 @@ import { credentials } from '@/platform/credentials';
 import { showToast, hideLoading } from '@/platform/ui';
 import { relaunch } from '@/platform/pageHost';
 import { plainText } from '@/records/values';
-import { endChatSession } from '@/common/sessionEnd';
+import { endChatSession } from '@/api/sessionEnd';
 import { signInEnded } from './signInEnd';
 
 /** The JSON body of every server answer. `result` or `data` holds the payload, by path group. */

@@ -4,8 +4,7 @@
 import { http } from '@/platform/http';
 import { getText } from '@/platform/storage';
 import { serverConfig } from '@/config/serverConfig';
-import { store } from '@/store';
-import type { OssUploadPolicy } from '@/store';
+import { uploadIdentity } from './uploadPolicy';
 import { envText } from '@/config/env';
 
 export type OssKind = 'img' | 'video' | 'audio' | 'file';
@@ -193,7 +192,7 @@ export interface OssUploadOptions {
  * policy, a refused extension, a transport failure or an answer other than 2xx.
  */
 export async function uploadToOss(file: Blob, options: OssUploadOptions = {}): Promise<string> {
-  const policy: OssUploadPolicy = store.state.ossupload ?? {};
+  const { policy, userCode } = uploadIdentity();
   if (!policy.policy || !policy.signature || !policy.accessid) throw new UploadError('no-policy', 'no upload policy yet');
   const host = typeof policy.host === 'string' && policy.host !== '' ? policy.host : setting('OSS_UPLOAD_URL');
   if (!isHttpAddress(host)) throw new UploadError('bad-address', 'upload policy names no web address');
@@ -207,7 +206,7 @@ export async function uploadToOss(file: Blob, options: OssUploadOptions = {}): P
     : buildObjectKey({
         kind: options.kind ?? 'img',
         extension: options.extension ?? '.jpg',
-        userCode: String(store.state.userInfo?.userCode ?? ''),
+        userCode,
         moment: named,
       });
   const form: OssUploadForm = {

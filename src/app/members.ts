@@ -6,7 +6,6 @@ import type { Store } from 'vuex';
 import { $util, type Util } from '@/api/util';
 import { dictPageMembers } from '@/api/dict';
 import type { BroadcastSocketState } from '@/common/socket';
-import { setUserIdSource } from '@/common/chatDbUser';
 import { push } from '@/platform/pageHost';
 import { loadOnce } from '@/platform/loadOnce';
 import { wait } from '@/platform/timers';
@@ -36,10 +35,9 @@ export function installSharedState(app: App): Promise<void> {
   let install = shared.get(app);
   if (!install) {
     install = loadOnce(() =>
-      Promise.all([import('@/store'), import('@/common/socket')]).then(([{ store, key }, { broadcastSocket }]) => {
+      Promise.all([import('./sharedState'), import('@/common/socket')]).then(([{ store, key, wireStore }, { broadcastSocket }]) => {
+        wireStore(store);
         app.use(store, key);
-        // the chat database is named by `userid`, or by the signed-in user's record when that is empty
-        setUserIdSource(() => store.state.userInfo?.id);
         // the radio's store is made when a page first reaches for it
         Object.defineProperty(app.config.globalProperties, '$websocket', { get: broadcastSocket, enumerable: true, configurable: true });
       }),

@@ -2,7 +2,7 @@
 // that comes before its message is kept in the database (table early_recall, the newest 1,000),
 // and the batch writer applies it, and drops it, when the message is stored.
 import * as db from '@/common/db';
-import type { AppStore } from '@/store';
+import type { StorePort } from './storePort';
 import type { RecallRecord } from './chat';
 import { keyText } from './chatBatch';
 import { updateStatement, type ChatListRow } from '@/records/chatTables';
@@ -46,7 +46,7 @@ export function pendingRecallOf(row: EarlyRecallRow): PendingRecall {
   return Number(row.note) === 1 ? { content: text(row.content), timestamp: num(row.timestamp) } : {};
 }
 
-export function createChatRecalls(store: Pick<AppStore, 'commit'>) {
+export function createChatRecalls(store: Pick<StorePort, 'commit'>) {
   // Kept in the database, so a reload between the recall and its message loses nothing.
   async function keep(newsId: string, recall: PendingRecall): Promise<void> {
     if (recall.content !== undefined || recall.timestamp !== undefined) {

@@ -6,13 +6,31 @@
 // and column names are accepted only from the four tables of records/chatTables.ts.
 import { currentUserId } from './chatDbUser';
 import { chatDbHold } from './chatDbStart';
-import { onSessionEnd } from './sessionEnd';
+import { onSessionEnd } from '@/api/sessionEnd';
 import { isFilesLost, isReleased, sqlite, type ExecResult, type SqlRow, type SqlValue } from '@/platform/sqlite';
-import { createTableStatement, CREATE_EARLY_RECALL_TABLE, keptDefinition, TABLE_COLUMNS, TABLE_INDEXES, type ChatItemRow, type ChatTable, type DbValue } from '@/records/chatTables';
+import {
+  createTableStatement,
+  CREATE_EARLY_RECALL_TABLE,
+  keptDefinition,
+  TABLE_COLUMNS,
+  TABLE_INDEXES,
+  type ChatItemRow,
+  type ChatTable,
+  type DbValue,
+} from '@/records/chatTables';
 
 export type { ExecResult, SqlRow, SqlValue } from '@/platform/sqlite';
 export { currentUserId, setUserIdSource } from './chatDbUser';
-export { TABLE_COLUMNS, TABLE_INDEXES, type DbValue, type ChatItemRow, type ChatListRow, type ChatTable, type LastTimeRow, type NoticeRow } from '@/records/chatTables';
+export {
+  TABLE_COLUMNS,
+  TABLE_INDEXES,
+  type DbValue,
+  type ChatItemRow,
+  type ChatListRow,
+  type ChatTable,
+  type LastTimeRow,
+  type NoticeRow,
+} from '@/records/chatTables';
 
 // ---------------------------------------------------------------------------
 // Schema

@@ -5,7 +5,7 @@ import { reactive } from 'vue';
 import { get_captcha, updatePassword, update_password_by_phone, login_update_password_by_phone } from '@/api/serverApi';
 import { isPhone } from '@/api/util';
 import { clearStorageAndAccounts, clearStorageKeepingAccounts, pruneCredentials, readSavedAccounts, writeSavedAccounts } from '@/common/accounts';
-import { endChatSession } from '@/common/sessionEnd';
+import { endChatSession } from '@/api/sessionEnd';
 import { firstFailure } from '@/components/FormChecks';
 import { createSmsCountdown } from '@/components/account/smsCountdown';
 import { store } from '@/store';

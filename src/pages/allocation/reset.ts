@@ -4,7 +4,7 @@ import { reactive } from 'vue';
 import { proactiveResetPassword } from '@/api/serverApi';
 import { isPassword } from '@/api/util';
 import { clearStorageAndAccounts } from '@/common/accounts';
-import { endChatSession } from '@/common/sessionEnd';
+import { endChatSession } from '@/api/sessionEnd';
 import { store } from '@/store';
 import { relaunch } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';

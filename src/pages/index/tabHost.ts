@@ -20,7 +20,7 @@ import { onServerAnswer } from '@/api/httpRequest';
 import { refreshSavedAccountNames } from '@/common/accounts';
 import { takeOneShotFlag, readJsonKey, writeDisplayedCircle } from '@/common/storageKeys';
 import type { ChatSocket } from '@/utils/mywebsocket';
-import { onSessionEnd } from '@/common/sessionEnd';
+import { onSessionEnd } from '@/api/sessionEnd';
 import { onAppVisibility, onNetworkBack, onPageLeave } from '@/platform/lifecycleEvents';
 import { loadOnce } from '@/platform/loadOnce';
 import { markChatSynced } from '@/platform/debugMarks';
@@ -164,7 +164,7 @@ export function createTabHost(store: AppStore, tabs: TabRefs, options: TabHostOp
     chatSocketAddress,
     watchChatSocket,
     installChatNotices,
-    chatWriter,
+    appChatWriter,
     appPushDispatcher,
     tabOwnership,
     onChatFilesCleared,
@@ -187,7 +187,7 @@ export function createTabHost(store: AppStore, tabs: TabRefs, options: TabHostOp
     }, ignore);
     installChatNotices();
     // what is queued is written before the page goes; the next start fetches anything that did not make it
-    stopLeave = onPageLeave(() => void chatWriter.flush());
+    stopLeave = onPageLeave(() => void appChatWriter().flush());
     // No more pushes here, and the pushes under way handled: when the session ends, and when
     // another tab takes the chat over (what is queued is then written first).
     const stopSocket = async () => {
@@ -197,7 +197,7 @@ export function createTabHost(store: AppStore, tabs: TabRefs, options: TabHostOp
     };
     stopHandOver = ownership.onHandOver(async () => {
       await stopSocket();
-      await chatWriter.flush();
+      await appChatWriter().flush();
     });
     stopSessionEnd = onSessionEnd('socket', () => {
       sessionOver = true;

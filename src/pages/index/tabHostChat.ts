@@ -4,7 +4,7 @@
 export { ChatSocket, chatSocketAddress, watchChatSocket } from '@/utils/mywebsocket';
 export { offChatData, offNotice } from '@/common/offChat';
 export { appPushDispatcher } from '@/common/pushDispatch';
-export { chatWriter } from '@/common/chat';
+export { appChatWriter } from '@/common/chat';
 export { installChatNotices } from '@/common/chatNotices';
 export { onChatFilesCleared } from '@/common/db';
 export { tabOwnership } from '@/platform/sqlite';

@@ -9,7 +9,7 @@ import { showModal } from '@/platform/ui';
 import { relaunch } from '@/platform/pageHost';
 import { getClientId } from '@/platform/push';
 import { hostIsWeb, toastSignInFailed } from './shared';
-import { endChatSession } from '@/common/sessionEnd';
+import { endChatSession } from '@/api/sessionEnd';
 import { initDatabase, storeTokens, tokensOf, LOADING_PAGE } from './signIn';
 import type { UserLoginRequest } from '@/api/serverApi/auth.types';
 

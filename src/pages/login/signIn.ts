@@ -15,7 +15,7 @@ import { storage } from '@/platform/storage';
 import { showToast } from '@/platform/ui';
 import { relaunch } from '@/platform/pageHost';
 import { getClientId } from '@/platform/push';
-import { endChatSession } from '@/common/sessionEnd';
+import { endChatSession } from '@/api/sessionEnd';
 import { T, isOne, hostIsWeb, toastNetworkFailed, toastSignInFailed } from './shared';
 import type { LoginState } from './login';
 import type { LoginV2Request, TokenAnswer, UserLoginRequest } from '@/api/serverApi/auth.types';

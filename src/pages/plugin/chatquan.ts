@@ -6,7 +6,7 @@
 import { computed, reactive } from 'vue';
 import * as db from '@/common/db';
 import type { ChatCursor, ChatItemRow } from '@/common/db';
-import { chatWriter, type ChatWriter } from '@/common/chat';
+import { appChatWriter, type ChatWriter } from '@/common/chat';
 import { formatChatTimeAgo } from '@/common/timeAgo';
 import { isRecord, isTrue } from '@/records/values';
 import { checkZeviruMemberRelation, getZeviruMembers, historyisban } from '@/api/serverApi';
@@ -104,7 +104,7 @@ export interface ConversationOptions {
 
 export function createConversation(options: ConversationOptions = {}) {
   const store = options.store ?? appStore;
-  const writer = options.writer ?? chatWriter;
+  const writer = options.writer ?? appChatWriter();
   const now = options.now ?? (() => Date.now());
 
   const state = reactive({

@@ -4,7 +4,7 @@
 import { computed, reactive } from 'vue';
 import * as db from '@/common/db';
 import type { ChatItemRow } from '@/common/db';
-import { chatWriter, type ChatWriter } from '@/common/chat';
+import { appChatWriter, type ChatWriter } from '@/common/chat';
 import { RECALL_CONVERSATION } from '@/common/chatRecalls';
 import { deleteChatMessage, recallMsg } from '@/api/serverApi';
 import { createSubmitLock } from '@/api/submitLock';
@@ -74,7 +74,7 @@ const sameNews = (row: ChatItemRow, newsId: string) => row.newsId !== null && ro
 
 export function createMessageActions(options: MessageActionsOptions) {
   const store = options.store ?? appStore;
-  const writer = options.writer ?? chatWriter;
+  const writer = options.writer ?? appChatWriter();
   const now = options.now ?? (() => Date.now());
   const rows = options.list.state.rows;
 

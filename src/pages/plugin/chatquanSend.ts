@@ -7,7 +7,7 @@
 import { reactive } from 'vue';
 import * as db from '@/common/db';
 import type { ChatItemRow } from '@/common/db';
-import { chatWriter, DuplicateMessageError, type ChatWriter, type ConversationRecord, type MessageRecord } from '@/common/chat';
+import { appChatWriter, DuplicateMessageError, type ChatWriter, type ConversationRecord, type MessageRecord } from '@/common/chat';
 import { updateStatement } from '@/records/chatTables';
 import { isRecord } from '@/records/values';
 import { messageKind } from '@/components/chat/chatEntry';
@@ -96,7 +96,7 @@ function idOf(v: unknown): string | null {
 
 export function createSender(options: SenderOptions) {
   const store = options.store ?? appStore;
-  const writer = options.writer ?? chatWriter;
+  const writer = options.writer ?? appChatWriter();
   const now = options.now ?? (() => Date.now());
   const upload = options.upload ?? ((file: Blob, kind: UploadKind) => uploadToOss(file, UPLOADS[kind]));
 

@@ -20,7 +20,7 @@ import {
 } from '@/api/serverApi';
 import * as db from '@/common/db';
 import { startReads } from '@/components/startReads';
-import { chatWriter } from '@/common/chat';
+import { appChatWriter } from '@/common/chat';
 import { isRecord, plainText } from '@/records/values';
 
 export const SUB_TABS = ['通讯录', '聊天'] as const;
@@ -126,7 +126,7 @@ export interface ConversationDeletion {
 
 export function deviceDeletion(store: AppStore): ConversationDeletion {
   return {
-    deleteRows: (table, keyColumn, key) => chatWriter.run(() => db.deleteTableData(table, keyColumn, key.userid, 'messageType', key.messageType)),
+    deleteRows: (table, keyColumn, key) => appChatWriter().run(() => db.deleteTableData(table, keyColumn, key.userid, 'messageType', key.messageType)),
     reloadConversations: () => store.dispatch('chatTableData', { num: 0, size: 0 }),
   };
 }

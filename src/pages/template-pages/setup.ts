@@ -6,7 +6,7 @@ import { authLogout, get_captcha, check_captcha, updatePhone, accountLogout } fr
 import { retireToken } from '@/api/httpRequest';
 import { isPhone } from '@/api/util';
 import { clearStorageAndAccounts, clearStorageKeepingAccounts } from '@/common/accounts';
-import { endChatSession } from '@/common/sessionEnd';
+import { endChatSession } from '@/api/sessionEnd';
 import { firstFailure } from '@/components/FormChecks';
 import { createSmsCountdown } from '@/components/account/smsCountdown';
 import { store } from '@/store';
