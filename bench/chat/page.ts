@@ -6,7 +6,7 @@ import { createApp, h, watch } from 'vue';
 import * as db from '@/common/db';
 import { createChatWriter } from '@/common/chat';
 import { createPushDispatcher } from '@/common/pushDispatch';
-import { ChatSocket } from '@/utils/mywebsocket';
+import { ChatSocket } from '@/common/mywebsocket';
 import { createAppStore, setChatRowSource, type AppStore } from '@/store';
 import { createMemoryStorage, setStorageBackend } from '@/platform/storage';
 import type { RawRequest } from './rawWorker';

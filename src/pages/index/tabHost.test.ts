@@ -44,8 +44,8 @@ class FakeSocket {
     return false;
   }
 }
-vi.mock('@/utils/mywebsocket', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/utils/mywebsocket')>()),
+vi.mock('@/common/mywebsocket', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/common/mywebsocket')>()),
   ChatSocket: FakeSocket,
 }));
 

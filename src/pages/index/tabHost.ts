@@ -19,7 +19,7 @@ import {
 import { onServerAnswer } from '@/api/httpRequest';
 import { refreshSavedAccountNames } from '@/common/accounts';
 import { takeOneShotFlag, readJsonKey, writeDisplayedCircle } from '@/common/storageKeys';
-import type { ChatSocket } from '@/utils/mywebsocket';
+import type { ChatSocket } from '@/common/mywebsocket';
 import { onSessionEnd } from '@/api/sessionEnd';
 import { onAppVisibility, onNetworkBack, onPageLeave } from '@/platform/lifecycleEvents';
 import { loadOnce } from '@/platform/loadOnce';
