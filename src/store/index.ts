@@ -7,6 +7,7 @@ import { getters } from './getters';
 import { persistRecentGroups } from './persistence';
 
 export * from './state';
+export * from './domains';
 export type { ChatTablePayload, ItemChatPayload, NoticePayload, PermissionResult, CardHandle } from './actions';
 export { CHAT_TABLE_COLUMNS, setChatRowSource, type ChatRowSource } from './actions';
 

@@ -4,15 +4,17 @@
 import { reactive } from 'vue';
 import { recordsOf } from '@/records/values';
 import { createPagedList } from '@/components/pagedList';
-import { store } from '@/store';
+import { sessionOf, store } from '@/store';
 import { openLocation } from '@/platform/location';
 import { showToast } from '@/platform/ui';
 import type { Query } from '@/platform/pageHost';
 import { NO_COORDINATES_TEXT, READING_LISTS, READING_PAGE_SIZE, hasCoordinates, type ReadingListKey } from './bracelets';
 
+const session = sessionOf(store);
+
 /** The region of the user's own circle, as the store holds it now ("" until it is known). */
 export function storeAreaId(): string {
-  const area = store.state.areaId;
+  const area = session.state.areaId;
   return area === undefined || area === null ? '' : String(area);
 }
 

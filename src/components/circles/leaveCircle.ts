@@ -6,7 +6,7 @@ import { appChatWriter } from '@/common/chat';
 import { getDefaultZeviru } from '@/api/serverApi';
 import { StorageKeys } from '@/common/storageKeys';
 import { isRecord } from '@/records/values';
-import { store, type CommitArgs, type MutationPayloads } from '@/store';
+import { chatOf, sessionOf, store, type CommitArgs, type MutationPayloads } from '@/store';
 import { storage } from '@/platform/storage';
 import { showToast } from '@/platform/ui';
 import { backAfterToast } from '@/platform/pageHost';
@@ -60,9 +60,9 @@ export function deviceLeaveSteps(): LeaveSteps {
     toast: () => showToast({ title: LEFT_TOAST, icon: 'success', duration: 2000 }),
     removeMenuStats: () => storage.remove(StorageKeys.menu_click_stats),
     deleteRows: (table, column, value, column2, value2) => appChatWriter().run(() => db.deleteTableData(table, column, value, column2, value2)),
-    reloadConversations: () => store.dispatch('chatTableData', { num: 0, size: 0 }),
-    reloadNotices: () => store.dispatch('selectTableData', { num: 1, size: 5 }),
-    commit: (mutation, payload) => store.commit(mutation, ...([payload] as CommitArgs<typeof mutation>)),
+    reloadConversations: () => chatOf(store).dispatch('chatTableData', { num: 0, size: 0 }),
+    reloadNotices: () => chatOf(store).dispatch('selectTableData', { num: 1, size: 5 }),
+    commit: (mutation, payload) => sessionOf(store).commit(mutation, ...([payload] as CommitArgs<typeof mutation>)),
     defaultZeviruType: () => getDefaultZeviru().then((res) => (isRecord(res?.result) ? res.result.zeviruType : undefined)),
     writeZeviruType: (value) => storage.set(StorageKeys.zeviruType, value),
     backLater: () => void backAfterToast(2),

@@ -16,7 +16,7 @@ import { firstPicture } from '@/components/chat/chatEntry';
 import { previewImage } from '@/platform/media';
 import { showLoading, hideLoading } from '@/platform/ui';
 import { pageUrl, push, type Query } from '@/platform/pageHost';
-import { store as appStore, type AppStore } from '@/store';
+import { store as appStore, type ChatView, type SessionView } from '@/store';
 
 /** More than this apart, two neighbouring messages get a time label between them. */
 export const TIME_LABEL_GAP_MS = 300000;
@@ -97,7 +97,7 @@ export function previewEntries(rows: readonly ChatItemRow[]): PreviewEntry[] {
 const cursorOf = (row: ChatItemRow): ChatCursor => ({ timestamp: row.timestamp, id: row.id });
 
 export interface ConversationOptions {
-  store?: Pick<AppStore, 'state' | 'dispatch'>;
+  store?: SessionView & ChatView;
   writer?: ChatWriter;
   now?: () => number;
 }

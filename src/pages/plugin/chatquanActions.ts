@@ -14,7 +14,7 @@ import { createLongPress } from '@/components/longPress';
 import { downloadFile, saveToAlbumTelling } from '@/components/circles/poster';
 import { setClipboardData } from '@/platform/device';
 import { hideLoading, showLoading, showToast } from '@/platform/ui';
-import { store as appStore, type AppStore } from '@/store';
+import { store as appStore, type ChatView } from '@/store';
 
 /** Holding a message this long opens its actions. */
 export const LONG_PRESS_TIME = 1000;
@@ -65,7 +65,7 @@ export interface MessageActionsOptions {
   ownId: () => string;
   /** the line a recalled message shows */
   recallText: (row: ChatItemRow) => string;
-  store?: Pick<AppStore, 'dispatch'>;
+  store?: ChatView;
   writer?: ChatWriter;
   now?: () => number;
 }

@@ -17,7 +17,7 @@ import { uploadToOss } from '@/api/upload';
 import { captureMedia, chooseImage, chooseVideo, videoCover, type PickedMedia } from '@/platform/media';
 import { storage } from '@/platform/storage';
 import { showModal, showToast } from '@/platform/ui';
-import { store as appStore, type AppStore } from '@/store';
+import { store as appStore, type PermissionsView, type SessionView } from '@/store';
 
 export const THROTTLE_MS = 1000;
 export const TOO_FAST_TEXT = '您发送的太快了！';
@@ -75,7 +75,7 @@ export interface SenderOptions {
   updateEntry: (rowId: number, change: Pick<ChatItemRow, 'status' | 'newsId'>) => void;
   /** the entry left the list (its server copy was already stored) */
   removeEntry: (rowId: number) => void;
-  store?: Pick<AppStore, 'state' | 'dispatch'>;
+  store?: SessionView & PermissionsView;
   writer?: ChatWriter;
   now?: () => number;
   upload?: (file: Blob, kind: UploadKind) => Promise<string>;

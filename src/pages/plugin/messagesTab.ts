@@ -4,7 +4,7 @@
 // the tab host drives `getSelfZeviruAuth` on each show. A failed call keeps what was shown.
 import { computed, reactive, watch } from 'vue';
 import { createLoad, type Load } from '@/components/pageLoad';
-import type { AppStore, ChatListRow } from '@/store';
+import { chatOf, countersOf, type AppStore, type ChatListRow, type ChatView } from '@/store';
 import { getText } from '@/platform/storage';
 import { pageUrl, push, relaunch } from '@/platform/pageHost';
 import { showModal } from '@/platform/ui';
@@ -124,10 +124,10 @@ export interface ConversationDeletion {
   reloadConversations(): Promise<unknown>;
 }
 
-export function deviceDeletion(store: AppStore): ConversationDeletion {
+export function deviceDeletion(chatView: ChatView): ConversationDeletion {
   return {
     deleteRows: (table, keyColumn, key) => appChatWriter().run(() => db.deleteTableData(table, keyColumn, key.userid, 'messageType', key.messageType)),
-    reloadConversations: () => store.dispatch('chatTableData', { num: 0, size: 0 }),
+    reloadConversations: () => chatView.dispatch('chatTableData', { num: 0, size: 0 }),
   };
 }
 
@@ -142,6 +142,8 @@ function open(url: string): void {
 export type PressPhase = 'idle' | 'pressed' | 'closing';
 
 export function createMessagesTab(store: AppStore, deletion: ConversationDeletion = deviceDeletion(store)) {
+  const chatView = chatOf(store);
+  const counters = countersOf(store);
   // the friends matching the search text: only the latest search answers, a failure keeps the list
   const friends: Load<Friend[]> = createLoad((call) => regularFriends({ keyword: state.keyword }, call).then((res) => friendsOf(res.result)), [] as Friend[]);
   const state = reactive({
@@ -167,7 +169,7 @@ export function createMessagesTab(store: AppStore, deletion: ConversationDeletio
 
   /** The conversation rows in the store's order, with what each shows besides its time. */
   const conversations = computed(() =>
-    store.state.chat.map((row) => {
+    chatView.state.chat.map((row) => {
       const key = keyOf(row);
       return {
         row,
@@ -182,7 +184,7 @@ export function createMessagesTab(store: AppStore, deletion: ConversationDeletio
     }),
   );
 
-  const headerBadges = computed(() => [badgeText(store.state.reminderCount), badgeText(store.state.statisticsNotRead)]);
+  const headerBadges = computed(() => [badgeText(chatView.state.reminderCount), badgeText(chatView.state.statisticsNotRead)]);
 
   const ops = {
     // ---- counts and lists ------------------------------------------------
@@ -190,7 +192,7 @@ export function createMessagesTab(store: AppStore, deletion: ConversationDeletio
       fetchSelfZeviruAuth({}, BADGE).then((res) => {
         state.isAuth = res.result === true;
         if (!state.isAuth) return;
-        unreadSelfBuildApprovalCount({}, BADGE).then((count) => store.commit('getErsonalNumber', { type: '', index: countOf(count.result) }), ignore);
+        unreadSelfBuildApprovalCount({}, BADGE).then((count) => chatView.commit('getErsonalNumber', { type: '', index: countOf(count.result) }), ignore);
       }, ignore);
     },
 
@@ -208,7 +210,7 @@ export function createMessagesTab(store: AppStore, deletion: ConversationDeletio
     },
 
     loadReminderCount() {
-      getReminderCount({}, BADGE).then((res) => store.commit('SET_REMIN_COUNT', countOf(res.result)), ignore);
+      getReminderCount({}, BADGE).then((res) => chatView.commit('SET_REMIN_COUNT', countOf(res.result)), ignore);
     },
 
     /** At mount: the friends, then (signed in) the permission and the request counts. */
@@ -348,7 +350,7 @@ export function createMessagesTab(store: AppStore, deletion: ConversationDeletio
   function watchStore(): () => void {
     const stops = [
       watch(
-        () => store.state.reminderNumber,
+        () => counters.state.reminderNumber,
         () => {
           ops.loadFriendRequests();
           ops.loadJoinRequests();
@@ -358,7 +360,7 @@ export function createMessagesTab(store: AppStore, deletion: ConversationDeletio
       ),
       ...(['firdentNumber', 'refreshFriends'] as const).map((counter) =>
         watch(
-          () => store.state[counter],
+          () => counters.state[counter],
           (value) => {
             // raised by the socket or another page: not this tab's user asking
             if (value !== 0) ops.loadFriends({ background: true });
@@ -366,7 +368,7 @@ export function createMessagesTab(store: AppStore, deletion: ConversationDeletio
         ),
       ),
       watch(
-        () => store.state.addressBook,
+        () => counters.state.addressBook,
         () => ops.loadFriends({ background: true }),
       ),
     ];

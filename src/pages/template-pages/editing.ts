@@ -4,9 +4,12 @@ import { reactive, ref } from 'vue';
 import { getUserInfo, putUserInfo, getInterestDict } from '@/api/serverApi';
 import type { AreaArr, UserProfile } from '@/common/accounts';
 import { BIRTHDAY_START, birthdayOf, ID_CARD_REFUSED, createAreaPicker, type AreaPickEvent } from '@/components/profile/profileForm';
-import { store } from '@/store';
+import { countersOf, sessionOf, store } from '@/store';
 import { showToast } from '@/platform/ui';
 import { back, pageUrl, push } from '@/platform/pageHost';
+
+const counters = countersOf(store);
+const session = sessionOf(store);
 
 export { ID_CARD_REFUSED };
 export const SAVE_DEBOUNCE_MS = 500;
@@ -109,7 +112,7 @@ export function createEditingPage() {
   function load() {
     area.presetLater();
 
-    const user = store.state.userInfo ?? {};
+    const user = session.state.userInfo ?? {};
     info.value = JSON.parse(JSON.stringify(user)) as UserProfile;
     const sexIndex = Number(user.sex);
     sexPicker.value = [Number.isInteger(sexIndex) && sexIndex >= 0 && sexIndex <= 2 ? sexIndex : 0];
@@ -194,8 +197,8 @@ export function createEditingPage() {
       return;
     }
     showToast({ title: EDIT_TEXT.saved, icon: 'success', duration: 1500, mask: true });
-    store.commit('updateInformation', 1);
-    store.commit('refresh', 1);
+    counters.commit('updateInformation', 1);
+    counters.commit('refresh', 1);
     setTimeout(() => {
       back(1).catch(() => undefined);
     }, BACK_DELAY_MS);

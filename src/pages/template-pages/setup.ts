@@ -9,11 +9,13 @@ import { clearStorageAndAccounts, clearStorageKeepingAccounts } from '@/common/a
 import { endChatSession } from '@/api/sessionEnd';
 import { firstFailure } from '@/components/FormChecks';
 import { createSmsCountdown } from '@/components/account/smsCountdown';
-import { store } from '@/store';
+import { sessionOf, store } from '@/store';
 import { getText, storage } from '@/platform/storage';
 import { showToast } from '@/platform/ui';
 import { back, push, relaunch, TOAST_MS } from '@/platform/pageHost';
 import { envText } from '@/config/env';
+
+const session = sessionOf(store);
 
 export const LOGIN_PAGE = '/pages/login/login';
 /** `type` of `get_captcha` for a phone change */
@@ -101,7 +103,7 @@ export async function signOut(): Promise<boolean> {
   await tellServerOfSignOut();
   await endChatSession();
   await clearStorageKeepingAccounts();
-  store.commit('empty');
+  session.commit('empty');
   toSignIn();
   return true;
 }
@@ -112,7 +114,7 @@ async function leaveEverything(message: string): Promise<void> {
   await endChatSession();
   await clearStorageAndAccounts();
   // the recent groups in memory belong to the account just left
-  store.commit('empty');
+  session.commit('empty');
   setTimeout(toSignIn, TOAST_MS);
 }
 
@@ -159,7 +161,7 @@ export function createPhoneChange() {
   }
 
   async function submit() {
-    const failure = phoneChangeFailure(form.phone, form.code, store.state.userInfo?.phone);
+    const failure = phoneChangeFailure(form.phone, form.code, session.state.userInfo?.phone);
     if (failure) {
       toast(failure);
       return;

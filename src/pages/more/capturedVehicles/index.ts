@@ -4,7 +4,9 @@ import type { VehicleAlarm } from '@/api/serverApi/open.types';
 import { ALARM_PAGE_SIZE, plateBadge } from '@/components/board/alarms';
 import { createPagedList } from '@/components/pagedList';
 import { isRecord, plainText, recordsOf } from '@/records/values';
-import { store } from '@/store';
+import { sessionOf, store } from '@/store';
+
+const session = sessionOf(store);
 
 export function vehicleAlarmCard(row: VehicleAlarm) {
   return {
@@ -25,7 +27,7 @@ export function createVehicleAlarms() {
   );
 
   function load(): void {
-    areaId = plainText(store.state.areaId);
+    areaId = plainText(session.state.areaId);
     list.reload();
   }
 

@@ -9,8 +9,10 @@ import { filled, firstFailure } from '@/components/FormChecks';
 import { plainText } from '@/records/values';
 import { emitAndBackAfter } from '@/platform/pageHost';
 import { showModal, showToast } from '@/platform/ui';
-import { store } from '@/store';
+import { sessionOf, store } from '@/store';
 import { UPDATE_MEETING } from './meetingShared';
+
+const session = sessionOf(store);
 
 export const BOOKING_TEXT = {
   name: '请输入会议名称',
@@ -154,7 +156,7 @@ export function createBooking(now: () => Date = () => new Date()) {
   }
 
   function commit(): void {
-    const body = { areaId: plainText(store.state.areaId), name: state.name, content: state.content, startTime: state.startTime, endTime: state.endTime };
+    const body = { areaId: plainText(session.state.areaId), name: state.name, content: state.content, startTime: state.startTime, endTime: state.endTime };
     lock
       .run(async ({ onRefused }) => {
         await saveMeeting(body, { onRefused });

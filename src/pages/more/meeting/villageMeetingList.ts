@@ -9,8 +9,10 @@ import { isRecord, plainText, recordsOf } from '@/records/values';
 import { meetingWebPage } from '@/config/serverConfig';
 import { pageEvents, pageUrl, push } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
-import { store } from '@/store';
+import { sessionOf, store } from '@/store';
 import { MEETING_PAGES, UPDATE_MEETING, openMeetingAddress } from './meetingShared';
+
+const session = sessionOf(store);
 
 export const MEETINGS_PAGE_SIZE = 10;
 export const ENTER_NUMBER = '请输入会议号';
@@ -21,7 +23,7 @@ export function createVillageMeetingList() {
   const state = reactive({ joinOpen: false, meetingNum: '' });
   const list = createPagedList<VillageMeeting>(
     (currentPage, pageSize, refused) =>
-      getMeetingList({ currentPage, pageSize, areaId: plainText(store.state.areaId) }, { onRefused: refused }).then((res) => ({
+      getMeetingList({ currentPage, pageSize, areaId: plainText(session.state.areaId) }, { onRefused: refused }).then((res) => ({
         rows: recordsOf<VillageMeeting>(isRecord(res.result) ? res.result.infoList : undefined),
       })),
     MEETINGS_PAGE_SIZE,

@@ -2,12 +2,14 @@
 // of the stored permission record, the fixed pictures of the image host, picture addresses from
 // the file server, today's date texts, and opening a page of the family.
 import { fileServerAddress } from '@/api/commonUtil';
-import { store } from '@/store';
+import { sessionOf, store } from '@/store';
 import { readJsonKey } from '@/common/storageKeys';
 import { isRecord, plainText, recordsOf } from '@/records/values';
 import { envText } from '@/config/env';
 import { staticImageUrl } from '@/config/serverConfig';
 import { push } from '@/platform/pageHost';
+
+const session = sessionOf(store);
 
 /** The party-building settings of the deployment. */
 export const PARTY_SETTINGS = {
@@ -78,7 +80,7 @@ export function readPartyMember(): boolean {
 
 /** The area of the user's own village circle, as the party requests send it. */
 export function areaIdOf(): string {
-  return plainText(store.state.areaId);
+  return plainText(session.state.areaId);
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');

@@ -4,11 +4,13 @@
 import { computed, reactive } from 'vue';
 import { homeComprehensiveEvent } from '@/api/serverApi';
 import { createLoad } from '@/components/pageLoad';
-import { store } from '@/store';
+import { sessionOf, store } from '@/store';
 import { EVENT_PAGE_EVENTS, eventRowsOf, type EventListRow } from '@/common/events';
 import { plainText } from '@/records/values';
 import { pageEvents, pageUrl, push } from '@/platform/pageHost';
 import type { EventHome } from '@/api/serverApi/SyncGridEvent.types';
+
+const session = sessionOf(store);
 
 export const HOME_PAGES = {
   report: '/pages/more/report/eventReport',
@@ -29,7 +31,7 @@ function open(path: string, query: Record<string, string | number> = {}): void {
 export function createReportHome() {
   const read = createLoad(
     (call) =>
-      homeComprehensiveEvent({ areaId: store.state.areaId }, call).then((res) => {
+      homeComprehensiveEvent({ areaId: session.state.areaId }, call).then((res) => {
         const result: EventHome = res?.result ?? {};
         return { pending: eventRowsOf(result.agentEventList), mine: eventRowsOf(result.myEventList) };
       }),

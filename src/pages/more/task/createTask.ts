@@ -3,9 +3,11 @@
 import { reactive } from 'vue';
 import { get_approve_list, getTemplate, save_update_task } from '@/api/serverApi';
 import { isRecord } from '@/records/values';
-import { store } from '@/store';
+import { sessionOf, store } from '@/store';
 import { PRIORITY_OPTIONS, createTaskSend, idOf, shown, type Id } from './taskShared';
 import type { TaskForm } from '@/api/serverApi/task_manager.types';
+
+const session = sessionOf(store);
 
 export const CREATE_TEXT = { created: '创建成功' } as const;
 /** Template names are joined thus; names chosen by hand with ">" and no blanks. */
@@ -170,7 +172,7 @@ export function createTaskCreation(now: () => Date = () => new Date()) {
       (res) => (state.templates = templatesOf(res.data)),
       () => undefined,
     );
-    get_approve_list({ taskId: '', areaId: store.state.areaId, templateId: '' }).then(
+    get_approve_list({ taskId: '', areaId: session.state.areaId, templateId: '' }).then(
       (res) => (state.approvers = approversOf(res.data)),
       () => undefined,
     );
