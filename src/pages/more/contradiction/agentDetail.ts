@@ -21,7 +21,7 @@ import {
   writeRecordId,
   type DisputeRecord,
   type MediationRecord,
-} from './disputeShared';
+} from '@/components/disputes/disputeShared';
 
 export interface DetailButtons {
   reject: boolean;

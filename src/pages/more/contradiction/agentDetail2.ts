@@ -26,7 +26,7 @@ import {
   type DisputeParty,
   type Id,
   type MediationRecord,
-} from './disputeShared';
+} from '@/components/disputes/disputeShared';
 import type { MediationRecordForm } from '@/api/serverApi/SyncDispute.types';
 
 export const MAX_PARTIES = 2;

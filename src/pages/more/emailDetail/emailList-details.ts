@@ -9,7 +9,7 @@ import { isRecord, num, plainText } from '@/records/values';
 import { pageEvents } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
 import { sessionOf, store } from '@/store';
-import { FEEDBACK_CHANGED, UPDATE_ONLINE, rulesOf } from './mailboxShared';
+import { FEEDBACK_CHANGED, UPDATE_ONLINE, rulesOf } from '@/components/mailbox/mailboxShared';
 
 const session = sessionOf(store);
 

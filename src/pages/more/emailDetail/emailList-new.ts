@@ -7,7 +7,7 @@ import type { FeedbackRecord } from '@/api/serverApi/SyncVillagersFeedback.types
 import { createPagedList } from '@/components/pagedList';
 import { isRecord, plainText, recordsOf } from '@/records/values';
 import { pageEvents } from '@/platform/pageHost';
-import { FEEDBACK_CHANGED, STATUS_DICT, UPDATE_ONLINE } from './mailboxShared';
+import { FEEDBACK_CHANGED, STATUS_DICT, UPDATE_ONLINE } from '@/components/mailbox/mailboxShared';
 
 export const FEEDBACK_PAGE_SIZE = 20;
 

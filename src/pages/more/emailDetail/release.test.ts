@@ -8,7 +8,7 @@ import { fakeServer, manualUploads, mountPage, okData, refused, settle, setupEnv
 import { store, wireStore } from '@/app/sharedState';
 import ReleasePage from './emailList-release.vue';
 import { RELEASE_TEXT, submittedLists } from './emailList-release';
-import { FEEDBACK_CHANGED } from './mailboxShared';
+import { FEEDBACK_CHANGED } from '@/components/mailbox/mailboxShared';
 
 // the store handed to the code beside it, as the app does when it installs it
 wireStore(store);

@@ -10,7 +10,7 @@ import { plainText } from '@/records/values';
 import { emitAndBackAfter } from '@/platform/pageHost';
 import { showModal, showToast } from '@/platform/ui';
 import { sessionOf, store } from '@/store';
-import { UPDATE_MEETING } from './meetingShared';
+import { UPDATE_MEETING } from '@/components/meeting/meetingShared';
 
 const session = sessionOf(store);
 

@@ -9,7 +9,7 @@ import { isRecord, plainText } from '@/records/values';
 import { meetingWebPage } from '@/config/serverConfig';
 import { setClipboardData } from '@/platform/device';
 import { showModal, showToast } from '@/platform/ui';
-import { JOINABLE, openMeetingAddress, statusOf } from './meetingShared';
+import { JOINABLE, openMeetingAddress, statusOf } from '@/components/meeting/meetingShared';
 
 export const DETAIL_TEXT = {
   none: '暂无',

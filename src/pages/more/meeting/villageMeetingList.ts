@@ -10,7 +10,7 @@ import { meetingWebPage } from '@/config/serverConfig';
 import { pageEvents, pageUrl, push } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
 import { sessionOf, store } from '@/store';
-import { MEETING_PAGES, UPDATE_MEETING, openMeetingAddress } from './meetingShared';
+import { MEETING_PAGES, UPDATE_MEETING, openMeetingAddress } from '@/components/meeting/meetingShared';
 
 const session = sessionOf(store);
 

@@ -4,7 +4,7 @@ import { createLoad } from '@/components/pageLoad';
 import { getMeetingContent } from '@/api/serverApi';
 import type { PartyMeetingContent } from '@/api/serverApi/smartPartyBuilding.types';
 import { isRecord, plainText } from '@/records/values';
-import { isCode } from './partyShared';
+import { isCode } from '@/components/party/partyShared';
 
 export const NONE = '暂无';
 

@@ -11,7 +11,7 @@ import { isRecord, plainText, recordsOf } from '@/records/values';
 import { meetingWebPage } from '@/config/serverConfig';
 import { openInBrowser } from '@/platform/device';
 import { pageUrl } from '@/platform/pageHost';
-import { PARTY_PAGES, areaIdOf, isCode, openPage } from './partyShared';
+import { PARTY_PAGES, areaIdOf, isCode, openPage } from '@/components/party/partyShared';
 
 /** The observers of a meeting: its `liexiUser` split at ",". */
 export function observersOf(liexiUser: unknown): string[] {

@@ -4,7 +4,7 @@ import { reactive } from 'vue';
 import { getJoinMemberList } from '@/api/serverApi';
 import type { MeetingAttendee } from '@/api/serverApi/smartPartyBuilding.types';
 import { plainText, recordsOf } from '@/records/values';
-import { areaIdOf } from './partyShared';
+import { areaIdOf } from '@/components/party/partyShared';
 
 export type JoinMode = 'attendees' | 'observers' | 'none';
 

@@ -4,7 +4,7 @@ import type { PartyMeetingRow } from '@/api/serverApi/smartPartyBuilding.types';
 import { createPagedList } from '@/components/pagedList';
 import { plainText } from '@/records/values';
 import { pageUrl } from '@/platform/pageHost';
-import { PARTY_PAGES, areaIdOf, listRows, openPage } from './partyShared';
+import { PARTY_PAGES, areaIdOf, listRows, openPage } from '@/components/party/partyShared';
 
 export const MEETINGS_PAGE_SIZE = 10;
 

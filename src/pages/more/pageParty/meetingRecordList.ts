@@ -5,7 +5,7 @@ import type { MeetingNoteRow } from '@/api/serverApi/smartPartyBuilding.types';
 import { createPagedList } from '@/components/pagedList';
 import { plainText } from '@/records/values';
 import { pageEvents, pageUrl } from '@/platform/pageHost';
-import { PARTY_PAGES, areaIdOf, listRows, openPage } from './partyShared';
+import { PARTY_PAGES, areaIdOf, listRows, openPage } from '@/components/party/partyShared';
 
 export const NOTES_PAGE_SIZE = 10;
 export const UPDATE_RECORD = 'UPDATE_RECORD';

@@ -5,7 +5,7 @@ import { getDictLabel } from '@/api/dict';
 import { getMemberListBuilding } from '@/api/serverApi';
 import type { PartyMember } from '@/api/serverApi/smartPartyBuilding.types';
 import { plainText, recordsOf } from '@/records/values';
-import { areaIdOf } from './partyShared';
+import { areaIdOf } from '@/components/party/partyShared';
 
 export const NONE = '暂无';
 

@@ -8,7 +8,7 @@ import type { MeetingType, PartyArticle, PartyCategory, PartyMeetingRow, PartyOr
 import { isRecord, plainText, recordsOf } from '@/records/values';
 import { pageUrl } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
-import { PARTY_PAGES, PARTY_SETTINGS, areaIdOf, dateText, dayText, isContain, openPage, readPartyMember } from './partyShared';
+import { PARTY_PAGES, PARTY_SETTINGS, areaIdOf, dateText, dayText, isContain, openPage, readPartyMember } from '@/components/party/partyShared';
 
 export const HOME_TEXT = {
   notMember: '您不是党员无法查看',

@@ -13,7 +13,7 @@ import { plainText, recordsOf } from '@/records/values';
 import { chooseDocument } from '@/platform/media';
 import { backAfterToast } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
-import { areaIdOf, dateText } from './partyShared';
+import { areaIdOf, dateText } from '@/components/party/partyShared';
 
 export const RELEASE_TEXT = {
   choose: '请选择',

@@ -7,7 +7,7 @@ import { createPagedList } from '@/components/pagedList';
 import { plainText } from '@/records/values';
 import { pageEvents, pageUrl } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
-import { PARTY_PAGES, areaIdOf, isCode, listRows, openPage } from './partyShared';
+import { PARTY_PAGES, areaIdOf, isCode, listRows, openPage } from '@/components/party/partyShared';
 
 export const VOTE_TABS = ['未开始', '进行中', '已完成'] as const;
 export const VOTES_PAGE_SIZE = 20;

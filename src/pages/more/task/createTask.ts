@@ -4,7 +4,7 @@ import { reactive } from 'vue';
 import { get_approve_list, getTemplate, save_update_task } from '@/api/serverApi';
 import { isRecord } from '@/records/values';
 import { sessionOf, store } from '@/store';
-import { PRIORITY_OPTIONS, createTaskSend, idOf, shown, type Id } from './taskShared';
+import { PRIORITY_OPTIONS, createTaskSend, idOf, shown, type Id } from '@/components/tasks/taskShared';
 import type { TaskForm } from '@/api/serverApi/task_manager.types';
 
 const session = sessionOf(store);

@@ -9,7 +9,7 @@ import { fakeServer, manualUploads, mountPage, okData, refused, settle, setupEnv
 import SubmitAService from './submitAService.vue';
 import DispatchService from './dispatchService.vue';
 import { completionStatusLabel, handedItem, serviceStatusLabel } from './dispatchItem';
-import { TASK_PAGES, rowUrl } from './taskShared';
+import { TASK_PAGES, rowUrl } from '@/components/tasks/taskShared';
 
 // the store handed to the code beside it, as the app does when it installs it
 wireStore(store);

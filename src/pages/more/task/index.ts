@@ -13,7 +13,7 @@ import {
   rowTargetUrl,
   type SpIdState,
   type TaskRow,
-} from './taskShared';
+} from '@/components/tasks/taskShared';
 
 export const HOME_TITLE = '任务管理';
 export const HOME_PAGE_SIZE = 2;

@@ -24,7 +24,7 @@ import {
   takeTaskRefresh,
   type Id,
   type TaskRecord,
-} from './taskShared';
+} from '@/components/tasks/taskShared';
 
 export const DETAIL_TITLE = '任务详情';
 export const BAD_ROW = BAD_ROW_TEXT;
