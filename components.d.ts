@@ -28,6 +28,7 @@ declare module 'vue' {
     CaptureCard: typeof import('./src/components/board/CaptureCard.vue')['default']
     ChartView: typeof import('./src/components/ChartView.vue')['default']
     ChatBubble: typeof import('./src/components/chat/ChatBubble.vue')['default']
+    ChatInputBar: typeof import('./src/components/chat/ChatInputBar.vue')['default']
     ChatMessageList: typeof import('./src/components/chat/ChatMessageList.vue')['default']
     ChoiceSheet: typeof import('./src/components/adoptionFarm/ChoiceSheet.vue')['default']
     CircularDiagram: typeof import('./src/components/board/circularDiagram.vue')['default']

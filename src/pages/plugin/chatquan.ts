@@ -11,7 +11,7 @@ import { formatChatTimeAgo } from '@/common/timeAgo';
 import { isRecord, isTrue } from '@/records/values';
 import { checkZeviruMemberRelation, getZeviruMembers, historyisban } from '@/api/serverApi';
 import { createChatList, CHAT_PAGE_SIZE } from '@/components/chat/chatList';
-import type { MentionMember } from '@/packages/list-kit/chatInputBar';
+import type { MentionMember } from '@/components/chat/chatInputBar';
 import { firstPicture } from '@/components/chat/chatEntry';
 import { previewImage } from '@/platform/media';
 import { showLoading, hideLoading } from '@/platform/ui';
