@@ -26,7 +26,7 @@ declare module 'vue' {
     BottomBar: typeof import('./src/components/BottomBar.vue')['default']
     BuyProd: typeof import('./src/components/market/buyProd.vue')['default']
     CaptureCard: typeof import('./src/components/board/CaptureCard.vue')['default']
-    ChartView: typeof import('./src/components/ChartView.vue')['default']
+    ChartView: typeof import('./src/components/chart/ChartView.vue')['default']
     ChatBubble: typeof import('./src/components/chat/ChatBubble.vue')['default']
     ChatInputBar: typeof import('./src/components/chat/ChatInputBar.vue')['default']
     ChatMessageList: typeof import('./src/components/chat/ChatMessageList.vue')['default']
