@@ -88,7 +88,7 @@ declare module 'vue' {
     LoadView: typeof import('./src/components/LoadView.vue')['default']
     LocationView: typeof import('./src/components/location/LocationView.vue')['default']
     LsDomVideo: typeof import('./src/components/LsDomVideo.vue')['default']
-    MapView: typeof import('./src/components/MapView.vue')['default']
+    MapView: typeof import('./src/components/map/MapView.vue')['default']
     MarketDetailPage: typeof import('./src/components/market/MarketDetailPage.vue')['default']
     MarketHomeCard: typeof import('./src/components/market/MarketHomeCard.vue')['default']
     MarketListPage: typeof import('./src/components/market/MarketListPage.vue')['default']

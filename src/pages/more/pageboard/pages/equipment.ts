@@ -9,7 +9,7 @@ import { getJxDevicePage } from '@/api/serverApi/SyncvAgriculture';
 import type { SensorDevice } from '@/api/serverApi/SyncvAgriculture.types';
 import { readBoardArea } from '@/components/board/boardArea';
 import { orZero } from '@/components/board/boardText';
-import { DEFAULT_MAP_CENTER, pointOf, type MapPoint } from '@/components/mapLoader';
+import { DEFAULT_MAP_CENTER, pointOf, type MapPoint } from '@/components/map/mapLoader';
 import { isRecord, plainText, recordsOf } from '@/records/values';
 import { pageUrl, push } from '@/platform/pageHost';
 
