@@ -137,7 +137,7 @@ declare module 'vue' {
     ReportPictures: typeof import('./src/components/adoptionFarm/ReportPictures.vue')['default']
     ReportReasonsSheet: typeof import('./src/components/posts/ReportReasonsSheet.vue')['default']
     ReportTail: typeof import('./src/components/adoptionFarm/ReportTail.vue')['default']
-    RichTextEditor: typeof import('./src/components/RichTextEditor.vue')['default']
+    RichTextEditor: typeof import('./src/components/richText/RichTextEditor.vue')['default']
     SafeHtml: typeof import('./src/components/SafeHtml.vue')['default']
     SafeWebFrame: typeof import('./src/components/SafeWebFrame.vue')['default']
     SearchComponent: typeof import('./src/components/board/searchComponent.vue')['default']

@@ -7,7 +7,7 @@ import { getZeviruSlideDetails, getZeviruSlidePage as introductionListing, saveZ
 import { uploadToOss } from '@/api/upload';
 import { createSubmitLock } from '@/api/submitLock';
 import { createUploadList, type UploadList } from '@/components/uploadList';
-import type { InsertContext, RichTextHandle } from '@/components/richTextLoader';
+import type { InsertContext, RichTextHandle } from '@/components/richText/richTextLoader';
 import { isRecord, plainText, textOrNumber } from '@/records/values';
 import { chatOf, store } from '@/store';
 import { storage } from '@/platform/storage';

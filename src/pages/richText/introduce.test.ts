@@ -10,7 +10,7 @@ import { createRecordingMedia, setMediaBackend, webMedia, type PickedMedia } fro
 import { fakeServer, manualUploads, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import { TRANSPORT_FAILURE_TOAST } from '@/api/httpRequest';
 import { layoutlessRanges } from '@/test/richText';
-import RichTextEditor from '@/components/RichTextEditor.vue';
+import RichTextEditor from '@/components/richText/RichTextEditor.vue';
 import Page from './introduce.vue';
 import { HAND_ON_DELAY_MS, canFinish } from './introduce';
 import { TOAST_MS } from '@/platform/pageHost';

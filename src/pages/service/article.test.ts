@@ -7,7 +7,7 @@ import { createRecordingMedia, setMediaBackend, webMedia, type PickedMedia } fro
 import { getText, storage } from '@/platform/storage';
 import { fakeServer, manualUploads, mountPage, settle, setupEnv, type Env } from '@/test/harness';
 import { layoutlessRanges } from '@/test/richText';
-import RichTextEditor from '@/components/RichTextEditor.vue';
+import RichTextEditor from '@/components/richText/RichTextEditor.vue';
 import Page from './article.vue';
 import { articleKey, isEmptyBody } from './article';
 
