@@ -87,7 +87,7 @@ declare module 'vue' {
     LoadFailed: typeof import('./src/components/LoadFailed.vue')['default']
     LoadView: typeof import('./src/components/LoadView.vue')['default']
     LocationView: typeof import('./src/components/location/LocationView.vue')['default']
-    LsDomVideo: typeof import('./src/components/LsDomVideo.vue')['default']
+    LsDomVideo: typeof import('./src/components/video/LsDomVideo.vue')['default']
     MapView: typeof import('./src/components/map/MapView.vue')['default']
     MarketDetailPage: typeof import('./src/components/market/MarketDetailPage.vue')['default']
     MarketHomeCard: typeof import('./src/components/market/MarketHomeCard.vue')['default']
