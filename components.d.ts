@@ -155,7 +155,7 @@ declare module 'vue' {
     TerminalPicker: typeof import('./src/components/radio/TerminalPicker.vue')['default']
     TopSwiper: typeof import('./src/components/home/top-swiper.vue')['default']
     TopTabs: typeof import('./src/components/TopTabs.vue')['default']
-    TreeComponent: typeof import('./src/components/treeComponent.vue')['default']
+    TreeComponent: typeof import('./src/components/radio/treeComponent.vue')['default']
     UploadListControl: typeof import('./src/components/UploadListControl.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanBadge: typeof import('vant/es')['Badge']
