@@ -51,7 +51,7 @@ describe('the layer rule', () => {
     ['records importing the api', 'src/records/x.ts', "import type { Reply } from '@/api/serverApi/types';", ['no-restricted-imports']],
     ['records importing the store', 'src/records/x.ts', "import type { State } from '@/store/state';", ['no-restricted-imports']],
     ['records importing common code', 'src/records/x.ts', "import { isOpen } from '../common/db';", ['no-restricted-imports']],
-    ['records importing a component', 'src/records/x.ts', "import { htmlText } from '@/components/htmlText';", ['no-restricted-imports']],
+    ['records importing a component', 'src/records/x.ts', "import { htmlText } from '@/components/html/htmlText';", ['no-restricted-imports']],
     ['records using the platform', 'src/records/x.ts', "import type { SqlValue } from '@/platform/sqlite';", []],
     ['the platform importing records', 'src/platform/x.ts', "import { isRecord } from '@/records/values';", ['no-restricted-imports']],
     ['a page importing the app wiring', 'src/pages/more/report/x.ts', "import { globals } from '@/app/globals';", ['no-restricted-imports']],

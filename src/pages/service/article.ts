@@ -5,7 +5,7 @@
 import { ref } from 'vue';
 import type { InsertContext, RichTextHandle } from '@/components/richText/richTextLoader';
 import { createBodyPictures } from '@/components/richText/richTextPictures';
-import { previewText } from '@/components/htmlText';
+import { previewText } from '@/components/html/htmlText';
 import type { PickedMedia } from '@/platform/media';
 import { getText, storage } from '@/platform/storage';
 import { showToast } from '@/platform/ui';
