@@ -156,7 +156,7 @@ declare module 'vue' {
     TopSwiper: typeof import('./src/components/home/top-swiper.vue')['default']
     TopTabs: typeof import('./src/components/TopTabs.vue')['default']
     TreeComponent: typeof import('./src/components/radio/treeComponent.vue')['default']
-    UploadListControl: typeof import('./src/components/UploadListControl.vue')['default']
+    UploadListControl: typeof import('./src/components/upload/UploadListControl.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanBadge: typeof import('vant/es')['Badge']
     VanButton: typeof import('vant/es')['Button']

@@ -22,7 +22,7 @@ import {
 import { isRecord } from '@/records/values';
 import { back, pageEvents, pageUrl, push } from '@/platform/pageHost';
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui';
-import { createUploadList, finishedUrls, type FileUploader, type UploadEntry } from '../uploadList';
+import { createUploadList, finishedUrls, type FileUploader, type UploadEntry } from '../upload/uploadList';
 import { filled, firstFailure, type FormCheck } from '../FormChecks';
 
 const permissions = permissionsOf(store);

@@ -10,7 +10,7 @@ import { checkedExtension, IMAGE_EXTENSIONS, uploadToOss } from '@/api/upload';
 import { createSubmitLock } from '@/api/submitLock';
 import type { PickedAddress } from '@/api/serverApi/types';
 import { isRecord, plainText } from '@/records/values';
-import { createUploadList, type UploadList } from '@/components/uploadList';
+import { createUploadList, type UploadList } from '@/components/upload/uploadList';
 import { afterToast, back, pageEvents, usePageInstance, type Query } from '@/platform/pageHost';
 import { getText, storage } from '@/platform/storage';
 import { showToast } from '@/platform/ui';

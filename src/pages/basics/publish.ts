@@ -7,7 +7,7 @@ import { getZeviruList, noticePublish, publish } from '@/api/serverApi';
 import { createSubmitLock } from '@/api/submitLock';
 import { uploadToOss } from '@/api/upload';
 import { coordinateText, reverseGeocode } from '@/api/geocode';
-import { createUploadList, type FileUploader } from '@/components/uploadList';
+import { createUploadList, type FileUploader } from '@/components/upload/uploadList';
 import { isRecord, plainText } from '@/records/values';
 import { countersOf, permissionsOf, sessionOf, store } from '@/store';
 import { chooseImage, chooseVideo, videoCover, type PickedMedia } from '@/platform/media';

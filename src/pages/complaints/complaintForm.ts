@@ -5,7 +5,7 @@ import { computed, reactive } from 'vue';
 import { getAllComplaintType, getComplaintProcessDetail, saveComplaint } from '@/api/serverApi';
 import { uploadToOss } from '@/api/upload';
 import { createSubmitLock } from '@/api/submitLock';
-import { createUploadList, type FileUploader, type UploadEntry } from '@/components/uploadList';
+import { createUploadList, type FileUploader, type UploadEntry } from '@/components/upload/uploadList';
 import { storage } from '@/platform/storage';
 import { showToast } from '@/platform/ui';
 import { backAfterToast, pageUrl, push, usePageInstance } from '@/platform/pageHost';

@@ -6,7 +6,7 @@ import { computed, reactive, ref, watch } from 'vue';
 import { getZeviruSlideDetails, getZeviruSlidePage as introductionListing, saveZeviruSlideArticle as saveArticle } from '@/api/serverApi';
 import { uploadToOss } from '@/api/upload';
 import { createSubmitLock } from '@/api/submitLock';
-import { createUploadList, type UploadList } from '@/components/uploadList';
+import { createUploadList, type UploadList } from '@/components/upload/uploadList';
 import type { InsertContext, RichTextHandle } from '@/components/richText/richTextLoader';
 import { isRecord, plainText, textOrNumber } from '@/records/values';
 import { chatOf, store } from '@/store';

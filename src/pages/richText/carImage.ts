@@ -6,7 +6,7 @@ import { computed, reactive, watch } from 'vue';
 import { saveSwiperArticle as saveArticle } from '@/api/serverApi';
 import { uploadToOss } from '@/api/upload';
 import { createSubmitLock } from '@/api/submitLock';
-import { createUploadList } from '@/components/uploadList';
+import { createUploadList } from '@/components/upload/uploadList';
 import { plainText } from '@/records/values';
 import { sessionOf, store } from '@/store';
 import { getText } from '@/platform/storage';

@@ -8,7 +8,7 @@ import { createSubmitLock } from '@/api/submitLock';
 import { uploadToOss } from '@/api/upload';
 import type { SysLookupOption } from '@/api/dict';
 import { checkForm, type FormCheck } from '@/components/FormChecks';
-import { createUploadList, type FileUploader } from '@/components/uploadList';
+import { createUploadList, type FileUploader } from '@/components/upload/uploadList';
 import { isRecord } from '@/records/values';
 import { back, type Query } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';

@@ -8,7 +8,7 @@ import { getMeetingTypeList, getMemberListBuilding, meetingSave } from '@/api/se
 import type { MeetingType, PartyMeetingForm, PartyMember } from '@/api/serverApi/smartPartyBuilding.types';
 import { createSubmitLock } from '@/api/submitLock';
 import { uploadToOss } from '@/api/upload';
-import { createUploadList, type UploadEntry } from '@/components/uploadList';
+import { createUploadList, type UploadEntry } from '@/components/upload/uploadList';
 import { plainText, recordsOf } from '@/records/values';
 import { chooseDocument } from '@/platform/media';
 import { backAfterToast } from '@/platform/pageHost';

@@ -5,7 +5,7 @@
 import { computed, reactive } from 'vue';
 import { complete_dispatch } from '@/api/serverApi';
 import { uploadToFileServer, uploadToOss } from '@/api/upload';
-import { createUploadList, type FileUploader } from '@/components/uploadList';
+import { createUploadList, type FileUploader } from '@/components/upload/uploadList';
 import { showToast } from '@/platform/ui';
 import type { Query } from '@/platform/pageHost';
 import {
