@@ -1,4 +1,4 @@
-// Pure helpers every page reaches as `$util`.
+// Pure helpers, imported by pages as `$util`.
 import { staticImageUrl } from '@/config/serverConfig';
 
 /** The default user picture, for records without a picture of their user. */
