@@ -6,6 +6,7 @@ import { getText } from '@/platform/storage';
 import { serverConfig } from '@/config/serverConfig';
 import { uploadIdentity } from './uploadPolicy';
 import { envText } from '@/config/env';
+import { dayText } from '@/records/dates';
 
 export type OssKind = 'img' | 'video' | 'audio' | 'file';
 
@@ -79,15 +80,8 @@ export interface BroadcastUploadAnswer {
 
 export type ProgressHandler = (percent: number) => void;
 
-function pad2(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
-
 /** The local calendar date of a moment, "2024-03-05". */
-export function dateFolder(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
-}
+export const dateFolder = (ms: number): string => dayText(ms);
 
 /** The lower-cased extension of a file name when it is allowed; otherwise an UploadError. */
 export function checkedExtension(fileName: string, allowed: readonly string[] = ALLOWED_EXTENSIONS): string {

@@ -8,6 +8,7 @@ import { isRecord, plainText, recordsOf } from '@/records/values';
 import { envText } from '@/config/env';
 import { staticImageUrl } from '@/config/serverConfig';
 import { push } from '@/platform/pageHost';
+import { dayText, formatDate } from '@/records/dates';
 
 const session = sessionOf(store);
 
@@ -83,17 +84,11 @@ export function areaIdOf(): string {
   return plainText(session.state.areaId);
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
 /** A local date as "yyyy-mm-dd". */
-export function dateText(d: Date = new Date()): string {
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
-}
+export const dateText = (d: Date = new Date()): string => dayText(d);
 
 /** A local date as "yyyy年mm月dd日". */
-export function dayText(d: Date = new Date()): string {
-  return `${d.getFullYear()}年${pad2(d.getMonth() + 1)}月${pad2(d.getDate())}日`;
-}
+export const chineseDayText = (d: Date = new Date()): string => formatDate(d, 'YYYY年MM月DD日');
 
 /** Opens a page; a path the host does not know opens nothing. */
 export function openPage(url: string): void {

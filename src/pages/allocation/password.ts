@@ -3,7 +3,7 @@
 // password stored here is the one the user types at the next sign-in.
 import { reactive } from 'vue';
 import { get_captcha, updatePassword, update_password_by_phone, login_update_password_by_phone } from '@/api/serverApi';
-import { isPhone } from '@/api/util';
+import { isPhone } from '@/api/formRules';
 import { clearStorageAndAccounts, clearStorageKeepingAccounts, pruneCredentials, readSavedAccounts, writeSavedAccounts } from '@/common/accounts';
 import { endChatSession } from '@/api/sessionEnd';
 import { firstFailure } from '@/components/FormChecks';

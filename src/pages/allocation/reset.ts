@@ -2,7 +2,7 @@
 // with the new tokens already stored. The entries are sent exactly as typed.
 import { reactive } from 'vue';
 import { proactiveResetPassword } from '@/api/serverApi';
-import { isPassword } from '@/api/util';
+import { isPassword } from '@/api/formRules';
 import { clearStorageAndAccounts } from '@/common/accounts';
 import { endChatSession } from '@/api/sessionEnd';
 import { sessionOf, store } from '@/store';

@@ -4,7 +4,7 @@
 import { computed, reactive } from 'vue';
 import { getZeviruList, invitation, regularFriends, removeGroupLeader, removeMember, zeviruMemberList, zeviruProhibition } from '@/api/serverApi';
 import { createSubmitLock } from '@/api/submitLock';
-import { imageAddress } from '@/api/util';
+import { imageAddress } from '@/api/avatars';
 import { createPagedList, type PageAnswer } from '@/components/pagedList';
 import { deviceLeaveSteps, leaveCleanUp, type LeaveSteps } from '@/components/circles/leaveCircle';
 import { isRecord, plainText } from '@/records/values';

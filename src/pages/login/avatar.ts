@@ -3,7 +3,7 @@
 // store's record changes only once the server has accepted the new avatar.
 import { reactive } from 'vue';
 import { putUserInfo, update_zeviru_avatar } from '@/api/serverApi';
-import { imageAddress } from '@/api/util';
+import { imageAddress } from '@/api/avatars';
 import { uploadToOss } from '@/api/upload';
 import { updateChatTableData } from '@/common/db';
 import { updateStatement } from '@/records/chatTables';

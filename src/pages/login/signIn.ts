@@ -9,7 +9,7 @@ import { getALLSysLookup, getRoleIds, getOSSUploadSignature } from '@/api/server
 import { getAllDictData } from '@/api/serverApi/sysDictData';
 import { addSavedAccount, pruneCredentials, refreshSavedAccountNames, storeSystemUser, type UserProfile } from '@/common/accounts';
 import { isRecord } from '@/records/values';
-import { isPhone } from '@/api/util';
+import { isPhone } from '@/api/formRules';
 import { sessionOf, store } from '@/store';
 import { storage } from '@/platform/storage';
 import { showToast } from '@/platform/ui';

@@ -18,7 +18,7 @@ import {
 } from '@/api/serverApi';
 import type { CallOptions } from '@/api/httpRequest';
 import { createSubmitLock } from '@/api/submitLock';
-import { imageAddress } from '@/api/util';
+import { imageAddress } from '@/api/avatars';
 import { writeDisplayedCircle } from '@/common/storageKeys';
 import { createTimers } from '@/common/timers';
 import { isRecord, plainText, recordsOf } from '@/records/values';

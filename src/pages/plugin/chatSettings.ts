@@ -4,7 +4,7 @@ import { computed, reactive, watch } from 'vue';
 import { zeviruApply, zeviruInfo, zeviruMemberList } from '@/api/serverApi';
 import { createSubmitLock } from '@/api/submitLock';
 import { createLoad } from '@/components/pageLoad';
-import { imageAddress } from '@/api/util';
+import { imageAddress } from '@/api/avatars';
 import { isRecord, plainText } from '@/records/values';
 import { countersOf, sessionOf, store } from '@/store';
 import { showNotify, showToast } from '@/platform/ui';

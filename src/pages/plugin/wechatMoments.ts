@@ -2,7 +2,7 @@
 // "开始聊天" with a friend or "加为好友" with anyone else. The own profile has no friend action.
 import { computed, reactive } from 'vue';
 import { friendRelation } from '@/api/serverApi';
-import { imageAddress } from '@/api/util';
+import { imageAddress } from '@/api/avatars';
 import { isTrue, plainText } from '@/records/values';
 import { openConversation } from '@/components/chat/conversationLink';
 import { createPostActions } from '@/components/posts/postActions';

@@ -5,7 +5,7 @@ import { reactive, ref } from 'vue';
 import { gebuyProduceupdate, getbuyProducedetail, getbuyProducesave } from '@/api/serverApi';
 import type { NewProducePurchase, ProducePurchase } from '@/api/serverApi/buyProduce.types';
 import { getNewDictDataList } from '@/api/dict';
-import { isPhone } from '@/api/util';
+import { isPhone } from '@/api/formRules';
 import { isRecord, plainText } from '@/records/values';
 import { firstFailure, rowFailure } from '@/components/FormChecks';
 import { createFormPictures, createMarketForm, picturesProblem, refuse, showSavedPictures, tileAddresses } from '@/components/market/marketForm';

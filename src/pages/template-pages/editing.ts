@@ -7,6 +7,7 @@ import { BIRTHDAY_START, birthdayOf, ID_CARD_REFUSED, createAreaPicker, type Are
 import { countersOf, sessionOf, store } from '@/store';
 import { showToast } from '@/platform/ui';
 import { back, pageUrl, push } from '@/platform/pageHost';
+import { pad2 } from '@/records/dates';
 
 const counters = countersOf(store);
 const session = sessionOf(store);
@@ -64,7 +65,7 @@ export function sexName(sex: unknown): string {
 
 function storedBirthday(birthday: unknown): string[] | null {
   const m = typeof birthday === 'string' ? /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(birthday) : null;
-  return m ? [m[1], m[2].padStart(2, '0'), m[3].padStart(2, '0')] : null;
+  return m ? [m[1], pad2(m[2]), pad2(m[3])] : null;
 }
 
 /** The date picker's values for a stored birthday; 1990-10-01 without a readable one. */

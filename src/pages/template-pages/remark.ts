@@ -3,7 +3,7 @@
 // last tap.
 import { computed, reactive } from 'vue';
 import { groupRemarks } from '@/api/serverApi';
-import { imageAddress } from '@/api/util';
+import { imageAddress } from '@/api/avatars';
 import { plainText, textOrNumber } from '@/records/values';
 import { createTimers } from '@/common/timers';
 import { fetchPublicProfile, type PublicProfile } from '@/components/profile/userPages';

@@ -4,7 +4,7 @@
 import { reactive } from 'vue';
 import { authLogout, get_captcha, check_captcha, updatePhone, accountLogout } from '@/api/serverApi';
 import { retireToken } from '@/api/httpRequest';
-import { isPhone } from '@/api/util';
+import { isPhone } from '@/api/formRules';
 import { clearStorageAndAccounts, clearStorageKeepingAccounts } from '@/common/accounts';
 import { endChatSession } from '@/api/sessionEnd';
 import { firstFailure } from '@/components/FormChecks';

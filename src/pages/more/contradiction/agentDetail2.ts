@@ -54,12 +54,8 @@ export function dateBounds(today: Date = new Date()): { min: Date; max: Date } {
   return { min: new Date(FIRST_DAY), max: day > LAST_DAY ? day : new Date(LAST_DAY) };
 }
 
-const pad2 = (n: number) => (n < 10 ? `0${n}` : String(n));
-
 /** A day as YYYY-MM-DD. */
-export function dayText(d: Date): string {
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
-}
+export { dayText } from '@/records/dates';
 
 // ---- parties -------------------------------------------------------------------------------
 

@@ -8,7 +8,7 @@ import type { MeetingType, PartyArticle, PartyCategory, PartyMeetingRow, PartyOr
 import { isRecord, plainText, recordsOf } from '@/records/values';
 import { pageUrl } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
-import { PARTY_PAGES, PARTY_SETTINGS, areaIdOf, dateText, dayText, isContain, openPage, readPartyMember } from '@/components/party/partyShared';
+import { PARTY_PAGES, PARTY_SETTINGS, areaIdOf, chineseDayText, dateText, isContain, openPage, readPartyMember } from '@/components/party/partyShared';
 
 export const HOME_TEXT = {
   notMember: '您不是党员无法查看',
@@ -123,7 +123,7 @@ export function createPartyHome(now: () => Date = () => new Date()) {
       category: '',
     },
     header: 'today' as HeaderMode,
-    dayText: dayText(now()),
+    dayText: chineseDayText(now()),
     filterOpen: false,
     barOpacity: 0,
   });

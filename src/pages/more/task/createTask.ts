@@ -6,6 +6,7 @@ import { isRecord } from '@/records/values';
 import { sessionOf, store } from '@/store';
 import { PRIORITY_OPTIONS, createTaskSend, idOf, shown, type Id } from '@/components/tasks/taskShared';
 import type { TaskForm } from '@/api/serverApi/task_manager.types';
+import { pad2 } from '@/records/dates';
 
 const session = sessionOf(store);
 
@@ -81,7 +82,6 @@ export function momentOf(d: Date): Moment {
 }
 
 const daysIn = (year: number, month: number) => new Date(year, month, 0).getDate();
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** Bounds of each field of a moment, given the fields before it. */
 function fieldRange(m: Moment, field: number, min: Moment, max: Moment): [number, number] {
