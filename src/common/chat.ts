@@ -96,7 +96,7 @@ export function createChatWriter(store: StoreLike, options: ChatWriterOptions = 
     const messageType = keyText(c.messageType, 'messageType');
     const row = await findConversation(userid, messageType);
     if (row) {
-      await db.insertTableData(UPDATE_CONVERSATION_KEEP_READ, [
+      await db.changeRows(UPDATE_CONVERSATION_KEEP_READ, [
         text(c.avatarUrl),
         text(c.name),
         num(c.timestamp),
@@ -124,7 +124,7 @@ export function createChatWriter(store: StoreLike, options: ChatWriterOptions = 
       const id = keyText(targetId, 'targetId');
       const kind = kindNumber(type);
       const rows = await db.selectTableData('last_time', 0, 0, 'targetId', id, 'type', kind);
-      if (rows.length) await db.insertTableData(UPDATE_LAST_TIME, [num(lastTime), id, kind]);
+      if (rows.length) await db.changeRows(UPDATE_LAST_TIME, [num(lastTime), id, kind]);
       else await db.insertTableData(INSERT_LAST_TIME, [id, kind, num(lastTime)]);
       console.log('addLastTime 执行完成:', targetId, type, lastTime);
     } catch (e) {
@@ -140,7 +140,7 @@ export function createChatWriter(store: StoreLike, options: ChatWriterOptions = 
     addLastTime: (t, k, l) => other(() => addLastTimeNow(t, k, l)),
     raiseUnread: (u, k, by = 1) =>
       other(async () => {
-        await db.insertTableData(RAISE_UNREAD, [num(by) ?? 0, keyText(u, 'userid'), keyText(k, 'messageType')]);
+        await db.changeRows(RAISE_UNREAD, [num(by) ?? 0, keyText(u, 'userid'), keyText(k, 'messageType')]);
       }),
     recall: (r) => other(() => recalls.recall(r)),
     recallItem: (id) => other(() => recalls.recallItem(id)),

@@ -54,7 +54,7 @@ export function createChatRecalls(store: Pick<StorePort, 'commit'>) {
     } else {
       await db.insertTableData(KEEP_MARK, [newsId]);
     }
-    await db.insertTableData(TRIM);
+    await db.changeRows(TRIM);
   }
 
   async function recall(r: RecallRecord): Promise<boolean> {
@@ -63,14 +63,14 @@ export function createChatRecalls(store: Pick<StorePort, 'commit'>) {
     let changed = false;
     const item = (async () => {
       const messageId = keyText(r.messageId, 'messageId');
-      const result = await db.insertTableData(RECALL_ITEM, [text(r.content), num(r.timestamp), messageId]);
+      const result = await db.changeRows(RECALL_ITEM, [text(r.content), num(r.timestamp), messageId]);
       changed = result.changes > 0;
       if (!changed) await keep(messageId, { content: text(r.content), timestamp: num(r.timestamp) });
       if (r.withd !== undefined) store.commit('SET_WITHD', r.withd);
     })();
     const conversation = (async () => {
       const peer = keyText(r.peer, 'recall peer');
-      await db.insertTableData(RECALL_CONVERSATION, [text(r.content), num(r.timestamp), peer, text(r.kind)]);
+      await db.changeRows(RECALL_CONVERSATION, [text(r.content), num(r.timestamp), peer, text(r.kind)]);
       const rows = await db.selectTableData<ChatListRow>('chat_list', 0, 0);
       store.commit('SET_CHAT', rows);
     })();
@@ -82,7 +82,7 @@ export function createChatRecalls(store: Pick<StorePort, 'commit'>) {
 
   async function recallItem(messageId: string | number): Promise<void> {
     const id = keyText(messageId, 'messageId');
-    const result = await db.insertTableData(RECALL_ITEM_STATUS, [id]);
+    const result = await db.changeRows(RECALL_ITEM_STATUS, [id]);
     if (result.changes === 0) await keep(id, {});
   }
 

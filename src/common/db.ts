@@ -471,9 +471,18 @@ async function checkChatItemSchemaIn(name: string): Promise<'missing' | 'current
 // ---------------------------------------------------------------------------
 // Statements written by the caller (values bound)
 
-/** Runs an INSERT (or UPDATE) statement with its values bound. */
-export function insertTableData(sql: string, values?: readonly DbValue[]): Promise<ExecResult> {
+function runBound(sql: string, values?: readonly DbValue[]): Promise<ExecResult> {
   return onDb((name) => sqlite.exec(name, sql, boundList(values)));
+}
+
+/** Runs an INSERT statement with its values bound. */
+export function insertTableData(sql: string, values?: readonly DbValue[]): Promise<ExecResult> {
+  return runBound(sql, values);
+}
+
+/** Runs an UPDATE or a DELETE statement with its values bound (quietly, unlike `updateChatTableData`). */
+export function changeRows(sql: string, values?: readonly DbValue[]): Promise<ExecResult> {
+  return runBound(sql, values);
 }
 
 /** Runs an UPDATE statement with its values bound; the statement goes to the console. */

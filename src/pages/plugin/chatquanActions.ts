@@ -191,8 +191,8 @@ export function createMessageActions(options: MessageActionsOptions) {
         const text = options.recallText(entry);
         writer
           .run(async () => {
-            await db.insertTableData('UPDATE chat_item SET status = 3, timestamp = ? WHERE newsId = ?', [at, newsId]);
-            await db.insertTableData(RECALL_CONVERSATION, [text, at, String(entry.chatId ?? t.id), String(entry.messageType ?? t.index)]);
+            await db.changeRows('UPDATE chat_item SET status = 3, timestamp = ? WHERE newsId = ?', [at, newsId]);
+            await db.changeRows(RECALL_CONVERSATION, [text, at, String(entry.chatId ?? t.id), String(entry.messageType ?? t.index)]);
           })
           .then(() => store.dispatch('chatTableData', { num: 0, size: 0 }))
           .catch(logged('撤回写入失败:'));

@@ -214,7 +214,7 @@ export function createSender(options: SenderOptions) {
             return;
           }
         }
-        await db.insertTableData(SEND_OUTCOME, [status, serverId, rowId]);
+        await db.changeRows(SEND_OUTCOME, [status, serverId, rowId]);
       });
     } catch (e) {
       console.error('发送状态写入失败:', e);
