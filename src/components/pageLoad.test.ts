@@ -56,7 +56,7 @@ describe('a page load', () => {
       }
       await flushPromises();
     }
-    const { value, loading, failure, loaded } = load.state;
+    const { value, loading, failure, loaded } = load;
     expect({ value, loading, failure: failure?.kind ?? null, loaded }).toEqual(expected);
   });
 
@@ -74,16 +74,30 @@ describe('a page load', () => {
     const fourth = load.load();
     server.asks[3].fail();
     expect(await fourth).toBe(false);
-    expect(load.state.failure).toEqual({ kind: 'failed', errMsg: 'request:fail offline' });
+    expect(load.failure).toEqual({ kind: 'failed', errMsg: 'request:fail offline' });
   });
 
   it("passes the background mark of an ask to its call; a retry is the user's own", async () => {
     const server = heldServer();
     const load = createLoad(server.fetch, '');
-    void load.load({ background: true });
+    void load.loadInBackground();
     void load.retry();
     void load.load();
     expect(server.calls.map((c) => c.background === true)).toEqual([true, false, false]);
+  });
+
+  it("passes an ask's arguments to the fetch, and a retry asks with the last ones", async () => {
+    const asked: string[] = [];
+    const load = createLoad((_call, day: string) => {
+      asked.push(day);
+      return Promise.reject({ errMsg: 'request:fail offline' });
+    }, [] as string[]);
+    expect(await load.retry()).toBe(false);
+    expect(asked).toEqual([]);
+    await load.load('2024-05-01');
+    await load.load('2024-05-02');
+    await load.retry();
+    expect(asked).toEqual(['2024-05-01', '2024-05-02', '2024-05-02']);
   });
 
   it('a fetch that throws before asking is a failure, not a crash', async () => {
@@ -91,7 +105,7 @@ describe('a page load', () => {
       throw new TypeError('no id');
     }, '');
     expect(await load.load()).toBe(false);
-    expect(load.state.failure).toEqual({ kind: 'failed', errMsg: 'no id' });
+    expect(load.failure).toEqual({ kind: 'failed', errMsg: 'no id' });
   });
 
   it('clear drops what is on its way and goes back to the initial value', async () => {
@@ -104,6 +118,8 @@ describe('a page load', () => {
     load.clear();
     server.asks[1].answer('v2');
     await flushPromises();
-    expect(load.state).toEqual({ value: 'none', loading: false, failure: null, loaded: false });
+    const { value, loading, failure, loaded } = load;
+    expect({ value, loading, failure, loaded }).toEqual({ value: 'none', loading: false, failure: null, loaded: false });
+    expect(await load.retry()).toBe(false);
   });
 });

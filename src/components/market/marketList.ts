@@ -213,9 +213,9 @@ export function createMarketDetail<R extends OwnedRecord>(options: MarketDetailO
   function loadRecord(): void {
     if (state.id === '') return;
     void read.load().then((taken) => {
-      const r = read.state.value;
+      const r = read.value;
       if (!gone && taken && r) state.record = r;
-      if (!gone && read.state.failure?.kind === 'failed') showToast({ title: FORM_TEXT.loadFailed, icon: 'none', duration: 2000 });
+      if (!gone && read.failure?.kind === 'failed') showToast({ title: FORM_TEXT.loadFailed, icon: 'none', duration: 2000 });
     });
   }
 
@@ -263,7 +263,7 @@ export function createDetailFrame<
   R extends OwnedRecord & { isMe?: unknown },
   D extends {
     state: { record: R | null; role: unknown };
-    read: { state: { failure: unknown } };
+    read: { failure: unknown };
     loadRecord(): void;
     offShelves(word: '上架' | '下架' | null): void;
   },
@@ -280,7 +280,7 @@ export function createDetailFrame<
     record,
     loaded: computed(() => !!record.value),
     /** no record, and its read failed: the frame offers a retry */
-    failed: computed(() => !record.value && detail.read.state.failure !== null),
+    failed: computed(() => !record.value && detail.read.failure !== null),
     retry: () => detail.loadRecord(),
     isMe,
     shelfWord: computed(() => (record.value && isMe.value ? detailShelfAction(record.value) : null)),

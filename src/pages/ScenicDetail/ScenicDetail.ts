@@ -24,11 +24,11 @@ export function createScenicDetail() {
   function fetchArea(): void {
     void read.load().then((taken) => {
       if (!taken) {
-        if (read.state.failure?.kind === 'failed') showToast({ title: failureText(read.state.failure), icon: 'none', duration: 2000 });
+        if (read.failure?.kind === 'failed') showToast({ title: failureText(read.failure), icon: 'none', duration: 2000 });
         return;
       }
-      state.area = read.state.value;
-      state.spots = recordsOf<ScenicSpotSummary>(read.state.value?.scenicSpotPageRespDto);
+      state.area = read.value;
+      state.spots = recordsOf<ScenicSpotSummary>(read.value?.scenicSpotPageRespDto);
     });
   }
 

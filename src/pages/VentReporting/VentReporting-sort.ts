@@ -60,14 +60,14 @@ export function createAllServices(store: AppStore, gate: () => RealNameGate | nu
       areaId = circle.areaId;
       void menu.load().then((taken) => {
         if (!taken) return;
-        state.UUScDataList = menu.state.value;
+        state.UUScDataList = menu.value;
         ops.deleteTargetItem();
       });
     },
 
     /** Shown again (back from another page): a menu that never came is asked again. */
     show() {
-      if (menu.state.failure && !menu.state.loaded) ops.serviceList();
+      if (menu.failure && !menu.loaded) ops.serviceList();
     },
 
     search(text: string) {

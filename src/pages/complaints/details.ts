@@ -71,7 +71,7 @@ export function createComplaintHandling() {
   const read = createLoad((call) => getComplaintDetail({ id: state.id }, call).then((res) => asComplaint(res?.result)), null as ComplaintForHandling | null);
   const fetchComplaint = () =>
     void read.load().then((taken) => {
-      if (taken) state.complaint = read.state.value;
+      if (taken) state.complaint = read.value;
     });
 
   const offered = computed(() => schemesOffered((state.complaint?.zeviruName ?? '') !== ''));

@@ -79,7 +79,7 @@ export function createHub(now: Date = new Date()) {
     detail: {} as PoorHouseholdDetail,
     members: [] as PoorMember[],
     /** null until the first income answer */
-    incomes: computed(() => incomes.state.value),
+    incomes: computed(() => incomes.value),
     houses: [] as PoorHouse[],
     demands: [] as PoorDemand[],
     popupOpen: false,

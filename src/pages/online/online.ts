@@ -72,7 +72,7 @@ export function createVotePage() {
   );
   function fetchVote(): void {
     void read.load().then((taken) => {
-      if (taken) state.vote = read.state.value;
+      if (taken) state.vote = read.value;
     });
   }
 

@@ -125,17 +125,17 @@ export function useChatSettings(steps: LeaveSteps = deviceLeaveSteps()) {
   function loadMembers() {
     state.membersError = false;
     void members.load().then((taken) => {
-      const answer = members.state.value;
+      const answer = members.value;
       if (taken && answer) {
         state.members = answer.members;
         state.memberTotal = answer.total;
-      } else if (members.state.failure?.kind === 'failed') state.membersError = true;
+      } else if (members.failure?.kind === 'failed') state.membersError = true;
     });
   }
 
   function loadCard() {
     void card.load().then((taken) => {
-      const answer = card.state.value;
+      const answer = card.value;
       if (!taken || !answer) return;
       const first = state.card === null;
       state.card = answer;

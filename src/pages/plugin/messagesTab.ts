@@ -148,7 +148,7 @@ export function createMessagesTab(store: AppStore, deletion: ConversationDeletio
     indexId: CHATS as number,
     current: CHATS as number,
     keyword: '',
-    firdentList: computed({ get: () => friends.state.value, set: (rows: Friend[]) => (friends.state.value = rows) }),
+    firdentList: computed({ get: () => friends.value, set: (rows: Friend[]) => (friends.value = rows) }),
     hyunreadQuantity: 0,
     unprocessedApproval: 0,
     auditing: false,
@@ -196,7 +196,7 @@ export function createMessagesTab(store: AppStore, deletion: ConversationDeletio
 
     /** The friends matching the search text (at the start, untold when it fails). */
     loadFriends(how: { background?: boolean } = {}) {
-      void friends.load(how);
+      void (how.background ? friends.loadInBackground() : friends.load());
     },
 
     loadFriendRequests() {

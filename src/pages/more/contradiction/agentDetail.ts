@@ -65,10 +65,10 @@ export function createDisputeDetail() {
     writeRecordId(state.id);
     void dispute.load().then((taken) => {
       // an answer that is no record keeps the dispute shown
-      if (taken && dispute.state.value) state.dispute = dispute.state.value;
+      if (taken && dispute.value) state.dispute = dispute.value;
     });
     void latest.load().then((taken) => {
-      if (taken) state.latest = latest.state.value;
+      if (taken) state.latest = latest.value;
     });
   }
 

@@ -169,13 +169,13 @@ export function fetchAgentPage(currentPage: number, pageSize: number, options?: 
 export function createShownList<Row>(fetchRows: (options: CallOptions) => Promise<Row[]>) {
   const read = createLoad((call) => fetchRows(call), [] as Row[]);
   const state = reactive({
-    rows: computed(() => read.state.value),
-    loading: computed(() => read.state.loading),
-    failure: computed(() => read.state.failure),
+    rows: computed(() => read.value),
+    loading: computed(() => read.loading),
+    failure: computed(() => read.failure),
   });
 
   function show(): void {
-    read.state.value = [];
+    read.value = [];
     void read.load();
   }
 

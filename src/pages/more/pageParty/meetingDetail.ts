@@ -67,7 +67,7 @@ export function createMeetingDetail() {
   );
   const fetchMeeting = () =>
     void read.load().then((taken) => {
-      if (taken) state.meeting = read.state.value;
+      if (taken) state.meeting = read.value;
     });
 
   function getDetail(query: Record<string, string>): void {

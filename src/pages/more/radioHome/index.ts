@@ -74,9 +74,9 @@ export function createRadioHome() {
     areaName: '',
     broadcaster: false,
     castType: '',
-    shebeiList: computed(() => terminals.state.value),
-    programList: computed(() => programs.state.value),
-    MLList: computed(() => media.state.value),
+    shebeiList: computed(() => terminals.value),
+    programList: computed(() => programs.value),
+    MLList: computed(() => media.value),
   });
 
   function load(): void {

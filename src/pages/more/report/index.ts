@@ -37,11 +37,11 @@ export function createReportHome() {
   );
   const state = reactive({
     /** 我的待办 */
-    pending: computed(() => read.state.value.pending),
+    pending: computed(() => read.value.pending),
     /** 我的上报 */
-    mine: computed(() => read.state.value.mine),
+    mine: computed(() => read.value.mine),
     /** the lists have not come: the cards offer a retry */
-    failed: computed(() => read.state.failure !== null && !read.state.loaded),
+    failed: computed(() => read.failure !== null && !read.loaded),
   });
 
   /** Loads both lists; only the newest ask's answer is shown. */

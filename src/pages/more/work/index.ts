@@ -52,10 +52,10 @@ export function createAppointmentList() {
 
   function request(page: number): void {
     const areaId = storedArea();
-    if (areaId === null || pageLoad.state.loading) return;
+    if (areaId === null || pageLoad.loading) return;
     asking = { areaId, page };
     void pageLoad.load().then((taken) => {
-      const answer = pageLoad.state.value;
+      const answer = pageLoad.value;
       if (!taken || !answer || answer.rows.length === 0) return;
       state.totalRecord = answer.totalRecord;
       state.rows.push(...answer.rows);

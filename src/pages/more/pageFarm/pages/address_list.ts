@@ -31,7 +31,7 @@ export function createAddressList() {
   function show(): void {
     void read.load().then((taken) => {
       if (!taken) return;
-      state.rows = read.state.value;
+      state.rows = read.value;
       state.loaded = true;
       if (given) {
         const id = addressId(given);

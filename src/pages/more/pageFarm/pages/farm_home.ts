@@ -16,7 +16,7 @@ export function createFarmHome() {
   const state = reactive({
     id: FARM_SETTINGS.defaultFarmVillageId,
     name: '',
-    home: computed(() => read.state.value),
+    home: computed(() => read.value),
   });
 
   const banner = computed(() => pictureList(recordsOf<FarmBanner>(state.home?.bannerList)[0]?.imageList));

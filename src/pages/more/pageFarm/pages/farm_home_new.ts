@@ -37,9 +37,9 @@ export function createFarmLanding() {
     [] as RecommendedPlot[],
   );
   const state = reactive({
-    villages: computed(() => villages.state.value),
-    villagesLoaded: computed(() => villages.state.loaded),
-    plots: computed(() => plots.state.value),
+    villages: computed(() => villages.value),
+    villagesLoaded: computed(() => villages.loaded),
+    plots: computed(() => plots.value),
   });
 
   function load(): void {

@@ -27,7 +27,7 @@ export function createOrder() {
 
   function show(): void {
     void read.load().then((taken) => {
-      const preview = read.state.value;
+      const preview = read.value;
       if (!taken || !preview) return;
       state.preview = preview;
       state.address = readPick() ?? (isRecord(preview.address) ? preview.address : null);
