@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { h } from 'vue';
 import LoadView from './LoadView.vue';
-import { createLoad } from './pageLoad';
+import { createLoad, type Load } from './pageLoad';
 
-function mountOver(load: ReturnType<typeof createLoad<string>>, onRetry?: () => void) {
+function mountOver<A extends unknown[]>(load: Load<string, A>, onRetry?: () => void) {
   return mount(LoadView, { props: { load, ...(onRetry ? { onRetry } : {}) }, slots: { default: () => h('p', { 'data-test': 'body' }, load.value) } });
 }
 
