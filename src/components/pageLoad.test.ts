@@ -100,6 +100,23 @@ describe('a page load', () => {
     expect(asked).toEqual(['2024-05-01', '2024-05-02', '2024-05-02']);
   });
 
+  it('hands every answer taken, of a load or a retry, to onAnswer with its arguments; a dropped one not', async () => {
+    const server = heldServer();
+    const taken: string[] = [];
+    const load = createLoad((call, page: number) => server.fetch(call).then((v) => `${v}@${page}`), '', {
+      onAnswer: (v, page) => taken.push(`${v} for ${page}`),
+    });
+    void load.load(1);
+    void load.load(2);
+    server.asks[0].answer('old');
+    server.asks[1].fail();
+    await flushPromises();
+    void load.retry();
+    server.asks[2].answer('new');
+    await flushPromises();
+    expect(taken).toEqual(['new@2 for 2']);
+  });
+
   it('a fetch that throws before asking is a failure, not a crash', async () => {
     const load = createLoad<string>(() => {
       throw new TypeError('no id');

@@ -41,14 +41,24 @@ export interface Load<T, A extends unknown[] = []> {
   clear(): void;
 }
 
-type LoadState<T> = { value: T; loading: boolean; failure: LoadFailure | null; loaded: boolean };
+export interface LoadOptions<T, A extends unknown[]> {
+  /**
+   * Called with each answer taken (of a load or of a retry), with the arguments of its ask: for a
+   * page that folds answers into state of its own (appends a page, fills a form from a record).
+   * A page that draws `value` itself needs none.
+   */
+  onAnswer?: (value: T, ...args: A) => void;
+}
+
+type LoadState<V> = { value: V; loading: boolean; failure: LoadFailure | null; loaded: boolean };
 
 function failureOf(e: unknown): LoadFailure {
   if (e && typeof e === 'object' && typeof (e as { errMsg?: unknown }).errMsg === 'string') return { kind: 'failed', errMsg: (e as { errMsg: string }).errMsg };
   return { kind: 'failed', errMsg: e instanceof Error ? e.message : String(e) };
 }
 
-export function createLoad<T, A extends unknown[] = []>(fetch: LoadFetcher<T, A>, initial: T): Load<T, A> {
+/** A read of `fetch`'s answers; `value` holds `initial` until the first answer came. */
+export function createLoad<T, A extends unknown[] = [], I = T>(fetch: LoadFetcher<T, A>, initial: I, options: LoadOptions<T, A> = {}): Load<T | I, A> {
   let asked = 0;
   let lastArgs: A | null = null;
 
@@ -80,6 +90,7 @@ export function createLoad<T, A extends unknown[] = []>(fetch: LoadFetcher<T, A>
           state.loaded = true;
           state.loading = false;
           state.failure = null;
+          options.onAnswer?.(value, ...args);
           resolve(true);
         },
         (e: unknown) => end(failureOf(e)),
@@ -97,6 +108,7 @@ export function createLoad<T, A extends unknown[] = []>(fetch: LoadFetcher<T, A>
   }
 
   // deep, so a page that edits a row of the value in place sees it drawn
-  const state = reactive({ value: initial, loading: false, failure: null, loaded: false, load, loadInBackground, retry, clear }) as LoadState<T> & Load<T, A>;
+  const state = reactive({ value: initial, loading: false, failure: null, loaded: false, load, loadInBackground, retry, clear }) as LoadState<T | I> &
+    Load<T | I, A>;
   return state;
 }
