@@ -7,8 +7,7 @@ import type { ResponseEnvelope } from '@/api/httpRequest';
 export type Loose = unknown;
 export type LooseRecord = Record<string, Loose>;
 
-/** An id as the server sends one: a text or a number. */
-export type Id = string | number;
+export type { Id } from '@/records/readers';
 /** A count as the server sends one: a number, or its text. */
 export type Count = number | string;
 
