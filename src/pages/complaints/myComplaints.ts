@@ -3,7 +3,7 @@
 import { reactive } from 'vue';
 import { getComplaintPage } from '@/api/serverApi';
 import { createPagedList } from '@/components/pagedList';
-import { pageUrl, push } from '@/platform/pageHost';
+import { pageUrl, push, type PageLink } from '@/platform/pageHost';
 import type { ComplaintRow } from '@/api/serverApi/complaint.types';
 
 export const SUPER_ADMIN_ROLE = 3;
@@ -28,7 +28,7 @@ export function cardTexts(row: ComplaintRow) {
 export const isSuperAdmin = (role: unknown) => Number(role) === SUPER_ADMIN_ROLE;
 
 /** Where a tapped card leads: the handling page for the super administrator, else the complaint read back. */
-export function rowTarget(role: unknown, row: ComplaintRow): string | null {
+export function rowTarget(role: unknown, row: ComplaintRow): PageLink | null {
   if (row.id === null) return null;
   const page = isSuperAdmin(role) ? '/pages/complaints/details' : '/pages/complaints/complaints';
   return pageUrl(page, { intId: String(row.id) });

@@ -11,7 +11,6 @@ import { isRecord } from '@/common/values';
 import { back, type Query } from '@/platform/pageHost';
 import {
   BACK_AFTER_MS,
-  DISPUTE_PAGES,
   openPage,
   recordFormUrl,
   recordViewUrl,
@@ -106,6 +105,6 @@ export function createDisputeDetail() {
     openLatest: () => {
       if (state.latest) openPage(recordViewUrl(state.latest.id, state.id));
     },
-    openMeetings: () => openPage(DISPUTE_PAGES.meetings),
+    openMeetings: () => openPage('/pages/more/meeting/villageMeetingList'),
   };
 }
