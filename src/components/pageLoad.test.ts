@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest';
+import { describe, it, expect, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { createLoad, type LoadCall } from './pageLoad';
 
@@ -115,6 +115,19 @@ describe('a page load', () => {
     server.asks[2].answer('new');
     await flushPromises();
     expect(taken).toEqual(['new@2 for 2']);
+  });
+
+  it('an onAnswer that throws leaves the answer taken and the read settled', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = createLoad(() => Promise.resolve('v'), '', {
+      onAnswer: () => {
+        throw new TypeError('page fault');
+      },
+    });
+    expect(await load.load()).toBe(true);
+    expect({ value: load.value, loading: load.loading, failure: load.failure }).toEqual({ value: 'v', loading: false, failure: null });
+    expect(error).toHaveBeenCalledTimes(1);
+    error.mockRestore();
   });
 
   it('a fetch that throws before asking is a failure, not a crash', async () => {

@@ -90,7 +90,12 @@ export function createLoad<T, A extends unknown[] = [], I = T>(fetch: LoadFetche
           state.loaded = true;
           state.loading = false;
           state.failure = null;
-          options.onAnswer?.(value, ...args);
+          try {
+            options.onAnswer?.(value, ...args);
+          } catch (e) {
+            // the answer is taken all the same; the page's fault is no failure of the read
+            console.error("a page's handling of an answer failed", e);
+          }
           resolve(true);
         },
         (e: unknown) => end(failureOf(e)),
