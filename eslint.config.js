@@ -10,7 +10,7 @@ import pluginVue from 'eslint-plugin-vue';
 //   entry: src/main.ts, src/App.vue, src/app/ (wiring: the page map, launch, page members)
 //   pages: src/pages/, src/packages/ (both are pages of the page table)
 //   components: src/components/
-//   store, api, common: src/store/, src/api/, src/common/, src/utils/ (the chat socket)
+//   store, api, common: src/store/, src/api/, src/common/, src/utils/ (the chat socket), src/records/ (readers)
 //   platform: src/platform/ (the only code that touches browser APIs)
 //   config: src/config/ (build settings)
 // Tests and their support modules may import from any layer.
@@ -18,13 +18,13 @@ const ABOVE = {
   pages: ['app', 'main', 'App.vue'],
   components: ['pages', 'packages', 'app', 'main', 'App.vue'],
   middle: ['components', 'pages', 'packages', 'app', 'main', 'App.vue'],
-  platform: ['store', 'api', 'common', 'utils', 'components', 'pages', 'packages', 'app', 'main', 'App.vue'],
-  config: ['platform', 'store', 'api', 'common', 'utils', 'components', 'pages', 'packages', 'app', 'main', 'App.vue'],
+  platform: ['records', 'store', 'api', 'common', 'utils', 'components', 'pages', 'packages', 'app', 'main', 'App.vue'],
+  config: ['platform', 'records', 'store', 'api', 'common', 'utils', 'components', 'pages', 'packages', 'app', 'main', 'App.vue'],
 };
 const LAYER_FILES = {
   pages: ['src/pages/**', 'src/packages/**'],
   components: ['src/components/**'],
-  middle: ['src/store/**', 'src/api/**', 'src/common/**', 'src/utils/**'],
+  middle: ['src/store/**', 'src/api/**', 'src/common/**', 'src/utils/**', 'src/records/**'],
   platform: ['src/platform/**'],
   config: ['src/config/**'],
 };

@@ -69,7 +69,7 @@ describe('page members', () => {
     await navigate('/pages/login/login');
     expect(nav.calls).toEqual([{ kind: 'push', arg: '/pages/login/login' }]);
     setNavigator({ ...nav, push: () => Promise.reject(new Error('no such page')) });
-    await expect(navigate('/pages/nope')).resolves.toBeUndefined();
+    await expect(navigate('/pages/login/enroll')).resolves.toBeUndefined();
     setNavigator(previous);
   });
 });

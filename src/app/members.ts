@@ -7,7 +7,7 @@ import { $util, type Util } from '@/api/util';
 import { dictPageMembers } from '@/api/dict';
 import type { BroadcastSocketState } from '@/common/socket';
 import { setUserIdSource } from '@/common/chatDbUser';
-import { push } from '@/platform/pageHost';
+import { push, type PageLink } from '@/platform/pageHost';
 import { loadOnce } from '@/platform/loadOnce';
 import { wait } from '@/platform/timers';
 
@@ -15,7 +15,7 @@ import { wait } from '@/platform/timers';
 export const delay = wait;
 
 /** Opens a page on top of the stack; a path outside the page table opens nothing. */
-export const navigate = (url: string): Promise<void> => push(url).catch(() => undefined);
+export const navigate = (url: PageLink): Promise<void> => push(url).catch(() => undefined);
 
 /** The members the first screen's pages may use, installed at once. */
 export function installPageMembers(app: App): void {

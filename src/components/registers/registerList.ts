@@ -53,7 +53,7 @@ export function createRegisterList(key: RegisterKindKey) {
   }
 
   function open(row: Record<string, unknown>): void {
-    push(pageUrl(`/${kind.formPage}`, { id: rowId(row), type: '2' })).catch(() => undefined);
+    push(pageUrl(kind.formPage, { id: rowId(row), type: '2' })).catch(() => undefined);
   }
 
   return {

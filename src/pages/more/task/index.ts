@@ -2,18 +2,7 @@
 // loaded afresh on every show, with "更多" into the full list and, for task managers, "创建任务".
 import { reactive } from 'vue';
 import type { Query } from '@/platform/pageHost';
-import {
-  SP_ID,
-  TASK_PAGES,
-  endTaskRefresh,
-  fetchTaskPage,
-  moreUrl,
-  openTaskPage,
-  readSpIdState,
-  rowTargetUrl,
-  type SpIdState,
-  type TaskRow,
-} from './taskShared';
+import { SP_ID, endTaskRefresh, fetchTaskPage, moreUrl, openTaskPage, readSpIdState, rowTargetUrl, type SpIdState, type TaskRow } from './taskShared';
 
 export const HOME_TITLE = '任务管理';
 export const HOME_PAGE_SIZE = 2;
@@ -133,6 +122,6 @@ export function createTaskHome() {
     more: (section: HomeSection) => {
       if (state.spIdState !== null) openTaskPage(moreUrl(state.spIdState, section.status));
     },
-    create: () => openTaskPage(TASK_PAGES.create),
+    create: () => openTaskPage('/pages/more/task/createTask'),
   };
 }
