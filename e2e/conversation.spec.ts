@@ -172,14 +172,14 @@ test.describe('conversation page', () => {
   test('a text of blanks alone sends nothing and draws no bubble', async ({ page, control }) => {
     await signedIn(page, control, LIU.phone);
     const chat = await openChat(page, privateChat(CHEN));
-    const before = await own(chat, 'text').count();
     await send(chat, '   ');
     await expect(chat.getByRole('textbox', { name: '请输入内容' })).toHaveValue('');
     // a message pushed afterwards is written behind whatever the tap wrote: once it shows, a blank one would too
     const marker = `空白之后${runTag()}`;
     await control.push(privateMessage({ id: CHEN.id, name: CHEN.name, avatarUrl: '' }, marker));
     await expect(chat.locator('[data-test="message"] [data-test="text"]', { hasText: marker })).toHaveCount(1);
-    await expect(own(chat, 'text')).toHaveCount(before);
+    // other journeys write to this chat meanwhile, so no count: no own bubble may be blank
+    expect((await own(chat, 'text').allTextContents()).filter((t) => t.trim() === '')).toEqual([]);
     expect(await control.requests({ path: 'zeviru-im/chat/sendToUser' })).toEqual([]);
   });
 

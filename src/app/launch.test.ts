@@ -7,7 +7,7 @@ import { setNotificationBackend, type LocalNotification, type NotificationBacken
 import { createManualPushSource, setPushSource, webPushSource } from '@/platform/push';
 import { appHide, appShow, handlePushEvent, launchApp } from './launch';
 
-const TABLE = new Set(['pages/index/loading', 'pages/index/index', 'pages/plugin/chat']);
+const TABLE = new Set(['pages/index/loading', 'pages/index/index', 'pages/plugin/chatquan']);
 
 let calls: { kind: 'push' | 'relaunch'; url: string }[];
 let relaunchFails: boolean;
@@ -76,34 +76,34 @@ describe('launch', () => {
     setPushSource(source);
     await launchApp();
     await launchApp();
-    source.deliver({ type: 'receive', content: '{"title":"T","body":"B","payload":{"url":"/pages/plugin/chat"}}' });
+    source.deliver({ type: 'receive', content: '{"title":"T","body":"B","payload":{"url":"/pages/plugin/chatquan"}}' });
     expect(shown).toHaveLength(1);
-    source.deliver({ type: 'click', payload: { payload: { url: '/pages/plugin/chat?id=7' } } });
-    await Promise.resolve();
-    expect(calls.filter((c) => c.kind === 'push')).toEqual([{ kind: 'push', url: '/pages/plugin/chat?id=7' }]);
+    source.deliver({ type: 'click', payload: { payload: { url: '/pages/plugin/chatquan?id=7' } } });
+    await vi.waitFor(() => expect(calls.some((c) => c.kind === 'push')).toBe(true));
+    expect(calls.filter((c) => c.kind === 'push')).toEqual([{ kind: 'push', url: '/pages/plugin/chatquan?id=7' }]);
   });
 
   it('a tap on a notification raised from a push opens its page', async () => {
     const source = createManualPushSource();
     setPushSource(source);
     await launchApp();
-    source.deliver({ type: 'receive', content: '{"title":"T","body":"B","payload":{"url":"pages/plugin/chat?id=3"}}' });
-    expect(shown[0].n.payload).toBe('pages/plugin/chat?id=3');
+    source.deliver({ type: 'receive', content: '{"title":"T","body":"B","payload":{"url":"pages/plugin/chatquan?id=3"}}' });
+    expect(shown[0].n.payload).toBe('pages/plugin/chatquan?id=3');
     shown[0].tap();
-    await Promise.resolve();
-    expect(calls.at(-1)).toEqual({ kind: 'push', url: '/pages/plugin/chat?id=3' });
+    await vi.waitFor(() => expect(calls.at(-1)?.kind).toBe('push'));
+    expect(calls.at(-1)).toEqual({ kind: 'push', url: '/pages/plugin/chatquan?id=3' });
   });
 });
 
 describe('push messages', () => {
-  const plain = '{"title":"T","body":"B","payload":{"url":"/pages/plugin/chat?id=1"}}';
+  const plain = '{"title":"T","body":"B","payload":{"url":"/pages/plugin/chatquan?id=1"}}';
 
   it.each([
     ['plain quotes', plain],
     ['backslash-quote pairs', plain.replace(/"/g, '\\"')],
   ])('a received push with %s raises its notification', async (_label, content) => {
     await expect(handlePushEvent({ type: 'receive', content })).resolves.toBe('notified');
-    expect(shown.map((s) => s.n)).toEqual([{ title: 'T', body: 'B', payload: '/pages/plugin/chat?id=1' }]);
+    expect(shown.map((s) => s.n)).toEqual([{ title: 'T', body: 'B', payload: '/pages/plugin/chatquan?id=1' }]);
     expect(calls).toEqual([]);
   });
 
@@ -122,9 +122,9 @@ describe('push messages', () => {
   });
 
   it.each([
-    ['the pushed record', { title: 'T', payload: { url: '/pages/plugin/chat?id=2' } }, '/pages/plugin/chat?id=2'],
-    ['a bare path', 'pages/plugin/chat?id=2', '/pages/plugin/chat?id=2'],
-    ['a root-relative path', './pages/plugin/chat?id=2', '/pages/plugin/chat?id=2'],
+    ['the pushed record', { title: 'T', payload: { url: '/pages/plugin/chatquan?id=2' } }, '/pages/plugin/chatquan?id=2'],
+    ['a bare path', 'pages/plugin/chatquan?id=2', '/pages/plugin/chatquan?id=2'],
+    ['a root-relative path', './pages/plugin/chatquan?id=2', '/pages/plugin/chatquan?id=2'],
     ['a record with url', { url: '/pages/index/index' }, '/pages/index/index'],
   ])('a tap on %s pushes its page', async (_label, payload, url) => {
     await expect(handlePushEvent({ type: 'click', payload })).resolves.toBe('opened');

@@ -1,6 +1,6 @@
 // The application object: what happens at launch, when the app comes to the
 // foreground or goes to the background, and when a push message arrives.
-import { push, relaunch } from '@/platform/pageHost';
+import { pageLinkOf, push, relaunch } from '@/platform/pageHost';
 import { setBadge } from '@/platform/badge';
 import { lockPortrait } from '@/platform/orientation';
 import { closeSplash } from '@/platform/splash';
@@ -61,12 +61,16 @@ export function handlePushEvent(event: PushEvent): Promise<PushOutcome> {
     showLocalNotification({ title: record.title, body: record.body, payload: typeof url === 'string' ? url : undefined });
     return Promise.resolve('notified');
   }
-  // The host opens only pages of its table; anything else stays closed.
+  // Only pages of the table open; anything else stays closed.
   const url = tappedUrl(event.payload);
   if (url === null) return Promise.resolve('ignored');
-  return push(url).then(
-    () => 'opened' as const,
-    () => 'ignored' as const,
+  return pageLinkOf(url).then((link) =>
+    link === null
+      ? ('ignored' as const)
+      : push(link).then(
+          () => 'opened' as const,
+          () => 'ignored' as const,
+        ),
   );
 }
 

@@ -26,6 +26,14 @@ describe("the app's pages as the page host finds them", () => {
     expect(modules[appPages.fileOf('../vite.config')]).toBeUndefined();
   });
 
+  it("has a path of the table for every page file but the tab host's hidden panel", async () => {
+    const { modules, pageTable } = await appPages.pageMap();
+    const files = new Set<string>(pageTable.map((e) => appPages.fileOf(e.path)));
+    const unlisted = Object.keys(modules).filter((file) => !files.has(file));
+    // the local-database panel is a component of the tab host, no page of the table
+    expect(unlisted).toEqual([appPages.fileOf('pages/component/home')]);
+  });
+
   // a page's whole module graph is transformed on its first load: more than a test's usual time on a busy machine
   it('loads a page of the map as its component', { timeout: 20_000 }, async () => {
     const { modules } = await appPages.pageMap();

@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest';
+import { describe, it, expect, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { createLoad, type LoadCall } from './pageLoad';
 
@@ -56,7 +56,7 @@ describe('a page load', () => {
       }
       await flushPromises();
     }
-    const { value, loading, failure, loaded } = load.state;
+    const { value, loading, failure, loaded } = load;
     expect({ value, loading, failure: failure?.kind ?? null, loaded }).toEqual(expected);
   });
 
@@ -74,16 +74,60 @@ describe('a page load', () => {
     const fourth = load.load();
     server.asks[3].fail();
     expect(await fourth).toBe(false);
-    expect(load.state.failure).toEqual({ kind: 'failed', errMsg: 'request:fail offline' });
+    expect(load.failure).toEqual({ kind: 'failed', errMsg: 'request:fail offline' });
   });
 
   it("passes the background mark of an ask to its call; a retry is the user's own", async () => {
     const server = heldServer();
     const load = createLoad(server.fetch, '');
-    void load.load({ background: true });
+    void load.loadInBackground();
     void load.retry();
     void load.load();
     expect(server.calls.map((c) => c.background === true)).toEqual([true, false, false]);
+  });
+
+  it("passes an ask's arguments to the fetch, and a retry asks with the last ones", async () => {
+    const asked: string[] = [];
+    const load = createLoad((_call, day: string) => {
+      asked.push(day);
+      return Promise.reject({ errMsg: 'request:fail offline' });
+    }, [] as string[]);
+    expect(await load.retry()).toBe(false);
+    expect(asked).toEqual([]);
+    await load.load('2024-05-01');
+    await load.load('2024-05-02');
+    await load.retry();
+    expect(asked).toEqual(['2024-05-01', '2024-05-02', '2024-05-02']);
+  });
+
+  it('hands every answer taken, of a load or a retry, to onAnswer with its arguments; a dropped one not', async () => {
+    const server = heldServer();
+    const taken: string[] = [];
+    const load = createLoad((call, page: number) => server.fetch(call).then((v) => `${v}@${page}`), '', {
+      onAnswer: (v, page) => taken.push(`${v} for ${page}`),
+    });
+    void load.load(1);
+    void load.load(2);
+    server.asks[0].answer('old');
+    server.asks[1].fail();
+    await flushPromises();
+    void load.retry();
+    server.asks[2].answer('new');
+    await flushPromises();
+    expect(taken).toEqual(['new@2 for 2']);
+  });
+
+  it('an onAnswer that throws leaves the answer taken and the read settled', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = createLoad(() => Promise.resolve('v'), '', {
+      onAnswer: () => {
+        throw new TypeError('page fault');
+      },
+    });
+    expect(await load.load()).toBe(true);
+    expect({ value: load.value, loading: load.loading, failure: load.failure }).toEqual({ value: 'v', loading: false, failure: null });
+    expect(error).toHaveBeenCalledTimes(1);
+    error.mockRestore();
   });
 
   it('a fetch that throws before asking is a failure, not a crash', async () => {
@@ -91,7 +135,7 @@ describe('a page load', () => {
       throw new TypeError('no id');
     }, '');
     expect(await load.load()).toBe(false);
-    expect(load.state.failure).toEqual({ kind: 'failed', errMsg: 'no id' });
+    expect(load.failure).toEqual({ kind: 'failed', errMsg: 'no id' });
   });
 
   it('clear drops what is on its way and goes back to the initial value', async () => {
@@ -104,6 +148,8 @@ describe('a page load', () => {
     load.clear();
     server.asks[1].answer('v2');
     await flushPromises();
-    expect(load.state).toEqual({ value: 'none', loading: false, failure: null, loaded: false });
+    const { value, loading, failure, loaded } = load;
+    expect({ value, loading, failure, loaded }).toEqual({ value: 'none', loading: false, failure: null, loaded: false });
+    expect(await load.retry()).toBe(false);
   });
 });

@@ -39,6 +39,28 @@ describe('paged list', () => {
     expect(list.state.finished).toBe(true);
   });
 
+  it.each([
+    ['no total', undefined, false],
+    ['a total the reader found missing (null)', null, false],
+    ['a total of the rows shown', 2, true],
+  ])('a full page with %s ends the list only when the total says so', async (_n, total, finished) => {
+    const s = deferredServer();
+    const list = createPagedList(s.fetcher, 2);
+    list.reload();
+    s.calls[0].resolve({ rows: rows(1, 2), total });
+    await flushPromises();
+    expect(list.state.finished).toBe(finished);
+  });
+
+  it('a fetch that throws before asking is a failed page, not a crash', async () => {
+    const list = createPagedList<number>(() => {
+      throw new TypeError('no area');
+    }, 2);
+    list.reload();
+    await flushPromises();
+    expect(list.state).toMatchObject({ loading: false, error: true, rows: [] });
+  });
+
   it('keeps the shown rows until the new first page arrives and drops an older answer', async () => {
     const s = deferredServer();
     const list = createPagedList(s.fetcher, 2);

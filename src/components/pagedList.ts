@@ -1,14 +1,16 @@
 // A paged list shared by the list pages: the first page on (re)load or pull-down, the next one
 // when the end is reached. Rows already shown stay until a new first page arrives, and an answer
 // that belongs to an older load is dropped. A list with a cache key shows the first page it
-// stored last time until a fresh one arrives, and stores every fresh first page.
-import { reactive } from 'vue';
+// stored last time until a fresh one arrives, and stores every fresh first page. Its pages are read
+// through the page-data primitive (pageLoad.ts), which keeps the rule of the newest answer.
+import { reactive, toRaw } from 'vue';
 import { storage, type StoredValue } from '@/platform/storage';
+import { createLoad } from './pageLoad';
 
 export interface PageAnswer<Row> {
   rows: Row[];
-  /** all rows the server holds, when it says so */
-  total?: number;
+  /** all rows the server holds, when it says so (null: it did not) */
+  total?: number | null;
 }
 
 /** Fetches one page; calls `refused` when the server refused it (its promise then stays pending). */
@@ -67,27 +69,27 @@ export function createPagedList<Row>(fetchPage: PageFetcher<Row>, pageSize = PAG
     refreshing: false,
   });
   let page = 0;
-  let generation = 0;
+  // each ask replaces the one before it: a reload drops the pages of the load before
+  const read = createLoad((call, next: number) => fetchPage(next, pageSize, call.onRefused), null as PageAnswer<Row> | null);
 
   function fetch(next: number): void {
-    const gen = generation;
     state.loading = true;
     state.error = false;
-    const fail = () => {
-      if (gen !== generation) return;
-      state.loading = false;
-      state.error = true;
-      state.refreshing = false;
-    };
-    fetchPage(next, pageSize, fail).then((answer) => {
-      if (gen !== generation) return;
+    void read.load(next).then((taken) => {
+      if (!taken) {
+        // failed, or replaced by a newer ask, whose own end counts
+        if (read.failure && !read.loading) Object.assign(state, { loading: false, error: true, refreshing: false });
+        return;
+      }
+      const answer = toRaw(read.value);
       const rows = Array.isArray(answer?.rows) ? answer.rows : [];
       if (next === 1) {
         state.rows.splice(0, state.rows.length, ...(rows as never[]));
         if (options.cacheKey) keepFirstPage(options.cacheKey, rows);
       } else state.rows.push(...(rows as never[]));
       page = next;
-      const total = Number(answer?.total);
+      // a total the server did not give (null) says nothing
+      const total = answer?.total === null ? NaN : Number(answer?.total);
       if (options.endByTotal) state.finished = !(Number.isFinite(total) && total > pageSize * next);
       else
         state.finished = options.endOnEmpty
@@ -96,12 +98,11 @@ export function createPagedList<Row>(fetchPage: PageFetcher<Row>, pageSize = PAG
       state.loaded = true;
       state.loading = false;
       state.refreshing = false;
-    }, fail);
+    });
   }
 
   /** From page 1 again; the rows shown stay until its answer. */
   function reload(): void {
-    generation += 1;
     page = 0;
     state.finished = false;
     fetch(1);
@@ -123,7 +124,7 @@ export function createPagedList<Row>(fetchPage: PageFetcher<Row>, pageSize = PAG
 
   /** No rows, and nothing more to load until the next reload; answers still on their way are dropped. */
   function clear(): void {
-    generation += 1;
+    read.clear();
     page = 0;
     state.rows.splice(0, state.rows.length);
     Object.assign(state, { loading: false, error: false, refreshing: false, finished: true, loaded: true });

@@ -1,8 +1,6 @@
 // Server records the application store holds. Each belongs to its catalogue group, which
 // re-exports it from here: the store, beside common and above the api, reaches only this layer.
-
-/** An id as the server sends one: a text or a number. */
-export type Id = string | number;
+import type { Id } from './readers';
 
 /** 0 male, 1 female, 2 not disclosed. */
 export type Sex = 0 | 1 | 2;

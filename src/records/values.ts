@@ -8,6 +8,7 @@ export function isRecord(v: unknown): v is Record<string, unknown> {
 /**
  * The records of a list as rows of a server record `T`: anything but a list gives none, and
  * entries that are no records (null, a text, a list) are left out. The fields stay as they came.
+ * @deprecated an unchecked cast of the fields: read the rows with `list(reader)` of `@/records/readers`.
  */
 export function recordsOf<T extends object = Record<string, unknown>>(v: unknown): T[] {
   return Array.isArray(v) ? (v.filter(isRecord) as T[]) : [];

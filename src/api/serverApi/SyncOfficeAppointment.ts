@@ -1,26 +1,29 @@
 // Office appointments.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import type { Reply, InfoListPage } from './types';
-import type {
-  AppointmentAnswer,
-  AppointmentInfo,
-  AppointmentInfoQuery,
-  AppointmentQuery,
-  AppointmentService,
-  ConfigPageQuery,
+import { resultOf } from '@/api/envelope';
+import {
+  readAppointment,
+  readAppointmentInfo,
+  readConfigPage,
+  type Appointment,
+  type AppointmentInfo,
+  type AppointmentInfoQuery,
+  type AppointmentQuery,
+  type ConfigPage,
+  type ConfigPageQuery,
 } from './SyncOfficeAppointment.types';
 
 /** books a time slot */
-export function appointment(data: AppointmentQuery, options?: CallOptions): Reply<AppointmentAnswer> {
-  return httpRequest.post<AppointmentAnswer>('zeviru-common/SyncOfficeAppointment/appointment', data, options);
+export function appointment(data: AppointmentQuery, options?: CallOptions): Promise<Appointment> {
+  return httpRequest.post('zeviru-common/SyncOfficeAppointment/appointment', data, options).then(resultOf(readAppointment));
 }
 
 /** time slots of one service on one day */
-export function getAppointmentInfo(data: AppointmentInfoQuery, options?: CallOptions): Reply<AppointmentInfo> {
-  return httpRequest.post<AppointmentInfo>('zeviru-common/SyncOfficeAppointment/getAppointmentInfo', data, options);
+export function getAppointmentInfo(data: AppointmentInfoQuery, options?: CallOptions): Promise<AppointmentInfo> {
+  return httpRequest.post('zeviru-common/SyncOfficeAppointment/getAppointmentInfo', data, options).then(resultOf(readAppointmentInfo));
 }
 
 /** bookable office services (paged) */
-export function getConfigPage(data: ConfigPageQuery, options?: CallOptions): Reply<InfoListPage<AppointmentService>> {
-  return httpRequest.post<InfoListPage<AppointmentService>>('zeviru-common/SyncOfficeAppointment/getConfigPage', data, options);
+export function getConfigPage(data: ConfigPageQuery, options?: CallOptions): Promise<ConfigPage> {
+  return httpRequest.post('zeviru-common/SyncOfficeAppointment/getConfigPage', data, options).then(resultOf(readConfigPage));
 }

@@ -1,38 +1,52 @@
 // Complaints between users and their handling.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import type { InfoListPage, Loose, Reply } from './types';
-import type { ComplaintDecision, ComplaintIdQuery, ComplaintPageQuery, ComplaintRecord, ComplaintRow, ComplaintType, FiledComplaint } from './complaint.types';
+import { noPayload, resultOf } from '@/api/envelope';
+import {
+  readComplaintOutcome,
+  readComplaintPage,
+  readComplaintToHandle,
+  readComplaintTypes,
+  type ComplaintDecision,
+  type ComplaintIdQuery,
+  type ComplaintOutcome,
+  type ComplaintPage,
+  type ComplaintPageQuery,
+  type ComplaintToHandle,
+  type ComplaintType,
+  type FiledComplaint,
+} from './complaint.types';
 
 /** complaint types */
-export function getAllComplaintType(data?: Record<string, never>, options?: CallOptions): Reply<ComplaintType[]> {
-  return httpRequest.post<ComplaintType[]>('zeviru-common/complaint/getAllComplaintType', data, options);
+export function getAllComplaintType(data?: Record<string, never>, options?: CallOptions): Promise<ComplaintType[]> {
+  return httpRequest.post('zeviru-common/complaint/getAllComplaintType', data, options).then(resultOf(readComplaintTypes));
 }
 
-export function getComplaintByUserId<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/complaint/getComplaintByUserId', data, options);
+/** the complaints of one user; no page reads its answer */
+export function getComplaintByUserId(data?: Record<string, unknown>, options?: CallOptions): Promise<void> {
+  return httpRequest.post('zeviru-common/complaint/getComplaintByUserId', data, options).then(noPayload);
 }
 
 /** one complaint to handle */
-export function getComplaintDetail(data?: ComplaintIdQuery, options?: CallOptions): Reply<ComplaintRecord> {
-  return httpRequest.post<ComplaintRecord>('zeviru-common/complaint/getComplaintDetail', data, options);
+export function getComplaintDetail(data: ComplaintIdQuery, options?: CallOptions): Promise<ComplaintToHandle> {
+  return httpRequest.post('zeviru-common/complaint/getComplaintDetail', data, options).then(resultOf(readComplaintToHandle));
 }
 
 /** complaints (paged) */
-export function getComplaintPage(data: ComplaintPageQuery, options?: CallOptions): Reply<InfoListPage<ComplaintRow>> {
-  return httpRequest.post<InfoListPage<ComplaintRow>>('zeviru-common/complaint/getComplaintPage', data, options);
+export function getComplaintPage(data: ComplaintPageQuery, options?: CallOptions): Promise<ComplaintPage> {
+  return httpRequest.post('zeviru-common/complaint/getComplaintPage', data, options).then(resultOf(readComplaintPage));
 }
 
 /** one complaint with its outcome */
-export function getComplaintProcessDetail(data?: ComplaintIdQuery, options?: CallOptions): Reply<ComplaintRecord> {
-  return httpRequest.post<ComplaintRecord>('zeviru-common/complaint/getComplaintProcessDetail', data, options);
+export function getComplaintProcessDetail(data: ComplaintIdQuery, options?: CallOptions): Promise<ComplaintOutcome> {
+  return httpRequest.post('zeviru-common/complaint/getComplaintProcessDetail', data, options).then(resultOf(readComplaintOutcome));
 }
 
 /** the decision on a complaint */
-export function handleComplaint(data?: ComplaintDecision, options?: CallOptions): Reply<unknown> {
-  return httpRequest.post<unknown>('zeviru-common/complaint/handleComplaint', data, options);
+export function handleComplaint(data: ComplaintDecision, options?: CallOptions): Promise<void> {
+  return httpRequest.post('zeviru-common/complaint/handleComplaint', data, options).then(noPayload);
 }
 
 /** files a complaint */
-export function saveComplaint(data?: FiledComplaint, options?: CallOptions): Reply<unknown> {
-  return httpRequest.post<unknown>('zeviru-common/complaint/saveComplaint', data, options);
+export function saveComplaint(data: FiledComplaint, options?: CallOptions): Promise<void> {
+  return httpRequest.post('zeviru-common/complaint/saveComplaint', data, options).then(noPayload);
 }

@@ -1,7 +1,9 @@
 // Circles and group chats: membership, join requests and group settings.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
+import { resultOf } from '@/api/envelope';
 import type { Count, CurrentPageQuery, InfoListPage, PagedArg, Reply } from './types';
 import type { YesNo } from './user.types';
+import { readMutualZevirus } from './zeviru.types';
 import type {
   ApplyingZeviru,
   ApprovalDecision,
@@ -106,8 +108,8 @@ export function getDefaultZeviru(_ignored?: unknown, options?: CallOptions): Rep
 }
 
 /** circles shared with another user */
-export function getMutualZeviruList(data?: MutualZeviruQuery, options?: CallOptions): Reply<MutualZeviru[]> {
-  return httpRequest.post<MutualZeviru[]>('zeviru-common/zeviru/getMutualZeviruList', data, options);
+export function getMutualZeviruList(data: MutualZeviruQuery, options?: CallOptions): Promise<MutualZeviru[]> {
+  return httpRequest.post('zeviru-common/zeviru/getMutualZeviruList', data, options).then(resultOf(readMutualZevirus));
 }
 
 /** village circles near a position (paged) */

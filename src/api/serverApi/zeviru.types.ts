@@ -1,5 +1,6 @@
 // Records of the circle functions: circles and their cards, membership and join applications,
 // members, nearby villages, searches, the introduction and the group settings.
+import { id, list, openRecord, text, type OpenTail, type Reader } from '@/records/readers';
 import type { CurrentPageQuery, Id } from './types';
 
 export type { RecentGroup } from '@/records/storeRecords';
@@ -85,16 +86,22 @@ export interface ZeviruApproval {
   [field: string]: unknown;
 }
 
-/** A circle both users share (`getMutualZeviruList`). */
-export interface MutualZeviru {
-  id?: Id;
-  zeviruId?: Id;
-  name?: string;
-  zeviruName?: string;
-  headPortraitUrl?: string;
-  avatarUrl?: string | number;
-  [field: string]: unknown;
+/** The fields of a circle both users share that the complaint pages read. */
+export interface MutualZeviruFields {
+  id: Id;
+  name: string;
+  /** the circle's picture */
+  headPortraitUrl: string;
 }
+/** A circle both users share (`getMutualZeviruList`): the complaint form keeps it whole, every field the server sent included. */
+export type MutualZeviru = MutualZeviruFields & OpenTail;
+/** A shared circle; one without an id reads as none (it could not be named in a complaint). */
+export const readMutualZeviru: Reader<MutualZeviru | null> = (v) => {
+  const circle = openRecord({ id, name: text, headPortraitUrl: text })(v);
+  return circle.id === null ? null : { ...circle, id: circle.id };
+};
+/** `result` of `getMutualZeviruList`: the shared circles, those without an id left out. */
+export const readMutualZevirus = list(readMutualZeviru, (c): c is MutualZeviru => c !== null);
 
 /** The answer of the introduction request (`getZeviruDetails`). */
 export interface ZeviruIntroduction {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { createRecordingNavigator, setNavigator } from '@/platform/pageHost';
+import { createRecordingNavigator, setNavigator, type PageLink } from '@/platform/pageHost';
 import { createRecordingUi, setUiBackend } from '@/platform/ui';
 
 const requests: { name: string; data: unknown; options: unknown; resolve(envelope: unknown): void; reject(e: unknown): void }[] = [];
@@ -23,14 +23,16 @@ beforeEach(() => {
 
 type GateVm = { getRealNameStatus(): void; show: boolean; form: { realName: string; idCard: string } };
 
-function mountGate(props: Record<string, unknown> = { url: '/pages/service/releaseRequirements' }) {
+type GateProps = { url: PageLink | ''; isto?: boolean };
+
+function mountGate(props: GateProps = { url: '/pages/service/releaseRequirements' }) {
   const wrapper = mount(Gate, { props, attachTo: document.body });
   return { wrapper, vm: wrapper.vm as unknown as GateVm };
 }
 
 const button = (test: string) => document.querySelector(`[data-test="${test}"]`) as HTMLElement;
 
-async function openForm(props?: Record<string, unknown>) {
+async function openForm(props?: GateProps) {
   const g = mountGate(props);
   g.vm.getRealNameStatus();
   requests[0].resolve({ code: '1', result: false });
@@ -118,7 +120,7 @@ describe('real-name gate', () => {
 
   it('with isto false the user stays on the page after a taken form', async () => {
     vi.useFakeTimers();
-    const { vm } = await openForm({ url: '/pages/x/y', isto: false });
+    const { vm } = await openForm({ url: '/pages/service/addWorker', isto: false });
     Object.assign(vm.form, { realName: '李明', idCard: '330100199003150011' });
     button('real-name-confirm').click();
     requests[1].resolve({ code: '1', result: true });

@@ -74,7 +74,7 @@ export const orderUnderReview = (claim: ClaimView): boolean => claim.plot.isAppl
 /** The claim of a page, asked again at every show; each answer replaces it, a failure keeps it. */
 export function createClaim() {
   const read: Load<ClaimView> = createLoad((call) => getClaimDetail(state.id, call).then((res) => readClaimDetail(res.data)), readClaimDetail(null));
-  const state = reactive({ id: '', claim: computed(() => read.state.value) });
+  const state = reactive({ id: '', claim: computed(() => read.value) });
   function load(): void {
     void read.load();
   }

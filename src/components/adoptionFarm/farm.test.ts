@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setupEnv } from '@/test/harness';
 import { storage } from '@/platform/storage';
-import { FARM_PAGES, FARM_SETTINGS, distanceText, homeTiles, isFarmStaff, moreTileGroups, splitList, weatherPage } from './farm';
+import { FARM_SETTINGS, distanceText, homeTiles, isFarmStaff, moreTileGroups, splitList, weatherPage } from './farm';
 
 const STAFF = FARM_SETTINGS.farmStaffRoleId;
 const SENSOR = FARM_SETTINGS.sensorWeatherVillageId;
@@ -37,22 +37,22 @@ describe('tile routing', () => {
 
   it('the farm home opens its pages in the order of its tiles, with the village where a page needs it', () => {
     expect(homeTiles('610116007200').map((t) => [t.label, ...target(t)!])).toEqual([
-      ['土地认领', FARM_PAGES.landClaim, { id: '610116007200' }],
-      ['合同续约', FARM_PAGES.landMy, { type: 'xuyue' }],
-      ['解约认领', FARM_PAGES.landMy, { type: 'jieyue' }],
-      ['我的菜篮', FARM_PAGES.myBasket, {}],
-      ['视频监测', FARM_PAGES.videoList, { id: '610116007200' }],
-      ['菜园天气', FARM_PAGES.dishWeather, { id: '610116007200' }],
-      ['我的积分', FARM_PAGES.myIntegral, {}],
-      ['更多功能', FARM_PAGES.more, { id: '610116007200' }],
+      ['土地认领', '/pages/more/pageFarm/pages/land_claim', { id: '610116007200' }],
+      ['合同续约', '/pages/more/pageFarm/pages/land_my', { type: 'xuyue' }],
+      ['解约认领', '/pages/more/pageFarm/pages/land_my', { type: 'jieyue' }],
+      ['我的菜篮', '/pages/more/pageFarm/pages/my_basket', {}],
+      ['视频监测', '/pages/more/pageFarm/pages/video_list', { id: '610116007200' }],
+      ['菜园天气', '/pages/more/pageFarm/pages/dish_weather', { id: '610116007200' }],
+      ['我的积分', '/pages/more/pageFarm/pages/my_integral', {}],
+      ['更多功能', '/pages/more/pageFarm/more/more', { id: '610116007200' }],
     ]);
   });
 
   it.each([
-    [SENSOR, FARM_PAGES.newDishWeather],
-    ['610116007200', FARM_PAGES.dishWeather],
-    ['', FARM_PAGES.dishWeather],
-    [`${SENSOR}0`, FARM_PAGES.dishWeather],
+    [SENSOR, '/pages/more/pageFarm/pages/new_dish_weather'],
+    ['610116007200', '/pages/more/pageFarm/pages/dish_weather'],
+    ['', '/pages/more/pageFarm/pages/dish_weather'],
+    [`${SENSOR}0`, '/pages/more/pageFarm/pages/dish_weather'],
   ])('the weather tile of village %j opens %s on both pages, with that village', (village, page) => {
     expect(weatherPage(village)).toBe(page);
     expect(target(homeTiles(village).find((t) => t.label === '菜园天气')!)).toEqual([page, { id: village }]);
@@ -71,8 +71,8 @@ describe('tile routing', () => {
 
   it('the staff tiles open the upload forms with the village', () => {
     const tiles = moreTileGroups('v1', true).flatMap((g) => g.tiles);
-    expect(target(tiles[5])).toEqual([FARM_PAGES.uploadGrow, { id: 'v1' }]);
-    expect(target(tiles[6])).toEqual([FARM_PAGES.harvestUpload, { id: 'v1' }]);
+    expect(target(tiles[5])).toEqual(['/pages/more/pageFarm/pages/upload_grow', { id: 'v1' }]);
+    expect(target(tiles[6])).toEqual(['/pages/more/pageFarm/pages/harvest_upload', { id: 'v1' }]);
   });
 });
 

@@ -4,7 +4,7 @@ import { envText } from '@/config/env';
 import { staticImageUrl } from '@/config/serverConfig';
 import { ROLE_IDS, hasRole, readSystemUser } from '@/common/accounts';
 import { num, plainText } from '@/records/values';
-import { pageUrl, push } from '@/platform/pageHost';
+import { pageUrl, push, type PageAddress } from '@/platform/pageHost';
 
 /** Deployment settings of the farm, defaults as served today. */
 export const FARM_SETTINGS = Object.freeze({
@@ -16,31 +16,6 @@ export const FARM_SETTINGS = Object.freeze({
   brandLine: envText('VITE_FARM_BRAND_LINE', '·认养田园'),
   /** the role id that shows farm staff the two upload tiles */
   farmStaffRoleId: ROLE_IDS.farmMoreTiles,
-});
-
-const P = '/pages/more/pageFarm/pages/';
-export const FARM_PAGES = Object.freeze({
-  farmHome: `${P}farm_home`,
-  more: '/pages/more/pageFarm/more/more',
-  landClaim: `${P}land_claim`,
-  landClaimDetail: `${P}land_claim_detail`,
-  landMy: `${P}land_my`,
-  myBasket: `${P}my_basket`,
-  pastoralDetail: `${P}pastoral_detail`,
-  landContinuous: `${P}land_continuous`,
-  landTermination: `${P}land_termination`,
-  harvestDetail: `${P}harvest_detail`,
-  harvestAll: `${P}harvest_all`,
-  videoList: `${P}video_list`,
-  dishWeather: `${P}dish_weather`,
-  newDishWeather: `${P}new_dish_weather`,
-  myIntegral: `${P}my_integral`,
-  addressList: `${P}address_list`,
-  uploadGrow: `${P}upload_grow`,
-  harvestUpload: `${P}harvest_upload`,
-  jiaqingList: `${P}jiaqing_list`,
-  guoshuList: `${P}guoshu_list`,
-  signIn: '/pages/login/login',
 });
 
 /** The answer to an application or order while one is under review. */
@@ -82,8 +57,8 @@ export function distanceText(distant: unknown): string {
 }
 
 /** The weather page of a village: the weather station's for `sensorWeatherVillageId`, else the garden weather. */
-export function weatherPage(villageId: string, sensorVillage: string = FARM_SETTINGS.sensorWeatherVillageId): string {
-  return villageId === sensorVillage ? FARM_PAGES.newDishWeather : FARM_PAGES.dishWeather;
+export function weatherPage(villageId: string, sensorVillage: string = FARM_SETTINGS.sensorWeatherVillageId): PageAddress {
+  return villageId === sensorVillage ? '/pages/more/pageFarm/pages/new_dish_weather' : '/pages/more/pageFarm/pages/dish_weather';
 }
 
 /** Whether the stored role record (`user_info`) holds the farm staff role; a missing or unreadable record does not. */
@@ -95,7 +70,7 @@ export function isFarmStaff(roleId: string = FARM_SETTINGS.farmStaffRoleId): boo
 export interface FarmTile {
   label: string;
   icon: string;
-  path: string;
+  path: PageAddress;
   query?: Record<string, string>;
 }
 
@@ -103,14 +78,14 @@ export interface FarmTile {
 export function homeTiles(villageId: string): FarmTile[] {
   const id = { id: villageId };
   return [
-    { label: '土地认领', icon: renlingPicture('home_icon1.png'), path: FARM_PAGES.landClaim, query: id },
-    { label: '合同续约', icon: renlingPicture('home_icon2.png'), path: FARM_PAGES.landMy, query: { type: 'xuyue' } },
-    { label: '解约认领', icon: renlingPicture('home_icon3.png'), path: FARM_PAGES.landMy, query: { type: 'jieyue' } },
-    { label: '我的菜篮', icon: renlingPicture('home_icon4.png'), path: FARM_PAGES.myBasket },
-    { label: '视频监测', icon: renlingPicture('home_icon5.png'), path: FARM_PAGES.videoList, query: id },
+    { label: '土地认领', icon: renlingPicture('home_icon1.png'), path: '/pages/more/pageFarm/pages/land_claim', query: id },
+    { label: '合同续约', icon: renlingPicture('home_icon2.png'), path: '/pages/more/pageFarm/pages/land_my', query: { type: 'xuyue' } },
+    { label: '解约认领', icon: renlingPicture('home_icon3.png'), path: '/pages/more/pageFarm/pages/land_my', query: { type: 'jieyue' } },
+    { label: '我的菜篮', icon: renlingPicture('home_icon4.png'), path: '/pages/more/pageFarm/pages/my_basket' },
+    { label: '视频监测', icon: renlingPicture('home_icon5.png'), path: '/pages/more/pageFarm/pages/video_list', query: id },
     { label: '菜园天气', icon: renlingPicture('home_icon6.png'), path: weatherPage(villageId), query: id },
-    { label: '我的积分', icon: renlingPicture('home_icon7.png'), path: FARM_PAGES.myIntegral },
-    { label: '更多功能', icon: renlingPicture('home_icon8.png'), path: FARM_PAGES.more, query: id },
+    { label: '我的积分', icon: renlingPicture('home_icon7.png'), path: '/pages/more/pageFarm/pages/my_integral' },
+    { label: '更多功能', icon: renlingPicture('home_icon8.png'), path: '/pages/more/pageFarm/more/more', query: id },
   ];
 }
 
@@ -128,25 +103,25 @@ export function moreTileGroups(villageId: string, staff: boolean): TileGroup[] {
     {
       title: '土地管理',
       tiles: [
-        { label: '土地认领', icon: renlingPicture('more_icon1.png'), path: FARM_PAGES.landClaim, query: id },
-        { label: '合同续约', icon: renlingPicture('more_icon2.png'), path: FARM_PAGES.landMy, query: { type: 'xuyue' } },
-        { label: '解约认领', icon: renlingPicture('more_icon3.png'), path: FARM_PAGES.landMy, query: { type: 'jieyue' } },
+        { label: '土地认领', icon: renlingPicture('more_icon1.png'), path: '/pages/more/pageFarm/pages/land_claim', query: id },
+        { label: '合同续约', icon: renlingPicture('more_icon2.png'), path: '/pages/more/pageFarm/pages/land_my', query: { type: 'xuyue' } },
+        { label: '解约认领', icon: renlingPicture('more_icon3.png'), path: '/pages/more/pageFarm/pages/land_my', query: { type: 'jieyue' } },
       ],
     },
     {
       title: '菜园管理',
       tiles: [
-        { label: '视频监测', icon: renlingPicture('more_icon4.png'), path: FARM_PAGES.videoList, query: id },
+        { label: '视频监测', icon: renlingPicture('more_icon4.png'), path: '/pages/more/pageFarm/pages/video_list', query: id },
         { label: '菜园天气', icon: renlingPicture('more_icon5.png'), path: weatherPage(villageId), query: id },
-        staffOnly({ label: '长势上传', icon: renlingPicture('more_icon6.png'), path: FARM_PAGES.uploadGrow, query: id }),
-        staffOnly({ label: '收获成果', icon: renlingPicture('more_icon7.png'), path: FARM_PAGES.harvestUpload, query: id }),
+        staffOnly({ label: '长势上传', icon: renlingPicture('more_icon6.png'), path: '/pages/more/pageFarm/pages/upload_grow', query: id }),
+        staffOnly({ label: '收获成果', icon: renlingPicture('more_icon7.png'), path: '/pages/more/pageFarm/pages/harvest_upload', query: id }),
       ],
     },
     {
       title: '其他',
       tiles: [
-        { label: '我的积分', icon: renlingPicture('more_icon8.png'), path: FARM_PAGES.myIntegral },
-        { label: '地址管理', icon: renlingPicture('more_icon9.png'), path: FARM_PAGES.addressList },
+        { label: '我的积分', icon: renlingPicture('more_icon8.png'), path: '/pages/more/pageFarm/pages/my_integral' },
+        { label: '地址管理', icon: renlingPicture('more_icon9.png'), path: '/pages/more/pageFarm/pages/address_list' },
       ],
     },
   ];
@@ -155,14 +130,14 @@ export function moreTileGroups(villageId: string, staff: boolean): TileGroup[] {
 /** The four tiles of the older landing. */
 export function landingTiles(): FarmTile[] {
   return [
-    { label: '土地认领', icon: renlingPicture('new_icon1.png'), path: FARM_PAGES.landClaim },
-    { label: '家禽认领', icon: renlingPicture('new_icon2.png'), path: FARM_PAGES.jiaqingList },
-    { label: '果树认领', icon: renlingPicture('new_icon3.png'), path: FARM_PAGES.guoshuList },
-    { label: '我的积分', icon: renlingPicture('new_icon4.png'), path: FARM_PAGES.myIntegral },
+    { label: '土地认领', icon: renlingPicture('new_icon1.png'), path: '/pages/more/pageFarm/pages/land_claim' },
+    { label: '家禽认领', icon: renlingPicture('new_icon2.png'), path: '/pages/more/pageFarm/pages/jiaqing_list' },
+    { label: '果树认领', icon: renlingPicture('new_icon3.png'), path: '/pages/more/pageFarm/pages/guoshu_list' },
+    { label: '我的积分', icon: renlingPicture('new_icon4.png'), path: '/pages/more/pageFarm/pages/my_integral' },
   ];
 }
 
 /** Opens a farm page with its query (every value percent-encoded). */
-export function openFarmPage(path: string, query?: Record<string, string>): void {
+export function openFarmPage(path: PageAddress, query?: Record<string, string>): void {
   push(pageUrl(path, query)).catch(() => undefined);
 }

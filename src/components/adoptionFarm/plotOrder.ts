@@ -13,7 +13,7 @@ import { choicesOf, createChoice, fillChoice } from './farmChoice';
 export type OrderKind = 'renew' | 'end';
 
 /** What each page shows around its order: title, button and the prompt after a sent order. */
-export const ORDER_PAGES = Object.freeze({
+export const ORDER_KINDS = Object.freeze({
   renew: {
     title: '土地续约',
     button: '确认续约',
@@ -89,7 +89,7 @@ export function createPlotOrder(kind: OrderKind) {
     if (decision === 'no-duration') return showToast({ title: NO_DURATION, icon: 'none' });
     const duration = kind === 'renew' ? time.state.value : '';
     lock
-      .run((o) => getPlotOrder(ORDER_PAGES[kind].type, claim.state.id, duration, { onRefused: o.onRefused }))
+      .run((o) => getPlotOrder(ORDER_KINDS[kind].type, claim.state.id, duration, { onRefused: o.onRefused }))
       ?.then(
         () => {
           state.prompt = true;

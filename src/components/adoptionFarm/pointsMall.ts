@@ -2,21 +2,9 @@
 // and orders, and the delivery address picked for the next order (storage `address`).
 import type { DeliveryAddress, OrderRow, PointsRecord } from '@/api/serverApi/rl.types';
 import { isRecord, plainText, recordsOf } from '@/records/values';
-import { pageUrl } from '@/platform/pageHost';
+import { pageUrl, type PageLink } from '@/platform/pageHost';
 import { storage } from '@/platform/storage';
-import { FARM_PAGES, FARM_PICTURES, renlingPicture } from './farm';
-
-const P = '/pages/more/pageFarm/pages/';
-export const MALL_PAGES = Object.freeze({
-  myIntegral: FARM_PAGES.myIntegral,
-  pointsMall: `${P}points_mall`,
-  pointsMallDetail: `${P}points_mall_detail`,
-  orderDetail: `${P}order_detail`,
-  orderSuccess: `${P}order_success`,
-  exchangeList: `${P}exchange_list`,
-  addressList: FARM_PAGES.addressList,
-  addressAdd: `${P}address_add`,
-});
+import { FARM_PICTURES, renlingPicture } from './farm';
 
 export const MALL_PICTURES = Object.freeze({
   /** an article without a picture */
@@ -99,6 +87,6 @@ export function forgetPickOf(id: string): void {
 export const PICKER_MODE = 'select';
 
 /** The address list as the order's picker, marking the order's current address. */
-export function pickerUrl(current: DeliveryAddress | null): string {
-  return pageUrl(MALL_PAGES.addressList, current ? { type: PICKER_MODE, address: JSON.stringify(current) } : { type: PICKER_MODE });
+export function pickerUrl(current: DeliveryAddress | null): PageLink {
+  return pageUrl('/pages/more/pageFarm/pages/address_list', current ? { type: PICKER_MODE, address: JSON.stringify(current) } : { type: PICKER_MODE });
 }

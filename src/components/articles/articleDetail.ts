@@ -26,7 +26,7 @@ export function createArticleDetail() {
   function load(id: string): void {
     articleId = id;
     void read.load().then((taken) => {
-      if (taken) state.article = read.state.value;
+      if (taken) state.article = read.value;
     });
   }
 

@@ -12,6 +12,7 @@ import type {
   TaskManagementNumbers,
 } from '@/api/serverApi/digitalSignage.types';
 import { plainText } from '@/records/values';
+import type { PageAddress } from '@/platform/pageHost';
 
 export interface BoardGroups {
   populationData: PopulationData;
@@ -55,8 +56,7 @@ export function shownValue(group: Record<string, unknown> | undefined, field: st
   return v === undefined || v === null ? '0' : plainText(v);
 }
 
-export const BOARD_PAGES = '/pages/more/pageboard/pages/';
-export const POPULATION_LIST = `${BOARD_PAGES}populationList`;
+export const POPULATION_LIST = '/pages/more/pageboard/pages/populationList';
 
 /** The six tiles of "基础数据"; those with `opens` open the village list titled with their label. */
 export const BASIC_TILES: { label: string; group: GroupName; field: string; picture: string; opens: boolean }[] = [
@@ -136,13 +136,13 @@ export const NUMBER_SECTIONS: { title: string; group: GroupName; tiles: [label: 
 ];
 
 /** The analysis panel's tiles: title, icon and the page each opens. */
-export const ANALYSIS_TILES: { title: string; icon: string; path: string; withTitle: boolean }[] = [
-  { title: '三务公开', icon: 'jg1.png', path: `${BOARD_PAGES}rightNextPage`, withTitle: true },
-  { title: '三类监测', icon: 'jg2.png', path: `${BOARD_PAGES}monitor`, withTitle: true },
-  { title: '网格事件', icon: 'jg3.png', path: `${BOARD_PAGES}gridthing`, withTitle: true },
-  { title: '积分管理', icon: 'jg4.png', path: `${BOARD_PAGES}integral`, withTitle: false },
-  { title: '设备情况', icon: 'jg5.png', path: `${BOARD_PAGES}equipment`, withTitle: false },
-  { title: '人脸抓拍', icon: 'jg8.png', path: `${BOARD_PAGES}facelist`, withTitle: false },
-  { title: '车辆抓拍', icon: 'jg9.png', path: `${BOARD_PAGES}vehicle`, withTitle: false },
-  { title: '产业规模', icon: 'jg7.png', path: `${BOARD_PAGES}scale`, withTitle: false },
+export const ANALYSIS_TILES: { title: string; icon: string; path: PageAddress; withTitle: boolean }[] = [
+  { title: '三务公开', icon: 'jg1.png', path: '/pages/more/pageboard/pages/rightNextPage', withTitle: true },
+  { title: '三类监测', icon: 'jg2.png', path: '/pages/more/pageboard/pages/monitor', withTitle: true },
+  { title: '网格事件', icon: 'jg3.png', path: '/pages/more/pageboard/pages/gridthing', withTitle: true },
+  { title: '积分管理', icon: 'jg4.png', path: '/pages/more/pageboard/pages/integral', withTitle: false },
+  { title: '设备情况', icon: 'jg5.png', path: '/pages/more/pageboard/pages/equipment', withTitle: false },
+  { title: '人脸抓拍', icon: 'jg8.png', path: '/pages/more/pageboard/pages/facelist', withTitle: false },
+  { title: '车辆抓拍', icon: 'jg9.png', path: '/pages/more/pageboard/pages/vehicle', withTitle: false },
+  { title: '产业规模', icon: 'jg7.png', path: '/pages/more/pageboard/pages/scale', withTitle: false },
 ];

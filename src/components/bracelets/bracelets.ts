@@ -6,25 +6,25 @@ import type { DeviceReadingQuery, ReadingPage } from '@/api/deviceApi.types';
 import type { CallOptions } from '@/api/httpRequest';
 import type { DataReply } from '@/api/serverApi/types';
 import { num, plainText } from '@/records/values';
-import { pageUrl } from '@/platform/pageHost';
+import { pageUrl, type PageLink, type PageAddress } from '@/platform/pageHost';
 
 /** The buttons of a bracelet card and of the single-bracelet page, in their order. */
 export const BRACELET_KINDS = [
-  { text: '心率数据', word: '心率', page: 'pages/shouhuan/bracelet_heartRate' },
-  { text: '血氧数据', word: '血氧', page: 'pages/shouhuan/bracelet_bloodOxygen' },
-  { text: '血压数据', word: '血压', page: 'pages/shouhuan/bracelet_bloodPressure' },
-  { text: '跌倒数据', word: '跌倒', page: 'pages/shouhuan/bracelet_fall' },
-  { text: '位置数据', word: '位置', page: 'pages/shouhuan/bracelet_position' },
-  { text: '睡眠数据', word: '睡眠', page: 'pages/shouhuan/bracelet_sleep' },
-  { text: 'SOS数据', word: 'SOS', page: 'pages/shouhuan/bracelet_sos' },
-  { text: '计步数据', word: '计步', page: 'pages/shouhuan/bracelet_stepcounting' },
-] as const;
+  { text: '心率数据', word: '心率', page: '/pages/shouhuan/bracelet_heartRate' },
+  { text: '血氧数据', word: '血氧', page: '/pages/shouhuan/bracelet_bloodOxygen' },
+  { text: '血压数据', word: '血压', page: '/pages/shouhuan/bracelet_bloodPressure' },
+  { text: '跌倒数据', word: '跌倒', page: '/pages/shouhuan/bracelet_fall' },
+  { text: '位置数据', word: '位置', page: '/pages/shouhuan/bracelet_position' },
+  { text: '睡眠数据', word: '睡眠', page: '/pages/shouhuan/bracelet_sleep' },
+  { text: 'SOS数据', word: 'SOS', page: '/pages/shouhuan/bracelet_sos' },
+  { text: '计步数据', word: '计步', page: '/pages/shouhuan/bracelet_stepcounting' },
+] as const satisfies readonly { text: string; word: string; page: PageAddress }[];
 
 export type BraceletKind = (typeof BRACELET_KINDS)[number];
 
 /** The page of a kind for one bracelet: its kind word as `type`, the device number as `id`. */
-export function kindUrl(kind: BraceletKind, device: unknown): string {
-  return pageUrl(`/${kind.page}`, { type: kind.word, id: plainText(device) });
+export function kindUrl(kind: BraceletKind, device: unknown): PageLink {
+  return pageUrl(kind.page, { type: kind.word, id: plainText(device) });
 }
 
 export const READING_PAGE_SIZE = 10;

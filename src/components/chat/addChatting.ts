@@ -1,7 +1,7 @@
 // The plus menu's entries and what each opens. "扫一扫" scans a card (scanCard.ts); the others
 // open their pages. The hosts close the menu on their own tap, which these taps reach.
 import type { PermissionsView, SessionView } from '@/store';
-import { pageUrl, push } from '@/platform/pageHost';
+import { pageUrl, push, type PageLink } from '@/platform/pageHost';
 import { scanCard } from './scanCard';
 
 export interface PlusMenuEntry {
@@ -24,7 +24,7 @@ export const ADD_FRIEND_PAGE = pageUrl('/pages/plugin/addTabhaoyou', { index: 1 
 export const MY_QR_CODE_PAGE = '/pages/template-pages/qrCode';
 export const JOIN_GROUP_PAGE = pageUrl('/pages/plugin/groupChat', { index: 4, zeviruType: 1 });
 
-function open(url: string): void {
+function open(url: PageLink): void {
   push(url).catch((e: unknown) => console.error(`plus menu: cannot open ${url}`, e));
 }
 

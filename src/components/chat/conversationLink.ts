@@ -3,7 +3,7 @@
 import * as db from '@/common/db';
 import type { ChatListRow } from '@/common/db';
 import { plainText } from '@/records/values';
-import { pageUrl, push } from '@/platform/pageHost';
+import { pageUrl, push, type PageLink } from '@/platform/pageHost';
 
 export const CONVERSATION_PAGE = '/pages/plugin/chatquan';
 
@@ -30,7 +30,7 @@ export async function findConversation(peerId: unknown, kind: ConversationKind |
 }
 
 /** The conversation page for a stored row (with its `itemid`), or for the peer's own data without one. */
-export function conversationUrl(kind: ConversationKind, row: ChatListRow | null, peer: ConversationPeer): string {
+export function conversationUrl(kind: ConversationKind, row: ChatListRow | null, peer: ConversationPeer): PageLink {
   const index = Number(kind);
   if (row)
     return pageUrl(CONVERSATION_PAGE, {

@@ -6,7 +6,7 @@ import type { PermissionsView, SessionView } from '@/store';
 import { checkJoinZeviru, friendRelation } from '@/api/serverApi';
 import { readQrPayload } from '@/common/qrPayload';
 import { scanQrCode } from '@/platform/qrScanner';
-import { pageUrl, push } from '@/platform/pageHost';
+import { pageUrl, push, type PageAddress } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
 
 export type ScanMode = 'menu' | 'addFriend';
@@ -43,7 +43,7 @@ function toast(title: string): void {
   showToast({ title, icon: 'none', duration: 2000 });
 }
 
-function open(path: string, id: string): Promise<void> {
+function open(path: PageAddress, id: string): Promise<void> {
   return push(pageUrl(path, { id })).catch((e: unknown) => console.error(`scan: cannot open ${path}`, e));
 }
 

@@ -7,7 +7,7 @@ import { createLoad } from '@/components/pageLoad';
 import type { CallOptions } from '@/api/httpRequest';
 import { getMyDisputeAgent } from '@/api/serverApi';
 import { isRecord, num, recordsOf } from '@/records/values';
-import { pageUrl, push } from '@/platform/pageHost';
+import { pageUrl, push, type PageLink } from '@/platform/pageHost';
 import { getText, storage } from '@/platform/storage';
 import type { DisputeRecord, MediationRecord } from '@/api/serverApi/SyncDispute.types';
 
@@ -20,17 +20,8 @@ export const UNKNOWN = '未知';
 export const BACK_AFTER_MS = 1500;
 export const RECORD_ID_KEY = 'recordId';
 
-export const DISPUTE_PAGES = {
-  index: '/pages/more/contradiction/index',
-  list: '/pages/more/contradiction/my_agentList',
-  detail: '/pages/more/contradiction/agentDetail',
-  record: '/pages/more/contradiction/agentDetail2',
-  records: '/pages/more/contradiction/recordList',
-  meetings: '/pages/more/meeting/villageMeetingList',
-} as const;
-
 /** Opens a page of the family; a path the host does not know opens nothing. */
-export function openPage(url: string): void {
+export function openPage(url: PageLink): void {
   push(url).catch((e: unknown) => console.warn(`opening ${url} failed`, e));
 }
 
@@ -115,12 +106,12 @@ export function readRecordId(): string {
 
 // ---- addresses ----------------------------------------------------------------------
 
-export const detailUrl = (id: unknown) => pageUrl(DISPUTE_PAGES.detail, { id: shown(id) });
-export const recordsUrl = (disputeId: string) => pageUrl(DISPUTE_PAGES.records, { id: disputeId });
-export const recordFormUrl = (disputeId: string) => pageUrl(DISPUTE_PAGES.record, { id: disputeId, type: 1 });
+export const detailUrl = (id: unknown) => pageUrl('/pages/more/contradiction/agentDetail', { id: shown(id) });
+export const recordsUrl = (disputeId: string) => pageUrl('/pages/more/contradiction/recordList', { id: disputeId });
+export const recordFormUrl = (disputeId: string) => pageUrl('/pages/more/contradiction/agentDetail2', { id: disputeId, type: 1 });
 /** The read-only record view; the dispute id goes along when the opener knows it. */
 export const recordViewUrl = (recordId: unknown, disputeId?: string) =>
-  pageUrl(DISPUTE_PAGES.record, { ids: shown(recordId), type: 2, id: disputeId || undefined });
+  pageUrl('/pages/more/contradiction/agentDetail2', { ids: shown(recordId), type: 2, id: disputeId || undefined });
 
 // ---- rows ------------------------------------------------------------------------------
 
@@ -169,13 +160,13 @@ export function fetchAgentPage(currentPage: number, pageSize: number, options?: 
 export function createShownList<Row>(fetchRows: (options: CallOptions) => Promise<Row[]>) {
   const read = createLoad((call) => fetchRows(call), [] as Row[]);
   const state = reactive({
-    rows: computed(() => read.state.value),
-    loading: computed(() => read.state.loading),
-    failure: computed(() => read.state.failure),
+    rows: computed(() => read.value),
+    loading: computed(() => read.loading),
+    failure: computed(() => read.failure),
   });
 
   function show(): void {
-    read.state.value = [];
+    read.value = [];
     void read.load();
   }
 

@@ -14,11 +14,11 @@ const BLANK_EVENT: EventDetail = eventDetailOf({}) as EventDetail;
 export function createEventDetail(fetchDetail: EventDetailFetcher) {
   let id = '';
   const read = createLoad((call) => fetchDetail({ id }, call).then((res) => eventDetailOf(res?.result)), null as EventDetail | null);
-  const state = reactive({ record: computed(() => read.state.value) });
+  const state = reactive({ record: computed(() => read.value) });
   /** the record, or a blank one until it has arrived */
   const shown = computed(() => state.record ?? BLANK_EVENT);
   /** no record came, and the last ask failed: the page offers `retry` */
-  const failed = computed(() => read.state.failure !== null && state.record === null);
+  const failed = computed(() => read.failure !== null && state.record === null);
 
   /** Loads the event and keeps the answer's record. */
   function getDetail(eventId: string): Promise<void> {

@@ -8,7 +8,7 @@ import { getComprehensiveEventPage, getEventPage } from '@/api/serverApi';
 import { sessionOf, store } from '@/store';
 import { EVENT_PAGE_EVENTS, eventRowsOf, isGovernType, type EventListRow } from '@/common/events';
 import { plainText } from '@/records/values';
-import { pageEvents, pageUrl, push } from '@/platform/pageHost';
+import { pageEvents, pageUrl, push, type PageAddress } from '@/platform/pageHost';
 import { createEventList } from './eventList';
 import type { EventRowOptions } from './eventRow';
 
@@ -21,7 +21,7 @@ export const DEAL_WITH_STATUS = '2';
 
 interface QueueSetting {
   title: string;
-  detail: string;
+  detail: PageAddress;
   events: readonly string[];
   row: Pick<EventRowOptions, 'dateLabel' | 'dateField'>;
 }

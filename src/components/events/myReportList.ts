@@ -8,20 +8,20 @@ import { getDictDataList, type SysLookupOption } from '@/api/dict';
 import { sessionOf, store } from '@/store';
 import { EVENT_PAGE_EVENTS, EVENT_TYPE_DICT, eventRowsOf, eventTypeDict, isGovernType, type EventListRow } from '@/common/events';
 import { plainText } from '@/records/values';
-import { pageEvents, pageUrl, push } from '@/platform/pageHost';
+import { pageEvents, pageUrl, push, type PageAddress, type PageLink } from '@/platform/pageHost';
 import { createEventList } from './eventList';
 
 const session = sessionOf(store);
 
 export type ReportListFamily = 'grid' | 'comprehensive';
 
-export const MY_REPORT_DETAIL: Readonly<Record<ReportListFamily, string>> = {
+export const MY_REPORT_DETAIL: Readonly<Record<ReportListFamily, PageAddress>> = {
   grid: '/pages/VentReporting/reportDetail',
   comprehensive: '/pages/more/report/reportDetail',
 };
 export const GRID_REPORT_FORM = '/pages/VentReporting/eventReport';
 
-function open(url: string): void {
+function open(url: PageLink): void {
   push(url).catch((e: unknown) => console.error(`cannot open ${url}`, e));
 }
 

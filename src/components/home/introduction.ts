@@ -1,6 +1,6 @@
 // The home tab's introduction block: the fixed tab's label, the summary of the introduction card,
 // and where a tapped card leads.
-import { pageUrl } from '@/platform/pageHost';
+import { pageUrl, type PageLink } from '@/platform/pageHost';
 
 export const SLIDE_PAGE = '/pages/basics/swItem';
 export const INTRODUCTION_PAGE = '/pages/basics/introduce';
@@ -33,7 +33,7 @@ export function getEllipsisTextWithoutLink(summary: unknown): string {
 const given = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 /** The detail page of a slide of a category. */
-export function slideUrl(slide: Row): string {
+export function slideUrl(slide: Row): PageLink {
   return pageUrl(SLIDE_PAGE, { id: text(slide.id), slideType: text(slide.slideType) });
 }
 
@@ -41,7 +41,7 @@ export function slideUrl(slide: Row): string {
  * Where a tap on the introduction card leads: nothing (null) while the introduction has no
  * summary; the detail by template when the slide names one, else by its id.
  */
-export function introductionUrl(slide: Row | undefined): string | null {
+export function introductionUrl(slide: Row | undefined): PageLink | null {
   if (!slide || text(slide.slideText) === '') return null;
   if (!given(slide.templateId)) return slideUrl(slide);
   return pageUrl(SLIDE_PAGE, { templateId: text(slide.templateId), slideType: text(slide.slideType) });

@@ -1,7 +1,7 @@
 // The notice bar of the home tab: which page a ticker entry opens, the unread mark, and the
 // server's list of current notices that the home tab keeps.
 import { reactive } from 'vue';
-import { pageUrl } from '@/platform/pageHost';
+import { pageUrl, type PageLink } from '@/platform/pageHost';
 import { unreadCount as fetchUnreadNotices } from '@/api/serverApi';
 import { startReads } from '../startReads';
 import { previewText } from '../html/htmlText';
@@ -30,7 +30,7 @@ export function noticeKind(row: NoticeLike): '0' | '1' {
 }
 
 /** The detail page of a stored notice, opened as the kind it is. */
-export function noticeDetailUrl(row: NoticeLike, current: string = noticeKind(row)): string {
+export function noticeDetailUrl(row: NoticeLike, current: string = noticeKind(row)): PageLink {
   return pageUrl(NOTICE_DETAIL_PAGE, { id: text(row.id), current, extraId: text(row.extraId) });
 }
 

@@ -1,6 +1,6 @@
 // The five-step household collection form (basic record, a member, living conditions, income, a
 // house), as the new-household page and the edit page show it. Each step saves on its own; the
-// pages' differences stand in `COLLECTION_PAGES`.
+// pages' differences stand in `COLLECTION_KINDS`.
 import { reactive } from 'vue';
 import { getFfpPoorDetail, saveMemberInfo, savePoorHouse, savePoorIncomeInfo, savePoorInfo, updateLivingInfo } from '@/api/serverApi';
 import type { PoorHousehold } from '@/api/serverApi/SyncFfp.types';
@@ -57,7 +57,7 @@ export interface CollectionPageSpec {
   emptyBeyond: boolean;
 }
 
-export const COLLECTION_PAGES: Readonly<Record<CollectionKind, CollectionPageSpec>> = Object.freeze({
+export const COLLECTION_KINDS: Readonly<Record<CollectionKind, CollectionPageSpec>> = Object.freeze({
   new: { checksAttribute: true, sendsRegion: true, createsHousehold: true, loadsHousehold: false, leavesAfter: ['house'], dates: 'popup', emptyBeyond: true },
   edit: {
     checksAttribute: false,
@@ -88,7 +88,7 @@ export function basicFromDetail(detail: Record<string, unknown>): Record<string,
 }
 
 export function createCollectionForm(kind: CollectionKind, page: PageInstance | undefined = usePageInstance(), now: () => Date = () => new Date()) {
-  const spec = COLLECTION_PAGES[kind];
+  const spec = COLLECTION_KINDS[kind];
   const state = reactive({
     title: '',
     steps: [] as string[],

@@ -7,7 +7,7 @@ import type { PoorHousehold } from '@/api/serverApi/SyncFfp.types';
 import { getDictDataList } from '@/api/dict';
 import { recordsOf } from '@/records/values';
 import { sessionOf, store } from '@/store';
-import { pageUrl, push } from '@/platform/pageHost';
+import { pageUrl, push, type PageAddress, type PageLink } from '@/platform/pageHost';
 import { createPagedList, type PagedList } from '../pagedList';
 import { END_LINE_MIN_ROWS, labelOf, shown } from './householdText';
 
@@ -35,7 +35,7 @@ export const HOUSEHOLD_LISTS: Readonly<Record<HouseholdListKind, HouseholdListSp
 });
 
 /** The read-only record view a tap opens when the list came from an entry tile, by the tile's name. */
-export const RECORD_VIEWS: Readonly<Record<string, string>> = Object.freeze({
+export const RECORD_VIEWS: Readonly<Record<string, PageAddress>> = Object.freeze({
   农户收支: '/pages/ffp/new/revenue',
   生产生活条件: '/pages/ffp/new/productionLief',
   农户需求: '/pages/ffp/new/yiBanfarmersDemandDetail',
@@ -77,7 +77,7 @@ export function householdRowView(kind: HouseholdListKind, row: PoorHousehold): H
 }
 
 /** The page a tap on a household opens. */
-export function householdTarget(kind: HouseholdListKind, pushFrom: string, row: PoorHousehold): string {
+export function householdTarget(kind: HouseholdListKind, pushFrom: string, row: PoorHousehold): PageLink {
   const view = HOUSEHOLD_LISTS[kind].followsPushFrom ? RECORD_VIEWS[pushFrom] : undefined;
   if (view) return pageUrl(view, { id: shown(row.id) });
   return pageUrl(HUB_PAGE, { type: labelOf('poor_attribute', row.povertyAttribute), id: shown(row.id) });

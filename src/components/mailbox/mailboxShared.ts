@@ -3,14 +3,7 @@
 import { avatarDefault } from '@/api/avatars';
 import type { FeedbackEvaluation, FeedbackRecord, FeedbackReply, FeedbackVideo } from '@/api/serverApi/SyncVillagersFeedback.types';
 import { isRecord, num, plainText, recordsOf } from '@/records/values';
-import { pageUrl, push } from '@/platform/pageHost';
-
-export const MAILBOX_PAGES = {
-  list: '/pages/more/emailDetail/emailList-new',
-  details: '/pages/more/emailDetail/emailList-details',
-  release: '/pages/more/emailDetail/emailList-release',
-  video: '/pages/plugin/video',
-} as const;
+import { pageUrl, push, type PageLink } from '@/platform/pageHost';
 
 export const PUBLISH_TITLE = '我要说事';
 export const REPLY_TITLE = '说事回复';
@@ -83,11 +76,12 @@ export function rulesOf(record: FeedbackRecord): FeedbackRules {
   };
 }
 
-function open(url: string): void {
+function open(url: PageLink): void {
   push(url).catch((e: unknown) => console.warn(`opening ${url} failed`, e));
 }
 
-export const openDetails = (record: FeedbackRecord) => open(pageUrl(MAILBOX_PAGES.details, { number: plainText(record.id) }));
-export const openReply = (record: FeedbackRecord) => open(pageUrl(MAILBOX_PAGES.release, { number: plainText(record.id), tittle: REPLY_TITLE }));
-export const openPublish = () => open(pageUrl(MAILBOX_PAGES.release, { tittle: PUBLISH_TITLE }));
-export const openVideo = (v: { video: string; thumb: string }) => open(pageUrl(MAILBOX_PAGES.video, { url: v.video, time: '[7.02]', poster: v.thumb }));
+export const openDetails = (record: FeedbackRecord) => open(pageUrl('/pages/more/emailDetail/emailList-details', { number: plainText(record.id) }));
+export const openReply = (record: FeedbackRecord) =>
+  open(pageUrl('/pages/more/emailDetail/emailList-release', { number: plainText(record.id), tittle: REPLY_TITLE }));
+export const openPublish = () => open(pageUrl('/pages/more/emailDetail/emailList-release', { tittle: PUBLISH_TITLE }));
+export const openVideo = (v: { video: string; thumb: string }) => open(pageUrl('/pages/plugin/video', { url: v.video, time: '[7.02]', poster: v.thumb }));

@@ -8,6 +8,7 @@ import { hideKeyboard } from '@/platform/ui';
 import { dictOptions, type SheetOption } from './formFields';
 import { createMarketList, openPage, openRecord, type MarketListOptions, type SentPosition } from './marketList';
 import { dictLabel } from './marketRecords';
+import type { PageAddress, PageLink } from '@/platform/pageHost';
 
 /** A district as the picker hands it on. */
 export interface PickedDistrict {
@@ -100,8 +101,8 @@ export interface PublicListOptions<Row, C extends SentPosition> {
   /** what "清空" writes into the filter (the position stays) */
   cleared: Partial<C>;
   /** a row's detail, opened with its id, and the user's own list */
-  detailPage: string;
-  ownPage: string;
+  detailPage: PageAddress;
+  ownPage: PageLink;
 }
 
 /** A public list of the marketplace: its filter bar, "清空", the rows' detail and the own list. */

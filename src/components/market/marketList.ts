@@ -10,7 +10,7 @@ import { isTrue, plainText } from '@/records/values';
 import { createPagedList, PAGE_SIZE } from '@/components/pagedList';
 import { createLoad, type LoadCall } from '@/components/pageLoad';
 import { getPhonePosition } from '@/platform/location';
-import { afterToast, back, pageEvents, pageUrl, push, usePageInstance } from '@/platform/pageHost';
+import { afterToast, back, pageEvents, pageUrl, push, usePageInstance, type PageAddress, type PageLink } from '@/platform/pageHost';
 import { storage } from '@/platform/storage';
 import { showModal, showToast } from '@/platform/ui';
 import { FORM_TEXT, REFRESH_EVENT } from './marketForm';
@@ -47,12 +47,12 @@ export function onRefreshServe(reload: () => void): () => void {
 }
 
 /** Opens a page of the marketplace. */
-export function openPage(url: string): void {
+export function openPage(url: PageLink): void {
   push(url).catch((e: unknown) => console.error(`market: cannot open ${url}`, e));
 }
 
 /** Opens a record's page with its id. */
-export const openRecord = (page: string, r: { id?: unknown }): void => openPage(pageUrl(page, { id: plainText(r.id) }));
+export const openRecord = (page: PageAddress, r: { id?: unknown }): void => openPage(pageUrl(page, { id: plainText(r.id) }));
 
 export interface MarketListOptions<Row> {
   /** one page of rows; `refused` when the server refused it */
@@ -132,8 +132,8 @@ export interface OwnListOptions<Row> extends Omit<OwnerActionOptions, 'changed'>
   fetchPage: MarketListOptions<Row>['fetchPage'];
   position: SentPosition;
   /** the record's detail and its form, each opened with the record's id */
-  detailPage: string;
-  formPage: string;
+  detailPage: PageAddress;
+  formPage: PageAddress;
 }
 
 /** The user's own records in every state, with the owner's actions on each row. */
@@ -213,9 +213,9 @@ export function createMarketDetail<R extends OwnedRecord>(options: MarketDetailO
   function loadRecord(): void {
     if (state.id === '') return;
     void read.load().then((taken) => {
-      const r = read.state.value;
+      const r = read.value;
       if (!gone && taken && r) state.record = r;
-      if (!gone && read.state.failure?.kind === 'failed') showToast({ title: FORM_TEXT.loadFailed, icon: 'none', duration: 2000 });
+      if (!gone && read.failure?.kind === 'failed') showToast({ title: FORM_TEXT.loadFailed, icon: 'none', duration: 2000 });
     });
   }
 
@@ -263,14 +263,14 @@ export function createDetailFrame<
   R extends OwnedRecord & { isMe?: unknown },
   D extends {
     state: { record: R | null; role: unknown };
-    read: { state: { failure: unknown } };
+    read: { failure: unknown };
     loadRecord(): void;
     offShelves(word: '上架' | '下架' | null): void;
   },
 >(
   detail: D & { state: { record: R | null } },
   decision: ReturnType<typeof createDecision>,
-  options: { mayReview(role: unknown, r: NoInfer<R>): boolean; formPage: string },
+  options: { mayReview(role: unknown, r: NoInfer<R>): boolean; formPage: PageAddress },
 ) {
   const record = computed(() => detail.state.record);
   const isMe = computed(() => isTrue(record.value?.isMe));
@@ -280,7 +280,7 @@ export function createDetailFrame<
     record,
     loaded: computed(() => !!record.value),
     /** no record, and its read failed: the frame offers a retry */
-    failed: computed(() => !record.value && detail.read.state.failure !== null),
+    failed: computed(() => !record.value && detail.read.failure !== null),
     retry: () => detail.loadRecord(),
     isMe,
     shelfWord: computed(() => (record.value && isMe.value ? detailShelfAction(record.value) : null)),

@@ -22,7 +22,7 @@ describe('the card header', () => {
   });
 
   it('without a link it still shows "查看更多", and a tap opens nothing', async () => {
-    const wrapper = mount(ServiceLink, { props: { title: '发需求' } });
+    const wrapper = mount(ServiceLink, { props: { title: '发需求', link: '' } });
     expect(wrapper.get('[data-test="service-more"]').text()).toBe('查看更多');
     await wrapper.get('[data-test="service-more"]').trigger('click');
     expect(nav.calls).toEqual([]);

@@ -11,12 +11,6 @@ export const STATUS_DICT = 'public_meeting_status';
 export const JOINABLE = '1';
 export const BAD_ADDRESS = '会议地址无效';
 
-export const MEETING_PAGES = {
-  list: '/pages/more/meeting/villageMeetingList',
-  detail: '/pages/more/meeting/villageMeetingDetail',
-  publish: '/pages/more/meeting/publishMeeting',
-} as const;
-
 /** A meeting's state as shown: its label (the code itself when the dictionary lacks it), red for "2". */
 export function statusOf(status: unknown): { label: string; red: boolean } {
   const code = plainText(status);

@@ -7,7 +7,7 @@ import { readJsonKey } from '@/common/storageKeys';
 import { isRecord, plainText, recordsOf } from '@/records/values';
 import { envText } from '@/config/env';
 import { staticImageUrl } from '@/config/serverConfig';
-import { push } from '@/platform/pageHost';
+import { push, type PageLink } from '@/platform/pageHost';
 import { dayText, formatDate } from '@/records/dates';
 
 const session = sessionOf(store);
@@ -20,22 +20,6 @@ export const PARTY_SETTINGS = {
   moduleName: envText('VITE_PARTY_MODULE_NAME', 'jcdjModel'),
   /** a category of this id without a model name opens the member list */
   memberListCategoryId: envText('VITE_PARTY_MEMBER_CATEGORY_ID', '1526737009851285500'),
-} as const;
-
-export const PARTY_PAGES = {
-  home: '/pages/more/pageParty/partybuilding',
-  members: '/pages/more/pageParty/noPartyBuilding',
-  release: '/pages/more/pageParty/partyrelease',
-  meetings: '/pages/more/pageParty/meetingList',
-  detail: '/pages/more/pageParty/meetingDetail',
-  content: '/pages/more/pageParty/meetingContent',
-  join: '/pages/more/pageParty/meetingJoin',
-  notes: '/pages/more/pageParty/meetingRecordList',
-  addNote: '/pages/more/pageParty/addRecord',
-  votes: '/pages/more/pageParty/toupiaoList',
-  vote: '/pages/online/online',
-  articles: '/pages/rongmeiShixun/index',
-  article: '/pages/rongmeiShixun/rongmeiShixunDetails',
 } as const;
 
 /** The fixed pictures of the party pages, by their path on the image host. */
@@ -91,7 +75,7 @@ export const dateText = (d: Date = new Date()): string => dayText(d);
 export const chineseDayText = (d: Date = new Date()): string => formatDate(d, 'YYYY年MM月DD日');
 
 /** Opens a page; a path the host does not know opens nothing. */
-export function openPage(url: string): void {
+export function openPage(url: PageLink): void {
   push(url).catch((e: unknown) => console.warn(`opening ${url} failed`, e));
 }
 

@@ -3,7 +3,7 @@
 // administrator picked), with their post actions. The frame reloads them through its hooks.
 import { defineAsyncComponent, type Component } from 'vue';
 import type { AppStore } from '@/store';
-import { pageUrl, push } from '@/platform/pageHost';
+import { pageUrl, push, type PageLink } from '@/platform/pageHost';
 import { getText } from '@/platform/storage';
 import { getCurrentZeviruWriteList, getRecommendZeviruWriteList } from '@/api/serverApi';
 import { createPagedList, PAGE_SIZE } from '@/components/pagedList';
@@ -37,7 +37,7 @@ export interface FeedFrame {
   ops: { getZeviruInfo(): void };
 }
 
-function open(url: string): void {
+function open(url: PageLink): void {
   push(url).catch((e: unknown) => console.error(`home feeds: cannot open ${url}`, e));
 }
 
@@ -118,7 +118,7 @@ export function createHomeFeeds(store: AppStore, tab: FeedFrame) {
     open(pageUrl(CHAT_PAGE, query));
   }
 
-  function openLink(link: string): void {
+  function openLink(link: PageLink): void {
     open(link);
   }
 

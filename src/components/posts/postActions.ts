@@ -2,7 +2,7 @@
 // and forward, delete, copy by a long press, the video and the profiles. A page creates one
 // set with its row of POST_PAGE_RULES and the lists it shows; PostActionSheets draws the sheets.
 import { computed, reactive } from 'vue';
-import { push } from '@/platform/pageHost';
+import { push, type PageLink } from '@/platform/pageHost';
 import { showModal, showToast } from '@/platform/ui';
 import { setClipboardData } from '@/platform/device';
 import { deleteDynamic, forwardDynamicToZeviru, giveSomeoneALike } from '@/api/serverApi';
@@ -51,7 +51,7 @@ export interface PostActionsOptions {
 
 const ignore = () => undefined;
 
-function open(url: string): void {
+function open(url: PageLink): void {
   push(url).catch((e: unknown) => console.error(`posts: cannot open ${url}`, e));
 }
 

@@ -1,7 +1,7 @@
 // A post ("动态") as the lists and the detail answer give it, and the rules in which the pages
 // that show posts differ: who may delete or forward, what a forward sends, what follows a
 // delete, and how a like flips. Pages pick their row of POST_PAGE_RULES; nothing is copied.
-import { pageUrl } from '@/platform/pageHost';
+import { pageUrl, type PageLink } from '@/platform/pageHost';
 import { plainText } from '@/records/values';
 import type { PostRecord } from '@/api/serverApi/friend_zeviru.types';
 import { envList } from '@/config/env';
@@ -258,15 +258,15 @@ export const VIDEO_PAGE = '/pages/plugin/video';
 export const PROFILE_PAGE = '/pages/plugin/wechatMoments';
 export const DETAIL_PAGE = '/pages/basics/detail';
 
-export function videoPageUrl(post: PostRecord): string {
+export function videoPageUrl(post: PostRecord): PageLink {
   return pageUrl(VIDEO_PAGE, { url: plainText(post.videoUrl), time: plainText(post.videoTime), poster: plainText(post.videoCoverUrl) });
 }
 
-export function profilePageUrl(userId: unknown): string {
+export function profilePageUrl(userId: unknown): PageLink {
   return pageUrl(PROFILE_PAGE, { id: plainText(userId) });
 }
 
 /** The detail page with the keys each opener sends, in that order. */
-export function detailPageUrl(id: unknown, more: Record<string, string | number> = {}): string {
+export function detailPageUrl(id: unknown, more: Record<string, string | number> = {}): PageLink {
   return pageUrl(DETAIL_PAGE, { id: plainText(id), ...more });
 }

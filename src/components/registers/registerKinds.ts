@@ -7,6 +7,7 @@ import type { Id, InfoListPage, Reply } from '@/api/serverApi/types';
 import type { PersonCandidate, RegisterIdQuery, RegisterQuery, RegisterRecord } from '@/api/serverApi/SyncUserRelation.types';
 import type { SaveOperation } from '@/api/UserModel';
 import { num, plainText } from '@/records/values';
+import type { PageAddress } from '@/platform/pageHost';
 
 export type RegisterKindKey = 'people' | 'goods' | 'place' | 'other';
 
@@ -60,7 +61,7 @@ export interface RegisterKind {
   key: RegisterKindKey;
   title: string;
   listPage: string;
-  formPage: string;
+  formPage: PageAddress;
   list(body: RegisterQuery, options?: CallOptions): Reply<InfoListPage<Record<string, unknown>>>;
   detail(body: RegisterIdQuery, options?: CallOptions): Reply<RegisterRecord>;
   save: SaveOperation;
@@ -110,7 +111,7 @@ const people: RegisterKind = {
   key: 'people',
   title: '人楼房法',
   listPage: 'pages/more/people/index',
-  formPage: 'pages/more/people/add',
+  formPage: '/pages/more/people/add',
   list: getHouseList,
   detail: getHouseInfo,
   save: 'user_houseSave',
@@ -147,7 +148,7 @@ const goods: RegisterKind = {
   key: 'goods',
   title: '重点物品',
   listPage: 'pages/more/goods/index',
-  formPage: 'pages/more/goods/add',
+  formPage: '/pages/more/goods/add',
   list: getKeyGoodsList,
   detail: getKeyGoodsInfo,
   save: 'key_goodsSave',
@@ -179,7 +180,7 @@ const place: RegisterKind = {
   key: 'place',
   title: '重点场所',
   listPage: 'pages/more/place/index',
-  formPage: 'pages/more/place/add',
+  formPage: '/pages/more/place/add',
   list: getKeyPlaceList,
   detail: getKeyPlaceInfo,
   save: 'key_placeSave',
@@ -210,7 +211,7 @@ const other: RegisterKind = {
   key: 'other',
   title: '其他数据',
   listPage: 'pages/more/other/index',
-  formPage: 'pages/more/other/add',
+  formPage: '/pages/more/other/add',
   list: getOtherList,
   detail: getOtherInfo,
   save: 'other_infoSave',

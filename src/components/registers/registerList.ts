@@ -5,9 +5,8 @@
 import { reactive } from 'vue';
 import { createPagedList } from '@/components/pagedList';
 import { pageUrl, push } from '@/platform/pageHost';
-import { recordsOf } from '@/records/values';
+import { recordsOf, plainText } from '@/records/values';
 import { REGISTER_KINDS, listSexLabel, rowId, type RegisterKindKey } from './registerKinds';
-import { plainText } from '@/records/values';
 
 export const REGISTER_PAGE_SIZE = 20;
 
@@ -53,7 +52,7 @@ export function createRegisterList(key: RegisterKindKey) {
   }
 
   function open(row: Record<string, unknown>): void {
-    push(pageUrl(`/${kind.formPage}`, { id: rowId(row), type: '2' })).catch(() => undefined);
+    push(pageUrl(kind.formPage, { id: rowId(row), type: '2' })).catch(() => undefined);
   }
 
   return {

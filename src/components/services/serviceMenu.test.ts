@@ -104,8 +104,22 @@ describe('opening an entry', () => {
     const table = new Map([['hello', () => void ran.push('hello')]]);
     for (const name of ['hello', 'constructor', '__proto__', 'hasOwnProperty', '', undefined, 42]) runHandler(table, name);
     expect(ran).toEqual(['hello']);
-    openMenuEntry({ id: '1', title: 'T', url: '/pages/a/b', handler: 'hello' }, table);
+    await openMenuEntry({ id: '1', title: 'T', url: '/pages/basics/help', handler: 'hello' }, table);
     expect(ran).toEqual(['hello', 'hello']);
-    expect(nav.calls).toEqual([{ kind: 'push', arg: '/pages/a/b?title=T' }]);
+    expect(nav.calls).toEqual([{ kind: 'push', arg: '/pages/basics/help?title=T' }]);
+  });
+
+  it.each<[string, string, string | null]>([
+    ['a path without its leading slash', 'pages/basics/help?from=menu', '/pages/basics/help?from=menu&title=T'],
+    ['a path of no page', '/pages/basics/nothing', null],
+    ['a web address', 'https://example.com/pages/basics/help', null],
+    ['no address', '', null],
+  ])('an entry with %s opens only a page of the table; the handler runs either way', async (_what, url, opened) => {
+    const nav = createRecordingNavigator();
+    setNavigator(nav);
+    const ran: string[] = [];
+    await openMenuEntry({ id: '1', title: 'T', url, handler: 'hello' }, new Map([['hello', () => void ran.push('hello')]]));
+    expect(ran).toEqual(['hello']);
+    expect(nav.calls).toEqual(opened ? [{ kind: 'push', arg: opened }] : []);
   });
 });

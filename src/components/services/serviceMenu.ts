@@ -2,7 +2,7 @@
 // the phone, the ranking of the home tab's service box, the address an entry opens, and the
 // look-up of an entry's handler among the operations a screen offers.
 import { storage } from '@/platform/storage';
-import { push } from '@/platform/pageHost';
+import { pageLinkOf, push } from '@/platform/pageHost';
 import { StorageKeys, type MenuClickStat } from '@/common/storageKeys';
 import type { ServiceMenuEntry, ServiceMenuCategory } from '@/api/serverApi/system.types';
 
@@ -108,9 +108,14 @@ export function runHandler(table: HandlerTable, name: unknown): boolean {
   return true;
 }
 
-/** Runs the entry's handler, then opens its page above whatever the handler opened. */
-export function openMenuEntry(entry: ServiceMenuEntry, table: HandlerTable): void {
+/**
+ * Runs the entry's handler, then opens its page above whatever the handler opened; an entry whose
+ * `url` names no page of the table opens nothing. The server's address is checked against the
+ * table first (the table's chunk, on the first tap), so the handler's pages keep their place.
+ * Resolves once the page opened (or did not).
+ */
+export async function openMenuEntry(entry: ServiceMenuEntry, table: HandlerTable): Promise<void> {
+  const link = await pageLinkOf(entryUrl(entry));
   runHandler(table, entry.handler);
-  const url = entryUrl(entry);
-  push(url).catch((e: unknown) => console.error(`service menu: cannot open ${url}`, e));
+  if (link) await push(link).catch(() => undefined);
 }

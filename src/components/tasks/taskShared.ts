@@ -7,7 +7,7 @@ import { isRecord, num, recordsOf } from '@/records/values';
 import { get_dispatch_task_page, get_member_id, getTaskList, managerTaskList } from '@/api/serverApi';
 import type { CallOptions } from '@/api/httpRequest';
 import { createSubmitLock } from '@/api/submitLock';
-import { back, pageUrl, push, TOAST_MS, type Query } from '@/platform/pageHost';
+import { back, pageUrl, push, TOAST_MS, type Query, type PageLink, type PageAddress } from '@/platform/pageHost';
 import { storage } from '@/platform/storage';
 import { showToast } from '@/platform/ui';
 import type { DispatchItem, TaskRecord } from '@/api/serverApi/task_manager.types';
@@ -221,58 +221,47 @@ export function mergeRows(list: readonly TaskRow[], incoming: readonly TaskRow[]
 
 // ---- pages -----------------------------------------------------------------------
 
-export const TASK_PAGES = {
-  index: '/pages/more/task/index',
-  more: '/pages/more/task/more',
-  detail: '/pages/more/task/taskDetail',
-  create: '/pages/more/task/createTask',
-  change: '/pages/more/task/taskChange',
-  dispatch: '/pages/more/task/taskDispatch',
-  submitService: '/pages/more/task/submitAService',
-  dispatchService: '/pages/more/task/dispatchService',
-} as const;
-
 /** Opens a task page; nothing for no address (a role that opens nothing). */
-export function openTaskPage(url: string | null): void {
+export function openTaskPage(url: PageLink | null): void {
   if (url) push(url).catch(() => undefined);
 }
 
 /** The page a tapped row opens, by role and, for service handlers, by the item's `status`. */
-export function rowPage(spIdState: SpIdState | null, row: TaskRow): string | null {
+export function rowPage(spIdState: SpIdState | null, row: TaskRow): PageAddress | null {
   switch (spIdState) {
     case SP_ID.executor:
-      return TASK_PAGES.submitService;
+      return '/pages/more/task/submitAService';
     case SP_ID.service: {
       const status = codeOf(row.status);
-      return status === 0 ? TASK_PAGES.dispatchService : status === 1 ? TASK_PAGES.submitService : TASK_PAGES.detail;
+      return status === 0 ? '/pages/more/task/dispatchService' : status === 1 ? '/pages/more/task/submitAService' : '/pages/more/task/taskDetail';
     }
     case SP_ID.manager:
     case SP_ID.approver:
-      return TASK_PAGES.detail;
+      return '/pages/more/task/taskDetail';
     default:
       return null;
   }
 }
 
 /** The address of a record as JSON text under one query key (`item`, or `data` for the dispatch page). */
-export function rowUrl(path: string, row: unknown, key: 'item' | 'data' = 'item'): string {
+export function rowUrl(path: PageAddress, row: unknown, key: 'item' | 'data' = 'item'): PageLink {
   return pageUrl(path, { [key]: JSON.stringify(row ?? null) });
 }
 
 /** The address a tapped row opens; null when the role opens nothing. */
-export function rowTargetUrl(spIdState: SpIdState | null, row: TaskRow): string | null {
+export function rowTargetUrl(spIdState: SpIdState | null, row: TaskRow): PageLink | null {
   const path = rowPage(spIdState, row);
   return path ? rowUrl(path, row) : null;
 }
 
 /** The dispatch page for a task. */
-export function dispatchUrl(task: TaskRecord): string {
-  return rowUrl(TASK_PAGES.dispatch, task, 'data');
+export function dispatchUrl(task: TaskRecord): PageLink {
+  return rowUrl('/pages/more/task/taskDispatch', task, 'data');
 }
 
 /** The full list of one status for a role. */
-export function moreUrl(spIdState: SpIdState, statusCode: number): string {
-  return pageUrl(TASK_PAGES.more, { id: statusCode, spIdState });
+export function moreUrl(spIdState: SpIdState, statusCode: number): PageLink {
+  return pageUrl('/pages/more/task/more', { id: statusCode, spIdState });
 }
 
 /**

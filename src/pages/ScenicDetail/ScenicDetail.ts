@@ -2,7 +2,7 @@
 // the place in the map. An area that failed to come offers a retry.
 import { reactive } from 'vue';
 import { createLoad } from '@/components/pageLoad';
-import { pageUrl, push, type Query } from '@/platform/pageHost';
+import { pageUrl, push, type Query, type PageLink } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
 import { getScenicDetail } from '@/api/serverApi';
 import type { ScenicArea, ScenicSpotSummary } from '@/api/serverApi/syncScenic.types';
@@ -24,11 +24,11 @@ export function createScenicDetail() {
   function fetchArea(): void {
     void read.load().then((taken) => {
       if (!taken) {
-        if (read.state.failure?.kind === 'failed') showToast({ title: failureText(read.state.failure), icon: 'none', duration: 2000 });
+        if (read.failure?.kind === 'failed') showToast({ title: failureText(read.failure), icon: 'none', duration: 2000 });
         return;
       }
-      state.area = read.state.value;
-      state.spots = recordsOf<ScenicSpotSummary>(read.state.value?.scenicSpotPageRespDto);
+      state.area = read.value;
+      state.spots = recordsOf<ScenicSpotSummary>(read.value?.scenicSpotPageRespDto);
     });
   }
 
@@ -37,7 +37,7 @@ export function createScenicDetail() {
     fetchArea();
   }
 
-  const go = (url: string) => push(url).catch(() => undefined);
+  const go = (url: PageLink) => push(url).catch(() => undefined);
   const id = () => plainText(state.area?.id);
 
   return {

@@ -17,7 +17,7 @@ vi.mock('@/api/serverApi', () => {
 const { createAllServices, filterBoardEntries, boardRoleIds } = await import('./VentReporting-sort');
 const Page = (await import('./VentReporting-sort.vue')).default;
 
-const entry = (id: string, desc = '', extra: Record<string, unknown> = {}) => ({ id, title: `入口${id}`, desc, url: `/pages/x/${id}`, ...extra });
+const entry = (id: string, desc = '', extra: Record<string, unknown> = {}) => ({ id, title: `入口${id}`, desc, url: `/pages/basics/help?e=${id}`, ...extra });
 const MENU: ServiceMenuCategory[] = [
   { id: 'c1', title: '便民', children: [entry('a'), entry('board', '数字看板')] },
   { id: 'c2', title: '看板', children: [entry('board2', '数字看板')] },
@@ -91,16 +91,16 @@ describe('all-services page', () => {
   ])('a tap %s counts: %j; either way the entry opens with its title', async (_label, areaId, stats) => {
     vi.setSystemTime(1000);
     const p = page(areaId);
-    await p.ops.handleMenuClick(entry('b1', '', { title: 'A&B', url: '/pages/x/b?k=1' }));
+    await p.ops.handleMenuClick(entry('b1', '', { title: 'A&B', url: '/pages/basics/help?k=1' }));
     expect(storage.get('menu_click_stats')).toEqual(stats);
-    expect(opened()).toEqual(['/pages/x/b?k=1&title=A%26B']);
+    expect(opened()).toEqual(['/pages/basics/help?k=1&title=A%26B']);
     vi.useRealTimers();
   });
 
   it('the home tab handler names do nothing here; the page has its own', async () => {
     const p = page();
     await p.ops.handleMenuClick(entry('h', '', { handler: 'gotoCunqing' }));
-    expect(opened()).toEqual(['/pages/x/h?title=%E5%85%A5%E5%8F%A3h']);
+    expect(opened()).toEqual(['/pages/basics/help?e=h&title=%E5%85%A5%E5%8F%A3h']);
     await p.ops.handleMenuClick(entry('h2', '', { handler: 'serviceList' }));
     expect(named('serviceAppMenuList')).toHaveLength(1);
   });
@@ -109,11 +109,11 @@ describe('all-services page', () => {
     const p = page();
     const done = p.ops.handleMenuClick(entry('m', desc));
     expect(named('getRealNameStatus')).toHaveLength(1);
-    expect(p.state.authUrl).toBe('/pages/x/m');
     named('getRealNameStatus')[0].resolve(true);
     await done;
+    expect(p.state.authUrl).toBe('/pages/basics/help?e=m');
     expect(gateCalls).toEqual([]);
-    expect(opened()).toEqual(['/pages/x/m?title=%E5%85%A5%E5%8F%A3m']);
+    expect(opened()).toEqual(['/pages/basics/help?e=m&title=%E5%85%A5%E5%8F%A3m']);
   });
 
   it.each([

@@ -15,6 +15,7 @@ import {
   type ServiceMenuCategory,
   type ServiceMenuEntry,
 } from '@/components/services/serviceMenu';
+import { pageLinkOf, type PageLink } from '@/platform/pageHost';
 
 type Row = Record<string, unknown>;
 
@@ -45,7 +46,8 @@ export function createAllServices(store: AppStore, gate: () => RealNameGate | nu
   const state = reactive({
     keyword: '',
     UUScDataList: [] as ServiceMenuCategory[],
-    authUrl: '',
+    /** the page the real-name gate opens once the user is verified */
+    authUrl: '' as PageLink | '',
   });
   let areaId: unknown = '';
   // only the answer to the latest search text is shown; a menu that failed to come offers a retry
@@ -61,14 +63,14 @@ export function createAllServices(store: AppStore, gate: () => RealNameGate | nu
       areaId = circle.areaId;
       void menu.load().then((taken) => {
         if (!taken) return;
-        state.UUScDataList = menu.state.value;
+        state.UUScDataList = menu.value;
         ops.deleteTargetItem();
       });
     },
 
     /** Shown again (back from another page): a menu that never came is asked again. */
     show() {
-      if (menu.state.failure && !menu.state.loaded) ops.serviceList();
+      if (menu.failure && !menu.loaded) ops.serviceList();
     },
 
     search(text: string) {
@@ -96,8 +98,9 @@ export function createAllServices(store: AppStore, gate: () => RealNameGate | nu
 
     async handleMenuClick(entry: ServiceMenuEntry) {
       if (REAL_NAME_ENTRY_DESCS.includes(String(entry.desc ?? ''))) {
-        state.authUrl = String(entry.url ?? '');
-        if (!(await ops.getRealNameStatus())) {
+        const verified = ops.getRealNameStatus();
+        state.authUrl = (await pageLinkOf(entry.url)) ?? '';
+        if (!(await verified)) {
           gate()?.getRealNameStatus();
           return;
         }
@@ -105,7 +108,7 @@ export function createAllServices(store: AppStore, gate: () => RealNameGate | nu
       const circle = readJsonKey<Row>('zeviruItem');
       const ownArea = String(session.state.areaId ?? '');
       if (ownArea !== '' && String(circle?.areaId ?? '') === ownArea) ops.recordMenuClick(entry.id);
-      openMenuEntry(entry, handlers);
+      await openMenuEntry(entry, handlers);
     },
   };
 

@@ -1,12 +1,12 @@
 // 更多服务, the grid-event home: four tiles, one into the grid-event reports and three into the
 // village information pages. It holds no data.
-import { pageUrl, push } from '@/platform/pageHost';
+import { pageUrl, push, type PageLink } from '@/platform/pageHost';
 import { publicAsset } from '@/config/env';
 
 export interface HomeTile {
   title: string;
   subtitle: string;
-  url: string;
+  url: PageLink;
   /** the tile's picture, shipped with the app */
   picture: string;
 }

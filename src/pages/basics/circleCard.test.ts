@@ -50,7 +50,7 @@ describe('back to a page that exists once', () => {
   it('already on top: nothing moves', async () => {
     const nav = createRecordingNavigator();
     setNavigator(nav);
-    await backTo('pages/index/index', [{ path: 'pages/index/index' }]);
+    await backTo('/pages/index/index', [{ path: 'pages/index/index' }]);
     expect(nav.calls).toEqual([]);
   });
 });

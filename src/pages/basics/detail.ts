@@ -149,7 +149,7 @@ export function createPostDetail(query: DetailQuery) {
   // ---- the post ----------------------------------------------------------------------
   function readPost(): void {
     void post.load().then((taken) => {
-      const answer = post.state.value;
+      const answer = post.value;
       if (!taken || !answer) return;
       const first = !state.toLoad;
       state.result = answer;

@@ -80,7 +80,7 @@ describe('service box', () => {
     tab.ops.serviceList();
     await flush();
     expect(tab.state.menuRows).toEqual([]);
-    tab.ops.handleMenuClick(menu[0].children[1]);
+    await tab.ops.handleMenuClick(menu[0].children[1]);
     expect(storage.get('menu_click_stats')).toEqual({ b: { clickCount: 1, lastClickTime: NOW } });
     expect(tab.state.menuRows.map((r) => r.id)).toEqual(['b']);
     await flush();
@@ -94,7 +94,7 @@ describe('service box', () => {
     'a handler named %s runs nothing; the entry still opens',
     async (handler) => {
       const { tab } = tabWithMenu({});
-      tab.ops.handleMenuClick({ id: 'd', title: '任务', url: '/pages/more/task/index', handler });
+      await tab.ops.handleMenuClick({ id: 'd', title: '任务', url: '/pages/more/task/index', handler });
       await flush();
       expect(doubles.opened()).toEqual(['/pages/more/task/index?title=%E4%BB%BB%E5%8A%A1']);
       expect(calls.filter((c) => c.name !== 'serviceAppMenuList')).toEqual([]);
@@ -108,7 +108,7 @@ describe('service box', () => {
     const { store, tab } = tabWithMenu({});
     store.commit('redZeviruId', 'own');
     tab.state.role = role;
-    tab.ops.handleMenuClick({ id: 'e', title: 'x', url: '/pages/basics/help', handler: 'groupChat1' });
+    await tab.ops.handleMenuClick({ id: 'e', title: 'x', url: '/pages/basics/help', handler: 'groupChat1' });
     await flush();
     expect(doubles.opened()[0]).toBe(page);
   });
@@ -117,7 +117,7 @@ describe('service box', () => {
     const { tab } = tabWithMenu({});
     tab.state.zeviruId = 'own';
     tab.ops.select(1);
-    tab.ops.handleMenuClick({ id: 'e', title: 'x', url: '/pages/basics/help', handler: 'publish' });
+    await tab.ops.handleMenuClick({ id: 'e', title: 'x', url: '/pages/basics/help', handler: 'publish' });
     expect(doubles.opened()).toEqual(['/pages/basics/help?title=x']);
     vi.advanceTimersByTime(250);
     expect(doubles.opened()).toEqual(['/pages/basics/help?title=x', '/pages/basics/publish?zeviruId=own&type=0']);
@@ -125,7 +125,7 @@ describe('service box', () => {
 
   it("a handler among the tab's own operations runs it", async () => {
     const { tab } = tabWithMenu({});
-    tab.ops.handleMenuClick({ id: 'e', title: 'x', url: '/pages/basics/help', handler: 'openAddress' });
+    await tab.ops.handleMenuClick({ id: 'e', title: 'x', url: '/pages/basics/help', handler: 'openAddress' });
     expect(tab.state.circlePopup).toBe(true);
   });
 });

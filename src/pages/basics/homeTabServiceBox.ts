@@ -76,9 +76,9 @@ export function createHomeServiceBox({ store, state }: HomeContext, needs: Servi
 
     hasQuestionMarkInUrl,
 
-    handleMenuClick(entry: ServiceMenuEntry) {
+    handleMenuClick(entry: ServiceMenuEntry): Promise<void> {
       ops.recordMenuClick(entry.id);
-      openMenuEntry(entry, handlers);
+      return openMenuEntry(entry, handlers);
     },
   };
 

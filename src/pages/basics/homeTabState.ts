@@ -2,7 +2,7 @@
 // it whole), the hooks those blocks plug in, and small helpers of every part.
 import { reactive } from 'vue';
 import type { AppStore } from '@/store';
-import { push } from '@/platform/pageHost';
+import { push, type PageLink } from '@/platform/pageHost';
 import type { RankedEntry, ServiceMenuCategory } from '@/components/services/serviceMenu';
 
 export type Row = Record<string, unknown>;
@@ -18,7 +18,7 @@ export function rows(value: unknown): Row[] {
   return Array.isArray(value) ? value.filter((r): r is Row => !!r && typeof r === 'object') : [];
 }
 
-export function open(url: string): void {
+export function open(url: PageLink): void {
   push(url).catch((e: unknown) => console.error(`home tab: cannot open ${url}`, e));
 }
 

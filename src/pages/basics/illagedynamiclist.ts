@@ -3,7 +3,7 @@
 // takes over the counts (and the like) of the post the user opened on the detail page.
 import { computed, reactive, watch } from 'vue';
 import { chatOf, countersOf, sessionOf, type AppStore } from '@/store';
-import { pageUrl, push, relaunch } from '@/platform/pageHost';
+import { pageUrl, push, relaunch, type PageLink } from '@/platform/pageHost';
 import { getText } from '@/platform/storage';
 import { getCurrentZeviruWriteList, socialZeviru, zeviruNoticeList } from '@/api/serverApi';
 import { createPagedList, PAGE_SIZE } from '@/components/pagedList';
@@ -21,7 +21,7 @@ export const ANNOUNCE_PERMISSION = '1011001';
 type Row = Record<string, unknown>;
 const ignore = () => undefined;
 
-function open(url: string): void {
+function open(url: PageLink): void {
   push(url).catch((e: unknown) => console.error(`posts page: cannot open ${url}`, e));
 }
 

@@ -78,7 +78,7 @@ export function createSlideDetail() {
   function loadSlide() {
     void read.load().then((taken) => {
       if (!taken) return;
-      const slide = read.state.value;
+      const slide = read.value;
       if (slide && typeof slide === 'object' && !Array.isArray(slide)) state.slide = slide as Row;
       else state.empty = true;
     });

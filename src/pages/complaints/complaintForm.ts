@@ -1,16 +1,19 @@
 // 投诉: filing a complaint against another user (query `id`), or reading a filed one back
 // (query `intId`). Each picture keeps its own address, so removing one never takes another's;
 // a failed upload stops the rest of its pick, which stays on screen as failed and is never sent.
+// A complaint read back that was lost on the way offers a retry in place of the form; a list of
+// types that was lost is asked again at the next tap on the type field.
 import { computed, reactive } from 'vue';
 import { getAllComplaintType, getComplaintProcessDetail, saveComplaint } from '@/api/serverApi';
 import { uploadToOss } from '@/api/upload';
 import { createSubmitLock } from '@/api/submitLock';
 import { createUploadList, type FileUploader, type UploadEntry } from '@/components/upload/uploadList';
+import { createLoad } from '@/components/pageLoad';
 import { storage } from '@/platform/storage';
 import { showToast } from '@/platform/ui';
 import { backAfterToast, pageUrl, push, usePageInstance } from '@/platform/pageHost';
-import { isId, isRecord, readChosenCircle, VAL_INFO, type SharedCircle } from './circleChoice';
-import type { ComplaintType, FiledComplaint } from '@/api/serverApi/complaint.types';
+import { readChosenCircle, VAL_INFO, type SharedCircle } from './circleChoice';
+import type { ComplaintOutcome, ComplaintType, FiledComplaint } from '@/api/serverApi/complaint.types';
 import { wait } from '@/platform/timers';
 
 export { VAL_INFO };
@@ -28,13 +31,6 @@ export const TEXT = {
 } as const;
 
 export type { ComplaintType, FiledComplaint } from '@/api/serverApi/complaint.types';
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
-export function asComplaintTypes(v: unknown): ComplaintType[] {
-  if (!Array.isArray(v)) return [];
-  return v.filter((t) => isRecord(t) && isId(t.id)).map((t) => ({ id: t.id as string | number, typeName: text(t.typeName) }));
-}
 
 export interface SubmitConditions {
   /** some picture is still uploading or waiting its turn */
@@ -80,15 +76,10 @@ export function uploaderItem(e: UploadEntry): UploaderItem {
   return { entryId: e.id, url: e.preview || e.url, isImage: true, status, message, deletable: true };
 }
 
-function report(what: string) {
-  return (e: unknown) => console.warn(`${what} failed`, e);
-}
-
 export function createComplaintForm(options: { uploader?: FileUploader } = {}) {
   const state = reactive({
     viewing: false,
     targetId: '',
-    types: [] as ComplaintType[],
     typeName: '',
     typeId: '' as string | number,
     typeChosen: false,
@@ -115,28 +106,19 @@ export function createComplaintForm(options: { uploader?: FileUploader } = {}) {
   );
   const items = computed(() => pictures.entries.map(uploaderItem));
 
-  function loadTypes(): void {
-    getAllComplaintType({})
-      .then((res) => {
-        state.types = asComplaintTypes(res?.result);
-      })
-      .catch(report('loading the complaint types'));
-  }
-
-  function loadComplaint(id: string): void {
-    getComplaintProcessDetail({ id })
-      .then((res) => {
-        const r = isRecord(res?.result) ? res.result : {};
-        state.title = text(r.title);
-        state.content = text(r.content);
-        state.typeName = text(r.typeName);
-        state.pictures = Array.isArray(r.imageUrlList) ? r.imageUrlList.filter((u: unknown): u is string => typeof u === 'string' && u !== '') : [];
-        state.opinion = text(r.opinion);
-        state.zeviruName = text(r.zeviruName);
-        state.circle = isId(r.zeviruId) ? { id: r.zeviruId, name: state.zeviruName } : null;
-      })
-      .catch(report('loading the complaint'));
-  }
+  const types = createLoad((call) => getAllComplaintType({}, call), [] as ComplaintType[]);
+  // the filed complaint fills the form's own fields, shown disabled
+  const outcome = createLoad((call, id: string) => getComplaintProcessDetail({ id }, call), null as ComplaintOutcome | null, {
+    onAnswer(r) {
+      state.title = r.title;
+      state.content = r.content;
+      state.typeName = r.typeName;
+      state.pictures = r.imageUrlList;
+      state.opinion = r.opinion;
+      state.zeviruName = r.zeviruName;
+      state.circle = r.zeviruId === null ? null : { id: r.zeviruId, name: r.zeviruName, headPortraitUrl: '' };
+    },
+  });
 
   function record(): FiledComplaint {
     return {
@@ -151,6 +133,10 @@ export function createComplaintForm(options: { uploader?: FileUploader } = {}) {
 
   return {
     state,
+    /** the complaint types of the picker */
+    types,
+    /** the complaint read back (viewing mode) */
+    outcome,
     pictures,
     items,
     submittable,
@@ -160,9 +146,9 @@ export function createComplaintForm(options: { uploader?: FileUploader } = {}) {
       // the mode is fixed here, once
       const intId = typeof query.intId === 'string' ? query.intId : '';
       state.viewing = intId !== '';
-      if (state.viewing) return loadComplaint(intId);
+      if (state.viewing) return void outcome.load(intId);
       state.targetId = typeof query.id === 'string' ? query.id : '';
-      loadTypes();
+      void types.load();
     },
 
     /** Each show picks up the circle the picker may have handed over. */
@@ -176,7 +162,7 @@ export function createComplaintForm(options: { uploader?: FileUploader } = {}) {
     },
 
     chooseType(index: number): void {
-      const t = state.types[index];
+      const t = types.value[index];
       if (!t) return;
       state.typeName = t.typeName;
       state.typeId = t.id;
@@ -185,7 +171,7 @@ export function createComplaintForm(options: { uploader?: FileUploader } = {}) {
 
     openCirclePicker(): void {
       if (state.viewing) return;
-      push(pageUrl('/pages/complaints/group', { id: state.targetId })).catch(report('opening the circle picker'));
+      push(pageUrl('/pages/complaints/group', { id: state.targetId })).catch(() => undefined);
     },
 
     /** A pick of pictures: added in pick order and uploaded one after another. */
@@ -206,11 +192,14 @@ export function createComplaintForm(options: { uploader?: FileUploader } = {}) {
       const body = record();
       lock
         .run(({ onRefused }) => saveComplaint(body, { onRefused }))
-        ?.then(() => {
-          showToast({ title: TEXT.filed, icon: 'success', duration: 2000 });
-          backAfterToast(1, thisPage);
-        })
-        .catch(report('filing the complaint'));
+        ?.then(
+          () => {
+            showToast({ title: TEXT.filed, icon: 'success', duration: 2000 });
+            backAfterToast(1, thisPage);
+          },
+          // the wrapper's toast has told the failure, and the lock is open again
+          () => undefined,
+        );
     },
   };
 }

@@ -13,6 +13,9 @@ import { fakeServer, manualUploads, mountPage, ok, refused, settle, setupEnv, ty
 // the store handed to the code beside it, as the app does when it installs it
 wireStore(store);
 
+/** An answer of the scripted server that is no function of the request. */
+type Final = Exclude<Answer, (...args: never[]) => unknown>;
+
 const TYPES = 'zeviru-common/complaint/getAllComplaintType';
 const SAVE = 'zeviru-common/complaint/saveComplaint';
 const DETAIL = 'zeviru-common/complaint/getComplaintProcessDetail';
@@ -140,6 +143,18 @@ describe('filing', () => {
     expect(env.nav.calls).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(env.nav.calls).toEqual([{ kind: 'back', arg: 1 }]);
+  });
+
+  it('a list of types lost on the way is asked again at the tap on the type field, and the next tap opens it', async () => {
+    let answer: Final = 'transport';
+    const { server, w } = await openForm({ [TYPES]: () => answer });
+    answer = ok([{ id: 2, typeName: '骚扰辱骂' }, { typeName: '无编号' }, 'x']);
+    await w.get('[data-test="type"]').trigger('click');
+    await settle();
+    expect(server.calls(TYPES)).toHaveLength(2);
+    await w.get('[data-test="type"]').trigger('click');
+    await settle();
+    expect(w.findAll('.van-picker-column__item').map((i) => i.text())).toEqual(['骚扰辱骂']);
   });
 
   it('a refused filing leaves the form filled and lets it be sent again', async () => {
@@ -315,6 +330,20 @@ describe('viewing a filed complaint', () => {
     await w.find('[data-test="type"]').trigger('click');
     await settle();
     expect(w.find('.van-picker').exists()).toBe(false);
+  });
+
+  it.each<[string, Final]>([
+    ['lost', 'transport'],
+    ['refused', refused('系统繁忙')],
+  ])('a complaint %s on the way offers a retry in place of an empty form; the tap fills it', async (_what, failure) => {
+    let answer = failure;
+    const { server, w } = await openForm({ [DETAIL]: () => answer }, { intId: '100' });
+    expect(w.find('[data-test="title"]').exists()).toBe(false);
+    answer = ok(filed);
+    await w.get('[data-test="load-failed"]').trigger('click');
+    await settle();
+    expect(server.calls(DETAIL)).toHaveLength(2);
+    expect((w.get('[data-test="title"] input').element as HTMLInputElement).value).toBe('发布广告');
   });
 
   it('hides "官方回复" without a reply and "投诉群聊" without a circle', async () => {

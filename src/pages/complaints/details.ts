@@ -6,8 +6,7 @@ import { getComplaintDetail, handleComplaint } from '@/api/serverApi';
 import { createSubmitLock } from '@/api/submitLock';
 import { showToast } from '@/platform/ui';
 import { backAfterToast, usePageInstance } from '@/platform/pageHost';
-import { isRecord } from './circleChoice';
-import type { ComplaintDecision } from '@/api/serverApi/complaint.types';
+import type { ComplaintDecision, ComplaintToHandle } from '@/api/serverApi/complaint.types';
 
 export const HANDLED_TOAST = '处理完成';
 
@@ -33,34 +32,11 @@ export function schemeOf(label: string): Scheme['scheme'] {
   return SCHEMES.find((s) => s.label === label)?.scheme ?? 0;
 }
 
-export interface ComplaintForHandling {
-  plaintiffName: string;
-  defendantName: string;
-  title: string;
-  zeviruName: string;
-  content: string;
-  imageUrlList: string[];
-}
-
 export type { ComplaintDecision } from '@/api/serverApi/complaint.types';
-
-function asComplaint(v: unknown): ComplaintForHandling {
-  const r = isRecord(v) ? v : {};
-  const t = (x: unknown) => (typeof x === 'string' ? x : typeof x === 'number' ? String(x) : '');
-  return {
-    plaintiffName: t(r.plaintiffName),
-    defendantName: t(r.defendantName),
-    title: t(r.title),
-    zeviruName: t(r.zeviruName),
-    content: t(r.content),
-    imageUrlList: Array.isArray(r.imageUrlList) ? r.imageUrlList.filter((u: unknown): u is string => typeof u === 'string' && u !== '') : [],
-  };
-}
 
 export function createComplaintHandling() {
   const state = reactive({
     id: '',
-    complaint: null as ComplaintForHandling | null,
     scheme: 0 as Scheme['scheme'],
     punishDays: 1,
     opinion: '',
@@ -68,13 +44,9 @@ export function createComplaintHandling() {
   const lock = createSubmitLock();
   const thisPage = usePageInstance();
   // the complaint; one that failed to come offers a retry
-  const read = createLoad((call) => getComplaintDetail({ id: state.id }, call).then((res) => asComplaint(res?.result)), null as ComplaintForHandling | null);
-  const fetchComplaint = () =>
-    void read.load().then((taken) => {
-      if (taken) state.complaint = read.state.value;
-    });
+  const read = createLoad((call, id: string) => getComplaintDetail({ id }, call), null as ComplaintToHandle | null);
 
-  const offered = computed(() => schemesOffered((state.complaint?.zeviruName ?? '') !== ''));
+  const offered = computed(() => schemesOffered((read.value?.zeviruName ?? '') !== ''));
   const schemeLabel = computed(() => SCHEMES.find((s) => s.scheme === state.scheme)?.label ?? '');
 
   function decision(): ComplaintDecision {
@@ -85,7 +57,6 @@ export function createComplaintHandling() {
   return {
     state,
     read,
-    retry: fetchComplaint,
     offered,
     schemeLabel,
     sending: lock.busy,
@@ -93,7 +64,7 @@ export function createComplaintHandling() {
 
     load(query: Record<string, string>): void {
       state.id = typeof query.intId === 'string' ? query.intId : '';
-      fetchComplaint();
+      void read.load(state.id);
     },
 
     chooseScheme(label: string): void {
@@ -101,15 +72,18 @@ export function createComplaintHandling() {
     },
 
     confirm(): void {
-      if (!state.complaint) return;
+      if (!read.value) return;
       const body = decision();
       lock
         .run(({ onRefused }) => handleComplaint(body, { onRefused }))
-        ?.then(() => {
-          showToast({ title: HANDLED_TOAST, icon: 'success', duration: 2000 });
-          backAfterToast(1, thisPage);
-        })
-        .catch((e: unknown) => console.warn('sending the decision failed', e));
+        ?.then(
+          () => {
+            showToast({ title: HANDLED_TOAST, icon: 'success', duration: 2000 });
+            backAfterToast(1, thisPage);
+          },
+          // the wrapper's toast has told the failure, and the lock is open again
+          () => undefined,
+        );
     },
   };
 }

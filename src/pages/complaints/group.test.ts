@@ -3,7 +3,10 @@ vi.mock('vant/es/dialog/style', () => ({}));
 
 import { storage } from '@/platform/storage';
 import GroupPage from './group.vue';
-import { fakeServer, mountPage, ok, settle, setupEnv, type Answer, type Env } from '@/test/harness';
+import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
+
+/** An answer of the scripted server that is no function of the request. */
+type Final = Exclude<Answer, (...args: never[]) => unknown>;
 
 const MUTUAL = 'zeviru-common/zeviru/getMutualZeviruList';
 const CIRCLES = [
@@ -49,6 +52,20 @@ describe('shared-circle picker', () => {
     await confirm(w).trigger('click');
     expect(env.nav.calls).toEqual([]);
     expect(JSON.parse(storage.get<string>('valInfo') as string)).toEqual(CIRCLES[0]);
+  });
+
+  it.each<[string, Final]>([
+    ['lost', 'transport'],
+    ['refused', refused('系统繁忙')],
+  ])('a list %s on the way offers a retry instead of an empty list', async (_what, failure) => {
+    let answer = failure;
+    const { server, w } = await open(() => answer);
+    expect(w.findAll('[data-test="circle"]')).toHaveLength(0);
+    answer = ok(CIRCLES);
+    await w.get('[data-test="load-failed"]').trigger('click');
+    await settle();
+    expect(server.calls(MUTUAL).map((c) => c.body)).toEqual([{ targetUserId: '1004' }, { targetUserId: '1004' }]);
+    expect(w.findAll('[data-test="circle"]')).toHaveLength(2);
   });
 
   it('drops entries that are not circles', async () => {

@@ -2,36 +2,30 @@
 // whole as JSON text under valInfo.
 import { computed, reactive } from 'vue';
 import { getMutualZeviruList } from '@/api/serverApi';
+import { createLoad } from '@/components/pageLoad';
 import { storage } from '@/platform/storage';
 import { back } from '@/platform/pageHost';
-import { asCircle, VAL_INFO, type SharedCircle } from './circleChoice';
+import { VAL_INFO, type SharedCircle } from './circleChoice';
 
 export function createCirclePicker() {
-  const state = reactive({
-    circles: [] as SharedCircle[],
-    choice: null as string | number | null,
-  });
+  const state = reactive({ choice: null as string | number | null });
+  const circles = createLoad((call, targetUserId: string) => getMutualZeviruList({ targetUserId }, call), [] as SharedCircle[]);
 
   // the row whose id is the chosen value, same type and value
-  const chosen = computed(() => (state.choice === null ? null : (state.circles.find((c) => c.id === state.choice) ?? null)));
+  const chosen = computed(() => (state.choice === null ? null : (circles.value.find((c) => c.id === state.choice) ?? null)));
 
   return {
     state,
+    circles,
     chosen,
     load(query: Record<string, string>): void {
-      const targetUserId = typeof query.id === 'string' ? query.id : '';
-      getMutualZeviruList({ targetUserId })
-        .then((res) => {
-          const rows = Array.isArray(res?.result) ? res.result : [];
-          state.circles = rows.map(asCircle).filter((c: SharedCircle | null): c is SharedCircle => c !== null);
-        })
-        .catch((e: unknown) => console.warn('loading the shared circles failed', e));
+      void circles.load(typeof query.id === 'string' ? query.id : '');
     },
     confirm(): void {
       const circle = chosen.value;
       if (!circle) return;
       storage.set(VAL_INFO, JSON.stringify(circle));
-      back(1).catch((e: unknown) => console.warn('going back failed', e));
+      back(1).catch(() => undefined);
     },
   };
 }

@@ -3,8 +3,7 @@
 import { reactive } from 'vue';
 import { getComplaintPage } from '@/api/serverApi';
 import { createPagedList } from '@/components/pagedList';
-import { pageUrl, push } from '@/platform/pageHost';
-import { recordsOf } from '@/records/values';
+import { pageUrl, push, type PageLink } from '@/platform/pageHost';
 import type { ComplaintRow } from '@/api/serverApi/complaint.types';
 
 export const SUPER_ADMIN_ROLE = 3;
@@ -16,22 +15,21 @@ export type { ComplaintRow } from '@/api/serverApi/complaint.types';
 
 /** The six texts a card shows. */
 export function cardTexts(row: ComplaintRow) {
-  const t = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
   return {
-    title: t(row.title),
-    tag: t(row.typeName),
-    label: t(row.statusName),
-    concat: t(row.content),
-    reply: t(row.opinion),
-    time: '投诉时间：' + t(row.createTime),
+    title: row.title,
+    tag: row.typeName,
+    label: row.statusName,
+    concat: row.content,
+    reply: row.opinion,
+    time: '投诉时间：' + row.createTime,
   };
 }
 
 export const isSuperAdmin = (role: unknown) => Number(role) === SUPER_ADMIN_ROLE;
 
 /** Where a tapped card leads: the handling page for the super administrator, else the complaint read back. */
-export function rowTarget(role: unknown, row: ComplaintRow): string | null {
-  if (row.id === undefined || row.id === null || row.id === '') return null;
+export function rowTarget(role: unknown, row: ComplaintRow): PageLink | null {
+  if (row.id === null) return null;
   const page = isSuperAdmin(role) ? '/pages/complaints/details' : '/pages/complaints/complaints';
   return pageUrl(page, { intId: String(row.id) });
 }
@@ -41,8 +39,8 @@ export function createComplaintList(role: () => unknown) {
   const list = createPagedList<ComplaintRow>(
     (page, size, refused) =>
       // the super administrator's list is always the one of type 0
-      getComplaintPage({ currentPage: page, pageSize: size, type: isSuperAdmin(role()) ? 0 : state.type }, { onRefused: refused }).then((res) => ({
-        rows: recordsOf<ComplaintRow>(res?.result?.infoList),
+      getComplaintPage({ currentPage: page, pageSize: size, type: isSuperAdmin(role()) ? 0 : state.type }, { onRefused: refused }).then((answer) => ({
+        rows: answer.infoList,
       })),
     PAGE_SIZE,
   );
@@ -60,7 +58,7 @@ export function createComplaintList(role: () => unknown) {
     },
     open(row: ComplaintRow): void {
       const url = rowTarget(role(), row);
-      if (url) push(url).catch((e: unknown) => console.warn(`cannot open ${url}`, e));
+      if (url) push(url).catch(() => undefined);
     },
   };
 }

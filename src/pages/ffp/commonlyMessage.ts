@@ -10,7 +10,7 @@ import { createSubmitLock } from '@/api/submitLock';
 import { labelOf, shown } from '@/components/household/householdText';
 import { createLoad, type Load } from '@/components/pageLoad';
 import { createYearChips } from '@/components/household/yearChips';
-import { pageUrl, push, type Query } from '@/platform/pageHost';
+import { pageUrl, push, type Query, type PageLink } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
 
 const session = sessionOf(store);
@@ -65,7 +65,7 @@ export interface NewMember {
   memberStatus: string;
 }
 
-const go = (url: string) => void push(url).catch(() => undefined);
+const go = (url: PageLink) => void push(url).catch(() => undefined);
 
 export function createHub(now: Date = new Date()) {
   const chips = createYearChips(HUB_YEARS, now);
@@ -81,7 +81,7 @@ export function createHub(now: Date = new Date()) {
     detail: {} as PoorHouseholdDetail,
     members: [] as PoorMember[],
     /** null until the first income answer */
-    incomes: computed(() => incomes.state.value),
+    incomes: computed(() => incomes.value),
     houses: [] as PoorHouse[],
     demands: [] as PoorDemand[],
     popupOpen: false,

@@ -9,7 +9,7 @@ import type { ZeviruItem } from '@/api/serverApi/zeviru.types';
 import { readJsonKey } from '@/common/storageKeys';
 import { isRecord, num, recordsOf } from '@/records/values';
 import { sessionOf, store } from '@/store';
-import { pageUrl, push } from '@/platform/pageHost';
+import { pageUrl, push, type PageLink } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
 import { publicAsset } from '@/config/env';
 import { WORK_NEWS_CATEGORY_ID } from '@/components/household/ffpSettings';
@@ -26,11 +26,11 @@ export interface FfpTile {
   id: string;
   name: string;
   picture: string;
-  url: string;
+  url: PageLink;
   gated: boolean;
 }
 
-const tile = (n: number, name: string, url: string, gated: boolean): FfpTile => ({
+const tile = (n: number, name: string, url: PageLink, gated: boolean): FfpTile => ({
   id: `k-${n}`,
   name,
   picture: publicAsset(`static/ffp/k-${n}.svg`),
@@ -88,7 +88,7 @@ export function createFfpHome() {
   /** A count followed by "户"; nothing before it until the counts have come. */
   const count = (field: 'yiban' | 'jiance' | 'tuopin') => `${shown(state.counts[field])}户`;
 
-  function open(url: string, gated: boolean): void {
+  function open(url: PageLink, gated: boolean): void {
     if (gated && !passesRoleGate(permission)) {
       showToast({ title: NOT_ADMIN_TOAST, icon: 'none' });
       return;

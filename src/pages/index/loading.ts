@@ -1,7 +1,7 @@
 // The entry page's work: the sign-in page without a token; with one, the tab host at once, and
 // the chat database once the home tab is drawn (opened, its chat_item table kept at the current
 // definition). Until then the database's statements wait (chatDbStart.ts).
-import { push, relaunch, type RelaunchOptions } from '@/platform/pageHost';
+import { pageLinkOf, push, relaunch, type RelaunchOptions, type PageLink } from '@/platform/pageHost';
 import { takeStartAddress } from '@/platform/pageHost/history';
 import { storage } from '@/platform/storage';
 import { markChatDbOpen } from '@/platform/debugMarks';
@@ -27,7 +27,7 @@ function hasToken(): boolean {
   return Boolean(storage.get('access_token'));
 }
 
-function go(url: string, options?: RelaunchOptions): Promise<void> {
+function go(url: PageLink, options?: RelaunchOptions): Promise<void> {
   return relaunch(url, options).catch((e: unknown) => console.error(`relaunch on ${url} failed`, e));
 }
 
@@ -93,8 +93,8 @@ export async function openAfterHomeTab(): Promise<void> {
 function reopenStartPage(address: string): void {
   const path = `/${address.split('?')[0]}`;
   if (!address || path === TAB_HOST || path === ENTRY_PAGE) return;
-  void nextPaint()
-    .then(() => push(`/${address}`))
+  void Promise.all([pageLinkOf(address), nextPaint()])
+    .then(([link]) => (link ? push(link) : undefined))
     .catch((e: unknown) => console.warn(`the address's page ${path} did not open`, e));
 }
 

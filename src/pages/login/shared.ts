@@ -1,6 +1,6 @@
 // Texts and small rules the account pages share.
 import { getPermissionsService } from '@/platform/permissions';
-import { push } from '@/platform/pageHost';
+import { push, type PageLink } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
 
 export const T = {
@@ -36,7 +36,7 @@ export function toastSignInFailed(): void {
   showToast({ title: T.signInFailed, icon: 'none', duration: 2000 });
 }
 
-export function open(url: string): void {
+export function open(url: PageLink): void {
   push(url).catch((e: unknown) => console.error(`cannot open ${url}`, e));
 }
 

@@ -13,7 +13,7 @@ import { isPhone } from '@/api/formRules';
 import { sessionOf, store } from '@/store';
 import { storage } from '@/platform/storage';
 import { showToast } from '@/platform/ui';
-import { relaunch } from '@/platform/pageHost';
+import { relaunch, type PageLink } from '@/platform/pageHost';
 import { getClientId } from '@/platform/push';
 import { endChatSession } from '@/api/sessionEnd';
 import { T, isOne, hostIsWeb, toastNetworkFailed, toastSignInFailed } from './shared';
@@ -26,7 +26,7 @@ export const TAB_HOST = '/pages/index/index';
 export const RESET_PAGE = '/pages/allocation/reset';
 export const LOADING_PAGE = '/pages/index/loading';
 
-function go(url: string): void {
+function go(url: PageLink): void {
   relaunch(url).catch((e: unknown) => console.error(`cannot open ${url}`, e));
 }
 

@@ -18,7 +18,7 @@ const session = sessionOf(store);
 export const VOTE_TEXT = { choose: '请选择选项' } as const;
 export const UPDATE_ONLINE = 'UPDATE_ONLINE';
 export const BACK_AFTER_VOTE_MS = 500;
-export const VOTE_PAGE = 'pages/online/online';
+export const VOTE_PAGE = '/pages/online/online';
 export const SHARE_PICTURE = 'upload/app/ic_launcher.png';
 /** The picture of the page's answer to the host's share request. */
 export const SHARE_CONTENT_PICTURE = 'upload/app/logo.png';
@@ -74,7 +74,7 @@ export function createVotePage() {
   );
   function fetchVote(): void {
     void read.load().then((taken) => {
-      if (taken) state.vote = read.state.value;
+      if (taken) state.vote = read.value;
     });
   }
 
@@ -113,7 +113,7 @@ export function createVotePage() {
   function shareContent(): ShareContent {
     return {
       title: plainText(state.vote?.title),
-      path: pageUrl(`/${VOTE_PAGE}`, { id: state.id, name: state.name, type: state.type }),
+      path: pageUrl(VOTE_PAGE, { id: state.id, name: state.name, type: state.type }),
       picture: staticImageUrl(SHARE_CONTENT_PICTURE),
     };
   }

@@ -26,7 +26,7 @@ import { createPagedList, type PageAnswer } from '@/components/pagedList';
 import { profilePageUrl } from '@/components/posts/postRecord';
 import { CONVERSATION_PAGE } from '@/components/chat/conversationLink';
 import { referencePosition } from '@/config/referencePosition';
-import { back, pageUrl, push, replace, TOAST_MS, type Query } from '@/platform/pageHost';
+import { back, pageUrl, push, replace, TOAST_MS, type Query, type PageLink } from '@/platform/pageHost';
 import { storage } from '@/platform/storage';
 import { showToast } from '@/platform/ui';
 import { countersOf, sessionOf, type AppStore } from '@/store';
@@ -156,7 +156,7 @@ export function requestState(row: Row): 'pending' | '已注销' | '已拒绝' | 
 
 const ignore = () => undefined;
 
-function open(url: string, how: (u: string) => Promise<void> = push): void {
+function open(url: PageLink, how: (u: PageLink) => Promise<void> = push): void {
   how(url).catch((e: unknown) => console.error(`cannot open ${url}`, e));
 }
 

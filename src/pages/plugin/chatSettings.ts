@@ -8,7 +8,7 @@ import { imageAddress } from '@/api/avatars';
 import { isRecord, plainText } from '@/records/values';
 import { countersOf, sessionOf, store } from '@/store';
 import { showNotify, showToast } from '@/platform/ui';
-import { onLoad, onShow, onUnload, pageUrl, push } from '@/platform/pageHost';
+import { onLoad, onShow, onUnload, pageUrl, push, type PageLink } from '@/platform/pageHost';
 import { previewImage } from '@/platform/media';
 import { LEFT_TOAST, deviceLeaveSteps, leaveCleanUp, type LeaveSteps } from '@/components/circles/leaveCircle';
 
@@ -104,7 +104,7 @@ export function useChatSettings(steps: LeaveSteps = deviceLeaveSteps()) {
   const admin = computed(() => (state.card ? isAdministrator(state.card, userId(), session.state.userPermissionDetailList ?? []) : false));
   const shownMembers = computed(() => state.members.slice(0, MEMBER_GRID_SIZE));
 
-  function open(url: string) {
+  function open(url: PageLink) {
     push(url).catch((e: unknown) => console.warn('opening a page failed', e));
   }
 
@@ -128,17 +128,17 @@ export function useChatSettings(steps: LeaveSteps = deviceLeaveSteps()) {
   function loadMembers() {
     state.membersError = false;
     void members.load().then((taken) => {
-      const answer = members.state.value;
+      const answer = members.value;
       if (taken && answer) {
         state.members = answer.members;
         state.memberTotal = answer.total;
-      } else if (members.state.failure?.kind === 'failed') state.membersError = true;
+      } else if (members.failure?.kind === 'failed') state.membersError = true;
     });
   }
 
   function loadCard() {
     void card.load().then((taken) => {
-      const answer = card.state.value;
+      const answer = card.value;
       if (!taken || !answer) return;
       const first = state.card === null;
       state.card = answer;

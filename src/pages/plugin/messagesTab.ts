@@ -6,7 +6,7 @@ import { computed, reactive, watch } from 'vue';
 import { createLoad, type Load } from '@/components/pageLoad';
 import { chatOf, countersOf, type AppStore, type ChatListRow, type ChatView } from '@/store';
 import { getText } from '@/platform/storage';
-import { pageUrl, push, relaunch } from '@/platform/pageHost';
+import { pageUrl, push, relaunch, type PageLink } from '@/platform/pageHost';
 import { showModal } from '@/platform/ui';
 import {
   countUnreadFriendApply,
@@ -47,12 +47,13 @@ export const LOGIN_PAGE = '/pages/login/login';
 export const CONVERSATION_PAGE = '/pages/plugin/chatquan';
 export const PROFILE_PAGE = '/pages/plugin/wechatMoments';
 export const SEARCH_PAGE = '/pages/plugin/searchAllRecords';
-export const ENTRY_PAGES = {
+/** The page each entry of the tab's header opens. */
+export const ENTRY_LINKS = {
   friendRequests: pageUrl('/pages/plugin/addpal', { index: 2 }),
   joinApprovals: pageUrl('/pages/plugin/approval', { index: 0 }),
   selfBuiltApprovals: pageUrl('/pages/plugin/approval', { index: 1 }),
   blacklist: '/pages/complaints/blacklist',
-} as const;
+} as const satisfies Record<string, PageLink>;
 
 const RECALL_NOTE = '撤回了一条消息';
 const MEDIA_PREVIEWS: Record<string, string> = { '1': '[图片]', '2': '[语音]', '3': '[视频]' };
@@ -87,7 +88,7 @@ export const keyOf = (row: Pick<ChatListRow, 'userid' | 'messageType'>): Convers
 const sameKey = (a: ConversationKey | null, b: ConversationKey) => !!a && a.userid === b.userid && a.messageType === b.messageType;
 
 /** The conversation page's address for a row, every value percent-encoded. */
-export function conversationUrl(row: ChatListRow): string {
+export function conversationUrl(row: ChatListRow): PageLink {
   return pageUrl(CONVERSATION_PAGE, {
     id: plainText(row.userid),
     index: plainText(row.messageType),
@@ -135,7 +136,7 @@ const ignore = () => undefined;
 /** The badge counts are read behind the tab (on the start, a show, a signal): a loss is not told. */
 const BADGE = { background: true };
 
-function open(url: string): void {
+function open(url: PageLink): void {
   push(url).catch((e: unknown) => console.error(`messages tab: cannot open ${url}`, e));
 }
 
@@ -150,7 +151,7 @@ export function createMessagesTab(store: AppStore, deletion: ConversationDeletio
     indexId: CHATS as number,
     current: CHATS as number,
     keyword: '',
-    firdentList: computed({ get: () => friends.state.value, set: (rows: Friend[]) => (friends.state.value = rows) }),
+    firdentList: computed({ get: () => friends.value, set: (rows: Friend[]) => (friends.value = rows) }),
     hyunreadQuantity: 0,
     unprocessedApproval: 0,
     auditing: false,
@@ -198,7 +199,7 @@ export function createMessagesTab(store: AppStore, deletion: ConversationDeletio
 
     /** The friends matching the search text (at the start, untold when it fails). */
     loadFriends(how: { background?: boolean } = {}) {
-      void friends.load(how);
+      void (how.background ? friends.loadInBackground() : friends.load());
     },
 
     loadFriendRequests() {
@@ -256,8 +257,8 @@ export function createMessagesTab(store: AppStore, deletion: ConversationDeletio
       open(pageUrl(PROFILE_PAGE, { id: friend.id }));
     },
 
-    openEntry(entry: keyof typeof ENTRY_PAGES) {
-      open(ENTRY_PAGES[entry]);
+    openEntry(entry: keyof typeof ENTRY_LINKS) {
+      open(ENTRY_LINKS[entry]);
     },
 
     // ---- chats ----------------------------------------------------------

@@ -10,7 +10,7 @@ import { storeViewer } from '@/components/posts/postLists';
 import { detailPageUrl, type PostRecord } from '@/components/posts/postRecord';
 import { sexOfProfile } from '@/components/profile/profileHeader';
 import { createFriendRequest, createUserPostList, fetchPublicProfile, type PublicProfile } from '@/components/profile/userPages';
-import { pageUrl, push, type Query } from '@/platform/pageHost';
+import { pageUrl, push, type Query, type PageLink } from '@/platform/pageHost';
 import { countersOf, sessionOf, type AppStore } from '@/store';
 
 export const REMARK_PAGE = '/pages/template-pages/remark';
@@ -20,7 +20,7 @@ export { isTrue };
 
 const ignore = () => undefined;
 
-function open(url: string): Promise<void> {
+function open(url: PageLink): Promise<void> {
   return push(url).catch((e: unknown) => console.error(`profile: cannot open ${url}`, e));
 }
 

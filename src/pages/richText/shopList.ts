@@ -3,7 +3,7 @@
 import { reactive } from 'vue';
 import { zeviruShop as deleteShop, zeviruShopList as listShops } from '@/api/serverApi';
 import { showToast } from '@/platform/ui';
-import { pageUrl, push, TOAST_MS } from '@/platform/pageHost';
+import { pageUrl, push, TOAST_MS, type PageLink } from '@/platform/pageHost';
 import { SHOP_FORM_PAGE, shopsOf, storedSlideId, type ZeviruShop } from './zeviruShop';
 
 export function createShopList() {
@@ -21,7 +21,7 @@ export function createShopList() {
     );
   }
 
-  function open(url: string) {
+  function open(url: PageLink) {
     push(url).catch((e: unknown) => console.error(`shop list: cannot open ${url}`, e));
   }
 

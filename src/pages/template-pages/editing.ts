@@ -6,7 +6,7 @@ import type { AreaArr, UserProfile } from '@/common/accounts';
 import { BIRTHDAY_START, birthdayOf, ID_CARD_REFUSED, createAreaPicker, type AreaPickEvent } from '@/components/profile/profileForm';
 import { countersOf, sessionOf, store } from '@/store';
 import { showToast } from '@/platform/ui';
-import { back, pageUrl, push } from '@/platform/pageHost';
+import { back, pageUrl, push, type PageLink } from '@/platform/pageHost';
 import { pad2 } from '@/records/dates';
 
 const counters = countersOf(store);
@@ -14,16 +14,12 @@ const session = sessionOf(store);
 
 export { ID_CARD_REFUSED };
 export const SAVE_DEBOUNCE_MS = 500;
+/** the avatar chooser, opened from the profile editor */
+export const AVATAR_PAGE = pageUrl('/pages/login/avatar', { index: 1 });
 export const BACK_DELAY_MS = 1500;
 export const SEX_NAMES = ['男', '女', '保密'] as const;
 export const BIRTHDAY_MIN = new Date(1950, 9, 1);
 export const BIRTHDAY_DEFAULT = BIRTHDAY_START;
-
-export const EDIT_PAGES = {
-  avatar: pageUrl('/pages/login/avatar', { index: 1 }),
-  qrCode: '/pages/template-pages/qrCode',
-  interest: '/pages/template-pages/interest',
-} as const;
 
 export const EDIT_TEXT = {
   nameEmpty: '姓名不能为空',
@@ -89,7 +85,7 @@ function areaOf(value: unknown): AreaArr | null {
   return { province: text(a.province), city: text(a.city), provinceCode: text(a.provinceCode), cityCode: text(a.cityCode) };
 }
 
-export function open(url: string): void {
+export function open(url: PageLink): void {
   push(url).catch((e: unknown) => console.error(`cannot open ${url}`, e));
 }
 

@@ -3,7 +3,7 @@
 // first "administrators" event.
 import { getAssignedRoleUserList } from '@/api/serverApi';
 import { EventBus, ADMINISTRATORS_EVENT } from '@/common/eventBus';
-import { push, pageUrl } from '@/platform/pageHost';
+import { push, pageUrl, type PageLink } from '@/platform/pageHost';
 import { createPagedList } from '@/components/pagedList';
 import type { AssignedRoleUserQuery, RoleHolder } from '@/api/serverApi/system.types';
 
@@ -16,7 +16,7 @@ export type { RoleHolder } from '@/api/serverApi/system.types';
  */
 export const OWN_CIRCLE_ID = '1';
 
-function open(url: string): void {
+function open(url: PageLink): void {
   push(url).catch((e: unknown) => console.error(`cannot open ${url}`, e));
 }
 

@@ -4,7 +4,7 @@
 import { computed, reactive } from 'vue';
 import { sessionOf, type AppStore } from '@/store';
 import { getText } from '@/platform/storage';
-import { relaunch, push, pageUrl } from '@/platform/pageHost';
+import { relaunch, push, pageUrl, type PageLink } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
 import { plainText } from '@/records/values';
 import { userProfileOf } from '@/store/records';
@@ -71,7 +71,7 @@ export const SERVICE_ROWS = [
 
 export type CountField = 'PendingWorkerApplyCount' | 'PendingBuyProduceApplyCount' | 'PendingSendDemandApplyCount';
 
-export const REVIEW_ROWS: readonly { title: string; url: string; count: CountField }[] = [
+export const REVIEW_ROWS: readonly { title: string; url: PageLink; count: CountField }[] = [
   { title: '兼职审核', url: '/pages/service/auditWorker', count: 'PendingWorkerApplyCount' },
   { title: '收购审核', url: '/pages/service/acquisition-review', count: 'PendingBuyProduceApplyCount' },
   { title: '需求审核', url: '/pages/service/requirement-review', count: 'PendingSendDemandApplyCount' },
@@ -91,7 +91,7 @@ export function parseCount(value: unknown): number | null {
   return Number.isFinite(n) && n >= 0 ? Math.floor(n) : null;
 }
 
-function open(url: string): void {
+function open(url: PageLink): void {
   push(url).catch((e: unknown) => console.error(`cannot open ${url}`, e));
 }
 

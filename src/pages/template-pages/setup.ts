@@ -12,7 +12,7 @@ import { createSmsCountdown } from '@/components/account/smsCountdown';
 import { sessionOf, store } from '@/store';
 import { getText, storage } from '@/platform/storage';
 import { showToast } from '@/platform/ui';
-import { back, push, relaunch, TOAST_MS } from '@/platform/pageHost';
+import { back, push, relaunch, TOAST_MS, type PageLink } from '@/platform/pageHost';
 import { envText } from '@/config/env';
 
 const session = sessionOf(store);
@@ -35,16 +35,6 @@ export const SETUP_TEXT = {
   teenOff: '未开启',
 } as const;
 
-export const SETUP_PAGES = {
-  password: '/pages/allocation/password',
-  changePhone: '/pages/template-pages/changeMobilePhone',
-  security: '/pages/template-pages/logout',
-  aboutUs: '/pages/template-pages/aboutUs',
-  teenagers: '/pages/template-pages/teenagers',
-  switchAccount: '/pages/login/handoff_login',
-  startLogout: '/pages/template-pages/startLogout',
-} as const;
-
 /** "138****0001": the first 3 characters, four stars and the last 4. */
 export function maskedPhone(phone: unknown): string {
   if (typeof phone !== 'string' && typeof phone !== 'number') return '';
@@ -57,7 +47,7 @@ export function teenagerLabel(value: unknown = storage.get('is_enabled')): strin
   return value === true ? SETUP_TEXT.teenOn : SETUP_TEXT.teenOff;
 }
 
-export function open(url: string): void {
+export function open(url: PageLink): void {
   push(url).catch((e: unknown) => console.error(`cannot open ${url}`, e));
 }
 

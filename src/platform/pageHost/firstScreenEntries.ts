@@ -4,9 +4,10 @@
 // every page.
 import type { PageEntry } from './types';
 
-export const firstScreenEntries: readonly PageEntry[] = [
+// kept as written (`as const`), so the page table's paths make the type of a page path
+export const firstScreenEntries = [
   { path: 'pages/index/loading', quit: true },
   { path: 'pages/login/login', title: '登录' },
-];
+] as const satisfies readonly PageEntry[];
 
-export const tabHostEntry: PageEntry = { path: 'pages/index/index', title: '首页', noBounce: true };
+export const tabHostEntry = { path: 'pages/index/index', title: '首页', noBounce: true } as const satisfies PageEntry;

@@ -3,14 +3,16 @@ import type { Component } from 'vue';
 import { firstScreenEntries, tabHostEntry } from './firstScreenEntries';
 import { createPageHost, PageNotFoundError } from './host';
 import { loadOnce } from '../loadOnce';
-import type { Navigator, PageEntry, PageInstance, RelaunchOptions } from './types';
+import type { Navigator, PageEntry, PageInstance, PageLink, PagePath, RelaunchOptions } from './types';
 import { afterToast } from './afterToast';
 import { pageEvents } from './events';
 
-export type { PageEntry, PageInstance, Query, Navigator, HookName, RelaunchOptions } from './types';
+export type { PageEntry, PageInstance, Query, Navigator, HookName, RelaunchOptions, PagePath, PageAddress, PageLink } from './types';
 export { createPageHost, PageNotFoundError } from './host';
 export type { PageHost, StackChange } from './host';
-export { resolvePath, parseQuery, pageUrl, folderOf } from './path';
+export { resolvePath, parseQuery, pageUrl, addressWithQuery, folderOf } from './path';
+export { pageLinkOf } from './links';
+export type { QueryValue } from './path';
 export { pageEvents, createPageEvents } from './events';
 export type { PageEvents } from './events';
 export { onLoad, onShow, onReady, onHide, onUnload, onBackPress, onReachBottom, usePageInstance, onShareAppMessage, shareContentOf } from './lifecycle';
@@ -92,9 +94,12 @@ export function setNavigator(next: Navigator): Navigator {
   return previous;
 }
 
-export const push = (url: string) => navigator.push(url);
-export const replace = (url: string) => navigator.replace(url);
-export const relaunch = (url: string, options?: RelaunchOptions) => navigator.relaunch(url, options);
+/** Opens a page above the top one. */
+export const push = (url: PageLink) => navigator.push(url);
+/** Opens a page in place of the top one. */
+export const replace = (url: PageLink) => navigator.replace(url);
+/** Closes every page and opens this one. */
+export const relaunch = (url: PageLink, options?: RelaunchOptions) => navigator.relaunch(url, options);
 export const back = (delta = 1) => navigator.back(delta);
 
 /**
@@ -129,8 +134,8 @@ export function currentPages(): { path: string; query: Record<string, string> }[
  * Back to the nearest open page of that path (the pages above it close); when none is open, the
  * stack starts anew on it. A page that must exist once (the tab host) is returned to this way.
  */
-export function backTo(path: string, stack: readonly { path: string }[] = currentPages()): Promise<void> {
-  const wanted = path.replace(/^\/+/, '').split('?')[0];
+export function backTo(link: PageLink, stack: readonly { path: string }[] = currentPages()): Promise<void> {
+  const wanted = link.replace(/^\/+/, '').split('?')[0] as PagePath;
   for (let i = stack.length - 1; i >= 0; i--) {
     if (stack[i].path !== wanted) continue;
     const depth = stack.length - 1 - i;

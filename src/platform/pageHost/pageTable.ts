@@ -1,11 +1,13 @@
 // The page table: every page of the app in its fixed order.
 // title: undefined = none, "" = empty. Entry 1 is the entry page and alone carries the quit mark.
+// Kept as written (`as const`): its paths are the type of a page path (`PagePath`), so a link to a
+// page that is not here does not compile.
 import type { PageEntry } from './types';
 import { firstScreenEntries, tabHostEntry } from './firstScreenEntries';
 
 const B = { noBounce: true } as const;
 
-export const pageTable: readonly PageEntry[] = [
+export const pageTable = [
   ...firstScreenEntries,
   { path: 'packages/app-update/upgrade-popup', noPageScroll: true, external: true },
   tabHostEntry,
@@ -291,4 +293,4 @@ export const pageTable: readonly PageEntry[] = [
   { path: 'pages/shouhuan/bracelet_stepcounting', title: '', ...B },
   { path: 'pages/shouhuan/shouhuan_save', title: '添加设备', ...B },
   { path: 'pages/more/radioHome/sendVoice/sendVoice1', title: '' },
-];
+] as const satisfies readonly PageEntry[];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseQuery, pageUrl, resolvePath } from './path';
+import { addressWithQuery, parseQuery, pageUrl, resolvePath } from './path';
 
 describe('resolvePath', () => {
   it.each([
@@ -36,7 +36,10 @@ describe('parseQuery', () => {
 
 describe('pageUrl', () => {
   it('percent-encodes keys and values and drops undefined', () => {
-    expect(pageUrl('/pages/a/b', { id: 'x&y=z', name: '村 委', gone: undefined, n: 3 })).toBe('/pages/a/b?id=x%26y%3Dz&name=%E6%9D%91%20%E5%A7%94&n=3');
-    expect(parseQuery(pageUrl('p', { id: 'x&y=z' }).split('?')[1])).toEqual({ id: 'x&y=z' });
+    expect(pageUrl('/pages/basics/detail', { id: 'x&y=z', name: '村 委', gone: undefined, n: 3, none: null })).toBe(
+      '/pages/basics/detail?id=x%26y%3Dz&name=%E6%9D%91%20%E5%A7%94&n=3&none=',
+    );
+    expect(parseQuery(addressWithQuery('p', { id: 'x&y=z' }).split('?')[1])).toEqual({ id: 'x&y=z' });
+    expect(pageUrl('/pages/basics/detail')).toBe('/pages/basics/detail');
   });
 });

@@ -1,4 +1,4 @@
-import type { Query } from './types';
+import type { PageAddress, PageLink, Query } from './types';
 
 /** The folder of a page path: "pages/a/b" → "pages/a". */
 export function folderOf(path: string): string {
@@ -63,8 +63,16 @@ export function sameQuery(a: Query, b: Query): boolean {
   return keys.length === Object.keys(b).length && keys.every((k) => a[k] === b[k]);
 }
 
-/** Builds "path?k=v&…" with every key and value percent-encoded. */
-export function pageUrl(path: string, query?: Record<string, string | number | boolean | null | undefined>): string {
+/** A value of a page query; null is sent as an empty value, undefined leaves its key out. */
+export type QueryValue = string | number | boolean | null | undefined;
+
+/** Builds "/page?k=v&…" with every key and value percent-encoded. */
+export function pageUrl(path: PageAddress, query?: Record<string, QueryValue>): PageLink {
+  return addressWithQuery(path, query) as PageLink;
+}
+
+/** The same for an address that is no page of this app's table (a share's path): "path?k=v&…", encoded. */
+export function addressWithQuery(path: string, query?: Record<string, QueryValue>): string {
   if (!query) return path;
   const parts = Object.entries(query)
     .filter(([, v]) => v !== undefined)

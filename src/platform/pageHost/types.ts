@@ -1,4 +1,12 @@
 import type { Component } from 'vue';
+import type { pageTable } from './pageTable';
+
+/** A page of the page table, by its path ("pages/login/login"). */
+export type PagePath = (typeof pageTable)[number]['path'];
+/** A page's address without a query: "/" and its path. */
+export type PageAddress = `/${PagePath}`;
+/** What opens a page: its address, and a query after "?" (build one with `pageUrl`). */
+export type PageLink = PageAddress | `${PageAddress}?${string}`;
 
 export interface PageEntry {
   /** folders and name joined by "/", no leading "/", no extension */

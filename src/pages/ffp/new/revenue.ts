@@ -17,7 +17,7 @@ export function createIncomeView(now: Date = new Date()) {
     (call) => getPoorIncomeCollectInfoList({ poorId: state.id, year: chips.year() }, call).then((res) => recordsOf<PoorIncome>(res.result)),
     [] as PoorIncome[],
   );
-  const state = reactive({ id: '', records: computed(() => incomes.state.value) });
+  const state = reactive({ id: '', records: computed(() => incomes.value) });
 
   function getCollectInfoList(): void {
     void incomes.load();

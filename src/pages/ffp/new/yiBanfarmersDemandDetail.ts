@@ -5,12 +5,12 @@ import type { PoorDemand } from '@/api/serverApi/SyncFfp.types';
 import { recordsOf } from '@/records/values';
 import { emptyDemand, selectionsOf } from '@/components/household/demandOptions';
 import { shown } from '@/components/household/householdText';
-import { pageUrl, push, type Query } from '@/platform/pageHost';
+import { pageUrl, push, type Query, type PageLink } from '@/platform/pageHost';
 
 export const DEMAND_FORM_PAGE = '/pages/ffp/yiBanfarmersDemand';
 
 /** The form's link: with the record's household and id when there is a record, else the household alone. */
-export function demandFormUrl(poorId: string, record: PoorDemand | null): string {
+export function demandFormUrl(poorId: string, record: PoorDemand | null): PageLink {
   return record ? pageUrl(DEMAND_FORM_PAGE, { poorId: shown(record.poorId), damdId: shown(record.id) }) : pageUrl(DEMAND_FORM_PAGE, { poorId });
 }
 

@@ -11,7 +11,6 @@ import { isRecord } from '@/records/values';
 import { back, type Query } from '@/platform/pageHost';
 import {
   BACK_AFTER_MS,
-  DISPUTE_PAGES,
   openPage,
   recordFormUrl,
   recordViewUrl,
@@ -65,10 +64,10 @@ export function createDisputeDetail() {
     writeRecordId(state.id);
     void dispute.load().then((taken) => {
       // an answer that is no record keeps the dispute shown
-      if (taken && dispute.state.value) state.dispute = dispute.state.value;
+      if (taken && dispute.value) state.dispute = dispute.value;
     });
     void latest.load().then((taken) => {
-      if (taken) state.latest = latest.state.value;
+      if (taken) state.latest = latest.value;
     });
   }
 
@@ -106,6 +105,6 @@ export function createDisputeDetail() {
     openLatest: () => {
       if (state.latest) openPage(recordViewUrl(state.latest.id, state.id));
     },
-    openMeetings: () => openPage(DISPUTE_PAGES.meetings),
+    openMeetings: () => openPage('/pages/more/meeting/villageMeetingList'),
   };
 }

@@ -1,15 +1,6 @@
 // 矛盾调解: the dispute home. Its first page of waiting disputes (at most 5) is asked afresh on
 // every show, with the rows emptied first; "更多" opens the full list.
-import {
-  COMPLETE_STATUS,
-  DISPUTE_PAGES,
-  createShownList,
-  detailUrl,
-  dictOptions,
-  fetchAgentPage,
-  openPage,
-  type DisputeRecord,
-} from '@/components/disputes/disputeShared';
+import { COMPLETE_STATUS, createShownList, detailUrl, dictOptions, fetchAgentPage, openPage, type DisputeRecord } from '@/components/disputes/disputeShared';
 
 export const HOME_PAGE_SIZE = 5;
 
@@ -20,7 +11,7 @@ export function createDisputeHome() {
     state: list.state,
     options,
     show: list.show,
-    more: () => openPage(DISPUTE_PAGES.list),
+    more: () => openPage('/pages/more/contradiction/my_agentList'),
     open: (row: DisputeRecord) => openPage(detailUrl(row.id)),
   };
 }

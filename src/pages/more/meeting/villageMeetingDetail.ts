@@ -32,7 +32,7 @@ export function createVillageMeetingDetail() {
   );
   const fetchMeeting = () =>
     void read.load().then((taken) => {
-      if (taken) state.meeting = read.state.value;
+      if (taken) state.meeting = read.value;
     });
 
   function load(query: Record<string, string>): void {

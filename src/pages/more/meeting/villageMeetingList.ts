@@ -7,17 +7,17 @@ import { createSubmitLock } from '@/api/submitLock';
 import { createPagedList } from '@/components/pagedList';
 import { isRecord, plainText, recordsOf } from '@/records/values';
 import { meetingWebPage } from '@/config/serverConfig';
-import { pageEvents, pageUrl, push } from '@/platform/pageHost';
+import { pageEvents, pageUrl, push, type PageLink } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
 import { sessionOf, store } from '@/store';
-import { MEETING_PAGES, UPDATE_MEETING, openMeetingAddress } from '@/components/meeting/meetingShared';
+import { UPDATE_MEETING, openMeetingAddress } from '@/components/meeting/meetingShared';
 
 const session = sessionOf(store);
 
 export const MEETINGS_PAGE_SIZE = 10;
 export const ENTER_NUMBER = '请输入会议号';
 
-const open = (url: string) => push(url).catch((e: unknown) => console.warn(`opening ${url} failed`, e));
+const open = (url: PageLink) => push(url).catch((e: unknown) => console.warn(`opening ${url} failed`, e));
 
 export function createVillageMeetingList() {
   const state = reactive({ joinOpen: false, meetingNum: '' });
@@ -73,7 +73,7 @@ export function createVillageMeetingList() {
     fnShowPop: () => void (state.joinOpen = true),
     submit,
     kuaisu,
-    publishMeeting: () => open(MEETING_PAGES.publish),
-    clickItem: (row: VillageMeeting) => open(pageUrl(MEETING_PAGES.detail, { id: plainText(row.id) })),
+    publishMeeting: () => open('/pages/more/meeting/publishMeeting'),
+    clickItem: (row: VillageMeeting) => open(pageUrl('/pages/more/meeting/villageMeetingDetail', { id: plainText(row.id) })),
   };
 }

@@ -34,7 +34,7 @@ export function createItemDetail() {
       })),
     { files: [] as GovernmentFile[], content: '' },
   );
-  const state = reactive({ title: '', content: computed(() => read.state.value.content), files: computed(() => read.state.value.files) });
+  const state = reactive({ title: '', content: computed(() => read.value.content), files: computed(() => read.value.files) });
 
   function load(query: Query = {}): void {
     state.title = query.title ?? '';

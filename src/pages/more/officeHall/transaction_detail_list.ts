@@ -17,7 +17,7 @@ export function openItem(item: GovernmentItem): void {
 export function createItemList() {
   let parentId = '';
   const read = createLoad((call) => governmentList(parentId, call).then((res) => recordsOf<GovernmentItem>(res?.data)), [] as GovernmentItem[]);
-  const state = reactive({ title: '', items: computed(() => read.state.value) });
+  const state = reactive({ title: '', items: computed(() => read.value) });
 
   function load(query: Query = {}): void {
     state.title = query.title ?? '';

@@ -28,7 +28,7 @@ export function createMeetingContent() {
 
   function show(): void {
     void read.load().then((taken) => {
-      if (taken && read.state.value) state.content = read.state.value;
+      if (taken && read.value) state.content = read.value;
     });
   }
 

@@ -11,7 +11,7 @@ import { isRecord, plainText, recordsOf } from '@/records/values';
 import { meetingWebPage } from '@/config/serverConfig';
 import { openInBrowser } from '@/platform/device';
 import { pageUrl } from '@/platform/pageHost';
-import { PARTY_PAGES, areaIdOf, isCode, openPage } from '@/components/party/partyShared';
+import { areaIdOf, isCode, openPage } from '@/components/party/partyShared';
 
 /** The observers of a meeting: its `liexiUser` split at ",". */
 export function observersOf(liexiUser: unknown): string[] {
@@ -67,7 +67,7 @@ export function createMeetingDetail() {
   );
   const fetchMeeting = () =>
     void read.load().then((taken) => {
-      if (taken) state.meeting = read.state.value;
+      if (taken) state.meeting = read.value;
     });
 
   function getDetail(query: Record<string, string>): void {
@@ -97,9 +97,9 @@ export function createMeetingDetail() {
     meetingSure,
     confirming: lock.busy,
     goMeetings: () => void openInBrowser(meetingWebPage(meetingId())),
-    meetingContent: () => openPage(pageUrl(PARTY_PAGES.content, { id: state.id })),
-    meetingAdd: () => openPage(pageUrl(PARTY_PAGES.notes, { id: state.id, meetingName: view.value?.name ?? '' })),
-    attendees: () => openPage(pageUrl(PARTY_PAGES.join, { id: meetingId(), type: 'canhui' })),
-    observers: () => openPage(pageUrl(PARTY_PAGES.join, { id: meetingId(), type: 'liexi', liexi: plainText(state.meeting?.liexiUser) })),
+    meetingContent: () => openPage(pageUrl('/pages/more/pageParty/meetingContent', { id: state.id })),
+    meetingAdd: () => openPage(pageUrl('/pages/more/pageParty/meetingRecordList', { id: state.id, meetingName: view.value?.name ?? '' })),
+    attendees: () => openPage(pageUrl('/pages/more/pageParty/meetingJoin', { id: meetingId(), type: 'canhui' })),
+    observers: () => openPage(pageUrl('/pages/more/pageParty/meetingJoin', { id: meetingId(), type: 'liexi', liexi: plainText(state.meeting?.liexiUser) })),
   };
 }

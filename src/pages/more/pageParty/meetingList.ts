@@ -4,7 +4,7 @@ import type { PartyMeetingRow } from '@/api/serverApi/smartPartyBuilding.types';
 import { createPagedList } from '@/components/pagedList';
 import { plainText } from '@/records/values';
 import { pageUrl } from '@/platform/pageHost';
-import { PARTY_PAGES, areaIdOf, listRows, openPage } from '@/components/party/partyShared';
+import { areaIdOf, listRows, openPage } from '@/components/party/partyShared';
 
 export const MEETINGS_PAGE_SIZE = 10;
 
@@ -16,6 +16,6 @@ export function createMeetingList() {
   );
   return {
     list,
-    clickItem: (row: PartyMeetingRow) => openPage(pageUrl(PARTY_PAGES.detail, { id: plainText(row.id), title: plainText(row.name) })),
+    clickItem: (row: PartyMeetingRow) => openPage(pageUrl('/pages/more/pageParty/meetingDetail', { id: plainText(row.id), title: plainText(row.name) })),
   };
 }

@@ -5,7 +5,7 @@ import type { MeetingNoteRow } from '@/api/serverApi/smartPartyBuilding.types';
 import { createPagedList } from '@/components/pagedList';
 import { plainText } from '@/records/values';
 import { pageEvents, pageUrl } from '@/platform/pageHost';
-import { PARTY_PAGES, areaIdOf, listRows, openPage } from '@/components/party/partyShared';
+import { areaIdOf, listRows, openPage } from '@/components/party/partyShared';
 
 export const NOTES_PAGE_SIZE = 10;
 export const UPDATE_RECORD = 'UPDATE_RECORD';
@@ -32,6 +32,6 @@ export function createNoteList() {
       list.reload();
     },
     unload: () => pageEvents.off(UPDATE_RECORD, reload),
-    addRecord: () => openPage(pageUrl(PARTY_PAGES.addNote, { meetingId })),
+    addRecord: () => openPage(pageUrl('/pages/more/pageParty/addRecord', { meetingId })),
   };
 }

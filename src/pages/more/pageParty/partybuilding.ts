@@ -6,9 +6,9 @@ import { reactive } from 'vue';
 import { OrganizationListFn, categoryHomePage, getMeetingTypeList, getTbMeetingsList } from '@/api/serverApi';
 import type { MeetingType, PartyArticle, PartyCategory, PartyMeetingRow, PartyOrganization } from '@/api/serverApi/smartPartyBuilding.types';
 import { isRecord, plainText, recordsOf } from '@/records/values';
-import { pageUrl } from '@/platform/pageHost';
+import { pageUrl, type PageLink } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
-import { PARTY_PAGES, PARTY_SETTINGS, areaIdOf, chineseDayText, dateText, isContain, openPage, readPartyMember } from '@/components/party/partyShared';
+import { PARTY_SETTINGS, areaIdOf, chineseDayText, dateText, isContain, openPage, readPartyMember } from '@/components/party/partyShared';
 
 export const HOME_TEXT = {
   notMember: '您不是党员无法查看',
@@ -25,12 +25,12 @@ export const MEETINGS_SHOWN = 10;
 
 // ---- routing a category ------------------------------------------------------------
 
-export type CategoryRoute = { kind: 'open'; url: string } | { kind: 'refused' } | { kind: 'nothing' };
+export type CategoryRoute = { kind: 'open'; url: PageLink } | { kind: 'refused' } | { kind: 'nothing' };
 
-const GATED: Readonly<Record<string, (id: string, title: string) => string>> = {
-  shykModel: (id, title) => pageUrl(PARTY_PAGES.meetings, { id, title }),
-  dnxjModel: (id, title) => pageUrl(PARTY_PAGES.votes, { type: '0', id, title }),
-  articleListModel: (id, title) => pageUrl(PARTY_PAGES.articles, { id, title }),
+const GATED: Readonly<Record<string, (id: string, title: string) => PageLink>> = {
+  shykModel: (id, title) => pageUrl('/pages/more/pageParty/meetingList', { id, title }),
+  dnxjModel: (id, title) => pageUrl('/pages/more/pageParty/toupiaoList', { type: '0', id, title }),
+  articleListModel: (id, title) => pageUrl('/pages/rongmeiShixun/index', { id, title }),
 };
 
 /**
@@ -45,7 +45,7 @@ export function routeCategory(category: PartyCategory, partyMember: boolean, mem
   const key = model === '' ? id : model;
   const gated = Object.prototype.hasOwnProperty.call(GATED, key) ? GATED[key] : undefined;
   if (gated) return partyMember ? { kind: 'open', url: gated(id, title) } : { kind: 'refused' };
-  if (model === '' && id !== '' && id === memberListId) return { kind: 'open', url: pageUrl(PARTY_PAGES.members, { id, title }) };
+  if (model === '' && id !== '' && id === memberListId) return { kind: 'open', url: pageUrl('/pages/more/pageParty/noPartyBuilding', { id, title }) };
   return { kind: 'nothing' };
 }
 
@@ -203,7 +203,7 @@ export function createPartyHome(now: () => Date = () => new Date()) {
 
   function openDyfc(category: PartyCategory | null): void {
     if (!category) return;
-    openPage(pageUrl(PARTY_PAGES.members, { id: plainText(category.id), title: plainText(category.name) }));
+    openPage(pageUrl('/pages/more/pageParty/noPartyBuilding', { id: plainText(category.id), title: plainText(category.name) }));
   }
 
   function search(text: string): void {
@@ -266,10 +266,10 @@ export function createPartyHome(now: () => Date = () => new Date()) {
     typeChange,
     reset,
     submit,
-    organizationDetail: (m: PartyMeetingRow) => openPage(pageUrl(PARTY_PAGES.detail, { id: plainText(m.id), title: plainText(m.name) })),
-    onClickArticleItem: (a: ArticleView) => openPage(pageUrl(PARTY_PAGES.article, { id: a.id })),
-    moreArticle: () => openPage(pageUrl(PARTY_PAGES.articles, { id: PARTY_SETTINGS.categoryId, title: HOME_TEXT.articlesTitle })),
-    fabu: () => openPage(PARTY_PAGES.release),
+    organizationDetail: (m: PartyMeetingRow) => openPage(pageUrl('/pages/more/pageParty/meetingDetail', { id: plainText(m.id), title: plainText(m.name) })),
+    onClickArticleItem: (a: ArticleView) => openPage(pageUrl('/pages/rongmeiShixun/rongmeiShixunDetails', { id: a.id })),
+    moreArticle: () => openPage(pageUrl('/pages/rongmeiShixun/index', { id: PARTY_SETTINGS.categoryId, title: HOME_TEXT.articlesTitle })),
+    fabu: () => openPage('/pages/more/pageParty/partyrelease'),
     onScroll: (offset: number) => void (state.barOpacity = barOpacity(offset)),
   };
 }

@@ -7,7 +7,7 @@ import { createPagedList } from '@/components/pagedList';
 import { plainText } from '@/records/values';
 import { pageEvents, pageUrl } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
-import { PARTY_PAGES, areaIdOf, isCode, listRows, openPage } from '@/components/party/partyShared';
+import { areaIdOf, isCode, listRows, openPage } from '@/components/party/partyShared';
 
 export const VOTE_TABS = ['未开始', '进行中', '已完成'] as const;
 export const VOTES_PAGE_SIZE = 20;
@@ -40,7 +40,7 @@ export function createVoteList() {
       showToast({ title: NOT_STARTED, icon: 'none' });
       return;
     }
-    openPage(pageUrl(PARTY_PAGES.vote, { id: plainText(row.id), name: plainText(row.title), type: plainText(row.remarks) }));
+    openPage(pageUrl('/pages/online/online', { id: plainText(row.id), name: plainText(row.title), type: plainText(row.remarks) }));
   }
 
   return {

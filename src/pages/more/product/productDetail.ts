@@ -30,10 +30,10 @@ export function createProduceDetail(options: { defaultId?: string } = {}) {
 
   function fetchOffer(): void {
     void read.load().then((taken) => {
-      if (taken && read.state.value) {
-        state.detail = read.state.value;
+      if (taken && read.value) {
+        state.detail = read.value;
         state.state = true;
-      } else if (read.state.failure?.kind === 'failed') showToast({ title: FORM_TEXT.loadFailed, icon: 'none', duration: 2000 });
+      } else if (read.failure?.kind === 'failed') showToast({ title: FORM_TEXT.loadFailed, icon: 'none', duration: 2000 });
     });
   }
 

@@ -3,7 +3,7 @@
 // the media library. A list that failed to come offers a retry in place of its empty view.
 import { computed, reactive } from 'vue';
 import { createLoad } from '@/components/pageLoad';
-import { pageUrl, push } from '@/platform/pageHost';
+import { pageUrl, push, type PageAddress, type PageLink } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
 import { BroadcastModel } from '@/api/radio/broadcastModel';
 import { ArticleModel } from '@/api/radio/articleModel';
@@ -15,10 +15,13 @@ import { plainText, recordsOf } from '@/records/values';
 export const NOT_BROADCASTER = '您不是广播员,不能进入该模块';
 export const UNSUPPORTED = '暂不支持';
 export const FILE_NOT_PLAYABLE = '该文件暂不支持播放';
-export const RADIO = '/pages/more/radioHome/';
 
 export type Tile = 'speech' | 'text' | 'audio';
-const TILE_PAGES: Record<Tile, string> = { speech: `${RADIO}sendVoice/sendVoice`, text: `${RADIO}radio_text`, audio: `${RADIO}radio_audio` };
+const TILE_LINKS: Record<Tile, PageAddress> = {
+  speech: '/pages/more/radioHome/sendVoice/sendVoice',
+  text: '/pages/more/radioHome/radio_text',
+  audio: '/pages/more/radioHome/radio_audio',
+};
 
 /** What a tap on a tile does: open its page, or the toast that refuses it (the role first, then the mode). */
 export function gate(broadcaster: boolean, castType: unknown, tile: Tile): 'open' | typeof NOT_BROADCASTER | typeof UNSUPPORTED {
@@ -41,18 +44,18 @@ export function mediaType(type: unknown): string {
 }
 
 /** The page a programme opens: its text or audio page with its id; none for another type. */
-export function programPage(program: BroadcastProgram): string | null {
+export function programPage(program: BroadcastProgram): PageLink | null {
   const type = plainText(program.type);
   const id = plainText(program.id);
-  if (type === '10') return pageUrl(`${RADIO}radio_text`, { id });
-  if (type === '20') return pageUrl(`${RADIO}radio_audio`, { id });
+  if (type === '10') return pageUrl('/pages/more/radioHome/radio_text', { id });
+  if (type === '20') return pageUrl('/pages/more/radioHome/radio_audio', { id });
   return null;
 }
 
 /** Opens a media entry: a folder in the library page, a file only says it cannot play. */
 export function openMediaEntry(entry: MediaEntry): void {
   if (plainText(entry.Type) === '2') {
-    push(pageUrl(`${RADIO}media_list`, { id: plainText(entry.ID), title: plainText(entry.Name) })).catch(() => undefined);
+    push(pageUrl('/pages/more/radioHome/media_list', { id: plainText(entry.ID), title: plainText(entry.Name) })).catch(() => undefined);
   } else if (plainText(entry.Type) === '1') showToast({ title: FILE_NOT_PLAYABLE, icon: 'none', duration: 2000 });
 }
 
@@ -74,9 +77,9 @@ export function createRadioHome() {
     areaName: '',
     broadcaster: false,
     castType: '',
-    shebeiList: computed(() => terminals.state.value),
-    programList: computed(() => programs.state.value),
-    MLList: computed(() => media.state.value),
+    shebeiList: computed(() => terminals.value),
+    programList: computed(() => programs.value),
+    MLList: computed(() => media.value),
   });
 
   function load(): void {
@@ -94,7 +97,7 @@ export function createRadioHome() {
 
   function tap(tile: Tile): void {
     const verdict = gate(state.broadcaster, state.castType, tile);
-    if (verdict === 'open') push(TILE_PAGES[tile]).catch(() => undefined);
+    if (verdict === 'open') push(TILE_LINKS[tile]).catch(() => undefined);
     else showToast({ title: verdict, icon: 'none' });
   }
 

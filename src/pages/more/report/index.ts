@@ -7,23 +7,14 @@ import { createLoad } from '@/components/pageLoad';
 import { sessionOf, store } from '@/store';
 import { EVENT_PAGE_EVENTS, eventRowsOf, type EventListRow } from '@/common/events';
 import { plainText } from '@/records/values';
-import { pageEvents, pageUrl, push } from '@/platform/pageHost';
+import { pageEvents, pageUrl, push, type PageAddress } from '@/platform/pageHost';
 import type { EventHome } from '@/api/serverApi/SyncGridEvent.types';
 
 const session = sessionOf(store);
 
-export const HOME_PAGES = {
-  report: '/pages/more/report/eventReport',
-  handle: '/pages/more/report/dealWith',
-  todoList: '/pages/more/report/myto-doList',
-  todoDetail: '/pages/more/report/todoDetail',
-  reportList: '/pages/more/report/myReport',
-  reportDetail: '/pages/more/report/reportDetail',
-} as const;
-
 const GOVERN_TYPE = 1;
 
-function open(path: string, query: Record<string, string | number> = {}): void {
+function open(path: PageAddress, query: Record<string, string | number> = {}): void {
   const url = pageUrl(path, { ...query, governType: GOVERN_TYPE });
   push(url).catch((e: unknown) => console.error(`cannot open ${url}`, e));
 }
@@ -39,11 +30,11 @@ export function createReportHome() {
   );
   const state = reactive({
     /** 我的待办 */
-    pending: computed(() => read.state.value.pending),
+    pending: computed(() => read.value.pending),
     /** 我的上报 */
-    mine: computed(() => read.state.value.mine),
+    mine: computed(() => read.value.mine),
     /** the lists have not come: the cards offer a retry */
-    failed: computed(() => read.state.failure !== null && !read.state.loaded),
+    failed: computed(() => read.failure !== null && !read.loaded),
   });
 
   /** Loads both lists; only the newest ask's answer is shown. */
@@ -62,11 +53,11 @@ export function createReportHome() {
     unload(): void {
       pageEvents.off(EVENT_PAGE_EVENTS.gridPendRefresh, onRefresh);
     },
-    toEvent: () => open(HOME_PAGES.report),
-    toHandle: () => open(HOME_PAGES.handle),
-    moreTodo: () => open(HOME_PAGES.todoList),
-    moreReports: () => open(HOME_PAGES.reportList),
-    onClicktoDoDet: (row: EventListRow) => open(HOME_PAGES.todoDetail, { id: plainText(row.id) }),
-    onClickReportDet: (row: EventListRow) => open(HOME_PAGES.reportDetail, { id: plainText(row.id) }),
+    toEvent: () => open('/pages/more/report/eventReport'),
+    toHandle: () => open('/pages/more/report/dealWith'),
+    moreTodo: () => open('/pages/more/report/myto-doList'),
+    moreReports: () => open('/pages/more/report/myReport'),
+    onClicktoDoDet: (row: EventListRow) => open('/pages/more/report/todoDetail', { id: plainText(row.id) }),
+    onClickReportDet: (row: EventListRow) => open('/pages/more/report/reportDetail', { id: plainText(row.id) }),
   };
 }

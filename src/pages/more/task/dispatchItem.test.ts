@@ -9,16 +9,16 @@ import { fakeServer, manualUploads, mountPage, okData, refused, settle, setupEnv
 import SubmitAService from './submitAService.vue';
 import DispatchService from './dispatchService.vue';
 import { completionStatusLabel, handedItem, serviceStatusLabel } from './dispatchItem';
-import { TASK_PAGES, rowUrl } from '@/components/tasks/taskShared';
+import { rowUrl } from '@/components/tasks/taskShared';
 
 // the store handed to the code beside it, as the app does when it installs it
 wireStore(store);
 
 const FINISH = 'zeviru-common/task_manager/finish_dispatch_task';
 const PAGES = {
-  completion: { component: SubmitAService as Component, path: TASK_PAGES.submitService },
-  service: { component: DispatchService as Component, path: TASK_PAGES.dispatchService },
-};
+  completion: { component: SubmitAService as Component, path: '/pages/more/task/submitAService' },
+  service: { component: DispatchService as Component, path: '/pages/more/task/dispatchService' },
+} as const;
 type Which = keyof typeof PAGES;
 
 const pending = {

@@ -4,7 +4,6 @@ import { reactive } from 'vue';
 import type { Query } from '@/platform/pageHost';
 import {
   SP_ID,
-  TASK_PAGES,
   endTaskRefresh,
   fetchTaskPage,
   moreUrl,
@@ -133,6 +132,6 @@ export function createTaskHome() {
     more: (section: HomeSection) => {
       if (state.spIdState !== null) openTaskPage(moreUrl(state.spIdState, section.status));
     },
-    create: () => openTaskPage(TASK_PAGES.create),
+    create: () => openTaskPage('/pages/more/task/createTask'),
   };
 }

@@ -8,7 +8,7 @@ import { createRecordingMedia, setMediaBackend, webMedia } from '@/platform/medi
 import { fakeServer, mountPage, okData, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import TaskDetail from './taskDetail.vue';
 import { detailButtons } from './taskDetail';
-import { TASK_ROLE_IDS, rowUrl, TASK_PAGES } from '@/components/tasks/taskShared';
+import { TASK_ROLE_IDS, rowUrl } from '@/components/tasks/taskShared';
 
 const DETAIL = 'zeviru-common/task_manager/task_detail';
 const MEMBER = 'zeviru-common/task_manager/get_member_id';
@@ -39,7 +39,7 @@ const undecided = {
 /** Opens the detail as the lists do: the row as JSON text in `item`. */
 async function open(row: Record<string, unknown>, routes: Record<string, Answer> = {}, query?: Record<string, string>) {
   const server = fakeServer({ [MEMBER]: okData(3002), [DETAIL]: okData(undecided), ...routes });
-  const q = query ?? parseQuery(splitUrl(rowUrl(TASK_PAGES.detail, row))[1]);
+  const q = query ?? parseQuery(splitUrl(rowUrl('/pages/more/task/taskDetail', row))[1]);
   const { wrapper, instance } = await mountPage(TaskDetail, 'pages/more/task/taskDetail', q);
   await settle();
   return { server, wrapper, instance };

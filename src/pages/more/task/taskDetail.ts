@@ -9,7 +9,6 @@ import { previewImage } from '@/platform/media';
 import { showToast } from '@/platform/ui';
 import {
   BAD_ROW_TEXT,
-  TASK_PAGES,
   awaitsDispatch,
   createTaskSend,
   dispatchUrl,
@@ -130,7 +129,7 @@ export function createTaskDetail() {
     unload: sender.unload,
     decide,
     dispatch: () => openTaskPage(dispatchUrl(state.task)),
-    change: () => openTaskPage(pageUrl(TASK_PAGES.change, { id: taskId() })),
+    change: () => openTaskPage(pageUrl('/pages/more/task/taskChange', { id: taskId() })),
     preview: (url: unknown) => {
       if (typeof url === 'string' && url !== '') previewImage({ urls: [url] });
     },

@@ -33,15 +33,13 @@ function server(total: number, answers: Record<number, Answer> = {}) {
 const pages = (s: ReturnType<typeof server>) => s.calls(PAGE).map((c) => c.body.currentPage);
 
 describe('the appointment list', () => {
-  it.each<[unknown, number, boolean]>([
+  it.each<[number | null, number, boolean]>([
     [45, 1, true],
     [45, 2, true],
     [45, 3, false],
-    ['45', 2, true],
     [20, 1, false],
     [21, 1, true],
     [null, 1, false],
-    ['x', 1, false],
   ])('totalRecord %j after %i pages: another page %s', (total, n, more) => {
     expect(hasMorePages(total, n)).toBe(more);
   });
@@ -100,7 +98,7 @@ describe('the appointment list', () => {
     await settle();
     list.reachBottom();
     await settle();
-    expect(list.state.totalRecord).toBe('45');
+    expect(list.state.totalRecord).toBe(45);
     expect(list.state.rows).toHaveLength(20);
     list.reachBottom();
     await settle();

@@ -5,9 +5,9 @@
 import { reactive } from 'vue';
 import { createLoad } from '@/components/pageLoad';
 import { getConfigPage } from '@/api/serverApi';
-import type { AppointmentService } from '@/api/serverApi/SyncOfficeAppointment.types';
+import type { AppointmentService, ConfigPage } from '@/api/serverApi/SyncOfficeAppointment.types';
 import { readJsonKey } from '@/common/storageKeys';
-import { isRecord, num, plainText, recordsOf } from '@/records/values';
+import { isRecord, plainText } from '@/records/values';
 import { pageUrl, push } from '@/platform/pageHost';
 
 export const CONFIG_PAGE_SIZE = 20;
@@ -20,57 +20,48 @@ export function storedArea(): string | null {
 }
 
 /** Whether a page past `pages` is worth asking for: the server said it holds more rows. */
-export function hasMorePages(totalRecord: unknown, pages: number): boolean {
-  const total = num(totalRecord);
-  return total !== null && total > CONFIG_PAGE_SIZE * pages;
+export function hasMorePages(totalRecord: number | null, pages: number): boolean {
+  return totalRecord !== null && totalRecord > CONFIG_PAGE_SIZE * pages;
 }
 
 export function createAppointmentList() {
+  const state = reactive({
+    rows: [] as AppointmentService[],
+    totalRecord: null as number | null,
+    /** pages that have arrived */
+    pages: 0,
+  });
+  const pageLoad = createLoad(
+    (call, areaId: string, page: number) => getConfigPage({ areaId, currentPage: page, pageSize: CONFIG_PAGE_SIZE, name: null, status: null }, call),
+    null as ConfigPage | null,
+    {
+      // an empty page changes nothing: the list and its total stay as they were
+      onAnswer(answer, _areaId, page) {
+        if (answer.infoList.length === 0) return;
+        state.totalRecord = answer.totalRecord;
+        state.rows.push(...answer.infoList);
+        state.pages = page;
+      },
+    },
+  );
+
+  function request(page: number): void {
+    const areaId = storedArea();
+    if (areaId === null || pageLoad.loading) return;
+    void pageLoad.load(areaId, page);
+  }
+
   function reachBottom(): void {
     if (state.pages === 0) return request(1);
     if (hasMorePages(state.totalRecord, state.pages)) request(state.pages + 1);
   }
 
-  const state = reactive({
-    rows: [] as AppointmentService[],
-    totalRecord: null as unknown,
-    /** pages that have arrived */
-    pages: 0,
-  });
-  let asking = { areaId: '', page: 1 };
-  const pageLoad = createLoad(
-    (call) => {
-      const { areaId, page } = asking;
-      return getConfigPage({ areaId, currentPage: page, pageSize: CONFIG_PAGE_SIZE, name: null, status: null }, call).then((res) => ({
-        page,
-        rows: recordsOf<AppointmentService>(res?.result?.infoList),
-        totalRecord: res?.result?.totalRecord,
-      }));
-    },
-    null as { page: number; rows: AppointmentService[]; totalRecord: unknown } | null,
-  );
-
-  function request(page: number): void {
-    const areaId = storedArea();
-    if (areaId === null || pageLoad.state.loading) return;
-    asking = { areaId, page };
-    void pageLoad.load().then((taken) => {
-      const answer = pageLoad.state.value;
-      if (!taken || !answer || answer.rows.length === 0) return;
-      state.totalRecord = answer.totalRecord;
-      state.rows.push(...answer.rows);
-      state.pages = answer.page;
-    });
-  }
-
   return {
     state,
-    /** the page read: its failure shows in place of the "nothing more" line, with a retry */
+    /** the page read: its failure shows in place of the "nothing more" line, with a retry of the page that failed */
     pageLoad,
     load: () => request(1),
     reachBottom,
-    /** the failure line's tap: the page that failed, again */
-    retry: reachBottom,
     book: (row: AppointmentService) => void push(pageUrl(BOOKING_PAGE, { info: JSON.stringify(row) })).catch(() => undefined),
   };
 }

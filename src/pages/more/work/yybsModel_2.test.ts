@@ -126,6 +126,40 @@ describe('the booking page', () => {
     expect(s.sent).toHaveLength(0);
   });
 
+  it.each<[string, Answer]>([
+    ['lost', 'transport'],
+    ['refused', refused('系统繁忙')],
+  ])('a picked day whose slots were %s shows the failure line, never the slots of the day before; its tap asks that day again', async (_what, failure) => {
+    let answer: Answer = failure;
+    const { s, wrapper } = await open({
+      [`${A}getAppointmentInfo`]: (body: Record<string, unknown>) => (body.appointmentDate === '2025-03-09' ? ok({ officeUserList: SLOTS }) : answer),
+    });
+    pick(wrapper, new Date(2025, 2, 11));
+    await settle();
+    expect(slots(wrapper)).toHaveLength(0);
+    expect(wrapper.find('[data-test="book"]').exists()).toBe(false);
+    expect(wrapper.find('[data-test="no-slots"]').exists()).toBe(false);
+    answer = ok({ officeUserList: [{ id: 'd11', timePeriod: '08:00-09:00', quantity: 2 }] });
+    await wrapper.get('[data-test="load-failed"]').trigger('click');
+    await settle();
+    expect(s.calls(`${A}getAppointmentInfo`).map((c) => c.body.appointmentDate)).toEqual(['2025-03-09', '2025-03-11', '2025-03-11']);
+    expect(slots(wrapper).map((x) => x.find('[data-test="slot-period"]').text())).toEqual(['08:00-09:00']);
+  });
+
+  it('draws slots the server sent in the wrong shapes as it draws the right ones', async () => {
+    const { wrapper } = await open({
+      [`${A}getAppointmentInfo`]: ok({
+        officeUserList: [{ id: 7, timePeriod: 830, quantity: '3' }, null, '09:30', { id: 's2', timePeriod: null, quantity: 'none' }],
+      }),
+    });
+    expect(slots(wrapper).map((x) => [x.find('[data-test="slot-period"]').text(), x.find('[data-test="slot-left"]').text()])).toEqual([
+      ['830', '余3'],
+      ['', '满号'],
+    ]);
+    const none = await open({ [`${A}getAppointmentInfo`]: ok({ officeUserList: { 0: SLOTS[0] } }) });
+    expect(none.wrapper.find('[data-test="no-slots"]').text()).toBe('暂无可预约时段');
+  });
+
   it('writes a day with two-digit month and day', () => {
     expect(appointmentDate(new Date(2025, 0, 5))).toBe('2025-01-05');
   });

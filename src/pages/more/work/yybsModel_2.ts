@@ -1,12 +1,14 @@
 // The booking of one entry (query `info`: the entry's JSON, decoded once by the page host): the
 // slots of the shown day, today at first. Another day clears the chosen slot, and an answer for
 // a day no longer shown is dropped, so a booking (which names no day) is always of the day on
-// screen. "立即预约" books once per tap and stays locked until the confirmation opens.
+// screen, and a read of it that failed offers a retry in place of the slots. "立即预约" books once
+// per tap and stays locked until the confirmation opens.
 import { computed, reactive } from 'vue';
 import { appointment, getAppointmentInfo } from '@/api/serverApi';
-import type { AppointmentService, AppointmentSlot } from '@/api/serverApi/SyncOfficeAppointment.types';
+import { readAppointmentService, type AppointmentService, type AppointmentSlot } from '@/api/serverApi/SyncOfficeAppointment.types';
 import { createSubmitLock } from '@/api/submitLock';
-import { isRecord, plainText, recordsOf } from '@/records/values';
+import { isRecord } from '@/records/values';
+import { createLoad } from '@/components/pageLoad';
 import { isFull } from '@/components/work/appointment';
 import { afterToast, pageUrl, push, usePageInstance, type Query } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
@@ -23,13 +25,13 @@ export function parseEntry(info: string | undefined): AppointmentService | null 
   if (typeof info !== 'string' || info === '') return null;
   try {
     const parsed: unknown = JSON.parse(info);
-    return isRecord(parsed) ? (parsed as AppointmentService) : null;
+    return isRecord(parsed) ? readAppointmentService(parsed) : null;
   } catch {
     return null;
   }
 }
 
-const sameSlot = (a: AppointmentSlot, b: AppointmentSlot | null) => b !== null && plainText(a.id) === plainText(b.id);
+const sameSlot = (a: AppointmentSlot, b: AppointmentSlot | null) => b !== null && a.id === b.id;
 
 /** A day as the booking calls send it: year-month-day, four, two and two digits. */
 export const appointmentDate = (d: Date): string => dayText(d);
@@ -40,41 +42,42 @@ export function createBooking(today: () => Date = () => new Date()) {
   const state = reactive({
     entry: null as AppointmentService | null,
     day: appointmentDate(today()),
-    slots: [] as AppointmentSlot[],
     chosen: null as AppointmentSlot | null,
   });
 
-  const configId = computed(() => {
-    const id = state.entry?.id;
-    return typeof id === 'string' || typeof id === 'number' ? id : '';
-  });
+  const configId = computed(() => state.entry?.id ?? '');
 
-  function loadDay(day: string): void {
-    if (!state.entry) return;
-    getAppointmentInfo({ configId: configId.value, appointmentDate: day }).then(
-      (res) => {
-        if (state.day !== day) return;
-        state.slots = recordsOf<AppointmentSlot>(res?.result?.officeUserList);
-        // a fresh answer for the same day keeps the choice only while that slot still has places
-        const kept = state.chosen && state.slots.find((s) => sameSlot(s, state.chosen) && !isFull(s));
+  // the slots of the shown day; each day asked replaces the ask before, so an answer for a day no
+  // longer shown is dropped
+  const slots = createLoad(
+    (call, day: string) => getAppointmentInfo({ configId: configId.value, appointmentDate: day }, call).then((info) => info.officeUserList),
+    [] as AppointmentSlot[],
+    {
+      // a fresh answer for the same day keeps the choice only while that slot still has places
+      onAnswer(rows) {
+        const kept = state.chosen && rows.find((s) => sameSlot(s, state.chosen) && !isFull(s));
         state.chosen = kept ?? null;
       },
-      (e: unknown) => console.warn('the slots could not be loaded', e),
-    );
+    },
+  );
+
+  function showDay(day: string): void {
+    if (!state.entry) return;
+    // another day's slots go at once: a slot on screen is always one of the day shown
+    if (day !== state.day) {
+      state.chosen = null;
+      slots.clear();
+    }
+    state.day = day;
+    void slots.load(day);
   }
 
   function load(query: Query = {}): void {
     state.entry = parseEntry(query.info);
-    state.day = appointmentDate(today());
     state.chosen = null;
-    loadDay(state.day);
-  }
-
-  function pickDay(d: Date): void {
-    const day = appointmentDate(d);
-    if (day !== state.day) state.chosen = null;
-    state.day = day;
-    loadDay(day);
+    state.day = appointmentDate(today());
+    slots.clear();
+    showDay(state.day);
   }
 
   function choose(slot: AppointmentSlot): void {
@@ -87,18 +90,16 @@ export function createBooking(today: () => Date = () => new Date()) {
       showToast({ title: TEXT.choose, icon: 'none', duration: TOAST_MS });
       return;
     }
-    const id = typeof slot.id === 'string' || typeof slot.id === 'number' ? slot.id : '';
     lock
-      .run(({ onRefused }) => appointment({ id, configId: configId.value }, { onRefused }))
+      .run(({ onRefused }) => appointment({ id: slot.id ?? '', configId: configId.value }, { onRefused }))
       ?.then(
-        (res) => {
+        (booked) => {
           showToast({ title: TEXT.booked, icon: 'none', duration: TOAST_MS });
-          const code = plainText(res?.result?.appoint);
           afterToast(
             page,
             () => {
               state.chosen = null;
-              push(pageUrl(SUCCESS_PAGE, { data: code })).then(
+              push(pageUrl(SUCCESS_PAGE, { data: booked.appoint })).then(
                 () => lock.release(),
                 () => lock.release(),
               );
@@ -106,9 +107,19 @@ export function createBooking(today: () => Date = () => new Date()) {
             CONFIRMATION_DELAY_MS,
           );
         },
-        (e: unknown) => console.warn('the booking could not be sent', e),
+        // the wrapper's toast has told the failure, and the lock is open again
+        () => undefined,
       );
   }
 
-  return { state, busy: lock.busy, load, pickDay, choose, book, isChosen: (slot: AppointmentSlot) => sameSlot(slot, state.chosen) };
+  return {
+    state,
+    slots,
+    busy: lock.busy,
+    load,
+    pickDay: (d: Date) => showDay(appointmentDate(d)),
+    choose,
+    book,
+    isChosen: (slot: AppointmentSlot) => sameSlot(slot, state.chosen),
+  };
 }

@@ -43,7 +43,7 @@ export function createAddressForm(page?: PageInstance) {
   function fill(): void {
     void read.load().then((taken) => {
       if (!taken) return;
-      const a = read.state.value;
+      const a = read.value;
       form.name = plainText(a.name);
       form.mobile = plainText(a.mobile);
       form.area = plainText(a.area);

@@ -6,7 +6,7 @@ import { deleteAddress, getAddressList } from '@/api/serverApi';
 import { createLoad } from '@/components/pageLoad';
 import type { DeliveryAddress } from '@/api/serverApi/rl.types';
 import { openFarmPage } from '@/components/adoptionFarm/farm';
-import { MALL_PAGES, PICKER_MODE, addressId, forgetPickOf, listRows, parseAddress, writePick } from '@/components/adoptionFarm/pointsMall';
+import { PICKER_MODE, addressId, forgetPickOf, listRows, parseAddress, writePick } from '@/components/adoptionFarm/pointsMall';
 import { back, type Query } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
 
@@ -31,7 +31,7 @@ export function createAddressList() {
   function show(): void {
     void read.load().then((taken) => {
       if (!taken) return;
-      state.rows = read.state.value;
+      state.rows = read.value;
       state.loaded = true;
       if (given) {
         const id = addressId(given);
@@ -63,11 +63,11 @@ export function createAddressList() {
   }
 
   function edit(row: DeliveryAddress): void {
-    openFarmPage(MALL_PAGES.addressAdd, { id: addressId(row), isOneAdd: '1' });
+    openFarmPage('/pages/more/pageFarm/pages/address_add', { id: addressId(row), isOneAdd: '1' });
   }
 
   function add(): void {
-    openFarmPage(MALL_PAGES.addressAdd, { id: '', isOneAdd: state.rows.length ? '1' : '0' });
+    openFarmPage('/pages/more/pageFarm/pages/address_add', { id: '', isOneAdd: state.rows.length ? '1' : '0' });
   }
 
   function confirm(): void {

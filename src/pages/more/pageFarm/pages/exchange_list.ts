@@ -17,7 +17,7 @@ export function createExchangeList() {
     (call) => getPayRecord(RECORD_TABS[state.active].status, call).then((res) => listRows<OrderRow>(res.data)),
     [] as OrderRow[],
   );
-  const state = reactive({ active: 0, rows: computed(() => read.state.value), loaded: computed(() => read.state.loaded) });
+  const state = reactive({ active: 0, rows: computed(() => read.value), loaded: computed(() => read.loaded) });
 
   function load(): void {
     void read.load();

@@ -4,7 +4,7 @@ import { computed, reactive } from 'vue';
 import { createLoad, type Load } from '@/components/pageLoad';
 import { getHomeList } from '@/api/serverApi';
 import type { ClaimRecord, FarmBanner, FarmHome } from '@/api/serverApi/rl.types';
-import { FARM_PAGES, FARM_SETTINGS, homeTiles, openFarmPage, pictureList } from '@/components/adoptionFarm/farm';
+import { FARM_SETTINGS, homeTiles, openFarmPage, pictureList } from '@/components/adoptionFarm/farm';
 import { isRecord, plainText, recordsOf } from '@/records/values';
 import type { Query } from '@/platform/pageHost';
 
@@ -16,7 +16,7 @@ export function createFarmHome() {
   const state = reactive({
     id: FARM_SETTINGS.defaultFarmVillageId,
     name: '',
-    home: computed(() => read.state.value),
+    home: computed(() => read.value),
   });
 
   const banner = computed(() => pictureList(recordsOf<FarmBanner>(state.home?.bannerList)[0]?.imageList));
@@ -33,8 +33,8 @@ export function createFarmHome() {
     void read.load();
   }
 
-  const openMyLand = () => openFarmPage(FARM_PAGES.landMy, { type: 'home' });
-  const openClaim = (claim: ClaimRecord) => openFarmPage(FARM_PAGES.pastoralDetail, { id: plainText(claim.id) });
+  const openMyLand = () => openFarmPage('/pages/more/pageFarm/pages/land_my', { type: 'home' });
+  const openClaim = (claim: ClaimRecord) => openFarmPage('/pages/more/pageFarm/pages/pastoral_detail', { id: plainText(claim.id) });
 
   return { state, read, banner, myPlots, tiles, load, openMyLand, openClaim };
 }

@@ -4,7 +4,7 @@ import { computed, reactive } from 'vue';
 import { createLoad } from '@/components/pageLoad';
 import { getOpenVillageList, getRecommendPlotList } from '@/api/serverApi';
 import type { FarmVillage, PlotRecord } from '@/api/serverApi/rl.types';
-import { FARM_PAGES, firstPicture, openFarmPage } from '@/components/adoptionFarm/farm';
+import { firstPicture, openFarmPage } from '@/components/adoptionFarm/farm';
 import { plainText, recordsOf } from '@/records/values';
 
 export interface RecommendedPlot {
@@ -37,9 +37,9 @@ export function createFarmLanding() {
     [] as RecommendedPlot[],
   );
   const state = reactive({
-    villages: computed(() => villages.state.value),
-    villagesLoaded: computed(() => villages.state.loaded),
-    plots: computed(() => plots.state.value),
+    villages: computed(() => villages.value),
+    villagesLoaded: computed(() => villages.loaded),
+    plots: computed(() => plots.value),
   });
 
   function load(): void {
@@ -47,9 +47,9 @@ export function createFarmLanding() {
     void plots.load();
   }
 
-  const openVillage = (v: { id: string; name: string }) => openFarmPage(FARM_PAGES.farmHome, { id: v.id, name: v.name });
-  const openPlot = (p: RecommendedPlot) => openFarmPage(FARM_PAGES.landClaimDetail, { id: p.id, name: p.name });
-  const openMyLand = () => openFarmPage(FARM_PAGES.landMy, { type: 'home' });
+  const openVillage = (v: { id: string; name: string }) => openFarmPage('/pages/more/pageFarm/pages/farm_home', { id: v.id, name: v.name });
+  const openPlot = (p: RecommendedPlot) => openFarmPage('/pages/more/pageFarm/pages/land_claim_detail', { id: p.id, name: p.name });
+  const openMyLand = () => openFarmPage('/pages/more/pageFarm/pages/land_my', { type: 'home' });
 
   return { state, villages, plots, load, openVillage, openPlot, openMyLand };
 }

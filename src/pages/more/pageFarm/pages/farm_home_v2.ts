@@ -6,16 +6,17 @@ import { sessionOf, type AppStore } from '@/store';
 import { getOpenVillageList, getRegionById } from '@/api/serverApi';
 import type { FarmVillage } from '@/api/serverApi/rl.types';
 import { createPagedList } from '@/components/pagedList';
-import { FARM_PAGES, distanceText, openFarmPage, splitList } from '@/components/adoptionFarm/farm';
+import { distanceText, openFarmPage, splitList } from '@/components/adoptionFarm/farm';
 import { plainText, recordsOf } from '@/records/values';
 import { writeJsonKey } from '@/common/storageKeys';
 import { storage } from '@/platform/storage';
 import { location } from '@/platform/location';
-import { pageUrl, type Query, type ShareContent } from '@/platform/pageHost';
+import { addressWithQuery, type Query, type ShareContent } from '@/platform/pageHost';
 import { showModal } from '@/platform/ui';
 
 /** The whole list comes in one answer; the server takes no paging keys. */
 export const VILLAGE_PAGE_SIZE = 1000;
+/** the path a shared link of the landing carries, as the system writes it (no page of this app's table) */
 export const SHARE_PATH = '/pageFarm/pages/farm_home_v2';
 
 export interface VillageCard {
@@ -83,11 +84,11 @@ export function createFarmSearch(store: AppStore) {
   function onItemClick(village: VillageCard): void {
     const dictInfo = storage.get('dictInfo');
     if (dictInfo !== '' && dictInfo !== null) {
-      openFarmPage(FARM_PAGES.farmHome, { id: village.id, name: village.name });
+      openFarmPage('/pages/more/pageFarm/pages/farm_home', { id: village.id, name: village.name });
       return;
     }
     showModal({ title: '您还未登录', content: '是否前往登录' }).then((r) => {
-      if (r.confirm) openFarmPage(FARM_PAGES.signIn);
+      if (r.confirm) openFarmPage('/pages/login/login');
     });
   }
 
@@ -95,7 +96,7 @@ export function createFarmSearch(store: AppStore) {
   function shareContent(): ShareContent {
     return {
       title: page.title,
-      path: pageUrl(SHARE_PATH, {
+      path: addressWithQuery(SHARE_PATH, {
         areaId: page.areaId,
         lng: filterInfo.lng,
         lat: filterInfo.lat,

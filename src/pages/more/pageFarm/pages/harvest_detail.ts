@@ -38,7 +38,7 @@ export function createHarvestDetail() {
     id: '',
     type: '',
     slide: 0,
-    detail: computed(() => read.state.value),
+    detail: computed(() => read.value),
   });
 
   function show(): void {

@@ -3,7 +3,7 @@
 import { getPlotList } from '@/api/serverApi';
 import type { PlotRecord } from '@/api/serverApi/rl.types';
 import { createPagedList } from '@/components/pagedList';
-import { FARM_PAGES, FARM_PICTURES, firstPicture, openFarmPage } from '@/components/adoptionFarm/farm';
+import { FARM_PICTURES, firstPicture, openFarmPage } from '@/components/adoptionFarm/farm';
 import { plainText, recordsOf } from '@/records/values';
 import type { Query } from '@/platform/pageHost';
 
@@ -51,7 +51,7 @@ export function createPlotList() {
   }
 
   function open(plot: PlotRow): void {
-    if (plot.free) openFarmPage(FARM_PAGES.landClaimDetail, { id: plot.id, name: plot.name });
+    if (plot.free) openFarmPage('/pages/more/pageFarm/pages/land_claim_detail', { id: plot.id, name: plot.name });
   }
 
   return { list, load, open };

@@ -39,7 +39,7 @@ export function createClaimDetail() {
 
   function show(): void {
     void read.load().then((taken) => {
-      const plot = read.state.value;
+      const plot = read.value;
       if (!taken || !plot) return;
       state.detail = plot;
       const images = pictureList(plot.imageList);

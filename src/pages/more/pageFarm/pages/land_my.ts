@@ -2,16 +2,17 @@
 import { getClaimList } from '@/api/serverApi';
 import type { ClaimRecord } from '@/api/serverApi/rl.types';
 import { createPagedList } from '@/components/pagedList';
-import { FARM_PAGES, openFarmPage } from '@/components/adoptionFarm/farm';
+import { openFarmPage } from '@/components/adoptionFarm/farm';
 import { plainText, recordsOf } from '@/records/values';
+import type { PageAddress } from '@/platform/pageHost';
 
 export const CLAIM_PAGE_SIZE = 20;
 
 /** The page a claim opens in each mode; another or no mode opens nothing. */
-export function claimTarget(type: string): string | null {
-  if (type === 'home') return FARM_PAGES.pastoralDetail;
-  if (type === 'xuyue') return FARM_PAGES.landContinuous;
-  if (type === 'jieyue') return FARM_PAGES.landTermination;
+export function claimTarget(type: string): PageAddress | null {
+  if (type === 'home') return '/pages/more/pageFarm/pages/pastoral_detail';
+  if (type === 'xuyue') return '/pages/more/pageFarm/pages/land_continuous';
+  if (type === 'jieyue') return '/pages/more/pageFarm/pages/land_termination';
   return null;
 }
 

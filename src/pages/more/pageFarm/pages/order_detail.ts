@@ -7,7 +7,7 @@ import { createLoad } from '@/components/pageLoad';
 import { getOrderDetail, getPayGoods } from '@/api/serverApi';
 import type { DeliveryAddress, OrderPreview } from '@/api/serverApi/rl.types';
 import { createSubmitLock } from '@/api/submitLock';
-import { MALL_PAGES, NO_ADDRESS, addressId, clearPick, pickerUrl, readPick } from '@/components/adoptionFarm/pointsMall';
+import { NO_ADDRESS, addressId, clearPick, pickerUrl, readPick } from '@/components/adoptionFarm/pointsMall';
 import { isRecord, textOrNumber } from '@/records/values';
 import { TOAST_MS, pageUrl, push, replace } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
@@ -27,7 +27,7 @@ export function createOrder() {
 
   function show(): void {
     void read.load().then((taken) => {
-      const preview = read.state.value;
+      const preview = read.value;
       if (!taken || !preview) return;
       state.preview = preview;
       state.address = readPick() ?? (isRecord(preview.address) ? preview.address : null);
@@ -51,7 +51,7 @@ export function createOrder() {
       ?.then(
         () => {
           clearPick();
-          replace(pageUrl(MALL_PAGES.orderSuccess, { price })).catch(() => undefined);
+          replace(pageUrl('/pages/more/pageFarm/pages/order_success', { price })).catch(() => undefined);
         },
         () => undefined,
       );

@@ -7,7 +7,7 @@ import { getPlotCareApply, getPlotCareTypeList } from '@/api/serverApi';
 import type { CareService } from '@/api/serverApi/rl.types';
 import { createSubmitLock } from '@/api/submitLock';
 import { createClaim } from '@/components/adoptionFarm/claim';
-import { FARM_PAGES, openFarmPage } from '@/components/adoptionFarm/farm';
+import { openFarmPage } from '@/components/adoptionFarm/farm';
 import { plainText, recordsOf } from '@/records/values';
 import { staticImageUrl } from '@/config/serverConfig';
 
@@ -92,7 +92,7 @@ export function createPastoralDetail() {
     state.prompt = false;
   };
 
-  const goHarvestDetail = (id: string, position: number) => openFarmPage(FARM_PAGES.harvestDetail, { id, type: String(position) });
+  const goHarvestDetail = (id: string, position: number) => openFarmPage('/pages/more/pageFarm/pages/harvest_detail', { id, type: String(position) });
 
   return { claim, state, lock, show, clickTabs, selectTypeUse, submitType, selectSuccess, goHarvestDetail };
 }

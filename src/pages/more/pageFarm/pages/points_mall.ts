@@ -15,12 +15,12 @@ export function createPointsMall() {
     [] as GoodsRecord[],
   );
   const state = reactive({
-    categories: computed(() => categories.state.value),
+    categories: computed(() => categories.value),
     active: 0,
-    goods: computed(() => goods.state.value),
-    loaded: computed(() => goods.state.loaded || (categories.state.loaded && categories.state.value.length === 0)),
+    goods: computed(() => goods.value),
+    loaded: computed(() => goods.loaded || (categories.loaded && categories.value.length === 0)),
     /** the categories' failure first: without them no tab can be asked */
-    failure: computed(() => categories.state.failure ?? goods.state.failure),
+    failure: computed(() => categories.failure ?? goods.failure),
   });
 
   function select(index: number): void {
@@ -37,7 +37,7 @@ export function createPointsMall() {
 
   /** Asks again what failed: the categories, else the chosen tab's articles. */
   function retry(): void {
-    if (categories.state.failure) load();
+    if (categories.failure) load();
     else select(state.active);
   }
 

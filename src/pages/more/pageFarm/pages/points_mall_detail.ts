@@ -5,7 +5,7 @@ import { reactive } from 'vue';
 import { getGoodsDetail, getOrderDetail } from '@/api/serverApi';
 import type { GoodsRecord } from '@/api/serverApi/rl.types';
 import { openFarmPage } from '@/components/adoptionFarm/farm';
-import { MALL_PAGES, NO_ADDRESS } from '@/components/adoptionFarm/pointsMall';
+import { NO_ADDRESS } from '@/components/adoptionFarm/pointsMall';
 import { isRecord } from '@/records/values';
 import { TOAST_MS } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
@@ -26,7 +26,7 @@ export function createGoodsDetail() {
   function exchange(): void {
     getOrderDetail(state.id).then(
       (res) => {
-        if (isRecord(res.data) && isRecord(res.data.address)) openFarmPage(MALL_PAGES.orderDetail, { id: state.id });
+        if (isRecord(res.data) && isRecord(res.data.address)) openFarmPage('/pages/more/pageFarm/pages/order_detail', { id: state.id });
         else showToast({ title: NO_ADDRESS, icon: 'none', duration: TOAST_MS });
       },
       () => undefined,

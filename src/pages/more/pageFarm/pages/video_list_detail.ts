@@ -101,7 +101,7 @@ export function createPlotVideo() {
 
   function fetchPlot(): void {
     void plot.load().then((taken) => {
-      const answer = plot.state.value;
+      const answer = plot.value;
       if (!taken || !answer) return;
       showPlot(answer);
     });

@@ -38,7 +38,7 @@ export function createIndustryDetail(id: string) {
 
   function load(): void {
     void read.load().then((taken) => {
-      if (taken && read.state.value) state.detail = read.state.value;
+      if (taken && read.value) state.detail = read.value;
     });
   }
 

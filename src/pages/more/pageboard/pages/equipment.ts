@@ -11,7 +11,7 @@ import { readBoardArea } from '@/components/board/boardArea';
 import { orZero } from '@/components/board/boardText';
 import { DEFAULT_MAP_CENTER, pointOf, type MapPoint } from '@/components/map/mapLoader';
 import { isRecord, plainText, recordsOf } from '@/records/values';
-import { pageUrl, push } from '@/platform/pageHost';
+import { pageUrl, push, type PageLink } from '@/platform/pageHost';
 
 export const DEVICE_PREVIEW = 3;
 
@@ -83,7 +83,7 @@ export function createDeviceOverview() {
     getJxDeviceCount(areaId).then(keep('soil'), ignore);
   }
 
-  const open = (path: string) => void push(path).catch((e: unknown) => console.warn('opening a device page failed', e));
+  const open = (path: PageLink) => void push(path).catch((e: unknown) => console.warn('opening a device page failed', e));
 
   return {
     state,

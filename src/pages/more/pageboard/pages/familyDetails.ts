@@ -30,7 +30,7 @@ export function createMembersPage(familyId: string) {
       ),
     [] as HouseholdMemberRow[],
   );
-  const state = reactive({ members: computed(() => read.state.value), loaded: computed(() => read.state.loaded) });
+  const state = reactive({ members: computed(() => read.value), loaded: computed(() => read.loaded) });
 
   function load(): void {
     void read.load();

@@ -23,7 +23,7 @@ export function createSensorTable(deviceNumber: string) {
 
   function load(): void {
     void read.load().then((taken) => {
-      if (taken) state.rows.push(...read.state.value);
+      if (taken) state.rows.push(...read.value);
     });
   }
 
