@@ -7,28 +7,41 @@ import pluginVue from 'eslint-plugin-vue';
 
 // ---- layers --------------------------------------------------------------------------------
 // Top to bottom; a layer imports only from the layers below it (and from itself):
-//   entry: src/main.ts, src/App.vue, src/app/ (wiring: the page map, launch, page members)
+//   entry: src/main.ts, src/App.vue, src/app/ (wiring: the page map, launch, page members, the
+//     store handed to the code that does not import it)
 //   pages: src/pages/, src/packages/ (both are pages of the page table)
 //   components: src/components/
-//   store, api, common: src/store/, src/api/, src/common/, src/utils/ (the chat socket), src/records/ (readers)
+//   store | common: src/store/ and src/common/, siblings: neither imports the other, and the
+//     store imports nothing of the api either (only records, platform and config)
+//   api: src/api/ (the request wrapper, the catalogue, uploads)
+//   records: src/records/ (typed readers and the records several middle layers hold)
 //   platform: src/platform/ (the only code that touches browser APIs)
 //   config: src/config/ (build settings)
 // Tests and their support modules may import from any layer.
+const TOP = ['app', 'main', 'App.vue'];
+const VIEWS = ['components', 'pages', 'packages', ...TOP];
 const ABOVE = {
-  pages: ['app', 'main', 'App.vue'],
-  components: ['pages', 'packages', 'app', 'main', 'App.vue'],
-  middle: ['components', 'pages', 'packages', 'app', 'main', 'App.vue'],
-  platform: ['records', 'store', 'api', 'common', 'utils', 'components', 'pages', 'packages', 'app', 'main', 'App.vue'],
-  config: ['platform', 'records', 'store', 'api', 'common', 'utils', 'components', 'pages', 'packages', 'app', 'main', 'App.vue'],
+  pages: TOP,
+  components: ['pages', 'packages', ...TOP],
+  store: ['common', 'api', ...VIEWS],
+  common: ['store', ...VIEWS],
+  api: ['store', 'common', ...VIEWS],
+  records: ['api', 'store', 'common', ...VIEWS],
+  platform: ['records', 'api', 'store', 'common', ...VIEWS],
+  config: ['platform', 'records', 'api', 'store', 'common', ...VIEWS],
 };
 const LAYER_FILES = {
   pages: ['src/pages/**', 'src/packages/**'],
   components: ['src/components/**'],
-  middle: ['src/store/**', 'src/api/**', 'src/common/**', 'src/utils/**', 'src/records/**'],
+  store: ['src/store/**'],
+  common: ['src/common/**'],
+  api: ['src/api/**'],
+  records: ['src/records/**'],
   platform: ['src/platform/**'],
   config: ['src/config/**'],
 };
-const LAYER_MESSAGE = 'Imports go one way: pages → components → store, api, common → platform (README, Layout).';
+const LAYER_MESSAGE =
+  'Imports go one way: pages → components → store | common → api → records → platform → config; the store imports only records, platform and config (README, Layout).';
 
 const escape = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 // "@/pages/…" and relative paths that climb into the folder ("../../pages/…")

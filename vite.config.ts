@@ -90,8 +90,7 @@ const FIRST_SCREEN = [
 // the tab host with the home tab and everything they import statically, then the other three tabs
 // and the chat's code (the tab host asks for it as it loads; the tabs mount once the home tab is
 // drawn).
-// (the radio's socket store comes with it: the shared state installs it beside the store)
-const SIGNED_IN = ['src/pages/index/index.vue', 'src/pages/basics/home.vue', 'src/common/socket.ts'].map((p) => fileURLToPath(new URL(p, import.meta.url)));
+const SIGNED_IN = ['src/pages/index/index.vue', 'src/pages/basics/home.vue'].map((p) => fileURLToPath(new URL(p, import.meta.url)));
 const OTHER_TABS = ['src/pages/plugin/home.vue', 'src/pages/template-pages/home.vue', 'src/pages/component/home.vue', 'src/pages/index/tabHostChat.ts'].map(
   (p) => fileURLToPath(new URL(p, import.meta.url)),
 );

@@ -1,11 +1,11 @@
 // Application entry: gives the page host the app's pages, registers the tab components, installs
-// the kit and the page members, and mounts the application; its store follows apart from the first screen.
+// the kit, and mounts the application; its store follows apart from the first screen.
 import { createApp, defineAsyncComponent } from 'vue';
 import App from './App.vue';
 import { beforeOtherPages, loadPageComponent, pageHost, pageModules, setPageSource } from '@/platform/pageHost';
 import { bindBrowserHistory } from '@/platform/pageHost/history';
 import { watchKeyboardViewport } from '@/platform/pageHost/viewport';
-import { installPageMembers, installSharedState } from '@/app/members';
+import { installSharedState } from '@/app/members';
 import { afterFirstScreen } from '@/app/firstScreen';
 import { appPages } from '@/app/pages';
 import { storage } from '@/platform/storage';
@@ -35,10 +35,9 @@ app.component(
   defineAsyncComponent(() => import('@/pages/template-pages/home.vue')),
 );
 
-installPageMembers(app);
 // the location view is drawn by the map component, whose code comes with the first place shown
 setLocationViewer({ show: (place) => void import('@/components/location/locationView').then((m) => m.showLocation(place)) });
-// the sign-in page and the loading page use neither the store nor the radio's socket
+// the sign-in page and the loading page do not use the store
 beforeOtherPages(() => installSharedState(app));
 bindBrowserHistory(pageHost);
 watchKeyboardViewport();

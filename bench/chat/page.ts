@@ -6,8 +6,8 @@ import { createApp, h, watch } from 'vue';
 import * as db from '@/common/db';
 import { createChatWriter } from '@/common/chat';
 import { createPushDispatcher } from '@/common/pushDispatch';
-import { ChatSocket } from '@/utils/mywebsocket';
-import { createAppStore, type AppStore } from '@/store';
+import { ChatSocket } from '@/common/mywebsocket';
+import { createAppStore, setChatRowSource, type AppStore } from '@/store';
 import { createMemoryStorage, setStorageBackend } from '@/platform/storage';
 import type { RawRequest } from './rawWorker';
 import { sqlite } from '@/platform/sqlite';
@@ -175,6 +175,8 @@ async function pushRoad(run: number, spreadMs: number, ctl: WebSocket): Promise<
   const newestOfPeer = new Map<number, Message>();
   for (const m of list) newestOfPeer.set(m.peer, m);
   const store = createAppStore();
+  // the store's chat reads go to the database, as the app's wiring has them
+  setChatRowSource(() => Promise.resolve(db));
   const writer = createChatWriter(store);
   const dispatcher = createPushDispatcher({ store, writer, logRecords: false });
   const socket = new ChatSocket(`ws://127.0.0.1:${WS_PORT}/ws`, 50, { dispatcher });

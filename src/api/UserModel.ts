@@ -2,7 +2,7 @@
 // Each operation is one POST to "zeviru-common/SyncUserRelation/" + its name; a save sends the
 // record as the body, with the record's id in it when it has one.
 import httpRequest, { type CallOptions, type ResponseEnvelope } from '@/api/httpRequest';
-import { isRecord, recordsOf } from '@/common/values';
+import { isRecord, recordsOf } from '@/records/values';
 import type { Id } from '@/api/serverApi/types';
 import type { HouseRecord, KeyGoodsRecord, KeyPlaceRecord, OtherDataRecord, PersonCandidate } from '@/api/serverApi/SyncUserRelation.types';
 

@@ -147,12 +147,3 @@ export function getNewDictLabelOrEmpty(type: string, value: unknown): string {
   const matches = (o: DictData) => sameCodeText(o.dictValue, value);
   return lookup<DictData, unknown>(NEW_DICT_INFO_KEY, 'type', 'dictDataList', type, value, matches, (o) => o.dictLabel, '') as string;
 }
-
-/** The five look-ups under the names every page reaches them by. */
-export const dictPageMembers = {
-  $getDictDataList: getDictDataList,
-  $getDictLabel: getDictLabel,
-  $getDictValue: getDictValue,
-  $getNewDictDataList: getNewDictDataList,
-  $getNewDictValue: getNewDictValue,
-};

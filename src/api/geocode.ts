@@ -3,7 +3,7 @@
 // build setting and never leaves this module except in the request itself (no log carries it).
 import { http } from '@/platform/http';
 import { serverConfig, type ServerConfig } from '@/config/serverConfig';
-import { isRecord } from '@/common/values';
+import { isRecord } from '@/records/values';
 import { envText } from '@/config/env';
 
 export const REGEO_PATH = '/v3/geocode/regeo';

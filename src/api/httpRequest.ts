@@ -10,8 +10,8 @@ import { storage, getText } from '@/platform/storage';
 import { credentials } from '@/platform/credentials';
 import { showToast, hideLoading } from '@/platform/ui';
 import { relaunch } from '@/platform/pageHost';
-import { plainText } from '@/common/values';
-import { endChatSession } from '@/common/sessionEnd';
+import { plainText } from '@/records/values';
+import { endChatSession } from '@/api/sessionEnd';
 import { signInEnded } from './signInEnd';
 
 /** The JSON body of every server answer. `result` or `data` holds the payload, by path group. */

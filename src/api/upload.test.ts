@@ -15,8 +15,11 @@ vi.mock('@/config/serverConfig', () => ({
 
 import { setHttpBackend, fetchHttp, type HttpBackend, type UploadOptions, type UploadResponse } from '@/platform/http';
 import { createMemoryStorage, setStorageBackend, storage } from '@/platform/storage';
-import { store } from '@/store';
+import { store, wireStore } from '@/app/sharedState';
 import { buildAvatarObjectKey, buildObjectKey, uploadBroadcastAudio, uploadFilesToOss, uploadToFileServer, uploadToOss, UploadError } from './upload';
+
+// the store handed to the code beside it, as the app does when it installs it
+wireStore(store);
 
 const POLICY = { host: 'https://bucket.test/', accessid: 'AID', policy: 'POL', signature: 'SIG' };
 // 2024-03-05 local time

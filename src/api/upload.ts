@@ -4,9 +4,9 @@
 import { http } from '@/platform/http';
 import { getText } from '@/platform/storage';
 import { serverConfig } from '@/config/serverConfig';
-import { store } from '@/store';
-import type { OssUploadPolicy } from '@/store';
+import { uploadIdentity } from './uploadPolicy';
 import { envText } from '@/config/env';
+import { dayText } from '@/records/dates';
 
 export type OssKind = 'img' | 'video' | 'audio' | 'file';
 
@@ -80,15 +80,8 @@ export interface BroadcastUploadAnswer {
 
 export type ProgressHandler = (percent: number) => void;
 
-function pad2(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
-
 /** The local calendar date of a moment, "2024-03-05". */
-export function dateFolder(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
-}
+export const dateFolder = (ms: number): string => dayText(ms);
 
 /** The lower-cased extension of a file name when it is allowed; otherwise an UploadError. */
 export function checkedExtension(fileName: string, allowed: readonly string[] = ALLOWED_EXTENSIONS): string {
@@ -193,7 +186,7 @@ export interface OssUploadOptions {
  * policy, a refused extension, a transport failure or an answer other than 2xx.
  */
 export async function uploadToOss(file: Blob, options: OssUploadOptions = {}): Promise<string> {
-  const policy: OssUploadPolicy = store.state.ossupload ?? {};
+  const { policy, userCode } = uploadIdentity();
   if (!policy.policy || !policy.signature || !policy.accessid) throw new UploadError('no-policy', 'no upload policy yet');
   const host = typeof policy.host === 'string' && policy.host !== '' ? policy.host : setting('OSS_UPLOAD_URL');
   if (!isHttpAddress(host)) throw new UploadError('bad-address', 'upload policy names no web address');
@@ -207,7 +200,7 @@ export async function uploadToOss(file: Blob, options: OssUploadOptions = {}): P
     : buildObjectKey({
         kind: options.kind ?? 'img',
         extension: options.extension ?? '.jpg',
-        userCode: String(store.state.userInfo?.userCode ?? ''),
+        userCode,
         moment: named,
       });
   const form: OssUploadForm = {

@@ -1,37 +1,14 @@
-// Pure helpers every page reaches as `$util`.
-import { staticImageUrl } from '@/config/serverConfig';
+// Pure helpers, imported by pages as `$util` (the avatar pictures and the form rules live in
+// modules of their own, which pages import without the date code).
+import { dayText } from '@/records/dates';
+import { avatarDefault, imageAddress } from './avatars';
+import { isPassword, isPhone } from './formRules';
 
-/** The default user picture, for records without a picture of their user. */
-export const avatarDefault = staticImageUrl('upload/newApp/default_user.png');
-
-const BUILT_IN_AVATARS = '../../static/login/';
-
-/** A stored avatar value as a picture address: one character or a number names a shipped picture. */
-export function imageAddress(value: string | number | null | undefined): string {
-  if (typeof value === 'number') return Number.isFinite(value) ? `${BUILT_IN_AVATARS}${value}.png` : avatarDefault;
-  if (typeof value !== 'string' || value === '') return avatarDefault;
-  if (value.length === 1) return `${BUILT_IN_AVATARS}${value}.png`;
-  return value;
-}
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
+export { avatarDefault, imageAddress, isPassword, isPhone };
 
 /** Local calendar date of a time in ms, as yyyy-mm-dd; "" for a value that is no time. */
 export function formatDateFromMillis(ms: number): string {
-  const d = new Date(typeof ms === 'number' ? ms : Number.NaN);
-  if (Number.isNaN(d.getTime())) return '';
-  return `${String(d.getFullYear()).padStart(4, '0')}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
-}
-
-const PHONE = /^1[3-9]\d{9}$/;
-
-export function isPhone(value: string): boolean {
-  return typeof value === 'string' && PHONE.test(value);
-}
-
-/** At least 6 characters; spaces count, nothing is trimmed. */
-export function isPassword(value: string): boolean {
-  return typeof value === 'string' && Array.from(value).length >= 6;
+  return typeof ms === 'number' ? dayText(ms) : '';
 }
 
 /** The text after the last "."; a name without a dot comes back whole. */

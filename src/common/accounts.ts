@@ -3,7 +3,7 @@
 // saved accounts of this phone (storage `accountList`, passwords in the credential store).
 import { storage } from '@/platform/storage';
 import { credentials } from '@/platform/credentials';
-import { withTextFields } from './values';
+import { withTextFields } from '@/records/values';
 import type { UserProfile } from '@/api/serverApi/user.types';
 import type { SystemUser } from '@/api/serverApi/system.types';
 import { envText } from '@/config/env';

@@ -8,18 +8,19 @@
 // and is tried again; nothing queued is dropped. A recall that comes before its message is
 // kept until the message is stored (chatRecalls).
 import * as db from '@/common/db';
-import { store as appStore, type AppStore, type ChatListRow } from '@/store';
+import type { ChatListRow } from '@/records/chatTables';
+import { appStore, type StorePort } from './storePort';
 import { createBatchWriter, keyText } from './chatBatch';
-import { INSERT_CONVERSATION, insertStatement, updateStatement, type ConversationRecord, type MessageRecord } from './chatTables';
+import { INSERT_CONVERSATION, insertStatement, updateStatement, type ConversationRecord, type MessageRecord } from '@/records/chatTables';
 import { createWriteQueue, FULL_RETRY_MS } from './chatQueue';
 import { createChatRecalls } from './chatRecalls';
-import { num, text } from './values';
-import { onSessionEnd } from './sessionEnd';
+import { num, text } from '@/records/values';
+import { onSessionEnd } from '@/api/sessionEnd';
 
 export { DuplicateMessageError, MissingConversationError } from './chatBatch';
 export { FULL_RETRY_MS, GATHER_MAX_MS, GATHER_QUIET_MS, MAX_BATCH } from './chatQueue';
 export { PENDING_RECALLS_MAX } from './chatRecalls';
-export type { ConversationRecord, MessageRecord } from './chatTables';
+export type { ConversationRecord, MessageRecord } from '@/records/chatTables';
 
 /** A recall as the socket pushes it: the note that replaces the message, and when. */
 export interface RecallRecord {
@@ -34,7 +35,7 @@ export interface RecallRecord {
   withd?: Record<string, unknown> | null;
 }
 
-type StoreLike = Pick<AppStore, 'dispatch' | 'commit'>;
+type StoreLike = Pick<StorePort, 'dispatch' | 'commit'>;
 
 export interface ChatWriter {
   /** Stores one message with its conversation and publishes it. */
@@ -80,7 +81,7 @@ export interface ChatWriterOptions {
   fullRetryMs?: readonly number[];
 }
 
-export function createChatWriter(store: StoreLike = appStore, options: ChatWriterOptions = {}): ChatWriter {
+export function createChatWriter(store: StoreLike, options: ChatWriterOptions = {}): ChatWriter {
   const recalls = createChatRecalls(store);
   const queue = createWriteQueue(createBatchWriter(store), options.fullRetryMs ?? FULL_RETRY_MS);
   const { enqueue, other } = queue;
@@ -95,7 +96,7 @@ export function createChatWriter(store: StoreLike = appStore, options: ChatWrite
     const messageType = keyText(c.messageType, 'messageType');
     const row = await findConversation(userid, messageType);
     if (row) {
-      await db.insertTableData(UPDATE_CONVERSATION_KEEP_READ, [
+      await db.changeRows(UPDATE_CONVERSATION_KEEP_READ, [
         text(c.avatarUrl),
         text(c.name),
         num(c.timestamp),
@@ -123,7 +124,7 @@ export function createChatWriter(store: StoreLike = appStore, options: ChatWrite
       const id = keyText(targetId, 'targetId');
       const kind = kindNumber(type);
       const rows = await db.selectTableData('last_time', 0, 0, 'targetId', id, 'type', kind);
-      if (rows.length) await db.insertTableData(UPDATE_LAST_TIME, [num(lastTime), id, kind]);
+      if (rows.length) await db.changeRows(UPDATE_LAST_TIME, [num(lastTime), id, kind]);
       else await db.insertTableData(INSERT_LAST_TIME, [id, kind, num(lastTime)]);
       console.log('addLastTime 执行完成:', targetId, type, lastTime);
     } catch (e) {
@@ -139,7 +140,7 @@ export function createChatWriter(store: StoreLike = appStore, options: ChatWrite
     addLastTime: (t, k, l) => other(() => addLastTimeNow(t, k, l)),
     raiseUnread: (u, k, by = 1) =>
       other(async () => {
-        await db.insertTableData(RAISE_UNREAD, [num(by) ?? 0, keyText(u, 'userid'), keyText(k, 'messageType')]);
+        await db.changeRows(RAISE_UNREAD, [num(by) ?? 0, keyText(u, 'userid'), keyText(k, 'messageType')]);
       }),
     recall: (r) => other(() => recalls.recall(r)),
     recallItem: (id) => other(() => recalls.recallItem(id)),
@@ -149,14 +150,19 @@ export function createChatWriter(store: StoreLike = appStore, options: ChatWrite
   };
 }
 
-/** The app's writer: one queue for every caller. */
-export const chatWriter: ChatWriter = createChatWriter();
+let shared: ChatWriter | null = null;
+
+/** The app's writer: one queue for every caller, on the store the wiring handed over. */
+export function appChatWriter(): ChatWriter {
+  shared ??= createChatWriter(appStore());
+  return shared;
+}
 
 // what is queued is written to the account's own file before the file closes
-onSessionEnd('writes', () => chatWriter.flush());
+onSessionEnd('writes', () => shared?.flush());
 
-export const chatData = chatWriter.chatData;
-export const offlineData = chatWriter.offlineData;
-export const addChatItem = chatWriter.addChatItem;
-export const addLastTime = chatWriter.addLastTime;
-export const raiseUnread = chatWriter.raiseUnread;
+export const chatData: ChatWriter['chatData'] = (c, m) => appChatWriter().chatData(c, m);
+export const offlineData: ChatWriter['offlineData'] = (c) => appChatWriter().offlineData(c);
+export const addChatItem: ChatWriter['addChatItem'] = (m) => appChatWriter().addChatItem(m);
+export const addLastTime: ChatWriter['addLastTime'] = (id, type, at) => appChatWriter().addLastTime(id, type, at);
+export const raiseUnread: ChatWriter['raiseUnread'] = (u, k, by) => appChatWriter().raiseUnread(u, k, by);

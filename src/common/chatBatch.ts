@@ -3,11 +3,19 @@
 // written in one transaction, then published in the order they were queued.
 import * as db from '@/common/db';
 import { isFilesLost, isReleased, isStorageFull } from '@/platform/sqlite';
-import type { AppStore } from '@/store';
-import { insertStatement, updateStatement, type ChatItemRow, type ChatListRow, type ColumnOf, type ConversationRecord, type MessageRecord } from './chatTables';
+import type { StorePort } from './storePort';
+import {
+  insertStatement,
+  updateStatement,
+  type ChatItemRow,
+  type ChatListRow,
+  type ColumnOf,
+  type ConversationRecord,
+  type MessageRecord,
+} from '@/records/chatTables';
 import type { BatchOutcome, Job } from './chatQueue';
 import { DROP_EARLY_RECALLS, EARLY_RECALLS_OF, pendingRecallOf, type EarlyRecallRow, type PendingRecall } from './chatRecalls';
-import { num, text } from './values';
+import { num, text } from '@/records/values';
 
 /** The message's `newsId` is already stored; the stored row stays as it was. */
 export class DuplicateMessageError extends Error {
@@ -132,13 +140,13 @@ function isNewer(a: ChatItemRow, b: ChatItemRow | undefined): boolean {
 
 const keyOf = (userid: string, messageType: string) => `${userid}\u0000${messageType}`;
 
-export function createBatchWriter(store: Pick<AppStore, 'dispatch' | 'commit'>) {
+export function createBatchWriter(store: Pick<StorePort, 'dispatch' | 'commit'>) {
   async function reloadConversations(): Promise<void> {
     await store.dispatch('chatTableData', { num: 0, size: 0 });
   }
 
   async function publish(itemid: number): Promise<void> {
-    const rows = (await store.dispatch('itemChatData', { num: 1, size: 10, id: 'itemid', idvalue: itemid })) as ChatItemRow[];
+    const rows = await store.dispatch('itemChatData', { num: 1, size: 10, id: 'itemid', idvalue: itemid });
     store.commit('SET_NEW_MSG', rows[0] ?? null);
   }
 

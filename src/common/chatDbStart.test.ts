@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as db from './db';
 import { createInProcessSqliteService, setSqliteService } from '@/platform/sqlite';
 import { createMemoryStorage, setStorageBackend } from '@/platform/storage';
-import { createAppStore } from '@/store';
+import { createAppStore, setChatRowSource } from '@/store';
 import { createChatWriter } from './chat';
 import { conversation, message } from './chatWriterTestSupport';
 import { chatDbHold, holdChatDb, releaseChatDb, whenChatDbStarted } from './chatDbStart';
@@ -16,6 +16,7 @@ async function closedDatabase(): Promise<void> {
   setSqliteService(createInProcessSqliteService());
   await db.openSqlite();
   await db.closeSqlite();
+  setChatRowSource(() => Promise.resolve(db));
 }
 
 const settled = async (p: Promise<unknown>) => {

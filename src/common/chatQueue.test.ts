@@ -39,7 +39,7 @@ describe('the queue', () => {
 
 describe('the end of a session', () => {
   it('what was handed in before the end is written before its file closes; a write after it goes nowhere', async () => {
-    const { endChatSession, onSessionEnd } = await import('./sessionEnd');
+    const { endChatSession, onSessionEnd } = await import('@/api/sessionEnd');
     const { openSqlite, NoChatUserError } = await import('./db');
     // as the app's writer does
     const stop = onSessionEnd('writes', () => chat.writer.flush());

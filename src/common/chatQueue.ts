@@ -5,7 +5,7 @@
 import * as db from '@/common/db';
 import { isFilesLost, isStorageFull } from '@/platform/sqlite';
 import { wait } from '@/platform/timers';
-import type { ConversationRecord, MessageRecord } from './chatTables';
+import type { ConversationRecord, MessageRecord } from '@/records/chatTables';
 
 /** Most waiting messages folded into one transaction. */
 export const MAX_BATCH = 2000;

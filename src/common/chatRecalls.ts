@@ -2,11 +2,11 @@
 // that comes before its message is kept in the database (table early_recall, the newest 1,000),
 // and the batch writer applies it, and drops it, when the message is stored.
 import * as db from '@/common/db';
-import type { AppStore } from '@/store';
+import type { StorePort } from './storePort';
 import type { RecallRecord } from './chat';
 import { keyText } from './chatBatch';
-import { updateStatement, type ChatListRow } from './chatTables';
-import { num, text } from './values';
+import { updateStatement, type ChatListRow } from '@/records/chatTables';
+import { num, text } from '@/records/values';
 
 /** Recalls kept for messages not stored yet; the oldest goes first past this. */
 export const PENDING_RECALLS_MAX = 1000;
@@ -46,7 +46,7 @@ export function pendingRecallOf(row: EarlyRecallRow): PendingRecall {
   return Number(row.note) === 1 ? { content: text(row.content), timestamp: num(row.timestamp) } : {};
 }
 
-export function createChatRecalls(store: Pick<AppStore, 'commit'>) {
+export function createChatRecalls(store: Pick<StorePort, 'commit'>) {
   // Kept in the database, so a reload between the recall and its message loses nothing.
   async function keep(newsId: string, recall: PendingRecall): Promise<void> {
     if (recall.content !== undefined || recall.timestamp !== undefined) {
@@ -54,7 +54,7 @@ export function createChatRecalls(store: Pick<AppStore, 'commit'>) {
     } else {
       await db.insertTableData(KEEP_MARK, [newsId]);
     }
-    await db.insertTableData(TRIM);
+    await db.changeRows(TRIM);
   }
 
   async function recall(r: RecallRecord): Promise<boolean> {
@@ -63,14 +63,14 @@ export function createChatRecalls(store: Pick<AppStore, 'commit'>) {
     let changed = false;
     const item = (async () => {
       const messageId = keyText(r.messageId, 'messageId');
-      const result = await db.insertTableData(RECALL_ITEM, [text(r.content), num(r.timestamp), messageId]);
+      const result = await db.changeRows(RECALL_ITEM, [text(r.content), num(r.timestamp), messageId]);
       changed = result.changes > 0;
       if (!changed) await keep(messageId, { content: text(r.content), timestamp: num(r.timestamp) });
       if (r.withd !== undefined) store.commit('SET_WITHD', r.withd);
     })();
     const conversation = (async () => {
       const peer = keyText(r.peer, 'recall peer');
-      await db.insertTableData(RECALL_CONVERSATION, [text(r.content), num(r.timestamp), peer, text(r.kind)]);
+      await db.changeRows(RECALL_CONVERSATION, [text(r.content), num(r.timestamp), peer, text(r.kind)]);
       const rows = await db.selectTableData<ChatListRow>('chat_list', 0, 0);
       store.commit('SET_CHAT', rows);
     })();
@@ -82,7 +82,7 @@ export function createChatRecalls(store: Pick<AppStore, 'commit'>) {
 
   async function recallItem(messageId: string | number): Promise<void> {
     const id = keyText(messageId, 'messageId');
-    const result = await db.insertTableData(RECALL_ITEM_STATUS, [id]);
+    const result = await db.changeRows(RECALL_ITEM_STATUS, [id]);
     if (result.changes === 0) await keep(id, {});
   }
 

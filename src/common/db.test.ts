@@ -523,7 +523,7 @@ describe('the user file', () => {
 
   it('the end of a session closes every file opened, even once storage no longer names it', async () => {
     const { sqlite } = await import('@/platform/sqlite');
-    const { endChatSession } = await import('./sessionEnd');
+    const { endChatSession } = await import('@/api/sessionEnd');
     await freshUserDb('u2');
     storage.remove('userid');
     await endChatSession();

@@ -3,16 +3,34 @@
 // Every operation works on the file "chat" + user id + ".db", the name being
 // worked out afresh at each call so that after an account switch the next call
 // reaches the new user's file. Values always travel as bound parameters; table
-// and column names are accepted only from the four tables of chatTables.ts.
+// and column names are accepted only from the four tables of records/chatTables.ts.
 import { currentUserId } from './chatDbUser';
 import { chatDbHold } from './chatDbStart';
-import { onSessionEnd } from './sessionEnd';
+import { onSessionEnd } from '@/api/sessionEnd';
 import { isFilesLost, isReleased, sqlite, type ExecResult, type SqlRow, type SqlValue } from '@/platform/sqlite';
-import { createTableStatement, CREATE_EARLY_RECALL_TABLE, keptDefinition, TABLE_COLUMNS, TABLE_INDEXES, type ChatItemRow, type ChatTable } from './chatTables';
+import {
+  createTableStatement,
+  CREATE_EARLY_RECALL_TABLE,
+  keptDefinition,
+  TABLE_COLUMNS,
+  TABLE_INDEXES,
+  type ChatItemRow,
+  type ChatTable,
+  type DbValue,
+} from '@/records/chatTables';
 
 export type { ExecResult, SqlRow, SqlValue } from '@/platform/sqlite';
 export { currentUserId, setUserIdSource } from './chatDbUser';
-export { TABLE_COLUMNS, TABLE_INDEXES, type ChatItemRow, type ChatListRow, type ChatTable, type LastTimeRow, type NoticeRow } from './chatTables';
+export {
+  TABLE_COLUMNS,
+  TABLE_INDEXES,
+  type DbValue,
+  type ChatItemRow,
+  type ChatListRow,
+  type ChatTable,
+  type LastTimeRow,
+  type NoticeRow,
+} from '@/records/chatTables';
 
 // ---------------------------------------------------------------------------
 // Schema
@@ -44,9 +62,6 @@ const TABLE_OF_STATEMENT = new Map<string, ChatTable>([
 export interface UnreadTotalRow {
   read: number;
 }
-
-/** A value a caller may hand in; undefined is stored as NULL. */
-export type DbValue = SqlValue | undefined;
 
 // ---------------------------------------------------------------------------
 // The current user's file
@@ -456,9 +471,18 @@ async function checkChatItemSchemaIn(name: string): Promise<'missing' | 'current
 // ---------------------------------------------------------------------------
 // Statements written by the caller (values bound)
 
-/** Runs an INSERT (or UPDATE) statement with its values bound. */
-export function insertTableData(sql: string, values?: readonly DbValue[]): Promise<ExecResult> {
+function runBound(sql: string, values?: readonly DbValue[]): Promise<ExecResult> {
   return onDb((name) => sqlite.exec(name, sql, boundList(values)));
+}
+
+/** Runs an INSERT statement with its values bound. */
+export function insertTableData(sql: string, values?: readonly DbValue[]): Promise<ExecResult> {
+  return runBound(sql, values);
+}
+
+/** Runs an UPDATE or a DELETE statement with its values bound (quietly, unlike `updateChatTableData`). */
+export function changeRows(sql: string, values?: readonly DbValue[]): Promise<ExecResult> {
+  return runBound(sql, values);
 }
 
 /** Runs an UPDATE statement with its values bound; the statement goes to the console. */

@@ -1,7 +1,7 @@
 // What the pages of the two event families share: the family switch `governType`, the page
 // events between the report forms, the grid picker and the event lists, the dictionaries of
 // each family, and the grid records of the grid list.
-import { isRecord, recordsOf } from './values';
+import { isRecord, recordsOf } from '@/records/values';
 import type { GridManager, GridInfo } from '@/api/serverApi/SyncGridInfo.types';
 import type { EventFields, EventListRow, RelatedPerson } from '@/api/serverApi/SyncGridEvent.types';
 

@@ -228,7 +228,7 @@ describe('offChatData', () => {
   });
 
   it("a run whose session ended meanwhile writes nothing into the next user's file", async () => {
-    const { endChatSession } = await import('./sessionEnd');
+    const { endChatSession } = await import('@/api/sessionEnd');
     const { storage } = await import('@/platform/storage');
     let answerList!: (rows: unknown[]) => void;
     const list = vi.fn(() => new Promise<ResponseEnvelope>((r) => (answerList = (rows) => r(ok(rows)))));
@@ -257,7 +257,7 @@ it.each([
   ['offChatData', 'getOfflineChatList'],
   ['offNotice', 'getOfficeNotice'],
 ] as const)('%s: its call refused once the session ended (a sign-out) is told to no one', async (run, call) => {
-  const { endChatSession } = await import('./sessionEnd');
+  const { endChatSession } = await import('@/api/sessionEnd');
   let refuse!: () => void;
   const fn = vi.fn((_data: unknown, options?: CallOptions) => new Promise<ResponseEnvelope>(() => (refuse = () => (options?.onRefused as () => void)())));
   const running = sync({ [call]: fn, getOfflineChat: serverFn([]) })[run]();

@@ -4,7 +4,7 @@
 // always reload the store's lists; a conversation's fetch mark moves only
 // past messages that are stored, so a failed fetch is asked for again next start.
 import * as db from '@/common/db';
-import { chatWriter, DuplicateMessageError, type ChatWriter, type MessageRecord } from '@/common/chat';
+import { appChatWriter, DuplicateMessageError, type ChatWriter, type MessageRecord } from '@/common/chat';
 import {
   getOfficeNotice as getOfficeNoticeApi,
   getOfflineChat as getOfflineChatApi,
@@ -14,9 +14,9 @@ import {
 import type { CallOptions, ResponseEnvelope } from '@/api/httpRequest';
 import type { OfflineChatListQuery, OfflineChatQuery, OfflineConversation, RecallAck } from '@/api/serverApi/chat_history.types';
 import type { OfficeNoticeQuery } from '@/api/serverApi/notice.types';
-import { store as appStore, type AppStore, type ChatListRow, type NoticeRow } from '@/store';
-import { INSERT_NOTICE, type ChatMessage, type LastTimeRow } from './chatTables';
-import { isRecord, num, text } from './values';
+import { INSERT_NOTICE, type ChatListRow, type ChatMessage, type LastTimeRow, type NoticeRow } from '@/records/chatTables';
+import { appStore, type StorePort } from './storePort';
+import { isRecord, num, text } from '@/records/values';
 
 /** Longest wait for one server call of the synchronisation. */
 export const OFFLINE_CALL_TIMEOUT_MS = 60000;
@@ -34,7 +34,7 @@ export interface OfflineApi {
 }
 
 export interface OfflineSyncOptions {
-  store?: Pick<AppStore, 'dispatch' | 'state'>;
+  store?: Pick<StorePort, 'dispatch' | 'state'>;
   writer?: ChatWriter;
   api?: Partial<OfflineApi>;
   timeoutMs?: number;
@@ -81,8 +81,8 @@ function listOf(answer: ResponseEnvelope | undefined, what: string): unknown[] {
 }
 
 export function createOfflineSync(options: OfflineSyncOptions = {}) {
-  const store = options.store ?? appStore;
-  const writer = options.writer ?? chatWriter;
+  const store = options.store ?? appStore();
+  const writer = options.writer ?? appChatWriter();
   const timeoutMs = options.timeoutMs ?? OFFLINE_CALL_TIMEOUT_MS;
   const api: OfflineApi = {
     getOfflineChatList: options.api?.getOfflineChatList ?? ((d, o) => getOfflineChatListApi(d, o)),

@@ -1,6 +1,6 @@
 // Asking the system for a runtime permission only when it is not held yet (Android; elsewhere
 // the store's request answers at once).
-import { store } from '@/store';
+import { appStore } from './storePort';
 import { getPermissionsService } from '@/platform/permissions';
 
 export type RuntimePermission = 'CAMERA' | 'WRITE_EXTERNAL_STORAGE' | 'READ_EXTERNAL_STORAGE';
@@ -14,7 +14,7 @@ export async function askIfMissing(name: RuntimePermission): Promise<void> {
   } catch {
     held = false;
   }
-  if (!held) await store.dispatch('requestPermissions', name);
+  if (!held) await appStore().dispatch('requestPermissions', name);
 }
 
 /** On Android, asks for each missing permission in turn, each after the answer to the one before. */

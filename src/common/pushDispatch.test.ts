@@ -309,6 +309,7 @@ describe('ban "16"', () => {
     let confirm!: () => void;
     dispatcher = createPushDispatcher({
       store,
+      writer: createChatWriter(store),
       showModal: () => new Promise((resolve) => (confirm = () => resolve({ confirm: true, cancel: false }))),
       relaunch: async (url) => void relaunched.push(url),
       logRecords: false,

@@ -4,15 +4,16 @@
 // for each other, so a burst of messages is written together; the queue keeps
 // their order, so a recall never overtakes its message.
 import * as db from '@/common/db';
-import { chatWriter, type ChatWriter, type ConversationRecord, type MessageRecord } from '@/common/chat';
+import { appChatWriter, type ChatWriter, type ConversationRecord, type MessageRecord } from '@/common/chat';
 import { getZeviruInfo as getZeviruInfoApi } from '@/api/serverApi';
-import { store as appStore, type AppStore, type RecentGroup } from '@/store';
+import type { RecentGroup } from '@/records/storeRecords';
+import { appStore, type StorePort } from './storePort';
 import { showModal as showModalUi, type ModalOptions, type ModalResult } from '@/platform/ui';
 import { relaunch as relaunchPage } from '@/platform/pageHost';
-import { INSERT_NOTICE, type ChatMessage } from './chatTables';
-import { isRecord, num, text } from './values';
+import { INSERT_NOTICE, type ChatMessage } from '@/records/chatTables';
+import { isRecord, num, text } from '@/records/values';
 import { clearStorageKeepingAccounts } from './accounts';
-import { endChatSession } from './sessionEnd';
+import { endChatSession } from '@/api/sessionEnd';
 import { isDevBuild } from '@/config/env';
 
 export const JOIN_CHANNEL = '0';
@@ -70,7 +71,7 @@ export interface SocketMessage {
   [field: string]: unknown;
 }
 
-type StoreLike = Pick<AppStore, 'dispatch' | 'commit' | 'state'>;
+type StoreLike = Pick<StorePort, 'dispatch' | 'commit' | 'state'>;
 
 export interface PushDispatchOptions {
   store?: StoreLike;
@@ -140,8 +141,8 @@ function idText(v: unknown, what: string): string {
 }
 
 export function createPushDispatcher(options: PushDispatchOptions = {}): PushDispatcher {
-  const store = options.store ?? appStore;
-  const writer = options.writer ?? chatWriter;
+  const store = options.store ?? appStore();
+  const writer = options.writer ?? appChatWriter();
   const getZeviruInfo = options.getZeviruInfo ?? ((data) => getZeviruInfoApi(data, { background: true }));
   const showModal = options.showModal ?? showModalUi;
   const relaunch = options.relaunch ?? relaunchPage;

@@ -1,4 +1,4 @@
-// The radio's live-speech socket store, reachable from every page as `$websocket`.
+// The radio's live-speech socket store (`broadcastSocket()`, made when a page first reaches for it).
 // It holds one current socket: the audio socket the live-speech page opens, or the
 // notification socket it opens by itself whenever an audio socket has closed.
 // The chat socket (`Ws` in the application store) is another object and is never touched here.

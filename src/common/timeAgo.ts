@@ -1,19 +1,15 @@
 // Relative times of comments, replies and activity records ("5分钟前"). A post shows the time
 // text its server sends and never comes here. Each list that needs a slightly different text
 // adds its variant below, as a change of the base rules, so the thresholds live in one place.
+import { formatDate } from '@/records/dates';
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** The local date and time as "YYYY-MM-DD HH:mm". */
-export function formatDateTime(time: number): string {
-  const d = new Date(time);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
-}
+export const formatDateTime = (time: number): string => formatDate(time, 'YYYY-MM-DD HH:mm');
 
 /** A moment in milliseconds from a number or a numeric text; null for anything else. */
 export function toMillis(time: unknown): number | null {
@@ -84,6 +80,5 @@ export function formatConversationTimeAgo(time: unknown, now: number = Date.now(
 export function formatChatHistoryTimeAgo(time: unknown, now: number = Date.now()): string {
   const at = toMillis(time);
   if (at === null || now - at < DAY) return relative(time, now, { underOneSecond: '刚刚' });
-  const d = new Date(at);
-  return `${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+  return formatDate(at, 'MM-DD HH:mm');
 }

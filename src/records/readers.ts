@@ -9,7 +9,7 @@
 //
 // Naming the record type on `record` checks the reader against it both ways: a field missing
 // from the reader or one the record does not have is a type error.
-import { isRecord, isTrue, num as numberOf, plainText } from '@/common/values';
+import { isRecord, isTrue, num as numberOf, plainText } from './values';
 
 /** An id as the server sends one: a text or a number. */
 export type Id = string | number;

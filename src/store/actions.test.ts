@@ -1,15 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('vant/es/dialog/style', () => ({}));
-const db = vi.hoisted(() => ({
+const db = {
   selectTableData: vi.fn(),
   statisticsNotReadTables: vi.fn(),
-}));
-vi.mock('@/common/db', () => db);
+};
 
 import { createMemoryStorage, setStorageBackend } from '@/platform/storage';
 import { setPermissionsService, webPermissions } from '@/platform/permissions';
-import { createAppStore, type AppStore, type ChatListRow, type NoticeRow } from '@/store';
+import { createAppStore, setChatRowSource, type AppStore, type ChatListRow, type NoticeRow } from '@/store';
 
 let store: AppStore;
 
@@ -18,6 +17,7 @@ beforeEach(() => {
   setPermissionsService(webPermissions);
   db.selectTableData.mockReset();
   db.statisticsNotReadTables.mockReset();
+  setChatRowSource(() => Promise.resolve(db));
   store = createAppStore();
 });
 

@@ -1,18 +1,42 @@
 import type { ActionContext, ActionTree } from 'vuex';
-import type { DbValue } from '@/common/db';
-import { TABLE_COLUMNS, type ChatTable } from '@/common/chatTables';
+import { TABLE_COLUMNS, type ChatTable, type DbValue } from '@/records/chatTables';
 import { getPermissionsService, type PermissionFailure } from '@/platform/permissions';
 import { showModal } from '@/platform/ui';
 import type { AppCommit } from './mutations';
 import { mapping, type ChatItemRow, type ChatListRow, type NoticeRow, type PermissionName, type State } from './state';
 
-// The chat database's code loads with the first query, not with the store at start-up; once
-// loaded, queries reach it without a wait.
-type ChatDb = typeof import('@/common/db');
-let chatDbModule: ChatDb | null = null;
-async function loadChatDb(): Promise<ChatDb> {
-  chatDbModule ??= await import('@/common/db');
-  return chatDbModule;
+/** The chat database's reads the store's actions use. */
+export interface ChatRowSource {
+  selectTableData(
+    table: ChatTable,
+    page: number,
+    size: number,
+    col1?: string,
+    val1?: DbValue,
+    col2?: string,
+    val2?: DbValue,
+    col3?: string,
+    val3?: DbValue,
+  ): Promise<unknown>;
+  statisticsNotReadTables(): Promise<unknown>;
+}
+
+// The chat database sits beside the store (in common), so the wiring names it; its code loads
+// with the first query, not with the store at start-up, and once loaded, queries reach it
+// without a wait.
+let loadChatRows: (() => Promise<ChatRowSource>) | null = null;
+let chatRowSource: ChatRowSource | null = null;
+
+/** Where the store's chat reads go: a loader called at the first read. */
+export function setChatRowSource(load: () => Promise<ChatRowSource>): void {
+  loadChatRows = load;
+  chatRowSource = null;
+}
+
+async function loadChatDb(): Promise<ChatRowSource> {
+  if (!loadChatRows) throw new Error('the store has no chat database to read');
+  chatRowSource ??= await loadChatRows();
+  return chatRowSource;
 }
 
 // Columns of the chat tables; a filter may only name one of these.
@@ -97,7 +121,7 @@ function bindable(v: unknown): DbValue {
 async function selectRows<T>(table: ChatTable, num: unknown, size: unknown, pairs: Array<[unknown, unknown]>): Promise<T[]> {
   const f = filterPairs(table, pairs);
   const [p1, p2, p3] = f;
-  const db = chatDbModule ?? (await loadChatDb());
+  const db = chatRowSource ?? (await loadChatDb());
   const rows: unknown = await db.selectTableData(table, pageNumber(num), pageNumber(size), p1?.[0], p1?.[1], p2?.[0], p2?.[1], p3?.[0], p3?.[1]);
   return (Array.isArray(rows) ? rows : []) as T[];
 }
@@ -109,7 +133,7 @@ function isPermissionName(name: unknown): name is PermissionName {
 export const actions: ActionTree<State, State> = {
   async chatTableData({ commit }: Context, payload: ChatTablePayload = {}) {
     // both reads go out together: one wait for the worker instead of two
-    const db = chatDbModule ?? (await loadChatDb());
+    const db = chatRowSource ?? (await loadChatDb());
     const [rows, total] = await Promise.all([
       selectRows<ChatListRow>('chat_list', payload.num, payload.size, []),
       db.statisticsNotReadTables() as Promise<Array<{ read?: unknown }> | undefined>,

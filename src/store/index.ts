@@ -5,12 +5,11 @@ import { mutations, type AppCommit } from './mutations';
 import { actions } from './actions';
 import { getters } from './getters';
 import { persistRecentGroups } from './persistence';
-import { onSignInEnded } from '@/api/signInEnd';
-import { onSessionEnd } from '@/common/sessionEnd';
 
 export * from './state';
+export * from './domains';
 export type { ChatTablePayload, ItemChatPayload, NoticePayload, PermissionResult, CardHandle } from './actions';
-export { CHAT_TABLE_COLUMNS } from './actions';
+export { CHAT_TABLE_COLUMNS, setChatRowSource, type ChatRowSource } from './actions';
 
 export type { AppCommit, CommitArgs, MutationName, MutationPayloads } from './mutations';
 
@@ -31,12 +30,8 @@ export function createAppStore(): AppStore {
   });
 }
 
-/** The one store the app, the chat socket and the request wrapper share. */
+/** The one store of the app; the wiring (src/app/sharedState.ts) hands it to the code that does not import it. */
 export const store: AppStore = createAppStore();
-
-// a sign-in the server ended takes the conversation list and the recent groups with it
-onSignInEnded(() => store.commit('empty'));
-onSessionEnd('memory', () => store.commit('clearChat'));
 
 /** The store of the running app (the installed one inside a component, else the shared one). */
 export function useStore(): AppStore {

@@ -1,6 +1,6 @@
 import type { CommitOptions, MutationTree } from 'vuex';
 import { storage } from '@/platform/storage';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 import { ossPolicyOf, recentGroupOf, userProfileOf } from './records';
 import {
   COUNTER_NAMES,

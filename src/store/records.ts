@@ -1,7 +1,7 @@
 // Server records as the store keeps them: their text fields are text. A field the server sends
 // as a record or a list (a nickname `{…}`) would otherwise reach templates and String() calls,
 // which show "[object Object]" or throw for a record without a callable toString.
-import { isRecord, withTextFields } from '@/common/values';
+import { isRecord, withTextFields } from '@/records/values';
 import type { OssUploadPolicy, RecentGroup, UserProfile } from './state';
 
 const PROFILE_TEXT = ['userCode', 'phone', 'name', 'nickName', 'birthday', 'area', 'idCard', 'sexName', 'inviteCode'] as const;

@@ -4,22 +4,16 @@
 import { markRaw, shallowRef } from 'vue';
 import { storage } from '@/platform/storage';
 import { getPermissionsService } from '@/platform/permissions';
-import type { ChatItemRow, ChatListRow, NoticeRow } from '@/common/db';
-import type { UserProfile } from '@/common/accounts';
-import type { EventPerson } from '@/common/events';
-import type { OssUploadPolicy } from '@/api/serverApi/system.types';
-import type { RecentGroup } from '@/api/serverApi/zeviru.types';
+import type { ChatItemRow, ChatListRow, NoticeRow } from '@/records/chatTables';
+import type { OssUploadPolicy, RecentGroup, RelatedPerson, UserProfile } from '@/records/storeRecords';
 
-export type { ChatItemRow, ChatListRow, NoticeRow } from '@/common/db';
-export type { UserProfile } from '@/common/accounts';
+export type { ChatItemRow, ChatListRow, NoticeRow } from '@/records/chatTables';
+export type { OssUploadPolicy, RecentGroup, UserProfile } from '@/records/storeRecords';
 
 export type Row = Record<string, unknown>;
 
 /** A person picked on the person picker of the incident pages. */
-export type PickedPerson = EventPerson;
-
-export type { OssUploadPolicy } from '@/api/serverApi/system.types';
-export type { RecentGroup } from '@/api/serverApi/zeviru.types';
+export type PickedPerson = RelatedPerson;
 
 export interface ChatListSummary {
   id: string | number;

@@ -2,6 +2,9 @@
 // lists, details and handling steps, and the people an event may be linked to.
 import type { CurrentPageQuery, Id } from './types';
 import type { GridManager } from './SyncGridInfo.types';
+import type { RelatedPerson } from '@/records/storeRecords';
+
+export type { RelatedPerson } from '@/records/storeRecords';
 
 /** The record both report forms send. */
 export interface EventReport {
@@ -56,14 +59,6 @@ export interface EventLogRecord {
   createDate?: string;
   content?: string;
   imageList?: unknown;
-  [field: string]: unknown;
-}
-
-/** A person an event may be linked to (`getUserList`). */
-export interface RelatedPerson {
-  id?: Id;
-  realName?: string;
-  username?: string;
   [field: string]: unknown;
 }
 

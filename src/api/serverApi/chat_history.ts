@@ -1,7 +1,7 @@
 // Chat records kept on the server: offline fetch, search, deletion, recall acknowledgement, mute state.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
 import type { Loose, Reply } from './types';
-import type { ChatMessage } from '@/common/chatTables';
+import type { ChatMessage } from '@/records/chatTables';
 import type {
   ChatMessageDeletion,
   ChatSearchQuery,

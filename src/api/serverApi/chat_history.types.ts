@@ -1,5 +1,5 @@
 // Records of the server's chat history functions. A message itself is the chat side's record
-// (`ChatMessage` in src/common/chatTables.ts), shared with the socket's pushes.
+// (`ChatMessage` in src/records/chatTables.ts), shared with the socket's pushes.
 import type { Id } from './types';
 
 /** A conversation with news, as `getOfflineChatList` lists it. */

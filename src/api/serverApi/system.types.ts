@@ -2,6 +2,8 @@
 // roles and circle permissions, and the service menu.
 import type { CurrentPageQuery, Id } from './types';
 
+export type { OssUploadPolicy } from '@/records/storeRecords';
+
 /** The user's administrative record (`data` of `getRoleIds`). */
 export interface SystemUser {
   roleIds: string[];
@@ -48,15 +50,6 @@ export interface SysLookupOption {
 export interface SysLookup {
   lookupCode: string;
   sysLookupList: SysLookupOption[];
-}
-
-/** The server-signed object-storage upload policy. */
-export interface OssUploadPolicy {
-  host?: string;
-  accessid?: string;
-  policy?: string;
-  signature?: string;
-  [field: string]: unknown;
 }
 
 /** An administrator of a circle (`getAssignedRoleUserList`). */

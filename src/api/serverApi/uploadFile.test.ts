@@ -8,8 +8,11 @@ vi.mock('@/config/serverConfig', () => ({
 
 import { fetchHttp, setHttpBackend, type UploadOptions, type UploadResponse } from '@/platform/http';
 import { createMemoryStorage, setStorageBackend } from '@/platform/storage';
-import { store } from '@/store';
+import { store, wireStore } from '@/app/sharedState';
 import { uploadFile } from './uploadFile';
+
+// the store handed to the code beside it, as the app does when it installs it
+wireStore(store);
 
 let calls: UploadOptions[];
 let answer: (o: UploadOptions) => Promise<UploadResponse>;

@@ -1,37 +1,9 @@
 // Records of the user functions: the user's own record, other users' public records, SMS codes,
 // registration, passwords, the phone number, friends, the blacklist and the real-name check.
 import type { Id } from './types';
+import type { AreaArr } from '@/records/storeRecords';
 
-/** 0 male, 1 female, 2 not disclosed. */
-export type Sex = 0 | 1 | 2;
-
-/** The home region: the province and city names and their region codes. */
-export interface AreaArr {
-  province: string;
-  city: string;
-  provinceCode: string;
-  cityCode: string;
-}
-
-/** The signed-in user as `getUserInfo` answers it. */
-export interface UserProfile {
-  id?: string | number;
-  userCode?: string;
-  phone?: string;
-  name?: string;
-  nickName?: string;
-  /** a picture address, or "1" … "8" for a built-in avatar */
-  avatarUrl?: string | number;
-  /** 0 male, 1 female, 2 not disclosed */
-  sex?: number;
-  age?: number | string;
-  birthday?: string;
-  area?: string;
-  areaArr?: Partial<AreaArr>;
-  interest?: string[];
-  idCard?: string;
-  [field: string]: unknown;
-}
+export type { Sex, AreaArr, UserProfile } from '@/records/storeRecords';
 
 /** The profile that registration (`individualRegister`) and its completion (`updateUserExtraInfo`) send whole. */
 export interface ProfileRecord {

@@ -3,6 +3,8 @@
 import { id, list, openRecord, text, type OpenTail, type Reader } from '@/records/readers';
 import type { CurrentPageQuery, Id } from './types';
 
+export type { RecentGroup } from '@/records/storeRecords';
+
 /** The circle shown on the home tab (`getDefaultZeviru`), stored as JSON under `zeviruItem`. */
 export interface ZeviruItem {
   id?: Id;
@@ -37,20 +39,6 @@ export interface ZeviruCard {
   groupAdminUserId?: Id;
   groupNickName?: string;
   province?: string;
-  [field: string]: unknown;
-}
-
-/** A recent group as `getZeviruInfo` answers it (the store's `myArray`): one card for `id`, a list for `ids`. */
-export interface RecentGroup {
-  zeviruId?: Id;
-  zeviruName?: string;
-  avatarUrl?: string;
-  /** 1 for a group the user built */
-  isSelfBuild?: number | string;
-  /** the label shown for a self-built group */
-  type?: string;
-  userList?: { avatarUrl?: string }[] | null;
-  memberCount?: number | string;
   [field: string]: unknown;
 }
 

@@ -4,7 +4,7 @@ import { computed, reactive } from 'vue';
 import { getClaimDetail } from '@/api/serverApi';
 import { createLoad, type Load } from '@/components/pageLoad';
 import type { CareRecord, ClaimDetailRecord, ClaimPlotDetail, GrowthRecord, HarvestRecord } from '@/api/serverApi/rl.types';
-import { isRecord, plainText, recordsOf } from '@/common/values';
+import { isRecord, plainText, recordsOf } from '@/records/values';
 import { pictureList } from './farm';
 
 /** One harvest batch as the claim's harvest block shows it. */

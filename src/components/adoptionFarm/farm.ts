@@ -3,7 +3,7 @@
 import { envText } from '@/config/env';
 import { staticImageUrl } from '@/config/serverConfig';
 import { ROLE_IDS, hasRole, readSystemUser } from '@/common/accounts';
-import { num, plainText } from '@/common/values';
+import { num, plainText } from '@/records/values';
 import { pageUrl, push, type PageAddress } from '@/platform/pageHost';
 
 /** Deployment settings of the farm, defaults as served today. */

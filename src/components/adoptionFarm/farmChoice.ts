@@ -2,7 +2,7 @@
 // server offered, the current one (position, label, value) and whether the user confirmed it.
 import { reactive } from 'vue';
 import type { FarmChoice } from '@/api/serverApi/rl.types';
-import { plainText, recordsOf } from '@/common/values';
+import { plainText, recordsOf } from '@/records/values';
 
 export interface ChoiceOption {
   label: string;

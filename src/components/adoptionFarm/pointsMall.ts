@@ -1,7 +1,7 @@
 // What the points pages share: their paths and pictures, the display rules of points, articles
 // and orders, and the delivery address picked for the next order (storage `address`).
 import type { DeliveryAddress, OrderRow, PointsRecord } from '@/api/serverApi/rl.types';
-import { isRecord, plainText, recordsOf } from '@/common/values';
+import { isRecord, plainText, recordsOf } from '@/records/values';
 import { pageUrl, type PageLink } from '@/platform/pageHost';
 import { storage } from '@/platform/storage';
 import { FARM_PICTURES, renlingPicture } from './farm';

@@ -1,5 +1,5 @@
 // The farm timeline's rules: which texts an entry shows, and how its marker column is drawn.
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 
 export const STEP_DONE = '#09B458';
 export const STEP_PENDING = '#929EAC';

@@ -4,7 +4,7 @@
 import { reactive } from 'vue';
 import { get_article_page } from '@/api/serverApi';
 import type { ArticleRow } from '@/api/serverApi/SyncArticle.types';
-import { recordsOf } from '@/common/values';
+import { recordsOf } from '@/records/values';
 import { shownCircleArea } from './articles';
 
 export const CATEGORY_PAGE_SIZE = 10;

@@ -6,7 +6,7 @@ import { get_article_detail } from '@/api/serverApi';
 import type { ArticleDetail } from '@/api/serverApi/SyncArticle.types';
 import { createSpeaker, type Speaker } from '@/platform/speech';
 import { showToast } from '@/platform/ui';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 import { createLoad } from '../pageLoad';
 import { bodyHasVideo, bodyWithFittedPictures, readAloudText } from './articles';
 

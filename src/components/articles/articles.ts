@@ -3,7 +3,7 @@
 import { envList, envText } from '@/config/env';
 import { pageUrl, push } from '@/platform/pageHost';
 import { readJsonKey } from '@/common/storageKeys';
-import { isRecord, plainText } from '@/common/values';
+import { isRecord, plainText } from '@/records/values';
 import type { ArticleRow } from '@/api/serverApi/SyncArticle.types';
 
 export interface ArticleCategory {

@@ -1,7 +1,7 @@
 // The capture alarm lists: 10 a page on the shared paged list, the end when a page comes short;
 // the plate badges and the face attributes by their dictionaries.
 import { getDictLabel } from '@/api/dict';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 
 export const ALARM_PAGE_SIZE = 10;
 

@@ -1,7 +1,7 @@
 // The data board's chosen area (storage `areaId` and `areaName`): the board home writes it at
 // every load and every confirmed pick; the board's charts and the pages behind the board read it.
 import { storage } from '@/platform/storage';
-import { plainText, textOrNumber } from '@/common/values';
+import { plainText, textOrNumber } from '@/records/values';
 import type { Id } from '@/api/serverApi/types';
 
 export interface AreaInfo {

@@ -1,10 +1,10 @@
 // The data of the board's two charts: the industry bars (box height by the number of
 // categories, names cut for the axis) and the ring of one of three kinds of counts.
-import { isRecord, num, plainText, recordsOf } from '@/common/values';
+import { isRecord, num, plainText, recordsOf } from '@/records/values';
 import { getAffairsDisclosureQuantity, getPovertyMonitoringHouseholdQuantity, getVariousTypesGridEventQuantity } from '@/api/serverApi/digitalSignage';
 import type { AffairsDisclosureCounts, GridEventTypeCount, InvestmentReturns, MonitoringTypeCount } from '@/api/serverApi/digitalSignage.types';
 import type { QueryValue } from '@/api/serverApi/types';
-import type { BarChartData, ChartSeriesData, RingChartData, RingSegment } from '../chartOptions';
+import type { BarChartData, ChartSeriesData, RingChartData, RingSegment } from '../chart/chartOptions';
 
 /** The bar box's height (750-unit layout) before the answer. */
 export const BAR_BOX_WAITING = 360;

@@ -3,7 +3,7 @@
 // append, a page number rises only when its page has come, an answer of an earlier search, tab
 // or page is dropped). Answers come as `infoList` and `totalRecord`, or as `list` and `total`.
 import { createPagedList } from '../pagedList';
-import { isRecord, num, recordsOf } from '@/common/values';
+import { isRecord, num, recordsOf } from '@/records/values';
 import type { CallOptions } from '@/api/httpRequest';
 
 export const BOARD_PAGE_SIZE = 20;

@@ -11,7 +11,7 @@ import type {
   PopulationData,
   TaskManagementNumbers,
 } from '@/api/serverApi/digitalSignage.types';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 import type { PageAddress } from '@/platform/pageHost';
 
 export interface BoardGroups {

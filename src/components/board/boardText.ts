@@ -1,5 +1,5 @@
 // How the board's detail pages show what the server left out.
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 import { publicAsset } from '@/config/env';
 
 /** The value as text, "未知" when it is empty or missing. */

@@ -1,6 +1,6 @@
 // What the camera captures show: the face attributes and the plate colour.
 import { getDictDataList } from '@/api/dict';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 
 const AGE_RANGES = ['儿童', '少年', '青年', '中年', '老年'] as const;
 

@@ -1,7 +1,7 @@
 // A device's readings as columns: its sensor names (`type`) and their values (`data`), each a
 // text joined by its own separator, split side by side; a missing or empty part is "未知" (or
 // the text the caller shows for it).
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 
 export interface DeviceColumn {
   name: string;

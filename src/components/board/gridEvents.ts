@@ -1,6 +1,6 @@
 // The grid events as the board shows them: the seven types with their badge colours and
 // pictures, and the status (2 closed, any other not).
-import { num, plainText } from '@/common/values';
+import { num, plainText } from '@/records/values';
 import { publicAsset } from '@/config/env';
 
 export const GRID_EVENT_TYPES = [

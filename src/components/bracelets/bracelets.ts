@@ -5,7 +5,7 @@ import { deviceApi } from '@/api/deviceApi';
 import type { DeviceReadingQuery, ReadingPage } from '@/api/deviceApi.types';
 import type { CallOptions } from '@/api/httpRequest';
 import type { DataReply } from '@/api/serverApi/types';
-import { num, plainText } from '@/common/values';
+import { num, plainText } from '@/records/values';
 import { pageUrl, type PageLink, type PageAddress } from '@/platform/pageHost';
 
 /** The buttons of a bracelet card and of the single-bracelet page, in their order. */

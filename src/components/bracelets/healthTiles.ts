@@ -3,7 +3,7 @@
 // "异常" makes the tile "异常"), and the latest steps. Nothing known yet shows nothing; a reading
 // that could not be fetched is never counted as normal.
 import { reactive } from 'vue';
-import { plainText, recordsOf } from '@/common/values';
+import { plainText, recordsOf } from '@/records/values';
 import { READING_LISTS, READING_PAGE_SIZE, badgeOf } from './bracelets';
 
 export const TILE_TEXT = {

@@ -2,17 +2,19 @@
 // word): pages of 10 of the family member's function, the region of the user's own circle read
 // at each request; a tap on a place's address opens it on the map when it has coordinates.
 import { reactive } from 'vue';
-import { recordsOf } from '@/common/values';
+import { recordsOf } from '@/records/values';
 import { createPagedList } from '@/components/pagedList';
-import { store } from '@/store';
+import { sessionOf, store } from '@/store';
 import { openLocation } from '@/platform/location';
 import { showToast } from '@/platform/ui';
 import type { Query } from '@/platform/pageHost';
 import { NO_COORDINATES_TEXT, READING_LISTS, READING_PAGE_SIZE, hasCoordinates, type ReadingListKey } from './bracelets';
 
+const session = sessionOf(store);
+
 /** The region of the user's own circle, as the store holds it now ("" until it is known). */
 export function storeAreaId(): string {
-  const area = store.state.areaId;
+  const area = session.state.areaId;
   return area === undefined || area === null ? '' : String(area);
 }
 

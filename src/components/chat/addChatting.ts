@@ -1,6 +1,6 @@
 // The plus menu's entries and what each opens. "扫一扫" scans a card (scanCard.ts); the others
 // open their pages. The hosts close the menu on their own tap, which these taps reach.
-import type { AppStore } from '@/store';
+import type { PermissionsView, SessionView } from '@/store';
 import { pageUrl, push, type PageLink } from '@/platform/pageHost';
 import { scanCard } from './scanCard';
 
@@ -28,7 +28,7 @@ function open(url: PageLink): void {
   push(url).catch((e: unknown) => console.error(`plus menu: cannot open ${url}`, e));
 }
 
-export function chooseEntry(store: Pick<AppStore, 'dispatch' | 'state'>, key: PlusMenuEntry['key']): void {
+export function chooseEntry(store: PermissionsView & SessionView, key: PlusMenuEntry['key']): void {
   switch (key) {
     case 'scan':
       void scanCard(store, 'menu');

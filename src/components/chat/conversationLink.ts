@@ -2,7 +2,7 @@
 // is one (its row id, name and picture), else from what the page knows of the peer itself.
 import * as db from '@/common/db';
 import type { ChatListRow } from '@/common/db';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 import { pageUrl, push, type PageLink } from '@/platform/pageHost';
 
 export const CONVERSATION_PAGE = '/pages/plugin/chatquan';

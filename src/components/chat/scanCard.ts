@@ -2,7 +2,7 @@
 // The plus menu and the add-friend page scan alike; only the add-friend page refuses the
 // user's own card and tells friends from others. The scanned text is data: it reaches a
 // page only as a percent-encoded query value.
-import type { AppStore } from '@/store';
+import type { PermissionsView, SessionView } from '@/store';
 import { checkJoinZeviru, friendRelation } from '@/api/serverApi';
 import { readQrPayload } from '@/common/qrPayload';
 import { scanQrCode } from '@/platform/qrScanner';
@@ -52,11 +52,11 @@ function open(path: PageAddress, id: string): Promise<void> {
  * permission, a cancelled scan or a failed server call opens nothing. Resolves when done (a
  * refused server call leaves it pending, as the request wrapper does); never rejects.
  */
-export function scanCard(store: Pick<AppStore, 'dispatch' | 'state'>, mode: ScanMode): Promise<void> {
+export function scanCard(store: PermissionsView & SessionView, mode: ScanMode): Promise<void> {
   return scanAndOpen(store, mode).catch((e: unknown) => console.warn('scan: nothing opened', e));
 }
 
-async function scanAndOpen(store: Pick<AppStore, 'dispatch' | 'state'>, mode: ScanMode): Promise<void> {
+async function scanAndOpen(store: PermissionsView & SessionView, mode: ScanMode): Promise<void> {
   const granted: unknown = await store.dispatch('requestPermissions', 'CAMERA');
   if (granted !== 1) return;
   const text = await scanQrCode();

@@ -3,7 +3,7 @@
 import { listSocialOrSelfBuildZeviru1 } from '@/api/serverApi';
 import type { CallOptions } from '@/api/httpRequest';
 import { writeDisplayedCircle } from '@/common/storageKeys';
-import { isRecord, plainText } from '@/common/values';
+import { isRecord, plainText } from '@/records/values';
 import { pageUrl, push } from '@/platform/pageHost';
 
 /** 0 social circles, 1 self-built circles. */

@@ -2,11 +2,11 @@
 // store's rows of the circle, the recent groups, the default circle's kind, then back. The group
 // settings page runs it after leaving, the member picker after handing a group over.
 import * as db from '@/common/db';
-import { chatWriter } from '@/common/chat';
+import { appChatWriter } from '@/common/chat';
 import { getDefaultZeviru } from '@/api/serverApi';
 import { StorageKeys } from '@/common/storageKeys';
-import { isRecord } from '@/common/values';
-import { store, type CommitArgs, type MutationPayloads } from '@/store';
+import { isRecord } from '@/records/values';
+import { chatOf, sessionOf, store, type CommitArgs, type MutationPayloads } from '@/store';
 import { storage } from '@/platform/storage';
 import { showToast } from '@/platform/ui';
 import { backAfterToast } from '@/platform/pageHost';
@@ -59,10 +59,10 @@ export function deviceLeaveSteps(): LeaveSteps {
   return {
     toast: () => showToast({ title: LEFT_TOAST, icon: 'success', duration: 2000 }),
     removeMenuStats: () => storage.remove(StorageKeys.menu_click_stats),
-    deleteRows: (table, column, value, column2, value2) => chatWriter.run(() => db.deleteTableData(table, column, value, column2, value2)),
-    reloadConversations: () => store.dispatch('chatTableData', { num: 0, size: 0 }),
-    reloadNotices: () => store.dispatch('selectTableData', { num: 1, size: 5 }),
-    commit: (mutation, payload) => store.commit(mutation, ...([payload] as CommitArgs<typeof mutation>)),
+    deleteRows: (table, column, value, column2, value2) => appChatWriter().run(() => db.deleteTableData(table, column, value, column2, value2)),
+    reloadConversations: () => chatOf(store).dispatch('chatTableData', { num: 0, size: 0 }),
+    reloadNotices: () => chatOf(store).dispatch('selectTableData', { num: 1, size: 5 }),
+    commit: (mutation, payload) => sessionOf(store).commit(mutation, ...([payload] as CommitArgs<typeof mutation>)),
     defaultZeviruType: () => getDefaultZeviru().then((res) => (isRecord(res?.result) ? res.result.zeviruType : undefined)),
     writeZeviruType: (value) => storage.set(StorageKeys.zeviruType, value),
     backLater: () => void backAfterToast(2),

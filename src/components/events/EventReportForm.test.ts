@@ -11,11 +11,14 @@ import { setDeviceService, webDevice, createRecordingDevice } from '@/platform/d
 import { setPermissionsService, createFakePermissions } from '@/platform/permissions';
 import { setMediaBackend, webMedia, createRecordingMedia } from '@/platform/media';
 import { publicAddress } from '@/api/upload';
-import { store } from '@/store';
+import { store, wireStore } from '@/app/sharedState';
 import { fakeServer, mountPage, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import GridReportPage from '@/pages/VentReporting/eventReport.vue';
 import ComprehensiveReportPage from '@/pages/more/report/eventReport.vue';
 import { comprehensiveImages, confirmationText, gridImages, reportChecks } from './eventReportForm';
+
+// the store handed to the code beside it, as the app does when it installs it
+wireStore(store);
 
 const SAVE_GRID = 'zeviru-common/SyncGridEvent/saveGridEvent';
 const SAVE_COMPREHENSIVE = 'zeviru-common/SyncGridEvent/saveComprehensiveEvent';

@@ -5,12 +5,14 @@
 // or an event; a row opens its detail page with the list's own `governType`.
 import { computed, reactive } from 'vue';
 import { getComprehensiveEventPage, getEventPage } from '@/api/serverApi';
-import { store } from '@/store';
+import { sessionOf, store } from '@/store';
 import { EVENT_PAGE_EVENTS, eventRowsOf, isGovernType, type EventListRow } from '@/common/events';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 import { pageEvents, pageUrl, push, type PageAddress } from '@/platform/pageHost';
 import { createEventList } from './eventList';
 import type { EventRowOptions } from './eventRow';
+
+const session = sessionOf(store);
 
 export type EventQueueKind = 'todo' | 'dealWith';
 
@@ -47,7 +49,7 @@ export function createEventQueue(kind: EventQueueKind) {
   });
 
   const list = createEventList((page, size, refused) => {
-    const areaId = store.state.areaId;
+    const areaId = session.state.areaId;
     if (kind === 'todo') {
       // `type` is the family as received, left out when the link named none
       const body = { currentPage: page, pageSize: size, ...(state.governType === undefined ? {} : { type: state.governType }), areaId };

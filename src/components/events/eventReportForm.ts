@@ -7,7 +7,7 @@ import { saveComprehensiveEvent, saveGridEvent } from '@/api/serverApi';
 import { getDictDataList, type SysLookupOption } from '@/api/dict';
 import { checkedExtension, uploadToOss, type OssKind } from '@/api/upload';
 import { createSubmitLock } from '@/api/submitLock';
-import { store } from '@/store';
+import { permissionsOf, sessionOf, store } from '@/store';
 import { askEachIfMissing } from '@/common/permissions';
 import {
   EVENT_PAGE_EVENTS,
@@ -19,11 +19,14 @@ import {
   type GridManager,
   type GovernType,
 } from '@/common/events';
-import { isRecord } from '@/common/values';
+import { isRecord } from '@/records/values';
 import { back, pageEvents, pageUrl, push } from '@/platform/pageHost';
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui';
-import { createUploadList, finishedUrls, type FileUploader, type UploadEntry } from '../uploadList';
+import { createUploadList, finishedUrls, type FileUploader, type UploadEntry } from '../upload/uploadList';
 import { filled, firstFailure, type FormCheck } from '../FormChecks';
+
+const permissions = permissionsOf(store);
+const session = sessionOf(store);
 
 export type ReportFamily = 'grid' | 'comprehensive';
 export type MediaKind = Extract<OssKind, 'img' | 'video'>;
@@ -193,7 +196,7 @@ export function createEventReportForm(family: ReportFamily) {
       return;
     }
     media.add(files);
-    Promise.resolve(store.dispatch('requestPermissions', 'WRITE_EXTERNAL_STORAGE')).catch(() => undefined);
+    Promise.resolve(permissions.dispatch('requestPermissions', 'WRITE_EXTERNAL_STORAGE')).catch(() => undefined);
   }
 
   /** Videos picked (comprehensive form). */
@@ -229,7 +232,7 @@ export function createEventReportForm(family: ReportFamily) {
       content: state.content,
       people: '',
       images: '',
-      areaId: String(store.state.areaId ?? ''),
+      areaId: String(session.state.areaId ?? ''),
     };
   }
 

@@ -1,7 +1,7 @@
 // The texts of one event row, shared by the event homes and every event list.
 import { getDictLabel } from '@/api/dict';
 import { EVENT_LEVEL_DICT, EVENT_LIST_TEXT, GRID_STATUS_DICT, type EventListRow } from '@/common/events';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 
 export interface EventRowOptions {
   /** the date line's label: "上报时间：", "截止日期：" or "提交日期：" */

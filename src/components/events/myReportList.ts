@@ -5,11 +5,13 @@
 import { computed, reactive } from 'vue';
 import { getGridEventPage, getMyComprehensiveEventPage } from '@/api/serverApi';
 import { getDictDataList, type SysLookupOption } from '@/api/dict';
-import { store } from '@/store';
+import { sessionOf, store } from '@/store';
 import { EVENT_PAGE_EVENTS, EVENT_TYPE_DICT, eventRowsOf, eventTypeDict, isGovernType, type EventListRow } from '@/common/events';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 import { pageEvents, pageUrl, push, type PageAddress, type PageLink } from '@/platform/pageHost';
 import { createEventList } from './eventList';
+
+const session = sessionOf(store);
 
 export type ReportListFamily = 'grid' | 'comprehensive';
 
@@ -36,7 +38,7 @@ export function createMyReportList(family: ReportListFamily) {
   let ready = false;
 
   const list = createEventList((page, size, refused) => {
-    const areaId = store.state.areaId;
+    const areaId = session.state.areaId;
     if (grid) {
       return getGridEventPage({ areaId, currentPage: page, pageSize: size, type: state.typeValue }, { onRefused: refused }).then((res) =>
         eventRowsOf(res?.result?.records),

@@ -3,7 +3,7 @@
 import { ctrlDevice, ctrlDevice1 } from '@/api/serverApi/SyncvAgriculture';
 import type { SensorDevice } from '@/api/serverApi/SyncvAgriculture.types';
 import { deviceColumns } from '@/components/board/deviceColumns';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 import { showModal, showToast } from '@/platform/ui';
 
 /** The relay's separators: three characters each. */

@@ -4,7 +4,7 @@ import { reactive } from 'vue';
 import { pageUrl, type PageLink } from '@/platform/pageHost';
 import { unreadCount as fetchUnreadNotices } from '@/api/serverApi';
 import { startReads } from '../startReads';
-import { previewText } from '../htmlText';
+import { previewText } from '../html/htmlText';
 
 export const NOTICE_DETAIL_PAGE = '/pages/basics/ggdetail';
 export const NOTICE_LIST_PAGE = '/pages/basics/dynamicList';

@@ -5,14 +5,16 @@ import { reactive } from 'vue';
 import { getFfpPoorDetail, saveMemberInfo, savePoorHouse, savePoorIncomeInfo, savePoorInfo, updateLivingInfo } from '@/api/serverApi';
 import type { PoorHousehold } from '@/api/serverApi/SyncFfp.types';
 import { getDictDataList } from '@/api/dict';
-import { isRecord } from '@/common/values';
-import { store } from '@/store';
+import { isRecord } from '@/records/values';
+import { sessionOf, store } from '@/store';
 import { afterToast, usePageInstance, type PageInstance, type Query } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
 import { BASIC_ROWS, HOUSE_ROWS, INCOME_STEP_ROWS, LIVING_ROWS, MEMBER_STEP_ROWS, emptyRecord, nameField, type FieldRow } from './householdFields';
 import { pickerDate, type DateParts } from './householdDates';
 import { createHouseholdSave } from './householdSave';
 import { labelOf, shown } from './householdText';
+
+const session = sessionOf(store);
 
 export type CollectionKind = 'new' | 'edit';
 export type StepName = 'basic' | 'member' | 'living' | 'income' | 'house';
@@ -131,7 +133,7 @@ export function createCollectionForm(kind: CollectionKind, page: PageInstance | 
   }
 
   const householdId = (): string => (spec.createsHousehold ? shown(state.household?.id) : state.poorId);
-  const region = () => (spec.sendsRegion ? { region06: shown(store.state.areaId) } : {});
+  const region = () => (spec.sendsRegion ? { region06: shown(session.state.areaId) } : {});
   const outcome = (step: StepName) => ({ toast: STEP_BUTTONS[step].toast, leave: spec.leavesAfter.includes(step) });
 
   function saveBasic(): boolean {

@@ -1,7 +1,7 @@
 // The help-demand categories and their fixed measures. Only a measure's position is stored (a
 // comma list when sent, a list of positions in answers), so every page holds these lists alike.
 import type { PoorDemand } from '@/api/serverApi/SyncFfp.types';
-import { num } from '@/common/values';
+import { num } from '@/records/values';
 import { shown } from './householdText';
 
 export interface DemandKind {

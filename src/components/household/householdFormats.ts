@@ -1,6 +1,6 @@
 // What some household fields must look like once something is typed in them: an identity
 // number, a telephone number, an area. An empty field is the required rule's business.
-import { isPhone } from '@/api/util';
+import { isPhone } from '@/api/formRules';
 
 export type FieldFormat = 'idNumber' | 'phone' | 'area';
 

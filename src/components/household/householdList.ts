@@ -5,11 +5,13 @@ import { reactive } from 'vue';
 import { getFfpPoorPage } from '@/api/serverApi';
 import type { PoorHousehold } from '@/api/serverApi/SyncFfp.types';
 import { getDictDataList } from '@/api/dict';
-import { recordsOf } from '@/common/values';
-import { store } from '@/store';
+import { recordsOf } from '@/records/values';
+import { sessionOf, store } from '@/store';
 import { pageUrl, push, type PageAddress, type PageLink } from '@/platform/pageHost';
 import { createPagedList, type PagedList } from '../pagedList';
 import { END_LINE_MIN_ROWS, labelOf, shown } from './householdText';
+
+const session = sessionOf(store);
 
 export type HouseholdListKind = 'peasant' | 'monitor' | 'getRid';
 
@@ -92,7 +94,7 @@ export function createHouseholdList(kind: HouseholdListKind) {
   const list: PagedList<PoorHousehold> = createPagedList<PoorHousehold>(
     (currentPage, pageSize, refused) =>
       getFfpPoorPage(
-        { areaId: store.state.areaId, povertyAttribute: state.povertyAttribute, poorName: state.poorName, currentPage, pageSize },
+        { areaId: session.state.areaId, povertyAttribute: state.povertyAttribute, poorName: state.poorName, currentPage, pageSize },
         { onRefused: refused },
       ).then((res) => ({ rows: recordsOf<PoorHousehold>(res.result?.infoList) })),
     HOUSEHOLD_PAGE_SIZE,

@@ -1,6 +1,6 @@
 // How household pages show values: dictionary labels, plain values and amounts with their units.
 import { getDictLabel } from '@/api/dict';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 import { publicAsset } from '@/config/env';
 
 /** The picture above "~ 什么都没有呐 ~" of the household pages. */

@@ -1,7 +1,7 @@
 // How a household's yearly income records read: six amounts a block, with "元" on the view
 // ("0元" for an empty or zero amount) or under labels that carry the unit on the hub (0 for empty).
 import type { PoorIncome } from '@/api/serverApi/SyncFfp.types';
-import { num } from '@/common/values';
+import { num } from '@/records/values';
 import { shown } from './householdText';
 
 export interface IncomeLine {

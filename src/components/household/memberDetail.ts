@@ -1,7 +1,7 @@
 // How a member's detail reads: four groups of rows, "暂无" for what is empty, the age from the
 // record or from an 18-digit identity number.
 import type { PoorMember } from '@/api/serverApi/SyncFfp.types';
-import { num } from '@/common/values';
+import { num } from '@/records/values';
 import { labelOf, shown } from './householdText';
 
 export const NONE = '暂无';

@@ -7,12 +7,14 @@ import type { PovertyReport } from '@/api/serverApi/SyncPoverty.types';
 import type { LabelledOption } from '@/api/serverApi/types';
 import { getDictLabel } from '@/api/dict';
 import { createSubmitLock } from '@/api/submitLock';
-import { recordsOf } from '@/common/values';
-import { store } from '@/store';
+import { recordsOf } from '@/records/values';
+import { sessionOf, store } from '@/store';
 import { afterToast, back, usePageInstance } from '@/platform/pageHost';
 import { showModal, showToast } from '@/platform/ui';
 import { firstFailure, filled } from '../FormChecks';
 import { shown } from './householdText';
+
+const session = sessionOf(store);
 
 export const REPORT_TEXT = {
   confirmTitle: '温馨提示',
@@ -101,7 +103,7 @@ function quickTick(state: ReportState) {
 /** The report form: lookups `poverty_type`, `event_type` and `poverty_desc`, shown through the stored dictionary. */
 export function createPovertyReportForm(leave: () => void = () => void back(1).catch(() => undefined)): PovertyReportForm {
   const state = reportState();
-  const areaId = store.state.areaId;
+  const areaId = session.state.areaId;
   const codeRow = (
     label: string,
     placeholder: string,

@@ -1,7 +1,7 @@
 // Work-news articles (工作动态): their rows by layout, picture addresses and the detail link.
 import type { ArticleRow } from '@/api/serverApi/SyncArticle.types';
 import { fileServerAddress } from '@/api/commonUtil';
-import { num } from '@/common/values';
+import { num } from '@/records/values';
 import { pageUrl, push } from '@/platform/pageHost';
 import { shown } from './householdText';
 

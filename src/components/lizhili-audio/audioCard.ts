@@ -1,10 +1,11 @@
 // The clock and the states of the audio card: playing, paused, or neither (before the start,
 // after the end or an error). The clock counts the seconds played, once a second while not paused.
+import { pad2 } from '@/records/dates';
 
 /** Minutes and seconds, two digits each at least ("00:00", "01:05", "100:00"). */
 export function clockText(seconds: number): string {
   const s = Math.max(0, Math.floor(seconds));
-  return `${String(Math.floor(s / 60)).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}`;
+  return `${pad2(Math.floor(s / 60))}:${pad2(s % 60)}`;
 }
 
 export interface CardPlayer {

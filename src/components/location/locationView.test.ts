@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 
-vi.mock('../MapView.vue', async () => {
+vi.mock('../map/MapView.vue', async () => {
   const { defineComponent, h } = await import('vue');
   return {
     default: defineComponent({

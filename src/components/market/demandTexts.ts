@@ -1,5 +1,5 @@
 // How the demand rows write their period: each day "2024-05-01" as "2024年05月01日", joined by "-".
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 
 /** The first YYYY-MM-DD of a text written as year, month and day; an empty day as nothing. */
 export function dayText(v: unknown): string {

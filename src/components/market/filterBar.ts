@@ -3,7 +3,7 @@
 // its label after; every choice writes the filter and reloads the list.
 import { computed, ref } from 'vue';
 import { getNewDictDataList } from '@/api/dict';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 import { hideKeyboard } from '@/platform/ui';
 import { dictOptions, type SheetOption } from './formFields';
 import { createMarketList, openPage, openRecord, type MarketListOptions, type SentPosition } from './marketList';

@@ -1,7 +1,8 @@
 // Small pieces of the marketplace forms: dictionary entries as sheet options, and days as the
 // records write them ("2024-05-01").
 import type { DictData } from '@/api/serverApi/sysDictData.types';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
+import { dayText } from '@/records/dates';
 
 /** One entry of an option sheet: its label and the value it stores. */
 export interface SheetOption {
@@ -14,12 +15,8 @@ export function dictOptions(list: readonly DictData[]): SheetOption[] {
   return list.map((d) => ({ name: plainText(d.dictLabel), value: plainText(d.dictValue) }));
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
 /** A day as the records write it: four-digit year, two-digit month and day. */
-export function dateText(d: Date): string {
-  return `${String(d.getFullYear()).padStart(4, '0')}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
-}
+export const dateText = (d: Date): string => dayText(d);
 
 /** A record's day ("2024-05-01", also "2024-5-1" or with a time after it) as a comparable number; null when it is none. */
 export function dayOf(v: unknown): number | null {

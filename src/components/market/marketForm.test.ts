@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { store } from '@/store';
+import { store, wireStore } from '@/app/sharedState';
 import { fakeServer, manualUploads, settle, setupEnv } from '@/test/harness';
 import { createFormPictures, placeLine, picturesProblem, FORM_TEXT } from './marketForm';
+
+// the store handed to the code beside it, as the app does when it installs it
+wireStore(store);
 
 beforeEach(() => {
   setupEnv();

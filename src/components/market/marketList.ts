@@ -6,7 +6,7 @@ import { computed, reactive, type Ref } from 'vue';
 import type { Id } from '@/api/serverApi/types';
 import type { ReviewDecision, ShelfChange } from '@/api/serverApi/findWork.types';
 import { createSubmitLock } from '@/api/submitLock';
-import { isTrue, plainText } from '@/common/values';
+import { isTrue, plainText } from '@/records/values';
 import { createPagedList, PAGE_SIZE } from '@/components/pagedList';
 import { createLoad, type LoadCall } from '@/components/pageLoad';
 import { getPhonePosition } from '@/platform/location';

@@ -3,7 +3,7 @@
 // addresses and the numbers that may be dialled.
 import { fileServerAddress } from '@/api/commonUtil';
 import { getNewDictLabelOrEmpty, getNewDictValue } from '@/api/dict';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 
 /** Two codes are one when their texts are (0 and "0", 1 and "1"); none reads as "". */
 export const sameCode = (a: unknown, b: unknown): boolean => plainText(a).trim() === plainText(b).trim();

@@ -3,7 +3,8 @@
 // application reads back into the form's layout.
 import type { ApplicantInfo, ApplicationSummary, GovernmentApplication, StoredApplication } from '@/api/serverApi/SyncChief.types';
 import type { SystemUser } from '@/api/serverApi/system.types';
-import { isRecord, plainText } from '@/common/values';
+import { isRecord, plainText } from '@/records/values';
+import { dayText } from '@/records/dates';
 
 export interface ChoiceOption {
   value: string;
@@ -78,12 +79,8 @@ export const APPLICATION_CHECKS: readonly [keyof ApplicantInfo | 'otherJson', st
   ['otherJson', OTHER_PLACEHOLDER],
 ];
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
 /** A day as year-month-day, four, two and two digits. */
-export function dayText(d: Date): string {
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
-}
+export { dayText };
 
 /** The days the birth-date picker offers: 60 years back to 2 years ahead of today. */
 export function birthDateRange(today: Date): { min: Date; max: Date } {

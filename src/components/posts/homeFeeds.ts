@@ -7,7 +7,7 @@ import { pageUrl, push, type PageLink } from '@/platform/pageHost';
 import { getText } from '@/platform/storage';
 import { getCurrentZeviruWriteList, getRecommendZeviruWriteList } from '@/api/serverApi';
 import { createPagedList, PAGE_SIZE } from '@/components/pagedList';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 import { createPostActions } from './postActions';
 import { detailPageUrl, type PostRecord } from './postRecord';
 import { cursorFetcher, postRows, storeViewer } from './postLists';

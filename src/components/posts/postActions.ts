@@ -7,7 +7,7 @@ import { showModal, showToast } from '@/platform/ui';
 import { setClipboardData } from '@/platform/device';
 import { deleteDynamic, forwardDynamicToZeviru, giveSomeoneALike } from '@/api/serverApi';
 import { createSubmitLock } from '@/api/submitLock';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 import { createTimers } from '@/common/timers';
 import {
   LIKE_POST,

@@ -1,6 +1,6 @@
 // Pieces the post lists share: rows of an answer, the `sort` cursor of the feeds that page by
 // the last post received, and the viewer the post rules read from the store.
-import type { AppStore } from '@/store';
+import type { SessionView } from '@/store';
 import type { PageFetcher } from '@/components/pagedList';
 import type { PostRecord, Viewer } from './postRecord';
 
@@ -31,12 +31,12 @@ export function cursorFetcher(send: (page: number, size: number, sort: unknown, 
 }
 
 /** The signed-in user as the post rules see it, read at each use. */
-export function storeViewer(store: AppStore, role: () => unknown = () => store.state.role): () => Viewer & { zeviruName: string } {
+export function storeViewer(session: SessionView, role: () => unknown = () => session.state.role): () => Viewer & { zeviruName: string } {
   return () => ({
-    userId: store.state.userInfo?.id,
+    userId: session.state.userInfo?.id,
     role: role(),
-    permissions: store.state.userPermissionDetailList ?? [],
-    joinOrNot: !!store.state.joinOrNot,
-    zeviruName: store.state.zeviruName ?? '',
+    permissions: session.state.userPermissionDetailList ?? [],
+    joinOrNot: !!session.state.joinOrNot,
+    zeviruName: session.state.zeviruName ?? '',
   });
 }

@@ -2,7 +2,7 @@
 // that show posts differ: who may delete or forward, what a forward sends, what follows a
 // delete, and how a like flips. Pages pick their row of POST_PAGE_RULES; nothing is copied.
 import { pageUrl, type PageLink } from '@/platform/pageHost';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 import type { PostRecord } from '@/api/serverApi/friend_zeviru.types';
 import { envList } from '@/config/env';
 

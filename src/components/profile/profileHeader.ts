@@ -1,5 +1,5 @@
 // What the header of a user's page shows: the sex icon by the page's rule, and the age.
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 import { publicAsset } from '@/config/env';
 
 export type SexIcon = 'male' | 'female' | 'neutral';

@@ -2,7 +2,7 @@
 // and the friend request "加为好友", one at a time.
 import { addFriend, postUserInfo, userDynamicList } from '@/api/serverApi';
 import { createSubmitLock } from '@/api/submitLock';
-import { isRecord } from '@/common/values';
+import { isRecord } from '@/records/values';
 import { createPagedList } from '@/components/pagedList';
 import { postRows } from '@/components/posts/postLists';
 import type { PostRecord } from '@/components/posts/postRecord';

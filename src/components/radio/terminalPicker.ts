@@ -4,7 +4,7 @@
 import { reactive } from 'vue';
 import { BroadcastModel } from '@/api/radio/broadcastModel';
 import type { RadioTerminal } from '@/api/radio/radio.types';
-import { plainText, recordsOf } from '@/common/values';
+import { plainText, recordsOf } from '@/records/values';
 
 export interface PickerTerminal extends RadioTerminal {
   text: string;

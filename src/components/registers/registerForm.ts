@@ -8,7 +8,7 @@ import { uploadToFileServer } from '@/api/upload';
 import { createSubmitLock } from '@/api/submitLock';
 import { getDictDataList, type SysLookupOption } from '@/api/dict';
 import type { PersonCandidate, UploadedFile } from '@/api/serverApi/SyncUserRelation.types';
-import { isRecord, num, plainText } from '@/common/values';
+import { isRecord, num, plainText } from '@/records/values';
 import { chooseImage, chooseVideo, MAX_PICTURES, type PickedMedia } from '@/platform/media';
 import { showToast } from '@/platform/ui';
 import { afterToast, back, usePageInstance, type Query } from '@/platform/pageHost';

@@ -6,7 +6,7 @@ import { getHouseInfo, getHouseList, getKeyGoodsInfo, getKeyGoodsList, getKeyPla
 import type { Id, InfoListPage, Reply } from '@/api/serverApi/types';
 import type { PersonCandidate, RegisterIdQuery, RegisterQuery, RegisterRecord } from '@/api/serverApi/SyncUserRelation.types';
 import type { SaveOperation } from '@/api/UserModel';
-import { num, plainText } from '@/common/values';
+import { num, plainText } from '@/records/values';
 import type { PageAddress } from '@/platform/pageHost';
 
 export type RegisterKindKey = 'people' | 'goods' | 'place' | 'other';

@@ -5,9 +5,8 @@
 import { reactive } from 'vue';
 import { createPagedList } from '@/components/pagedList';
 import { pageUrl, push } from '@/platform/pageHost';
-import { recordsOf } from '@/common/values';
+import { recordsOf, plainText } from '@/records/values';
 import { REGISTER_KINDS, listSexLabel, rowId, type RegisterKindKey } from './registerKinds';
-import { plainText } from '@/common/values';
 
 export const REGISTER_PAGE_SIZE = 20;
 

@@ -1,7 +1,7 @@
 // What the scenic pages share: the stars of a score, the distance texts, the full car park, and
 // opening a place in the map.
 import { openLocation } from '@/platform/mapPlace';
-import { num, plainText } from '@/common/values';
+import { num, plainText } from '@/records/values';
 
 /** The message of a failed request, for its toast. */
 export function failureText(e: unknown): string {

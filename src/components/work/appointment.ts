@@ -1,7 +1,7 @@
 // What the appointment pages share: an entry's post label and picture, and a slot's state.
 import { getDictLabel } from '@/api/dict';
 import type { AppointmentService, AppointmentSlot } from '@/api/serverApi/SyncOfficeAppointment.types';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 
 export const POST_TYPE_DICT = 'post_type';
 

@@ -1,22 +1,24 @@
 // "美丽乡村": the scenic areas around the phone, the selected ones ("精选") and all ("全部"), each
 // with its distance as the server works it out. Without a position the coordinates are "0".
 import { reactive } from 'vue';
-import type { AppStore } from '@/store';
+import { permissionsOf, sessionOf, type AppStore } from '@/store';
 import { pageUrl, push } from '@/platform/pageHost';
 import { location } from '@/platform/location';
 import { showToast } from '@/platform/ui';
 import { getScenicPage } from '@/api/serverApi';
 import type { ScenicAreaRow, ScenicPageQuery } from '@/api/serverApi/syncScenic.types';
-import { plainText, recordsOf } from '@/common/values';
+import { plainText, recordsOf } from '@/records/values';
 import { failureText } from '@/components/scenic/scenic';
 
 export const DETAIL_PAGE = '/pages/ScenicDetail/ScenicDetail';
 
 export function createScenicList(store: AppStore) {
+  const permissions = permissionsOf(store);
+  const session = sessionOf(store);
   const query: ScenicPageQuery = {
     latitude: '0',
     longitude: '0',
-    areaId: plainText(store.state.areaId),
+    areaId: plainText(session.state.areaId),
     isSelected: '1',
     distance: '',
     orderField: '1',
@@ -43,7 +45,7 @@ export function createScenicList(store: AppStore) {
   }
 
   function load(): Promise<void> {
-    store.dispatch('requestPermissions', 'ACCESS_FINE_LOCATION').catch(() => undefined);
+    permissions.dispatch('requestPermissions', 'ACCESS_FINE_LOCATION').catch(() => undefined);
     return location.getLocation({ type: 'wgs84' }).then(
       (p) => {
         query.latitude = p.latitude;

@@ -6,7 +6,7 @@ import { setClipboardData } from '@/platform/device';
 import { getScenicSmartServices } from '@/api/serverApi';
 import type { ScenicPark, ScenicToilet, ScenicWifi } from '@/api/serverApi/syncScenic.types';
 import { isFull, navigate } from '@/components/scenic/scenic';
-import { recordsOf } from '@/common/values';
+import { recordsOf } from '@/records/values';
 
 export const COPIED = '已复制';
 

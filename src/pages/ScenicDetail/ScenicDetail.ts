@@ -7,7 +7,7 @@ import { showToast } from '@/platform/ui';
 import { getScenicDetail } from '@/api/serverApi';
 import type { ScenicArea, ScenicSpotSummary } from '@/api/serverApi/syncScenic.types';
 import { failureText, navigate } from '@/components/scenic/scenic';
-import { plainText, recordsOf } from '@/common/values';
+import { plainText, recordsOf } from '@/records/values';
 
 export const NOTES_PAGE = '/pages/IpsForPlaying/IpsForPlaying';
 export const SERVICES_PAGE = '/pages/IsdomService/IsdomService';

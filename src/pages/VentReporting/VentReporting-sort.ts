@@ -3,7 +3,7 @@
 // in the click statistics while the displayed circle lies in the user's own village region.
 import { reactive } from 'vue';
 import { createLoad } from '@/components/pageLoad';
-import type { AppStore } from '@/store';
+import { sessionOf, type AppStore } from '@/store';
 import { getRealNameStatus as fetchRealNameStatus, serviceAppMenuList } from '@/api/serverApi';
 import { readJsonKey } from '@/common/storageKeys';
 import { ROLE_IDS, readSystemUser } from '@/common/accounts';
@@ -42,6 +42,7 @@ export interface RealNameGate {
 }
 
 export function createAllServices(store: AppStore, gate: () => RealNameGate | null | undefined) {
+  const session = sessionOf(store);
   const state = reactive({
     keyword: '',
     UUScDataList: [] as ServiceMenuCategory[],
@@ -105,7 +106,7 @@ export function createAllServices(store: AppStore, gate: () => RealNameGate | nu
         }
       }
       const circle = readJsonKey<Row>('zeviruItem');
-      const ownArea = String(store.state.areaId ?? '');
+      const ownArea = String(session.state.areaId ?? '');
       if (ownArea !== '' && String(circle?.areaId ?? '') === ownArea) ops.recordMenuClick(entry.id);
       await openMenuEntry(entry, handlers);
     },

@@ -4,10 +4,12 @@
 // area's grids again (its `id` is not read).
 import { reactive } from 'vue';
 import { getGridInfoList } from '@/api/serverApi';
-import { store } from '@/store';
-import { isRecord } from '@/common/values';
+import { sessionOf, store } from '@/store';
+import { isRecord } from '@/records/values';
 import { EVENT_PAGE_EVENTS, childCountOf, type GridInfo } from '@/common/events';
 import { back, pageEvents, pageUrl, replace } from '@/platform/pageHost';
+
+const session = sessionOf(store);
 
 export const GRID_PICKER_PATH = '/pages/VentReporting/selectGrid';
 
@@ -17,7 +19,7 @@ export function createGridPicker() {
   let leaving = false;
 
   function getDataList(): Promise<void> {
-    return getGridInfoList({ areaId: String(store.state.areaId ?? '') }).then(
+    return getGridInfoList({ areaId: String(session.state.areaId ?? '') }).then(
       (res) => {
         const rows = res.result;
         state.list = Array.isArray(rows) ? rows.filter(isRecord) : [];

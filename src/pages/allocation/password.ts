@@ -3,14 +3,16 @@
 // password stored here is the one the user types at the next sign-in.
 import { reactive } from 'vue';
 import { get_captcha, updatePassword, update_password_by_phone, login_update_password_by_phone } from '@/api/serverApi';
-import { isPhone } from '@/api/util';
+import { isPhone } from '@/api/formRules';
 import { clearStorageAndAccounts, clearStorageKeepingAccounts, pruneCredentials, readSavedAccounts, writeSavedAccounts } from '@/common/accounts';
-import { endChatSession } from '@/common/sessionEnd';
+import { endChatSession } from '@/api/sessionEnd';
 import { firstFailure } from '@/components/FormChecks';
 import { createSmsCountdown } from '@/components/account/smsCountdown';
-import { store } from '@/store';
+import { sessionOf, store } from '@/store';
 import { relaunch, TOAST_MS } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
+
+const session = sessionOf(store);
 
 export const LOGIN_PAGE = '/pages/login/login';
 export const MIN_PASSWORD_LENGTH = 6;
@@ -138,7 +140,7 @@ export function createPasswordForm(options: { recovery: boolean }) {
     }
     const r = road();
     // read now: the store's record is about to be left behind by the relaunch
-    const ownPhone = typeof store.state.userInfo?.phone === 'string' ? store.state.userInfo.phone : '';
+    const ownPhone = typeof session.state.userInfo?.phone === 'string' ? session.state.userInfo.phone : '';
     try {
       if (r === 'oldPassword') await updatePassword({ newPassword: fields.newPassword, oldPassword: fields.oldPassword });
       else if (r === 'smsCode') await update_password_by_phone({ code: fields.code, newPassword: fields.newPassword });
@@ -152,7 +154,7 @@ export function createPasswordForm(options: { recovery: boolean }) {
     // the signed-in account's saved password is stale too, whichever phone got the code
     await clearAfterPasswordChange(r, r === 'smsCode' ? [fields.phone, ownPhone] : [fields.phone]);
     // the recent groups in memory went with their stored copy
-    store.commit('empty');
+    session.commit('empty');
     relaunchLater(TOAST_MS);
   }
 

@@ -2,13 +2,15 @@
 // with the new tokens already stored. The entries are sent exactly as typed.
 import { reactive } from 'vue';
 import { proactiveResetPassword } from '@/api/serverApi';
-import { isPassword } from '@/api/util';
+import { isPassword } from '@/api/formRules';
 import { clearStorageAndAccounts } from '@/common/accounts';
-import { endChatSession } from '@/common/sessionEnd';
-import { store } from '@/store';
+import { endChatSession } from '@/api/sessionEnd';
+import { sessionOf, store } from '@/store';
 import { relaunch } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
 import { LOGIN_PAGE } from './password';
+
+const session = sessionOf(store);
 
 export const RESET = {
   tooShort: '密码长度需大于6位',
@@ -77,7 +79,7 @@ export async function resetSubmit(s: ResetState): Promise<void> {
   await endChatSession();
   await clearStorageAndAccounts();
   // the recent groups in memory went with their stored copy
-  store.commit('empty');
+  session.commit('empty');
   if (result === 'success') toast(RESET.done, 1500);
   else toast(typeof result === 'string' ? result : RESET.done, 2000);
   setTimeout(() => {

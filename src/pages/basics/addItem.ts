@@ -4,13 +4,17 @@
 import { computed, reactive } from 'vue';
 import { getZeviruList, invitation, regularFriends, removeGroupLeader, removeMember, zeviruMemberList, zeviruProhibition } from '@/api/serverApi';
 import { createSubmitLock } from '@/api/submitLock';
-import { imageAddress } from '@/api/util';
+import { imageAddress } from '@/api/avatars';
 import { createPagedList, type PageAnswer } from '@/components/pagedList';
 import { deviceLeaveSteps, leaveCleanUp, type LeaveSteps } from '@/components/circles/leaveCircle';
-import { isRecord, plainText } from '@/common/values';
-import { store } from '@/store';
+import { isRecord, plainText } from '@/records/values';
+import { chatOf, countersOf, sessionOf, store } from '@/store';
 import { showToast } from '@/platform/ui';
 import { afterToast, back, backAfterToast, pageEvents, type PageInstance } from '@/platform/pageHost';
+
+const chat = chatOf(store);
+const counters = countersOf(store);
+const session = sessionOf(store);
 
 export type PickerMode = 3 | 4 | 5 | 6 | 7;
 export const PAGE_SIZE = 20;
@@ -133,7 +137,7 @@ export function createPicker(query: Record<string, string>, options: PickerOptio
     return fetchRows(mode, groupId, state.searched, page, size, { onRefused: refused }).then((raw) => {
       const rows: PickerRow[] = [];
       for (const entry of raw) {
-        const row = pickerRow(mode, entry, store.state.userInfo?.id);
+        const row = pickerRow(mode, entry, session.state.userInfo?.id);
         if (!row) continue;
         loaded.set(String(row.id), entry);
         rows.push(row);
@@ -204,7 +208,7 @@ export function createPicker(query: Record<string, string>, options: PickerOptio
     lock
       .run((o) => send(body, { onRefused: o.onRefused }))
       ?.then(
-        () => done(rule.done ?? '', mode === 5 ? () => store.commit('refresh', 1) : undefined),
+        () => done(rule.done ?? '', mode === 5 ? () => counters.commit('refresh', 1) : undefined),
         (e: unknown) => console.warn(`${rule.title} failed`, e),
       );
   }
@@ -219,7 +223,7 @@ export function createPicker(query: Record<string, string>, options: PickerOptio
       ?.then(
         () => {
           const steps = (options.leaveSteps ?? deviceLeaveSteps)();
-          const socket = store.state.Ws;
+          const socket = chat.state.Ws;
           leaveCleanUp(groupId, 1, {
             ...steps,
             backLater: () => {

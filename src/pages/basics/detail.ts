@@ -8,12 +8,16 @@ import { createPagedList } from '@/components/pagedList';
 import { createLoad } from '@/components/pageLoad';
 import { createPostActions } from '@/components/posts/postActions';
 import { LIKE_COMMENT, authorOf, isLiked, type CommentRecord, type PostRecord } from '@/components/posts/postRecord';
-import { isRecord, plainText } from '@/common/values';
-import { store } from '@/store';
+import { isRecord, plainText } from '@/records/values';
+import { chatOf, countersOf, sessionOf, store } from '@/store';
 import { setClipboardData } from '@/platform/device';
 import { showLoading, showToast } from '@/platform/ui';
 import { backAfterToast, usePageInstance } from '@/platform/pageHost';
 import { createTimers } from '@/common/timers';
+
+const chat = chatOf(store);
+const counters = countersOf(store);
+const session = sessionOf(store);
 
 export const TEXT = {
   placeholder: '请输入评论',
@@ -111,7 +115,7 @@ export function createPostDetail(query: DetailQuery) {
     null as PostRecord | null,
   );
 
-  const ownId = () => store.state.userInfo?.id;
+  const ownId = () => session.state.userInfo?.id;
 
   const comments = createPagedList<CommentRecord>((page, size, refused) =>
     commentList({ currentPage: page, pageSize: size, id: query.id }, { onRefused: refused }).then((res) => {
@@ -124,10 +128,10 @@ export function createPostDetail(query: DetailQuery) {
     page: 'detail',
     viewer: () => ({
       userId: ownId(),
-      role: store.state.role,
-      permissions: store.state.userPermissionDetailList ?? [],
-      joinOrNot: !!store.state.joinOrNot,
-      zeviruName: store.state.zeviruName,
+      role: session.state.role,
+      permissions: session.state.userPermissionDetailList ?? [],
+      joinOrNot: !!session.state.joinOrNot,
+      zeviruName: session.state.zeviruName,
     }),
     detail: () => ({ type: query.type, diaryType: query.diaryType }),
     onDeleted: () => backAfterToast(1, thisPage),
@@ -137,9 +141,9 @@ export function createPostDetail(query: DetailQuery) {
   function handBack(): void {
     const post = state.result;
     if (!post) return;
-    store.commit('laudCount', count(post.laudCount));
-    store.commit('commentCount', count(post.commentCount));
-    store.commit('isLaud', isLiked(post.isLaud));
+    chat.commit('laudCount', count(post.laudCount));
+    chat.commit('commentCount', count(post.commentCount));
+    chat.commit('isLaud', isLiked(post.isLaud));
   }
 
   // ---- the post ----------------------------------------------------------------------
@@ -335,7 +339,7 @@ export function createPostDetail(query: DetailQuery) {
           if (state.msg === content) state.msg = '';
           if (reply) {
             handBack();
-            store.commit('refreshdata', 1);
+            counters.commit('refreshdata', 1);
           }
           readPost();
         },
@@ -351,8 +355,8 @@ export function createPostDetail(query: DetailQuery) {
   /** The page closes: the counts once more, then the signals for the pages beneath. */
   function close(): void {
     handBack();
-    store.commit('refreshdata', 1);
-    store.commit('refresh', 1);
+    counters.commit('refreshdata', 1);
+    counters.commit('refresh', 1);
     dispose();
   }
 

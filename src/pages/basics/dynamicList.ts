@@ -1,7 +1,7 @@
 // "公告列表": the stored notices of one kind ("公告" the circle's, "官方公告" the official ones),
 // newest first, a page at a time from the local table. Opening a notice marks it read.
 import { reactive, watch } from 'vue';
-import type { AppStore } from '@/store';
+import { countersOf, type AppStore } from '@/store';
 import * as db from '@/common/db';
 import type { NoticeRow } from '@/common/db';
 import { push } from '@/platform/pageHost';
@@ -12,6 +12,7 @@ export const NOTICE_TABS = ['公告', '官方公告'] as const;
 export const PAGE_SIZE = 10;
 
 export function createNoticeList(store: AppStore) {
+  const counters = countersOf(store);
   const state = reactive({ tab: 0 });
 
   const list = createPagedList<NoticeRow>(
@@ -37,13 +38,13 @@ export function createNoticeList(store: AppStore) {
   /** Follows deletions made on the detail page, even while it covers this one. */
   function watchStore(): () => void {
     return watch(
-      () => store.state.refreshFriends,
+      () => counters.state.refreshFriends,
       () => list.reload(),
     );
   }
 
   function close() {
-    store.commit('refreshQuantity', 1);
+    counters.commit('refreshQuantity', 1);
   }
 
   return { state, list, choose, open, watchStore, close };

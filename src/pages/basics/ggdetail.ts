@@ -1,7 +1,7 @@
 // "公告详情": one stored notice, marked read on opening. Those entitled delete it on the server;
 // the local row goes when the server's withdrawal reaches the phone.
 import { reactive } from 'vue';
-import type { AppStore } from '@/store';
+import { countersOf, sessionOf, type AppStore } from '@/store';
 import * as db from '@/common/db';
 import type { NoticeRow } from '@/common/db';
 import { backAfterToast, usePageInstance } from '@/platform/pageHost';
@@ -36,6 +36,8 @@ export function noticeBodyHtml(content: unknown): string {
 }
 
 export function createNoticeDetail(store: AppStore) {
+  const counters = countersOf(store);
+  const session = sessionOf(store);
   const state = reactive({
     id: '',
     extraId: '',
@@ -54,12 +56,12 @@ export function createNoticeDetail(store: AppStore) {
       (row) => {
         if (!row) return;
         state.row = row;
-        store.commit('refreshQuantity', 1);
+        counters.commit('refreshQuantity', 1);
       },
       (e: unknown) => console.warn('notice not read', e),
     );
     db.updateTableData('notice', 'isRead', 1, 'id', state.id).catch((e: unknown) => console.warn('notice read mark failed', e));
-    state.canDelete = mayDelete(state.current, store.state.userPermissionDetailList, store.state.role);
+    state.canDelete = mayDelete(state.current, session.state.userPermissionDetailList, session.state.role);
   }
 
   /** A long press on the title or the body: that text, as stored, onto the clipboard. */
@@ -78,7 +80,7 @@ export function createNoticeDetail(store: AppStore) {
       .run(({ onRefused }) => deleteAnnouncement({ id: state.extraId }, { onRefused }))
       ?.then(() => {
         showToast({ title: DELETED_TOAST, icon: 'success', duration: 2000 });
-        store.commit('refreshFriends', 1);
+        counters.commit('refreshFriends', 1);
         backAfterToast(1, thisPage);
       }, ignore);
   }

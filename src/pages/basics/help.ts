@@ -4,7 +4,7 @@ import { reactive } from 'vue';
 import { pageUrl, push } from '@/platform/pageHost';
 import { getDictDataByType } from '@/api/serverApi';
 import type { DictDataOption } from '@/api/serverApi/sysDictData.types';
-import { plainText, recordsOf } from '@/common/values';
+import { plainText, recordsOf } from '@/records/values';
 
 export const KINDS_LOOKUP = 'able_man_type_v2';
 export const PERSONS_PAGE = '/pages/basics/helpDetail';

@@ -5,7 +5,7 @@ import type { AbleMan } from '@/api/serverApi/SyncAbleMan.types';
 import { makePhoneCall } from '@/platform/device';
 import { createPagedList } from '@/components/pagedList';
 import { shownCircleArea } from '@/components/articles/articles';
-import { plainText, recordsOf } from '@/common/values';
+import { plainText, recordsOf } from '@/records/values';
 
 export const PERSONS_PAGE_SIZE = 20;
 

@@ -3,7 +3,7 @@
 // own module), and the operations the tab host drives by name. A failed call leaves its block
 // as it was.
 import { computed, watch } from 'vue';
-import type { AppStore } from '@/store';
+import { countersOf, sessionOf, type AppStore } from '@/store';
 import { getText } from '@/platform/storage';
 import { pageUrl, relaunch } from '@/platform/pageHost';
 import { extext } from '@/components/home/circleName';
@@ -24,6 +24,8 @@ export const TOP_TABS = ['共享生活', '分享生活', '我的生活'] as cons
 export const ANNOUNCE_PERMISSION = '1011001';
 
 export function createHomeTab(store: AppStore) {
+  const counters = countersOf(store);
+  const session = sessionOf(store);
   const state = createHomeState();
   const hooks: HomeBlockHooks = { reloadFeeds: ignore, pickFeedCircle: ignore, unreadCount: ignore, resetTopTabs: ignore };
   const context: HomeContext = { store, state, hooks };
@@ -69,7 +71,7 @@ export function createHomeTab(store: AppStore) {
 
   const publishButtons = computed(() => {
     const list = ['发布图文', '发布视频'];
-    if ((store.state.userPermissionDetailList ?? []).map(String).includes(ANNOUNCE_PERMISSION)) list.push('发布公告');
+    if ((session.state.userPermissionDetailList ?? []).map(String).includes(ANNOUNCE_PERMISSION)) list.push('发布公告');
     return list;
   });
 
@@ -77,13 +79,13 @@ export function createHomeTab(store: AppStore) {
   const showPublish = computed(() => (state.indexId === 1 && state.shareSubTab === 0) || (state.indexId === 2 && state.mineSubTab === 0));
 
   /** The plus menu: on tab 0, and on every tab for a user without an own circle who is no super administrator. */
-  const showPlusMenu = computed(() => state.indexId === 0 || (String(store.state.zeviruId) === '0' && Number(state.role) !== 3));
+  const showPlusMenu = computed(() => state.indexId === 0 || (String(session.state.zeviruId) === '0' && Number(state.role) !== 3));
 
   /** Store changes this tab follows; answers a function that stops following them. */
   function watchStore(): () => void {
     const stops = [
       watch(
-        () => store.state.joinOrNot,
+        () => session.state.joinOrNot,
         () => {
           ops.getUserPermissionList();
           ops.socialZeviruFn();
@@ -92,7 +94,7 @@ export function createHomeTab(store: AppStore) {
         },
       ),
       watch(
-        () => store.state.zeviruName,
+        () => session.state.zeviruName,
         () => {
           ops.getUserPermissionList();
           ops.socialZeviruFn();
@@ -100,11 +102,11 @@ export function createHomeTab(store: AppStore) {
         },
       ),
       watch(
-        () => store.state.refresh,
+        () => counters.state.refresh,
         () => hooks.reloadFeeds('both'),
       ),
       watch(
-        () => store.state.superAdministrationZeviruId,
+        () => session.state.superAdministrationZeviruId,
         (id) => {
           if (!id) return;
           hooks.pickFeedCircle(String(id));

@@ -7,8 +7,11 @@ import { extext } from '@/components/home/circleName';
 import { getEllipsisTextWithoutLink, INTRODUCTION_PAGE, introductionUrl, NO_SUMMARY_TOAST, shouldShowDetail, slideUrl } from '@/components/home/introduction';
 import { NOTICE_LIST_PAGE, noticeDetailUrl } from '@/components/home/noticeBar';
 import { ignore, open, rows, type HomeContext, type Row } from './homeTabState';
+import { chatOf, sessionOf } from '@/store';
 
 export function createHomeBlocks({ store, state, hooks }: HomeContext) {
+  const chat = chatOf(store);
+  const session = sessionOf(store);
   const ops = {
     getZeviruList() {
       startReads.circles(getZeviruList).then((res) => {
@@ -17,10 +20,10 @@ export function createHomeBlocks({ store, state, hooks }: HomeContext) {
     },
 
     getZeviruInfo() {
-      const groups = (store.state.chat ?? []).filter((c) => String(c.messageType) === '2').slice(0, 4);
+      const groups = (chat.state.chat ?? []).filter((c) => String(c.messageType) === '2').slice(0, 4);
       if (groups.length === 0) return;
       fetchZeviruInfo({ ids: groups.map((g) => g.userid) }).then((res) => {
-        if (Array.isArray(res.result)) store.commit('replaceArray', res.result);
+        if (Array.isArray(res.result)) session.commit('replaceArray', res.result);
       }, ignore);
     },
 
@@ -83,7 +86,7 @@ export function createHomeBlocks({ store, state, hooks }: HomeContext) {
     // ---- notice bar ---------------------------------------------------------
     /** A ticker entry: the stored notice at that place, opened as the kind it is. */
     toPath_content(index: number) {
-      const row = (store.state.notice ?? [])[index];
+      const row = (chat.state.notice ?? [])[index];
       if (row) open(noticeDetailUrl(row));
     },
 

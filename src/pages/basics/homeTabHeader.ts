@@ -9,6 +9,7 @@ import { storeSystemUser } from '@/common/accounts';
 import { circleKind, extext } from '@/components/home/circleName';
 import { ignore, rows, statusNumber, type HomeContext, type Row } from './homeTabState';
 import type { UserPermission } from '@/api/serverApi/system.types';
+import { sessionOf } from '@/store';
 
 /** The header's title: the circle's name once the user has an own circle. */
 export function headerTitle(joinOrNot: boolean, zeviruIdName: string, addTypeCun: unknown): string {
@@ -42,6 +43,7 @@ export interface HeaderNeeds {
 }
 
 export function createHomeHeader({ store, state, hooks }: HomeContext, needs: HeaderNeeds) {
+  const session = sessionOf(store);
   // Until the own circle's first answer the header draws the stored member circle, as that answer
   // most likely will; the answer (with a circle or without) then decides.
   const presumed = shallowRef(storedMemberCircle());
@@ -52,25 +54,25 @@ export function createHomeHeader({ store, state, hooks }: HomeContext, needs: He
         presumed.value = null;
         const own = rows(res.result)[0];
         if (!own) {
-          if (store.state.role === 3) hooks.reloadFeeds('dongtai');
+          if (session.state.role === 3) hooks.reloadFeeds('dongtai');
           else {
-            store.commit('redZeviruId', '0');
+            session.commit('redZeviruId', '0');
             hooks.reloadFeeds('dongtai');
             state.zeviruIdStatus = storage.get<string | number>('zeviruIdStatus');
             void needs.getweizhi();
           }
-          store.commit('doYouWantToAddZevirus', false);
+          session.commit('doYouWantToAddZevirus', false);
           return;
         }
         state.zeviruIdStatus = '2';
         state.zeviruIdName = extext(own.zeviruName);
         state.zeviruIdCode = String(own.id ?? '');
-        store.commit('redZeviruName', own.zeviruName);
-        store.commit('redZeviruId', own.id as string | number);
-        store.commit('zeviruUrl', own.headPortraitUrl);
-        store.commit('getRegionId', own.regionId as string | number);
-        store.commit('getregionRelationId', own.regionId as string | number);
-        store.commit('doYouWantToAddZevirus', true);
+        session.commit('redZeviruName', own.zeviruName);
+        session.commit('redZeviruId', own.id as string | number);
+        session.commit('zeviruUrl', own.headPortraitUrl);
+        session.commit('getRegionId', own.regionId as string | number);
+        session.commit('getregionRelationId', own.regionId as string | number);
+        session.commit('doYouWantToAddZevirus', true);
         state.zeviruId = String(own.id ?? '');
         ops.zeviruNoticeList(own.id);
         hooks.reloadFeeds('dongtai');
@@ -83,7 +85,7 @@ export function createHomeHeader({ store, state, hooks }: HomeContext, needs: He
     /** The own circle's latest three announcements, appended to the store's list. */
     zeviruNoticeList(zeviruId: unknown) {
       fetchZeviruNotices({ zeviruId, pageSize: 3, currentPage: 1 }, SHARED).then((res) => {
-        for (const row of rows(res.result?.infoList)) store.commit('increment', row.noticeContent);
+        for (const row of rows(res.result?.infoList)) session.commit('increment', row.noticeContent);
       }, ignore);
     },
 
@@ -131,8 +133,8 @@ export function createHomeHeader({ store, state, hooks }: HomeContext, needs: He
     const stored = presumed.value;
     if (stored) return { title: extext(stored.name), button: headerButton(ZeviruStatus.member, true), avatars: [] as unknown[] };
     return {
-      title: headerTitle(store.state.joinOrNot, state.zeviruIdName, state.addTypeCun),
-      button: headerButton(state.zeviruIdStatus, store.state.joinOrNot),
+      title: headerTitle(session.state.joinOrNot, state.zeviruIdName, state.addTypeCun),
+      button: headerButton(state.zeviruIdStatus, session.state.joinOrNot),
       avatars: [0, 1].includes(statusNumber(state.zeviruIdStatus)) ? [] : state.memberAvatarUrls,
     };
   });

@@ -9,6 +9,7 @@ import { readJsonKey, writeDisplayedCircle } from '@/common/storageKeys';
 import { extext } from '@/components/home/circleName';
 import { ignore, open, statusNumber, type HomeContext, type Row } from './homeTabState';
 import type { ApplyingZeviru } from '@/api/serverApi/zeviru.types';
+import { chatOf, sessionOf } from '@/store';
 
 export const VILLAGE_LIST_PAGE = '/pages/plugin/addpal?index=4';
 export const ALL_SERVICES_PAGE = '/pages/VentReporting/VentReporting-sort';
@@ -22,6 +23,8 @@ export interface MembershipNeeds {
 }
 
 export function createHomeMembership({ store, state }: HomeContext, needs: MembershipNeeds) {
+  const chat = chatOf(store);
+  const session = sessionOf(store);
   let exitTimer: ReturnType<typeof setTimeout> | null = null;
 
   /** A member of the shown circle goes on; anyone else is told so. */
@@ -85,7 +88,7 @@ export function createHomeMembership({ store, state }: HomeContext, needs: Membe
 
     /** Back from a browsed circle to the own circle. */
     fanhuibencun() {
-      const s = store.state;
+      const s = session.state;
       writeDisplayedCircle({ name: s.zeviruName, id: s.zeviruId, status: '2', areaId: s.areaId }, 2);
       state.zeviruIdCode = String(s.zeviruId ?? '');
       state.zeviruIdName = extext(s.zeviruName);
@@ -98,22 +101,22 @@ export function createHomeMembership({ store, state }: HomeContext, needs: Membe
     // ---- entries that need membership -------------------------------------
     villageChat() {
       if (!memberOfShown()) return;
-      if (store.state.joinOrNot) {
-        const s = store.state;
+      if (session.state.joinOrNot) {
+        const s = session.state;
         open(pageUrl('/pages/plugin/chatquan', { id: s.zeviruId, url: s.zeviruUrl, name: s.zeviruName, index: 2 }));
       } else ops.exitGroup();
     },
 
     gotunewDongtai() {
       if (!memberOfShown()) return;
-      if (store.state.joinOrNot) {
-        store.commit('addNewDongtai', false);
+      if (session.state.joinOrNot) {
+        chat.commit('addNewDongtai', false);
         open('/pages/basics/illagedynamiclist');
       } else ops.exitGroup();
     },
 
     gotoZixun() {
-      if (store.state.joinOrNot) open(ALL_SERVICES_PAGE);
+      if (session.state.joinOrNot) open(ALL_SERVICES_PAGE);
       else ops.exitGroup();
     },
 

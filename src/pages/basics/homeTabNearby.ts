@@ -10,6 +10,7 @@ import { createPagedList } from '@/components/pagedList';
 import { extext } from '@/components/home/circleName';
 import { VILLAGE_LIST_PAGE } from './homeTabMembership';
 import { ignore, open, rows, type HomeContext, type Row } from './homeTabState';
+import { permissionsOf, sessionOf } from '@/store';
 
 /** A stored coordinate as the nearby list sends it: the text, or "0" without one. */
 function storedCoordinate(key: 'longitude' | 'latitude'): string {
@@ -23,6 +24,7 @@ export interface NearbyNeeds {
 }
 
 export function createHomeNearby({ store, state }: HomeContext, needs: NearbyNeeds) {
+  const session = sessionOf(store);
   const nearby = createPagedList<Row>((page, size, refused) => ops.queryListAddress(page, size, refused));
 
   const ops = {
@@ -84,7 +86,7 @@ export function createHomeNearby({ store, state }: HomeContext, needs: NearbyNee
 
     /** The system request with its explanation card; its answer is not awaited. */
     openSetting() {
-      store.dispatch('requestPermissions', 'ACCESS_FINE_LOCATION').catch(ignore);
+      permissionsOf(store).dispatch('requestPermissions', 'ACCESS_FINE_LOCATION').catch(ignore);
     },
 
     getLocation() {
@@ -98,7 +100,7 @@ export function createHomeNearby({ store, state }: HomeContext, needs: NearbyNee
           storage.set('longitude', pos.longitude);
           storage.set('latitude', pos.latitude);
           storage.set('location', true);
-          if (!store.state.joinOrNot) ops.openAddress();
+          if (!session.state.joinOrNot) ops.openAddress();
         },
         () => storage.set('location', true),
       );

@@ -14,6 +14,7 @@ import {
   type ServiceMenuEntry,
 } from '@/components/services/serviceMenu';
 import { ignore, open, PUBLISH_PAGE, type HomeContext } from './homeTabState';
+import { sessionOf } from '@/store';
 
 /** The tab's own operations (without arguments) a handler name may run. */
 export const OWN_OPERATIONS = [
@@ -54,6 +55,7 @@ export interface ServiceBoxNeeds {
 }
 
 export function createHomeServiceBox({ store, state }: HomeContext, needs: ServiceBoxNeeds) {
+  const session = sessionOf(store);
   const ops = {
     serviceList() {
       startReads.serviceMenu(serviceAppMenuList)?.then((res) => {
@@ -82,7 +84,7 @@ export function createHomeServiceBox({ store, state }: HomeContext, needs: Servi
 
   // Pages a server-sent handler name may open: these and the tab's own operations without
   // arguments, looked up by name in this table and nowhere else.
-  const s = store.state;
+  const s = session.state;
   const handlerPages = {
     workerList: () => open('/pages/service/workerList'),
     myWorkerList: () => open('/pages/service/my-service'),

@@ -2,7 +2,7 @@
 // the publish button. While the page is open it follows the own circle in the store, and it
 // takes over the counts (and the like) of the post the user opened on the detail page.
 import { computed, reactive, watch } from 'vue';
-import type { AppStore } from '@/store';
+import { chatOf, countersOf, sessionOf, type AppStore } from '@/store';
 import { pageUrl, push, relaunch, type PageLink } from '@/platform/pageHost';
 import { getText } from '@/platform/storage';
 import { getCurrentZeviruWriteList, socialZeviru, zeviruNoticeList } from '@/api/serverApi';
@@ -10,7 +10,7 @@ import { createPagedList, PAGE_SIZE } from '@/components/pagedList';
 import { createPostActions } from '@/components/posts/postActions';
 import { cursorFetcher, postRows, storeViewer } from '@/components/posts/postLists';
 import { detailPageUrl, takeDetailCounts, type PostRecord } from '@/components/posts/postRecord';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 
 export const CACHE_KEY = 'illagedynamiclist_one';
 export const PUBLISH_PAGE = '/pages/basics/publish';
@@ -26,6 +26,9 @@ function open(url: PageLink): void {
 }
 
 export function createVillagePosts(store: AppStore) {
+  const chat = chatOf(store);
+  const counters = countersOf(store);
+  const session = sessionOf(store);
   const state = reactive({
     /** the own village circle as this page last loaded it */
     zeviruId: '',
@@ -50,14 +53,14 @@ export function createVillagePosts(store: AppStore) {
 
   const publishButtons = computed(() => {
     const buttons = ['发布图文', '发布视频'];
-    if ((store.state.userPermissionDetailList ?? []).map(String).includes(ANNOUNCE_PERMISSION)) buttons.push('发布公告');
+    if ((session.state.userPermissionDetailList ?? []).map(String).includes(ANNOUNCE_PERMISSION)) buttons.push('发布公告');
     return buttons;
   });
 
   function openDetail(post: PostRecord): void {
     state.openedId = plainText(post.id);
     // the like the detail page will hand back belongs to this post only
-    store.commit('isLaud', null);
+    chat.commit('isLaud', null);
     open(detailPageUrl(post.id, { roleName: plainText(post.roleName), diaryType: 2 }));
   }
 
@@ -66,7 +69,7 @@ export function createVillagePosts(store: AppStore) {
     if (state.openedId === '') return;
     const post = (list.state.rows as PostRecord[]).find((p) => plainText(p.id) === state.openedId);
     if (!post) return;
-    takeDetailCounts(post, { laudCount: store.state.laudCount, commentCount: store.state.commentCount, isLaud: store.state.isLaud });
+    takeDetailCounts(post, { laudCount: chat.state.laudCount, commentCount: chat.state.commentCount, isLaud: chat.state.isLaud });
   }
 
   /** The own village circle into the store, and its latest announcements. */
@@ -75,16 +78,16 @@ export function createVillagePosts(store: AppStore) {
       const rows = Array.isArray(res.result) ? (res.result as Row[]) : [];
       const own = rows[0];
       if (!own || typeof own !== 'object') {
-        if (store.state.role !== 3) store.commit('redZeviruId', '0');
+        if (session.state.role !== 3) session.commit('redZeviruId', '0');
         return;
       }
-      store.commit('redZeviruName', own.zeviruName);
-      store.commit('redZeviruId', own.id as string | number);
-      store.commit('zeviruUrl', own.headPortraitUrl);
+      session.commit('redZeviruName', own.zeviruName);
+      session.commit('redZeviruId', own.id as string | number);
+      session.commit('zeviruUrl', own.headPortraitUrl);
       state.zeviruId = plainText(own.id);
       zeviruNoticeList({ zeviruId: own.id, pageSize: 3, currentPage: 1 }).then((notices) => {
         const found = notices.result?.infoList;
-        for (const n of Array.isArray(found) ? (found as Row[]) : []) store.commit('increment', n?.noticeContent);
+        for (const n of Array.isArray(found) ? (found as Row[]) : []) session.commit('increment', n?.noticeContent);
       }, ignore);
     }, ignore);
   }
@@ -97,22 +100,22 @@ export function createVillagePosts(store: AppStore) {
   function watchStore(): () => void {
     const stops = [
       watch(
-        () => store.state.refresh,
+        () => counters.state.refresh,
         () => list.reload(),
       ),
       watch(
-        () => store.state.joinOrNot,
+        () => session.state.joinOrNot,
         () => {
           ownCircle();
           list.reload();
         },
       ),
       watch(
-        () => store.state.zeviruName,
+        () => session.state.zeviruName,
         () => ownCircle(),
       ),
       watch(
-        () => store.state.refreshdata,
+        () => counters.state.refreshdata,
         () => takeCounts(),
       ),
     ];

@@ -1,11 +1,11 @@
 // "视频监控": the public cameras of the own circle's region, twenty a page; `isForestFirePrevention`
 // "1" asks for the forest-fire cameras only. A card opens the live player with its id and name.
 import { pageUrl, push, type Query } from '@/platform/pageHost';
-import type { AppStore } from '@/store';
+import { sessionOf, type AppStore } from '@/store';
 import { getTbYingxiangPage } from '@/api/serverApi';
 import type { TbYingxiang } from '@/api/serverApi/syncTbYingxiang.types';
 import { createPagedList } from '@/components/pagedList';
-import { plainText, recordsOf } from '@/common/values';
+import { plainText, recordsOf } from '@/records/values';
 import { publicAsset } from '@/config/env';
 
 export const PAGE_SIZE = 20;
@@ -25,12 +25,13 @@ function card(row: TbYingxiang): CameraCard {
 }
 
 export function createCameraList(store: AppStore) {
+  const session = sessionOf(store);
   let forestFire = '';
 
   const list = createPagedList<CameraCard>(
     (page, size, refused) =>
       getTbYingxiangPage(
-        { currentPage: page, pageSize: size, isPublic: 1, areaId: plainText(store.state.areaId), isForestFirePrevention: forestFire },
+        { currentPage: page, pageSize: size, isPublic: 1, areaId: plainText(session.state.areaId), isForestFirePrevention: forestFire },
         { onRefused: refused },
       ).then((res) => ({ rows: recordsOf<TbYingxiang>(res.result?.infoList).map(card) })),
     PAGE_SIZE,

@@ -3,7 +3,7 @@
 import { reactive } from 'vue';
 import type { Query } from '@/platform/pageHost';
 import { getScenicLiveDetail, getTbYingxiangDetails } from '@/api/serverApi';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 
 /** Whether the query names a slow-live camera: `isMzb` 1, as a text or a number. */
 export function isSlowLive(isMzb: unknown): boolean {

@@ -3,8 +3,11 @@ import { fakeServer, manualUploads, mountPage, ok, refused, settle, setupEnv, ty
 import { createRecordingMedia, setMediaBackend, webMedia, type PickedMedia } from '@/platform/media';
 import { createFakeLocation, setLocationService } from '@/platform/location';
 import { pageEvents } from '@/platform/pageHost';
-import { store } from '@/store';
+import { store, wireStore } from '@/app/sharedState';
 import { postBody, userTypeOf, type PostForm } from './publish';
+
+// the store handed to the code beside it, as the app does when it installs it
+wireStore(store);
 
 const PUBLISH = 'zeviru-common/friend_zeviru/publish';
 const NOTICE = 'zeviru-common/notice/publish';

@@ -7,9 +7,9 @@ import { getZeviruList, noticePublish, publish } from '@/api/serverApi';
 import { createSubmitLock } from '@/api/submitLock';
 import { uploadToOss } from '@/api/upload';
 import { coordinateText, reverseGeocode } from '@/api/geocode';
-import { createUploadList, type FileUploader } from '@/components/uploadList';
-import { isRecord, plainText } from '@/common/values';
-import { store } from '@/store';
+import { createUploadList, type FileUploader } from '@/components/upload/uploadList';
+import { isRecord, plainText } from '@/records/values';
+import { countersOf, permissionsOf, sessionOf, store } from '@/store';
 import { chooseImage, chooseVideo, videoCover, type PickedMedia } from '@/platform/media';
 import { location } from '@/platform/location';
 import { getPermissionsService } from '@/platform/permissions';
@@ -19,6 +19,10 @@ import { createTimers } from '@/common/timers';
 import type { PostPublication } from '@/api/serverApi/friend_zeviru.types';
 import type { NoticePublication } from '@/api/serverApi/notice.types';
 import { wait } from '@/platform/timers';
+
+const counters = countersOf(store);
+const permissions = permissionsOf(store);
+const session = sessionOf(store);
 
 export const MAX_PICTURES = 9;
 export const MAX_VIDEO_SECONDS = 60;
@@ -186,7 +190,7 @@ export function createPublishPage(query: Record<string, string>, options: Publis
     return !uploading.value && (state.value !== '' || media.value.length > 0);
   });
 
-  const canChooseRole = computed(() => state.notice === 1 && (store.state.userPermissionDetailList ?? []).map(String).includes(ROLE_PERMISSION));
+  const canChooseRole = computed(() => state.notice === 1 && (session.state.userPermissionDetailList ?? []).map(String).includes(ROLE_PERMISSION));
 
   // ---- load ---------------------------------------------------------------------------
   function onGroups(payload: unknown): void {
@@ -216,7 +220,7 @@ export function createPublishPage(query: Record<string, string>, options: Publis
     if (service.platform !== 'android') return;
     service
       .check('android.permission.CAMERA')
-      .then((held) => (held ? undefined : store.dispatch('requestPermissions', 'CAMERA')))
+      .then((held) => (held ? undefined : permissions.dispatch('requestPermissions', 'CAMERA')))
       .catch((e: unknown) => console.warn('asking for the camera failed', e));
   }
 
@@ -290,7 +294,7 @@ export function createPublishPage(query: Record<string, string>, options: Publis
 
   // ---- place -----------------------------------------------------------------------------
   function addPlace(): void {
-    Promise.resolve(store.dispatch('requestPermissions', 'ACCESS_FINE_LOCATION')).catch(() => undefined);
+    Promise.resolve(permissions.dispatch('requestPermissions', 'ACCESS_FINE_LOCATION')).catch(() => undefined);
     const type = getPermissionsService().platform === 'ios' ? 'gcj02' : 'wgs84';
     location.getLocation({ type }).then(
       (p) => {
@@ -336,7 +340,7 @@ export function createPublishPage(query: Record<string, string>, options: Publis
       banPinglun: state.banPinglun,
       banTop: state.banTop,
       tongbu: state.tongbu,
-      role: store.state.role,
+      role: session.state.role,
       role1: state.role1,
     };
   }
@@ -361,9 +365,9 @@ export function createPublishPage(query: Record<string, string>, options: Publis
             return;
           }
           if (notice) {
-            store.commit('refreshQuantity', 1);
-            store.commit('increment', state.noticeContent);
-          } else store.commit('refresh', 1);
+            counters.commit('refreshQuantity', 1);
+            session.commit('increment', state.noticeContent);
+          } else counters.commit('refresh', 1);
           finished();
         },
         (e: unknown) => console.warn('publishing failed', e),

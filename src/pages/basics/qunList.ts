@@ -1,7 +1,7 @@
 // The circle search: circles by name, twenty a page. A tap on a circle's picture opens its card;
 // a tap on the rest of the row picks it for the home tab's "动态" list and goes back.
 import { reactive } from 'vue';
-import type { AppStore } from '@/store';
+import { sessionOf, type AppStore } from '@/store';
 import { back, pageUrl, push } from '@/platform/pageHost';
 import { searchForSociety } from '@/api/serverApi';
 import { createPagedList } from '@/components/pagedList';
@@ -27,6 +27,7 @@ function entries(value: unknown): CircleEntry[] {
 }
 
 export function createCircleSearch(store: AppStore) {
+  const session = sessionOf(store);
   const state = reactive({ name: '' });
   // the name of the search on show: later pages continue it, whatever the field holds by then
   let searched = '';
@@ -51,9 +52,9 @@ export function createCircleSearch(store: AppStore) {
   }
 
   function pick(row: CircleEntry) {
-    store.commit('superZeviruName', row.zeviruName);
-    store.commit('superZeviruUrl', row.avatarUrl);
-    store.commit('superZeviruId', row.zeviruId);
+    session.commit('superZeviruName', row.zeviruName);
+    session.commit('superZeviruUrl', row.avatarUrl);
+    session.commit('superZeviruId', row.zeviruId);
     back(1).catch(ignore);
   }
 

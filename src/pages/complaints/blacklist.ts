@@ -1,6 +1,6 @@
 // 黑名单: the users on the own blacklist, each of whom can be taken off it.
 import { getFriendBlockList, setFriendBlock } from '@/api/serverApi';
-import { plainText, recordsOf } from '@/common/values';
+import { plainText, recordsOf } from '@/records/values';
 import { createPagedList } from '@/components/pagedList';
 import { showModal, showToast } from '@/platform/ui';
 import type { BlacklistEntry } from '@/api/serverApi/user.types';

@@ -4,11 +4,14 @@ vi.mock('vant/es/image-preview/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
 import { storage } from '@/platform/storage';
-import { store } from '@/store';
+import { store, wireStore } from '@/app/sharedState';
 import ComplaintPage from './complaints.vue';
 import { canSubmit, type SubmitConditions } from './complaintForm';
 import { readChosenCircle } from './circleChoice';
 import { fakeServer, manualUploads, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
+
+// the store handed to the code beside it, as the app does when it installs it
+wireStore(store);
 
 /** An answer of the scripted server that is no function of the request. */
 type Final = Exclude<Answer, (...args: never[]) => unknown>;

@@ -3,10 +3,10 @@
 import { reactive } from 'vue';
 import { friendRelation, getBlackStatus, removeFriend, setFriendBlock } from '@/api/serverApi';
 import { createSubmitLock } from '@/api/submitLock';
-import { isTrue, plainText } from '@/common/values';
+import { isTrue, plainText } from '@/records/values';
 import { backAfterToast, pageUrl, push, usePageInstance, type Query } from '@/platform/pageHost';
 import { showModal, showToast } from '@/platform/ui';
-import type { AppStore } from '@/store';
+import { chatOf, countersOf, type AppStore } from '@/store';
 
 export const COMPLAINT_PAGE = '/pages/complaints/complaints';
 /** After a friend is deleted: the profile and the pages opened from it close. */
@@ -20,6 +20,8 @@ export const BLOCK_QUESTIONS = {
 const ignore = () => undefined;
 
 export function createUserActions(store: AppStore) {
+  const chat = chatOf(store);
+  const counters = countersOf(store);
   const thisPage = usePageInstance();
   const blockLock = createSubmitLock();
   const removeLock = createSubmitLock();
@@ -84,9 +86,9 @@ export function createUserActions(store: AppStore) {
       .run(({ onRefused }) => removeFriend({ friendId: id }, { onRefused }))
       ?.then(() => {
         showToast({ title: '删除成功', icon: 'success', duration: 2000 });
-        store.commit('refreshFriends', 1);
-        store.commit('reminderNumber', 1);
-        store.commit('deleteChatListStorage', { id, type: 1 });
+        counters.commit('refreshFriends', 1);
+        counters.commit('reminderNumber', 1);
+        chat.commit('deleteChatListStorage', { id, type: 1 });
         backAfterToast(BACK_AFTER_DELETE, thisPage);
       }, ignore);
   }

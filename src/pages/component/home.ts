@@ -1,8 +1,8 @@
 // The buttons of the hidden local-database panel: each runs one database
 // operation and writes what came back to the console.
 import * as db from '@/common/db';
-import { INSERT_CONVERSATION, INSERT_NOTICE } from '@/common/chatTables';
-import type { AppStore } from '@/store';
+import { INSERT_CONVERSATION, INSERT_NOTICE } from '@/records/chatTables';
+import type { ChatView } from '@/store';
 import { isDevBuild } from '@/config/env';
 
 export const SAMPLE_NOTICE = Object.freeze({
@@ -35,7 +35,7 @@ export interface PanelButton {
 }
 
 export interface PanelOptions {
-  store: Pick<AppStore, 'dispatch'>;
+  store: ChatView;
   /** The `notice` row that the delete button removes. */
   noticeId: () => number;
   /**

@@ -3,11 +3,14 @@ vi.mock('vant/es/dialog/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
 import { publicAddress } from '@/api/upload';
-import { store } from '@/store';
+import { store, wireStore } from '@/app/sharedState';
 import CreateChatPage from './createChat.vue';
 import { canCreate, createRequest, type CreateForm } from './createChat';
 import { fakeServer, manualUploads, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import { TRANSPORT_FAILURE_TOAST } from '@/api/httpRequest';
+
+// the store handed to the code beside it, as the app does when it installs it
+wireStore(store);
 
 const FRIENDS = 'zeviru-common/user/getZeviruFriend';
 const SAVE = 'zeviru-common/zeviru/saveZeviru';

@@ -5,10 +5,12 @@ import { computed, reactive } from 'vue';
 import { getZeviruFriend, saveZeviru } from '@/api/serverApi';
 import { uploadToOss } from '@/api/upload';
 import { createSubmitLock } from '@/api/submitLock';
-import { isRecord, plainText } from '@/common/values';
-import { store } from '@/store';
+import { isRecord, plainText } from '@/records/values';
+import { sessionOf, store } from '@/store';
 import { showToast, showLoading, hideLoading } from '@/platform/ui';
 import { afterToast, back, pageUrl, replace, usePageInstance } from '@/platform/pageHost';
+
+const session = sessionOf(store);
 
 export const CREATE_TEXT = {
   pickFailed: '选择图片失败',
@@ -92,7 +94,7 @@ export function useCreateChat() {
   }
 
   function load() {
-    loadPeople(String(store.state.zeviruId ?? '0'), 'village');
+    loadPeople(String(session.state.zeviruId ?? '0'), 'village');
     loadPeople(null, 'friends');
   }
 

@@ -4,7 +4,7 @@ import { getArticlePage } from '@/api/serverApi';
 import type { ArticleRow } from '@/api/serverApi/SyncArticle.types';
 import type { ZeviruItem } from '@/api/serverApi/zeviru.types';
 import { readJsonKey } from '@/common/storageKeys';
-import { recordsOf } from '@/common/values';
+import { recordsOf } from '@/records/values';
 import { createPagedList } from '@/components/pagedList';
 import { shown } from '@/components/household/householdText';
 

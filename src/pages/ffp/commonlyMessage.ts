@@ -4,14 +4,16 @@
 import { computed, reactive } from 'vue';
 import { getFfpPoorDetail, getMemberList, getPoorDemandInfoList, getPoorHouseInfo, getPoorIncomeCollectInfoList, saveMemberInfo } from '@/api/serverApi';
 import type { PoorDemand, PoorHouse, PoorHouseholdDetail, PoorIncome, PoorMember } from '@/api/serverApi/SyncFfp.types';
-import { isRecord, recordsOf } from '@/common/values';
-import { store } from '@/store';
+import { isRecord, recordsOf } from '@/records/values';
+import { sessionOf, store } from '@/store';
 import { createSubmitLock } from '@/api/submitLock';
 import { labelOf, shown } from '@/components/household/householdText';
 import { createLoad, type Load } from '@/components/pageLoad';
 import { createYearChips } from '@/components/household/yearChips';
 import { pageUrl, push, type Query, type PageLink } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
+
+const session = sessionOf(store);
 
 export const HUB_TABS = Object.freeze(['基本信息', '家庭成员', '生产生活条件', '收支信息', '其他住房', '农户需求']);
 export const HUB_YEARS = 6;
@@ -124,7 +126,7 @@ export function createHub(now: Date = new Date()) {
     },
     /** Adds the pop-up's member, checked by nothing; the entries stay for the next opening. */
     submitMember(): void {
-      const body = { ...state.entry, poorId: state.id, region06: shown(store.state.areaId) };
+      const body = { ...state.entry, poorId: state.id, region06: shown(session.state.areaId) };
       const sent = addLock.run(({ onRefused }) => saveMemberInfo(body, { onRefused }));
       sent?.then(
         () => {

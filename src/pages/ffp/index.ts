@@ -7,14 +7,16 @@ import type { ArticleRow } from '@/api/serverApi/SyncArticle.types';
 import type { UserPermission } from '@/api/serverApi/system.types';
 import type { ZeviruItem } from '@/api/serverApi/zeviru.types';
 import { readJsonKey } from '@/common/storageKeys';
-import { isRecord, num, recordsOf } from '@/common/values';
-import { store } from '@/store';
+import { isRecord, num, recordsOf } from '@/records/values';
+import { sessionOf, store } from '@/store';
 import { pageUrl, push, type PageLink } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
 import { publicAsset } from '@/config/env';
 import { WORK_NEWS_CATEGORY_ID } from '@/components/household/ffpSettings';
 import { shown } from '@/components/household/householdText';
 import { ARTICLE_LIST_PAGE } from '@/components/household/workNews';
+
+const session = sessionOf(store);
 
 export const NOT_ADMIN_TOAST = '您不是管理员,不能进入该模块';
 export const NEWS_SIZE = 10;
@@ -74,7 +76,7 @@ export function createFfpHome() {
 
   function load(): void {
     permission = readJsonKey<UserPermission>('permission');
-    getFfpTypeCount({ areaId: store.state.areaId }).then(
+    getFfpTypeCount({ areaId: session.state.areaId }).then(
       (res) => {
         state.counts = isRecord(res.result) ? res.result : {};
         loadNews();

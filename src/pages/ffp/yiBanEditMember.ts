@@ -4,7 +4,7 @@
 import { reactive } from 'vue';
 import { getMemberDetail, saveMemberInfo } from '@/api/serverApi';
 import type { PoorMember } from '@/api/serverApi/SyncFfp.types';
-import { isRecord } from '@/common/values';
+import { isRecord } from '@/records/values';
 import { regionList, type Region } from '@/common/regions';
 import { WORK_PLACE_START_CODE } from '@/components/household/ffpSettings';
 import { MEMBER_EDIT_ROWS, emptyRecord, nameField } from '@/components/household/householdFields';

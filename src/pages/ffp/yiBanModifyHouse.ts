@@ -4,7 +4,7 @@
 import { reactive } from 'vue';
 import { deletePoorHouse, getPoorHouseInfoDetail, savePoorHouse } from '@/api/serverApi';
 import type { PoorHouse } from '@/api/serverApi/SyncFfp.types';
-import { isRecord } from '@/common/values';
+import { isRecord } from '@/records/values';
 import { createHouseholdSave } from '@/components/household/householdSave';
 import type { Query } from '@/platform/pageHost';
 

@@ -3,7 +3,7 @@
 import { reactive } from 'vue';
 import { getPoorDemandInfoList, savePoorDemand } from '@/api/serverApi';
 import type { PoorDemand } from '@/api/serverApi/SyncFfp.types';
-import { recordsOf } from '@/common/values';
+import { recordsOf } from '@/records/values';
 import { CHOICE_KINDS, emptyDemand, selectionsOf, toggled } from '@/components/household/demandOptions';
 import { createHouseholdSave } from '@/components/household/householdSave';
 import type { Query } from '@/platform/pageHost';

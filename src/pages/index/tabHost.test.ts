@@ -44,8 +44,8 @@ class FakeSocket {
     return false;
   }
 }
-vi.mock('@/utils/mywebsocket', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/utils/mywebsocket')>()),
+vi.mock('@/common/mywebsocket', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/common/mywebsocket')>()),
   ChatSocket: FakeSocket,
 }));
 
@@ -314,8 +314,10 @@ describe('tab host ready and destroy', () => {
   });
 
   it('writes the queued chat rows when the page goes, until the host is destroyed', async () => {
-    const { chatWriter } = await import('@/common/chat');
-    const flushed = vi.spyOn(chatWriter, 'flush').mockResolvedValue();
+    const { appChatWriter } = await import('@/common/chat');
+    const { setAppStore } = await import('@/common/storePort');
+    setAppStore(createAppStore());
+    const flushed = vi.spyOn(appChatWriter(), 'flush').mockResolvedValue();
     // hosts of earlier tests that were never destroyed still listen
     const leave = () => {
       flushed.mockClear();
@@ -420,7 +422,7 @@ describe('a signed-in start: the socket and the catch-up', () => {
   });
 
   it('once its session ends (another account signs in), the host takes no further catch-up step and opens no socket', async () => {
-    const { endChatSession } = await import('@/common/sessionEnd');
+    const { endChatSession } = await import('@/api/sessionEnd');
     storage.set('access_token', 't');
     const other = heldElsewhere();
     const host = createTabHost(createAppStore(), tabs().refs, { ownership: other.ownership });

@@ -2,7 +2,7 @@
 // the upload policy, the default circle, the user record, the chat socket, the offline
 // synchronisation, the notification check and the one-shot flags of every show.
 import { markRaw } from 'vue';
-import type { AppStore } from '@/store';
+import { chatOf, sessionOf, type AppStore } from '@/store';
 import { storage, getText } from '@/platform/storage';
 import { relaunch, replace } from '@/platform/pageHost';
 import { showModal, showToast } from '@/platform/ui';
@@ -19,8 +19,8 @@ import {
 import { onServerAnswer } from '@/api/httpRequest';
 import { refreshSavedAccountNames } from '@/common/accounts';
 import { takeOneShotFlag, readJsonKey, writeDisplayedCircle } from '@/common/storageKeys';
-import type { ChatSocket } from '@/utils/mywebsocket';
-import { onSessionEnd } from '@/common/sessionEnd';
+import type { ChatSocket } from '@/common/mywebsocket';
+import { onSessionEnd } from '@/api/sessionEnd';
 import { onAppVisibility, onNetworkBack, onPageLeave } from '@/platform/lifecycleEvents';
 import { loadOnce } from '@/platform/loadOnce';
 import { markChatSynced } from '@/platform/debugMarks';
@@ -90,6 +90,8 @@ export interface TabHostOptions {
 }
 
 export function createTabHost(store: AppStore, tabs: TabRefs, options: TabHostOptions = {}) {
+  const chatView = chatOf(store);
+  const session = sessionOf(store);
   const chatCode = options.chatCode ?? loadChatCode;
   let socket: ChatSocket | null = null;
   let stopRetry: (() => void) | null = null;
@@ -125,7 +127,7 @@ export function createTabHost(store: AppStore, tabs: TabRefs, options: TabHostOp
       (res) => {
         const user = res.result;
         if (!user || typeof user !== 'object') return;
-        store.commit('stateUserInfo', user);
+        session.commit('stateUserInfo', user);
         refreshSavedAccountNames(user);
       },
       () => undefined,
@@ -164,7 +166,7 @@ export function createTabHost(store: AppStore, tabs: TabRefs, options: TabHostOp
     chatSocketAddress,
     watchChatSocket,
     installChatNotices,
-    chatWriter,
+    appChatWriter,
     appPushDispatcher,
     tabOwnership,
     onChatFilesCleared,
@@ -177,7 +179,7 @@ export function createTabHost(store: AppStore, tabs: TabRefs, options: TabHostOp
       }),
     );
     socket = chat;
-    store.state.Ws = chat;
+    chatView.state.Ws = chat;
     chat.againCount = 1;
     // Pushes are for the tab that holds the chat: another tab's socket opens once it hands over.
     ownership.whenOwner().then(() => {
@@ -187,7 +189,7 @@ export function createTabHost(store: AppStore, tabs: TabRefs, options: TabHostOp
     }, ignore);
     installChatNotices();
     // what is queued is written before the page goes; the next start fetches anything that did not make it
-    stopLeave = onPageLeave(() => void chatWriter.flush());
+    stopLeave = onPageLeave(() => void appChatWriter().flush());
     // No more pushes here, and the pushes under way handled: when the session ends, and when
     // another tab takes the chat over (what is queued is then written first).
     const stopSocket = async () => {
@@ -197,7 +199,7 @@ export function createTabHost(store: AppStore, tabs: TabRefs, options: TabHostOp
     };
     stopHandOver = ownership.onHandOver(async () => {
       await stopSocket();
-      await chatWriter.flush();
+      await appChatWriter().flush();
     });
     stopSessionEnd = onSessionEnd('socket', () => {
       sessionOver = true;
@@ -216,9 +218,9 @@ export function createTabHost(store: AppStore, tabs: TabRefs, options: TabHostOp
       startReads.requiredFields(checkRequiredFieldsV1).then((res) => {
         if (!res.result && !destroyed) replace('/pages/login/information1').catch(ignore);
       }, ignore);
-      startReads.reminderCount(getReminderCount).then((res) => store.commit('SET_REMIN_COUNT', Number(res.result) || 0), ignore);
+      startReads.reminderCount(getReminderCount).then((res) => chatView.commit('SET_REMIN_COUNT', Number(res.result) || 0), ignore);
       startReads.uploadPolicy(getOSSUploadSignature).then((res) => {
-        if (res.result && typeof res.result === 'object') store.commit('ossupload', res.result);
+        if (res.result && typeof res.result === 'object') session.commit('ossupload', res.result);
       }, ignore);
       startReads.defaultCircle(getDefaultZeviru).then((res) => {
         const circle: ZeviruItem | null | undefined = res.result;
@@ -236,7 +238,7 @@ export function createTabHost(store: AppStore, tabs: TabRefs, options: TabHostOp
       loadUserInfo();
       startReads.unreadActivity(unreadActivityQuantity).then((res) => {
         const q = res.result?.unreadQuantity;
-        store.commit('addDynamicQuantity', Number(q) || 0);
+        chatView.commit('addDynamicQuantity', Number(q) || 0);
       }, ignore);
       startChat();
     },
@@ -264,7 +266,7 @@ export function createTabHost(store: AppStore, tabs: TabRefs, options: TabHostOp
         }
         if (takeOneShotFlag('examine')) refreshPendingCounts();
         if (takeOneShotFlag('isRefresh')) refreshPendingCounts();
-        store.dispatch('selectTableData', { num: 1, size: 5 }).catch(ignore);
+        chatView.dispatch('selectTableData', { num: 1, size: 5 }).catch(ignore);
         if (takeOneShotFlag('avatarUpdated')) home.socialZeviruFn();
       }
       tabs.messages()?.getSelfZeviruAuth();
@@ -274,12 +276,12 @@ export function createTabHost(store: AppStore, tabs: TabRefs, options: TabHostOp
       setPageCur(value);
       if (value === 'basics' && hasToken()) {
         checkJoinZeviru({}).then((res) => {
-          if (res.result) store.commit('doYouWantToAddZevirus', true);
+          if (res.result) session.commit('doYouWantToAddZevirus', true);
         }, ignore);
       }
-      if (store.state.start) {
+      if (chatView.state.start) {
         tabs.home()?.getZeviruSlidePage(0);
-        store.commit('start', false);
+        chatView.commit('start', false);
       }
       if (value === 'plugin') tabs.messages()?.getSelfZeviruAuth();
     },
@@ -298,9 +300,9 @@ export function createTabHost(store: AppStore, tabs: TabRefs, options: TabHostOp
       stopCleared?.();
       if (socket) {
         socket.closeSocket();
-        if (store.state.Ws === socket) store.state.Ws = null;
+        if (chatView.state.Ws === socket) chatView.state.Ws = null;
       }
-      store.commit('emptyState');
+      chatView.commit('emptyState');
     },
   };
 }

@@ -16,11 +16,14 @@ vi.mock('@/common/db', () => ({
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import { storage } from '@/platform/storage';
-import { store } from '@/store';
+import { store, wireStore } from '@/app/sharedState';
 import { setPermissionsService, createFakePermissions } from '@/platform/permissions';
 import AvatarPage from './avatar.vue';
 import { createAvatarPage, AVATAR_TEXT, GROUP_AVATAR_SQL, UPLOAD_TILE } from './avatar';
 import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from '@/test/harness';
+
+// the store handed to the code beside it, as the app does when it installs it
+wireStore(store);
 
 const PUT = 'zeviru-common/user/user_info';
 const GROUP = 'zeviru-common/zeviru/update_zeviru_avatar';

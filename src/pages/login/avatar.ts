@@ -3,16 +3,20 @@
 // store's record changes only once the server has accepted the new avatar.
 import { reactive } from 'vue';
 import { putUserInfo, update_zeviru_avatar } from '@/api/serverApi';
-import { imageAddress } from '@/api/util';
+import { imageAddress } from '@/api/avatars';
 import { uploadToOss } from '@/api/upload';
 import { updateChatTableData } from '@/common/db';
-import { updateStatement } from '@/common/chatTables';
+import { updateStatement } from '@/records/chatTables';
 import { StorageKeys } from '@/common/storageKeys';
-import { store } from '@/store';
+import { countersOf, permissionsOf, sessionOf, store } from '@/store';
 import { storage } from '@/platform/storage';
 import { showToast, showLoading, hideLoading } from '@/platform/ui';
 import { back } from '@/platform/pageHost';
 import { askEachIfMissing } from '@/common/permissions';
+
+const counters = countersOf(store);
+const permissions = permissionsOf(store);
+const session = sessionOf(store);
 
 export const BUILT_IN_AVATARS = [1, 2, 3, 4, 5, 6, 7, 8] as const;
 export const UPLOAD_TILE = 9;
@@ -95,7 +99,7 @@ export function createAvatarPage() {
 
   /** Before the album opens: ask again, without waiting for the answer. */
   function uploadTileTapped() {
-    Promise.resolve(store.dispatch('requestPermissions', WRITE)).catch(() => undefined);
+    Promise.resolve(permissions.dispatch('requestPermissions', WRITE)).catch(() => undefined);
   }
 
   async function uploadPicked(file: Blob, fileName: string) {
@@ -142,10 +146,10 @@ export function createAvatarPage() {
         console.error('saving the avatar failed', e);
         return;
       }
-      store.commit('stateUserInfo', { ...store.state.userInfo, avatarUrl: value });
+      session.commit('stateUserInfo', { ...store.state.userInfo, avatarUrl: value });
       succeeded();
-      store.commit('updateInformation', 1);
-      store.commit('refresh', 1);
+      counters.commit('updateInformation', 1);
+      counters.commit('refresh', 1);
       goBackLater();
       return;
     }
@@ -160,7 +164,7 @@ export function createAvatarPage() {
     updateChatTableData(GROUP_AVATAR_SQL, [String(value), circleId, '2']).catch((e: unknown) =>
       console.error('updating the group avatar in the chat list failed', e),
     );
-    store.commit('refresh', 1);
+    counters.commit('refresh', 1);
     goBackLater();
   }
 

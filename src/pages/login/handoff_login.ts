@@ -3,15 +3,17 @@
 import { computed, ref } from 'vue';
 import { userLogin, getUserInfo } from '@/api/serverApi';
 import { readSavedAccounts, removeSavedAccountAt, savedPassword, type SavedAccount, type UserProfile } from '@/common/accounts';
-import { store } from '@/store';
+import { sessionOf, store } from '@/store';
 import { storage } from '@/platform/storage';
 import { showModal } from '@/platform/ui';
 import { relaunch } from '@/platform/pageHost';
 import { getClientId } from '@/platform/push';
 import { hostIsWeb, toastSignInFailed } from './shared';
-import { endChatSession } from '@/common/sessionEnd';
+import { endChatSession } from '@/api/sessionEnd';
 import { initDatabase, storeTokens, tokensOf, LOADING_PAGE } from './signIn';
 import type { UserLoginRequest } from '@/api/serverApi/auth.types';
+
+const session = sessionOf(store);
 
 async function confirmed(action: '切换' | '删除'): Promise<boolean> {
   const answer = await showModal({ title: '提示', content: `确认${action}该账户吗` });
@@ -71,7 +73,7 @@ export async function switchTo(entry: SavedAccount): Promise<void> {
   // nothing of the account left behind reaches the next: its chat closes before the new one's opens
   await endChatSession();
   const profile = (info.result ?? {}) as UserProfile;
-  store.commit('stateUserInfo', profile);
+  session.commit('stateUserInfo', profile);
   storage.set('userid', (profile.id ?? '') as string | number);
   initDatabase();
   relaunch(LOADING_PAGE).catch((e: unknown) => console.error('cannot open the loading page', e));
@@ -80,7 +82,7 @@ export async function switchTo(entry: SavedAccount): Promise<void> {
 export function createHandoffPage() {
   const list = ref<SavedAccount[]>([]);
   const currentPhone = computed(() => {
-    const phone = (store.state.userInfo as UserProfile | undefined)?.phone;
+    const phone = (session.state.userInfo as UserProfile | undefined)?.phone;
     return typeof phone === 'string' && phone !== '' ? phone : null;
   });
 

@@ -4,7 +4,7 @@
 import { reactive } from 'vue';
 import { getUserInfo, updateUserExtraInfo } from '@/api/serverApi';
 import type { UserProfile } from '@/common/accounts';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 import { filled } from '@/components/FormChecks';
 import { replace } from '@/platform/pageHost';
 import { sexLabel, type ProfileRecord } from '@/components/profile/profileForm';

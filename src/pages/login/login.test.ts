@@ -13,13 +13,16 @@ vi.mock('vant/es/dialog/style', () => ({}));
 
 import { CREATE_TABLE_STATEMENTS } from '@/common/db';
 import { storage, setStorageBackend, createMemoryStorage } from '@/platform/storage';
-import { store } from '@/store';
+import { store, wireStore } from '@/app/sharedState';
 import LoginPage from './login.vue';
 import { createLoginState, type LoginState } from './login';
 import { signIn } from './signIn';
-import { onSessionEnd } from '@/common/sessionEnd';
+import { onSessionEnd } from '@/api/sessionEnd';
 import { fakeServer, mountPage, ok, okData, refused, settle, setupEnv, type Env } from '@/test/harness';
 import { TRANSPORT_FAILURE_TOAST } from '@/api/httpRequest';
+
+// the store handed to the code beside it, as the app does when it installs it
+wireStore(store);
 
 const PROFILE = { id: 1001, phone: '13800000001', name: '李明', nickName: '村民小李', avatarUrl: '3' };
 const ROLE = { roleIds: ['r1'], area: 'a1' };

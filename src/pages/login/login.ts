@@ -1,7 +1,7 @@
 // The sign-in page's state and operations. The first screen carries only these: the sign-in's
 // calls and what it stores (./signIn) load once the page is drawn, before the first tap.
 import { reactive } from 'vue';
-import { isPhone } from '@/api/util';
+import { isPhone } from '@/api/formRules';
 import { createSmsCountdown } from '@/components/account/smsCountdown';
 import { createSubmitLock } from '@/api/submitLock';
 import { showToast } from '@/platform/ui';

@@ -8,17 +8,19 @@ import { get_captcha, getUserInfo } from '@/api/serverApi/user';
 import { getALLSysLookup, getRoleIds, getOSSUploadSignature } from '@/api/serverApi/system';
 import { getAllDictData } from '@/api/serverApi/sysDictData';
 import { addSavedAccount, pruneCredentials, refreshSavedAccountNames, storeSystemUser, type UserProfile } from '@/common/accounts';
-import { isRecord } from '@/common/values';
-import { isPhone } from '@/api/util';
-import { store } from '@/store';
+import { isRecord } from '@/records/values';
+import { isPhone } from '@/api/formRules';
+import { sessionOf, store } from '@/store';
 import { storage } from '@/platform/storage';
 import { showToast } from '@/platform/ui';
 import { relaunch, type PageLink } from '@/platform/pageHost';
 import { getClientId } from '@/platform/push';
-import { endChatSession } from '@/common/sessionEnd';
+import { endChatSession } from '@/api/sessionEnd';
 import { T, isOne, hostIsWeb, toastNetworkFailed, toastSignInFailed } from './shared';
 import type { LoginState } from './login';
 import type { LoginV2Request, TokenAnswer, UserLoginRequest } from '@/api/serverApi/auth.types';
+
+const session = sessionOf(store);
 
 export const TAB_HOST = '/pages/index/index';
 export const RESET_PAGE = '/pages/allocation/reset';
@@ -50,8 +52,8 @@ export function storeTokens(result: TokenAnswer): void {
   const refresh = typeof result.refresh_token === 'string' ? result.refresh_token : '';
   storage.set('access_token', access);
   storage.set('refresh_token', refresh);
-  store.state.access_token = access;
-  store.state.refresh_token = refresh;
+  session.state.access_token = access;
+  session.state.refresh_token = refresh;
 }
 
 /**
@@ -188,9 +190,9 @@ async function keepSignIn(req: SignInRequest, tokens: TokenAnswer): Promise<void
 
 /** The profile step: user record, saved names, user id, role record, chat tables, tab host. */
 function enterWithProfile(result: unknown): void {
-  store.commit('stateUserInfo', result ?? {});
+  session.commit('stateUserInfo', result ?? {});
   // the record as the store keeps it, its texts made text
-  const profile = store.state.userInfo as UserProfile;
+  const profile = session.state.userInfo as UserProfile;
   refreshSavedAccountNames(profile);
   storage.set('userid', (profile.id ?? '') as string | number);
   fetchRoleRecord();
@@ -210,6 +212,6 @@ export function loadSignInPage(): void {
   // a whole-storage clear elsewhere leaves passwords of phones no longer listed
   void pruneCredentials();
   getOSSUploadSignature({})
-    .then((res) => store.commit('ossupload', res.result ?? {}))
+    .then((res) => session.commit('ossupload', res.result ?? {}))
     .catch((e: unknown) => console.error('getOSSUploadSignature failed', e));
 }

@@ -6,12 +6,14 @@ import { getQuestionsList, submitPaper } from '@/api/serverApi';
 import type { BallotForm, BallotOption } from '@/api/serverApi/vote.types';
 import { createSubmitLock } from '@/api/submitLock';
 import { createLoad } from '@/components/pageLoad';
-import { isRecord, num, plainText, recordsOf } from '@/common/values';
+import { isRecord, num, plainText, recordsOf } from '@/records/values';
 import { staticImageUrl } from '@/config/serverConfig';
 import { appLink, share as shareSheet } from '@/platform/device';
 import { emitAndBackAfter, pageUrl, type ShareContent } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
-import { store } from '@/store';
+import { sessionOf, store } from '@/store';
+
+const session = sessionOf(store);
 
 export const VOTE_TEXT = { choose: '请选择选项' } as const;
 export const UPDATE_ONLINE = 'UPDATE_ONLINE';
@@ -67,7 +69,7 @@ export function createVotePage() {
   // a vote that failed to come offers a retry
   const read = createLoad(
     (call) =>
-      getQuestionsList({ id: state.id, areaId: plainText(store.state.areaId) }, call).then((res) => (isRecord(res.data) ? (res.data as BallotForm) : null)),
+      getQuestionsList({ id: state.id, areaId: plainText(session.state.areaId) }, call).then((res) => (isRecord(res.data) ? (res.data as BallotForm) : null)),
     null as BallotForm | null,
   );
   function fetchVote(): void {
@@ -88,7 +90,7 @@ export function createVotePage() {
     const chosen = state.chosen;
     lock
       .run(async ({ onRefused }) => {
-        await submitPaper({ id: chosen, areaId: plainText(store.state.areaId) }, { onRefused });
+        await submitPaper({ id: chosen, areaId: plainText(session.state.areaId) }, { onRefused });
         emitAndBackAfter(UPDATE_ONLINE, BACK_AFTER_VOTE_MS);
       })
       ?.catch((e: unknown) => console.warn('the vote was not cast', e));

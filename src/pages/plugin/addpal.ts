@@ -18,10 +18,10 @@ import {
 } from '@/api/serverApi';
 import type { CallOptions } from '@/api/httpRequest';
 import { createSubmitLock } from '@/api/submitLock';
-import { imageAddress } from '@/api/util';
+import { imageAddress } from '@/api/avatars';
 import { writeDisplayedCircle } from '@/common/storageKeys';
 import { createTimers } from '@/common/timers';
-import { isRecord, plainText, recordsOf } from '@/common/values';
+import { isRecord, plainText, recordsOf } from '@/records/values';
 import { createPagedList, type PageAnswer } from '@/components/pagedList';
 import { profilePageUrl } from '@/components/posts/postRecord';
 import { CONVERSATION_PAGE } from '@/components/chat/conversationLink';
@@ -29,7 +29,7 @@ import { referencePosition } from '@/config/referencePosition';
 import { back, pageUrl, push, replace, TOAST_MS, type Query, type PageLink } from '@/platform/pageHost';
 import { storage } from '@/platform/storage';
 import { showToast } from '@/platform/ui';
-import type { AppStore } from '@/store';
+import { countersOf, sessionOf, type AppStore } from '@/store';
 
 export type Mode = 1 | 2 | 3 | 4 | 5 | 6 | 7;
 export type Row = Record<string, unknown>;
@@ -161,6 +161,8 @@ function open(url: PageLink, how: (u: PageLink) => Promise<void> = push): void {
 }
 
 export function createAddpal(store: AppStore) {
+  const counters = countersOf(store);
+  const session = sessionOf(store);
   const state = reactive({
     query: readQuery({}),
     keyword: '',
@@ -247,7 +249,7 @@ export function createAddpal(store: AppStore) {
   );
 
   watch(
-    () => store.state.refreshFriends,
+    () => counters.state.refreshFriends,
     () => {
       if (state.searched) reload();
     },
@@ -259,7 +261,7 @@ export function createAddpal(store: AppStore) {
   function openUser(id: unknown): void {
     const userId = plainText(id);
     if (userId === '' || openingUser) return;
-    if (userId === plainText(store.state.userInfo?.id)) {
+    if (userId === plainText(session.state.userInfo?.id)) {
       open(profilePageUrl(userId));
       return;
     }
@@ -306,9 +308,9 @@ export function createAddpal(store: AppStore) {
         openUser(row.id);
         return;
       case 7:
-        store.commit('superZeviruName', plainText(row.zeviruName));
-        store.commit('superZeviruUrl', plainText(row.avatarUrl));
-        store.commit('superZeviruId', plainText(row.zeviruId));
+        session.commit('superZeviruName', plainText(row.zeviruName));
+        session.commit('superZeviruUrl', plainText(row.avatarUrl));
+        session.commit('superZeviruId', plainText(row.zeviruId));
         back(1).catch(ignore);
         return;
     }
@@ -332,7 +334,7 @@ export function createAddpal(store: AppStore) {
           removeCancelled(row);
           return;
         }
-        store.commit('reminderNumber', 1);
+        counters.commit('reminderNumber', 1);
         if (agree) {
           showToast({ title: '已添加', icon: 'success', duration: 2000 });
           const url = pageUrl(CONVERSATION_PAGE, {

@@ -4,7 +4,7 @@
 import { reactive } from 'vue';
 import { searchZeviruWrite } from '@/api/serverApi';
 import { formatDateFromMillis } from '@/api/util';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 import { createTimers } from '@/common/timers';
 import { createPagedList } from '@/components/pagedList';
 import { createPostActions } from '@/components/posts/postActions';
@@ -13,6 +13,7 @@ import { detailPageUrl, type PostRecord } from '@/components/posts/postRecord';
 import { push, TOAST_MS, type Query } from '@/platform/pageHost';
 import { showLoading } from '@/platform/ui';
 import type { AppStore } from '@/store';
+import { dayParts } from '@/records/dates';
 
 /** The list's first page is kept under this key and shown at the next opening while it loads. */
 export const CACHE_KEY = 'superTubeDynamics';
@@ -61,11 +62,7 @@ export function pickedDate(columns: readonly (string | number)[]): string {
 }
 
 /** A picker's columns for a time: year, month and day as two-digit texts where the kit wants them. */
-export function dateColumns(ms: number): string[] {
-  const d = new Date(ms);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return [String(d.getFullYear()), two(d.getMonth() + 1), two(d.getDate())];
-}
+export const dateColumns = (ms: number): string[] => dayParts(ms);
 
 export function createPostMaintenance(store: AppStore) {
   const timers = createTimers();

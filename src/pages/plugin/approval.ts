@@ -1,10 +1,10 @@
 // "审批申请": the join requests of the circles the user decides on (`index` 0: by the permission
 // "1011002", 1: the circles the user built), with one decision at a time and removal by a swipe.
-import type { AppStore } from '@/store';
+import type { CountersView } from '@/store';
 import { approvalList, approvalTrue, DeleteRemoveApproval } from '@/api/serverApi';
 import { createSubmitLock } from '@/api/submitLock';
 import { createPagedList } from '@/components/pagedList';
-import { isRecord, plainText } from '@/common/values';
+import { isRecord, plainText } from '@/records/values';
 import { showToast } from '@/platform/ui';
 
 export const APPROVAL_TEXT = {
@@ -39,7 +39,7 @@ export function approvalRowOf(record: Record<string, unknown>): ApprovalRow {
   };
 }
 
-export function createApprovalPage(store: Pick<AppStore, 'commit'>, zeviruType: () => string) {
+export function createApprovalPage(counters: CountersView, zeviruType: () => string) {
   const list = createPagedList<ApprovalRow>((currentPage, pageSize, refused) =>
     approvalList({ currentPage, pageSize, zeviruType: zeviruType() }, { onRefused: refused }).then((res) => {
       const page: Record<string, unknown> = isRecord(res.result) ? res.result : {};
@@ -59,7 +59,7 @@ export function createApprovalPage(store: Pick<AppStore, 'commit'>, zeviruType: 
           showToast({ title: isAgree ? APPROVAL_TEXT.agreed : APPROVAL_TEXT.refused, icon: 'none', duration: 1500 });
           row.unhandled = false;
           row.isAgree = isAgree;
-          store.commit('reminderNumber', 1);
+          counters.commit('reminderNumber', 1);
           lock.release();
         }),
       )

@@ -3,7 +3,7 @@
 import { reactive } from 'vue';
 import * as db from '@/common/db';
 import type { ChatItemRow } from '@/common/db';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 import { CONVERSATION_PAGE, findConversation } from '@/components/chat/conversationLink';
 import { createPagedList } from '@/components/pagedList';
 import { pageUrl, push, type Query } from '@/platform/pageHost';

@@ -5,13 +5,16 @@ vi.mock('vant/es/image-preview/style', () => ({}));
 import type { VueWrapper } from '@vue/test-utils';
 import * as db from '@/common/db';
 import { freshChatDatabase, rows } from '@/test/chatDatabase';
-import { store } from '@/store';
+import { store, wireStore } from '@/app/sharedState';
 import { storage } from '@/platform/storage';
 import { createRecordingMedia, setMediaBackend, webMedia } from '@/platform/media';
 import ChatSettingsPage from './chatSettings.vue';
 import { isAdministrator, leaveCleanUp, mustHandOver, type LeaveSteps } from './chatSettings';
 import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import { TRANSPORT_FAILURE_TOAST } from '@/api/httpRequest';
+
+// the store handed to the code beside it, as the app does when it installs it
+wireStore(store);
 
 const INFO = 'zeviru-common/zeviru/zeviru_info';
 const MEMBERS = 'zeviru-common/zeviru/zeviru_member_list';

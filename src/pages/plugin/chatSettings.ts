@@ -4,13 +4,16 @@ import { computed, reactive, watch } from 'vue';
 import { zeviruApply, zeviruInfo, zeviruMemberList } from '@/api/serverApi';
 import { createSubmitLock } from '@/api/submitLock';
 import { createLoad } from '@/components/pageLoad';
-import { imageAddress } from '@/api/util';
-import { isRecord, plainText } from '@/common/values';
-import { store } from '@/store';
+import { imageAddress } from '@/api/avatars';
+import { isRecord, plainText } from '@/records/values';
+import { countersOf, sessionOf, store } from '@/store';
 import { showNotify, showToast } from '@/platform/ui';
 import { onLoad, onShow, onUnload, pageUrl, push, type PageLink } from '@/platform/pageHost';
 import { previewImage } from '@/platform/media';
 import { LEFT_TOAST, deviceLeaveSteps, leaveCleanUp, type LeaveSteps } from '@/components/circles/leaveCircle';
+
+const counters = countersOf(store);
+const session = sessionOf(store);
 
 export { deviceLeaveSteps, leaveCleanUp, type LeaveSteps } from '@/components/circles/leaveCircle';
 
@@ -97,8 +100,8 @@ export function useChatSettings(steps: LeaveSteps = deviceLeaveSteps()) {
   const lock = createSubmitLock();
   let handOverTimer: ReturnType<typeof setTimeout> | null = null;
 
-  const userId = () => store.state.userInfo?.id;
-  const admin = computed(() => (state.card ? isAdministrator(state.card, userId(), store.state.userPermissionDetailList ?? []) : false));
+  const userId = () => session.state.userInfo?.id;
+  const admin = computed(() => (state.card ? isAdministrator(state.card, userId(), session.state.userPermissionDetailList ?? []) : false));
   const shownMembers = computed(() => state.members.slice(0, MEMBER_GRID_SIZE));
 
   function open(url: PageLink) {
@@ -152,7 +155,7 @@ export function useChatSettings(steps: LeaveSteps = deviceLeaveSteps()) {
     loadCard();
   });
   watch(
-    () => store.state.refresh,
+    () => counters.state.refresh,
     () => {
       if (state.card) loadMembers();
     },

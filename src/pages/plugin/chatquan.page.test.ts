@@ -2,11 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import * as db from '@/common/db';
 import { freshChatDatabase } from '@/test/chatDatabase';
-import { store } from '@/store';
+import { store, wireStore } from '@/app/sharedState';
 import { createRecordingMedia, setMediaBackend } from '@/platform/media';
 import { fakeServer, manualUploads, mountPage, ok, setupEnv, type Env } from '@/test/harness';
 import { createFakePlayer, createFakeRecorder, setAudioPlayer, setAudioRecorder } from '@/platform/audio';
 import ChatPage from './chatquan.vue';
+
+// the store handed to the code beside it, as the app does when it installs it
+wireStore(store);
 
 const PATH = 'pages/plugin/chatquan';
 const NOW = Date.now();

@@ -6,17 +6,17 @@
 import { computed, reactive } from 'vue';
 import * as db from '@/common/db';
 import type { ChatCursor, ChatItemRow } from '@/common/db';
-import { chatWriter, type ChatWriter } from '@/common/chat';
+import { appChatWriter, type ChatWriter } from '@/common/chat';
 import { formatChatTimeAgo } from '@/common/timeAgo';
-import { isRecord, isTrue } from '@/common/values';
+import { isRecord, isTrue } from '@/records/values';
 import { checkZeviruMemberRelation, getZeviruMembers, historyisban } from '@/api/serverApi';
 import { createChatList, CHAT_PAGE_SIZE } from '@/components/chat/chatList';
-import type { MentionMember } from '@/packages/list-kit/chatInputBar';
+import type { MentionMember } from '@/components/chat/chatInputBar';
 import { firstPicture } from '@/components/chat/chatEntry';
 import { previewImage } from '@/platform/media';
 import { showLoading, hideLoading } from '@/platform/ui';
 import { pageUrl, push, type Query } from '@/platform/pageHost';
-import { store as appStore, type AppStore } from '@/store';
+import { store as appStore, type ChatView, type SessionView } from '@/store';
 
 /** More than this apart, two neighbouring messages get a time label between them. */
 export const TIME_LABEL_GAP_MS = 300000;
@@ -97,14 +97,14 @@ export function previewEntries(rows: readonly ChatItemRow[]): PreviewEntry[] {
 const cursorOf = (row: ChatItemRow): ChatCursor => ({ timestamp: row.timestamp, id: row.id });
 
 export interface ConversationOptions {
-  store?: Pick<AppStore, 'state' | 'dispatch'>;
+  store?: SessionView & ChatView;
   writer?: ChatWriter;
   now?: () => number;
 }
 
 export function createConversation(options: ConversationOptions = {}) {
   const store = options.store ?? appStore;
-  const writer = options.writer ?? chatWriter;
+  const writer = options.writer ?? appChatWriter();
   const now = options.now ?? (() => Date.now());
 
   const state = reactive({

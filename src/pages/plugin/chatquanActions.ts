@@ -4,7 +4,7 @@
 import { computed, reactive } from 'vue';
 import * as db from '@/common/db';
 import type { ChatItemRow } from '@/common/db';
-import { chatWriter, type ChatWriter } from '@/common/chat';
+import { appChatWriter, type ChatWriter } from '@/common/chat';
 import { RECALL_CONVERSATION } from '@/common/chatRecalls';
 import { deleteChatMessage, recallMsg } from '@/api/serverApi';
 import { createSubmitLock } from '@/api/submitLock';
@@ -14,7 +14,7 @@ import { createLongPress } from '@/components/longPress';
 import { downloadFile, saveToAlbumTelling } from '@/components/circles/poster';
 import { setClipboardData } from '@/platform/device';
 import { hideLoading, showLoading, showToast } from '@/platform/ui';
-import { store as appStore, type AppStore } from '@/store';
+import { store as appStore, type ChatView } from '@/store';
 
 /** Holding a message this long opens its actions. */
 export const LONG_PRESS_TIME = 1000;
@@ -65,7 +65,7 @@ export interface MessageActionsOptions {
   ownId: () => string;
   /** the line a recalled message shows */
   recallText: (row: ChatItemRow) => string;
-  store?: Pick<AppStore, 'dispatch'>;
+  store?: ChatView;
   writer?: ChatWriter;
   now?: () => number;
 }
@@ -74,7 +74,7 @@ const sameNews = (row: ChatItemRow, newsId: string) => row.newsId !== null && ro
 
 export function createMessageActions(options: MessageActionsOptions) {
   const store = options.store ?? appStore;
-  const writer = options.writer ?? chatWriter;
+  const writer = options.writer ?? appChatWriter();
   const now = options.now ?? (() => Date.now());
   const rows = options.list.state.rows;
 
@@ -191,8 +191,8 @@ export function createMessageActions(options: MessageActionsOptions) {
         const text = options.recallText(entry);
         writer
           .run(async () => {
-            await db.insertTableData('UPDATE chat_item SET status = 3, timestamp = ? WHERE newsId = ?', [at, newsId]);
-            await db.insertTableData(RECALL_CONVERSATION, [text, at, String(entry.chatId ?? t.id), String(entry.messageType ?? t.index)]);
+            await db.changeRows('UPDATE chat_item SET status = 3, timestamp = ? WHERE newsId = ?', [at, newsId]);
+            await db.changeRows(RECALL_CONVERSATION, [text, at, String(entry.chatId ?? t.id), String(entry.messageType ?? t.index)]);
           })
           .then(() => store.dispatch('chatTableData', { num: 0, size: 0 }))
           .catch(logged('撤回写入失败:'));

@@ -7,9 +7,9 @@
 import { reactive } from 'vue';
 import * as db from '@/common/db';
 import type { ChatItemRow } from '@/common/db';
-import { chatWriter, DuplicateMessageError, type ChatWriter, type ConversationRecord, type MessageRecord } from '@/common/chat';
-import { updateStatement } from '@/common/chatTables';
-import { isRecord } from '@/common/values';
+import { appChatWriter, DuplicateMessageError, type ChatWriter, type ConversationRecord, type MessageRecord } from '@/common/chat';
+import { updateStatement } from '@/records/chatTables';
+import { isRecord } from '@/records/values';
 import { messageKind } from '@/components/chat/chatEntry';
 import { sendToChannel, sendToUser } from '@/api/serverApi';
 import type { ChatSend } from '@/api/serverApi/zeviruIm.types';
@@ -17,7 +17,7 @@ import { uploadToOss } from '@/api/upload';
 import { captureMedia, chooseImage, chooseVideo, videoCover, type PickedMedia } from '@/platform/media';
 import { storage } from '@/platform/storage';
 import { showModal, showToast } from '@/platform/ui';
-import { store as appStore, type AppStore } from '@/store';
+import { store as appStore, type PermissionsView, type SessionView } from '@/store';
 
 export const THROTTLE_MS = 1000;
 export const TOO_FAST_TEXT = '您发送的太快了！';
@@ -75,7 +75,7 @@ export interface SenderOptions {
   updateEntry: (rowId: number, change: Pick<ChatItemRow, 'status' | 'newsId'>) => void;
   /** the entry left the list (its server copy was already stored) */
   removeEntry: (rowId: number) => void;
-  store?: Pick<AppStore, 'state' | 'dispatch'>;
+  store?: SessionView & PermissionsView;
   writer?: ChatWriter;
   now?: () => number;
   upload?: (file: Blob, kind: UploadKind) => Promise<string>;
@@ -96,7 +96,7 @@ function idOf(v: unknown): string | null {
 
 export function createSender(options: SenderOptions) {
   const store = options.store ?? appStore;
-  const writer = options.writer ?? chatWriter;
+  const writer = options.writer ?? appChatWriter();
   const now = options.now ?? (() => Date.now());
   const upload = options.upload ?? ((file: Blob, kind: UploadKind) => uploadToOss(file, UPLOADS[kind]));
 
@@ -214,7 +214,7 @@ export function createSender(options: SenderOptions) {
             return;
           }
         }
-        await db.insertTableData(SEND_OUTCOME, [status, serverId, rowId]);
+        await db.changeRows(SEND_OUTCOME, [status, serverId, rowId]);
       });
     } catch (e) {
       console.error('发送状态写入失败:', e);

@@ -6,14 +6,14 @@ import { computed, reactive, watch } from 'vue';
 import { configUserAdminRole, configUserPermission, getUserAllPermissionList, getUserPermissionList, socialZeviru } from '@/api/serverApi';
 import { avatarDefault } from '@/api/commonUtil';
 import { createSubmitLock } from '@/api/submitLock';
-import { isRecord, plainText } from '@/common/values';
+import { isRecord, plainText } from '@/records/values';
 import { createPostActions } from '@/components/posts/postActions';
 import { storeViewer } from '@/components/posts/postLists';
 import { sexOfStranger } from '@/components/profile/profileHeader';
 import { createFriendRequest, createUserPostList, fetchPublicProfile, type PublicProfile } from '@/components/profile/userPages';
 import { backAfterToast, usePageInstance, type Query } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
-import type { AppStore } from '@/store';
+import { countersOf, sessionOf, type AppStore } from '@/store';
 
 export const RIGHTS_TYPE = '权限设置';
 export const SET_TOAST = '设置成功';
@@ -54,6 +54,8 @@ export function heldPermissionIds(answer: unknown): Set<string> {
 const ignore = () => undefined;
 
 export function createStrangerPage(store: AppStore) {
+  const counters = countersOf(store);
+  const session = sessionOf(store);
   const state = reactive({
     id: '',
     type: '',
@@ -113,7 +115,7 @@ export function createStrangerPage(store: AppStore) {
   }
 
   function load(query: Query): void {
-    const role = store.state.role;
+    const role = session.state.role;
     state.getRole = role === null || role === undefined ? null : Number(role);
     state.type = plainText(query.type);
     state.quanziId = plainText(query.quanziId);
@@ -134,7 +136,7 @@ export function createStrangerPage(store: AppStore) {
 
   function succeeded(depth: number): void {
     showToast({ title: SET_TOAST, icon: 'success', duration: 2000 });
-    store.commit('refreshManagement', 1);
+    counters.commit('refreshManagement', 1);
     backAfterToast(depth, thisPage);
   }
 

@@ -3,6 +3,7 @@ vi.mock('vant/es/dialog/style', () => ({}));
 
 import { nextTick } from 'vue';
 import { createAppStore, type AppStore, type ChatListRow } from '@/store';
+import { wireStore } from '@/app/sharedState';
 import { storage } from '@/platform/storage';
 import { setUiBackend, createRecordingUi, type ModalOptions, type ModalResult } from '@/platform/ui';
 import { freshChatDatabase, rows } from '@/test/chatDatabase';
@@ -384,6 +385,8 @@ describe('deleting a conversation from the chat database', () => {
 
     const server = fakeServer();
     const store = createAppStore();
+    // the tab's deletes go through the app's chat writer, on the app's store
+    const unwire = wireStore(store);
     await store.dispatch('chatTableData', { num: 0, size: 0 });
     expect(store.state.statisticsNotRead).toBe(3);
     vi.useFakeTimers();
@@ -398,5 +401,6 @@ describe('deleting a conversation from the chat database', () => {
     expect(await rows('SELECT newsId FROM chat_item')).toEqual([{ newsId: 'm2' }]);
     expect(store.state.statisticsNotRead).toBe(1);
     expect(server.calls(API.deleteHistory).map((c) => c.body)).toEqual([{ targetId: '1004', type: 2, chatType: '1' }]);
+    unwire();
   });
 });

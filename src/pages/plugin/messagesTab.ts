@@ -4,7 +4,7 @@
 // the tab host drives `getSelfZeviruAuth` on each show. A failed call keeps what was shown.
 import { computed, reactive, watch } from 'vue';
 import { createLoad, type Load } from '@/components/pageLoad';
-import type { AppStore, ChatListRow } from '@/store';
+import { chatOf, countersOf, type AppStore, type ChatListRow, type ChatView } from '@/store';
 import { getText } from '@/platform/storage';
 import { pageUrl, push, relaunch, type PageLink } from '@/platform/pageHost';
 import { showModal } from '@/platform/ui';
@@ -20,8 +20,8 @@ import {
 } from '@/api/serverApi';
 import * as db from '@/common/db';
 import { startReads } from '@/components/startReads';
-import { chatWriter } from '@/common/chat';
-import { isRecord, plainText } from '@/common/values';
+import { appChatWriter } from '@/common/chat';
+import { isRecord, plainText } from '@/records/values';
 
 export const SUB_TABS = ['通讯录', '聊天'] as const;
 export const CONTACTS = 0;
@@ -125,10 +125,10 @@ export interface ConversationDeletion {
   reloadConversations(): Promise<unknown>;
 }
 
-export function deviceDeletion(store: AppStore): ConversationDeletion {
+export function deviceDeletion(chatView: ChatView): ConversationDeletion {
   return {
-    deleteRows: (table, keyColumn, key) => chatWriter.run(() => db.deleteTableData(table, keyColumn, key.userid, 'messageType', key.messageType)),
-    reloadConversations: () => store.dispatch('chatTableData', { num: 0, size: 0 }),
+    deleteRows: (table, keyColumn, key) => appChatWriter().run(() => db.deleteTableData(table, keyColumn, key.userid, 'messageType', key.messageType)),
+    reloadConversations: () => chatView.dispatch('chatTableData', { num: 0, size: 0 }),
   };
 }
 
@@ -143,6 +143,8 @@ function open(url: PageLink): void {
 export type PressPhase = 'idle' | 'pressed' | 'closing';
 
 export function createMessagesTab(store: AppStore, deletion: ConversationDeletion = deviceDeletion(store)) {
+  const chatView = chatOf(store);
+  const counters = countersOf(store);
   // the friends matching the search text: only the latest search answers, a failure keeps the list
   const friends: Load<Friend[]> = createLoad((call) => regularFriends({ keyword: state.keyword }, call).then((res) => friendsOf(res.result)), [] as Friend[]);
   const state = reactive({
@@ -168,7 +170,7 @@ export function createMessagesTab(store: AppStore, deletion: ConversationDeletio
 
   /** The conversation rows in the store's order, with what each shows besides its time. */
   const conversations = computed(() =>
-    store.state.chat.map((row) => {
+    chatView.state.chat.map((row) => {
       const key = keyOf(row);
       return {
         row,
@@ -183,7 +185,7 @@ export function createMessagesTab(store: AppStore, deletion: ConversationDeletio
     }),
   );
 
-  const headerBadges = computed(() => [badgeText(store.state.reminderCount), badgeText(store.state.statisticsNotRead)]);
+  const headerBadges = computed(() => [badgeText(chatView.state.reminderCount), badgeText(chatView.state.statisticsNotRead)]);
 
   const ops = {
     // ---- counts and lists ------------------------------------------------
@@ -191,7 +193,7 @@ export function createMessagesTab(store: AppStore, deletion: ConversationDeletio
       fetchSelfZeviruAuth({}, BADGE).then((res) => {
         state.isAuth = res.result === true;
         if (!state.isAuth) return;
-        unreadSelfBuildApprovalCount({}, BADGE).then((count) => store.commit('getErsonalNumber', { type: '', index: countOf(count.result) }), ignore);
+        unreadSelfBuildApprovalCount({}, BADGE).then((count) => chatView.commit('getErsonalNumber', { type: '', index: countOf(count.result) }), ignore);
       }, ignore);
     },
 
@@ -209,7 +211,7 @@ export function createMessagesTab(store: AppStore, deletion: ConversationDeletio
     },
 
     loadReminderCount() {
-      getReminderCount({}, BADGE).then((res) => store.commit('SET_REMIN_COUNT', countOf(res.result)), ignore);
+      getReminderCount({}, BADGE).then((res) => chatView.commit('SET_REMIN_COUNT', countOf(res.result)), ignore);
     },
 
     /** At mount: the friends, then (signed in) the permission and the request counts. */
@@ -349,7 +351,7 @@ export function createMessagesTab(store: AppStore, deletion: ConversationDeletio
   function watchStore(): () => void {
     const stops = [
       watch(
-        () => store.state.reminderNumber,
+        () => counters.state.reminderNumber,
         () => {
           ops.loadFriendRequests();
           ops.loadJoinRequests();
@@ -359,7 +361,7 @@ export function createMessagesTab(store: AppStore, deletion: ConversationDeletio
       ),
       ...(['firdentNumber', 'refreshFriends'] as const).map((counter) =>
         watch(
-          () => store.state[counter],
+          () => counters.state[counter],
           (value) => {
             // raised by the socket or another page: not this tab's user asking
             if (value !== 0) ops.loadFriends({ background: true });
@@ -367,7 +369,7 @@ export function createMessagesTab(store: AppStore, deletion: ConversationDeletio
         ),
       ),
       watch(
-        () => store.state.addressBook,
+        () => counters.state.addressBook,
         () => ops.loadFriends({ background: true }),
       ),
     ];

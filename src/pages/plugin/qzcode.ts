@@ -1,7 +1,7 @@
 // 圈子二维码: the circle's QR code from the QR-image service, and a poster of it with the
 // circle's avatar and name saved to the album.
 import { reactive } from 'vue';
-import { imageAddress } from '@/api/util';
+import { imageAddress } from '@/api/avatars';
 import { circleCardPayload } from '@/common/qrPayload';
 import { qrImageServiceUrl } from '@/config/serverConfig';
 import { downloadFile, downloadPicture, drawCirclePoster, savePosterToAlbum } from '@/components/circles/poster';

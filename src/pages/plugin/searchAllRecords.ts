@@ -5,7 +5,7 @@ import { reactive } from 'vue';
 import { searchChatHistory } from '@/api/serverApi';
 import * as db from '@/common/db';
 import type { ChatListRow } from '@/common/db';
-import { isRecord, plainText, recordsOf } from '@/common/values';
+import { isRecord, plainText, recordsOf } from '@/records/values';
 import { openConversation } from '@/components/chat/conversationLink';
 import { pageUrl, push } from '@/platform/pageHost';
 import type { FoundUser, FoundGroup } from '@/api/serverApi/chat_history.types';

@@ -2,8 +2,8 @@
 // "开始聊天" with a friend or "加为好友" with anyone else. The own profile has no friend action.
 import { computed, reactive } from 'vue';
 import { friendRelation } from '@/api/serverApi';
-import { imageAddress } from '@/api/util';
-import { isTrue, plainText } from '@/common/values';
+import { imageAddress } from '@/api/avatars';
+import { isTrue, plainText } from '@/records/values';
 import { openConversation } from '@/components/chat/conversationLink';
 import { createPostActions } from '@/components/posts/postActions';
 import { storeViewer } from '@/components/posts/postLists';
@@ -11,7 +11,7 @@ import { detailPageUrl, type PostRecord } from '@/components/posts/postRecord';
 import { sexOfProfile } from '@/components/profile/profileHeader';
 import { createFriendRequest, createUserPostList, fetchPublicProfile, type PublicProfile } from '@/components/profile/userPages';
 import { pageUrl, push, type Query, type PageLink } from '@/platform/pageHost';
-import type { AppStore } from '@/store';
+import { countersOf, sessionOf, type AppStore } from '@/store';
 
 export const REMARK_PAGE = '/pages/template-pages/remark';
 export const MORE_PAGE = '/pages/complaints/index';
@@ -25,6 +25,8 @@ function open(url: PageLink): Promise<void> {
 }
 
 export function createUserProfile(store: AppStore) {
+  const counters = countersOf(store);
+  const session = sessionOf(store);
   const state = reactive({
     id: '',
     isMe: false,
@@ -57,7 +59,7 @@ export function createUserProfile(store: AppStore) {
 
   function load(query: Query): void {
     state.id = plainText(query.id);
-    state.isMe = state.id !== '' && state.id === plainText(store.state.userInfo?.id);
+    state.isMe = state.id !== '' && state.id === plainText(session.state.userInfo?.id);
     list.reload();
     if (state.isMe) {
       state.isItAFriend = false;
@@ -74,7 +76,7 @@ export function createUserProfile(store: AppStore) {
     if (state.id === '') return;
     fetchPublicProfile(state.id).then((p) => {
       state.detailedInformation = p;
-      store.commit('addressBook', 1);
+      counters.commit('addressBook', 1);
     }, ignore);
   }
 
@@ -107,7 +109,7 @@ export function createUserProfile(store: AppStore) {
 
   /** The page's own back icon (the title bar goes back itself). */
   function leaving(): void {
-    store.commit('addressBook', 1);
+    counters.commit('addressBook', 1);
   }
 
   return { state, list, actions, friend, profile, header, button, load, show, tapButton, openDetail, openRemark, openMore, leaving, dispose: actions.dispose };

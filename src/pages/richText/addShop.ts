@@ -5,7 +5,7 @@
 import { computed, reactive } from 'vue';
 import { analysis, getZeviruShop as loadShop, saveZeviruShop } from '@/api/serverApi';
 import { createSubmitLock } from '@/api/submitLock';
-import { isRecord, plainText, textOrNumber } from '@/common/values';
+import { isRecord, plainText, textOrNumber } from '@/records/values';
 import { storage } from '@/platform/storage';
 import { showToast } from '@/platform/ui';
 import { backAfterToast, usePageInstance, type Query } from '@/platform/pageHost';

@@ -5,13 +5,16 @@ vi.mock('vant/es/dialog/style', () => ({}));
 vi.mock('vant/es/image-preview/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
-import { store } from '@/store';
+import { store, wireStore } from '@/app/sharedState';
 import { storage } from '@/platform/storage';
 import { createRecordingMedia, setMediaBackend, webMedia, type PickedMedia } from '@/platform/media';
 import { fakeServer, manualUploads, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import { layoutlessRanges } from '@/test/richText';
 import Page from './addText.vue';
 import { EDITOR_TEXT, HAND_ON_DELAY_MS, editorTitle, saveRefusal, slideArticle, type EditorValues } from './addText';
+
+// the store handed to the code beside it, as the app does when it installs it
+wireStore(store);
 
 const INTRO = 'zeviru-common/zeviruSlide/getZeviruSlidePage';
 const DETAILS = 'zeviru-common/zeviruSlide/getZeviruSlideDetails';

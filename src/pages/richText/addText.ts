@@ -6,16 +6,18 @@ import { computed, reactive, ref, watch } from 'vue';
 import { getZeviruSlideDetails, getZeviruSlidePage as introductionListing, saveZeviruSlideArticle as saveArticle } from '@/api/serverApi';
 import { uploadToOss } from '@/api/upload';
 import { createSubmitLock } from '@/api/submitLock';
-import { createUploadList, type UploadList } from '@/components/uploadList';
-import type { InsertContext, RichTextHandle } from '@/components/richTextLoader';
-import { isRecord, plainText, textOrNumber } from '@/common/values';
-import { store } from '@/store';
+import { createUploadList, type UploadList } from '@/components/upload/uploadList';
+import type { InsertContext, RichTextHandle } from '@/components/richText/richTextLoader';
+import { isRecord, plainText, textOrNumber } from '@/records/values';
+import { chatOf, store } from '@/store';
 import { storage } from '@/platform/storage';
 import { showToast } from '@/platform/ui';
 import { compressPicture, videoCover, type PickedMedia } from '@/platform/media';
 import { backAfterToast, pageUrl, push, usePageInstance, type Query } from '@/platform/pageHost';
 import type { SlideArticle } from '@/api/serverApi/zeviruSlide.types';
 import { wait } from '@/platform/timers';
+
+const chat = chatOf(store);
 
 export const INTRO_NAME = '首页简介';
 export const TITLE_MAX = 10;
@@ -312,7 +314,7 @@ export function createSlideEditor() {
       ?.then(
         () => {
           showToast({ title: adding ? EDITOR_TEXT.added : EDITOR_TEXT.changed, icon: 'success', duration: 2000 });
-          store.commit('start', true);
+          chat.commit('start', true);
           backAfterToast(1, thisPage);
         },
         () => showToast({ title: EDITOR_TEXT.failed, icon: 'none', duration: 2000 }),

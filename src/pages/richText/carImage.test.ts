@@ -6,11 +6,14 @@ vi.mock('vant/es/dialog/style', () => ({}));
 vi.mock('vant/es/image-preview/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
-import { store } from '@/store';
+import { store, wireStore } from '@/app/sharedState';
 import { storage } from '@/platform/storage';
 import { fakeServer, manualUploads, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import Page from './carImage.vue';
 import { HAND_ON_DELAY_MS } from './carImage';
+
+// the store handed to the code beside it, as the app does when it installs it
+wireStore(store);
 
 const SAVE = 'zeviru-common/zeviruSwiperArticle/saveSwiperArticle';
 const BODY = '<p>春耕</p><img src="http://m.test/x.png" onerror="window.__carImage=1"><script>window.__carImage=2</script>';

@@ -6,13 +6,15 @@ import { computed, reactive, watch } from 'vue';
 import { saveSwiperArticle as saveArticle } from '@/api/serverApi';
 import { uploadToOss } from '@/api/upload';
 import { createSubmitLock } from '@/api/submitLock';
-import { createUploadList } from '@/components/uploadList';
-import { plainText } from '@/common/values';
-import { store } from '@/store';
+import { createUploadList } from '@/components/upload/uploadList';
+import { plainText } from '@/records/values';
+import { sessionOf, store } from '@/store';
 import { getText } from '@/platform/storage';
 import { showToast } from '@/platform/ui';
 import { backAfterToast, usePageInstance, type Query } from '@/platform/pageHost';
 import { wait } from '@/platform/timers';
+
+const session = sessionOf(store);
 
 export const HAND_ON_DELAY_MS = 1000;
 
@@ -46,7 +48,7 @@ export function useCoverPage() {
     },
   );
 
-  const publisher = computed(() => plainText(store.state.userInfo?.name));
+  const publisher = computed(() => plainText(session.state.userInfo?.name));
   const pageTitle = computed(() => coverPageTitle(state.id));
   const canSave = computed(() => state.coverUrl !== '' && !lock.busy.value);
 

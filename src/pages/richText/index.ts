@@ -5,11 +5,13 @@
 // server lacks.
 import { reactive } from 'vue';
 import { removeZeviruSlideArticle, updateZeviruSlideArticleSortOrder, updateZeviruSlideStatus, zeviruSlideCategoryChildList } from '@/api/serverApi';
-import { isRecord, plainText } from '@/common/values';
-import { store } from '@/store';
+import { isRecord, plainText } from '@/records/values';
+import { chatOf, store } from '@/store';
 import { showToast } from '@/platform/ui';
 import { pageUrl, push, type Query } from '@/platform/pageHost';
 import { createRowDrag, moveRow, numbered } from './dragOrder';
+
+const chat = chatOf(store);
 
 export const EDITOR_PAGE = '/pages/richText/addText';
 export const DEFAULT_TITLE = '列表';
@@ -82,7 +84,7 @@ export function createSlideList() {
     rows: [] as SlideRow[],
   });
 
-  const markChanged = () => store.commit('start', true);
+  const markChanged = () => chat.commit('start', true);
 
   function load(): Promise<void> {
     return zeviruSlideCategoryChildList({

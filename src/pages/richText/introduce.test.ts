@@ -5,15 +5,18 @@ vi.mock('vant/es/dialog/style', () => ({}));
 vi.mock('vant/es/image-preview/style', () => ({}));
 
 import type { VueWrapper } from '@vue/test-utils';
-import { store } from '@/store';
+import { store, wireStore } from '@/app/sharedState';
 import { createRecordingMedia, setMediaBackend, webMedia, type PickedMedia } from '@/platform/media';
 import { fakeServer, manualUploads, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import { TRANSPORT_FAILURE_TOAST } from '@/api/httpRequest';
 import { layoutlessRanges } from '@/test/richText';
-import RichTextEditor from '@/components/RichTextEditor.vue';
+import RichTextEditor from '@/components/richText/RichTextEditor.vue';
 import Page from './introduce.vue';
 import { HAND_ON_DELAY_MS, canFinish } from './introduce';
 import { TOAST_MS } from '@/platform/pageHost';
+
+// the store handed to the code beside it, as the app does when it installs it
+wireStore(store);
 
 const LOAD = 'zeviru-common/zeviru/getZeviruDetails';
 const SAVE = 'zeviru-common/zeviru/saveZeviruDetails';

@@ -6,13 +6,13 @@
 import { computed, reactive } from 'vue';
 import { getZeviruDetails, saveZeviruDetails as saveIntroduction } from '@/api/serverApi';
 import { createSubmitLock } from '@/api/submitLock';
-import type { RichTextHandle } from '@/components/richTextLoader';
-import { createBodyPictures } from '@/components/richTextPictures';
-import { isRecord, plainText, textOrNumber } from '@/common/values';
+import type { RichTextHandle } from '@/components/richText/richTextLoader';
+import { createBodyPictures } from '@/components/richText/richTextPictures';
+import { isRecord, plainText, textOrNumber } from '@/records/values';
 import { showToast } from '@/platform/ui';
 import { backAfterToast, usePageInstance } from '@/platform/pageHost';
 
-export { HAND_ON_DELAY_MS, PICTURE_WIDTH } from '@/components/richTextPictures';
+export { HAND_ON_DELAY_MS, PICTURE_WIDTH } from '@/components/richText/richTextPictures';
 export const TITLE_MAX = 30;
 export const BODY_MAX = 5000;
 /** what the editor holds when it holds nothing */

@@ -1,6 +1,6 @@
 // A shop of a slide article as the shop list and the shop form read it, and the one line of phone
 // numbers the form edits.
-import { isRecord, plainText, textOrNumber } from '@/common/values';
+import { isRecord, plainText, textOrNumber } from '@/records/values';
 import { storage } from '@/platform/storage';
 import type { ZeviruShop } from '@/api/serverApi/zeviruShop.types';
 

@@ -1,7 +1,7 @@
 // "融媒时讯": the articles of one category (the opener's `id`, else the media-news category) under
 // a carousel of the first five. On load the page also asks for the position once, as it always
 // has; it uses none of it.
-import type { AppStore } from '@/store';
+import { permissionsOf, type AppStore } from '@/store';
 import type { Query } from '@/platform/pageHost';
 import { location } from '@/platform/location';
 import { createArticleCategoryList } from '@/components/articles/articleCategoryList';
@@ -17,13 +17,14 @@ export function mediaNewsChoice(query: Query): { categoryId: string; title: stri
 }
 
 export function createMediaNews(store: AppStore) {
+  const permissions = permissionsOf(store);
   const list = createArticleCategoryList(mediaNewsCategoryId());
 
   function load(query: Query): string {
     const choice = mediaNewsChoice(query);
     list.state.categoryId = choice.categoryId;
     list.fetch();
-    store.dispatch('requestPermissions', 'ACCESS_FINE_LOCATION').catch(() => undefined);
+    permissions.dispatch('requestPermissions', 'ACCESS_FINE_LOCATION').catch(() => undefined);
     location.getLocation({ type: 'gcj02' }).catch(() => undefined);
     return choice.title;
   }

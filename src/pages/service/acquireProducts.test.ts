@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { store } from '@/store';
+import { store, wireStore } from '@/app/sharedState';
 import { storage, getText } from '@/platform/storage';
 import { fakeServer, manualUploads, mountPage, ok, settle, setupEnv, type Env } from '@/test/harness';
 import { pageEvents } from '@/platform/pageHost';
@@ -7,6 +7,9 @@ import PurchaseForm from './acquireProducts.vue';
 import { firstFailure } from '@/components/FormChecks';
 import type { ProducePurchase } from '@/api/serverApi/buyProduce.types';
 import { createPurchaseForm, purchaseRowChecks, unitLabel } from './acquireProducts';
+
+// the store handed to the code beside it, as the app does when it installs it
+wireStore(store);
 
 const SAVE = 'zeviru-common/buyProduce/save';
 const UPDATE = 'zeviru-common/buyProduce/update';

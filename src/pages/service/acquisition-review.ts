@@ -2,7 +2,7 @@
 // `refreshServe` while open, so a decision shows on the way back.
 import { getApprovedBuyProducePage } from '@/api/serverApi';
 import type { ProducePurchase } from '@/api/serverApi/buyProduce.types';
-import { recordsOf } from '@/common/values';
+import { recordsOf } from '@/records/values';
 import { createMarketList, openRecord } from '@/components/market/marketList';
 import { CROP_PAGE } from './moreProducts';
 

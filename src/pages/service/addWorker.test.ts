@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { store } from '@/store';
+import { store, wireStore } from '@/app/sharedState';
 import { pageEvents } from '@/platform/pageHost';
 import { getText, storage } from '@/platform/storage';
 import { fakeServer, manualUploads, ok, refused, settle, setupEnv, type Env } from '@/test/harness';
@@ -7,6 +7,9 @@ import { TRANSPORT_FAILURE_TOAST } from '@/api/httpRequest';
 import type { WorkerCard } from '@/api/serverApi/findWork.types';
 import { createWorkerForm, datesProblem, workerRowChecks } from './addWorker';
 import { firstFailure } from '@/components/FormChecks';
+
+// the store handed to the code beside it, as the app does when it installs it
+wireStore(store);
 
 const SAVE = 'zeviru-common/findWork/saveWorker';
 const UPDATE = 'zeviru-common/findWork/updateWorker';

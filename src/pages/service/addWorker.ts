@@ -5,7 +5,7 @@ import { reactive, ref } from 'vue';
 import { createWorker, getWorkerDetail, updateWorker } from '@/api/serverApi';
 import type { NewWorkerCard, WorkerCard } from '@/api/serverApi/findWork.types';
 import { getNewDictDataList, getNewDictValue } from '@/api/dict';
-import { isRecord, plainText } from '@/common/values';
+import { isRecord, plainText } from '@/records/values';
 import { firstFailure, rowFailure } from '@/components/FormChecks';
 import { createFormPictures, createMarketForm, picturesProblem, refuse, showSavedPictures, tileAddresses } from '@/components/market/marketForm';
 import { dateText, dayOf, dictOptions, type SheetOption } from '@/components/market/formFields';

@@ -2,14 +2,17 @@
 // (jsdom: the body editor and the sanitiser need a fuller DOM than happy-dom's)
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { store } from '@/store';
+import { store, wireStore } from '@/app/sharedState';
 import { createRecordingMedia, setMediaBackend, webMedia, type PickedMedia } from '@/platform/media';
 import { getText, storage } from '@/platform/storage';
 import { fakeServer, manualUploads, mountPage, settle, setupEnv, type Env } from '@/test/harness';
 import { layoutlessRanges } from '@/test/richText';
-import RichTextEditor from '@/components/RichTextEditor.vue';
+import RichTextEditor from '@/components/richText/RichTextEditor.vue';
 import Page from './article.vue';
 import { articleKey, isEmptyBody } from './article';
+
+// the store handed to the code beside it, as the app does when it installs it
+wireStore(store);
 
 describe('where the introduction travels', () => {
   it.each([

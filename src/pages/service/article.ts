@@ -3,9 +3,9 @@
 // from it once the editor is ready and writes it back on "完成". What the editor was filled with
 // counts as the body, so "完成" on an untouched introduction stores it again.
 import { ref } from 'vue';
-import type { InsertContext, RichTextHandle } from '@/components/richTextLoader';
-import { createBodyPictures } from '@/components/richTextPictures';
-import { previewText } from '@/components/htmlText';
+import type { InsertContext, RichTextHandle } from '@/components/richText/richTextLoader';
+import { createBodyPictures } from '@/components/richText/richTextPictures';
+import { previewText } from '@/components/html/htmlText';
 import type { PickedMedia } from '@/platform/media';
 import { getText, storage } from '@/platform/storage';
 import { showToast } from '@/platform/ui';

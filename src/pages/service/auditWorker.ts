@@ -2,7 +2,7 @@
 // while the flag `examine` is set (the tab host removes it), so a decision shows on the way back.
 import { getWorkerPage } from '@/api/serverApi';
 import type { WorkerCard } from '@/api/serverApi/findWork.types';
-import { recordsOf } from '@/common/values';
+import { recordsOf } from '@/records/values';
 import { createMarketList, openRecord } from '@/components/market/marketList';
 import { getText } from '@/platform/storage';
 import { DETAIL_PAGE } from './workerList';

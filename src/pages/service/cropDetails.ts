@@ -4,7 +4,7 @@
 import { computed } from 'vue';
 import { downProduce, getUserPermissionList, getbuyProduceaudit, getbuyProducedetail } from '@/api/serverApi';
 import type { ProducePurchase } from '@/api/serverApi/buyProduce.types';
-import { isRecord } from '@/common/values';
+import { isRecord } from '@/records/values';
 import { createDecision, createDetailFrame, createMarketDetail } from '@/components/market/marketList';
 import { mayReview, produceLabel, pictureAddress, priceText } from '@/components/market/marketRecords';
 import { publicAsset } from '@/config/env';

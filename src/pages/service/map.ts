@@ -5,7 +5,7 @@
 import { computed, reactive } from 'vue';
 import { reverseGeocodePlaces, type PositionPlaces } from '@/api/geocode';
 import type { PickedAddress } from '@/api/serverApi/types';
-import { DEFAULT_MAP_CENTER, validPoint, type MapPoint } from '@/components/mapLoader';
+import { DEFAULT_MAP_CENTER, validPoint, type MapPoint } from '@/components/map/mapLoader';
 import { getPhonePosition } from '@/platform/location';
 import { back, pageEvents } from '@/platform/pageHost';
 

@@ -3,7 +3,7 @@
 import { reactive } from 'vue';
 import { getBuyProducePage } from '@/api/serverApi';
 import type { ProducePurchase } from '@/api/serverApi/buyProduce.types';
-import { recordsOf } from '@/common/values';
+import { recordsOf } from '@/records/values';
 import { createPublicList } from '@/components/market/filterBar';
 
 export const CROP_PAGE = '/pages/service/cropDetails';

@@ -1,10 +1,12 @@
 // "我的收购": every produce purchase of the signed-in user, in any state, with the owner's actions.
 import { downProduce, getBuyProducePage, getbuyProducedelete } from '@/api/serverApi';
 import type { ProducePurchase } from '@/api/serverApi/buyProduce.types';
-import { recordsOf } from '@/common/values';
+import { recordsOf } from '@/records/values';
 import { createOwnList } from '@/components/market/marketList';
-import { store } from '@/store';
+import { sessionOf, store } from '@/store';
 import { CROP_PAGE } from './moreProducts';
+
+const session = sessionOf(store);
 
 export const PURCHASE_FORM = '/pages/service/acquireProducts';
 
@@ -13,7 +15,7 @@ export function createOwnPurchases() {
   return createOwnList<ProducePurchase>({
     position: filter,
     fetchPage: (page, size, refused) =>
-      getBuyProducePage({ ...filter, userId: store.state.userInfo?.id ?? '', currentPage: page, pageSize: size }, { onRefused: refused }).then((res) =>
+      getBuyProducePage({ ...filter, userId: session.state.userInfo?.id ?? '', currentPage: page, pageSize: size }, { onRefused: refused }).then((res) =>
         recordsOf<ProducePurchase>(res.result?.infoList),
       ),
     confirmText: '确定删除该收购吗？',

@@ -2,10 +2,12 @@
 // change goes without a confirmation).
 import { downDemand, getSendDemandPage, getdelete } from '@/api/serverApi';
 import type { ServiceDemand } from '@/api/serverApi/sendDemand.types';
-import { recordsOf } from '@/common/values';
+import { recordsOf } from '@/records/values';
 import { createOwnList } from '@/components/market/marketList';
-import { store } from '@/store';
+import { sessionOf, store } from '@/store';
 import { ORDER_PAGE } from './needMore';
+
+const session = sessionOf(store);
 
 export const DEMAND_FORM = '/pages/service/releaseRequirements';
 
@@ -23,7 +25,7 @@ export function createOwnDemands() {
   return createOwnList<ServiceDemand>({
     position: filter,
     fetchPage: (page, size, refused) =>
-      getSendDemandPage({ ...filter, userId: store.state.userInfo?.id ?? '', currentPage: page, pageSize: size }, { onRefused: refused }).then((res) =>
+      getSendDemandPage({ ...filter, userId: session.state.userInfo?.id ?? '', currentPage: page, pageSize: size }, { onRefused: refused }).then((res) =>
         recordsOf<ServiceDemand>(res.result?.infoList),
       ),
     confirmText: '确定删除该需求吗？',

@@ -3,7 +3,7 @@
 import { reactive } from 'vue';
 import { getSendDemandPage } from '@/api/serverApi';
 import type { ServiceDemand } from '@/api/serverApi/sendDemand.types';
-import { recordsOf } from '@/common/values';
+import { recordsOf } from '@/records/values';
 import { createPublicList } from '@/components/market/filterBar';
 
 export const ORDER_PAGE = '/pages/service/orderDetails';

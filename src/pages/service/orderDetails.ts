@@ -4,8 +4,8 @@
 import { computed, reactive, watch } from 'vue';
 import { downDemand, getUserPermissionList, getaudit, getsendDemanddetail, postUserInfo } from '@/api/serverApi';
 import type { ServiceDemand } from '@/api/serverApi/sendDemand.types';
-import { imageAddress } from '@/api/util';
-import { isRecord, plainText } from '@/common/values';
+import { imageAddress } from '@/api/avatars';
+import { isRecord, plainText } from '@/records/values';
 import { createDecision, createDetailFrame, createMarketDetail } from '@/components/market/marketList';
 import { priceText, sameCode } from '@/components/market/marketRecords';
 import { publicAsset } from '@/config/env';

@@ -4,7 +4,7 @@
 import { reactive, ref } from 'vue';
 import { getsave, getsendDemanddetail, getupdate } from '@/api/serverApi';
 import type { NewServiceDemand, ServiceDemand } from '@/api/serverApi/sendDemand.types';
-import { isRecord, plainText } from '@/common/values';
+import { isRecord, plainText } from '@/records/values';
 import { firstFailure, rowFailure } from '@/components/FormChecks';
 import { createMarketForm, refuse } from '@/components/market/marketForm';
 import { dateText } from '@/components/market/formFields';

@@ -2,7 +2,7 @@
 // on `refreshServe` while open, so a decision shows on the way back.
 import { getApprovedSendDemandPage } from '@/api/serverApi';
 import type { ServiceDemand } from '@/api/serverApi/sendDemand.types';
-import { recordsOf } from '@/common/values';
+import { recordsOf } from '@/records/values';
 import { createMarketList, openRecord } from '@/components/market/marketList';
 import { ORDER_PAGE } from './needMore';
 

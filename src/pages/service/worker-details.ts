@@ -3,7 +3,7 @@
 import { computed } from 'vue';
 import { approvalWorker, getUserPermissionList, getWorkerDetail, updoffWorker } from '@/api/serverApi';
 import type { WorkerCard } from '@/api/serverApi/findWork.types';
-import { isRecord, plainText } from '@/common/values';
+import { isRecord, plainText } from '@/records/values';
 import { createDecision, createDetailFrame, createMarketDetail } from '@/components/market/marketList';
 import { dialable, mayReview, pictureAddress } from '@/components/market/marketRecords';
 import { makePhoneCall } from '@/platform/device';

@@ -3,7 +3,7 @@
 import { reactive } from 'vue';
 import { getWorkerPageList } from '@/api/serverApi';
 import type { WorkerCard, WorkerListFilter } from '@/api/serverApi/findWork.types';
-import { recordsOf } from '@/common/values';
+import { recordsOf } from '@/records/values';
 import { createPublicList } from '@/components/market/filterBar';
 
 export const DETAIL_PAGE = '/pages/service/worker-details';

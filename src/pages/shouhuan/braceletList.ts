@@ -4,7 +4,7 @@
 import { computed, reactive, toRaw } from 'vue';
 import { deviceApi } from '@/api/deviceApi';
 import type { DeviceReportInfo, UserDevice } from '@/api/deviceApi.types';
-import { isRecord, recordsOf } from '@/common/values';
+import { isRecord, recordsOf } from '@/records/values';
 import { createPagedList } from '@/components/pagedList';
 import { BRACELET_KINDS, READING_PAGE_SIZE, kindUrl, type BraceletKind } from '@/components/bracelets/bracelets';
 import { storeAreaId } from '@/components/bracelets/readingList';

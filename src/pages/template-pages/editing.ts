@@ -4,9 +4,13 @@ import { reactive, ref } from 'vue';
 import { getUserInfo, putUserInfo, getInterestDict } from '@/api/serverApi';
 import type { AreaArr, UserProfile } from '@/common/accounts';
 import { BIRTHDAY_START, birthdayOf, ID_CARD_REFUSED, createAreaPicker, type AreaPickEvent } from '@/components/profile/profileForm';
-import { store } from '@/store';
+import { countersOf, sessionOf, store } from '@/store';
 import { showToast } from '@/platform/ui';
 import { back, pageUrl, push, type PageLink } from '@/platform/pageHost';
+import { pad2 } from '@/records/dates';
+
+const counters = countersOf(store);
+const session = sessionOf(store);
 
 export { ID_CARD_REFUSED };
 export const SAVE_DEBOUNCE_MS = 500;
@@ -57,7 +61,7 @@ export function sexName(sex: unknown): string {
 
 function storedBirthday(birthday: unknown): string[] | null {
   const m = typeof birthday === 'string' ? /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(birthday) : null;
-  return m ? [m[1], m[2].padStart(2, '0'), m[3].padStart(2, '0')] : null;
+  return m ? [m[1], pad2(m[2]), pad2(m[3])] : null;
 }
 
 /** The date picker's values for a stored birthday; 1990-10-01 without a readable one. */
@@ -105,7 +109,7 @@ export function createEditingPage() {
   function load() {
     area.presetLater();
 
-    const user = store.state.userInfo ?? {};
+    const user = session.state.userInfo ?? {};
     info.value = JSON.parse(JSON.stringify(user)) as UserProfile;
     const sexIndex = Number(user.sex);
     sexPicker.value = [Number.isInteger(sexIndex) && sexIndex >= 0 && sexIndex <= 2 ? sexIndex : 0];
@@ -190,8 +194,8 @@ export function createEditingPage() {
       return;
     }
     showToast({ title: EDIT_TEXT.saved, icon: 'success', duration: 1500, mask: true });
-    store.commit('updateInformation', 1);
-    store.commit('refresh', 1);
+    counters.commit('updateInformation', 1);
+    counters.commit('refresh', 1);
     setTimeout(() => {
       back(1).catch(() => undefined);
     }, BACK_DELAY_MS);

@@ -9,7 +9,7 @@ import {
   zeviruSlideCategorySave,
   zeviruSlideCategoryUpdate,
 } from '@/api/serverApi';
-import { isRecord, num, plainText } from '@/common/values';
+import { isRecord, num, plainText } from '@/records/values';
 import { storage, getText } from '@/platform/storage';
 import { showModal, showToast } from '@/platform/ui';
 import { pageUrl, push } from '@/platform/pageHost';

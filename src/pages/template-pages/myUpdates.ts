@@ -1,7 +1,7 @@
 // 我的动态: the signed-in user's own posts with like, delete and forward; a forward goes to the
 // public feed "分享生活" or to the own circle's "轶事", as last chosen.
 import { reactive } from 'vue';
-import type { AppStore } from '@/store';
+import { countersOf, type AppStore } from '@/store';
 import { push, TOAST_MS } from '@/platform/pageHost';
 import { userDynamicList } from '@/api/serverApi';
 import { createPagedList } from '@/components/pagedList';
@@ -23,6 +23,7 @@ export function barOpacity(offset: number): number {
 }
 
 export function createMyUpdates(store: AppStore) {
+  const counters = countersOf(store);
   const state = reactive({ target: 0 });
   let reloadTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -37,7 +38,7 @@ export function createMyUpdates(store: AppStore) {
     viewer: storeViewer(store),
     forwardTarget: () => forwardTargetOf(state.target),
     onDeleted: () => {
-      store.commit('refresh', 1);
+      counters.commit('refresh', 1);
       // the deleted row stays listed until the reload
       if (reloadTimer) clearTimeout(reloadTimer);
       reloadTimer = setTimeout(() => {
@@ -45,7 +46,7 @@ export function createMyUpdates(store: AppStore) {
         list.reload();
       }, TOAST_MS);
     },
-    onForwarded: () => store.commit('refresh', 1),
+    onForwarded: () => counters.commit('refresh', 1),
   });
 
   function openDetail(post: PostRecord): void {

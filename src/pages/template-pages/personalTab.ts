@@ -2,11 +2,11 @@
 // of the store's role and permission list — and the three counts of pending reviews), its
 // entries with their actions and the clearing animation.
 import { computed, reactive } from 'vue';
-import type { AppStore } from '@/store';
+import { sessionOf, type AppStore } from '@/store';
 import { getText } from '@/platform/storage';
 import { relaunch, push, pageUrl, type PageLink } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 import { userProfileOf } from '@/store/records';
 import {
   getPendingBuyProduceApplyCount as fetchBuyProduceCount,
@@ -96,6 +96,7 @@ function open(url: PageLink): void {
 }
 
 export function createPersonalTab(store: AppStore) {
+  const session = sessionOf(store);
   const state = reactive({
     List: FIXED_ENTRIES.map((e) => ({ ...e })) as Entry[],
     result: {} as Record<string, unknown>,
@@ -133,7 +134,7 @@ export function createPersonalTab(store: AppStore) {
   function onPermissions(answer: unknown): void {
     if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return;
     const permission = answer as { role?: number | string | null };
-    store.commit('getUserPermissions', permission);
+    session.commit('getUserPermissions', permission);
     state.role = permission.role ?? null;
     if (roleEntriesAdded) return;
     roleEntriesAdded = true;
@@ -177,7 +178,7 @@ export function createPersonalTab(store: AppStore) {
   const clearText = computed(() => (state.numBool ? '清除完成' : `${state.num}M`));
 
   function assignRights(): void {
-    const role = store.state.role;
+    const role = session.state.role;
     if (isRole(role, 3)) open(pageUrl('/pages/plugin/addpal', { index: 3, type: '分配权限' }));
     else if (isRole(role, 2)) open(pageUrl('/pages/template-pages/permissionManagement', { index: 1 }));
   }
@@ -185,7 +186,7 @@ export function createPersonalTab(store: AppStore) {
   const actions: Record<string, () => void> = {
     我的动态: () => open('/pages/template-pages/myUpdates'),
     加入集体: () => {
-      if (store.state.joinOrNot === true) showToast({ title: JOINED_TOAST, icon: 'none', duration: 2000 });
+      if (session.state.joinOrNot === true) showToast({ title: JOINED_TOAST, icon: 'none', duration: 2000 });
       else open(pageUrl('/pages/plugin/addpal', { index: 4 }));
     },
     隐私条款: () => open('/pages/login/privacyAgreement'),

@@ -3,13 +3,13 @@
 // last tap.
 import { computed, reactive } from 'vue';
 import { groupRemarks } from '@/api/serverApi';
-import { imageAddress } from '@/api/util';
-import { plainText, textOrNumber } from '@/common/values';
+import { imageAddress } from '@/api/avatars';
+import { plainText, textOrNumber } from '@/records/values';
 import { createTimers } from '@/common/timers';
 import { fetchPublicProfile, type PublicProfile } from '@/components/profile/userPages';
 import { back, type Query } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
-import type { AppStore } from '@/store';
+import { countersOf, type AppStore } from '@/store';
 
 export const REMARK_MAX = 10;
 export const SAVE_DELAY_MS = 1000;
@@ -41,6 +41,7 @@ export function failureText(e: unknown): string {
 const ignore = () => undefined;
 
 export function createRemarkPage(store: AppStore) {
+  const counters = countersOf(store);
   const timers = createTimers();
   const state = reactive({
     id: '',
@@ -73,7 +74,7 @@ export function createRemarkPage(store: AppStore) {
     groupRemarks({ type: state.type, id: state.id, remarkName: state.name }).then(
       () => {
         showToast({ title: '更改成功', icon: 'success', duration: 2000, mask: true });
-        store.commit('addressBook', 1);
+        counters.commit('addressBook', 1);
         timers.later(() => void back(1).catch(ignore), BACK_AFTER_SAVE_MS);
       },
       (e: unknown) => showToast({ title: failureText(e), icon: 'none', duration: 2000 }),

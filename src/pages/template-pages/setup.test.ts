@@ -3,7 +3,7 @@ import { describe, it, expect, beforeEach, vi } from 'vitest';
 vi.mock('vant/es/dialog/style', () => ({}));
 
 import { storage } from '@/platform/storage';
-import { store } from '@/store';
+import { store, wireStore } from '@/app/sharedState';
 import { readSavedAccounts, writeSavedAccounts } from '@/common/accounts';
 import SetupPage from './setup.vue';
 import ChangePhonePage from './changeMobilePhone.vue';
@@ -12,6 +12,9 @@ import LogoutPage from './logout.vue';
 import { maskedPhone, phoneChangeFailure, teenagerLabel, SETUP_TEXT, SIGN_OUT_WAIT_MS } from './setup';
 import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from '@/test/harness';
 import { TRANSPORT_FAILURE_TOAST } from '@/api/httpRequest';
+
+// the store handed to the code beside it, as the app does when it installs it
+wireStore(store);
 
 const LOGOUT = 'zeviru-common/auth/logout';
 const CAPTCHA = 'zeviru-common/user/get_captcha';

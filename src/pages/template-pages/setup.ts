@@ -4,16 +4,18 @@
 import { reactive } from 'vue';
 import { authLogout, get_captcha, check_captcha, updatePhone, accountLogout } from '@/api/serverApi';
 import { retireToken } from '@/api/httpRequest';
-import { isPhone } from '@/api/util';
+import { isPhone } from '@/api/formRules';
 import { clearStorageAndAccounts, clearStorageKeepingAccounts } from '@/common/accounts';
-import { endChatSession } from '@/common/sessionEnd';
+import { endChatSession } from '@/api/sessionEnd';
 import { firstFailure } from '@/components/FormChecks';
 import { createSmsCountdown } from '@/components/account/smsCountdown';
-import { store } from '@/store';
+import { sessionOf, store } from '@/store';
 import { getText, storage } from '@/platform/storage';
 import { showToast } from '@/platform/ui';
 import { back, push, relaunch, TOAST_MS, type PageLink } from '@/platform/pageHost';
 import { envText } from '@/config/env';
+
+const session = sessionOf(store);
 
 export const LOGIN_PAGE = '/pages/login/login';
 /** `type` of `get_captcha` for a phone change */
@@ -91,7 +93,7 @@ export async function signOut(): Promise<boolean> {
   await tellServerOfSignOut();
   await endChatSession();
   await clearStorageKeepingAccounts();
-  store.commit('empty');
+  session.commit('empty');
   toSignIn();
   return true;
 }
@@ -102,7 +104,7 @@ async function leaveEverything(message: string): Promise<void> {
   await endChatSession();
   await clearStorageAndAccounts();
   // the recent groups in memory belong to the account just left
-  store.commit('empty');
+  session.commit('empty');
   setTimeout(toSignIn, TOAST_MS);
 }
 
@@ -149,7 +151,7 @@ export function createPhoneChange() {
   }
 
   async function submit() {
-    const failure = phoneChangeFailure(form.phone, form.code, store.state.userInfo?.phone);
+    const failure = phoneChangeFailure(form.phone, form.code, session.state.userInfo?.phone);
     if (failure) {
       toast(failure);
       return;

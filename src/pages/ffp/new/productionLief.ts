@@ -1,7 +1,7 @@
 // 生产生活条件: a household's production and living conditions, read afresh on every show.
 import { reactive } from 'vue';
 import { getFfpPoorDetail } from '@/api/serverApi';
-import { isRecord } from '@/common/values';
+import { isRecord } from '@/records/values';
 import { pageUrl, push, type Query } from '@/platform/pageHost';
 
 export const LIVING_FORM_PAGE = '/pages/ffp/yBliveCondition';

@@ -3,7 +3,7 @@
 import { computed, reactive } from 'vue';
 import { getPoorIncomeCollectInfoList } from '@/api/serverApi';
 import type { PoorIncome } from '@/api/serverApi/SyncFfp.types';
-import { recordsOf } from '@/common/values';
+import { recordsOf } from '@/records/values';
 import { createLoad, type Load } from '@/components/pageLoad';
 import { createYearChips } from '@/components/household/yearChips';
 import { pageUrl, push, type Query } from '@/platform/pageHost';

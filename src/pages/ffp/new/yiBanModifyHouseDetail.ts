@@ -2,7 +2,7 @@
 import { reactive } from 'vue';
 import { getPoorHouseInfoDetail } from '@/api/serverApi';
 import type { PoorHouse } from '@/api/serverApi/SyncFfp.types';
-import { isRecord } from '@/common/values';
+import { isRecord } from '@/records/values';
 import { labelOf, withUnit } from '@/components/household/householdText';
 import { pageUrl, push, type Query } from '@/platform/pageHost';
 

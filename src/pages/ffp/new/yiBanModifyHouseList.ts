@@ -2,7 +2,7 @@
 // list ends after each load, however many houses it holds.
 import { getPoorHouseInfo } from '@/api/serverApi';
 import type { PoorHouse } from '@/api/serverApi/SyncFfp.types';
-import { recordsOf } from '@/common/values';
+import { recordsOf } from '@/records/values';
 import { createPagedList } from '@/components/pagedList';
 import { END_LINE_MIN_ROWS, labelOf, shown } from '@/components/household/householdText';
 import { pageUrl, push, type Query } from '@/platform/pageHost';

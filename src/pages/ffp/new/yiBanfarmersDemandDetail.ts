@@ -2,7 +2,7 @@
 import { reactive } from 'vue';
 import { getPoorDemandInfoList } from '@/api/serverApi';
 import type { PoorDemand } from '@/api/serverApi/SyncFfp.types';
-import { recordsOf } from '@/common/values';
+import { recordsOf } from '@/records/values';
 import { emptyDemand, selectionsOf } from '@/components/household/demandOptions';
 import { shown } from '@/components/household/householdText';
 import { pageUrl, push, type Query, type PageLink } from '@/platform/pageHost';

@@ -3,8 +3,10 @@ import { getVehiclesList } from '@/api/serverApi/open';
 import type { VehicleAlarm } from '@/api/serverApi/open.types';
 import { ALARM_PAGE_SIZE, plateBadge } from '@/components/board/alarms';
 import { createPagedList } from '@/components/pagedList';
-import { isRecord, plainText, recordsOf } from '@/common/values';
-import { store } from '@/store';
+import { isRecord, plainText, recordsOf } from '@/records/values';
+import { sessionOf, store } from '@/store';
+
+const session = sessionOf(store);
 
 export function vehicleAlarmCard(row: VehicleAlarm) {
   return {
@@ -25,7 +27,7 @@ export function createVehicleAlarms() {
   );
 
   function load(): void {
-    areaId = plainText(store.state.areaId);
+    areaId = plainText(session.state.areaId);
     list.reload();
   }
 

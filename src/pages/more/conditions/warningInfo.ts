@@ -1,11 +1,11 @@
 // 预警信息: the alarms of the comprehensive-governance events by alarm type and day range, 10 a
 // page. Every show starts again from page 1 and replaces the list, so no page is shown twice.
-import dayjs from 'dayjs';
 import { reactive } from 'vue';
 import { comprehensiveEventPage } from '@/api/serverApi/SyncComprehensiveEvent';
 import type { AlarmTypeOption, WarningRecord } from '@/api/serverApi/SyncComprehensiveEvent.types';
 import { createBoardList } from '@/components/board/boardList';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
+import { dayText } from '@/records/dates';
 
 export const WARNING_PAGE_SIZE = 10;
 /** the event category of these alarms */
@@ -14,7 +14,7 @@ export const FIRST_DAY = '2024-01-01';
 export const DEFAULT_ALARM_TYPE: AlarmTypeOption = { dictLabel: '手环告警', dictValue: 1 };
 
 /** A day as the server takes it: year-month-day in local time. */
-export const dayOf = (d: Date): string => dayjs(d).format('YYYY-MM-DD');
+export const dayOf = (d: Date): string => dayText(d);
 
 export function warningCard(row: WarningRecord) {
   return {

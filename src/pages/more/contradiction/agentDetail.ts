@@ -7,7 +7,7 @@ import { computed, reactive } from 'vue';
 import { getDisputeDetails, getRecordList, rejected, submitted } from '@/api/serverApi';
 import { createSubmitLock } from '@/api/submitLock';
 import { createLoad } from '@/components/pageLoad';
-import { isRecord } from '@/common/values';
+import { isRecord } from '@/records/values';
 import { back, type Query } from '@/platform/pageHost';
 import {
   BACK_AFTER_MS,
@@ -20,7 +20,7 @@ import {
   writeRecordId,
   type DisputeRecord,
   type MediationRecord,
-} from './disputeShared';
+} from '@/components/disputes/disputeShared';
 
 export interface DetailButtons {
   reject: boolean;

@@ -5,12 +5,15 @@ vi.mock('vant/es/image-preview/style', () => ({}));
 import type { VueWrapper } from '@vue/test-utils';
 import { storage } from '@/platform/storage';
 import { firstFailure } from '@/components/FormChecks';
-import { store } from '@/store';
+import { store, wireStore } from '@/app/sharedState';
 import { fakeServer, manualUploads, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import RecordPage from './agentDetail2.vue';
 import { dateBounds, dayText, filterParties, readsAsNumber, recordBody, recordChecks, type RecordForm } from './agentDetail2';
-import type { DisputeParty } from './disputeShared';
-import { storeDictInfo } from './disputeTestSupport';
+import type { DisputeParty } from '@/components/disputes/disputeShared';
+import { storeDictInfo } from '@/components/disputes/disputeTestSupport';
+
+// the store handed to the code beside it, as the app does when it installs it
+wireStore(store);
 
 const DETAILS = 'zeviru-common/SyncDispute/getDisputeDetails';
 const PERSONS = 'zeviru-common/SyncDispute/getPersonList';

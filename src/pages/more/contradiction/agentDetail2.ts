@@ -8,8 +8,8 @@ import { createSubmitLock } from '@/api/submitLock';
 import { uploadToOss } from '@/api/upload';
 import type { SysLookupOption } from '@/api/dict';
 import { checkForm, type FormCheck } from '@/components/FormChecks';
-import { createUploadList, type FileUploader } from '@/components/uploadList';
-import { isRecord } from '@/common/values';
+import { createUploadList, type FileUploader } from '@/components/upload/uploadList';
+import { isRecord } from '@/records/values';
 import { back, type Query } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
 import {
@@ -26,7 +26,7 @@ import {
   type DisputeParty,
   type Id,
   type MediationRecord,
-} from './disputeShared';
+} from '@/components/disputes/disputeShared';
 import type { MediationRecordForm } from '@/api/serverApi/SyncDispute.types';
 
 export const MAX_PARTIES = 2;
@@ -54,12 +54,8 @@ export function dateBounds(today: Date = new Date()): { min: Date; max: Date } {
   return { min: new Date(FIRST_DAY), max: day > LAST_DAY ? day : new Date(LAST_DAY) };
 }
 
-const pad2 = (n: number) => (n < 10 ? `0${n}` : String(n));
-
 /** A day as YYYY-MM-DD. */
-export function dayText(d: Date): string {
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
-}
+export { dayText } from '@/records/dates';
 
 // ---- parties -------------------------------------------------------------------------------
 

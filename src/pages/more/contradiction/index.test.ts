@@ -5,7 +5,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import type { PageInstance } from '@/platform/pageHost';
 import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import DisputeHome from './index.vue';
-import { storeDictInfo } from './disputeTestSupport';
+import { storeDictInfo } from '@/components/disputes/disputeTestSupport';
 
 const AGENT = 'zeviru-common/SyncDispute/getMyDisputeAgent';
 

@@ -1,6 +1,6 @@
 // 矛盾调解: the dispute home. Its first page of waiting disputes (at most 5) is asked afresh on
 // every show, with the rows emptied first; "更多" opens the full list.
-import { COMPLETE_STATUS, createShownList, detailUrl, dictOptions, fetchAgentPage, openPage, type DisputeRecord } from './disputeShared';
+import { COMPLETE_STATUS, createShownList, detailUrl, dictOptions, fetchAgentPage, openPage, type DisputeRecord } from '@/components/disputes/disputeShared';
 
 export const HOME_PAGE_SIZE = 5;
 

@@ -5,7 +5,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer } from '@/test/harness';
 import AgentList from './my_agentList.vue';
 import { createAgentList } from './my_agentList';
-import { storeDictInfo } from './disputeTestSupport';
+import { storeDictInfo } from '@/components/disputes/disputeTestSupport';
 
 const AGENT = 'zeviru-common/SyncDispute/getMyDisputeAgent';
 

@@ -2,7 +2,7 @@
 // Every show starts again from page 1 with the rows emptied; an empty page ends the list (the
 // server's pages may come short before the end). A failed page is asked again on the next try.
 import { createPagedList } from '@/components/pagedList';
-import { COMPLETE_STATUS, detailUrl, dictOptions, fetchAgentPage, openPage, type DisputeRecord } from './disputeShared';
+import { COMPLETE_STATUS, detailUrl, dictOptions, fetchAgentPage, openPage, type DisputeRecord } from '@/components/disputes/disputeShared';
 
 export const LIST_PAGE_SIZE = 10;
 

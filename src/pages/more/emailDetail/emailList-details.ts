@@ -5,11 +5,13 @@ import { computed, reactive } from 'vue';
 import { getComment, getDetails } from '@/api/serverApi';
 import type { FeedbackRecord } from '@/api/serverApi/SyncVillagersFeedback.types';
 import { createSubmitLock } from '@/api/submitLock';
-import { isRecord, num, plainText } from '@/common/values';
+import { isRecord, num, plainText } from '@/records/values';
 import { pageEvents } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
-import { store } from '@/store';
-import { FEEDBACK_CHANGED, UPDATE_ONLINE, rulesOf } from './mailboxShared';
+import { sessionOf, store } from '@/store';
+import { FEEDBACK_CHANGED, UPDATE_ONLINE, rulesOf } from '@/components/mailbox/mailboxShared';
+
+const session = sessionOf(store);
 
 export const DETAIL_TEXT = {
   notReplied: '暂未回复',
@@ -66,7 +68,7 @@ export function createMailboxDetails() {
     rating: lock.busy,
     load(query: Record<string, string>): void {
       state.id = query.number ?? '';
-      state.role = store.state.role;
+      state.role = session.state.role;
       pageEvents.on(FEEDBACK_CHANGED, upCallback);
       pageEvents.on(UPDATE_ONLINE, upCallback);
       upCallback();

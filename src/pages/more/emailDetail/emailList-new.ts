@@ -5,9 +5,9 @@ import { getDictDataList } from '@/api/dict';
 import { getVillagersFeedbackPage } from '@/api/serverApi';
 import type { FeedbackRecord } from '@/api/serverApi/SyncVillagersFeedback.types';
 import { createPagedList } from '@/components/pagedList';
-import { isRecord, plainText, recordsOf } from '@/common/values';
+import { isRecord, plainText, recordsOf } from '@/records/values';
 import { pageEvents } from '@/platform/pageHost';
-import { FEEDBACK_CHANGED, STATUS_DICT, UPDATE_ONLINE } from './mailboxShared';
+import { FEEDBACK_CHANGED, STATUS_DICT, UPDATE_ONLINE } from '@/components/mailbox/mailboxShared';
 
 export const FEEDBACK_PAGE_SIZE = 20;
 

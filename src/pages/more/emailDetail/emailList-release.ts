@@ -7,12 +7,12 @@ import { computed, reactive, watch } from 'vue';
 import { getPublish, getReplySave } from '@/api/serverApi';
 import { createSubmitLock } from '@/api/submitLock';
 import { uploadToOss, type OssKind } from '@/api/upload';
-import { createUploadList, type UploadEntry } from '@/components/uploadList';
+import { createUploadList, type UploadEntry } from '@/components/upload/uploadList';
 import { askEachIfMissing } from '@/common/permissions';
 import { MAX_PICTURES, chooseImage, chooseVideo, videoCover, type PickedMedia } from '@/platform/media';
 import { back, pageEvents } from '@/platform/pageHost';
 import { showModal, showToast } from '@/platform/ui';
-import { FEEDBACK_CHANGED, REPLY_TITLE } from './mailboxShared';
+import { FEEDBACK_CHANGED, REPLY_TITLE } from '@/components/mailbox/mailboxShared';
 
 export const RELEASE_TEXT = {
   empty: '内容不能为空',

@@ -9,7 +9,7 @@ import { avatarDefault } from '@/api/util';
 import { store } from '@/store';
 import ListPage from './emailList-new.vue';
 import DetailsPage from './emailList-details.vue';
-import { FEEDBACK_CHANGED, personOf, rulesOf, starsOf } from './mailboxShared';
+import { FEEDBACK_CHANGED, personOf, rulesOf, starsOf } from '@/components/mailbox/mailboxShared';
 import { stateTabs } from './emailList-new';
 import { canRate } from './emailList-details';
 

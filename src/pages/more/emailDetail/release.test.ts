@@ -5,10 +5,13 @@ import { pageEvents } from '@/platform/pageHost';
 import { createFakePermissions, setPermissionsService } from '@/platform/permissions';
 import { createRecordingUi, setUiBackend } from '@/platform/ui';
 import { fakeServer, manualUploads, mountPage, okData, refused, settle, setupEnv, type Env } from '@/test/harness';
-import { store } from '@/store';
+import { store, wireStore } from '@/app/sharedState';
 import ReleasePage from './emailList-release.vue';
 import { RELEASE_TEXT, submittedLists } from './emailList-release';
-import { FEEDBACK_CHANGED } from './mailboxShared';
+import { FEEDBACK_CHANGED } from '@/components/mailbox/mailboxShared';
+
+// the store handed to the code beside it, as the app does when it installs it
+wireStore(store);
 
 const PUBLISH = 'zeviru-common/SyncVillagersFeedback/villagersFeedbackPublish';
 const REPLY = 'zeviru-common/SyncVillagersFeedback/villagersFeedbackReplySave';

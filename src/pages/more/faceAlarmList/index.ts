@@ -3,8 +3,10 @@ import { getFaceAlarmList } from '@/api/serverApi/open';
 import type { FaceCapture } from '@/api/serverApi/open.types';
 import { ALARM_PAGE_SIZE, faceAttributes } from '@/components/board/alarms';
 import { createPagedList } from '@/components/pagedList';
-import { isRecord, plainText, recordsOf } from '@/common/values';
-import { store } from '@/store';
+import { isRecord, plainText, recordsOf } from '@/records/values';
+import { sessionOf, store } from '@/store';
+
+const session = sessionOf(store);
 
 export function faceAlarmCard(row: FaceCapture) {
   return {
@@ -23,7 +25,7 @@ export function createFaceAlarms() {
   );
 
   function load(): void {
-    areaId = plainText(store.state.areaId);
+    areaId = plainText(session.state.areaId);
     list.reload();
   }
 

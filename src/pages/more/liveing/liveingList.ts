@@ -3,9 +3,11 @@
 import { getPrivateScenicLiveListByAreaId, getPubilcScenicLiveList } from '@/api/serverApi/scenicLive';
 import type { ScenicLiveRow } from '@/api/serverApi/scenicLive.types';
 import { createPagedList } from '@/components/pagedList';
-import { isRecord, plainText, recordsOf } from '@/common/values';
+import { isRecord, plainText, recordsOf } from '@/records/values';
 import { pageUrl, push } from '@/platform/pageHost';
-import { store } from '@/store';
+import { sessionOf, store } from '@/store';
+
+const session = sessionOf(store);
 
 export const LIVE_PAGE_SIZE = 20;
 export const LIVE_TABS = ['公共', '本村'] as const;
@@ -25,7 +27,7 @@ export function createLiveList() {
   );
 
   function load(): void {
-    areaId = plainText(store.state.areaId);
+    areaId = plainText(session.state.areaId);
     list.reload();
   }
 

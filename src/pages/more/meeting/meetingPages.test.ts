@@ -9,7 +9,7 @@ import { store } from '@/store';
 import ListPage from './villageMeetingList.vue';
 import DetailPage from './villageMeetingDetail.vue';
 import WebViewPage from './otherWebView.vue';
-import { BAD_ADDRESS, UPDATE_MEETING, statusOf } from './meetingShared';
+import { BAD_ADDRESS, UPDATE_MEETING, statusOf } from '@/components/meeting/meetingShared';
 
 const LIST = 'zeviru-common/SyncMeeting/getMeetingList';
 const DETAIL = 'zeviru-common/SyncMeeting/getMeetingDetail';

@@ -5,7 +5,7 @@ import { fakeServer, mountPage, okData, refused, settle, setupEnv, type Env } fr
 import { store } from '@/store';
 import BookingPage from './publishMeeting.vue';
 import { BOOKING_TEXT, bookingFailure, createBooking, endsBeforeStart, initialTimeText, momentOf, wheelTimeText } from './publishMeeting';
-import { UPDATE_MEETING } from './meetingShared';
+import { UPDATE_MEETING } from '@/components/meeting/meetingShared';
 
 const SAVE = 'zeviru-common/SyncMeeting/saveMeeting';
 

@@ -6,11 +6,14 @@ import { reactive } from 'vue';
 import { saveMeeting } from '@/api/serverApi';
 import { createSubmitLock } from '@/api/submitLock';
 import { filled, firstFailure } from '@/components/FormChecks';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 import { emitAndBackAfter } from '@/platform/pageHost';
 import { showModal, showToast } from '@/platform/ui';
-import { store } from '@/store';
-import { UPDATE_MEETING } from './meetingShared';
+import { sessionOf, store } from '@/store';
+import { UPDATE_MEETING } from '@/components/meeting/meetingShared';
+import { dayText, formatDate, pad2 } from '@/records/dates';
+
+const session = sessionOf(store);
 
 export const BOOKING_TEXT = {
   name: '请输入会议名称',
@@ -25,17 +28,11 @@ export const BOOKING_TEXT = {
 export const TOPIC_MAX = 200;
 export const BACK_AFTER_BOOKING_MS = 500;
 
-const pad2 = (n: number | string) => String(n).padStart(2, '0');
-
 /** A local date as "yyyy-mm-dd". */
-export function dateText(d: Date): string {
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
-}
+export const dateText = (d: Date): string => dayText(d);
 
 /** The time text before the wheels turn: the hour without a leading zero, the minutes with two digits. */
-export function initialTimeText(d: Date): string {
-  return `${d.getHours()}:${pad2(d.getMinutes())}`;
-}
+export const initialTimeText = (d: Date): string => formatDate(d, 'H:mm');
 
 /** The time text once the wheels have turned: both parts with two digits. */
 export function wheelTimeText(hour: string | number, minute: string | number): string {
@@ -154,7 +151,7 @@ export function createBooking(now: () => Date = () => new Date()) {
   }
 
   function commit(): void {
-    const body = { areaId: plainText(store.state.areaId), name: state.name, content: state.content, startTime: state.startTime, endTime: state.endTime };
+    const body = { areaId: plainText(session.state.areaId), name: state.name, content: state.content, startTime: state.startTime, endTime: state.endTime };
     lock
       .run(async ({ onRefused }) => {
         await saveMeeting(body, { onRefused });

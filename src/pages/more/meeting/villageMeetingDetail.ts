@@ -5,11 +5,11 @@ import { createLoad } from '@/components/pageLoad';
 import { getMeetingDetail, joinMeeting } from '@/api/serverApi';
 import type { VillageMeeting } from '@/api/serverApi/SyncMeeting.types';
 import { createSubmitLock } from '@/api/submitLock';
-import { isRecord, plainText } from '@/common/values';
+import { isRecord, plainText } from '@/records/values';
 import { meetingWebPage } from '@/config/serverConfig';
 import { setClipboardData } from '@/platform/device';
 import { showModal, showToast } from '@/platform/ui';
-import { JOINABLE, openMeetingAddress, statusOf } from './meetingShared';
+import { JOINABLE, openMeetingAddress, statusOf } from '@/components/meeting/meetingShared';
 
 export const DETAIL_TEXT = {
   none: '暂无',

@@ -5,12 +5,14 @@ import { fastMeeting, getMeetingList, joinMeetingByNum } from '@/api/serverApi';
 import type { VillageMeeting } from '@/api/serverApi/SyncMeeting.types';
 import { createSubmitLock } from '@/api/submitLock';
 import { createPagedList } from '@/components/pagedList';
-import { isRecord, plainText, recordsOf } from '@/common/values';
+import { isRecord, plainText, recordsOf } from '@/records/values';
 import { meetingWebPage } from '@/config/serverConfig';
 import { pageEvents, pageUrl, push, type PageLink } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
-import { store } from '@/store';
-import { UPDATE_MEETING, openMeetingAddress } from './meetingShared';
+import { sessionOf, store } from '@/store';
+import { UPDATE_MEETING, openMeetingAddress } from '@/components/meeting/meetingShared';
+
+const session = sessionOf(store);
 
 export const MEETINGS_PAGE_SIZE = 10;
 export const ENTER_NUMBER = '请输入会议号';
@@ -21,7 +23,7 @@ export function createVillageMeetingList() {
   const state = reactive({ joinOpen: false, meetingNum: '' });
   const list = createPagedList<VillageMeeting>(
     (currentPage, pageSize, refused) =>
-      getMeetingList({ currentPage, pageSize, areaId: plainText(store.state.areaId) }, { onRefused: refused }).then((res) => ({
+      getMeetingList({ currentPage, pageSize, areaId: plainText(session.state.areaId) }, { onRefused: refused }).then((res) => ({
         rows: recordsOf<VillageMeeting>(isRecord(res.result) ? res.result.infoList : undefined),
       })),
     MEETINGS_PAGE_SIZE,

@@ -5,7 +5,7 @@ import { getMyGovernmentList } from '@/api/serverApi';
 import type { ApplicationSummary } from '@/api/serverApi/SyncChief.types';
 import { createPagedList } from '@/components/pagedList';
 import { APPLICATION_STATUSES } from '@/components/officeHall/application';
-import { recordsOf } from '@/common/values';
+import { recordsOf } from '@/records/values';
 import { pageUrl, push } from '@/platform/pageHost';
 
 export const WORK_PAGE_SIZE = 20;

@@ -7,7 +7,7 @@ import { createLoad } from '@/components/pageLoad';
 import { getGovernmentDetail } from '@/api/serverApi';
 import type { GovernmentFile } from '@/api/serverApi/SyncChief.types';
 import { baseurl } from '@/api/commonUtil';
-import { plainText, recordsOf } from '@/common/values';
+import { plainText, recordsOf } from '@/records/values';
 import { openDocument } from '@/platform/device';
 import type { Query } from '@/platform/pageHost';
 

@@ -4,7 +4,7 @@ import { computed, reactive } from 'vue';
 import { createLoad } from '@/components/pageLoad';
 import { governmentList } from '@/api/serverApi';
 import type { GovernmentItem } from '@/api/serverApi/SyncChief.types';
-import { plainText, recordsOf } from '@/common/values';
+import { plainText, recordsOf } from '@/records/values';
 import { pageUrl, push, type Query } from '@/platform/pageHost';
 
 export const ITEM_PAGE = '/pages/more/officeHall/transaction_detail';

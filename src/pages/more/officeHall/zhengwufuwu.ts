@@ -4,7 +4,7 @@
 import { computed, reactive } from 'vue';
 import { governmentList1 } from '@/api/serverApi';
 import type { GovernmentItem } from '@/api/serverApi/SyncChief.types';
-import { plainText, recordsOf } from '@/common/values';
+import { plainText, recordsOf } from '@/records/values';
 import { openItem } from './transaction_detail_list';
 
 export interface HallSection {

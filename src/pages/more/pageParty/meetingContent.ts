@@ -3,8 +3,8 @@ import { reactive } from 'vue';
 import { createLoad } from '@/components/pageLoad';
 import { getMeetingContent } from '@/api/serverApi';
 import type { PartyMeetingContent } from '@/api/serverApi/smartPartyBuilding.types';
-import { isRecord, plainText } from '@/common/values';
-import { isCode } from './partyShared';
+import { isRecord, plainText } from '@/records/values';
+import { isCode } from '@/components/party/partyShared';
 
 export const NONE = '暂无';
 

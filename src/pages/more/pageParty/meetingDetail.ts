@@ -7,11 +7,11 @@ import { confirmMeeting, getTbMeetingDetail } from '@/api/serverApi';
 import type { PartyMeetingDetail } from '@/api/serverApi/smartPartyBuilding.types';
 import { createSubmitLock } from '@/api/submitLock';
 import { createLoad } from '@/components/pageLoad';
-import { isRecord, plainText, recordsOf } from '@/common/values';
+import { isRecord, plainText, recordsOf } from '@/records/values';
 import { meetingWebPage } from '@/config/serverConfig';
 import { openInBrowser } from '@/platform/device';
 import { pageUrl } from '@/platform/pageHost';
-import { areaIdOf, isCode, openPage } from './partyShared';
+import { areaIdOf, isCode, openPage } from '@/components/party/partyShared';
 
 /** The observers of a meeting: its `liexiUser` split at ",". */
 export function observersOf(liexiUser: unknown): string[] {

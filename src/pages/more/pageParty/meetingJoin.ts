@@ -3,8 +3,8 @@
 import { reactive } from 'vue';
 import { getJoinMemberList } from '@/api/serverApi';
 import type { MeetingAttendee } from '@/api/serverApi/smartPartyBuilding.types';
-import { plainText, recordsOf } from '@/common/values';
-import { areaIdOf } from './partyShared';
+import { plainText, recordsOf } from '@/records/values';
+import { areaIdOf } from '@/components/party/partyShared';
 
 export type JoinMode = 'attendees' | 'observers' | 'none';
 

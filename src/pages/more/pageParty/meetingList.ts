@@ -2,9 +2,9 @@
 import { getTbMeetingsList } from '@/api/serverApi';
 import type { PartyMeetingRow } from '@/api/serverApi/smartPartyBuilding.types';
 import { createPagedList } from '@/components/pagedList';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 import { pageUrl } from '@/platform/pageHost';
-import { areaIdOf, listRows, openPage } from './partyShared';
+import { areaIdOf, listRows, openPage } from '@/components/party/partyShared';
 
 export const MEETINGS_PAGE_SIZE = 10;
 

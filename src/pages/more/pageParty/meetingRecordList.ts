@@ -3,9 +3,9 @@
 import { getTbMeetingsMemberRecordList } from '@/api/serverApi';
 import type { MeetingNoteRow } from '@/api/serverApi/smartPartyBuilding.types';
 import { createPagedList } from '@/components/pagedList';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 import { pageEvents, pageUrl } from '@/platform/pageHost';
-import { areaIdOf, listRows, openPage } from './partyShared';
+import { areaIdOf, listRows, openPage } from '@/components/party/partyShared';
 
 export const NOTES_PAGE_SIZE = 10;
 export const UPDATE_RECORD = 'UPDATE_RECORD';

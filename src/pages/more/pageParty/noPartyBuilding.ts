@@ -4,8 +4,8 @@ import { reactive } from 'vue';
 import { getDictLabel } from '@/api/dict';
 import { getMemberListBuilding } from '@/api/serverApi';
 import type { PartyMember } from '@/api/serverApi/smartPartyBuilding.types';
-import { plainText, recordsOf } from '@/common/values';
-import { areaIdOf } from './partyShared';
+import { plainText, recordsOf } from '@/records/values';
+import { areaIdOf } from '@/components/party/partyShared';
 
 export const NONE = '暂无';
 

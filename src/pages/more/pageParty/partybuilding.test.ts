@@ -5,7 +5,7 @@ import { fakeServer, mountPage, okData, settle, setupEnv, type Answer, type Env,
 import { serverConfig } from '@/config/serverConfig';
 import PartyHomePage from './partybuilding.vue';
 import { HOME_TEXT, barOpacity, createPartyHome, endDateAccepted, routeCategory, tilesOf, widePictureOf } from './partybuilding';
-import { isContain, isPartyMemberRecord, readPartyMember } from './partyShared';
+import { isContain, isPartyMemberRecord, readPartyMember } from '@/components/party/partyShared';
 import { CATEGORIES, HOME, meetings, partyUser } from './partyTestSupport';
 
 const HOME_PATH = 'zeviru-common/smartPartyBuilding/categoryHomePage';

@@ -5,10 +5,10 @@
 import { reactive } from 'vue';
 import { OrganizationListFn, categoryHomePage, getMeetingTypeList, getTbMeetingsList } from '@/api/serverApi';
 import type { MeetingType, PartyArticle, PartyCategory, PartyMeetingRow, PartyOrganization } from '@/api/serverApi/smartPartyBuilding.types';
-import { isRecord, plainText, recordsOf } from '@/common/values';
+import { isRecord, plainText, recordsOf } from '@/records/values';
 import { pageUrl, type PageLink } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
-import { PARTY_SETTINGS, areaIdOf, dateText, dayText, isContain, openPage, readPartyMember } from './partyShared';
+import { PARTY_SETTINGS, areaIdOf, chineseDayText, dateText, isContain, openPage, readPartyMember } from '@/components/party/partyShared';
 
 export const HOME_TEXT = {
   notMember: '您不是党员无法查看',
@@ -123,7 +123,7 @@ export function createPartyHome(now: () => Date = () => new Date()) {
       category: '',
     },
     header: 'today' as HeaderMode,
-    dayText: dayText(now()),
+    dayText: chineseDayText(now()),
     filterOpen: false,
     barOpacity: 0,
   });

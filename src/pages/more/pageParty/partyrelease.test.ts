@@ -1,11 +1,14 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { store } from '@/store';
+import { store, wireStore } from '@/app/sharedState';
 import { createRecordingMedia, setMediaBackend, webMedia } from '@/platform/media';
 import { fakeServer, manualUploads, mountPage, okData, refused, settle, setupEnv, type Env } from '@/test/harness';
 import ReleasePage from './partyrelease.vue';
 import { RELEASE_TEXT, createMeetingForm, emptyRequired, newMeetingForm, pickedTimeText } from './partyrelease';
 import { partyUser } from './partyTestSupport';
+
+// the store handed to the code beside it, as the app does when it installs it
+wireStore(store);
 
 const SAVE = 'zeviru-common/smartPartyBuilding/meetingSave';
 const MEMBERS = 'zeviru-common/smartPartyBuilding/getMemberList';

@@ -8,12 +8,12 @@ import { getMeetingTypeList, getMemberListBuilding, meetingSave } from '@/api/se
 import type { MeetingType, PartyMeetingForm, PartyMember } from '@/api/serverApi/smartPartyBuilding.types';
 import { createSubmitLock } from '@/api/submitLock';
 import { uploadToOss } from '@/api/upload';
-import { createUploadList, type UploadEntry } from '@/components/uploadList';
-import { plainText, recordsOf } from '@/common/values';
+import { createUploadList, type UploadEntry } from '@/components/upload/uploadList';
+import { plainText, recordsOf } from '@/records/values';
 import { chooseDocument } from '@/platform/media';
 import { backAfterToast } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
-import { areaIdOf, dateText } from './partyShared';
+import { areaIdOf, dateText } from '@/components/party/partyShared';
 
 export const RELEASE_TEXT = {
   choose: '请选择',

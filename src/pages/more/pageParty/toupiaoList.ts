@@ -4,10 +4,10 @@ import { reactive } from 'vue';
 import { ballotFormList } from '@/api/serverApi';
 import type { BallotForm } from '@/api/serverApi/vote.types';
 import { createPagedList } from '@/components/pagedList';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 import { pageEvents, pageUrl } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
-import { areaIdOf, isCode, listRows, openPage } from './partyShared';
+import { areaIdOf, isCode, listRows, openPage } from '@/components/party/partyShared';
 
 export const VOTE_TABS = ['未开始', '进行中', '已完成'] as const;
 export const VOTES_PAGE_SIZE = 20;

@@ -4,7 +4,7 @@ import { computed, reactive } from 'vue';
 import { getProduceList } from '@/api/serverApi';
 import type { FarmProduceItem } from '@/api/serverApi/SyncProduce.types';
 import { getDictDataList, getDictLabelOrEmpty } from '@/api/dict';
-import { plainText, recordsOf } from '@/common/values';
+import { plainText, recordsOf } from '@/records/values';
 import { createPagedList, PAGE_SIZE } from '@/components/pagedList';
 import { pictureAddress } from '@/components/market/marketRecords';
 import type { FilterMenu } from '@/components/market/formFields';

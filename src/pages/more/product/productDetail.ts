@@ -4,15 +4,17 @@ import { computed, reactive } from 'vue';
 import { getProduceDetail } from '@/api/serverApi';
 import type { FarmProduceItem } from '@/api/serverApi/SyncProduce.types';
 import { getDictLabel } from '@/api/dict';
-import { isRecord, plainText } from '@/common/values';
+import { isRecord, plainText } from '@/records/values';
 import { dialable, pictureAddress } from '@/components/market/marketRecords';
 import { createLoad } from '@/components/pageLoad';
 import { FORM_TEXT } from '@/components/market/marketForm';
 import { envText } from '@/config/env';
-import { store } from '@/store';
+import { sessionOf, store } from '@/store';
 import { makePhoneCall } from '@/platform/device';
 import { showToast } from '@/platform/ui';
 import type { Query } from '@/platform/pageHost';
+
+const session = sessionOf(store);
 
 /** The sale offer shown when the page is opened without an id (a deployment setting). */
 export const DEFAULT_SALE_OFFER_ID = envText('VITE_DEFAULT_SALE_OFFER_ID', '1800458887897874434');
@@ -22,7 +24,7 @@ export function createProduceDetail(options: { defaultId?: string } = {}) {
   let id = '';
   // an offer that failed to come says so and offers a retry
   const read = createLoad(
-    (call) => getProduceDetail({ id, areaId: plainText(store.state.areaId) }, call).then((res) => (isRecord(res.result) ? res.result : null)),
+    (call) => getProduceDetail({ id, areaId: plainText(session.state.areaId) }, call).then((res) => (isRecord(res.result) ? res.result : null)),
     null as FarmProduceItem | null,
   );
 

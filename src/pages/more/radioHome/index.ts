@@ -10,7 +10,7 @@ import { ArticleModel } from '@/api/radio/articleModel';
 import type { BroadcastProgram, MediaEntry, RadioTerminal } from '@/api/radio/radio.types';
 import { getDictLabel } from '@/api/dict';
 import { hasRole, readSystemUser, ROLE_IDS } from '@/common/accounts';
-import { plainText, recordsOf } from '@/common/values';
+import { plainText, recordsOf } from '@/records/values';
 
 export const NOT_BROADCASTER = '您不是广播员,不能进入该模块';
 export const UNSUPPORTED = '暂不支持';

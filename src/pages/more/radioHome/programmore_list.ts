@@ -2,7 +2,7 @@
 import { ArticleModel } from '@/api/radio/articleModel';
 import type { BroadcastProgram } from '@/api/radio/radio.types';
 import { createPagedList } from '@/components/pagedList';
-import { recordsOf } from '@/common/values';
+import { recordsOf } from '@/records/values';
 
 export const HISTORY_PAGE_SIZE = 30;
 

@@ -11,7 +11,7 @@ import { BroadcastModel } from '@/api/radio/broadcastModel';
 import { ArticleModel } from '@/api/radio/articleModel';
 import { fileServerAddress } from '@/api/commonUtil';
 import { createTerminalPicker } from '@/components/radio/terminalPicker';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 import { NO_CONTENT, NO_TERMINAL } from './radio_text';
 
 export const DETAIL_PAGE = '/pages/more/radioHome/radio_audio_detail';

@@ -1,13 +1,13 @@
 // "广播内容": a typed text spoken on the ticked terminals. Opened with a programme's `id`, its
 // text fills the area once, on the first show: a later show keeps what the user typed.
 import { reactive } from 'vue';
-import type { AppStore } from '@/store';
+import { sessionOf, type AppStore } from '@/store';
 import type { Query } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
 import { BroadcastModel } from '@/api/radio/broadcastModel';
 import { ArticleModel } from '@/api/radio/articleModel';
 import { createTerminalPicker } from '@/components/radio/terminalPicker';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 
 export const NO_TERMINAL = '请选择广播设备';
 export const NO_CONTENT = '广播内容不能为空';
@@ -15,6 +15,7 @@ export const PLAYED = '播放完成';
 export const CONTENT_MAX = 100000;
 
 export function createTextBroadcast(store: AppStore) {
+  const session = sessionOf(store);
   const picker = createTerminalPicker();
   const state = reactive({ content: '', detailId: '', TTSUUID: '', dialog: false });
   let filled = false;
@@ -27,7 +28,7 @@ export function createTextBroadcast(store: AppStore) {
   function show(): void {
     if (state.detailId === '' || filled) return;
     filled = true;
-    new ArticleModel().getProgramDetail(state.detailId, plainText(store.state.areaId)).then(
+    new ArticleModel().getProgramDetail(state.detailId, plainText(session.state.areaId)).then(
       (res) => (state.content = plainText(res.data?.content)),
       (e: unknown) => console.warn('节目加载失败:', e),
     );

@@ -4,11 +4,13 @@
 import { computed, reactive } from 'vue';
 import { homeComprehensiveEvent } from '@/api/serverApi';
 import { createLoad } from '@/components/pageLoad';
-import { store } from '@/store';
+import { sessionOf, store } from '@/store';
 import { EVENT_PAGE_EVENTS, eventRowsOf, type EventListRow } from '@/common/events';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 import { pageEvents, pageUrl, push, type PageAddress } from '@/platform/pageHost';
 import type { EventHome } from '@/api/serverApi/SyncGridEvent.types';
+
+const session = sessionOf(store);
 
 const GOVERN_TYPE = 1;
 
@@ -20,7 +22,7 @@ function open(path: PageAddress, query: Record<string, string | number> = {}): v
 export function createReportHome() {
   const read = createLoad(
     (call) =>
-      homeComprehensiveEvent({ areaId: store.state.areaId }, call).then((res) => {
+      homeComprehensiveEvent({ areaId: session.state.areaId }, call).then((res) => {
         const result: EventHome = res?.result ?? {};
         return { pending: eventRowsOf(result.agentEventList), mine: eventRowsOf(result.myEventList) };
       }),

@@ -4,11 +4,14 @@
 // an empty search; "查询" asks again and narrows what is listed by the two typed texts.
 import { computed, reactive } from 'vue';
 import { getUserList } from '@/api/serverApi';
-import { store } from '@/store';
-import { isRecord, plainText } from '@/common/values';
+import { pickedOf, sessionOf, store } from '@/store';
+import { isRecord, plainText } from '@/records/values';
 import type { EventPerson } from '@/common/events';
 import { back } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
+
+const picked = pickedOf(store);
+const session = sessionOf(store);
 
 /** What the picker asks for: the first 100 people, whatever is typed. */
 export const PERSON_PAGE_SIZE = 100;
@@ -17,7 +20,7 @@ export const ALREADY_CHOSEN = '已被选择';
 const sameId = (a: unknown, b: unknown) => plainText(a) !== '' && plainText(a) === plainText(b);
 
 /** Whether the store's `listId` holds the person. */
-export function isChosen(person: EventPerson, listId: readonly unknown[] = store.state.listId): boolean {
+export function isChosen(person: EventPerson, listId: readonly unknown[] = picked.state.listId): boolean {
   return listId.some((id) => sameId(id, person.id));
 }
 
@@ -68,9 +71,9 @@ export function createPersonPicker() {
   const shown = computed(() => narrowPeople(state.rows, state.filter));
 
   function getUserPerson(): Promise<void> {
-    state.zeviruId = plainText(store.state.zeviruId);
+    state.zeviruId = plainText(session.state.zeviruId);
     const mine = ++asked;
-    return getUserList({ zeviruId: store.state.zeviruId, search: '', currentPage: 1, pageSize: PERSON_PAGE_SIZE }).then(
+    return getUserList({ zeviruId: session.state.zeviruId, search: '', currentPage: 1, pageSize: PERSON_PAGE_SIZE }).then(
       (res) => {
         if (mine !== asked) return;
         if (state.currentPage === 1) state.rows = [];
@@ -104,7 +107,7 @@ export function createPersonPicker() {
         showToast({ title: `${plainText(person.realName)}${ALREADY_CHOSEN}`, icon: 'none', duration: 2000 });
         return;
       }
-      store.commit('addSelectPerson', person);
+      picked.commit('addSelectPerson', person);
       leaving = true;
       back(1).catch((e: unknown) => {
         leaving = false;

@@ -8,14 +8,17 @@ import { computed, reactive } from 'vue';
 import { ComprehensiveCheckStatus, getComprehensiveEventDetails, getKeyGoodsList, getKeyPlaceList } from '@/api/serverApi';
 import { getDictDataList, getDictLabel, type SysLookupOption } from '@/api/dict';
 import { createSubmitLock } from '@/api/submitLock';
-import { store } from '@/store';
+import { pickedOf, sessionOf, store } from '@/store';
 import { createEventDetail } from '@/components/events/eventDetail';
 import { EVENT_LEVEL_DICT, EVENT_PAGE_EVENTS, eventTypeDict, isGovernType } from '@/common/events';
-import { plainText, recordsOf } from '@/common/values';
+import { plainText, recordsOf } from '@/records/values';
 import { back, pageEvents, pageUrl, push } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
 import type { DecisionCode, HandlingDecision } from '@/api/serverApi/SyncGridEvent.types';
 import type { KeyGoodsRow, KeyPlaceRow } from '@/api/serverApi/SyncUserRelation.types';
+
+const pickedPersons = pickedOf(store);
+const session = sessionOf(store);
 
 export const PERSON_PICKER = '/pages/more/report/person';
 export const MAX_RELATED_PERSONS = 5;
@@ -97,7 +100,7 @@ export function registerLine(dict: string, type: unknown, where: unknown, person
 
 /** Two new empty person lists in the store, for the next handling page. */
 export function releaseRelatedPersons(): void {
-  store.commit('emptySelectList');
+  pickedPersons.commit('emptySelectList');
 }
 
 export function createTodoDetail() {
@@ -148,7 +151,7 @@ export function createTodoDetail() {
   );
 
   function loadRegisters(): void {
-    const body = { areaId: store.state.areaId, search: '', currentPage: 1, pageSize: REGISTER_PAGE_SIZE };
+    const body = { areaId: session.state.areaId, search: '', currentPage: 1, pageSize: REGISTER_PAGE_SIZE };
     getKeyGoodsList(body).then(
       (res) => void (state.registerRows.goods = recordsOf<KeyGoodsRow>(res?.result?.infoList)),
       (e: unknown) => console.warn('the key goods could not be loaded', e),
@@ -184,7 +187,7 @@ export function createTodoDetail() {
   function selectPersonnel(): void {
     // a second tap while the picker opens would stack two pickers, and with them a sixth person
     if (openingPicker) return;
-    if (store.state.selectList.length >= MAX_RELATED_PERSONS) {
+    if (pickedPersons.state.selectList.length >= MAX_RELATED_PERSONS) {
       showToast({ title: HANDLING_TEXT.tooManyPersons, icon: 'none', duration: 2000 });
       return;
     }
@@ -197,7 +200,7 @@ export function createTodoDetail() {
 
   /** The minus on the last row: the last person and the last id go together. */
   function takeFrom(): void {
-    store.commit('popSelectPerson');
+    pickedPersons.commit('popSelectPerson');
   }
 
   /** A decision button: the opinion pop-up with its code; what was typed stays. */
@@ -231,7 +234,7 @@ export function createTodoDetail() {
       id: state.id,
       status: state.decision,
       level: level.value as Id,
-      userIds: store.state.listId,
+      userIds: pickedPersons.state.listId,
       remarks: state.remarks,
       place: state.picks.place,
       goods: state.picks.goods,

@@ -2,7 +2,7 @@
 import { getEnvironmentDataList } from '@/api/serverApi/SyncvAgriculture';
 import type { StationReadingRow } from '@/api/serverApi/SyncvAgriculture.types';
 import { createPagedList } from '@/components/pagedList';
-import { plainText, recordsOf } from '@/common/values';
+import { plainText, recordsOf } from '@/records/values';
 
 export const READINGS_PAGE_SIZE = 10;
 

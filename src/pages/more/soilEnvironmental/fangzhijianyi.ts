@@ -2,7 +2,7 @@
 import { reactive } from 'vue';
 import { getInsectProposeList } from '@/api/serverApi/SyncvAgriculture';
 import type { PestAdvice } from '@/api/serverApi/SyncvAgriculture.types';
-import { isRecord, recordsOf } from '@/common/values';
+import { isRecord, recordsOf } from '@/records/values';
 
 export function createPestAdvice(results: string) {
   const state = reactive({ advice: [] as PestAdvice[], loaded: false });

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { fakeServer, mountPage, ok, okData, settle, setupEnv, type Env } from '@/test/harness';
 import { storage } from '@/platform/storage';
-import { lineChartOption } from '@/components/chartOptions';
+import { lineChartOption } from '@/components/chart/chartOptions';
 import FarmHome from './index.vue';
 import SheepRaising from './sheepRaising.vue';
 import { createFarmHome, gaugeRows, lampRecords, stationRows, trendOf } from './index';

@@ -21,7 +21,7 @@ import type {
   WaterGaugeValue,
 } from '@/api/serverApi/SyncvAgriculture.types';
 import { createPagedList } from '@/components/pagedList';
-import { isRecord, plainText, recordsOf } from '@/common/values';
+import { isRecord, plainText, recordsOf } from '@/records/values';
 import { showModal, showToast } from '@/platform/ui';
 import { wait } from '@/platform/timers';
 

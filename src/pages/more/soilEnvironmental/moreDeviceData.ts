@@ -3,7 +3,7 @@
 import { getDeviceList1 } from '@/api/serverApi/SyncvAgriculture';
 import type { SensorDevice } from '@/api/serverApi/SyncvAgriculture.types';
 import { createPagedList } from '@/components/pagedList';
-import { isRecord, recordsOf } from '@/common/values';
+import { isRecord, recordsOf } from '@/records/values';
 
 export const DEVICE_LIST_PAGE_SIZE = 10;
 

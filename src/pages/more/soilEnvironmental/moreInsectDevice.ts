@@ -2,7 +2,7 @@
 import { getInsectDeviceDataList } from '@/api/serverApi/SyncvAgriculture';
 import type { InsectTrapRecord } from '@/api/serverApi/SyncvAgriculture.types';
 import { createPagedList } from '@/components/pagedList';
-import { isRecord, plainText, recordsOf } from '@/common/values';
+import { isRecord, plainText, recordsOf } from '@/records/values';
 import { pageUrl, push } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
 

@@ -2,7 +2,7 @@
 import { reactive } from 'vue';
 import { getSheepRaisingRaisingDetail } from '@/api/serverApi/SyncvAgriculture';
 import type { SheepRecord } from '@/api/serverApi/SyncvAgriculture.types';
-import { isRecord, plainText } from '@/common/values';
+import { isRecord, plainText } from '@/records/values';
 import { previewImage } from '@/platform/media';
 import { sheepCategory, sheepPicture } from './sheepRaising';
 

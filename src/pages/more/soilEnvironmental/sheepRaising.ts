@@ -5,7 +5,7 @@ import { getSheepRaisingList } from '@/api/serverApi/SyncvAgriculture';
 import type { SheepRecord } from '@/api/serverApi/SyncvAgriculture.types';
 import { createPagedList } from '@/components/pagedList';
 import { serverBaseUrl } from '@/config/serverConfig';
-import { isRecord, plainText, recordsOf } from '@/common/values';
+import { isRecord, plainText, recordsOf } from '@/records/values';
 import { pageUrl, push } from '@/platform/pageHost';
 
 export const SHEEP_PAGE_SIZE = 10;

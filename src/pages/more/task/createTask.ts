@@ -2,10 +2,13 @@
 // priority and an end time. The form checks nothing itself: the server decides.
 import { reactive } from 'vue';
 import { get_approve_list, getTemplate, save_update_task } from '@/api/serverApi';
-import { isRecord } from '@/common/values';
-import { store } from '@/store';
-import { PRIORITY_OPTIONS, createTaskSend, idOf, shown, type Id } from './taskShared';
+import { isRecord } from '@/records/values';
+import { sessionOf, store } from '@/store';
+import { PRIORITY_OPTIONS, createTaskSend, idOf, shown, type Id } from '@/components/tasks/taskShared';
 import type { TaskForm } from '@/api/serverApi/task_manager.types';
+import { pad2 } from '@/records/dates';
+
+const session = sessionOf(store);
 
 export const CREATE_TEXT = { created: '创建成功' } as const;
 /** Template names are joined thus; names chosen by hand with ">" and no blanks. */
@@ -79,7 +82,6 @@ export function momentOf(d: Date): Moment {
 }
 
 const daysIn = (year: number, month: number) => new Date(year, month, 0).getDate();
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** Bounds of each field of a moment, given the fields before it. */
 function fieldRange(m: Moment, field: number, min: Moment, max: Moment): [number, number] {
@@ -170,7 +172,7 @@ export function createTaskCreation(now: () => Date = () => new Date()) {
       (res) => (state.templates = templatesOf(res.data)),
       () => undefined,
     );
-    get_approve_list({ taskId: '', areaId: store.state.areaId, templateId: '' }).then(
+    get_approve_list({ taskId: '', areaId: session.state.areaId, templateId: '' }).then(
       (res) => (state.approvers = approversOf(res.data)),
       () => undefined,
     );

@@ -4,12 +4,15 @@ import type { Component } from 'vue';
 import type { VueWrapper } from '@vue/test-utils';
 import { parseQuery, splitUrl } from '@/platform/pageHost/path';
 import { storage } from '@/platform/storage';
-import { store } from '@/store';
+import { store, wireStore } from '@/app/sharedState';
 import { fakeServer, manualUploads, mountPage, okData, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import SubmitAService from './submitAService.vue';
 import DispatchService from './dispatchService.vue';
 import { completionStatusLabel, handedItem, serviceStatusLabel } from './dispatchItem';
-import { rowUrl } from './taskShared';
+import { rowUrl } from '@/components/tasks/taskShared';
+
+// the store handed to the code beside it, as the app does when it installs it
+wireStore(store);
 
 const FINISH = 'zeviru-common/task_manager/finish_dispatch_task';
 const PAGES = {

@@ -5,10 +5,20 @@
 import { computed, reactive } from 'vue';
 import { complete_dispatch } from '@/api/serverApi';
 import { uploadToFileServer, uploadToOss } from '@/api/upload';
-import { createUploadList, type FileUploader } from '@/components/uploadList';
+import { createUploadList, type FileUploader } from '@/components/upload/uploadList';
 import { showToast } from '@/platform/ui';
 import type { Query } from '@/platform/pageHost';
-import { BAD_ROW_TEXT, codeOf, createTaskSend, idOf, parseRowQuery, priorityBadge, priorityClass, shown, type DispatchItem } from './taskShared';
+import {
+  BAD_ROW_TEXT,
+  codeOf,
+  createTaskSend,
+  idOf,
+  parseRowQuery,
+  priorityBadge,
+  priorityClass,
+  shown,
+  type DispatchItem,
+} from '@/components/tasks/taskShared';
 import type { CompletionRequest } from '@/api/serverApi/task_manager.types';
 import { wait } from '@/platform/timers';
 import { TOAST_MS } from '@/platform/pageHost';

@@ -5,7 +5,7 @@ import { storage } from '@/platform/storage';
 import { parseQuery, splitUrl } from '@/platform/pageHost/path';
 import { fakeServer, mountPage, okData, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import TaskHome from './index.vue';
-import { TASK_ROLE_IDS } from './taskShared';
+import { TASK_ROLE_IDS } from '@/components/tasks/taskShared';
 
 const MANAGER_LIST = 'zeviru-common/task_manager/task_list';
 const APPROVER_LIST = 'zeviru-common/task_manager/task_approve_list';

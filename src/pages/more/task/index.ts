@@ -2,7 +2,17 @@
 // loaded afresh on every show, with "更多" into the full list and, for task managers, "创建任务".
 import { reactive } from 'vue';
 import type { Query } from '@/platform/pageHost';
-import { SP_ID, endTaskRefresh, fetchTaskPage, moreUrl, openTaskPage, readSpIdState, rowTargetUrl, type SpIdState, type TaskRow } from './taskShared';
+import {
+  SP_ID,
+  endTaskRefresh,
+  fetchTaskPage,
+  moreUrl,
+  openTaskPage,
+  readSpIdState,
+  rowTargetUrl,
+  type SpIdState,
+  type TaskRow,
+} from '@/components/tasks/taskShared';
 
 export const HOME_TITLE = '任务管理';
 export const HOME_PAGE_SIZE = 2;

@@ -15,7 +15,7 @@ import {
   type Id,
   type SpIdState,
   type TaskRow,
-} from './taskShared';
+} from '@/components/tasks/taskShared';
 
 export const LIST_TITLE = '任务列表';
 export const LIST_PAGE_SIZE = 1000;

@@ -3,10 +3,10 @@
 // which the server would take for a new task.
 import { reactive } from 'vue';
 import { getDetail, save_update_task } from '@/api/serverApi';
-import { isRecord } from '@/common/values';
+import { isRecord } from '@/records/values';
 import { showToast } from '@/platform/ui';
 import type { Query } from '@/platform/pageHost';
-import { BAD_ROW_TEXT, createTaskSend, idOf, priorityFormLabel, type Id, type TaskRecord } from './taskShared';
+import { BAD_ROW_TEXT, createTaskSend, idOf, priorityFormLabel, type Id, type TaskRecord } from '@/components/tasks/taskShared';
 import { TOAST_MS } from '@/platform/pageHost';
 
 export const CHANGE_TEXT = { changed: '成功' } as const;

@@ -8,7 +8,7 @@ import { createRecordingMedia, setMediaBackend, webMedia } from '@/platform/medi
 import { fakeServer, mountPage, okData, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import TaskDetail from './taskDetail.vue';
 import { detailButtons } from './taskDetail';
-import { TASK_ROLE_IDS, rowUrl } from './taskShared';
+import { TASK_ROLE_IDS, rowUrl } from '@/components/tasks/taskShared';
 
 const DETAIL = 'zeviru-common/task_manager/task_detail';
 const MEMBER = 'zeviru-common/task_manager/get_member_id';

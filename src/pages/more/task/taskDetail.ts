@@ -3,7 +3,7 @@
 // with the approver role open the change form.
 import { reactive } from 'vue';
 import { task_approve, taskDetail } from '@/api/serverApi';
-import { isRecord } from '@/common/values';
+import { isRecord } from '@/records/values';
 import { pageUrl, TOAST_MS, type Query } from '@/platform/pageHost';
 import { previewImage } from '@/platform/media';
 import { showToast } from '@/platform/ui';
@@ -23,7 +23,7 @@ import {
   takeTaskRefresh,
   type Id,
   type TaskRecord,
-} from './taskShared';
+} from '@/components/tasks/taskShared';
 
 export const DETAIL_TITLE = '任务详情';
 export const BAD_ROW = BAD_ROW_TEXT;

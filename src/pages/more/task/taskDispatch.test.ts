@@ -7,7 +7,7 @@ import { storage } from '@/platform/storage';
 import { fakeServer, mountPage, okData, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import TaskDispatch from './taskDispatch.vue';
 import { emptyEntry, firstIncomplete, pickExecutor, resizeEntries, type ExecutorInfo } from './taskDispatch';
-import { dispatchUrl } from './taskShared';
+import { dispatchUrl } from '@/components/tasks/taskShared';
 
 const OFFICIALS = 'zeviru-common/SyncDispute/getManagerListByAreaId';
 const DISPATCH = 'zeviru-common/task_manager/dispatch_task';

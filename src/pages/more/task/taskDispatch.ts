@@ -2,10 +2,20 @@
 // content of their own; the server makes one dispatched item of every entry.
 import { reactive } from 'vue';
 import { getManagerListByAreaId, taskDipatch } from '@/api/serverApi';
-import { isRecord } from '@/common/values';
+import { isRecord } from '@/records/values';
 import { showToast } from '@/platform/ui';
 import type { Query } from '@/platform/pageHost';
-import { BAD_ROW_TEXT, createTaskSend, idOf, parseRowQuery, priorityFormLabel, sameMember, shown, type Id, type TaskRecord } from './taskShared';
+import {
+  BAD_ROW_TEXT,
+  createTaskSend,
+  idOf,
+  parseRowQuery,
+  priorityFormLabel,
+  sameMember,
+  shown,
+  type Id,
+  type TaskRecord,
+} from '@/components/tasks/taskShared';
 import type { ExecutorInfo, DispatchRequest } from '@/api/serverApi/task_manager.types';
 import type { AreaOfficial } from '@/api/serverApi/SyncDispute.types';
 import { TOAST_MS } from '@/platform/pageHost';

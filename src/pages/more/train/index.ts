@@ -4,7 +4,7 @@ import { getArticlePage } from '@/api/serverApi';
 import type { ArticleRow } from '@/api/serverApi/SyncArticle.types';
 import { createPagedList } from '@/components/pagedList';
 import { shownCircleArea, trainingCategoryId } from '@/components/articles/articles';
-import { recordsOf } from '@/common/values';
+import { recordsOf } from '@/records/values';
 
 export const TRAINING_PAGE_SIZE = 20;
 

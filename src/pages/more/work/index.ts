@@ -7,7 +7,7 @@ import { createLoad } from '@/components/pageLoad';
 import { getConfigPage } from '@/api/serverApi';
 import type { AppointmentService, ConfigPage } from '@/api/serverApi/SyncOfficeAppointment.types';
 import { readJsonKey } from '@/common/storageKeys';
-import { isRecord, plainText } from '@/common/values';
+import { isRecord, plainText } from '@/records/values';
 import { pageUrl, push } from '@/platform/pageHost';
 
 export const CONFIG_PAGE_SIZE = 20;

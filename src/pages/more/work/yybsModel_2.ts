@@ -7,11 +7,12 @@ import { computed, reactive } from 'vue';
 import { appointment, getAppointmentInfo } from '@/api/serverApi';
 import { readAppointmentService, type AppointmentService, type AppointmentSlot } from '@/api/serverApi/SyncOfficeAppointment.types';
 import { createSubmitLock } from '@/api/submitLock';
-import { isRecord } from '@/common/values';
+import { isRecord } from '@/records/values';
 import { createLoad } from '@/components/pageLoad';
 import { isFull } from '@/components/work/appointment';
 import { afterToast, pageUrl, push, usePageInstance, type Query } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
+import { dayText } from '@/records/dates';
 
 export const SUCCESS_PAGE = '/pages/more/work/yybsSuccess';
 export const TEXT = { choose: '请选择预约时段', booked: '预约成功', none: '暂无可预约时段' } as const;
@@ -32,12 +33,8 @@ export function parseEntry(info: string | undefined): AppointmentService | null 
 
 const sameSlot = (a: AppointmentSlot, b: AppointmentSlot | null) => b !== null && a.id === b.id;
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
 /** A day as the booking calls send it: year-month-day, four, two and two digits. */
-export function appointmentDate(d: Date): string {
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
-}
+export const appointmentDate = (d: Date): string => dayText(d);
 
 export function createBooking(today: () => Date = () => new Date()) {
   const page = usePageInstance();

@@ -2,7 +2,7 @@
 // (the staff role among the `roleIds` of `user_info`), empty cells for everyone else.
 import { ref } from 'vue';
 import { FARM_SETTINGS, isFarmStaff, moreTileGroups, type TileGroup } from '@/components/adoptionFarm/farm';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 import type { Query } from '@/platform/pageHost';
 
 export function createFarmMore() {

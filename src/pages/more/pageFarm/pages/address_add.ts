@@ -7,7 +7,7 @@ import type { DeliveryAddress } from '@/api/serverApi/rl.types';
 import { createSubmitLock } from '@/api/submitLock';
 import { checkForm, filled } from '@/components/FormChecks';
 import { createLoad } from '@/components/pageLoad';
-import { isRecord, plainText } from '@/common/values';
+import { isRecord, plainText } from '@/records/values';
 import { afterToast, back, type PageInstance, type Query } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
 

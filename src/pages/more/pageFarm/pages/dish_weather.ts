@@ -8,8 +8,9 @@ import type { EnvironmentDevice, EnvironmentReading } from '@/api/serverApi/Sync
 import { envText } from '@/config/env';
 import { staticImageUrl } from '@/config/serverConfig';
 import { renlingPicture } from '@/components/adoptionFarm/farm';
-import { isRecord, num, plainText, recordsOf } from '@/common/values';
+import { isRecord, num, plainText, recordsOf } from '@/records/values';
 import type { Query } from '@/platform/pageHost';
+import { formatDate } from '@/records/dates';
 
 export const WEATHER_SETTINGS = Object.freeze({
   /** the area whose environment devices the page asks for, whatever village it shows */
@@ -125,10 +126,7 @@ export function readingTiles(readings: readonly EnvironmentReading[]): ReadingTi
 }
 
 /** Hours and minutes of the phone's clock, two digits each. */
-export function clockText(at: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(at.getHours())}:${two(at.getMinutes())}`;
-}
+export const clockText = (at: Date): string => formatDate(at, 'HH:mm');
 
 export function createGardenWeather(now: () => Date = () => new Date()) {
   const state = reactive({

@@ -5,7 +5,7 @@ import { createLoad, type Load } from '@/components/pageLoad';
 import { getHomeList } from '@/api/serverApi';
 import type { ClaimRecord, FarmBanner, FarmHome } from '@/api/serverApi/rl.types';
 import { FARM_SETTINGS, homeTiles, openFarmPage, pictureList } from '@/components/adoptionFarm/farm';
-import { isRecord, plainText, recordsOf } from '@/common/values';
+import { isRecord, plainText, recordsOf } from '@/records/values';
 import type { Query } from '@/platform/pageHost';
 
 export function createFarmHome() {

@@ -5,7 +5,7 @@ import { createLoad } from '@/components/pageLoad';
 import { getOpenVillageList, getRecommendPlotList } from '@/api/serverApi';
 import type { FarmVillage, PlotRecord } from '@/api/serverApi/rl.types';
 import { firstPicture, openFarmPage } from '@/components/adoptionFarm/farm';
-import { plainText, recordsOf } from '@/common/values';
+import { plainText, recordsOf } from '@/records/values';
 
 export interface RecommendedPlot {
   id: string;

@@ -2,12 +2,12 @@
 // user types, each with its distance from the phone's position (WGS-84). A shared link carries the
 // filter and an area, whose region record is kept under `user_area`.
 import { reactive } from 'vue';
-import type { AppStore } from '@/store';
+import { sessionOf, type AppStore } from '@/store';
 import { getOpenVillageList, getRegionById } from '@/api/serverApi';
 import type { FarmVillage } from '@/api/serverApi/rl.types';
 import { createPagedList } from '@/components/pagedList';
 import { distanceText, openFarmPage, splitList } from '@/components/adoptionFarm/farm';
-import { plainText, recordsOf } from '@/common/values';
+import { plainText, recordsOf } from '@/records/values';
 import { writeJsonKey } from '@/common/storageKeys';
 import { storage } from '@/platform/storage';
 import { location } from '@/platform/location';
@@ -38,6 +38,7 @@ export function villageCard(row: FarmVillage): VillageCard {
 }
 
 export function createFarmSearch(store: AppStore) {
+  const session = sessionOf(store);
   const filterInfo = reactive({ lng: '', lat: '', searchKey: '' });
   const page = reactive({ areaId: '', title: '' });
 
@@ -70,7 +71,7 @@ export function createFarmSearch(store: AppStore) {
         (res) => writeJsonKey('user_area', res.data),
         () => undefined,
       );
-    } else page.areaId = plainText(store.state.areaId);
+    } else page.areaId = plainText(session.state.areaId);
     list.reload();
     locate();
   }

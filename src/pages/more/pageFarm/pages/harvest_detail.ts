@@ -5,7 +5,7 @@ import { getHarvestDetail } from '@/api/serverApi';
 import type { HarvestRecord } from '@/api/serverApi/rl.types';
 import { pictureList } from '@/components/adoptionFarm/farm';
 import { createLoad, type Load } from '@/components/pageLoad';
-import { isRecord, num, plainText } from '@/common/values';
+import { isRecord, num, plainText } from '@/records/values';
 
 /** "第" + n + "批次" with n the position plus 1; an unreadable position gives batch 1. */
 export function batchText(type: unknown): string {

@@ -6,7 +6,7 @@ import type { ClaimRecord } from '@/api/serverApi/rl.types';
 import { filled } from '@/components/FormChecks';
 import { choicesOf, createChoice, fillChoice, type ChoiceOption } from '@/components/adoptionFarm/farmChoice';
 import { createPictureField, createReportSender } from '@/components/adoptionFarm/farmReport';
-import { plainText, recordsOf } from '@/common/values';
+import { plainText, recordsOf } from '@/records/values';
 import type { Query } from '@/platform/pageHost';
 import { ALL_ROWS } from './upload_grow';
 

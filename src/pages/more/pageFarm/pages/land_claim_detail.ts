@@ -8,7 +8,7 @@ import type { PlotRecord } from '@/api/serverApi/rl.types';
 import { createSubmitLock } from '@/api/submitLock';
 import { FARM_PICTURES, UNDER_REVIEW, pictureList } from '@/components/adoptionFarm/farm';
 import { choicesOf, createChoice, fillChoice } from '@/components/adoptionFarm/farmChoice';
-import { isRecord, plainText } from '@/common/values';
+import { isRecord, plainText } from '@/records/values';
 import { back } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
 

@@ -3,7 +3,7 @@ import { getClaimList } from '@/api/serverApi';
 import type { ClaimRecord } from '@/api/serverApi/rl.types';
 import { createPagedList } from '@/components/pagedList';
 import { openFarmPage } from '@/components/adoptionFarm/farm';
-import { plainText, recordsOf } from '@/common/values';
+import { plainText, recordsOf } from '@/records/values';
 import type { PageAddress } from '@/platform/pageHost';
 
 export const CLAIM_PAGE_SIZE = 20;

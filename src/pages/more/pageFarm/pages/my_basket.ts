@@ -3,7 +3,7 @@ import { getHarvestList } from '@/api/serverApi';
 import type { HarvestRecord } from '@/api/serverApi/rl.types';
 import { createPagedList } from '@/components/pagedList';
 import { pictureList } from '@/components/adoptionFarm/farm';
-import { plainText, recordsOf } from '@/common/values';
+import { plainText, recordsOf } from '@/records/values';
 
 export const HARVEST_PAGE_SIZE = 20;
 

@@ -4,7 +4,7 @@ import { reactive } from 'vue';
 import { getWeather } from '@/api/serverApi';
 import type { SensorValue, WeatherSensor, WeatherStationReadings } from '@/api/serverApi/open.types';
 import { renlingPicture } from '@/components/adoptionFarm/farm';
-import { isRecord, plainText, recordsOf } from '@/common/values';
+import { isRecord, plainText, recordsOf } from '@/records/values';
 import { measured } from './dish_weather';
 
 /** The sensors' pictures by position; sensors after the twelfth have none. */

@@ -8,7 +8,7 @@ import { getOrderDetail, getPayGoods } from '@/api/serverApi';
 import type { DeliveryAddress, OrderPreview } from '@/api/serverApi/rl.types';
 import { createSubmitLock } from '@/api/submitLock';
 import { NO_ADDRESS, addressId, clearPick, pickerUrl, readPick } from '@/components/adoptionFarm/pointsMall';
-import { isRecord, textOrNumber } from '@/common/values';
+import { isRecord, textOrNumber } from '@/records/values';
 import { TOAST_MS, pageUrl, push, replace } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
 

@@ -8,7 +8,7 @@ import type { CareService } from '@/api/serverApi/rl.types';
 import { createSubmitLock } from '@/api/submitLock';
 import { createClaim } from '@/components/adoptionFarm/claim';
 import { openFarmPage } from '@/components/adoptionFarm/farm';
-import { plainText, recordsOf } from '@/common/values';
+import { plainText, recordsOf } from '@/records/values';
 import { staticImageUrl } from '@/config/serverConfig';
 
 export interface CareTile {

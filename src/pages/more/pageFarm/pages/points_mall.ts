@@ -6,7 +6,7 @@ import { getGoodsList, goodsTypeList } from '@/api/serverApi';
 import type { GoodsCategory, GoodsRecord } from '@/api/serverApi/rl.types';
 import { listRows } from '@/components/adoptionFarm/pointsMall';
 import { createLoad, type Load } from '@/components/pageLoad';
-import { plainText, recordsOf } from '@/common/values';
+import { plainText, recordsOf } from '@/records/values';
 
 export function createPointsMall() {
   const categories = createLoad((call) => goodsTypeList(call).then((res) => recordsOf<GoodsCategory>(res.data)), [] as GoodsCategory[]);

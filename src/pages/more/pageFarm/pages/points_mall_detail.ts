@@ -6,7 +6,7 @@ import { getGoodsDetail, getOrderDetail } from '@/api/serverApi';
 import type { GoodsRecord } from '@/api/serverApi/rl.types';
 import { openFarmPage } from '@/components/adoptionFarm/farm';
 import { NO_ADDRESS } from '@/components/adoptionFarm/pointsMall';
-import { isRecord } from '@/common/values';
+import { isRecord } from '@/records/values';
 import { TOAST_MS } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
 

@@ -8,7 +8,7 @@ import { formatDateFromMillis } from '@/api/util';
 import { filled } from '@/components/FormChecks';
 import { createChoice, fillChoice } from '@/components/adoptionFarm/farmChoice';
 import { createPictureField, createReportSender } from '@/components/adoptionFarm/farmReport';
-import { plainText, recordsOf } from '@/common/values';
+import { plainText, recordsOf } from '@/records/values';
 import type { Query } from '@/platform/pageHost';
 import { wait } from '@/platform/timers';
 

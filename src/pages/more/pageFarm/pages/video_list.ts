@@ -4,7 +4,7 @@ import { getPlotList } from '@/api/serverApi';
 import type { PlotRecord } from '@/api/serverApi/rl.types';
 import { createPagedList } from '@/components/pagedList';
 import { firstPicture, openFarmPage } from '@/components/adoptionFarm/farm';
-import { plainText, recordsOf } from '@/common/values';
+import { plainText, recordsOf } from '@/records/values';
 import type { Query } from '@/platform/pageHost';
 
 export const VIDEO_PAGE_SIZE = 20;

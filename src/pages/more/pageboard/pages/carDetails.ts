@@ -4,7 +4,7 @@ import { getVehicleAlarmDetail } from '@/api/serverApi/open';
 import type { VehicleCaptureDetail } from '@/api/serverApi/open.types';
 import { orUnknown } from '@/components/board/boardText';
 import { plateColorLabel } from '@/components/board/captures';
-import { isRecord, plainText } from '@/common/values';
+import { isRecord, plainText } from '@/records/values';
 import { previewImage } from '@/platform/media';
 
 /** The vehicle type of a `remarks` text; none when it is missing or no JSON record. */

@@ -4,7 +4,7 @@ import { createLoad } from '@/components/pageLoad';
 import { productRankingDetails1 } from '@/api/serverApi/open';
 import type { IndustryDetail } from '@/api/serverApi/open.types';
 import { orUnknown, orZero } from '@/components/board/boardText';
-import { isRecord, num, plainText } from '@/common/values';
+import { isRecord, num, plainText } from '@/records/values';
 
 const KIND_CHIPS = ['种植', '畜牧', '养殖'] as const;
 

@@ -9,8 +9,8 @@ import { getJxDevicePage } from '@/api/serverApi/SyncvAgriculture';
 import type { SensorDevice } from '@/api/serverApi/SyncvAgriculture.types';
 import { readBoardArea } from '@/components/board/boardArea';
 import { orZero } from '@/components/board/boardText';
-import { DEFAULT_MAP_CENTER, pointOf, type MapPoint } from '@/components/mapLoader';
-import { isRecord, plainText, recordsOf } from '@/common/values';
+import { DEFAULT_MAP_CENTER, pointOf, type MapPoint } from '@/components/map/mapLoader';
+import { isRecord, plainText, recordsOf } from '@/records/values';
 import { pageUrl, push, type PageLink } from '@/platform/pageHost';
 
 export const DEVICE_PREVIEW = 3;

@@ -4,7 +4,7 @@ import { getGridEvent1 } from '@/api/serverApi/SyncGridEvent';
 import type { BoardGridEventDetail, GridEventLog } from '@/api/serverApi/SyncGridEvent.types';
 import { isClosed, statusLabel } from '@/components/board/gridEvents';
 import { orUnknown } from '@/components/board/boardText';
-import { isRecord, plainText, recordsOf } from '@/common/values';
+import { isRecord, plainText, recordsOf } from '@/records/values';
 import { previewImage } from '@/platform/media';
 
 export function eventView(d: BoardGridEventDetail) {

@@ -6,7 +6,7 @@ import { readBoardArea } from '@/components/board/boardArea';
 import { createBoardList } from '@/components/board/boardList';
 import { orUnknown } from '@/components/board/boardText';
 import { ageRangeLabel, genderLabel, glassesLabel } from '@/components/board/captures';
-import { isRecord, num, plainText, recordsOf } from '@/common/values';
+import { isRecord, num, plainText, recordsOf } from '@/records/values';
 
 export const CAPTURE_PAGE_SIZE = 10;
 export const GENDER_TABS = [

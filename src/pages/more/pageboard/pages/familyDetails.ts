@@ -4,7 +4,7 @@ import { createLoad } from '@/components/pageLoad';
 import { getBasicHouseholdsMember } from '@/api/serverApi/digitalSignage';
 import type { HouseholdMemberRow } from '@/api/serverApi/digitalSignage.types';
 import { orUnknown, orZero } from '@/components/board/boardText';
-import { isRecord, recordsOf } from '@/common/values';
+import { isRecord, recordsOf } from '@/records/values';
 
 export const MEMBERS_PAGE = 100;
 

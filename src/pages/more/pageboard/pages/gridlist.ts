@@ -6,7 +6,7 @@ import { readBoardArea } from '@/components/board/boardArea';
 import { createBoardList } from '@/components/board/boardList';
 import { STATUS_TABS, isClosed, statusLabel, typeBadge } from '@/components/board/gridEvents';
 import { orUnknown } from '@/components/board/boardText';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 import { pageUrl, push } from '@/platform/pageHost';
 
 export const EVENT_PAGE_SIZE = 10;

@@ -4,7 +4,7 @@ import { getVariousTypesGridEventQuantity } from '@/api/serverApi/digitalSignage
 import type { GridEventTypeCount } from '@/api/serverApi/digitalSignage.types';
 import { readBoardArea } from '@/components/board/boardArea';
 import { GRID_EVENT_TYPES } from '@/components/board/gridEvents';
-import { isRecord, num } from '@/common/values';
+import { isRecord, num } from '@/records/values';
 import { pageUrl, push } from '@/platform/pageHost';
 
 export interface TypeTile {

@@ -3,7 +3,7 @@
 // load and at each confirmed pick; an answer that belongs to an earlier pick is dropped.
 import { reactive } from 'vue';
 import { ROLE_IDS, hasRole, readSystemUser, type SystemUser } from '@/common/accounts';
-import { isRecord, num, plainText, recordsOf, textOrNumber } from '@/common/values';
+import { isRecord, num, plainText, recordsOf, textOrNumber } from '@/records/values';
 import {
   getBasicComprehensiveEvent,
   getBasicDispute,

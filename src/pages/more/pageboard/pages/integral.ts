@@ -1,11 +1,11 @@
 // 积分管理: the residents of the board's area ranked by points, 20 a page, best first as the
 // server sends them; a podium of the first three while no name is searched.
-import dayjs from 'dayjs';
 import { getUserPointsRank } from '@/api/serverApi/digitalSignage';
 import type { PointsRankEntry } from '@/api/serverApi/digitalSignage.types';
 import { readBoardArea } from '@/components/board/boardArea';
 import { createBoardList } from '@/components/board/boardList';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
+import { formatDate } from '@/records/dates';
 
 const orNone = (v: unknown): string => plainText(v) || '暂无';
 const pointsOf = (v: unknown): string => plainText(v) || '0';
@@ -41,7 +41,7 @@ export function ranking(entries: readonly PointsRankEntry[], searching: boolean)
 }
 
 /** The phone's time as the rows show it: 2024-01-05 08:03:09. */
-export const clockText = (at: Date = new Date()): string => dayjs(at).format('YYYY-MM-DD HH:mm:ss');
+export const clockText = (at: Date = new Date()): string => formatDate(at, 'YYYY-MM-DD HH:mm:ss');
 
 export function createPointsRanking() {
   let content = '';

@@ -5,7 +5,7 @@ import { getBasicInformationEachPovertyMonitoringHouseholds, getPovertyMonitorin
 import type { MonitoredHouseholdRow } from '@/api/serverApi/digitalSignage.types';
 import { readBoardArea } from '@/components/board/boardArea';
 import { MONITORING_TYPE_NAMES, monitoringBadge, orUnknown, orZero } from '@/components/board/boardText';
-import { isRecord, plainText, recordsOf } from '@/common/values';
+import { isRecord, plainText, recordsOf } from '@/records/values';
 import { pageUrl, push } from '@/platform/pageHost';
 
 export const PREVIEW_SIZE = 3;

@@ -4,7 +4,7 @@ import { getHouseholdsQuantityEachVillage, getPopulationQuantityEachVillage } fr
 import type { HouseholdAttribute, VillageCountRow } from '@/api/serverApi/digitalSignage.types';
 import { readBoardArea } from '@/components/board/boardArea';
 import { createBoardList } from '@/components/board/boardList';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 import { pageUrl, push } from '@/platform/pageHost';
 
 export interface Figure {

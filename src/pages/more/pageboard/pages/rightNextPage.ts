@@ -4,7 +4,7 @@ import { getAffairsDisclosureQuantity } from '@/api/serverApi/digitalSignage';
 import type { AffairsDisclosureCounts } from '@/api/serverApi/digitalSignage.types';
 import { readBoardArea } from '@/components/board/boardArea';
 import { orZero } from '@/components/board/boardText';
-import { isRecord } from '@/common/values';
+import { isRecord } from '@/records/values';
 
 export const AFFAIRS_TILES: { title: string; field: keyof AffairsDisclosureCounts; color: string; icon: string }[] = [
   { title: '党务工作', field: 'partyAffairsQuantity', color: '#5B88E2', icon: 'flag-o' },

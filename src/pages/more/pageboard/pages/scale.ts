@@ -4,7 +4,7 @@ import type { IndustryScaleRow } from '@/api/serverApi/digitalSignage.types';
 import { readBoardArea } from '@/components/board/boardArea';
 import { createBoardList } from '@/components/board/boardList';
 import { orUnknown, orZero } from '@/components/board/boardText';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 import { pageUrl, push } from '@/platform/pageHost';
 
 export const KIND_TABS = ['全部', '种植业', '畜牧业', '养殖业', '服务业'] as const;

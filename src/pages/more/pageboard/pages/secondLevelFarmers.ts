@@ -11,7 +11,7 @@ import type { Id } from '@/api/serverApi/types';
 import { readBoardArea } from '@/components/board/boardArea';
 import { createBoardList } from '@/components/board/boardList';
 import { genderSign, orUnknown } from '@/components/board/boardText';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 import { pageUrl, push } from '@/platform/pageHost';
 import { figureOf } from './populationList';
 import { MONITORED_LIST_TITLE, monitoredCard } from './monitor';

@@ -4,7 +4,7 @@ import { createLoad } from '@/components/pageLoad';
 import { getJxSensorListByDevice } from '@/api/serverApi/SyncvAgriculture';
 import type { DeviceSensor } from '@/api/serverApi/SyncvAgriculture.types';
 import { readBoardArea } from '@/components/board/boardArea';
-import { isRecord, plainText, recordsOf } from '@/common/values';
+import { isRecord, plainText, recordsOf } from '@/records/values';
 
 export const sensorCells = (row: DeviceSensor): string[] => [
   plainText(row.sensorCode),

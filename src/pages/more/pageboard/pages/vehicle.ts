@@ -4,7 +4,7 @@ import type { VehicleCapture } from '@/api/serverApi/digitalSignage.types';
 import { readBoardArea } from '@/components/board/boardArea';
 import { createBoardList } from '@/components/board/boardList';
 import { plateColorLabel } from '@/components/board/captures';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 import { pageUrl, push } from '@/platform/pageHost';
 
 export const ORIGIN_TABS = [

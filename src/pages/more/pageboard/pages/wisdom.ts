@@ -4,7 +4,7 @@ import { getJxDevicePage } from '@/api/serverApi/SyncvAgriculture';
 import type { SensorDevice } from '@/api/serverApi/SyncvAgriculture.types';
 import { readBoardArea } from '@/components/board/boardArea';
 import { createBoardList } from '@/components/board/boardList';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 import { pageUrl, push } from '@/platform/pageHost';
 
 export const DEVICE_PAGE_SIZE = 10;

@@ -11,7 +11,7 @@ import { BroadcastModel } from '@/api/radio/broadcastModel';
 import { createTerminalPicker } from '@/components/radio/terminalPicker';
 import { audioSocketUrl } from '@/common/liveSpeech';
 import type { BroadcastSocketState } from '@/common/socket';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 import { serverConfig } from '@/config/serverConfig';
 import { NO_TERMINAL } from '../radio_text';
 

@@ -1,7 +1,7 @@
 // What the village meeting pages share: the state's label and colour, the change signal of a
 // booking, and opening a meeting's web address in the system browser (web addresses only).
 import { getDictLabel } from '@/api/dict';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 import { openInBrowser } from '@/platform/device';
 import { showToast } from '@/platform/ui';
 

@@ -2,12 +2,15 @@
 // of the stored permission record, the fixed pictures of the image host, picture addresses from
 // the file server, today's date texts, and opening a page of the family.
 import { fileServerAddress } from '@/api/commonUtil';
-import { store } from '@/store';
+import { sessionOf, store } from '@/store';
 import { readJsonKey } from '@/common/storageKeys';
-import { isRecord, plainText, recordsOf } from '@/common/values';
+import { isRecord, plainText, recordsOf } from '@/records/values';
 import { envText } from '@/config/env';
 import { staticImageUrl } from '@/config/serverConfig';
 import { push, type PageLink } from '@/platform/pageHost';
+import { dayText, formatDate } from '@/records/dates';
+
+const session = sessionOf(store);
 
 /** The party-building settings of the deployment. */
 export const PARTY_SETTINGS = {
@@ -62,20 +65,14 @@ export function readPartyMember(): boolean {
 
 /** The area of the user's own village circle, as the party requests send it. */
 export function areaIdOf(): string {
-  return plainText(store.state.areaId);
+  return plainText(session.state.areaId);
 }
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** A local date as "yyyy-mm-dd". */
-export function dateText(d: Date = new Date()): string {
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
-}
+export const dateText = (d: Date = new Date()): string => dayText(d);
 
 /** A local date as "yyyy年mm月dd日". */
-export function dayText(d: Date = new Date()): string {
-  return `${d.getFullYear()}年${pad2(d.getMonth() + 1)}月${pad2(d.getDate())}日`;
-}
+export const chineseDayText = (d: Date = new Date()): string => formatDate(d, 'YYYY年MM月DD日');
 
 /** Opens a page; a path the host does not know opens nothing. */
 export function openPage(url: PageLink): void {

@@ -1,8 +1,8 @@
 // What the mailbox pages share: the state rules of a matter (which the card and the details both
 // read), the people shown on it, and the pages it opens.
-import { avatarDefault } from '@/api/util';
+import { avatarDefault } from '@/api/avatars';
 import type { FeedbackEvaluation, FeedbackRecord, FeedbackReply, FeedbackVideo } from '@/api/serverApi/SyncVillagersFeedback.types';
-import { isRecord, num, plainText, recordsOf } from '@/common/values';
+import { isRecord, num, plainText, recordsOf } from '@/records/values';
 import { pageUrl, push, type PageLink } from '@/platform/pageHost';
 
 export const PUBLISH_TITLE = '我要说事';

@@ -3,7 +3,7 @@
 // page a row opens, the row handed from page to page as JSON text, and the `isRefresh` flag.
 import { ROLE_IDS, hasRole, readSystemUser, type SystemUser } from '@/common/accounts';
 import { takeOneShotFlag } from '@/common/storageKeys';
-import { isRecord, num, recordsOf } from '@/common/values';
+import { isRecord, num, recordsOf } from '@/records/values';
 import { get_dispatch_task_page, get_member_id, getTaskList, managerTaskList } from '@/api/serverApi';
 import type { CallOptions } from '@/api/httpRequest';
 import { createSubmitLock } from '@/api/submitLock';

@@ -3,7 +3,7 @@
 // brings back the entries its folder had when it was opened.
 import { reactive } from 'vue';
 import { hideLoading, showLoading } from '@/platform/ui';
-import { plainText } from '@/common/values';
+import { plainText } from '@/records/values';
 
 export interface TreeEntry {
   ID?: unknown;

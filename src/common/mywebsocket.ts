@@ -1,7 +1,7 @@
 // The client's one websocket to the chat server: a text heartbeat, reconnects
 // after closes and errors the app did not ask for (5 s apart, at most 15 in a
 // row), and every pushed record handed to the push dispatch.
-import { appPushDispatcher, type PushDispatcher, type PushHandler, type SocketMessage } from '@/common/pushDispatch';
+import { appPushDispatcher, type PushDispatcher, type PushHandler, type SocketMessage } from './pushDispatch';
 import { chatSocketUrl } from '@/config/serverConfig';
 import { connectSocket, type SocketConnection } from '@/platform/socket';
 

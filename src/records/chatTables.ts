@@ -6,6 +6,7 @@
 //
 // Beside the rows: the chat message record as the server sends it, and the records the chat
 // writer stores (rows without their ids).
+import type { SqlValue } from '@/platform/sqlite';
 
 type SqlType = 'INTEGER' | 'TEXT';
 
@@ -84,6 +85,9 @@ export type NoticeRow = RowOf<'notice'>;
 export type ChatListRow = RowOf<'chat_list'>;
 export type ChatItemRow = RowOf<'chat_item'>;
 export type LastTimeRow = RowOf<'last_time'>;
+
+/** A value a caller may hand in; undefined is stored as NULL. */
+export type DbValue = SqlValue | undefined;
 
 const columnsOf = (table: ChatTable): readonly string[] => Object.keys(CHAT_TABLES[table]);
 

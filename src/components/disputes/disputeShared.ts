@@ -6,7 +6,7 @@ import { getDictDataList, type SysLookupOption } from '@/api/dict';
 import { createLoad } from '@/components/pageLoad';
 import type { CallOptions } from '@/api/httpRequest';
 import { getMyDisputeAgent } from '@/api/serverApi';
-import { isRecord, num, recordsOf } from '@/common/values';
+import { isRecord, num, recordsOf } from '@/records/values';
 import { pageUrl, push, type PageLink } from '@/platform/pageHost';
 import { getText, storage } from '@/platform/storage';
 import type { DisputeRecord, MediationRecord } from '@/api/serverApi/SyncDispute.types';

@@ -6,7 +6,7 @@ import Quill from 'quill';
 import type { Range } from 'quill';
 import 'quill/dist/quill.snow.css';
 import './richTextQuill.css';
-import { sanitizeHtml } from './safeHtml';
+import { sanitizeHtml } from '../html/safeHtml';
 import type { InsertContext } from './richTextLoader';
 
 Quill.register(Quill.import('attributors/style/align') as never, true);

@@ -2,7 +2,7 @@
 // horizontal bar chart and its ring, each with its fixed look. Pure, so the look is tested
 // without drawing; only the chart view loads the library.
 import type { EChartsCoreOption } from 'echarts/core';
-import { num, plainText } from '@/common/values';
+import { num, plainText } from '@/records/values';
 
 export type ChartOption = EChartsCoreOption;
 

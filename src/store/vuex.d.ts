@@ -1,7 +1,0 @@
-import type { AppStore } from './index';
-
-declare module 'vue' {
-  interface ComponentCustomProperties {
-    $store: AppStore;
-  }
-}
