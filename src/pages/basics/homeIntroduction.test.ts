@@ -10,13 +10,14 @@ import type { NoticeRow } from '@/common/db';
 const answers: Record<string, unknown> = {};
 const calls: { name: string; data: unknown }[] = [];
 
-// every server function records its call; answered ones resolve with the envelope, the others stay open
+// every server function records its call; answered ones resolve with what the function hands back, the others stay open
 vi.mock('@/api/serverApi', async (importOriginal) => {
+  const { catalogueAnswer } = await import('./homeTabTestSupport');
   const actual = await importOriginal<Record<string, unknown>>();
   const fn = (name: string) => (data?: unknown) => {
     calls.push({ name, data });
     if (!(name in answers)) return new Promise(() => undefined);
-    return Promise.resolve({ code: '1', result: answers[name] });
+    return Promise.resolve(catalogueAnswer(name, answers[name]));
   };
   return Object.fromEntries(Object.keys(actual).map((n) => [n, fn(n)]));
 });

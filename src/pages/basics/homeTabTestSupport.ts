@@ -7,6 +7,10 @@ import { createRecordingNavigator, setNavigator } from '@/platform/pageHost';
 import { createRecordingUi, setUiBackend } from '@/platform/ui';
 import { setPermissionsService, webPermissions } from '@/platform/permissions';
 import { createFakeLocation, setLocationService, type LocationService } from '@/platform/location';
+import type { Reader } from '@/records/readers';
+import { readSwiperArticleRows } from '@/api/serverApi/zeviruSwiperArticle.types';
+import { readZeviruSlidePage } from '@/api/serverApi/zeviruSlide.types';
+import { readSlideCategories } from '@/api/serverApi/zeviruSlideCategory.types';
 
 /** A fixed answer, or one computed from the request; a function answering undefined refuses. */
 export const answers: Record<string, unknown> = {};
@@ -28,6 +32,20 @@ const CALLED = [
   'zeviruApply',
 ];
 
+// the functions that hand back their record: the double reads the answer as they do
+const RECORDS: Record<string, Reader<unknown>> = {
+  getSwiperArticleList: readSwiperArticleRows,
+  getZeviruSlidePage: readZeviruSlidePage,
+  zeviruSlideCategoryList: readSlideCategories,
+};
+
+/** What a catalogue function hands back for this answer: its record, or the envelope of a function not yet on records. */
+export function catalogueAnswer(name: string, answer: unknown): unknown {
+  const read = RECORDS[name];
+  if (read) return read(answer);
+  return name === 'getRoleIds' ? { code: '1', data: answer } : { code: '1', result: answer };
+}
+
 /** The catalogue as the tab sees it: `vi.mock('@/api/serverApi', () => import(…).then((m) => m.serverApiDouble()))`. */
 export function serverApiDouble(): Record<string, (data?: unknown) => Promise<unknown>> {
   const fn = (name: string) => (data?: unknown) => {
@@ -36,7 +54,7 @@ export function serverApiDouble(): Record<string, (data?: unknown) => Promise<un
     const given = answers[name];
     const answer = typeof given === 'function' ? (given as (d: unknown) => unknown)(data) : given;
     if (answer instanceof Error) return Promise.reject(answer);
-    return Promise.resolve(name === 'getRoleIds' ? { code: '1', data: answer } : { code: '1', result: answer });
+    return Promise.resolve(catalogueAnswer(name, answer));
   };
   return Object.fromEntries(CALLED.map((n) => [n, fn(n)]));
 }

@@ -5,7 +5,8 @@
 import { computed, reactive } from 'vue';
 import { analysis, getZeviruShop as loadShop, saveZeviruShop } from '@/api/serverApi';
 import { createSubmitLock } from '@/api/submitLock';
-import { isRecord, plainText, textOrNumber } from '@/records/values';
+import { textOrNumber } from '@/records/values';
+import type { SlideShop } from '@/api/serverApi/zeviruShop.types';
 import { storage } from '@/platform/storage';
 import { showToast } from '@/platform/ui';
 import { backAfterToast, usePageInstance, type Query } from '@/platform/pageHost';
@@ -49,13 +50,12 @@ export function createShopForm() {
   const title = computed(() => (isNew.value ? '新增店铺' : '修改店铺'));
   const confirmText = computed(() => (isNew.value ? '确定' : '保存'));
 
-  /** The five fields from a shop record of an answer; anything but a record empties them. */
-  function fill(raw: unknown) {
-    const shop = isRecord(raw) ? raw : {};
-    state.name = plainText(shop.name);
-    state.address = plainText(shop.address);
-    state.shopUrl = plainText(shop.shopUrl);
-    state.alias = plainText(shop.alias);
+  /** The five fields from a shop record of an answer. */
+  function fill(shop: SlideShop) {
+    state.name = shop.name;
+    state.address = shop.address;
+    state.shopUrl = shop.shopUrl;
+    state.alias = shop.alias;
     state.phone = phoneLine(shop.phone);
     loadedPhone = Array.isArray(shop.phone) ? [...shop.phone] : null;
     phoneTouched = false;
@@ -63,8 +63,8 @@ export function createShopForm() {
 
   function getZeviruShop() {
     loadShop({ id: state.id }).then(
-      (res) => {
-        if (!gone) fill(res.result);
+      (shop) => {
+        if (!gone) fill(shop);
       },
       (e: unknown) => console.error('shop form: the shop did not load', e),
     );
@@ -86,9 +86,9 @@ export function createShopForm() {
       return;
     }
     analysis({ text: state.pasted, type: textOrNumber(storage.get('shopType')) }).then(
-      (res) => {
+      (shop) => {
         if (gone) return;
-        fill(res.result);
+        fill(shop);
         if (state.name === '') say(SHOP_FORM_TEXT.invalid);
       },
       (e: unknown) => console.error('shop form: the text was not split', e),

@@ -8,13 +8,13 @@ import { uploadToOss } from '@/api/upload';
 import { createSubmitLock } from '@/api/submitLock';
 import { createUploadList, type UploadList } from '@/components/upload/uploadList';
 import type { InsertContext, RichTextHandle } from '@/components/richText/richTextLoader';
-import { isRecord, plainText, textOrNumber } from '@/records/values';
+import { plainText } from '@/records/values';
 import { chatOf, store } from '@/store';
 import { storage } from '@/platform/storage';
 import { showToast } from '@/platform/ui';
 import { compressPicture, videoCover, type PickedMedia } from '@/platform/media';
 import { backAfterToast, pageUrl, push, usePageInstance, type Query } from '@/platform/pageHost';
-import type { SlideArticle } from '@/api/serverApi/zeviruSlide.types';
+import type { SlideArticle, ZeviruSlide } from '@/api/serverApi/zeviruSlide.types';
 import { wait } from '@/platform/timers';
 
 const chat = chatOf(store);
@@ -166,42 +166,34 @@ export function createSlideEditor() {
     loadWhenReady();
   }
 
-  function take(row: unknown) {
-    if (!isRecord(row)) return;
-    editor?.setHtml(row.slideContent);
-    if (row.id !== undefined && row.id !== null && row.id !== '') state.articleId = textOrNumber(row.id);
-    state.record = {
-      slideText: row.slideText === undefined || row.slideText === null ? undefined : plainText(row.slideText),
-      slideContent: row.slideContent === undefined || row.slideContent === null ? undefined : plainText(row.slideContent),
-    };
-    if (row.categoryId !== undefined && row.categoryId !== null) state.categoryId = textOrNumber(row.categoryId);
-    state.title = plainText(row.slideTitle);
-    const coverImage = plainText(row.coverImageUrl);
-    if (coverImage) {
+  function take(row: ZeviruSlide | null | undefined) {
+    if (!row) return;
+    editor?.setHtml(row.slideContent ?? undefined);
+    if (row.id !== null) state.articleId = row.id;
+    state.record = { slideText: row.slideText ?? undefined, slideContent: row.slideContent ?? undefined };
+    if (row.categoryId !== null) state.categoryId = row.categoryId;
+    state.title = row.slideTitle;
+    if (row.coverImageUrl) {
       cover.clear();
-      cover.addUploaded([coverImage], 'image/jpeg');
+      cover.addUploaded([row.coverImageUrl], 'image/jpeg');
     }
-    const videoAddress = plainText(row.videoUrl);
-    if (videoAddress) {
+    if (row.videoUrl) {
       video.clear();
-      video.addUploaded([videoAddress], 'video/mp4');
+      video.addUploaded([row.videoUrl], 'video/mp4');
     }
-    state.videoCover = plainText(row.headVideoUrl);
+    state.videoCover = row.headVideoUrl;
   }
 
   function getZeviruSlidePage() {
     introductionListing({ type: state.queryId, currentPage: 1, pageSize: 99, editing: 'ing' }).then(
-      (res) => {
-        const rows = res.result?.infoList;
-        if (Array.isArray(rows) && rows.length) take(rows[0]);
-      },
+      (page) => take(page.infoList[0]),
       (e: unknown) => console.error('slide editor: the introduction did not load', e),
     );
   }
 
   function preRender() {
     getZeviruSlideDetails({ id: state.articleId }).then(
-      (res) => take(res.result),
+      (slide) => take(slide),
       (e: unknown) => console.error('slide editor: the article did not load', e),
     );
   }

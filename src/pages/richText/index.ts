@@ -5,7 +5,8 @@
 // server lacks.
 import { reactive } from 'vue';
 import { removeZeviruSlideArticle, updateZeviruSlideArticleSortOrder, updateZeviruSlideStatus, zeviruSlideCategoryChildList } from '@/api/serverApi';
-import { isRecord, plainText } from '@/records/values';
+import type { CategorySlide } from '@/api/serverApi/zeviruSlide.types';
+import { plainText } from '@/records/values';
 import { chatOf, store } from '@/store';
 import { showToast } from '@/platform/ui';
 import { pageUrl, push, type Query } from '@/platform/pageHost';
@@ -18,17 +19,7 @@ export const DEFAULT_TITLE = '列表';
 export const LIST_SIZE = 99;
 
 /** One article row; every field stays as it came, since the whole row goes back with an order. */
-export interface SlideRow extends Record<string, unknown> {
-  id: string | number;
-  slideTitle?: unknown;
-  createTime?: unknown;
-  status?: unknown;
-}
-
-export function rowsOf(infoList: unknown): SlideRow[] {
-  if (!Array.isArray(infoList)) return [];
-  return infoList.filter((r): r is SlideRow => isRecord(r) && (typeof r.id === 'string' || typeof r.id === 'number'));
-}
+export type SlideRow = CategorySlide;
 
 /** The status a switch tap asks for: 1 for a hidden article, 0 for any other. */
 export function nextStatus(status: unknown): 0 | 1 {
@@ -94,8 +85,8 @@ export function createSlideList() {
       editing: 'ing',
       categoryId: state.categoryId,
     }).then(
-      (res) => {
-        state.rows = rowsOf(res.result?.infoList);
+      (page) => {
+        state.rows = page.infoList;
         // a list laid anew ends any drag on the old one
         drag.cancel();
       },

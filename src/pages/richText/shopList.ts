@@ -14,8 +14,8 @@ export function createShopList() {
 
   function zeviruShopList(): Promise<void> {
     return listShops({ zeviruSlideId: storedSlideId() }).then(
-      (res) => {
-        if (!gone) state.shops = shopsOf(res.result);
+      (shops) => {
+        if (!gone) state.shops = shopsOf(shops);
       },
       (e: unknown) => console.error('shop list: the shops did not load', e),
     );

@@ -80,8 +80,8 @@ export function createPlotVideo() {
       return;
     }
     getTbYingxiangDetails({ id: url }, { onRefused: () => hide('starting') }).then(
-      (res) => {
-        const stream = plainText(res.result?.url).trim();
+      (camera) => {
+        const stream = camera.url.trim();
         if (stream === '' || overlay !== 'starting') hide('starting');
         // the answer took the overlay down with it; it stays until the player speaks
         else show('starting');

@@ -1,0 +1,201 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fakeServer, ok, setupEnv } from '@/test/harness';
+import { getZeviruSlideDetails, getZeviruSlidePage, zeviruSlideCategoryChildList } from './zeviruSlide';
+import { zeviruSlideCategoryCount, zeviruSlideCategoryList } from './zeviruSlideCategory';
+import { analysis, getZeviruShop, zeviruShopList } from './zeviruShop';
+import { phoneNumbers } from './zeviruShop.types';
+import { getSwiperArticleList, saveSwiperArticle } from './zeviruSwiperArticle';
+import { getTbYingxiangDetails, getTbYingxiangPage } from './syncTbYingxiang';
+import { getAbleManPage } from './SyncAbleMan';
+
+beforeEach(() => setupEnv());
+
+const answering = (path: string, result: unknown) => fakeServer({ [path]: ok(result) });
+const S = 'zeviru-common/zeviruSlide/';
+
+const EMPTY_SLIDE = {
+  id: null,
+  zeviruName: '',
+  zeviruType: null,
+  coverImageUrl: '',
+  slideTitle: '',
+  slideText: null,
+  slideType: '',
+  templateId: null,
+  slideContent: null,
+  headVideoUrl: '',
+  videoUrl: '',
+  videoTime: '',
+  userName: '',
+  userAvatar: null,
+  createTime: '',
+  status: null,
+  sort: null,
+  categoryId: null,
+};
+
+describe('the slide records', () => {
+  it.each<[string, unknown, unknown]>([
+    [
+      'a slide as it should come',
+      { infoList: [{ id: 's1', slideTitle: '东村', slideText: '简介', slideType: '0', zeviruType: 1, templateId: 't' }], totalRecord: 1 },
+      { infoList: [{ ...EMPTY_SLIDE, id: 's1', slideTitle: '东村', slideText: '简介', slideType: '0', zeviruType: 1, templateId: 't' }], totalRecord: 1 },
+    ],
+    [
+      'numbers as text and text as numbers, an empty id',
+      { infoList: [{ id: '', slideTitle: 12, slideType: 4, videoTime: 30, status: '1' }], totalRecord: '3' },
+      { infoList: [{ ...EMPTY_SLIDE, slideTitle: '12', slideType: '4', videoTime: '30', status: '1' }], totalRecord: 3 },
+    ],
+    ['rows as an object, entries that are no records', { infoList: { 0: { id: 's1' } } }, { infoList: [], totalRecord: null }],
+    ['a page as text', 'none', { infoList: [], totalRecord: null }],
+  ])('getZeviruSlidePage: %s', async (_name, result, expected) => {
+    answering(`${S}getZeviruSlidePage`, result);
+    expect(await getZeviruSlidePage({ currentPage: 1, pageSize: 10 })).toEqual(expected);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['a record', { id: 7, slideContent: '<p>x</p>', slideText: '' }, { ...EMPTY_SLIDE, id: 7, slideContent: '<p>x</p>', slideText: '' }],
+    ['null', null, null],
+    ['a list', [{ id: 7 }], null],
+    ['a text', '{"id":7}', null],
+  ])('getZeviruSlideDetails: %s', async (_name, result, expected) => {
+    answering(`${S}getZeviruSlideDetails`, result);
+    expect(await getZeviruSlideDetails({ id: 7 })).toEqual(expected);
+  });
+
+  it('a category list keeps each row whole, as it came, and leaves out rows without an id', async () => {
+    answering(`${S}getZeviruSlidePageByCategoryId`, {
+      infoList: [{ id: 'a', slideTitle: 5, extra: { k: 1 } }, { slideTitle: '无编号' }, { id: '' }, 'x'],
+      totalRecord: 4,
+    });
+    expect(await zeviruSlideCategoryChildList({ currentPage: 1, pageSize: 99 })).toEqual({
+      infoList: [{ id: 'a', slideTitle: 5, extra: { k: 1 } }],
+      totalRecord: 4,
+    });
+  });
+
+  it.each<[string, unknown, unknown]>([
+    [
+      'categories with their slides',
+      [{ id: 'c1', categoryName: '动态', slideList: [{ id: 's1' }], slideCount: '2' }],
+      [{ id: 'c1', categoryName: '动态', slideList: [{ ...EMPTY_SLIDE, id: 's1' }], slideCount: 2 }],
+    ],
+    [
+      'slides as an object, a name as a number',
+      [{ id: 3, categoryName: 3, slideList: { id: 's1' } }],
+      [{ id: 3, categoryName: '3', slideList: [], slideCount: null }],
+    ],
+    ['categories as an object', { c1: { id: 'c1' } }, []],
+    ['null', null, []],
+  ])('zeviruSlideCategoryList: %s', async (_name, result, expected) => {
+    answering('zeviru-common/zeviruSlideCategory/list', result);
+    expect(await zeviruSlideCategoryList({})).toEqual(expected);
+  });
+
+  it.each<[unknown, unknown]>([
+    [
+      { createdCount: 2, remainingCount: '6' },
+      { createdCount: 2, remainingCount: 6 },
+    ],
+    [{ createdCount: 'x' }, { createdCount: null, remainingCount: null }],
+    [[2, 6], { createdCount: null, remainingCount: null }],
+  ])('zeviruSlideCategoryCount reads %j as %j', async (result, expected) => {
+    answering('zeviru-common/zeviruSlideCategory/countCreatedAndLeft', result);
+    expect(await zeviruSlideCategoryCount({})).toEqual(expected);
+  });
+});
+
+describe('the shop records', () => {
+  const EMPTY_SHOP = { id: '', name: '', address: '', phone: '', alias: '', shopUrl: '' };
+
+  it.each<[string, unknown, unknown]>([
+    [
+      'a shop as it should come',
+      [{ id: 3, name: '茶馆', address: '路1号', phone: ['123', '456'], alias: 'a', shopUrl: 'http://t.test' }],
+      [{ id: 3, name: '茶馆', address: '路1号', phone: ['123', '456'], alias: 'a', shopUrl: 'http://t.test' }],
+    ],
+    [
+      'numbers in the phone list, a lone phone text',
+      [{ id: 's', phone: [123, null] }, { phone: '0571' }],
+      [
+        { ...EMPTY_SHOP, id: 's', phone: ['123', ''] },
+        { ...EMPTY_SHOP, phone: '0571' },
+      ],
+    ],
+    ['shops as an object', { id: 3 }, []],
+    ['entries that are no records', ['x', null], []],
+  ])('zeviruShopList: %s', async (_name, result, expected) => {
+    answering('zeviru-common/zeviruShop/list', result);
+    expect(await zeviruShopList({ zeviruSlideId: 's' })).toEqual(expected);
+  });
+
+  it('one shop and the text analysis read as one shop; no record is one of empty fields', async () => {
+    answering('zeviru-common/zeviruShop/7', { id: '7', name: null, phone: '1,2' });
+    expect(await getZeviruShop({ id: 7 })).toEqual({ ...EMPTY_SHOP, id: '7', phone: '1,2' });
+    answering('zeviru-common/zeviruShop/analysis', 'no shop');
+    expect(await analysis({ text: 'x', type: 1 })).toEqual(EMPTY_SHOP);
+  });
+
+  it.each<[string[] | string, string[]]>([
+    [
+      ['1', '2'],
+      ['1', '2'],
+    ],
+    ['0571', ['0571']],
+    ['', []],
+  ])('the numbers of %j are %j', (phone, numbers) => {
+    expect(phoneNumbers(phone)).toEqual(numbers);
+  });
+});
+
+describe('carousel articles, cameras and helpers', () => {
+  it.each<[unknown, unknown]>([
+    [[{ id: 1, articleTitle: '春耕', coverImageUrl: 'c.png' }], [{ id: 1, articleTitle: '春耕', coverImageUrl: 'c.png', articleContent: '' }]],
+    [[{ articleTitle: 5 }, 'x'], [{ id: null, articleTitle: '5', coverImageUrl: '', articleContent: '' }]],
+    [{ 0: { id: 1 } }, []],
+  ])('getSwiperArticleList reads %j', async (result, expected) => {
+    answering('zeviru-common/zeviruSwiperArticle/getSwiperArticleList', result);
+    expect(await getSwiperArticleList({})).toEqual(expected);
+  });
+
+  it('a carousel save completes with nothing', async () => {
+    answering('zeviru-common/zeviruSwiperArticle/saveSwiperArticle', { id: 1 });
+    expect(await saveSwiperArticle({ id: '', articleTitle: 't', coverImageUrl: 'c', articleContent: 'b' })).toBeUndefined();
+  });
+
+  it.each<[unknown, unknown]>([
+    [
+      { infoList: [{ id: 5, name: '东门', icon: 'i.png' }], totalRecord: 1 },
+      { infoList: [{ id: '5', name: '东门', icon: 'i.png' }], totalRecord: 1 },
+    ],
+    [{ infoList: [{ id: null, name: 9 }] }, { infoList: [{ id: '', name: '9', icon: '' }], totalRecord: null }],
+    [{ infoList: 'x' }, { infoList: [], totalRecord: null }],
+  ])('getTbYingxiangPage reads %j', async (result, expected) => {
+    answering('zeviru-common/syncTbYingxiang/getTbYingxiangPage', result);
+    expect(await getTbYingxiangPage({ currentPage: 1, pageSize: 20, isPublic: 1, areaId: 'a', isForestFirePrevention: '' })).toEqual(expected);
+  });
+
+  it.each<[unknown, unknown]>([
+    [
+      { name: '东门', url: ' rtmp://s ' },
+      { name: '东门', url: ' rtmp://s ' },
+    ],
+    [{ url: 5 }, { name: '', url: '5' }],
+    [null, { name: '', url: '' }],
+  ])('getTbYingxiangDetails reads %j', async (result, expected) => {
+    answering('zeviru-common/syncTbYingxiang/getTbYingxiangDetails', result);
+    expect(await getTbYingxiangDetails({ id: 1 })).toEqual(expected);
+  });
+
+  it.each<[unknown, unknown]>([
+    [
+      { infoList: [{ id: 1, name: '张三', phone: 13800000000, address: '村口' }], totalRecord: '1' },
+      { infoList: [{ id: 1, name: '张三', phone: '13800000000', address: '村口' }], totalRecord: 1 },
+    ],
+    [{ infoList: [{ phone: null }, 3] }, { infoList: [{ id: null, name: '', phone: '', address: '' }], totalRecord: null }],
+    [[], { infoList: [], totalRecord: null }],
+  ])('getAbleManPage reads %j', async (result, expected) => {
+    answering('zeviru-common/SyncAbleMan/getAbleManPage', result);
+    expect(await getAbleManPage({ currentPage: 1, pageSize: 20, type: 't', areaId: 'a' })).toEqual(expected);
+  });
+});
