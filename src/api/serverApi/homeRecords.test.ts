@@ -7,6 +7,7 @@ import { phoneNumbers } from './zeviruShop.types';
 import { getSwiperArticleList, saveSwiperArticle } from './zeviruSwiperArticle';
 import { getTbYingxiangDetails, getTbYingxiangPage } from './syncTbYingxiang';
 import { getAbleManPage } from './SyncAbleMan';
+import { noticePublish, unreadCount, zeviruNoticeList } from './notice';
 
 beforeEach(() => setupEnv());
 
@@ -197,5 +198,46 @@ describe('carousel articles, cameras and helpers', () => {
   ])('getAbleManPage reads %j', async (result, expected) => {
     answering('zeviru-common/SyncAbleMan/getAbleManPage', result);
     expect(await getAbleManPage({ currentPage: 1, pageSize: 20, type: 't', areaId: 'a' })).toEqual(expected);
+  });
+});
+
+describe('the notice records', () => {
+  const EMPTY_NOTICE = { id: null, noticeType: '', url: '', name: '', noticeTitle: '', noticeContent: '', createTime: '', timestamp: null, isDelete: null };
+
+  it.each<[string, unknown, unknown]>([
+    [
+      'both lists',
+      { officialNoticeList: [{ id: 'o1', noticeType: 1, timestamp: '17' }], zeviruNoticeList: [{ id: 2, noticeTitle: '停水' }] },
+      {
+        officialNoticeList: [{ ...EMPTY_NOTICE, id: 'o1', noticeType: '1', timestamp: 17 }],
+        zeviruNoticeList: [{ ...EMPTY_NOTICE, id: 2, noticeTitle: '停水' }],
+      },
+    ],
+    ['a list as an object, the other null', { officialNoticeList: { id: 'o1' }, zeviruNoticeList: null }, { officialNoticeList: [], zeviruNoticeList: [] }],
+    ['entries that are no records', { officialNoticeList: ['x', 3], zeviruNoticeList: [null] }, { officialNoticeList: [], zeviruNoticeList: [] }],
+    ['the answer as text', 'none', { officialNoticeList: [], zeviruNoticeList: [] }],
+  ])('unreadCount: %s', async (_name, result, expected) => {
+    answering('zeviru-common/notice/unread_notice_list', result);
+    expect(await unreadCount()).toEqual(expected);
+  });
+
+  it('zeviruNoticeList reads a page of notices', async () => {
+    answering('zeviru-common/notice/zeviru_notice_list', { infoList: [{ id: 1, noticeContent: 5 }, 'x'], totalRecord: '1' });
+    expect(await zeviruNoticeList({ zeviruId: 'z', currentPage: 1, pageSize: 3 })).toEqual({
+      infoList: [{ ...EMPTY_NOTICE, id: 1, noticeContent: '5' }],
+      totalRecord: 1,
+    });
+  });
+
+  it.each<[unknown, boolean]>([
+    [true, true],
+    [1, true],
+    ['0', true],
+    [false, false],
+    [0, false],
+    [null, false],
+  ])('noticePublish: a result of %j published %s', async (result, published) => {
+    answering('zeviru-common/notice/publish', result);
+    expect(await noticePublish({ noticeTitle: 't', noticeContent: 'c', isTop: '0', zeviruId: 'z', zeviruIds: ['z'] })).toBe(published);
   });
 });

@@ -161,6 +161,7 @@ describe('notice bar in the home tab', () => {
     const notices = createUnreadNotices();
     notices.unreadCount();
     await flushPromises();
-    expect(notices.state).toEqual({ list: [{ id: 'o1' }, { id: 'z1' }, { id: 'z2' }], officialCount: 1 });
+    expect(notices.state.list.map((n) => n.id)).toEqual(['o1', 'z1', 'z2']);
+    expect(notices.state.officialCount).toBe(1);
   });
 });

@@ -84,8 +84,8 @@ export function createHomeHeader({ store, state, hooks }: HomeContext, needs: He
 
     /** The own circle's latest three announcements, appended to the store's list. */
     zeviruNoticeList(zeviruId: unknown) {
-      fetchZeviruNotices({ zeviruId, pageSize: 3, currentPage: 1 }, SHARED).then((res) => {
-        for (const row of rows(res.result?.infoList)) session.commit('increment', row.noticeContent);
+      fetchZeviruNotices({ zeviruId, pageSize: 3, currentPage: 1 }, SHARED).then((page) => {
+        for (const row of page.infoList) session.commit('increment', row.noticeContent);
       }, ignore);
     },
 

@@ -11,6 +11,7 @@ import type { Reader } from '@/records/readers';
 import { readSwiperArticleRows } from '@/api/serverApi/zeviruSwiperArticle.types';
 import { readZeviruSlidePage } from '@/api/serverApi/zeviruSlide.types';
 import { readSlideCategories } from '@/api/serverApi/zeviruSlideCategory.types';
+import { readNoticePage, readUnreadNotices } from '@/api/serverApi/notice.types';
 
 /** A fixed answer, or one computed from the request; a function answering undefined refuses. */
 export const answers: Record<string, unknown> = {};
@@ -37,6 +38,8 @@ const RECORDS: Record<string, Reader<unknown>> = {
   getSwiperArticleList: readSwiperArticleRows,
   getZeviruSlidePage: readZeviruSlidePage,
   zeviruSlideCategoryList: readSlideCategories,
+  zeviruNoticeList: readNoticePage,
+  unreadCount: readUnreadNotices,
 };
 
 /** What a catalogue function hands back for this answer: its record, or the envelope of a function not yet on records. */

@@ -86,8 +86,7 @@ export function createVillagePosts(store: AppStore) {
       session.commit('zeviruUrl', own.headPortraitUrl);
       state.zeviruId = plainText(own.id);
       zeviruNoticeList({ zeviruId: own.id, pageSize: 3, currentPage: 1 }).then((notices) => {
-        const found = notices.result?.infoList;
-        for (const n of Array.isArray(found) ? (found as Row[]) : []) session.commit('increment', n?.noticeContent);
+        for (const n of notices.infoList) session.commit('increment', n.noticeContent);
       }, ignore);
     }, ignore);
   }
