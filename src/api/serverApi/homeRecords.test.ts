@@ -8,6 +8,15 @@ import { getSwiperArticleList, saveSwiperArticle } from './zeviruSwiperArticle';
 import { getTbYingxiangDetails, getTbYingxiangPage } from './syncTbYingxiang';
 import { getAbleManPage } from './SyncAbleMan';
 import { noticePublish, unreadCount, zeviruNoticeList } from './notice';
+import {
+  countUnreadFriendApply,
+  getCurrentZeviruWriteList,
+  getPasswordResetApplyList,
+  getRecommendZeviruWriteList,
+  getUnreadFriendApplyList,
+  proactiveResetPassword,
+  whetherApproval,
+} from './app';
 
 beforeEach(() => setupEnv());
 
@@ -239,5 +248,61 @@ describe('the notice records', () => {
   ])('noticePublish: a result of %j published %s', async (result, published) => {
     answering('zeviru-common/notice/publish', result);
     expect(await noticePublish({ noticeTitle: 't', noticeContent: 'c', isTop: '0', zeviruId: 'z', zeviruIds: ['z'] })).toBe(published);
+  });
+});
+
+describe('the app records', () => {
+  const A = 'zeviru-common/app/';
+
+  it.each<[string, unknown, unknown]>([
+    [
+      'a page as it should come',
+      { infoList: [{ id: 4, applyUserName: '李四', avatarUrl: 'a.png' }], totalRecord: 1 },
+      { infoList: [{ id: 4, applyUserName: '李四', avatarUrl: 'a.png' }], totalRecord: 1 },
+    ],
+    [
+      'an empty id, a name as a number',
+      { infoList: [{ id: '', applyUserName: 7 }], totalRecord: '' },
+      { infoList: [{ id: null, applyUserName: '7', avatarUrl: null }], totalRecord: null },
+    ],
+    ['rows as an object', { infoList: { id: 4 } }, { infoList: [], totalRecord: null }],
+  ])('getPasswordResetApplyList: %s', async (_name, result, expected) => {
+    answering(`${A}user/password/getPasswordResetApplyList`, result);
+    expect(await getPasswordResetApplyList({ currentPage: 1, pageSize: 10, content: '' })).toEqual(expected);
+  });
+
+  it('a friend request keeps every field it came with', async () => {
+    answering(`${A}friend/getUnreadFriendApplyList`, { infoList: [{ id: 8, applyUserId: '1004', applyUserName: null, remark: '你好' }, 'x'], totalRecord: 1 });
+    expect(await getUnreadFriendApplyList({ currentPage: 1, pageSize: 10, content: '' })).toEqual({
+      infoList: [{ id: 8, applyUserId: '1004', applyUserName: '', avatarUrl: null, isAgree: null, del: '', remark: '你好' }],
+      totalRecord: 1,
+    });
+  });
+
+  it('the feeds hand on each post as it came and leave out what is no post', async () => {
+    const post = { id: 1, content: '春耕', photoUrl: ['a.jpg'], extra: { k: 1 } };
+    answering(`${A}zeviruWrite/getRecommendZeviruWriteList`, { infoList: [post, 'x', null, [1]], totalRecord: 4 });
+    expect(await getRecommendZeviruWriteList({ currentPage: 1, pageSize: 10 })).toEqual({ infoList: [post], totalRecord: 4 });
+    answering(`${A}zeviruWrite/getCurrentZeviruWriteList`, { infoList: 'none' });
+    expect(await getCurrentZeviruWriteList({ currentPage: 1, pageSize: 10 })).toEqual({ infoList: [], totalRecord: null });
+  });
+
+  it.each<[unknown, number | null]>([
+    [3, 3],
+    ['3', 3],
+    [null, null],
+    [{ count: 3 }, null],
+  ])('countUnreadFriendApply reads %j as %j', async (result, count) => {
+    answering(`${A}friend/countUnreadFriendApply`, result);
+    expect(await countUnreadFriendApply({})).toBe(count);
+  });
+
+  it('the friend decision hands back the envelope message; the forced reset its result and reason', async () => {
+    fakeServer({ [`${A}friend/approval`]: ok(null, { msg: '该账号已注销' }) });
+    expect(await whetherApproval({ applyId: 8, isAgree: 1 })).toEqual({ msg: '该账号已注销' });
+    fakeServer({ [`${A}user/password/proactiveResetPassword`]: ok('', { errorMsg: '重置失败' }) });
+    expect(await proactiveResetPassword({ newPassword: 'a', repeatNewPassword: 'a' })).toEqual({ result: '', errorMsg: '重置失败' });
+    fakeServer({ [`${A}user/password/proactiveResetPassword`]: ok(1) });
+    expect(await proactiveResetPassword({ newPassword: 'a', repeatNewPassword: 'a' })).toEqual({ result: true, errorMsg: '' });
   });
 });

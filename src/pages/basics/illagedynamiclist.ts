@@ -8,7 +8,7 @@ import { getText } from '@/platform/storage';
 import { getCurrentZeviruWriteList, socialZeviru, zeviruNoticeList } from '@/api/serverApi';
 import { createPagedList, PAGE_SIZE } from '@/components/pagedList';
 import { createPostActions } from '@/components/posts/postActions';
-import { cursorFetcher, postRows, storeViewer } from '@/components/posts/postLists';
+import { cursorFetcher, storeViewer } from '@/components/posts/postLists';
 import { detailPageUrl, takeDetailCounts, type PostRecord } from '@/components/posts/postRecord';
 import { plainText } from '@/records/values';
 
@@ -38,7 +38,7 @@ export function createVillagePosts(store: AppStore) {
 
   const list = createPagedList<PostRecord>(
     cursorFetcher((page, size, sort, refused) =>
-      getCurrentZeviruWriteList({ currentPage: page, pageSize: size, sort }, { onRefused: refused }).then((res) => postRows(res.result?.infoList)),
+      getCurrentZeviruWriteList({ currentPage: page, pageSize: size, sort }, { onRefused: refused }).then((feed) => feed.infoList),
     ),
     PAGE_SIZE,
     { cacheKey: CACHE_KEY },

@@ -197,7 +197,10 @@ export function createAddpal(store: AppStore) {
           return answer;
         });
       case 2:
-        return getUnreadFriendApplyList({ ...paging, content: keyword }, options).then((res) => pageOf(res?.result));
+        return getUnreadFriendApplyList({ ...paging, content: keyword }, options).then((page) => ({
+          rows: page.infoList,
+          total: page.totalRecord ?? undefined,
+        }));
       case 3:
       case 7:
         return searchForSociety({ ...paging, name: keyword, ...(q.zeviruType !== null ? { zeviruType: q.zeviruType } : {}) }, options).then((res) =>
@@ -328,7 +331,7 @@ export function createAddpal(store: AppStore) {
     const sent = decisionLock.run(({ onRefused }) => whetherApproval({ applyId: row.id, isAgree: agree ? 1 : 0 }, { onRefused }));
     sent?.then(
       (res) => {
-        if (plainText(res?.msg) === CANCELLED_ACCOUNT) {
+        if (res.msg === CANCELLED_ACCOUNT) {
           showToast({ title: CANCELLED_ACCOUNT, icon: 'none', duration: 2000 });
           decisionLock.release();
           removeCancelled(row);

@@ -203,7 +203,7 @@ export function createMessagesTab(store: AppStore, deletion: ConversationDeletio
     },
 
     loadFriendRequests() {
-      countUnreadFriendApply({}, BADGE).then((res) => (state.hyunreadQuantity = countOf(res.result)), ignore);
+      countUnreadFriendApply({}, BADGE).then((count) => (state.hyunreadQuantity = countOf(count)), ignore);
     },
 
     loadJoinRequests() {
