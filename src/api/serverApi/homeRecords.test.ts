@@ -17,6 +17,18 @@ import {
   proactiveResetPassword,
   whetherApproval,
 } from './app';
+import {
+  approvalList,
+  checkJoinZeviru,
+  getApplyingZeviru,
+  getNearByZeviru,
+  getZeviruDetails,
+  getZeviruInfo,
+  getZeviruList,
+  saveZeviru,
+  unreadApprovalCount,
+  zeviruInfo,
+} from './zeviru';
 
 beforeEach(() => setupEnv());
 
@@ -304,5 +316,104 @@ describe('the app records', () => {
     expect(await proactiveResetPassword({ newPassword: 'a', repeatNewPassword: 'a' })).toEqual({ result: '', errorMsg: '重置失败' });
     fakeServer({ [`${A}user/password/proactiveResetPassword`]: ok(1) });
     expect(await proactiveResetPassword({ newPassword: 'a', repeatNewPassword: 'a' })).toEqual({ result: true, errorMsg: '' });
+  });
+});
+
+describe('the circle records', () => {
+  const Z = 'zeviru-common/zeviru/';
+
+  it.each<[string, unknown, unknown]>([
+    ['a yes', true, true],
+    ['a yes as text', '1', '1'],
+    ['a number', 0, 0],
+    ['null', null, false],
+    ['a record', { ok: true }, false],
+  ])('checkJoinZeviru keeps %s as it came', async (_name, result, expected) => {
+    answering(`${Z}check_join_zeviru`, result);
+    expect(await checkJoinZeviru({ zeviruId: 'c1' })).toBe(expected);
+  });
+
+  it.each<[unknown, unknown]>([
+    [
+      { zeviruId: 'c1', zeviruName: 5, avatarUrl: 12, zeviruType: '1', groupAdminUserId: 7 },
+      { zeviruId: 'c1', zeviruName: '5', avatarUrl: 12, zeviruType: '1', groupAdminUserId: 7, groupNickName: '', province: '' },
+    ],
+    [null, null],
+    [[{ zeviruId: 'c1' }], null],
+    ['c1', null],
+  ])('zeviruInfo reads %j', async (result, expected) => {
+    answering(`${Z}zeviru_info`, result);
+    expect(await zeviruInfo({ id: 'c1' })).toEqual(expected);
+  });
+
+  it('the circle lists keep each circle whole and leave out what is no record', async () => {
+    const circle = { id: 'z1', name: '东村村委会', status: 2, extra: [1] };
+    answering(`${Z}getZeviruList`, { infoList: [circle, 'x', [2]], totalRecord: '3' });
+    expect(await getZeviruList({ currentPage: 1, pageSize: 100 })).toEqual({ infoList: [circle], totalRecord: 3 });
+    answering(`${Z}getNearByZeviru`, { infoList: { id: 'z1' } });
+    expect(await getNearByZeviru({ currentPage: 1, pageSize: 10 })).toEqual({ infoList: [], totalRecord: null });
+  });
+
+  it('getZeviruInfo answers one card for a record and a list for a list', async () => {
+    answering(`${Z}getZeviruInfo`, { zeviruId: 'c1' });
+    expect(await getZeviruInfo({ id: 'c1' })).toEqual({ zeviruId: 'c1' });
+    answering(`${Z}getZeviruInfo`, [{ zeviruId: 'c1' }, null, 'x']);
+    expect(await getZeviruInfo({ ids: ['c1'] })).toEqual([{ zeviruId: 'c1' }]);
+    answering(`${Z}getZeviruInfo`, null);
+    expect(await getZeviruInfo({ id: 'c1' })).toEqual({});
+  });
+
+  it.each<[unknown, unknown]>([
+    [
+      { zeviruId: 3, zeviruName: '南村' },
+      { zeviruId: 3, zeviruName: '南村' },
+    ],
+    [{ zeviruId: '' }, { zeviruId: null, zeviruName: '' }],
+    [null, null],
+    [[], null],
+  ])('getApplyingZeviru reads %j', async (result, expected) => {
+    answering(`${Z}getApplyingZeviru`, result);
+    expect(await getApplyingZeviru()).toEqual(expected);
+  });
+
+  it.each<[unknown, unknown]>([
+    [
+      { id: 4, detailTitle: '简介', detailContent: '<p>x</p>' },
+      { id: 4, detailTitle: '简介', detailContent: '<p>x</p>' },
+    ],
+    [{ detailTitle: null }, { id: '', detailTitle: '', detailContent: '' }],
+    ['none', null],
+  ])('getZeviruDetails reads %j', async (result, expected) => {
+    answering(`${Z}getZeviruDetails`, result);
+    expect(await getZeviruDetails({})).toEqual(expected);
+  });
+
+  it('a join request reads its applicant and circle, each of empty fields when missing', async () => {
+    answering(`${Z}approval_list`, {
+      infoList: [{ approvalId: 9, applyUser: { nickName: '王五', avatarUrl: 3 }, zeviruDTO: 'x', unhandled: '1' }],
+      totalRecord: 1,
+    });
+    expect(await approvalList({ currentPage: 1, pageSize: 10 })).toEqual({
+      infoList: [{ approvalId: '9', applyUser: { nickName: '王五', avatarUrl: '3' }, zeviruDTO: { zeviruName: '' }, unhandled: '1', isAgree: false }],
+      totalRecord: 1,
+    });
+  });
+
+  it.each<[unknown, unknown]>([
+    [{ zeviruId: 'g1' }, { zeviruId: 'g1' }],
+    [{ zeviruId: '' }, { zeviruId: null }],
+    [null, { zeviruId: null }],
+  ])('saveZeviru reads %j', async (result, expected) => {
+    answering(`${Z}saveZeviru`, result);
+    expect(await saveZeviru({ name: 'g', headPortraitUrl: '', memberIds: [] })).toEqual(expected);
+  });
+
+  it.each<[unknown, number | null]>([
+    [4, 4],
+    ['4', 4],
+    ['many', null],
+  ])('unreadApprovalCount reads %j as %j', async (result, count) => {
+    answering(`${Z}unread_approval_count`, result);
+    expect(await unreadApprovalCount({})).toBe(count);
   });
 });

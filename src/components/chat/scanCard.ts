@@ -73,8 +73,8 @@ async function scanAndOpen(store: PermissionsView & SessionView, mode: ScanMode)
       return open(friend ? PROFILE_PAGE : NON_FRIEND_PAGE, card.id);
     }
     case 'circle': {
-      const res = await checkJoinZeviru({ zeviruId: card.id });
-      return open(res?.result === true ? GROUP_SETTINGS_PAGE : CIRCLE_CARD_PAGE, card.id);
+      const member = await checkJoinZeviru({ zeviruId: card.id });
+      return open(member === true ? GROUP_SETTINGS_PAGE : CIRCLE_CARD_PAGE, card.id);
     }
   }
 }

@@ -14,7 +14,7 @@ import {
   type SlideLink,
 } from '@/components/home/introduction';
 import { NOTICE_LIST_PAGE, noticeDetailUrl } from '@/components/home/noticeBar';
-import { ignore, open, rows, type HomeContext } from './homeTabState';
+import { ignore, open, type HomeContext } from './homeTabState';
 import { chatOf, sessionOf } from '@/store';
 
 export function createHomeBlocks({ store, state, hooks }: HomeContext) {
@@ -22,16 +22,16 @@ export function createHomeBlocks({ store, state, hooks }: HomeContext) {
   const session = sessionOf(store);
   const ops = {
     getZeviruList() {
-      startReads.circles(getZeviruList).then((res) => {
-        state.zeviruList = rows(res.result?.infoList);
+      startReads.circles(getZeviruList).then((circles) => {
+        state.zeviruList = circles.infoList;
       }, ignore);
     },
 
     getZeviruInfo() {
       const groups = (chat.state.chat ?? []).filter((c) => String(c.messageType) === '2').slice(0, 4);
       if (groups.length === 0) return;
-      fetchZeviruInfo({ ids: groups.map((g) => g.userid) }).then((res) => {
-        if (Array.isArray(res.result)) session.commit('replaceArray', res.result);
+      fetchZeviruInfo({ ids: groups.map((g) => g.userid) }).then((cards) => {
+        if (Array.isArray(cards)) session.commit('replaceArray', cards);
       }, ignore);
     },
 

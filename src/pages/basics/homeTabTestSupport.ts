@@ -12,6 +12,7 @@ import { readSwiperArticleRows } from '@/api/serverApi/zeviruSwiperArticle.types
 import { readZeviruSlidePage } from '@/api/serverApi/zeviruSlide.types';
 import { readSlideCategories } from '@/api/serverApi/zeviruSlideCategory.types';
 import { readNoticePage, readUnreadNotices } from '@/api/serverApi/notice.types';
+import { readApplyingZeviru, readRecentGroups, readYesNo, readZeviruSearchPage } from '@/api/serverApi/zeviru.types';
 
 /** A fixed answer, or one computed from the request; a function answering undefined refuses. */
 export const answers: Record<string, unknown> = {};
@@ -40,6 +41,11 @@ const RECORDS: Record<string, Reader<unknown>> = {
   zeviruSlideCategoryList: readSlideCategories,
   zeviruNoticeList: readNoticePage,
   unreadCount: readUnreadNotices,
+  getZeviruList: readZeviruSearchPage,
+  getNearByZeviru: readZeviruSearchPage,
+  getZeviruInfo: readRecentGroups,
+  getApplyingZeviru: readApplyingZeviru,
+  zeviruApply: readYesNo,
 };
 
 /** What a catalogue function hands back for this answer: its record, or the envelope of a function not yet on records. */

@@ -203,9 +203,8 @@ export function createPublishPage(query: Record<string, string>, options: Publis
 
   function start(): void {
     getZeviruList({ currentPage: 1, pageSize: 100 }).then(
-      (res) => {
-        const rows = isRecord(res.result) && Array.isArray(res.result.infoList) ? res.result.infoList.filter(isRecord) : [];
-        const groups = rows.filter((r) => isId(r.id));
+      (circles) => {
+        const groups = circles.infoList.filter((r) => isId(r.id));
         state.urls = groups.map((r) => plainText(r.headPortraitUrl));
         state.quanSeeList = groups.map((r) => r.id as string | number);
       },

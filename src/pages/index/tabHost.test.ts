@@ -10,10 +10,15 @@ const answers: Record<string, unknown> = {};
 const calls: { name: string; data: unknown }[] = [];
 const never = () => new Promise(() => undefined);
 
-vi.mock('@/api/serverApi', () => {
+vi.mock('@/api/serverApi', async () => {
+  const { readYesNo, readZeviruItem } = await import('@/api/serverApi/zeviru.types');
   const fn = (name: string) => (data?: unknown) => {
     calls.push({ name, data });
-    return name in answers ? Promise.resolve({ code: '1', result: answers[name] }) : never();
+    if (!(name in answers)) return never();
+    // the functions that hand back their record read the answer as they do
+    if (name === 'getDefaultZeviru') return Promise.resolve(readZeviruItem(answers[name]));
+    if (name === 'checkJoinZeviru') return Promise.resolve(readYesNo(answers[name]));
+    return Promise.resolve({ code: '1', result: answers[name] });
   };
   return Object.fromEntries(
     ['checkRequiredFieldsV1', 'getReminderCount', 'getOSSUploadSignature', 'getDefaultZeviru', 'getUserInfo', 'unreadActivityQuantity', 'checkJoinZeviru'].map(

@@ -101,6 +101,11 @@ export function frameOf(q: AddpalQuery): ModeFrame {
 
 // ---- rows ---------------------------------------------------------------------
 
+/** A page of circles or members as the list shows it. */
+function circlePage(page: { infoList: Row[]; totalRecord: number | null }): PageAnswer<Row> {
+  return { rows: page.infoList, total: page.totalRecord ?? undefined };
+}
+
 function pageOf(result: unknown): PageAnswer<Row> {
   if (!isRecord(result)) return { rows: [] };
   const total = Number(result.totalRecord);
@@ -203,12 +208,10 @@ export function createAddpal(store: AppStore) {
         }));
       case 3:
       case 7:
-        return searchForSociety({ ...paging, name: keyword, ...(q.zeviruType !== null ? { zeviruType: q.zeviruType } : {}) }, options).then((res) =>
-          pageOf(res?.result),
-        );
+        return searchForSociety({ ...paging, name: keyword, ...(q.zeviruType !== null ? { zeviruType: q.zeviruType } : {}) }, options).then(circlePage);
       case 4:
         return getNearByZeviru({ ...paging, keyWord: keyword, longitude: referencePosition.longitude, latitude: referencePosition.latitude }, options).then(
-          (res) => pageOf(res?.result),
+          circlePage,
         );
       case 5:
         // the whole list in one answer
@@ -217,7 +220,7 @@ export function createAddpal(store: AppStore) {
           return { rows, total: rows.length };
         });
       case 6:
-        return zeviruMemberList({ ...paging, keyword, zeviruId: q.groupId }, options).then((res) => pageOf(res?.result));
+        return zeviruMemberList({ ...paging, keyword, zeviruId: q.groupId }, options).then(circlePage);
     }
   }
 

@@ -190,10 +190,10 @@ export function createMessagesTab(store: AppStore, deletion: ConversationDeletio
   const ops = {
     // ---- counts and lists ------------------------------------------------
     getSelfZeviruAuth() {
-      fetchSelfZeviruAuth({}, BADGE).then((res) => {
-        state.isAuth = res.result === true;
+      fetchSelfZeviruAuth({}, BADGE).then((auth) => {
+        state.isAuth = auth === true;
         if (!state.isAuth) return;
-        unreadSelfBuildApprovalCount({}, BADGE).then((count) => chatView.commit('getErsonalNumber', { type: '', index: countOf(count.result) }), ignore);
+        unreadSelfBuildApprovalCount({}, BADGE).then((count) => chatView.commit('getErsonalNumber', { type: '', index: countOf(count) }), ignore);
       }, ignore);
     },
 
@@ -207,7 +207,7 @@ export function createMessagesTab(store: AppStore, deletion: ConversationDeletio
     },
 
     loadJoinRequests() {
-      unreadApprovalCount({}, BADGE).then((res) => (state.unprocessedApproval = countOf(res.result)), ignore);
+      unreadApprovalCount({}, BADGE).then((count) => (state.unprocessedApproval = countOf(count)), ignore);
     },
 
     loadReminderCount() {

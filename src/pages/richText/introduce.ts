@@ -8,7 +8,6 @@ import { getZeviruDetails, saveZeviruDetails as saveIntroduction } from '@/api/s
 import { createSubmitLock } from '@/api/submitLock';
 import type { RichTextHandle } from '@/components/richText/richTextLoader';
 import { createBodyPictures } from '@/components/richText/richTextPictures';
-import { isRecord, plainText, textOrNumber } from '@/records/values';
 import { showToast } from '@/platform/ui';
 import { backAfterToast, usePageInstance } from '@/platform/pageHost';
 
@@ -39,13 +38,12 @@ export function useIntroductionEditor() {
 
   function preRender() {
     getZeviruDetails({}).then(
-      (res) => {
-        const r = res.result;
-        if (gone || !editor || !isRecord(r)) return;
+      (r) => {
+        if (gone || !editor || !r) return;
         editor.setHtml(r.detailContent);
         state.body = editor.html();
-        state.title = plainText(r.detailTitle);
-        state.id = textOrNumber(r.id);
+        state.title = r.detailTitle;
+        state.id = r.id;
       },
       (e: unknown) => console.error('introduction: it did not load', e),
     );
