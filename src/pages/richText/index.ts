@@ -4,6 +4,7 @@
 // when the last save fails the list is loaded again, so the screen never shows an order the
 // server lacks.
 import { reactive } from 'vue';
+import { createLoad } from '@/components/pageLoad';
 import { removeZeviruSlideArticle, updateZeviruSlideArticleSortOrder, updateZeviruSlideStatus, zeviruSlideCategoryChildList } from '@/api/serverApi';
 import type { CategorySlide } from '@/api/serverApi/zeviruSlide.types';
 import { plainText } from '@/records/values';
@@ -77,21 +78,21 @@ export function createSlideList() {
 
   const markChanged = () => chat.commit('start', true);
 
-  function load(): Promise<void> {
-    return zeviruSlideCategoryChildList({
-      type: state.categoryId,
-      currentPage: 1,
-      pageSize: LIST_SIZE,
-      editing: 'ing',
-      categoryId: state.categoryId,
-    }).then(
-      (page) => {
+  // the rows are the page's own (a drag and the switch change them); a list that failed to come offers a retry
+  const listing = createLoad(
+    (call) => zeviruSlideCategoryChildList({ type: state.categoryId, currentPage: 1, pageSize: LIST_SIZE, editing: 'ing', categoryId: state.categoryId }, call),
+    null,
+    {
+      onAnswer: (page) => {
         state.rows = page.infoList;
         // a list laid anew ends any drag on the old one
         drag.cancel();
       },
-      (e: unknown) => console.error('获取列表失败:', e),
-    );
+    },
+  );
+
+  function load(): Promise<void> {
+    return listing.load().then(() => undefined);
   }
 
   const saver = createOrderSaver<SlideRow[]>(
@@ -144,7 +145,7 @@ export function createSlideList() {
     );
   }
 
-  return { state, drag, load, open, jumpDetails, asyncChange, handleDelete, updateSort };
+  return { state, listing, drag, load, open, jumpDetails, asyncChange, handleDelete, updateSort };
 }
 
 export const rowTitle = (row: SlideRow): string => plainText(row.slideTitle);
