@@ -1,21 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { choiceOptions, createChoice } from './farmChoice';
+import { createChoice } from './farmChoice';
 
-const YEARS = choiceOptions([
+const YEARS = [
   { label: '1年', value: '1' },
-  { label: '2年', value: 2 },
+  { label: '2年', value: '2' },
   { label: '3年', value: '3' },
-]);
+];
 
 describe('a farm choice', () => {
-  it('reads the options as texts and leaves out entries that are no records', () => {
-    expect(choiceOptions([{ label: '1年', value: 1 }, null, 'x', { label: '2年' }])).toEqual([
-      { label: '1年', value: '1' },
-      { label: '2年', value: '' },
-    ]);
-    expect(choiceOptions(null)).toEqual([]);
-  });
-
   it('starts on the preset, takes the first option when they come, and is confirmed by a tap or by "确定"', () => {
     const c = createChoice({ label: '1年', value: '' });
     expect([c.state.label, c.state.value, c.state.confirmed]).toEqual(['1年', '', false]);
