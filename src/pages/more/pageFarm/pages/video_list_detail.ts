@@ -8,7 +8,6 @@ import { getPlotDetail, getTbYingxiangDetails, getVideoControl } from '@/api/ser
 import type { PlotRecord } from '@/api/serverApi/rl.types';
 import { createLoad } from '@/components/pageLoad';
 import { staticImageUrl } from '@/config/serverConfig';
-import { plainText } from '@/records/values';
 import { LIVE_STATE } from '@/components/live/liveState';
 import type { Query } from '@/platform/pageHost';
 import { lockLandscape, lockPortrait } from '@/platform/orientation';
