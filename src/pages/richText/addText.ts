@@ -6,6 +6,7 @@ import { computed, reactive, ref, watch } from 'vue';
 import { getZeviruSlideDetails, getZeviruSlidePage as introductionListing, saveZeviruSlideArticle as saveArticle } from '@/api/serverApi';
 import { uploadToOss } from '@/api/upload';
 import { createSubmitLock } from '@/api/submitLock';
+import { createLoad } from '@/components/pageLoad';
 import { createUploadList, type UploadList } from '@/components/upload/uploadList';
 import type { InsertContext, RichTextHandle } from '@/components/richText/richTextLoader';
 import { plainText } from '@/records/values';
@@ -141,7 +142,19 @@ export function createSlideEditor() {
   const videoUrl = computed(() => doneUrl(video));
   /** any file of the page still on its way */
   const uploading = computed(() => cover.busy.value || video.busy.value || stillUploading.value > 0 || bodyUploading.value > 0);
-  const canSave = computed(() => !lock.busy.value && !uploading.value);
+  // the article being changed: until it came, a save could only write over it, so "完成" waits for
+  // it, and one that failed to come offers a retry
+  const article = createLoad(
+    (call) =>
+      state.mode === 'intro'
+        ? introductionListing({ type: state.queryId, currentPage: 1, pageSize: 99, editing: 'ing' }, call).then((page) => page.infoList[0] ?? null)
+        : getZeviruSlideDetails({ id: state.articleId }, call),
+    null as ZeviruSlide | null,
+    { onAnswer: (slide) => take(slide) },
+  );
+  /** the page changes an article that is there (the introduction, or one opened by its id) */
+  const changesOne = () => state.mode === 'intro' || state.queryId !== '';
+  const canSave = computed(() => !lock.busy.value && !uploading.value && (!changesOne() || article.loaded));
   const title = computed(() => editorTitle(state.mode, state.queryId, state.name));
   const showShops = computed(() => state.mode === 'category' && plainText(state.articleId) !== '');
 
@@ -184,25 +197,10 @@ export function createSlideEditor() {
     state.videoCover = row.headVideoUrl;
   }
 
-  function getZeviruSlidePage() {
-    introductionListing({ type: state.queryId, currentPage: 1, pageSize: 99, editing: 'ing' }).then(
-      (page) => take(page.infoList[0]),
-      (e: unknown) => console.error('slide editor: the introduction did not load', e),
-    );
-  }
-
-  function preRender() {
-    getZeviruSlideDetails({ id: state.articleId }).then(
-      (slide) => take(slide),
-      (e: unknown) => console.error('slide editor: the article did not load', e),
-    );
-  }
-
   function loadWhenReady() {
     if (!opened || !editor || loaded) return;
     loaded = true;
-    if (state.mode === 'intro') getZeviruSlidePage();
-    else if (state.queryId !== '') preRender();
+    if (changesOne()) void article.load();
   }
 
   function initEditor(handle: RichTextHandle) {
@@ -331,6 +329,7 @@ export function createSlideEditor() {
     videoUrl,
     uploading,
     canSave,
+    article,
     title,
     showShops,
     open,
