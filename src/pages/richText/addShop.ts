@@ -5,6 +5,7 @@
 import { computed, reactive } from 'vue';
 import { analysis, getZeviruShop as loadShop, saveZeviruShop } from '@/api/serverApi';
 import { createSubmitLock } from '@/api/submitLock';
+import { createLoad } from '@/components/pageLoad';
 import { textOrNumber } from '@/records/values';
 import type { SlideShop } from '@/api/serverApi/zeviruShop.types';
 import { storage } from '@/platform/storage';
@@ -61,13 +62,17 @@ export function createShopForm() {
     phoneTouched = false;
   }
 
+  // the shop being changed: until it came, a save could only write over it, so the save waits for
+  // it, and one that failed to come offers a retry
+  const shop = createLoad((call) => loadShop({ id: state.id }, call), null as SlideShop | null, {
+    onAnswer: (loaded) => {
+      if (!gone) fill(loaded);
+    },
+  });
+  const waitsForShop = computed(() => state.id !== '' && !shop.loaded);
+
   function getZeviruShop() {
-    loadShop({ id: state.id }).then(
-      (shop) => {
-        if (!gone) fill(shop);
-      },
-      (e: unknown) => console.error('shop form: the shop did not load', e),
-    );
+    void shop.load();
   }
 
   function open(query: Query) {
@@ -96,6 +101,7 @@ export function createShopForm() {
   }
 
   function addShop() {
+    if (waitsForShop.value) return;
     const refusal = formRefusal(state);
     if (refusal) {
       say(refusal);
@@ -128,5 +134,5 @@ export function createShopForm() {
     gone = true;
   }
 
-  return { state, lock, isNew, title, confirmText, open, setPhone, distinguish, addShop, dispose };
+  return { state, shop, waitsForShop, lock, isNew, title, confirmText, open, setPhone, distinguish, addShop, dispose };
 }
