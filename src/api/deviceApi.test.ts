@@ -30,13 +30,13 @@ describe('the device client', () => {
     const s = fakeServer({ [`${D}${name}`]: okData({ list: [{ deviceType: 'X' }] }) });
     const res = await deviceApi[name]({ ...READING, device: '' });
     expect(s.sent).toEqual([{ path: `${D}${name}`, method: 'GET', body: undefined, query: { device: '', pageNum: '2', pageSize: '10', areaId: '' } }]);
-    expect(res.data).toEqual({ list: [{ deviceType: 'X' }] });
+    expect(res.list.map((r) => r.deviceType)).toEqual(['X']);
   });
 
   it('lists the bracelets by GET and binds one by POST with an empty theme colour', async () => {
     const s = fakeServer({ [`${D}getUserDeviceList`]: okData([{ device: 'SH-1', relation: '父亲' }]) });
     const res = await deviceApi.getUserDeviceList({ pageNum: 1, pageSize: 10, areaId: 'A-1' });
-    expect(res.data).toEqual([{ device: 'SH-1', relation: '父亲' }]);
+    expect(res).toEqual([{ id: null, device: 'SH-1', relation: '父亲', themeColor: '' }]);
     await deviceApi.saveUserDevice({ device: 'SH-9', relation: '母亲', themeColor: '' });
     expect(s.sent.map((r) => [r.method, r.path, r.body, r.query])).toEqual([
       ['GET', `${D}getUserDeviceList`, undefined, { pageNum: '1', pageSize: '10', areaId: 'A-1' }],

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { readUserDevice } from '@/api/deviceApi.types';
 import { fakeServer, mountPage, okData, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import { store } from '@/store';
 import BraceletList from './braceletList.vue';
@@ -159,7 +160,7 @@ describe('the bracelet list', () => {
     [undefined, ''],
     ['𠀋子', '𠀋'],
   ])('the badge of %j is %j', (relation, badge) => {
-    expect(badgeText(relation)).toBe(badge);
+    expect(badgeText(readUserDevice({ relation }).relation)).toBe(badge);
   });
 });
 

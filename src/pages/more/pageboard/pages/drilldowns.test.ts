@@ -7,6 +7,7 @@ import SecondLevelFarmers from './secondLevelFarmers.vue';
 import FamilyDetails from './familyDetails.vue';
 import Monitor from './monitor.vue';
 import RightNextPage from './rightNextPage.vue';
+import { readHouseholdMemberRow, readVillagePersonRow } from '@/api/serverApi/digitalSignage.types';
 import { cardOf, createHouseholdPage, firstTab, modeOf } from './secondLevelFarmers';
 import { createPopulationList, villageCount, figureOf } from './populationList';
 import { memberCard } from './familyDetails';
@@ -115,7 +116,8 @@ describe('household page', () => {
 
   it('picks the sign of a gender: "1" male, anything else female', () => {
     expect(cardOf('people', { gender: '1' }).sign).toContain('data-nan.png');
-    for (const g of ['2', '', undefined, 1]) expect(cardOf('people', { gender: g }).sign).toContain(g === 1 ? 'data-nan.png' : 'data-nv.png');
+    for (const g of ['2', '', undefined, 1])
+      expect(cardOf('people', readVillagePersonRow({ gender: g })).sign).toContain(g === 1 ? 'data-nan.png' : 'data-nv.png');
   });
 
   it('the people of "监测人数" keep attribute 1 when "女性" sends gender 2, and the search holds for the tab', async () => {
@@ -180,7 +182,7 @@ describe('member page', () => {
     expect(w.find('.van-nav-bar__title').text()).toBe('一般农户');
     expect(w.find('[data-test="member-relation"]').text()).toBe('未知');
     expect(w.find('[data-test="member-age"]').text()).toBe('0岁');
-    expect(memberCard({ name: '', phone: '', address: '' }).rows.map((r) => r.value)).toEqual(['未知', '未知', '未知']);
+    expect(memberCard(readHouseholdMemberRow({ name: '', phone: '', address: '' })).rows.map((r) => r.value)).toEqual(['未知', '未知', '未知']);
     expect(s.calls(MEMBERS)).toHaveLength(1);
   });
 });
