@@ -57,3 +57,40 @@ describe('the device client', () => {
     expect(new URLSearchParams(query).toString()).toBe(new URLSearchParams(sent.query).toString());
   });
 });
+
+describe('the device records', () => {
+  it.each<[string, unknown, Record<string, unknown>]>([
+    [
+      'values as numbers and texts, as sent',
+      { list: [{ heartrate: 72, thesholdHeartrateH: '100', lat: 0, lon: '0' }] },
+      { heartrate: 72, thesholdHeartrateH: '100', lat: 0, lon: '0' },
+    ],
+    ['values that are records or flags', { list: [{ heartrate: { v: 1 }, isReply: true, city: 5 }] }, { heartrate: null, isReply: 'true', city: '5' }],
+  ])('a reading list: %s', async (_what, data, fields) => {
+    fakeServer({ [`${D}getShHeartRateDataList`]: okData(data) });
+    const [row] = (await deviceApi.getShHeartRateDataList(READING)).list;
+    expect(row).toMatchObject(fields);
+    expect(row.timeBegin).toBe('');
+  });
+
+  it.each<[string, unknown]>([
+    ['a list as an object', { list: { 0: { heartrate: 1 } } }],
+    ['entries that are no records', { list: ['x', null, 3] }],
+    ['the page as text', 'list'],
+    ['no page', null],
+  ])('a reading list without records: %s', async (_what, data) => {
+    fakeServer({ [`${D}getShHeartRateDataList`]: okData(data) });
+    expect(await deviceApi.getShHeartRateDataList(READING)).toEqual({ list: [] });
+  });
+
+  it.each<[unknown, unknown]>([
+    [
+      { deviceCount: 2, alertCount: '1', reportCount: null },
+      { deviceCount: 2, alertCount: '1', reportCount: null },
+    ],
+    ['2', { deviceCount: null, alertCount: null, reportCount: null }],
+  ])('the day report %j', async (data, expected) => {
+    fakeServer({ [`${D}getShDeviceReportInfoByUser`]: okData(data) });
+    expect(await deviceApi.getReportInfo({ areaId: '' })).toEqual(expected);
+  });
+});

@@ -56,8 +56,6 @@ export function shownValue(group: BoardGroups[GroupName] | undefined, field: str
   return fields.find(([name]) => name === field)?.[1] ?? '0';
 }
 
-export const POPULATION_LIST = '/pages/more/pageboard/pages/populationList';
-
 /** The six tiles of "基础数据"; those with `opens` open the village list titled with their label. */
 export const BASIC_TILES: { label: string; group: GroupName; field: string; picture: string; opens: boolean }[] = [
   { label: '网格数量', group: 'numberOfGrids', field: 'gridQuantity', picture: '1.png', opens: false },

@@ -16,8 +16,8 @@ export const MONITORED_LIST_TITLE = '三类监测情况';
 /** The card of a monitored household, as the preview (a missing phone empty) and the full list ("未知") draw it. */
 export function monitoredCard(row: Partial<MonitoredHouseholdRow>, phone: (v: unknown) => string = plainText) {
   return {
-    name: plainText(row.name),
-    badge: { text: plainText(row.monitoringHouseholdType), picture: monitoringBadge(row.monitoringHouseholdType) },
+    name: row.name ?? '',
+    badge: { text: row.monitoringHouseholdType ?? '', picture: monitoringBadge(row.monitoringHouseholdType) },
     rows: [
       { label: '户主电话', value: phone(row.phone) },
       { label: '户分类', value: orUnknown(row.type) },

@@ -68,7 +68,7 @@ export function cardOf(mode: Mode, row: Row): CardView {
   if (mode === 'monitored') return monitoredCard(row, orUnknown);
   if (mode === 'people') {
     return {
-      name: plainText(row.name),
+      name: row.name ?? '',
       sign: genderSign(row.gender),
       badge: { text: '' },
       rows: [
@@ -78,8 +78,8 @@ export function cardOf(mode: Mode, row: Row): CardView {
     };
   }
   return {
-    name: plainText(row.name),
-    badge: { text: plainText(row.attribute) },
+    name: row.name ?? '',
+    badge: { text: row.attribute ?? '' },
     rows: [
       { label: '户主电话', value: orUnknown(row.phone) },
       { label: '居住地址', value: orUnknown(row.address), more: true },
