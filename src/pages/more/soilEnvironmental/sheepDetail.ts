@@ -19,11 +19,11 @@ export function sheepLines(d: SheepRecord): string[] {
 /** What the page shows before its sheep came. */
 export const NO_SHEEP: SheepRecord = readSheepRecord(null);
 
-export function createSheepDetail(id: string) {
-  const read = createLoad((call) => getSheepRaisingRaisingDetail(id, call), NO_SHEEP);
+export function createSheepDetail() {
+  const read = createLoad((call, id: string) => getSheepRaisingRaisingDetail(id, call), NO_SHEEP);
 
-  function load(): void {
-    void read.load();
+  function load(id: string): void {
+    void read.load(id);
   }
 
   function preview(): void {

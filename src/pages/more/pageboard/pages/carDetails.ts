@@ -35,11 +35,11 @@ export function carView(d: VehicleCaptureDetail, localVehicle: string) {
 /** What the page shows before its capture came. */
 export const NO_CAPTURE: VehicleCaptureDetail = readVehicleCaptureDetail(null);
 
-export function createCarDetail(id: string) {
-  const read = createLoad((call) => getVehicleAlarmDetail(id, call), NO_CAPTURE);
+export function createCarDetail() {
+  const read = createLoad((call, id: string) => getVehicleAlarmDetail(id, call), NO_CAPTURE);
 
-  function load(): void {
-    void read.load();
+  function load(id: string): void {
+    void read.load(id);
   }
 
   return { read, load, preview: (url: string) => previewImage({ urls: [url], current: 0 }) };
