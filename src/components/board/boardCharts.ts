@@ -4,6 +4,7 @@ import { num } from '@/records/values';
 import { getAffairsDisclosureQuantity, getPovertyMonitoringHouseholdQuantity, getVariousTypesGridEventQuantity } from '@/api/serverApi/digitalSignage';
 import type { AffairsDisclosureCounts, InvestmentReturns } from '@/api/serverApi/digitalSignage.types';
 import type { QueryValue } from '@/api/serverApi/types';
+import type { CallOptions } from '@/api/httpRequest';
 import type { BarChartData, RingChartData, RingSegment } from '../chart/chartOptions';
 
 /** The bar box's height (750-unit layout) before the answer. */
@@ -50,16 +51,17 @@ export const MONITORING_TYPES = ['边缘易致贫户', '突发严重困难户', 
 const GRID_TYPES = 7;
 
 /** A ring's source: the segments of its answer for an area, in order. */
-type RingSource = (areaId: QueryValue) => Promise<RingSegment[]>;
+type RingSource = (areaId: QueryValue, options?: CallOptions) => Promise<RingSegment[]>;
 
 export const RING_SOURCES: Record<string, RingSource> = {
-  三务: (areaId) => getAffairsDisclosureQuantity(areaId).then((counts) => AFFAIRS.map(([name, field]) => segment(name, counts[field] ?? ''))),
+  三务: (areaId, options) => getAffairsDisclosureQuantity(areaId, options).then((counts) => AFFAIRS.map(([name, field]) => segment(name, counts[field] ?? ''))),
   // named by position, whatever the entries call themselves
-  三类: (areaId) =>
-    getPovertyMonitoringHouseholdQuantity(areaId).then((entries) =>
+  三类: (areaId, options) =>
+    getPovertyMonitoringHouseholdQuantity(areaId, options).then((entries) =>
       entries.slice(0, MONITORING_TYPES.length).map((e, i) => segment(MONITORING_TYPES[i], e.intValue)),
     ),
-  网格: (areaId) => getVariousTypesGridEventQuantity(areaId).then((entries) => entries.slice(0, GRID_TYPES).map((e) => segment(e.key, e.intValue))),
+  网格: (areaId, options) =>
+    getVariousTypesGridEventQuantity(areaId, options).then((entries) => entries.slice(0, GRID_TYPES).map((e) => segment(e.key, e.intValue))),
 };
 
 /** The source of a ring kind; none for any other text. */
