@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { fakeServer, mountPage, okData, settle, setupEnv, type Env } from '@/test/harness';
+import { fakeServer, mountPage, okData, refused, settle, setupEnv, type Env } from '@/test/harness';
 import { storage } from '@/platform/storage';
 import { setMediaBackend, webMedia, type MediaBackend } from '@/platform/media';
 import Facelist from './facelist.vue';
@@ -105,6 +105,24 @@ describe('vehicle capture detail', () => {
     ]);
     expect(v.pictures).toEqual(['http://p/b.png']);
     expect(carView(readVehicleCaptureDetail({}), '是').pictures).toEqual([]);
+  });
+
+  it.each<[string, 'transport' | Record<string, unknown>]>([
+    ['refused', refused('系统繁忙')],
+    ['lost', 'transport'],
+  ])('a capture %s shows the failure line in place of its lines; a tap asks the same id again', async (_what, failure) => {
+    let answer = failure;
+    const s = fakeServer({ [DETAIL]: () => answer });
+    const { wrapper } = await mountPage(CarDetails, 'pages/more/pageboard/pages/carDetails', { id: 'V1', localVehicle: '是' });
+    const w = wrapper as VueWrapper;
+    await settle();
+    expect(w.findAll('[data-test="car-line"]')).toHaveLength(0);
+    answer = okData({ licensePlate: '浙A12345' });
+    await w.find('[data-test="load-failed"]').trigger('click');
+    await settle();
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(false);
+    expect(w.findAll('[data-test="car-line"]')[0].text()).toBe('车牌号码：浙A12345');
+    expect(s.calls(DETAIL).map((c) => c.query)).toEqual([{ id: 'V1' }, { id: 'V1' }]);
   });
 
   it('asks the capture by id and previews one tapped picture', async () => {
