@@ -7,6 +7,7 @@ import { isClosed, statusLabel, typeBadge } from '@/components/board/gridEvents'
 import Gridthing from './gridthing.vue';
 import Gridlist from './gridlist.vue';
 import EventDetails from './eventDetails.vue';
+import { readGridEventTypeCounts } from '@/api/serverApi/digitalSignage.types';
 import { typeTiles } from './gridthing';
 import { createEventList } from './gridlist';
 import { eventView } from './eventDetails';
@@ -50,7 +51,7 @@ describe('grid event rules', () => {
   });
 
   it('fills the tiles by position; what the answer lacks shows 0', () => {
-    const tiles = typeTiles([{ key: '别的名字', intValue2: 3, value3: 1 }, { intValue2: '2' }, null]);
+    const tiles = typeTiles(readGridEventTypeCounts([{ key: '别的名字', intValue2: 3, value3: 1 }, { intValue2: '2' }, null]));
     expect(tiles.map((t) => `${t.label}:${t.done}/${t.open}`)).toEqual([
       '公共设施:3/1',
       '村容村貌:2/0',
