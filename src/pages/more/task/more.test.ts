@@ -1,4 +1,5 @@
 import { describe, it, expect, beforeEach } from 'vitest';
+import { readTaskRecord } from '@/api/serverApi/task_manager.types';
 
 import type { VueWrapper } from '@vue/test-utils';
 import { storage } from '@/platform/storage';
@@ -101,12 +102,12 @@ describe('task list', () => {
     expect(pushed()).toHaveLength(1);
     const [path, query] = splitUrl(pushed()[0]);
     expect(path).toBe('/pages/more/task/taskDispatch');
-    expect(JSON.parse(parseQuery(query).data)).toEqual(rows[0]);
+    expect(JSON.parse(parseQuery(query).data)).toEqual(readTaskRecord(rows[0]));
 
     await wrapper.findAll('[data-test="task-row"]')[1].trigger('click');
     const [detail, detailQuery] = splitUrl(pushed()[1]);
     expect(detail).toBe('/pages/more/task/taskDetail');
-    expect(JSON.parse(parseQuery(detailQuery).item)).toEqual(rows[1]);
+    expect(JSON.parse(parseQuery(detailQuery).item)).toEqual(readTaskRecord(rows[1]));
   });
 
   it("a service handler's row shows the item's whole content; an executor's its title, cut", async () => {
