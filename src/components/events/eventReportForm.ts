@@ -23,7 +23,6 @@ const session = sessionOf(store);
 export type ReportFamily = 'grid' | 'comprehensive';
 export type MediaKind = Extract<OssKind, 'img' | 'video'>;
 
-export const GRID_PICKER_PAGE = '/pages/VentReporting/selectGrid';
 export const BACK_AFTER_SAVE_MS = 500;
 export const MAX_FILES = 9;
 export const MAX_FILE_BYTES = 10_000_000;
@@ -165,7 +164,7 @@ export function createEventReportForm(family: ReportFamily) {
   }
 
   function selectGrid(): void {
-    push(pageUrl(GRID_PICKER_PAGE)).catch((e: unknown) => console.error('cannot open the grid picker', e));
+    push(pageUrl('/pages/VentReporting/selectGrid')).catch((e: unknown) => console.error('cannot open the grid picker', e));
   }
 
   function openTypePicker(): void {

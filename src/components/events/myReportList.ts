@@ -18,7 +18,6 @@ export const MY_REPORT_DETAIL: Readonly<Record<ReportListFamily, PageAddress>> =
   grid: '/pages/VentReporting/reportDetail',
   comprehensive: '/pages/more/report/reportDetail',
 };
-export const GRID_REPORT_FORM = '/pages/VentReporting/eventReport';
 
 function open(url: PageLink): void {
   push(url).catch((e: unknown) => console.error(`cannot open ${url}`, e));
@@ -94,7 +93,7 @@ export function createMyReportList(family: ReportListFamily) {
       open(pageUrl(MY_REPORT_DETAIL[family], { id: row.id ?? '' }));
     },
     toEvent(): void {
-      open(pageUrl(GRID_REPORT_FORM, { governType: '0' }));
+      open(pageUrl('/pages/VentReporting/eventReport', { governType: '0' }));
     },
   };
 }

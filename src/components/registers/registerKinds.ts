@@ -60,7 +60,6 @@ export interface FormRow {
 export interface RegisterKind {
   key: RegisterKindKey;
   title: string;
-  listPage: string;
   formPage: PageAddress;
   list(body: RegisterQuery, options?: CallOptions): Promise<RegisterPage>;
   /** the record to show; null for an answer that is no record */
@@ -111,7 +110,6 @@ const labelOf = (table: CodeLabels) => (row: RegisterRow) => codeLabel(table, ro
 const people: RegisterKind = {
   key: 'people',
   title: '人楼房法',
-  listPage: 'pages/more/people/index',
   formPage: '/pages/more/people/add',
   list: getHouseList,
   detail: getHouseInfo,
@@ -148,7 +146,6 @@ const inCharge = (c: PersonCandidate) => ({ ...personFields(c), name: c.name ?? 
 const goods: RegisterKind = {
   key: 'goods',
   title: '重点物品',
-  listPage: 'pages/more/goods/index',
   formPage: '/pages/more/goods/add',
   list: getKeyGoodsList,
   detail: getKeyGoodsInfo,
@@ -180,7 +177,6 @@ const goods: RegisterKind = {
 const place: RegisterKind = {
   key: 'place',
   title: '重点场所',
-  listPage: 'pages/more/place/index',
   formPage: '/pages/more/place/add',
   list: getKeyPlaceList,
   detail: getKeyPlaceInfo,
@@ -211,7 +207,6 @@ const place: RegisterKind = {
 const other: RegisterKind = {
   key: 'other',
   title: '其他数据',
-  listPage: 'pages/more/other/index',
   formPage: '/pages/more/other/add',
   list: getOtherList,
   detail: getOtherInfo,

@@ -11,8 +11,6 @@ import { back, pageEvents, pageUrl, replace } from '@/platform/pageHost';
 
 const session = sessionOf(store);
 
-export const GRID_PICKER_PATH = '/pages/VentReporting/selectGrid';
-
 export function createGridPicker() {
   const state = reactive({ list: [] as GridInfo[] });
   const read = createLoad((call) => getGridInfoList({ areaId: String(session.state.areaId ?? '') }, call), [] as GridInfo[], {
@@ -29,7 +27,7 @@ export function createGridPicker() {
     if (leaving) return;
     leaving = true;
     if (childCountOf(grid) > 0) {
-      replace(pageUrl(GRID_PICKER_PATH, { id: grid.id ?? '' })).catch(() => {
+      replace(pageUrl('/pages/VentReporting/selectGrid', { id: grid.id ?? '' })).catch(() => {
         leaving = false;
       });
       return;
