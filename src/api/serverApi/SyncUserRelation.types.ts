@@ -84,7 +84,7 @@ interface RegisterRecordBase {
   [field: string]: unknown;
 }
 
-/** A person-house record (`getHouseInfo`, `user_houseSave`). */
+/** A person-house record as the form saves it (`user_houseSave`). */
 export interface HouseRecord extends RegisterRecordBase {
   nameName?: string;
   idCard?: string;
@@ -99,7 +99,7 @@ export interface HouseRecord extends RegisterRecordBase {
   memberidType?: string;
 }
 
-/** A key-goods record (`getKeyGoodsInfo`, `key_goodsSave`). */
+/** A key-goods record as the form saves it (`key_goodsSave`). */
 export interface KeyGoodsRecord extends RegisterRecordBase {
   personChargeName?: string;
   personChargeId?: string;
@@ -113,7 +113,7 @@ export interface KeyGoodsRecord extends RegisterRecordBase {
   isType?: string;
 }
 
-/** A key-place record (`getKeyPlaceInfo`, `key_placeSave`). */
+/** A key-place record as the form saves it (`key_placeSave`). */
 export interface KeyPlaceRecord extends RegisterRecordBase {
   personChargeName?: string;
   personChargeId?: string;
@@ -125,7 +125,7 @@ export interface KeyPlaceRecord extends RegisterRecordBase {
   memberHealth?: string;
 }
 
-/** An other-data record (`getOtherInfo`, `other_infoSave`). */
+/** An other-data record as the form saves it (`other_infoSave`). */
 export interface OtherDataRecord extends RegisterRecordBase {
   type?: RegisterCode | null;
   typeName?: string;
