@@ -148,6 +148,25 @@ describe('task list', () => {
     expect(storage.keys()).not.toContain('isRefresh');
   });
 
+  it('a page still on its way when a change reloads the list does not join the fresh list', async () => {
+    let releasePage2: () => void = () => undefined;
+    fakeServer({
+      [MANAGER_LIST]: (body: { currentPage: number }) =>
+        body.currentPage === 1
+          ? okData({ infoList: [{ id: 1, taskName: '村道路灯维修' }], totalRecord: 2 })
+          : new Promise((resolve) => (releasePage2 = () => resolve(okData({ infoList: [{ id: 9, taskName: '已删除的任务' }], totalRecord: 2 })))),
+    });
+    const { wrapper, instance } = await open({ id: '1', spIdState: '0' });
+    fire(instance, 'reachBottom');
+    await settle();
+    storage.set('isRefresh', true);
+    fire(instance, 'show');
+    await settle();
+    releasePage2();
+    await settle();
+    expect(titles(wrapper)).toEqual(['村道路灯维修']);
+  });
+
   it('a refused or failed page leaves the list as it was', async () => {
     let answer: Answer = paged([[{ id: 1, taskName: '村道路灯维修' }]]);
     fakeServer({ [MANAGER_LIST]: (body, req) => (typeof answer === 'function' ? answer(body, req) : answer) });
