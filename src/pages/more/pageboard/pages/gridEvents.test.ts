@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { readBoardGridEventFields } from '@/api/serverApi/SyncGridEvent.types';
 import type { VueWrapper } from '@vue/test-utils';
 import { fakeServer, mountPage, okData, settle, setupEnv, type Env } from '@/test/harness';
 import { storage } from '@/platform/storage';
@@ -142,7 +143,7 @@ describe('grid event list', () => {
 
 describe('grid event detail', () => {
   it('shows "未知" for every empty text but the title, and a log step without a time', () => {
-    const v = eventView({ title: '', statuses: 1, gridEventLogsList: [{ userName: '张建国', content: '处理' }] });
+    const v = eventView(readBoardGridEventFields({ title: '', statuses: 1, gridEventLogsList: [{ userName: '张建国', content: '处理' }] }));
     expect(v.title).toBe('');
     expect(v.status).toBe('未办结');
     expect(v.lines.map((l) => l.value)).toEqual(['未知', '未知', '未知', '未知']);
