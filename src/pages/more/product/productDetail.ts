@@ -4,7 +4,7 @@ import { computed, reactive } from 'vue';
 import { getProduceDetail } from '@/api/serverApi';
 import type { FarmProduceItem } from '@/api/serverApi/SyncProduce.types';
 import { getDictLabel } from '@/api/dict';
-import { isRecord, plainText } from '@/records/values';
+import { plainText } from '@/records/values';
 import { dialable, pictureAddress } from '@/components/market/marketRecords';
 import { createLoad } from '@/components/pageLoad';
 import { FORM_TEXT } from '@/components/market/marketForm';
@@ -23,10 +23,7 @@ export function createProduceDetail(options: { defaultId?: string } = {}) {
   const state = reactive({ detail: {} as FarmProduceItem, state: false });
   let id = '';
   // an offer that failed to come says so and offers a retry
-  const read = createLoad(
-    (call) => getProduceDetail({ id, areaId: plainText(session.state.areaId) }, call).then((res) => (isRecord(res.result) ? res.result : null)),
-    null as FarmProduceItem | null,
-  );
+  const read = createLoad((call) => getProduceDetail({ id, areaId: plainText(session.state.areaId) }, call), null as FarmProduceItem | null);
 
   function fetchOffer(): void {
     void read.load().then((taken) => {
