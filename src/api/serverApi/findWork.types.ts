@@ -17,12 +17,14 @@ export const recordOrNull =
  * what it loaded.
  */
 export function sentBack<T>(fields: Fields<T>): Reader<Partial<T> & OpenTail> {
-  return (v) => {
+  const read = (v: unknown) => {
     if (!isRecord(v)) return {};
     const out: Record<string, unknown> = { ...v };
     for (const key of Object.keys(fields) as (keyof T & string)[]) if (key in v) out[key] = fields[key](v[key]);
     return out as Partial<T> & OpenTail;
   };
+  // a list of them leaves out what is no record
+  return Object.assign(read, { accepts: isRecord });
 }
 /** The picked place a record carries: the object as it came, {} for anything else. */
 export const placeObject: Reader<Record<string, unknown>> = (v) => (isRecord(v) ? v : {});

@@ -3,9 +3,8 @@
 // pages' differences stand in `COLLECTION_KINDS`.
 import { reactive } from 'vue';
 import { getFfpPoorDetail, saveMemberInfo, savePoorHouse, savePoorIncomeInfo, savePoorInfo, updateLivingInfo } from '@/api/serverApi';
-import type { PoorHousehold } from '@/api/serverApi/SyncFfp.types';
+import type { PoorHousehold, SavedHousehold } from '@/api/serverApi/SyncFfp.types';
 import { getDictDataList } from '@/api/dict';
-import { isRecord } from '@/records/values';
 import { sessionOf, store } from '@/store';
 import { afterToast, usePageInstance, type PageInstance, type Query } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
@@ -95,7 +94,7 @@ export function createCollectionForm(kind: CollectionKind, page: PageInstance | 
     step: 0,
     year: now().getFullYear(),
     /** the new-household page's household, once taken from the basic save */
-    household: null as PoorHousehold | null,
+    household: null as SavedHousehold | null,
     poorId: '',
     forms: {
       basic: { ...emptyRecord(BASIC_ROWS, true), ...(kind === 'new' ? { id: '', region06: '' } : {}) },
@@ -116,8 +115,8 @@ export function createCollectionForm(kind: CollectionKind, page: PageInstance | 
       state.poorId = query.poorId ?? '';
       if (spec.loadsHousehold && state.poorId !== '')
         getFfpPoorDetail({ id: state.poorId }).then(
-          (res) => {
-            if (isRecord(res.result)) Object.assign(state.forms.basic, basicFromDetail(res.result));
+          (detail) => {
+            if (detail) Object.assign(state.forms.basic, basicFromDetail(detail));
           },
           () => undefined,
         );
@@ -146,9 +145,8 @@ export function createCollectionForm(kind: CollectionKind, page: PageInstance | 
     const body: PoorHousehold = spec.createsHousehold ? { ...basic, ...region() } : { ...basic, id: state.poorId };
     return saver.save(({ onRefused }) => savePoorInfo(body, { onRefused }), {
       ...outcome('basic'),
-      then: (res) => {
+      then: (saved) => {
         if (!spec.createsHousehold) return;
-        const saved = isRecord(res.result) ? res.result : null;
         if (shown(saved?.id) !== '') basic.id = shown(saved?.id);
         afterToast(page, () => (state.household = saved));
       },

@@ -3,8 +3,7 @@
 // Both send one `PovertyReport` once it is confirmed and leave only when the server took it.
 import { reactive } from 'vue';
 import { getGrideventType, getPovertyContent, getPovertyType, getSysLookupListByLookupCode, reportingPoverty } from '@/api/serverApi';
-import type { PovertyReport } from '@/api/serverApi/SyncPoverty.types';
-import type { LabelledOption } from '@/api/serverApi/types';
+import type { PovertyOption, PovertyReport } from '@/api/serverApi/SyncPoverty.types';
 import { getDictLabel } from '@/api/dict';
 import { createSubmitLock } from '@/api/submitLock';
 import { recordsOf } from '@/records/values';
@@ -28,10 +27,7 @@ export const REPORT_TEXT = {
 export const FARM_LEAVE_MS = 500;
 
 /** An option of a picker or of the quick input: what is sent, what is shown. */
-export interface ReportOption {
-  value: string;
-  label: string;
-}
+export type ReportOption = PovertyOption;
 
 /** The description made of the ticked quick-input phrases: their labels in list order, joined by ",". */
 export function quickContent(options: readonly ReportOption[], ticked: readonly number[]): string {
@@ -54,7 +50,6 @@ export interface ReportPickerRow {
 
 const lookupOptions = (list: unknown): ReportOption[] =>
   recordsOf<{ optionCode?: unknown; optionKey?: unknown }>(list).map((o) => ({ value: shown(o.optionCode), label: shown(o.optionKey) }));
-const labelledOptions = (list: unknown): ReportOption[] => recordsOf<LabelledOption>(list).map((o) => ({ value: shown(o.value), label: shown(o.label) }));
 
 function reportState() {
   return reactive({
@@ -193,16 +188,16 @@ export function createFarmPovertyReport(page = usePageInstance()): PovertyReport
     rows,
     load() {
       getPovertyType().then(
-        (res) => (state.povertyTypes = labelledOptions(res.data)),
+        (options) => (state.povertyTypes = options),
         () => undefined,
       );
       getPovertyContent().then(
-        (res) => (state.quick = labelledOptions(res.data)),
+        (options) => (state.quick = options),
         () => undefined,
       );
       getGrideventType().then(
-        (res) => {
-          state.eventTypes = labelledOptions(res.data);
+        (options) => {
+          state.eventTypes = options;
           if (state.eventTypes.length > 0) rows[1].choose(state.eventTypes.length - 1);
         },
         () => undefined,

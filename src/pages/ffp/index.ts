@@ -60,7 +60,7 @@ export function passesRoleGate(permission: unknown): boolean {
 
 export function createFfpHome() {
   const state = reactive({
-    counts: {} as FfpTypeCount,
+    counts: { yiban: '', jiance: '', tuopin: '' } as FfpTypeCount,
     news: [] as ArticleRow[],
   });
   let permission: UserPermission | null = null;
@@ -77,8 +77,8 @@ export function createFfpHome() {
   function load(): void {
     permission = readJsonKey<UserPermission>('permission');
     getFfpTypeCount({ areaId: session.state.areaId }).then(
-      (res) => {
-        state.counts = isRecord(res.result) ? res.result : {};
+      (counts) => {
+        state.counts = counts;
         loadNews();
       },
       () => undefined,
@@ -86,7 +86,7 @@ export function createFfpHome() {
   }
 
   /** A count followed by "户"; nothing before it until the counts have come. */
-  const count = (field: 'yiban' | 'jiance' | 'tuopin') => `${shown(state.counts[field])}户`;
+  const count = (field: keyof FfpTypeCount) => `${state.counts[field]}户`;
 
   function open(url: PageLink, gated: boolean): void {
     if (gated && !passesRoleGate(permission)) {

@@ -3,8 +3,7 @@
 // member. The work place is a region's name, picked from the shipped region table.
 import { reactive } from 'vue';
 import { getMemberDetail, saveMemberInfo } from '@/api/serverApi';
-import type { PoorMember } from '@/api/serverApi/SyncFfp.types';
-import { isRecord } from '@/records/values';
+import type { MemberDetail, PoorMember } from '@/api/serverApi/SyncFfp.types';
 import { regionList, type Region } from '@/common/regions';
 import { WORK_PLACE_START_CODE } from '@/components/household/ffpSettings';
 import { MEMBER_EDIT_ROWS, emptyRecord, nameField } from '@/components/household/householdFields';
@@ -44,7 +43,7 @@ export function regionStart(list: readonly Region[], code: string): string[] {
 }
 
 /** The form's record of a stored member: every stored field, each picker's label kept or looked up. */
-export function memberForm(member: PoorMember): Record<string, unknown> {
+export function memberForm(member: MemberDetail): Record<string, unknown> {
   const out: Record<string, unknown> = { ...emptyRecord(MEMBER_EDIT_ROWS, true), wgSheng: '', ...member };
   for (const row of MEMBER_EDIT_ROWS) {
     out[row.field] = shown(member[row.field]);
@@ -62,10 +61,10 @@ export function createMemberEdit() {
       state.id = query.id ?? '';
       state.poorId = query.poorId ?? '';
       getMemberDetail({ id: state.id }).then(
-        (res) => {
-          if (!isRecord(res.result)) return;
-          state.form = memberForm(res.result);
-          if (state.poorId === '') state.poorId = shown(res.result.poorId);
+        (member) => {
+          if (!member) return;
+          state.form = memberForm(member);
+          if (state.poorId === '') state.poorId = shown(member.poorId);
         },
         () => undefined,
       );

@@ -4,7 +4,6 @@
 import { reactive } from 'vue';
 import { deletePoorHouse, getPoorHouseInfoDetail, savePoorHouse } from '@/api/serverApi';
 import type { PoorHouse } from '@/api/serverApi/SyncFfp.types';
-import { isRecord } from '@/records/values';
 import { createHouseholdSave } from '@/components/household/householdSave';
 import type { Query } from '@/platform/pageHost';
 
@@ -22,9 +21,9 @@ export function createHouseForm() {
     show(): void {
       if (!state.editing || state.loaded) return;
       getPoorHouseInfoDetail({ id: state.id }).then(
-        (res) => {
-          if (!isRecord(res.result)) return;
-          state.record = res.result;
+        (house) => {
+          if (!house) return;
+          state.record = house;
           state.loaded = true;
         },
         () => undefined,

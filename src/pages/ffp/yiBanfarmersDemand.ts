@@ -3,7 +3,6 @@
 import { reactive } from 'vue';
 import { getPoorDemandInfoList, savePoorDemand } from '@/api/serverApi';
 import type { PoorDemand } from '@/api/serverApi/SyncFfp.types';
-import { recordsOf } from '@/records/values';
 import { CHOICE_KINDS, emptyDemand, selectionsOf, toggled } from '@/components/household/demandOptions';
 import { createHouseholdSave } from '@/components/household/householdSave';
 import type { Query } from '@/platform/pageHost';
@@ -27,8 +26,8 @@ export function createDemandForm() {
     show(): void {
       if (!editing() || state.loaded) return;
       getPoorDemandInfoList({ poorId: String(state.record.poorId ?? '') }).then(
-        (res) => {
-          const first = recordsOf<PoorDemand>(res.result)[0];
+        (demands) => {
+          const first = demands[0];
           if (!first) return;
           state.record = first;
           state.selections = selectionsOf(first);
