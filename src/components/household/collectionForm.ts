@@ -3,7 +3,8 @@
 // pages' differences stand in `COLLECTION_KINDS`.
 import { reactive } from 'vue';
 import { getFfpPoorDetail, saveMemberInfo, savePoorHouse, savePoorIncomeInfo, savePoorInfo, updateLivingInfo } from '@/api/serverApi';
-import type { PoorHousehold, SavedHousehold } from '@/api/serverApi/SyncFfp.types';
+import type { HouseholdDetail, PoorHousehold, SavedHousehold } from '@/api/serverApi/SyncFfp.types';
+import { createLoad } from '@/components/pageLoad';
 import { getDictDataList } from '@/api/dict';
 import { sessionOf, store } from '@/store';
 import { afterToast, usePageInstance, type PageInstance, type Query } from '@/platform/pageHost';
@@ -107,19 +108,19 @@ export function createCollectionForm(kind: CollectionKind, page: PageInstance | 
     dateAt: pickerDate(now()) as DateParts,
   });
   const saver = createHouseholdSave(page);
+  // the stored household fills the basic step
+  const household = createLoad((call) => getFfpPoorDetail({ id: state.poorId }, call), null as HouseholdDetail | null, {
+    onAnswer: (detail) => {
+      if (detail) Object.assign(state.forms.basic, basicFromDetail(detail));
+    },
+  });
 
   function load(query: Query): void {
     state.title = query.title ?? '';
     state.steps = collectionSteps(getDictDataList('agriculture_detail_type'));
     if (kind === 'edit') {
       state.poorId = query.poorId ?? '';
-      if (spec.loadsHousehold && state.poorId !== '')
-        getFfpPoorDetail({ id: state.poorId }).then(
-          (detail) => {
-            if (detail) Object.assign(state.forms.basic, basicFromDetail(detail));
-          },
-          () => undefined,
-        );
+      if (spec.loadsHousehold && state.poorId !== '') void household.load();
     }
   }
 
@@ -168,7 +169,7 @@ export function createCollectionForm(kind: CollectionKind, page: PageInstance | 
     return saver.save(({ onRefused }) => savePoorHouse({ ...form, poorId: id, ...region() }, { onRefused }), o);
   }
 
-  return { spec, state, load, stepAt, chooseStep, saveBasic, saveStep, busy: saver.busy };
+  return { spec, state, household, load, stepAt, chooseStep, saveBasic, saveStep, busy: saver.busy };
 }
 
 export type CollectionForm = ReturnType<typeof createCollectionForm>;

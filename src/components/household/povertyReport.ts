@@ -12,6 +12,7 @@ import { afterToast, back, usePageInstance } from '@/platform/pageHost';
 import { showModal, showToast } from '@/platform/ui';
 import { firstFailure, filled } from '../FormChecks';
 import { shown } from './householdText';
+import { createLoad, type LoadCall } from '../pageLoad';
 
 const session = sessionOf(store);
 
@@ -175,6 +176,23 @@ export function createFarmPovertyReport(page = usePageInstance()): PovertyReport
       ),
   });
   const rows = [labelRow('致贫类型：', '请选择主要致贫原因', 'type', 'povertyTypes'), labelRow('事件类型：', '请选择事件类型', 'grideventType', 'eventTypes')];
+  const options = (read: (call: LoadCall) => Promise<ReportOption[]>, into: (list: ReportOption[]) => void) =>
+    createLoad(read, [] as ReportOption[], { onAnswer: into });
+  const povertyTypes = options(
+    (call) => getPovertyType(call),
+    (list) => (state.povertyTypes = list),
+  );
+  const quick = options(
+    (call) => getPovertyContent(call),
+    (list) => (state.quick = list),
+  );
+  const eventTypes = options(
+    (call) => getGrideventType(call),
+    (list) => {
+      state.eventTypes = list;
+      if (list.length > 0) rows[1].choose(list.length - 1);
+    },
+  );
   // the page's 致贫类型 goes where the report keeps the cause, its 事件类型 where it keeps the kind
   const send = createReportSend(
     () => ({ type: state.grideventType, grideventType: state.type, content: state.content }),
@@ -187,21 +205,9 @@ export function createFarmPovertyReport(page = usePageInstance()): PovertyReport
     state,
     rows,
     load() {
-      getPovertyType().then(
-        (options) => (state.povertyTypes = options),
-        () => undefined,
-      );
-      getPovertyContent().then(
-        (options) => (state.quick = options),
-        () => undefined,
-      );
-      getGrideventType().then(
-        (options) => {
-          state.eventTypes = options;
-          if (state.eventTypes.length > 0) rows[1].choose(state.eventTypes.length - 1);
-        },
-        () => undefined,
-      );
+      void povertyTypes.load();
+      void quick.load();
+      void eventTypes.load();
     },
     tick: quickTick(state),
     async submit() {

@@ -14,6 +14,7 @@ import { showToast } from '@/platform/ui';
 import { publicAsset } from '@/config/env';
 import { WORK_NEWS_CATEGORY_ID } from '@/components/household/ffpSettings';
 import { shown } from '@/components/household/householdText';
+import { createLoad } from '@/components/pageLoad';
 import { ARTICLE_LIST_PAGE } from '@/components/household/workNews';
 
 const session = sessionOf(store);
@@ -64,6 +65,13 @@ export function createFfpHome() {
     news: [] as ArticleRow[],
   });
   let permission: UserPermission | null = null;
+  // the counts of the newest ask; the work news follow them
+  const counts = createLoad((call) => getFfpTypeCount({ areaId: session.state.areaId }, call), null as FfpTypeCount | null, {
+    onAnswer: (got) => {
+      if (got) state.counts = got;
+      loadNews();
+    },
+  });
 
   function loadNews(): void {
     const circle = readJsonKey<ZeviruItem>('zeviruItem');
@@ -76,13 +84,7 @@ export function createFfpHome() {
 
   function load(): void {
     permission = readJsonKey<UserPermission>('permission');
-    getFfpTypeCount({ areaId: session.state.areaId }).then(
-      (counts) => {
-        state.counts = counts;
-        loadNews();
-      },
-      () => undefined,
-    );
+    void counts.load();
   }
 
   /** A count followed by "户"; nothing before it until the counts have come. */
@@ -98,6 +100,7 @@ export function createFfpHome() {
 
   return {
     state,
+    counts,
     load,
     count,
     open,

@@ -75,17 +75,15 @@ export function createPurchaseForm() {
       record.fullName = line;
       check('fullName');
     },
-    load: (id, loaded) =>
-      getbuyProducedetail(id).then((got) => {
-        if (!got) return;
-        for (const k of Object.keys(record)) delete record[k];
-        Object.assign(record, got);
-        record.address = plainText(got.fullName);
-        record.priceNegotiable = blank(got.price);
-        showSavedPictures(picture, got.image);
-        form.keepIntro(got.intro);
-        loaded();
-      }),
+    load: (id, call) => getbuyProducedetail(id, call),
+    fill(got) {
+      for (const k of Object.keys(record)) delete record[k];
+      Object.assign(record, got);
+      record.address = plainText(got.fullName);
+      record.priceNegotiable = blank(got.price);
+      showSavedPictures(picture, got.image);
+      form.keepIntro(got.intro);
+    },
   });
 
   const breedLabel = () => produceLabel('breed_type', record.breed);

@@ -71,16 +71,14 @@ export function createWorkerForm() {
       record.addressDto = place;
       record.fullName = line;
     },
-    load: (id, loaded) =>
-      getWorkerDetail({ id }).then((got) => {
-        if (!got) return;
-        for (const k of Object.keys(record)) delete record[k];
-        Object.assign(record, got);
-        showSavedPictures(certs, got.certUrl);
-        showSavedPictures(head, got.headPortraitUrl);
-        form.keepIntro(got.intro);
-        loaded();
-      }),
+    load: (id, call) => getWorkerDetail({ id }, call),
+    fill(got) {
+      for (const k of Object.keys(record)) delete record[k];
+      Object.assign(record, got);
+      showSavedPictures(certs, got.certUrl);
+      showSavedPictures(head, got.headPortraitUrl);
+      form.keepIntro(got.intro);
+    },
   });
 
   const label = (type: string, value: unknown) => (blank(value) ? '' : plainText(getNewDictValue(type, plainText(value))));

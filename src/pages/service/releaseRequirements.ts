@@ -59,15 +59,13 @@ export function createDemandForm() {
       record.fullName = line;
       recheck('fullName');
     },
-    load: (id, loaded) =>
-      getsendDemanddetail(id).then((got) => {
-        if (!got) return;
-        for (const k of Object.keys(record)) delete record[k];
-        Object.assign(record, got);
-        priceType.value = priceTypeOf(got.price);
-        form.keepIntro(got.intro);
-        loaded();
-      }),
+    load: (id, call) => getsendDemanddetail(id, call),
+    fill(got) {
+      for (const k of Object.keys(record)) delete record[k];
+      Object.assign(record, got);
+      priceType.value = priceTypeOf(got.price);
+      form.keepIntro(got.intro);
+    },
   });
 
   function choosePrice(type: PriceType) {
