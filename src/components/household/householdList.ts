@@ -61,18 +61,18 @@ const members = (v: unknown, zeroWhenMissing: boolean) => {
 
 /** What a household card shows, by list. */
 export function householdRowView(kind: HouseholdListKind, row: HouseholdRow): HouseholdRowView {
-  const head = { name: shown(row.poorName), attribute: labelOf('poor_attribute', row.povertyAttribute) };
-  const card = { label: '证件号码', value: shown(row.poorCardid) };
+  const head = { name: row.poorName, attribute: labelOf('poor_attribute', row.povertyAttribute) };
+  const card = { label: '证件号码', value: row.poorCardid };
   const kgh = { label: '是否空挂户', value: labelOf('yes_no', row.whetherKgh) };
   if (kind === 'monitor') {
-    const risk = shown(row.causesPoverty);
+    const risk = row.causesPoverty;
     return {
       ...head,
       lines: [{ label: '家庭成员', value: members(row.memberNum, false) }, card, { label: '致贫风险', value: risk === '' ? '无' : risk }],
     };
   }
   if (kind === 'getRid') return { ...head, lines: [{ label: '家庭人数', value: members(row.memberNum, false) }, card, kgh] };
-  return { ...head, lines: [{ label: '家庭人数', value: members(row.memberNum, true) }, card, { label: '采集时间', value: shown(row.createDate) }, kgh] };
+  return { ...head, lines: [{ label: '家庭人数', value: members(row.memberNum, true) }, card, { label: '采集时间', value: row.createDate }, kgh] };
 }
 
 /** The page a tap on a household opens. */
