@@ -15,7 +15,7 @@ const session = sessionOf(store);
 export type HouseholdListKind = 'peasant' | 'monitor' | 'getRid';
 
 export const HOUSEHOLD_PAGE_SIZE = 10;
-export const HUB_PAGE = '/pages/ffp/commonlyMessage';
+export const HUB_PAGE: PageAddress = '/pages/ffp/commonlyMessage';
 
 export interface HouseholdListSpec {
   title: string;

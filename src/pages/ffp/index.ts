@@ -9,7 +9,7 @@ import type { ZeviruItem } from '@/api/serverApi/zeviru.types';
 import { readJsonKey } from '@/common/storageKeys';
 import { isRecord, num, recordsOf } from '@/records/values';
 import { sessionOf, store } from '@/store';
-import { pageUrl, push, type PageLink } from '@/platform/pageHost';
+import { pageUrl, push, type PageLink, type PageAddress } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
 import { publicAsset } from '@/config/env';
 import { WORK_NEWS_CATEGORY_ID } from '@/components/household/ffpSettings';
@@ -21,7 +21,7 @@ const session = sessionOf(store);
 
 export const NOT_ADMIN_TOAST = '您不是管理员,不能进入该模块';
 export const NEWS_SIZE = 10;
-const LIST_PAGE = '/pages/ffp/peasantHousehold';
+const LIST_PAGE: PageAddress = '/pages/ffp/peasantHousehold';
 
 export interface FfpTile {
   id: string;

@@ -4,8 +4,9 @@ import { reactive } from 'vue';
 import { getBuyProducePage } from '@/api/serverApi';
 import type { PurchaseRow } from '@/api/serverApi/buyProduce.types';
 import { createPublicList } from '@/components/market/filterBar';
+import type { PageAddress } from '@/platform/pageHost';
 
-export const CROP_PAGE = '/pages/service/cropDetails';
+export const CROP_PAGE: PageAddress = '/pages/service/cropDetails';
 export const OWN_PURCHASES = '/pages/service/my-acquisition';
 
 export function createPurchaseList() {

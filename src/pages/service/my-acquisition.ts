@@ -4,10 +4,11 @@ import type { PurchaseRow } from '@/api/serverApi/buyProduce.types';
 import { createOwnList } from '@/components/market/marketList';
 import { sessionOf, store } from '@/store';
 import { CROP_PAGE } from './moreProducts';
+import type { PageAddress } from '@/platform/pageHost';
 
 const session = sessionOf(store);
 
-export const PURCHASE_FORM = '/pages/service/acquireProducts';
+export const PURCHASE_FORM: PageAddress = '/pages/service/acquireProducts';
 
 export function createOwnPurchases() {
   const filter = { workType: '', sex: '', distance: '', timePeriod: '', longitude: '' as string | number, latitude: '' as string | number };

@@ -5,10 +5,11 @@ import type { DemandRow } from '@/api/serverApi/sendDemand.types';
 import { createOwnList } from '@/components/market/marketList';
 import { sessionOf, store } from '@/store';
 import { ORDER_PAGE } from './needMore';
+import type { PageAddress } from '@/platform/pageHost';
 
 const session = sessionOf(store);
 
-export const DEMAND_FORM = '/pages/service/releaseRequirements';
+export const DEMAND_FORM: PageAddress = '/pages/service/releaseRequirements';
 
 export function createOwnDemands() {
   const filter = {

@@ -4,8 +4,9 @@ import { reactive } from 'vue';
 import { getSendDemandPage } from '@/api/serverApi';
 import type { DemandRow } from '@/api/serverApi/sendDemand.types';
 import { createPublicList } from '@/components/market/filterBar';
+import type { PageAddress } from '@/platform/pageHost';
 
-export const ORDER_PAGE = '/pages/service/orderDetails';
+export const ORDER_PAGE: PageAddress = '/pages/service/orderDetails';
 export const OWN_DEMANDS = '/pages/service/my-request';
 
 export function createDemandList() {

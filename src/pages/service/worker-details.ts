@@ -7,8 +7,9 @@ import { plainText } from '@/records/values';
 import { createDecision, createDetailFrame, createMarketDetail } from '@/components/market/marketList';
 import { dialable, mayReview, pictureAddress } from '@/components/market/marketRecords';
 import { makePhoneCall } from '@/platform/device';
+import type { PageAddress } from '@/platform/pageHost';
 
-export const FORM_PAGE = '/pages/service/addWorker';
+export const FORM_PAGE: PageAddress = '/pages/service/addWorker';
 
 /** The certificate pictures: none for an empty text, else each address between the commas. */
 export function certificates(certUrl: unknown): string[] {

@@ -4,9 +4,10 @@ import { reactive } from 'vue';
 import { getWorkerPageList } from '@/api/serverApi';
 import type { WorkerRow, WorkerListFilter } from '@/api/serverApi/findWork.types';
 import { createPublicList } from '@/components/market/filterBar';
+import type { PageAddress } from '@/platform/pageHost';
 
-export const DETAIL_PAGE = '/pages/service/worker-details';
-export const OWN_PAGE = '/pages/service/my-service';
+export const DETAIL_PAGE: PageAddress = '/pages/service/worker-details';
+export const OWN_PAGE: PageAddress = '/pages/service/my-service';
 
 export function emptyWorkerFilter(): Required<
   Pick<WorkerListFilter, 'workType' | 'sex' | 'distance' | 'longitude' | 'latitude' | 'countyCode' | 'countyName' | 'status' | 'auditStatus'>

@@ -3,9 +3,9 @@ import { reactive } from 'vue';
 import { getFfpPoorDetail } from '@/api/serverApi';
 import type { HouseholdDetail } from '@/api/serverApi/SyncFfp.types';
 import { createLoad } from '@/components/pageLoad';
-import { pageUrl, push, type Query } from '@/platform/pageHost';
+import { pageUrl, push, type Query, type PageAddress } from '@/platform/pageHost';
 
-export const LIVING_FORM_PAGE = '/pages/ffp/yBliveCondition';
+export const LIVING_FORM_PAGE: PageAddress = '/pages/ffp/yBliveCondition';
 
 export function createLivingView() {
   const state = reactive({ id: '', record: {} as Record<string, unknown> });

@@ -5,10 +5,10 @@ import { getPoorIncomeCollectInfoList } from '@/api/serverApi';
 import type { IncomeRecord } from '@/api/serverApi/SyncFfp.types';
 import { createLoad, type Load } from '@/components/pageLoad';
 import { createYearChips } from '@/components/household/yearChips';
-import { pageUrl, push, type Query } from '@/platform/pageHost';
+import { pageUrl, push, type Query, type PageAddress } from '@/platform/pageHost';
 
 export const INCOME_VIEW_YEARS = 6;
-export const INCOME_FORM_PAGE = '/pages/ffp/shouzhiMessage';
+export const INCOME_FORM_PAGE: PageAddress = '/pages/ffp/shouzhiMessage';
 
 export function createIncomeView(now: Date = new Date()) {
   const chips = createYearChips(INCOME_VIEW_YEARS, now);

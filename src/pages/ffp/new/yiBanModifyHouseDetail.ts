@@ -4,9 +4,9 @@ import { getPoorHouseInfoDetail } from '@/api/serverApi';
 import type { HouseDetail } from '@/api/serverApi/SyncFfp.types';
 import { createLoad } from '@/components/pageLoad';
 import { labelOf, withUnit } from '@/components/household/householdText';
-import { pageUrl, push, type Query } from '@/platform/pageHost';
+import { pageUrl, push, type Query, type PageAddress } from '@/platform/pageHost';
 
-export const HOUSE_FORM_PAGE = '/pages/ffp/yiBanModifyHouse';
+export const HOUSE_FORM_PAGE: PageAddress = '/pages/ffp/yiBanModifyHouse';
 
 export function houseViewRows(house: HouseDetail): { label: string; value: string }[] {
   return [

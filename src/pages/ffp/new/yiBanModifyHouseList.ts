@@ -4,10 +4,10 @@ import { getPoorHouseInfo } from '@/api/serverApi';
 import type { HouseRecord } from '@/api/serverApi/SyncFfp.types';
 import { createPagedList } from '@/components/pagedList';
 import { END_LINE_MIN_ROWS, labelOf, shown } from '@/components/household/householdText';
-import { pageUrl, push, type Query } from '@/platform/pageHost';
+import { pageUrl, push, type Query, type PageAddress } from '@/platform/pageHost';
 
 export const HOUSE_LIST_SIZE = 20;
-export const HOUSE_VIEW_PAGE = '/pages/ffp/new/yiBanModifyHouseDetail';
+export const HOUSE_VIEW_PAGE: PageAddress = '/pages/ffp/new/yiBanModifyHouseDetail';
 
 export function houseListLines(house: HouseRecord): string[] {
   return [`住房结构：${labelOf('housing_structure', house.poorZfjg)}`, `住房等级：${labelOf('housing_level', house.poorZfdj)}`];

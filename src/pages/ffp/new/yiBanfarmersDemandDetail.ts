@@ -5,9 +5,9 @@ import type { DemandRecord, PoorDemand } from '@/api/serverApi/SyncFfp.types';
 import { createLoad } from '@/components/pageLoad';
 import { emptyDemand, selectionsOf } from '@/components/household/demandOptions';
 import { shown } from '@/components/household/householdText';
-import { pageUrl, push, type Query, type PageLink } from '@/platform/pageHost';
+import { pageUrl, push, type Query, type PageLink, type PageAddress } from '@/platform/pageHost';
 
-export const DEMAND_FORM_PAGE = '/pages/ffp/yiBanfarmersDemand';
+export const DEMAND_FORM_PAGE: PageAddress = '/pages/ffp/yiBanfarmersDemand';
 
 /** The form's link: with the record's household and id when there is a record, else the household alone. */
 export function demandFormUrl(poorId: string, record: DemandRecord | null): PageLink {
