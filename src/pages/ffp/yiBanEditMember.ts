@@ -4,6 +4,7 @@
 import { reactive } from 'vue';
 import { getMemberDetail, saveMemberInfo } from '@/api/serverApi';
 import type { MemberDetail, PoorMember } from '@/api/serverApi/SyncFfp.types';
+import { createLoad } from '@/components/pageLoad';
 import { regionList, type Region } from '@/common/regions';
 import { WORK_PLACE_START_CODE } from '@/components/household/ffpSettings';
 import { MEMBER_EDIT_ROWS, emptyRecord, nameField } from '@/components/household/householdFields';
@@ -55,19 +56,20 @@ export function memberForm(member: MemberDetail): Record<string, unknown> {
 export function createMemberEdit() {
   const state = reactive({ id: '', poorId: '', form: memberForm({}) });
   const saver = createHouseholdSave();
+  const member = createLoad((call) => getMemberDetail({ id: state.id }, call), null as MemberDetail | null, {
+    onAnswer: (got) => {
+      if (!got) return;
+      state.form = memberForm(got);
+      if (state.poorId === '') state.poorId = shown(got.poorId);
+    },
+  });
   return {
     state,
+    member,
     load(query: Query): void {
       state.id = query.id ?? '';
       state.poorId = query.poorId ?? '';
-      getMemberDetail({ id: state.id }).then(
-        (member) => {
-          if (!member) return;
-          state.form = memberForm(member);
-          if (state.poorId === '') state.poorId = shown(member.poorId);
-        },
-        () => undefined,
-      );
+      void member.load();
     },
     columns: () => regionColumns(regionList()),
     start: () => regionStart(regionList(), WORK_PLACE_START_CODE),
