@@ -209,6 +209,12 @@ export function createMarketDetail<R extends OwnedRecord>(options: MarketDetailO
   let stopRefresh: () => void = () => undefined;
   let gone = false;
   const read = createLoad((call) => options.load(state.id, call).then((r) => r ?? null), null as R | null);
+  // without the viewer's role no review bar shows
+  const viewerRole = createLoad(() => role(), null as unknown, {
+    onAnswer: (r) => {
+      if (!gone) state.role = r;
+    },
+  });
 
   function loadRecord(): void {
     if (state.id === '') return;
@@ -222,12 +228,7 @@ export function createMarketDetail<R extends OwnedRecord>(options: MarketDetailO
   function open(query: { id?: string }): void {
     state.id = plainText(query.id).trim();
     loadRecord();
-    role().then(
-      (r) => {
-        if (!gone) state.role = r;
-      },
-      (e: unknown) => console.warn('market detail: the role did not come', e),
-    );
+    void viewerRole.load();
     if (options.reloadOnRefresh) stopRefresh = onRefreshServe(() => loadRecord());
   }
 
