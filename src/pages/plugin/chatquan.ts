@@ -276,7 +276,7 @@ export function createConversation(options: ConversationOptions = {}) {
       (e: unknown) => console.error('getZeviruMembers failed:', e),
     );
     historyisban({ zeviruId: state.id }).then(
-      (r) => (state.disabled = isTrue(r?.result)),
+      (muted) => (state.disabled = muted),
       (e: unknown) => console.error('historyisban failed:', e),
     );
   }

@@ -179,10 +179,10 @@ export function createMessageActions(options: MessageActionsOptions) {
     const t = options.target();
     recallLock
       .run(({ onRefused }) => recallMsg({ messageId: newsId, targetId: t.id, type: Number(t.index) }, { onRefused }))
-      ?.then((env) => {
+      ?.then((answer) => {
         recallLock.release();
-        const answered = Number(env?.result?.timestamp);
-        const at = Number.isFinite(answered) && answered > 0 ? answered : now();
+        const answered = answer.timestamp;
+        const at = answered !== null && answered > 0 ? answered : now();
         close();
         const moved = rows.filter((r) => sameNews(r, newsId));
         for (const row of moved) options.list.remove(row.id);
