@@ -2,18 +2,14 @@
 // away, the contact search and the mute state, each with its reader. The message a socket pushes
 // is the chat side's own record (`ChatMessage` in src/records/chatTables.ts).
 import { flag, id, list, num, optional, record, text, type Id, type Reader } from '@/records/readers';
-import { isRecord, textOrNumber } from '@/records/values';
+import { textOrNumber } from '@/records/values';
+import { recordOrNull } from './friend_zeviru.types';
 
 /** A text as it came, null when none was sent (what the chat tables store for a missing value). */
 const storedText = optional(text);
 
 /** A picture: an address, or the one-character code of a built-in avatar (a number kept as it came). */
 const picture: Reader<string | number> = (v) => textOrNumber(v);
-
-/** The record, or null when what came is no record. */
-function recordOrNull<T>(read: Reader<T>): Reader<T | null> {
-  return (v) => (isRecord(v) ? read(v) : null);
-}
 
 /** The newest message of a conversation with news. */
 export interface ConversationNews {

@@ -4,6 +4,7 @@
 // page only as a percent-encoded query value.
 import type { PermissionsView, SessionView } from '@/store';
 import { checkJoinZeviru, friendRelation } from '@/api/serverApi';
+import type { FriendRelation } from '@/api/serverApi/friend_zeviru.types';
 import { readQrPayload } from '@/common/qrPayload';
 import { scanQrCode } from '@/platform/qrScanner';
 import { pageUrl, push, type PageAddress } from '@/platform/pageHost';
@@ -35,8 +36,8 @@ export function readScannedCard(text: unknown, mode: ScanMode, selfId: unknown):
 }
 
 /** A friend-relation answer of 0 or false is "not a friend"; anything else is a friend. */
-export function isFriendAnswer(result: unknown): boolean {
-  return !(result === 0 || result === false);
+export function isFriendAnswer(result: FriendRelation): boolean {
+  return result !== false;
 }
 
 function toast(title: string): void {
@@ -68,8 +69,8 @@ async function scanAndOpen(store: PermissionsView & SessionView, mode: ScanMode)
     case 'self':
       return toast(SCAN_TEXT.self);
     case 'user': {
-      const res = await friendRelation({ friendUserId: card.id });
-      const friend = mode === 'menu' || isFriendAnswer(res?.result);
+      const relation = await friendRelation({ friendUserId: card.id });
+      const friend = mode === 'menu' || isFriendAnswer(relation);
       return open(friend ? PROFILE_PAGE : NON_FRIEND_PAGE, card.id);
     }
     case 'circle': {

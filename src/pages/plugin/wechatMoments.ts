@@ -65,8 +65,8 @@ export function createUserProfile(store: AppStore) {
       state.isItAFriend = false;
       return;
     }
-    friendRelation({ friendUserId: state.id }).then((res) => {
-      state.isItAFriend = state.isMe ? false : isTrue(res?.result);
+    friendRelation({ friendUserId: state.id }).then((relation) => {
+      state.isItAFriend = state.isMe ? false : relation === true;
       list.reload();
     }, ignore);
   }
