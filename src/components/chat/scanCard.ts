@@ -17,11 +17,6 @@ export const SCAN_TEXT = {
   self: '无法添加自己为好友',
 } as const;
 
-export const PROFILE_PAGE = '/pages/plugin/wechatMoments';
-export const NON_FRIEND_PAGE = '/pages/plugin/information';
-export const GROUP_SETTINGS_PAGE = '/pages/plugin/chatSettings';
-export const CIRCLE_CARD_PAGE = '/pages/basics/group';
-
 /** What a scanned text asks for before any server is asked. */
 export type ScannedCard = { kind: 'invalid' } | { kind: 'self' } | { kind: 'user'; id: string } | { kind: 'circle'; id: string };
 
@@ -71,11 +66,11 @@ async function scanAndOpen(store: PermissionsView & SessionView, mode: ScanMode)
     case 'user': {
       const relation = await friendRelation({ friendUserId: card.id });
       const friend = mode === 'menu' || isFriendAnswer(relation);
-      return open(friend ? PROFILE_PAGE : NON_FRIEND_PAGE, card.id);
+      return open(friend ? '/pages/plugin/wechatMoments' : '/pages/plugin/information', card.id);
     }
     case 'circle': {
       const res = await checkJoinZeviru({ zeviruId: card.id });
-      return open(res?.result === true ? GROUP_SETTINGS_PAGE : CIRCLE_CARD_PAGE, card.id);
+      return open(res?.result === true ? '/pages/plugin/chatSettings' : '/pages/basics/group', card.id);
     }
   }
 }

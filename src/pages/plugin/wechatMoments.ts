@@ -13,9 +13,6 @@ import { createFriendRequest, createUserPostList, fetchPublicProfile, type Publi
 import { pageUrl, push, type Query, type PageLink } from '@/platform/pageHost';
 import { countersOf, sessionOf, type AppStore } from '@/store';
 
-export const REMARK_PAGE = '/pages/template-pages/remark';
-export const MORE_PAGE = '/pages/complaints/index';
-
 export { isTrue };
 
 const ignore = () => undefined;
@@ -100,11 +97,11 @@ export function createUserProfile(store: AppStore) {
   }
 
   function openRemark(): void {
-    void open(pageUrl(REMARK_PAGE, { id: state.id, type: 0 }));
+    void open(pageUrl('/pages/template-pages/remark', { id: state.id, type: 0 }));
   }
 
   function openMore(): void {
-    void open(pageUrl(MORE_PAGE, { id: state.id, isItAFriend: String(state.isItAFriend) }));
+    void open(pageUrl('/pages/complaints/index', { id: state.id, isItAFriend: String(state.isItAFriend) }));
   }
 
   /** The page's own back icon (the title bar goes back itself). */
