@@ -6,14 +6,11 @@ import { createSubmitLock } from '@/api/submitLock';
 import { createLoad } from '@/components/pageLoad';
 import { imageAddress } from '@/api/avatars';
 import { isRecord, plainText } from '@/records/values';
-import { countersOf, sessionOf, store } from '@/store';
+import { countersOf, sessionOf, useStore } from '@/store';
 import { showNotify, showToast } from '@/platform/ui';
 import { onLoad, onShow, onUnload, pageUrl, push, type PageLink } from '@/platform/pageHost';
 import { previewImage } from '@/platform/media';
 import { LEFT_TOAST, deviceLeaveSteps, leaveCleanUp, type LeaveSteps } from '@/components/circles/leaveCircle';
-
-const counters = countersOf(store);
-const session = sessionOf(store);
 
 export { deviceLeaveSteps, leaveCleanUp, type LeaveSteps } from '@/components/circles/leaveCircle';
 
@@ -85,6 +82,9 @@ export const MEMBER_LIST = '/pages/plugin/addpal';
 export const NOTICE_LIST = '/pages/basics/dynamicList';
 
 export function useChatSettings(steps: LeaveSteps = deviceLeaveSteps()) {
+  const store = useStore();
+  const counters = countersOf(store);
+  const session = sessionOf(store);
   const state = reactive({
     id: '',
     card: null as ZeviruCard | null,

@@ -14,7 +14,7 @@ import { createLongPress } from '@/components/longPress';
 import { downloadFile, saveToAlbumTelling } from '@/components/circles/poster';
 import { setClipboardData } from '@/platform/device';
 import { hideLoading, showLoading, showToast } from '@/platform/ui';
-import { store as appStore, type ChatView } from '@/store';
+import type { ChatView } from '@/store';
 
 /** Holding a message this long opens its actions. */
 export const LONG_PRESS_TIME = 1000;
@@ -65,7 +65,7 @@ export interface MessageActionsOptions {
   ownId: () => string;
   /** the line a recalled message shows */
   recallText: (row: ChatItemRow) => string;
-  store?: ChatView;
+  store: ChatView;
   writer?: ChatWriter;
   now?: () => number;
 }
@@ -73,7 +73,7 @@ export interface MessageActionsOptions {
 const sameNews = (row: ChatItemRow, newsId: string) => row.newsId !== null && row.newsId !== undefined && String(row.newsId) === newsId;
 
 export function createMessageActions(options: MessageActionsOptions) {
-  const store = options.store ?? appStore;
+  const store = options.store;
   const writer = options.writer ?? appChatWriter();
   const now = options.now ?? (() => Date.now());
   const rows = options.list.state.rows;

@@ -16,7 +16,7 @@ import { uploadToOss } from '@/api/upload';
 import { captureMedia, chooseImage, chooseVideo, videoCover, type PickedMedia } from '@/platform/media';
 import { storage } from '@/platform/storage';
 import { showModal, showToast } from '@/platform/ui';
-import { store as appStore, type PermissionsView, type SessionView } from '@/store';
+import type { PermissionsView, SessionView } from '@/store';
 
 export const THROTTLE_MS = 1000;
 export const TOO_FAST_TEXT = '您发送的太快了！';
@@ -74,7 +74,7 @@ export interface SenderOptions {
   updateEntry: (rowId: number, change: Pick<ChatItemRow, 'status' | 'newsId'>) => void;
   /** the entry left the list (its server copy was already stored) */
   removeEntry: (rowId: number) => void;
-  store?: SessionView & PermissionsView;
+  store: SessionView & PermissionsView;
   writer?: ChatWriter;
   now?: () => number;
   upload?: (file: Blob, kind: UploadKind) => Promise<string>;
@@ -89,7 +89,7 @@ function seconds(v: unknown): number {
 }
 
 export function createSender(options: SenderOptions) {
-  const store = options.store ?? appStore;
+  const store = options.store;
   const writer = options.writer ?? appChatWriter();
   const now = options.now ?? (() => Date.now());
   const upload = options.upload ?? ((file: Blob, kind: UploadKind) => uploadToOss(file, UPLOADS[kind]));
