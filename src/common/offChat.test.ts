@@ -4,7 +4,7 @@ import { createAppStore, type AppStore } from '@/store';
 import type { CallOptions, ResponseEnvelope } from '@/api/httpRequest';
 import { createChatWriter, type ChatWriter } from './chat';
 import { createOfflineSync } from './offChat';
-import { resultOf } from '@/api/envelope';
+import { noPayload, resultOf } from '@/api/envelope';
 import { readOfflineConversations, readOfflineMessages } from '@/api/serverApi/chat_history.types';
 import { freshChatDatabase, rows } from '@/test/chatDatabase';
 
@@ -72,7 +72,7 @@ function sync(server: Partial<ServerApi>, timeoutMs?: number) {
   const { getOfflineChatList: list, getOfflineChat: chat, recallChatHistoryAck: ack = serverFn(() => []), getOfficeNotice } = server;
   const api = {
     getOfficeNotice,
-    recallChatHistoryAck: ack,
+    recallChatHistoryAck: (d: unknown, o?: CallOptions) => ack(d, o).then(noPayload),
     getOfflineChatList: list && ((d: unknown, o?: CallOptions) => list(d, o).then(resultOf(readOfflineConversations))),
     getOfflineChat: chat && ((d: unknown, o?: CallOptions) => chat(d, o).then(resultOf(readOfflineMessages))),
   };

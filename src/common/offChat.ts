@@ -28,7 +28,7 @@ type ApiCall<Q, R> = (data: Q, options?: CallOptions) => Promise<R>;
 export interface OfflineApi {
   getOfflineChatList: ApiCall<OfflineChatListQuery, OfflineConversation[]>;
   getOfflineChat: ApiCall<OfflineChatQuery, OfflineMessage[]>;
-  recallChatHistoryAck: ApiCall<RecallAck, unknown>;
+  recallChatHistoryAck: ApiCall<RecallAck, void>;
   // its answer is read tolerantly below, so it is taken as the envelope
   getOfficeNotice: ApiCall<OfficeNoticeQuery, ResponseEnvelope>;
 }
