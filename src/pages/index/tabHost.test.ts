@@ -11,9 +11,12 @@ const calls: { name: string; data: unknown }[] = [];
 const never = () => new Promise(() => undefined);
 
 vi.mock('@/api/serverApi', () => {
+  const RECORD_FUNCTIONS = ['unreadActivityQuantity'];
   const fn = (name: string) => (data?: unknown) => {
     calls.push({ name, data });
-    return name in answers ? Promise.resolve({ code: '1', result: answers[name] }) : never();
+    if (!(name in answers)) return never();
+    // the functions that hand back their record, the others the envelope
+    return Promise.resolve(RECORD_FUNCTIONS.includes(name) ? answers[name] : { code: '1', result: answers[name] });
   };
   return Object.fromEntries(
     ['checkRequiredFieldsV1', 'getReminderCount', 'getOSSUploadSignature', 'getDefaultZeviru', 'getUserInfo', 'unreadActivityQuantity', 'checkJoinZeviru'].map(
