@@ -356,7 +356,7 @@ export function createPublishPage(query: Record<string, string>, options: Publis
       .run((o) =>
         notice
           ? noticePublish(body as NoticePublication, { onRefused: o.onRefused })
-          : publish(body as PostPublication, { onRefused: o.onRefused }).then((res) => Boolean(res.result)),
+          : publish(body as PostPublication, { onRefused: o.onRefused }),
       )
       ?.then(
         (published) => {

@@ -35,8 +35,8 @@ export function createUserActions(store: AppStore) {
 
   function load(query: Query): void {
     state.id = plainText(query.id);
-    friendRelation({ friendUserId: state.id }).then((res) => {
-      if (!isTrue(res?.result)) return;
+    friendRelation({ friendUserId: state.id }).then((relation) => {
+      if (relation !== true) return;
       state.friend = true;
       getBlackStatus({ friendId: state.id }).then((r) => {
         state.black = isTrue(r?.result);

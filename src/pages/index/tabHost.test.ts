@@ -12,13 +12,14 @@ const never = () => new Promise(() => undefined);
 
 vi.mock('@/api/serverApi', async () => {
   const { readYesNo, readZeviruItem } = await import('@/api/serverApi/zeviru.types');
+  const RECORD_FUNCTIONS = ['unreadActivityQuantity'];
   const fn = (name: string) => (data?: unknown) => {
     calls.push({ name, data });
     if (!(name in answers)) return never();
-    // the functions that hand back their record read the answer as they do
+    // the functions that hand back their record read the answer as they do, the others the envelope
     if (name === 'getDefaultZeviru') return Promise.resolve(readZeviruItem(answers[name]));
     if (name === 'checkJoinZeviru') return Promise.resolve(readYesNo(answers[name]));
-    return Promise.resolve({ code: '1', result: answers[name] });
+    return Promise.resolve(RECORD_FUNCTIONS.includes(name) ? answers[name] : { code: '1', result: answers[name] });
   };
   return Object.fromEntries(
     ['checkRequiredFieldsV1', 'getReminderCount', 'getOSSUploadSignature', 'getDefaultZeviru', 'getUserInfo', 'unreadActivityQuantity', 'checkJoinZeviru'].map(
