@@ -49,13 +49,12 @@ export function rowKind(modelType: unknown, lenient = false): RowKind {
 
 /** The pictures of a row, as addresses under `base`. */
 export function rowPictures(row: ArticleRow, base: string): string[] {
-  if (!Array.isArray(row.imageList)) return [];
   return row.imageList.map((p) => pictureAddress(p, base)).filter((p) => p !== '');
 }
 
 /** Opens a tapped article: its outside page when it has a link, else its detail. */
 export function openArticle(row: ArticleRow): void {
-  const link = plainText(row.link);
+  const link = row.link;
   const url = link !== '' ? pageUrl(LINK_PAGE, { href: link }) : pageUrl(DETAIL_PAGE, { id: plainText(row.id) });
   push(url).catch(() => undefined);
 }

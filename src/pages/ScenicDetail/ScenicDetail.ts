@@ -7,7 +7,7 @@ import { showToast } from '@/platform/ui';
 import { getScenicDetail } from '@/api/serverApi';
 import type { ScenicArea, ScenicSpotSummary } from '@/api/serverApi/syncScenic.types';
 import { failureText, navigate } from '@/components/scenic/scenic';
-import { plainText, recordsOf } from '@/records/values';
+import { plainText } from '@/records/values';
 
 export const NOTES_PAGE = '/pages/IpsForPlaying/IpsForPlaying';
 export const SERVICES_PAGE = '/pages/IsdomService/IsdomService';
@@ -17,18 +17,19 @@ export function createScenicDetail() {
   const state = reactive({ area: null as ScenicArea | null, spots: [] as ScenicSpotSummary[] });
   let asked: Query = {};
   const read = createLoad(
-    (call) => getScenicDetail({ id: asked.id ?? '', latitude: asked.latitude ?? '', longitude: asked.longitude ?? '' }, call).then((res) => res.result ?? null),
+    (call) => getScenicDetail({ id: asked.id ?? '', latitude: asked.latitude ?? '', longitude: asked.longitude ?? '' }, call),
     null as ScenicArea | null,
+    {
+      onAnswer: (area) => {
+        state.area = area;
+        state.spots = area?.scenicSpotPageRespDto ?? [];
+      },
+    },
   );
 
   function fetchArea(): void {
     void read.load().then((taken) => {
-      if (!taken) {
-        if (read.failure?.kind === 'failed') showToast({ title: failureText(read.failure), icon: 'none', duration: 2000 });
-        return;
-      }
-      state.area = read.value;
-      state.spots = recordsOf<ScenicSpotSummary>(read.value?.scenicSpotPageRespDto);
+      if (!taken && read.failure?.kind === 'failed') showToast({ title: failureText(read.failure), icon: 'none', duration: 2000 });
     });
   }
 

@@ -3,7 +3,7 @@
 import { getPrivateScenicLiveListByAreaId, getPubilcScenicLiveList } from '@/api/serverApi/scenicLive';
 import type { ScenicLiveRow } from '@/api/serverApi/scenicLive.types';
 import { createPagedList } from '@/components/pagedList';
-import { isRecord, plainText, recordsOf } from '@/records/values';
+import { plainText } from '@/records/values';
 import { pageUrl, push } from '@/platform/pageHost';
 import { sessionOf, store } from '@/store';
 
@@ -20,8 +20,8 @@ export function createLiveList() {
   let areaId = '';
   const list = createPagedList<ScenicLiveRow>(
     (pageNum, pageSize, refused) =>
-      (tab === 0 ? getPubilcScenicLiveList : getPrivateScenicLiveListByAreaId)({ pageNum, pageSize, areaId }, { onRefused: refused }).then((r) => ({
-        rows: recordsOf<ScenicLiveRow>(isRecord(r.data) ? r.data.list : null),
+      (tab === 0 ? getPubilcScenicLiveList : getPrivateScenicLiveListByAreaId)({ pageNum, pageSize, areaId }, { onRefused: refused }).then((page) => ({
+        rows: page.list,
       })),
     LIVE_PAGE_SIZE,
   );
@@ -38,7 +38,7 @@ export function createLiveList() {
   }
 
   function open(row: ScenicLiveRow): void {
-    void push(pageUrl('/pages/basics/liveingDetail', { id: plainText(row.id), name: plainText(row.name), isMzb: 1 })).catch((e: unknown) =>
+    void push(pageUrl('/pages/basics/liveingDetail', { id: plainText(row.id), name: row.name, isMzb: 1 })).catch((e: unknown) =>
       console.warn('opening the camera failed', e),
     );
   }
