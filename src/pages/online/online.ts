@@ -6,7 +6,7 @@ import { getQuestionsList, submitPaper } from '@/api/serverApi';
 import type { BallotForm, BallotOption } from '@/api/serverApi/vote.types';
 import { createSubmitLock } from '@/api/submitLock';
 import { createLoad } from '@/components/pageLoad';
-import { isRecord, num, plainText, recordsOf } from '@/records/values';
+import { plainText } from '@/records/values';
 import { staticImageUrl } from '@/config/serverConfig';
 import { appLink, share as shareSheet } from '@/platform/device';
 import { emitAndBackAfter, pageUrl, type ShareContent } from '@/platform/pageHost';
@@ -36,12 +36,12 @@ export function voteDisplay(status: unknown, votedType: string): VoteDisplay {
 
 /** The label of an option: its text for a vote of `type` "1", else the candidate's name. */
 export function optionLabel(vote: Pick<BallotForm, 'type'>, option: BallotOption): string {
-  return plainText(vote.type) === '1' ? plainText(option.content) : plainText(option.memberName);
+  return vote.type === '1' ? option.content : option.memberName;
 }
 
 /** The votes an option got; none when missing or no count. */
 export function countOf(option: BallotOption): number | null {
-  const n = num(option.count);
+  const n = option.count;
   return n !== null && n >= 0 ? n : null;
 }
 
@@ -56,7 +56,7 @@ export function barPercent(option: BallotOption, options: readonly BallotOption[
 export function createVotePage() {
   const state = reactive({ id: '', name: '', type: '', vote: null as BallotForm | null, chosen: '' });
   const lock = createSubmitLock();
-  const options = computed(() => recordsOf<BallotOption>(state.vote?.optionDTO));
+  const options = computed(() => state.vote?.optionDTO ?? []);
   const display = computed(() => voteDisplay(state.vote?.status, state.type));
 
   function getDetail(query: Record<string, string>): void {
@@ -67,11 +67,7 @@ export function createVotePage() {
   }
 
   // a vote that failed to come offers a retry
-  const read = createLoad(
-    (call) =>
-      getQuestionsList({ id: state.id, areaId: plainText(session.state.areaId) }, call).then((res) => (isRecord(res.data) ? (res.data as BallotForm) : null)),
-    null as BallotForm | null,
-  );
+  const read = createLoad((call) => getQuestionsList({ id: state.id, areaId: plainText(session.state.areaId) }, call), null as BallotForm | null);
   function fetchVote(): void {
     void read.load().then((taken) => {
       if (taken) state.vote = read.value;
@@ -99,7 +95,7 @@ export function createVotePage() {
   /** "分享": this vote page's own address, with the vote's title and the app's picture. */
   function share(): void {
     const content = {
-      title: plainText(state.vote?.title),
+      title: state.vote?.title ?? '',
       url: appLink(pageUrl(VOTE_PAGE, { id: state.id, name: state.name })),
       picture: staticImageUrl(SHARE_PICTURE),
     };
@@ -112,7 +108,7 @@ export function createVotePage() {
   /** The answer to the host's share request: this page as it was opened. */
   function shareContent(): ShareContent {
     return {
-      title: plainText(state.vote?.title),
+      title: state.vote?.title ?? '',
       path: pageUrl(VOTE_PAGE, { id: state.id, name: state.name, type: state.type }),
       picture: staticImageUrl(SHARE_CONTENT_PICTURE),
     };

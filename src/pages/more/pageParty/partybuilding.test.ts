@@ -1,3 +1,4 @@
+import { readPartyCategory } from '@/api/serverApi/smartPartyBuilding.types';
 import { describe, it, expect, beforeEach } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { storage } from '@/platform/storage';
@@ -67,7 +68,7 @@ describe('where a category tile leads', () => {
     ['any other model name', cat('otherModel'), true, { kind: 'nothing' }],
     ['a model name that is an inherited key', cat('toString'), true, { kind: 'nothing' }],
   ])('%s', (_what, category, member, expected) => {
-    expect(routeCategory(category, member, 'mlist')).toEqual(expected);
+    expect(routeCategory(readPartyCategory(category), member, 'mlist')).toEqual(expected);
   });
 });
 
