@@ -5,7 +5,7 @@ import { fastMeeting, getMeetingList, joinMeetingByNum } from '@/api/serverApi';
 import type { VillageMeeting } from '@/api/serverApi/SyncMeeting.types';
 import { createSubmitLock } from '@/api/submitLock';
 import { createPagedList } from '@/components/pagedList';
-import { isRecord, plainText, recordsOf } from '@/records/values';
+import { plainText } from '@/records/values';
 import { meetingWebPage } from '@/config/serverConfig';
 import { pageEvents, pageUrl, push, type PageLink } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
@@ -23,8 +23,8 @@ export function createVillageMeetingList() {
   const state = reactive({ joinOpen: false, meetingNum: '' });
   const list = createPagedList<VillageMeeting>(
     (currentPage, pageSize, refused) =>
-      getMeetingList({ currentPage, pageSize, areaId: plainText(session.state.areaId) }, { onRefused: refused }).then((res) => ({
-        rows: recordsOf<VillageMeeting>(isRecord(res.result) ? res.result.infoList : undefined),
+      getMeetingList({ currentPage, pageSize, areaId: plainText(session.state.areaId) }, { onRefused: refused }).then((page) => ({
+        rows: page.infoList,
       })),
     MEETINGS_PAGE_SIZE,
   );
@@ -40,10 +40,10 @@ export function createVillageMeetingList() {
     }
     joining
       .run(({ onRefused }) =>
-        joinMeetingByNum({ meetingNum }, { onRefused }).then((res) => {
+        joinMeetingByNum({ meetingNum }, { onRefused }).then((joined) => {
           joining.release();
           state.joinOpen = false;
-          openMeetingAddress(isRecord(res.result) ? res.result.url : undefined);
+          openMeetingAddress(joined.url);
         }),
       )
       ?.catch((e: unknown) => console.warn('joining by number failed', e));
@@ -52,9 +52,9 @@ export function createVillageMeetingList() {
   function kuaisu(): void {
     starting
       .run(({ onRefused }) =>
-        fastMeeting({}, { onRefused }).then((res) => {
+        fastMeeting({}, { onRefused }).then((made) => {
           starting.release();
-          const id = isRecord(res.result) ? plainText(res.result.id) : '';
+          const id = plainText(made.id);
           if (id === '') return void openMeetingAddress(undefined);
           openMeetingAddress(meetingWebPage(id));
         }),
