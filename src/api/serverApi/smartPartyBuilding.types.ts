@@ -5,7 +5,7 @@ import { isRecord } from '@/records/values';
 import type { PageLimitQuery, QueryValue } from './types';
 
 /** A record of the reader's fields, or null for an answer that is no record (the pages then show nothing). */
-const recordOrNone =
+export const recordOrNone =
   <T>(read: Reader<T>): Reader<T | null> =>
   (v) =>
     isRecord(v) ? read(v) : null;

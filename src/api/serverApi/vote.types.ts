@@ -1,6 +1,6 @@
 // Records of the vote functions: party elections of the area and their options, each with its reader.
 import { id, list, listPage, num, record, text, type Id, type ListPage } from '@/records/readers';
-import { isRecord } from '@/records/values';
+import { recordOrNone } from './smartPartyBuilding.types';
 import type { QueryValue } from './types';
 
 /** An option or a candidate of a vote. */
@@ -42,7 +42,7 @@ export const readBallotForm = record<BallotForm>({
   optionDTO: list(readBallotOption),
 });
 /** `data` of `getQuestionsList`: null when it is no record (the page then shows nothing). */
-export const readBallot = (v: unknown): BallotForm | null => (isRecord(v) ? readBallotForm(v) : null);
+export const readBallot = recordOrNone(readBallotForm);
 
 /** `data` of `ballotFormList`. */
 export type BallotPage = ListPage<BallotForm>;
