@@ -5,7 +5,6 @@ import {
   readMeetingAttendees,
   readMeetingNotePage,
   readMeetingTypes,
-  readPartyArticlePage,
   readPartyHomeData,
   readPartyMeetingContent,
   readPartyMeetingDetail,
@@ -20,8 +19,6 @@ import {
   type MeetingNoteQuery,
   type MeetingType,
   type MeetingTypeQuery,
-  type PartyArticlePage,
-  type PartyArticlePageQuery,
   type PartyHomeData,
   type PartyHomeQuery,
   type PartyMeetingContent,
@@ -34,6 +31,7 @@ import {
   type PartyOrganization,
 } from './smartPartyBuilding.types';
 import { withQuery } from './query';
+import type { QueryValue } from './types';
 
 /** home of a party-building category; the three values travel in the query alone */
 export function categoryHomePage(data: Partial<PartyHomeQuery>, options?: CallOptions): Promise<PartyHomeData> {
@@ -55,9 +53,9 @@ export function confirmMeeting(data: MeetingInArea, options?: CallOptions): Prom
   return httpRequest.post(withQuery('zeviru-common/smartPartyBuilding/confirmMeeting', { id: data.id, areaId: data.areaId }), data, options).then(noPayload);
 }
 
-/** party articles (paged) */
-export function getArticlePageDing(data?: PartyArticlePageQuery, options?: CallOptions): Promise<PartyArticlePage> {
-  return httpRequest.get('zeviru-common/smartPartyBuilding/getArticlePage', data, options).then(dataOf(readPartyArticlePage));
+/** party articles; no page reads the answer */
+export function getArticlePageDing(data?: Readonly<Record<string, QueryValue>>, options?: CallOptions): Promise<void> {
+  return httpRequest.get('zeviru-common/smartPartyBuilding/getArticlePage', data, options).then(noPayload);
 }
 
 /** attendees of a meeting; the record's `id` goes into the query as `meetingId` */

@@ -2,7 +2,7 @@
 // meeting types, the party members of an area and the party meetings (三会一课), each with its reader.
 import { id, list, listPage, record, text, type Id, type ListPage, type Reader } from '@/records/readers';
 import { isRecord } from '@/records/values';
-import type { PageLimitQuery, QueryValue } from './types';
+import type { QueryValue } from './types';
 
 /** A record of the reader's fields, or null for an answer that is no record (the pages then show nothing). */
 export const recordOrNone =
@@ -49,15 +49,6 @@ export const readPartyHomeData = record<PartyHomeData>({
   categoryList: list(readPartyCategory),
   articleList: list(readPartyArticle),
 });
-
-/** The query of `getArticlePageDing`: a page of party articles. */
-export interface PartyArticlePageQuery extends PageLimitQuery {
-  categoryId?: QueryValue;
-  areaId?: QueryValue;
-}
-/** `data` of `getArticlePageDing`. */
-export type PartyArticlePage = ListPage<PartyArticle>;
-export const readPartyArticlePage = listPage(readPartyArticle);
 
 /** The three values `categoryHomePage` puts into its query. */
 export interface PartyHomeQuery {
