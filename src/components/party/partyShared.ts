@@ -4,7 +4,7 @@
 import { fileServerAddress } from '@/api/commonUtil';
 import { sessionOf, store } from '@/store';
 import { readJsonKey } from '@/common/storageKeys';
-import { isRecord, plainText, recordsOf } from '@/records/values';
+import { isRecord, plainText } from '@/records/values';
 import { envText } from '@/config/env';
 import { staticImageUrl } from '@/config/serverConfig';
 import { push, type PageLink } from '@/platform/pageHost';
@@ -77,11 +77,6 @@ export const chineseDayText = (d: Date = new Date()): string => formatDate(d, 'Y
 /** Opens a page; a path the host does not know opens nothing. */
 export function openPage(url: PageLink): void {
   push(url).catch((e: unknown) => console.warn(`opening ${url} failed`, e));
-}
-
-/** The rows of a list answer's `data` ({list, total}); none when it holds no list. */
-export function listRows<T extends object>(data: unknown): T[] {
-  return recordsOf<T>(isRecord(data) ? data.list : undefined);
 }
 
 /** A code compared as text: 1 and "1" are the same code; none is no code. */
