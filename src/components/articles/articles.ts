@@ -23,9 +23,6 @@ export function villageAffairsCategories(ids: readonly string[] = envList('VITE_
 export const mediaNewsCategoryId = (): string => envText('VITE_MEDIA_NEWS_CATEGORY_ID', '1511996684326797313');
 export const trainingCategoryId = (): string => envText('VITE_TRAINING_CATEGORY_ID', '1686630794655756290');
 
-export const DETAIL_PAGE = '/pages/rongmeiShixun/rongmeiShixunDetails';
-export const LINK_PAGE = '/pages/rongmeiShixun/link';
-
 /** A picture address: http(s) addresses as they are, any other appended to `base`. */
 export function pictureAddress(path: unknown, base: string): string {
   const p = plainText(path);
@@ -55,7 +52,8 @@ export function rowPictures(row: ArticleRow, base: string): string[] {
 /** Opens a tapped article: its outside page when it has a link, else its detail. */
 export function openArticle(row: ArticleRow): void {
   const link = row.link;
-  const url = link !== '' ? pageUrl(LINK_PAGE, { href: link }) : pageUrl(DETAIL_PAGE, { id: plainText(row.id) });
+  const url =
+    link !== '' ? pageUrl('/pages/rongmeiShixun/link', { href: link }) : pageUrl('/pages/rongmeiShixun/rongmeiShixunDetails', { id: plainText(row.id) });
   push(url).catch(() => undefined);
 }
 

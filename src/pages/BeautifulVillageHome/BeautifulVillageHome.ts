@@ -11,8 +11,6 @@ import { plainText } from '@/records/values';
 import { createLoad, type Load } from '@/components/pageLoad';
 import { failureText } from '@/components/scenic/scenic';
 
-export const DETAIL_PAGE = '/pages/ScenicDetail/ScenicDetail';
-
 export function createScenicList(store: AppStore) {
   const permissions = permissionsOf(store);
   const session = sessionOf(store);
@@ -63,7 +61,9 @@ export function createScenicList(store: AppStore) {
   }
 
   function open(area: ScenicAreaRow): void {
-    push(pageUrl(DETAIL_PAGE, { id: plainText(area.id), latitude: String(query.latitude), longitude: String(query.longitude) })).catch(() => undefined);
+    push(pageUrl('/pages/ScenicDetail/ScenicDetail', { id: plainText(area.id), latitude: String(query.latitude), longitude: String(query.longitude) })).catch(
+      () => undefined,
+    );
   }
 
   return { state, reads, load, open };

@@ -9,10 +9,6 @@ import type { ScenicArea, ScenicSpotSummary } from '@/api/serverApi/syncScenic.t
 import { failureText, navigate } from '@/components/scenic/scenic';
 import { plainText } from '@/records/values';
 
-export const NOTES_PAGE = '/pages/IpsForPlaying/IpsForPlaying';
-export const SERVICES_PAGE = '/pages/IsdomService/IsdomService';
-export const SPOT_PAGE = '/pages/ScenicDetail/scenicSpot_detail';
-
 export function createScenicDetail() {
   const state = reactive({ area: null as ScenicArea | null, spots: [] as ScenicSpotSummary[] });
   let asked: Query = {};
@@ -46,9 +42,9 @@ export function createScenicDetail() {
     read,
     load,
     retry: fetchArea,
-    openNotes: () => go(pageUrl(NOTES_PAGE, { id: id() })),
-    openServices: () => go(pageUrl(SERVICES_PAGE, { id: id() })),
-    openSpot: (spot: ScenicSpotSummary) => go(pageUrl(SPOT_PAGE, { id: plainText(spot.id) })),
+    openNotes: () => go(pageUrl('/pages/IpsForPlaying/IpsForPlaying', { id: id() })),
+    openServices: () => go(pageUrl('/pages/IsdomService/IsdomService', { id: id() })),
+    openSpot: (spot: ScenicSpotSummary) => go(pageUrl('/pages/ScenicDetail/scenicSpot_detail', { id: plainText(spot.id) })),
     openMap: () => (state.area ? navigate(state.area) : false),
   };
 }

@@ -18,7 +18,6 @@ const session = sessionOf(store);
 export const VOTE_TEXT = { choose: '请选择选项' } as const;
 export const UPDATE_ONLINE = 'UPDATE_ONLINE';
 export const BACK_AFTER_VOTE_MS = 500;
-export const VOTE_PAGE = '/pages/online/online';
 export const SHARE_PICTURE = 'upload/app/ic_launcher.png';
 /** The picture of the page's answer to the host's share request. */
 export const SHARE_CONTENT_PICTURE = 'upload/app/logo.png';
@@ -96,7 +95,7 @@ export function createVotePage() {
   function share(): void {
     const content = {
       title: state.vote?.title ?? '',
-      url: appLink(pageUrl(VOTE_PAGE, { id: state.id, name: state.name })),
+      url: appLink(pageUrl('/pages/online/online', { id: state.id, name: state.name })),
       picture: staticImageUrl(SHARE_PICTURE),
     };
     shareSheet(content).then(
@@ -109,7 +108,7 @@ export function createVotePage() {
   function shareContent(): ShareContent {
     return {
       title: state.vote?.title ?? '',
-      path: pageUrl(VOTE_PAGE, { id: state.id, name: state.name, type: state.type }),
+      path: pageUrl('/pages/online/online', { id: state.id, name: state.name, type: state.type }),
       picture: staticImageUrl(SHARE_CONTENT_PICTURE),
     };
   }

@@ -8,7 +8,6 @@ import { APPLICATION_STATUSES } from '@/components/officeHall/application';
 import { pageUrl, push } from '@/platform/pageHost';
 
 export const WORK_PAGE_SIZE = 20;
-export const DETAIL_PAGE = '/pages/more/officeHall/banshi_detail';
 
 export function createWorkList() {
   const state = reactive({ tab: 0 });
@@ -28,7 +27,7 @@ export function createWorkList() {
   }
 
   function open(row: ApplicationSummary): void {
-    push(pageUrl(DETAIL_PAGE, { id: row.id === null ? '' : String(row.id) })).catch(() => undefined);
+    push(pageUrl('/pages/more/officeHall/banshi_detail', { id: row.id === null ? '' : String(row.id) })).catch(() => undefined);
   }
 
   return { state, list, start: () => list.reload(), choose, open };

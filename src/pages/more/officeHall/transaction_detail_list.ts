@@ -7,11 +7,9 @@ import type { GovernmentItem } from '@/api/serverApi/SyncChief.types';
 import { plainText } from '@/records/values';
 import { pageUrl, push, type Query } from '@/platform/pageHost';
 
-export const ITEM_PAGE = '/pages/more/officeHall/transaction_detail';
-
 /** Opens the detail of an item, with its id and title. */
 export function openItem(item: GovernmentItem): void {
-  push(pageUrl(ITEM_PAGE, { id: plainText(item.id), title: item.title })).catch(() => undefined);
+  push(pageUrl('/pages/more/officeHall/transaction_detail', { id: plainText(item.id), title: item.title })).catch(() => undefined);
 }
 
 export function createItemList() {

@@ -15,7 +15,6 @@ import { plainText } from '@/records/values';
 import { createLoad } from '@/components/pageLoad';
 import { NO_CONTENT, NO_TERMINAL } from './radio_text';
 
-export const DETAIL_PAGE = '/pages/more/radioHome/radio_audio_detail';
 export type UploadStatus = '' | 'uploading' | 'success' | 'fail';
 export const STATUS_TEXT: Record<Exclude<UploadStatus, ''>, string> = { uploading: '上传中...', success: '上传成功', fail: '上传失败' };
 
@@ -119,7 +118,7 @@ export function createAudioBroadcast() {
     new BroadcastModel().getFileUrlSessionCreate(deviceIds, url, { onRefused: release }).then(
       (sid) => {
         release();
-        push(pageUrl(DETAIL_PAGE, { sid, url, name, deviceIds, audioName: name })).catch(() => undefined);
+        push(pageUrl('/pages/more/radioHome/radio_audio_detail', { sid, url, name, deviceIds, audioName: name })).catch(() => undefined);
       },
       (e: unknown) => {
         release();
