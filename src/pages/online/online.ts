@@ -11,9 +11,7 @@ import { staticImageUrl } from '@/config/serverConfig';
 import { appLink, share as shareSheet } from '@/platform/device';
 import { emitAndBackAfter, pageUrl, type ShareContent } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
-import { sessionOf, store } from '@/store';
-
-const session = sessionOf(store);
+import { sessionOf, type AppStore } from '@/store';
 
 export const VOTE_TEXT = { choose: '请选择选项' } as const;
 export const UPDATE_ONLINE = 'UPDATE_ONLINE';
@@ -52,7 +50,8 @@ export function barPercent(option: BallotOption, options: readonly BallotOption[
   return Math.round((mine / total) * 1000) / 10;
 }
 
-export function createVotePage() {
+export function createVotePage(store: AppStore) {
+  const session = sessionOf(store);
   const state = reactive({ id: '', name: '', type: '', vote: null as BallotForm | null, chosen: '' });
   const lock = createSubmitLock();
   const options = computed(() => state.vote?.optionDTO ?? []);

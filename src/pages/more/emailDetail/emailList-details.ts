@@ -9,10 +9,8 @@ import { createSubmitLock } from '@/api/submitLock';
 import { num, plainText } from '@/records/values';
 import { pageEvents } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
-import { sessionOf, store } from '@/store';
+import { sessionOf, type AppStore } from '@/store';
 import { FEEDBACK_CHANGED, UPDATE_ONLINE, rulesOf } from '@/components/mailbox/mailboxShared';
-
-const session = sessionOf(store);
 
 export const DETAIL_TEXT = {
   notReplied: '暂未回复',
@@ -27,7 +25,8 @@ export function canRate(record: FeedbackRecord, role: unknown): boolean {
   return rulesOf(record).state === 'YHF' && num(role) === 0 && role !== null && record.userId !== null;
 }
 
-export function createMailboxDetails() {
+export function createMailboxDetails(store: AppStore) {
+  const session = sessionOf(store);
   const state = reactive({ id: '', record: readFeedbackRecord(null), role: null as unknown, rateOpen: false, stars: 0, comment: '' });
   const lock = createSubmitLock();
   const rules = computed(() => rulesOf(state.record));

@@ -5,9 +5,7 @@ import type { ScenicLiveRow } from '@/api/serverApi/scenicLive.types';
 import { createPagedList } from '@/components/pagedList';
 import { plainText } from '@/records/values';
 import { pageUrl, push } from '@/platform/pageHost';
-import { sessionOf, store } from '@/store';
-
-const session = sessionOf(store);
+import { sessionOf, type AppStore } from '@/store';
 
 export const LIVE_PAGE_SIZE = 20;
 export const LIVE_TABS = ['公共', '本村'] as const;
@@ -15,7 +13,8 @@ export const LIVE_TABS = ['公共', '本村'] as const;
 /** A camera's badge: "私有" for status 2 (a number or its text), else "公共". */
 export const isPrivate = (status: unknown): boolean => plainText(status).trim() === '2';
 
-export function createLiveList() {
+export function createLiveList(store: AppStore) {
+  const session = sessionOf(store);
   let tab = 0;
   let areaId = '';
   const list = createPagedList<ScenicLiveRow>(

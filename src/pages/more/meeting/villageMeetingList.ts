@@ -9,17 +9,16 @@ import { plainText } from '@/records/values';
 import { meetingWebPage } from '@/config/serverConfig';
 import { pageEvents, pageUrl, push, type PageLink } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
-import { sessionOf, store } from '@/store';
+import { sessionOf, type AppStore } from '@/store';
 import { UPDATE_MEETING, openMeetingAddress } from '@/components/meeting/meetingShared';
-
-const session = sessionOf(store);
 
 export const MEETINGS_PAGE_SIZE = 10;
 export const ENTER_NUMBER = '请输入会议号';
 
 const open = (url: PageLink) => push(url).catch((e: unknown) => console.warn(`opening ${url} failed`, e));
 
-export function createVillageMeetingList() {
+export function createVillageMeetingList(store: AppStore) {
+  const session = sessionOf(store);
   const state = reactive({ joinOpen: false, meetingNum: '' });
   const list = createPagedList<VillageMeeting>(
     (currentPage, pageSize, refused) =>
