@@ -204,6 +204,21 @@ describe('the party-building home', () => {
     expect(w.find('[data-test="no-meetings"]').text()).toBe(HOME_TEXT.noMeetings);
   });
 
+  it('a day whose meetings were lost says so with a retry, not "您今天没有会议哦"; the tap asks the same day again', async () => {
+    partyUser({ isPartyMember: 1 });
+    let answer: Answer = 'transport';
+    const api = server({ [MEETINGS]: () => answer as never });
+    const { wrapper: w } = await mountPage(PartyHomePage, PATH);
+    const meetingsShown = w.get('[data-test="meetings"]');
+    expect(meetingsShown.find('[data-test="no-meetings"]').exists()).toBe(false);
+    answer = okData({ list: meetings(2), total: 2 });
+    await meetingsShown.get('[data-test="load-failed"]').trigger('click');
+    await settle();
+    const [first, again] = api.calls(MEETINGS).map((c) => c.query);
+    expect(again).toEqual(first);
+    expect(count(w, 'meeting')).toBe(2);
+  });
+
   it('asks the first meetings without the organisation type and later ones with it', async () => {
     partyUser({ isPartyMember: 1 });
     const api = server();
