@@ -1,6 +1,7 @@
 // 三会一课详情: one party meeting. The title bar stands from the start, so a failed load still
 // leaves a way back. "确认参会" updates the page's own copy; one confirmation at a time, released
 // on a refusal. "去参会" opens the meeting's page on the video-meeting service.
+import type { AppStore } from '@/store';
 import { computed, reactive } from 'vue';
 import { getDictLabel } from '@/api/dict';
 import { confirmMeeting, getTbMeetingDetail } from '@/api/serverApi';
@@ -55,13 +56,13 @@ export function detailView(m: PartyMeetingDetail): MeetingDetailView {
   };
 }
 
-export function createMeetingDetail() {
+export function createMeetingDetail(store: AppStore) {
   const state = reactive({ id: '', meeting: null as PartyMeetingDetail | null });
   const lock = createSubmitLock();
   const view = computed(() => (state.meeting ? detailView(state.meeting) : null));
 
   // a meeting that failed to come offers a retry
-  const read = createLoad((call) => getTbMeetingDetail({ id: state.id, areaId: areaIdOf() }, call), null as PartyMeetingDetail | null);
+  const read = createLoad((call) => getTbMeetingDetail({ id: state.id, areaId: areaIdOf(store) }, call), null as PartyMeetingDetail | null);
   const fetchMeeting = () =>
     void read.load().then((taken) => {
       if (taken) state.meeting = read.value;
@@ -75,7 +76,7 @@ export function createMeetingDetail() {
   function meetingSure(): void {
     lock
       .run(({ onRefused }) =>
-        confirmMeeting({ id: state.id, areaId: areaIdOf() }, { onRefused }).then(() => {
+        confirmMeeting({ id: state.id, areaId: areaIdOf(store) }, { onRefused }).then(() => {
           if (state.meeting) state.meeting.joinStatus = '1';
           lock.release();
         }),

@@ -1,5 +1,6 @@
 // 人员: the attendees of a party meeting (`type` "canhui"), or its observers as the detail
 // passed them; without a meeting id nothing is listed.
+import type { AppStore } from '@/store';
 import { reactive } from 'vue';
 import { getJoinMemberList } from '@/api/serverApi';
 import type { MeetingAttendee } from '@/api/serverApi/smartPartyBuilding.types';
@@ -13,10 +14,10 @@ export function joinModeOf(query: Record<string, string>): JoinMode {
   return query.type === 'canhui' ? 'attendees' : 'observers';
 }
 
-export function createMeetingJoin() {
+export function createMeetingJoin(store: AppStore) {
   const state = reactive({ mode: 'none' as JoinMode, attendees: [] as string[], observers: '' });
   // attendees that failed to come offer a retry
-  const read = createLoad((call, id: string) => getJoinMemberList({ id, areaId: areaIdOf() }, call), [] as MeetingAttendee[], {
+  const read = createLoad((call, id: string) => getJoinMemberList({ id, areaId: areaIdOf(store) }, call), [] as MeetingAttendee[], {
     onAnswer: (attendees) => void (state.attendees = attendees.map((a) => a.name)),
   });
 

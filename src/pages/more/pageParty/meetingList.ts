@@ -1,4 +1,5 @@
 // 三会一课: the party meetings of the area, 10 a page.
+import type { AppStore } from '@/store';
 import { getTbMeetingsList } from '@/api/serverApi';
 import type { PartyMeetingRow } from '@/api/serverApi/smartPartyBuilding.types';
 import { createPagedList } from '@/components/pagedList';
@@ -8,9 +9,9 @@ import { areaIdOf, openPage } from '@/components/party/partyShared';
 
 export const MEETINGS_PAGE_SIZE = 10;
 
-export function createMeetingList() {
+export function createMeetingList(store: AppStore) {
   const list = createPagedList<PartyMeetingRow>(
-    (page, limit, refused) => getTbMeetingsList({ areaId: areaIdOf(), page, limit }, { onRefused: refused }).then((page) => ({ rows: page.list })),
+    (page, limit, refused) => getTbMeetingsList({ areaId: areaIdOf(store), page, limit }, { onRefused: refused }).then((page) => ({ rows: page.list })),
     MEETINGS_PAGE_SIZE,
   );
   return {

@@ -1,5 +1,6 @@
 // 会议心得: the notes written on one party meeting, 10 a page; a saved note (`UPDATE_RECORD`)
 // brings the list back from page 1.
+import type { AppStore } from '@/store';
 import { getTbMeetingsMemberRecordList } from '@/api/serverApi';
 import type { MeetingNoteRow } from '@/api/serverApi/smartPartyBuilding.types';
 import { createPagedList } from '@/components/pagedList';
@@ -12,11 +13,11 @@ export const NONE = '暂无';
 
 export const noteAuthor = (row: MeetingNoteRow): string => row.userName || NONE;
 
-export function createNoteList() {
+export function createNoteList(store: AppStore) {
   let meetingId = '';
   const list = createPagedList<MeetingNoteRow>(
     (page, limit, refused) =>
-      getTbMeetingsMemberRecordList({ page, limit, meetingsMemberId: meetingId, areaId: areaIdOf() }, { onRefused: refused }).then((page) => ({
+      getTbMeetingsMemberRecordList({ page, limit, meetingsMemberId: meetingId, areaId: areaIdOf(store) }, { onRefused: refused }).then((page) => ({
         rows: page.list,
       })),
     NOTES_PAGE_SIZE,

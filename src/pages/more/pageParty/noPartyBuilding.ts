@@ -1,5 +1,6 @@
 // 党员风采: the party members of the area, searched by name. The whole answer shows at once;
 // while the user types, only the answer to the latest search is shown.
+import type { AppStore } from '@/store';
 import { reactive } from 'vue';
 import { getDictLabel } from '@/api/dict';
 import { getMemberListBuilding } from '@/api/serverApi';
@@ -40,10 +41,10 @@ export function memberCardOf(m: PartyMember): MemberCard {
   };
 }
 
-export function createMemberList() {
+export function createMemberList(store: AppStore) {
   const state = reactive({ name: '', members: [] as MemberCard[], loaded: false });
   // only the latest search's answer shows; members that failed to come offer a retry
-  const read = createLoad((call, name: string) => getMemberListBuilding({ areaId: areaIdOf(), name }, call), [] as PartyMember[], {
+  const read = createLoad((call, name: string) => getMemberListBuilding({ areaId: areaIdOf(store), name }, call), [] as PartyMember[], {
     onAnswer: (members) => {
       state.members = members.map(memberCardOf);
       state.loaded = true;

@@ -1,3 +1,4 @@
+import { store } from '@/store';
 import { readPartyCategory } from '@/api/serverApi/smartPartyBuilding.types';
 import { describe, it, expect, beforeEach } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
@@ -259,7 +260,7 @@ describe('the filter', () => {
   function home() {
     partyUser({ isPartyMember: 1 });
     const api = server();
-    const page = createPartyHome(() => new Date(2024, 4, 2, 10, 0));
+    const page = createPartyHome(store, () => new Date(2024, 4, 2, 10, 0));
     page.load();
     return { api, page };
   }

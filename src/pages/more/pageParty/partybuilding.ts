@@ -2,6 +2,7 @@
 // articles, the search box and the filter; party members also the banner, today's meetings and
 // "发布". The home loads once, when it opens. Typed searches and filter changes ask the meetings
 // again; only the answer to the latest request is shown.
+import type { AppStore } from '@/store';
 import { reactive } from 'vue';
 import { OrganizationListFn, categoryHomePage, getMeetingTypeList, getTbMeetingsList } from '@/api/serverApi';
 import type {
@@ -109,7 +110,7 @@ export function endDateAccepted(start: string, end: string): boolean {
 
 export type HeaderMode = 'today' | 'range';
 
-export function createPartyHome(now: () => Date = () => new Date()) {
+export function createPartyHome(store: AppStore, now: () => Date = () => new Date()) {
   const today = () => dateText(now());
   const state = reactive({
     partyMember: false,
@@ -143,7 +144,7 @@ export function createPartyHome(now: () => Date = () => new Date()) {
     [] as PartyMeetingRow[],
     { onAnswer: (rows) => void (state.meetings = rows) },
   );
-  const meetingTypes = createLoad((call, deptType: string) => getMeetingTypeList({ deptType, areaId: areaIdOf() }, call), [] as MeetingType[], {
+  const meetingTypes = createLoad((call, deptType: string) => getMeetingTypeList({ deptType, areaId: areaIdOf(store) }, call), [] as MeetingType[], {
     onAnswer: (types) => void (state.meetingTypes = types),
   });
   const organizations = createLoad((call) => OrganizationListFn(undefined, call), [] as PartyOrganization[], {
@@ -155,7 +156,7 @@ export function createPartyHome(now: () => Date = () => new Date()) {
     },
   });
   const home = createLoad(
-    (call) => categoryHomePage({ categoryId: PARTY_SETTINGS.categoryId, moduleName: PARTY_SETTINGS.moduleName, areaId: areaIdOf() }, call),
+    (call) => categoryHomePage({ categoryId: PARTY_SETTINGS.categoryId, moduleName: PARTY_SETTINGS.moduleName, areaId: areaIdOf(store) }, call),
     null as PartyHomeData | null,
     {
       onAnswer: (data) => {
@@ -171,7 +172,7 @@ export function createPartyHome(now: () => Date = () => new Date()) {
   function getDataList(): void {
     const f = state.filter;
     void meetings.load({
-      areaId: areaIdOf(),
+      areaId: areaIdOf(store),
       page: 1,
       limit: MEETINGS_SHOWN,
       deptId: f.deptId,

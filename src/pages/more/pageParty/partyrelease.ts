@@ -2,6 +2,7 @@
 // never swaps who is invited. Documents go to object storage as they are picked; a publish waits
 // for uploads still running and sends those that succeeded. One publish at a time: the lock holds
 // from the tap until the answer (a refusal releases it).
+import type { AppStore } from '@/store';
 import { computed, reactive } from 'vue';
 import { getDictDataList, getDictLabel, type SysLookupOption } from '@/api/dict';
 import { getMeetingTypeList, getMemberListBuilding, meetingSave } from '@/api/serverApi';
@@ -91,7 +92,7 @@ export function attachmentState(entry: Pick<UploadEntry, 'status'>): string {
   return RELEASE_TEXT.uploading;
 }
 
-export function createMeetingForm(now: () => Date = () => new Date()) {
+export function createMeetingForm(store: AppStore, now: () => Date = () => new Date()) {
   const form = reactive<PartyMeetingForm>(newMeetingForm(dateText(now())));
   const state = reactive({
     options: {
@@ -131,10 +132,10 @@ export function createMeetingForm(now: () => Date = () => new Date()) {
   }
 
   // the picker's lists; the wrapper's toast tells a failure
-  const meetingTypes = createLoad((call) => getMeetingTypeList({ deptType: '1', areaId: areaIdOf() }, call), [] as MeetingType[], {
+  const meetingTypes = createLoad((call) => getMeetingTypeList({ deptType: '1', areaId: areaIdOf(store) }, call), [] as MeetingType[], {
     onAnswer: (types) => void (state.meetingTypes = types),
   });
-  const members = createLoad((call) => getMemberListBuilding({ areaId: areaIdOf(), name: '' }, call), [] as PartyMember[], {
+  const members = createLoad((call) => getMemberListBuilding({ areaId: areaIdOf(store), name: '' }, call), [] as PartyMember[], {
     onAnswer: (rows) => {
       state.members = rows;
       state.membersOpen = true;
@@ -203,7 +204,7 @@ export function createMeetingForm(now: () => Date = () => new Date()) {
       meetingFiles: done.map((e) => e.url).join(','),
       meetingFilesName: done.map((e) => names.get(e.id) ?? '').join(','),
       meetingFilesList: {},
-      areaId: areaIdOf(),
+      areaId: areaIdOf(store),
     };
   }
 

@@ -1,5 +1,6 @@
 // 党内选举: the party votes of the area by state, 20 a page, opening on "进行中". A vote cast on
 // the vote page (`UPDATE_ONLINE`) brings the list back from page 1 in the tab it shows.
+import type { AppStore } from '@/store';
 import { reactive } from 'vue';
 import { ballotFormList } from '@/api/serverApi';
 import type { BallotForm } from '@/api/serverApi/vote.types';
@@ -16,11 +17,11 @@ export const VOTE_LIST_TYPE = '0id';
 export const UPDATE_ONLINE = 'UPDATE_ONLINE';
 export const NOT_STARTED = '投票未开始';
 
-export function createVoteList() {
+export function createVoteList(store: AppStore) {
   const state = reactive({ current: 1 });
   const list = createPagedList<BallotForm>(
     (page, limit, refused) =>
-      ballotFormList({ status: String(state.current), page, limit, areaId: areaIdOf(), type: VOTE_LIST_TYPE }, { onRefused: refused }).then((page) => ({
+      ballotFormList({ status: String(state.current), page, limit, areaId: areaIdOf(store), type: VOTE_LIST_TYPE }, { onRefused: refused }).then((page) => ({
         rows: page.list,
       })),
     VOTES_PAGE_SIZE,
