@@ -1,3 +1,5 @@
+import { store } from '@/store';
+import { readPartyCategory } from '@/api/serverApi/smartPartyBuilding.types';
 import { describe, it, expect, beforeEach } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { storage } from '@/platform/storage';
@@ -67,7 +69,7 @@ describe('where a category tile leads', () => {
     ['any other model name', cat('otherModel'), true, { kind: 'nothing' }],
     ['a model name that is an inherited key', cat('toString'), true, { kind: 'nothing' }],
   ])('%s', (_what, category, member, expected) => {
-    expect(routeCategory(category, member, 'mlist')).toEqual(expected);
+    expect(routeCategory(readPartyCategory(category), member, 'mlist')).toEqual(expected);
   });
 });
 
@@ -203,6 +205,21 @@ describe('the party-building home', () => {
     expect(w.find('[data-test="no-meetings"]').text()).toBe(HOME_TEXT.noMeetings);
   });
 
+  it('a day whose meetings were lost says so with a retry, not "您今天没有会议哦"; the tap asks the same day again', async () => {
+    partyUser({ isPartyMember: 1 });
+    let answer: Answer = 'transport';
+    const api = server({ [MEETINGS]: () => answer as never });
+    const { wrapper: w } = await mountPage(PartyHomePage, PATH);
+    const meetingsShown = w.get('[data-test="meetings"]');
+    expect(meetingsShown.find('[data-test="no-meetings"]').exists()).toBe(false);
+    answer = okData({ list: meetings(2), total: 2 });
+    await meetingsShown.get('[data-test="load-failed"]').trigger('click');
+    await settle();
+    const [first, again] = api.calls(MEETINGS).map((c) => c.query);
+    expect(again).toEqual(first);
+    expect(count(w, 'meeting')).toBe(2);
+  });
+
   it('asks the first meetings without the organisation type and later ones with it', async () => {
     partyUser({ isPartyMember: 1 });
     const api = server();
@@ -243,7 +260,7 @@ describe('the filter', () => {
   function home() {
     partyUser({ isPartyMember: 1 });
     const api = server();
-    const page = createPartyHome(() => new Date(2024, 4, 2, 10, 0));
+    const page = createPartyHome(store, () => new Date(2024, 4, 2, 10, 0));
     page.load();
     return { api, page };
   }
