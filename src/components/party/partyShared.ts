@@ -47,7 +47,7 @@ export function partyPicture(name: PartyPicture): string {
  * A picture address the server gave: http(s) addresses stay, any other is a path on the second
  * file server, put right after its base address.
  */
-export const isContain = (address: unknown): string => fileServerAddress(plainText(address));
+export const fileAddress = (address: unknown): string => fileServerAddress(plainText(address));
 
 /** Whether a permission record marks a party member: `isPartyMember` 1, as a number or a text. */
 export function isPartyMemberRecord(permission: unknown): boolean {

@@ -7,7 +7,7 @@ import { fakeServer, mountPage, okData, settle, setupEnv, type Answer, type Env,
 import { serverConfig } from '@/config/serverConfig';
 import PartyHomePage from './partybuilding.vue';
 import { HOME_TEXT, barOpacity, createPartyHome, endDateAccepted, routeCategory, tilesOf, widePictureOf } from './partybuilding';
-import { isContain, isPartyMemberRecord, readPartyMember } from '@/components/party/partyShared';
+import { fileAddress, isPartyMemberRecord, readPartyMember } from '@/components/party/partyShared';
 import { CATEGORIES, HOME, meetings, partyUser } from './partyTestSupport';
 
 const HOME_PATH = 'zeviru-common/smartPartyBuilding/categoryHomePage';
@@ -108,7 +108,7 @@ describe('picture addresses from the server', () => {
     ['', ''],
     [null, ''],
   ])('%j → %s', (address, expected) => {
-    expect(isContain(address)).toBe(expected);
+    expect(fileAddress(address)).toBe(expected);
   });
 });
 
@@ -268,11 +268,11 @@ describe('the filter', () => {
   it('refuses an end before the start with the toast and keeps the end; the same day passes', async () => {
     const { page } = home();
     await settle();
-    expect(page.timeChange2('2024-05-01')).toBe(false);
+    expect(page.pickEndDate('2024-05-01')).toBe(false);
     expect(env.toasts()).toEqual([HOME_TEXT.endBeforeStart]);
     expect(page.state.filter.endDate).toBe('2024-05-02');
-    expect(page.timeChange2('2024-05-02')).toBe(true);
-    page.timeChange1('2024-05-09');
+    expect(page.pickEndDate('2024-05-02')).toBe(true);
+    page.pickStartDate('2024-05-09');
     expect(page.state.filter.startDate).toBe('2024-05-09');
     expect(env.toasts()).toHaveLength(1);
   });
@@ -281,10 +281,10 @@ describe('the filter', () => {
     const { api, page } = home();
     await settle();
     page.showPop();
-    page.confirm1(ORGANIZATIONS[1]);
+    page.pickOrganization(ORGANIZATIONS[1]);
     page.typeChange(1);
-    page.timeChange1('2024-04-28');
-    page.timeChange2('2024-05-06');
+    page.pickStartDate('2024-04-28');
+    page.pickEndDate('2024-05-06');
     page.submit();
     await settle();
     expect(page.state.filterOpen).toBe(false);

@@ -18,7 +18,7 @@ import { createLoad } from '@/components/pageLoad';
 import { plainText } from '@/records/values';
 import { pageUrl, type PageLink } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
-import { PARTY_SETTINGS, areaIdOf, chineseDayText, dateText, isContain, openPage, readPartyMember } from '@/components/party/partyShared';
+import { PARTY_SETTINGS, areaIdOf, chineseDayText, dateText, fileAddress, openPage, readPartyMember } from '@/components/party/partyShared';
 
 export const HOME_TEXT = {
   notMember: '您不是党员无法查看',
@@ -83,7 +83,7 @@ export interface ArticleView {
 }
 
 export function articleViewOf(a: PartyArticle): ArticleView {
-  const pictures = a.imageFiles.map(isContain).filter((u) => u !== '');
+  const pictures = a.imageFiles.map(fileAddress).filter((u) => u !== '');
   const model = a.modelType;
   const layout: ArticleLayout = model === '1' ? 'side' : model === '2' ? 'grid' : 'plain';
   return {
@@ -209,18 +209,18 @@ export function createPartyHome(store: AppStore, now: () => Date = () => new Dat
     getDataList();
   }
 
-  function confirm1(org: PartyOrganization | undefined): void {
+  function pickOrganization(org: PartyOrganization | undefined): void {
     if (!org) return;
     state.filter.deptId = plainText(org.id);
     state.filter.deptName = org.name;
   }
 
-  function timeChange1(date: string): void {
+  function pickStartDate(date: string): void {
     state.filter.startDate = date;
   }
 
   /** A new end date; false (with the toast) when it lies before the start. */
-  function timeChange2(date: string): boolean {
+  function pickEndDate(date: string): boolean {
     if (!endDateAccepted(state.filter.startDate, date)) {
       showToast({ title: HOME_TEXT.endBeforeStart, icon: 'none', duration: 2000 });
       return false;
@@ -260,16 +260,16 @@ export function createPartyHome(store: AppStore, now: () => Date = () => new Dat
     search,
     showPop: () => void (state.filterOpen = true),
     close: () => void (state.filterOpen = false),
-    confirm1,
-    timeChange1,
-    timeChange2,
+    pickOrganization,
+    pickStartDate,
+    pickEndDate,
     typeChange,
     reset,
     submit,
     organizationDetail: (m: PartyMeetingRow) => openPage(pageUrl('/pages/more/pageParty/meetingDetail', { id: plainText(m.id), title: m.name })),
     onClickArticleItem: (a: ArticleView) => openPage(pageUrl('/pages/rongmeiShixun/rongmeiShixunDetails', { id: a.id })),
     moreArticle: () => openPage(pageUrl('/pages/rongmeiShixun/index', { id: PARTY_SETTINGS.categoryId, title: HOME_TEXT.articlesTitle })),
-    fabu: () => openPage('/pages/more/pageParty/partyrelease'),
+    openRelease: () => openPage('/pages/more/pageParty/partyrelease'),
     onScroll: (offset: number) => void (state.barOpacity = barOpacity(offset)),
   };
 }
