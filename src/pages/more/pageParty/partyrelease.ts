@@ -142,13 +142,13 @@ export function createMeetingForm(store: AppStore, now: () => Date = () => new D
     },
   });
 
-  function selectShow1(): void {
+  function openMeetingTypes(): void {
     state.meetingTypes = [];
     state.typesOpen = true;
     void meetingTypes.load();
   }
 
-  function confirmKgh1(t: MeetingType | undefined): void {
+  function pickMeetingType(t: MeetingType | undefined): void {
     state.typesOpen = false;
     if (!t) return;
     form.type = plainText(t.id);
@@ -234,8 +234,8 @@ export function createMeetingForm(store: AppStore, now: () => Date = () => new D
     errors,
     busy: lock.busy,
     confirmDict,
-    selectShow1,
-    confirmKgh1,
+    openMeetingTypes,
+    pickMeetingType,
     selectPeople,
     selectionChange,
     bindTextAreaBlur,
