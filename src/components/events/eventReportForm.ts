@@ -193,7 +193,7 @@ export function createEventReportForm(family: ReportFamily) {
   }
 
   /** Videos picked (comprehensive form). */
-  function afterRead2(files: readonly File[]): void {
+  function afterReadVideos(files: readonly File[]): void {
     if (videos.add(files).length) void videos.uploadPending({ retryFailed: false, stopOnFailure: true });
   }
 
@@ -323,7 +323,7 @@ export function createEventReportForm(family: ReportFamily) {
     confirmType,
     cancelType,
     afterRead,
-    afterRead2,
+    afterReadVideos,
     chooseFile,
     setMediaKind,
     shenqing,

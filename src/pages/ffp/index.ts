@@ -7,7 +7,7 @@ import type { ArticleRow } from '@/api/serverApi/SyncArticle.types';
 import type { UserPermission } from '@/api/serverApi/system.types';
 import type { ZeviruItem } from '@/api/serverApi/zeviru.types';
 import { readJsonKey } from '@/common/storageKeys';
-import { isRecord, num, recordsOf } from '@/records/values';
+import { isRecord, num } from '@/records/values';
 import { sessionOf, store } from '@/store';
 import { pageUrl, push, type PageLink, type PageAddress } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
@@ -77,7 +77,7 @@ export function createFfpHome() {
     const circle = readJsonKey<ZeviruItem>('zeviruItem');
     if (!isRecord(circle)) return;
     getArticlePage({ areaId: shown(circle.areaId), currentPage: 1, pageSize: NEWS_SIZE, categoryId: WORK_NEWS_CATEGORY_ID }).then(
-      (res) => (state.news = recordsOf<ArticleRow>(res.result?.infoList).slice(0, NEWS_SIZE)),
+      (page) => (state.news = page.infoList.slice(0, NEWS_SIZE)),
       () => undefined,
     );
   }

@@ -122,7 +122,7 @@ export function createMessageActions(options: MessageActionsOptions) {
     showToast({ title: ACTION_TEXT.reported, icon: 'success', duration: 2000 });
   }
 
-  function close1(): void {
+  function closeReport(): void {
     state.reportOpen = false;
   }
 
@@ -259,7 +259,7 @@ export function createMessageActions(options: MessageActionsOptions) {
     close,
     jubao,
     jubaoTrue,
-    close1,
+    closeReport,
     delMessage,
     withdraw,
     longPressHandler,
