@@ -1,5 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { filledText, flag, id, infoListPage, list, listPage, num, openRecord, optional, record, recordsPage, text, type Id, type Reader } from './readers';
+import {
+  filledText,
+  flag,
+  id,
+  infoListPage,
+  list,
+  listOrNull,
+  listPage,
+  num,
+  openRecord,
+  optional,
+  record,
+  recordOrNull,
+  recordsPage,
+  text,
+  type Id,
+  type Reader,
+} from './readers';
 
 const NOT_A_STRING = { toString: 'not a function' };
 
@@ -104,6 +121,22 @@ describe('list readers', () => {
     const withId = list(readSlot, (s): s is Slot & { id: Id } => s.id !== null);
     const rows = withId([{ id: 1 }, { id: '' }, { timePeriod: 'x' }]);
     expect(rows.map((r) => r.id)).toEqual([1]);
+  });
+});
+
+describe('a detail or a list that may not be there', () => {
+  // a page keeps what it shows (or shows nothing) for null, unlike for a record of empty fields
+  it.each<[string, unknown, unknown, unknown]>([
+    ['a record', { id: '3' }, { id: '3', timePeriod: '', quantity: null }, null],
+    ['a list', [{ id: 1 }], null, [{ id: 1, timePeriod: '', quantity: null }]],
+    ['an empty list', [], null, []],
+    ['null', null, null, null],
+    ['nothing', undefined, null, null],
+    ['a record as text', '{"id":1}', null, null],
+    ['a number', 7, null, null],
+  ])('%s', (_name, value, asRecord, asList) => {
+    expect(recordOrNull(readSlot)(value)).toEqual(asRecord);
+    expect(listOrNull(list(readSlot))(value)).toEqual(asList);
   });
 });
 

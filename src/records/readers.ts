@@ -57,6 +57,16 @@ export function optional<T>(read: Reader<T>): Reader<T | null> {
   return reader((v) => (v === null || v === undefined ? null : read(v)), read.accepts);
 }
 
+/** The record `read` gives of a value that is a record; null for anything else (a detail that is not there). */
+export function recordOrNull<T>(read: Reader<T>): Reader<T | null> {
+  return (v) => (isRecord(v) ? read(v) : null);
+}
+
+/** The list `read` gives of a value that is a list; null for anything else (a list that was not sent). */
+export function listOrNull<T>(read: Reader<T[]>): Reader<T[] | null> {
+  return (v) => (Array.isArray(v) ? read(v) : null);
+}
+
 /**
  * A list of entries, each read by `entry`; anything but a list (an object, a text, null) is an
  * empty list. Entries the reader does not accept (no record for a record reader, an empty text for

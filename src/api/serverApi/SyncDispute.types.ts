@@ -1,18 +1,12 @@
 // Records of the dispute functions: disputes, their parties and mediation records, and the
 // officials of the user's area (offered by the task dispatch), each with its reader.
-import { id, infoListPage, list, num, record, text, type Id, type InfoListPage, type Reader } from '@/records/readers';
-import { isRecord } from '@/records/values';
+import { id, infoListPage, list, num, record, recordOrNull, text, type Id, type InfoListPage, type Reader } from '@/records/readers';
 
 /** An id that is not blank: a text with more than blanks, or a finite number; else null. */
 export const filledId: Reader<Id | null> = (v) => {
   if (typeof v === 'string') return v.trim() === '' ? null : v;
   return typeof v === 'number' && Number.isFinite(v) ? v : null;
 };
-
-/** The record `read` gives of an answer that is a record; null for anything else (none, a text, a list). */
-export function recordOrNone<T>(read: Reader<T>): Reader<T | null> {
-  return (v) => (isRecord(v) ? read(v) : null);
-}
 
 /** A picture address of an `imageList`: a text with more than blanks; the list leaves out the rest. */
 export const pictureUrl: Reader<string> = Object.assign((v: unknown) => (typeof v === 'string' ? v : ''), {
@@ -48,7 +42,7 @@ export const readDisputeRow = record<DisputeRecord>({
   state: num,
 });
 /** `result` of `getDisputeDetails`: null for an answer that is no record. */
-export const readDisputeRecord = recordOrNone(readDisputeRow);
+export const readDisputeRecord = recordOrNull(readDisputeRow);
 /** `result` of `getMyDisputeAgent`. */
 export type DisputePage = InfoListPage<DisputeRecord>;
 export const readDisputePage = infoListPage(readDisputeRow);

@@ -1,8 +1,8 @@
 // Records of the anti-poverty household functions: the household and its living conditions, its
 // members, yearly incomes, other houses and help demands, and the requests that read them.
 // Every value the forms write travels as text; answers may hold numbers where the server keeps them.
-import { id, infoListPage, list, openRecord, record, text, type Fields, type Id, type InfoListPage, type OpenTail } from '@/records/readers';
-import { recordOrNull, sentBack } from './findWork.types';
+import { id, infoListPage, list, openRecord, record, recordOrNull, text, type Fields, type Id, type InfoListPage, type OpenTail } from '@/records/readers';
+import { sentBack } from './findWork.types';
 
 /** A value of a household record as the server sends it. */
 export type FfpValue = string | number | null | undefined;

@@ -9,6 +9,7 @@ import {
   num,
   openRecord,
   record,
+  recordOrNull,
   recordsPage,
   text,
   type Id,
@@ -18,7 +19,6 @@ import {
   type RecordsPage,
 } from '@/records/readers';
 import { readGridManager, type GridManager } from './SyncGridInfo.types';
-import { recordOrNone } from './SyncDispute.types';
 import type { CurrentPageQuery } from './types';
 
 /** A media or document address: a text that is not empty, or a number written out; a list leaves out the rest. */
@@ -156,7 +156,7 @@ export const readEventDetailFields = record<EventDetail>({
   gridEventLogsList: list(readEventLogEntry),
 });
 /** `result` of the detail functions: null for an answer that is no record. */
-export const readEventDetail = recordOrNone(readEventDetailFields);
+export const readEventDetail = recordOrNull(readEventDetailFields);
 
 /** The answer of `homeComprehensiveEvent`: the events waiting for the user and the user's own reports. */
 export interface EventHome {
@@ -224,4 +224,4 @@ export const readBoardGridEventFields = record<BoardGridEventDetail>({
   gridEventLogsList: list(record<GridEventLog>({ id, userName: text, content: text, updateDate: text })),
 });
 /** `data` of `getGridEvent1`: null for an answer that is no record. */
-export const readBoardGridEventDetail = recordOrNone(readBoardGridEventFields);
+export const readBoardGridEventDetail = recordOrNull(readBoardGridEventFields);

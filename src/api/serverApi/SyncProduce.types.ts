@@ -1,6 +1,6 @@
 // Records of the produce market ("zeviru-common/SyncProduce/"): the sale and purchase offers.
-import { id, infoListPage, record, text, type Id, type InfoListPage } from '@/records/readers';
-import { code, recordOrNull } from './findWork.types';
+import { id, infoListPage, record, recordOrNull, text, type Id, type InfoListPage } from '@/records/readers';
+import { code } from './findWork.types';
 
 /** One offer of the produce market; its codes are options of the first dictionary (`dictInfo`). */
 export interface FarmProduceItem {

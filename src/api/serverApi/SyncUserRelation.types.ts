@@ -2,8 +2,7 @@
 // persons a record may be filed for, and the files attached to a record, each record read by
 // its reader. The event handling reads the key goods and key places of its area through the
 // same lists. The saves (`UserModel`) send the form's record, which is open.
-import { id, infoListPage, list, record, text, type InfoListPage } from '@/records/readers';
-import { recordOrNone } from './SyncDispute.types';
+import { id, infoListPage, list, record, recordOrNull, text, type InfoListPage } from '@/records/readers';
 import type { CurrentPageQuery, Id } from './types';
 
 /** A code as the registers send it: a number or its text. */
@@ -168,7 +167,7 @@ export interface HouseInfo extends RegisterInfoBase {
   usageSituationName: string;
   stipulate: string;
 }
-export const readHouseInfo = recordOrNone(
+export const readHouseInfo = recordOrNull(
   record<HouseInfo>({
     ...BASE_FIELDS,
     idCard: text,
@@ -193,7 +192,7 @@ export interface KeyGoodsInfo extends RegisterInfoBase {
   type: Id | null;
   typeName: string;
 }
-export const readKeyGoodsInfo = recordOrNone(
+export const readKeyGoodsInfo = recordOrNull(
   record<KeyGoodsInfo>({
     ...BASE_FIELDS,
     personChargeName: text,
@@ -215,7 +214,7 @@ export interface KeyPlaceInfo extends RegisterInfoBase {
   type: Id | null;
   typeName: string;
 }
-export const readKeyPlaceInfo = recordOrNone(
+export const readKeyPlaceInfo = recordOrNull(
   record<KeyPlaceInfo>({
     ...BASE_FIELDS,
     personChargeName: text,
@@ -235,7 +234,7 @@ export interface OtherInfo extends RegisterInfoBase {
   idCard: string;
   address: string;
 }
-export const readOtherInfo = recordOrNone(record<OtherInfo>({ ...BASE_FIELDS, type: id, typeName: text, personChargeName: text, idCard: text, address: text }));
+export const readOtherInfo = recordOrNull(record<OtherInfo>({ ...BASE_FIELDS, type: id, typeName: text, personChargeName: text, idCard: text, address: text }));
 
 /** Any of the four fetched records. */
 export type RegisterInfo = HouseInfo | KeyGoodsInfo | KeyPlaceInfo | OtherInfo;

@@ -1,8 +1,7 @@
 // Records of the villagers' mailbox: a matter raised by a villager, the administrators' replies
 // and the villager's rating, each with its reader. Every text is shown exactly as it arrives.
-import { filledText, id, list, listPage, num, record, text, type Id, type ListPage } from '@/records/readers';
+import { filledText, id, list, listPage, num, record, recordOrNull, text, type Id, type ListPage } from '@/records/readers';
 import type { QueryValue } from './types';
-import { recordOrNone } from './smartPartyBuilding.types';
 
 /** One video of a matter or a reply. */
 export interface FeedbackVideo {
@@ -82,10 +81,10 @@ export const readFeedbackRecord = record<FeedbackRecord>({
   status: text,
   isReply: num,
   villagersFeedbackReplyDTOList: list(readFeedbackReply),
-  villagersFeedbackEvaluationDTO: recordOrNone(readFeedbackEvaluation),
+  villagersFeedbackEvaluationDTO: recordOrNull(readFeedbackEvaluation),
 });
 /** `data` of `getDetails`: null when it is no record (the page keeps what it shows). */
-export const readFeedbackDetails = recordOrNone(readFeedbackRecord);
+export const readFeedbackDetails = recordOrNull(readFeedbackRecord);
 /** `data` of `getVillagersFeedbackPage`. */
 export type FeedbackPage = ListPage<FeedbackRecord>;
 export const readFeedbackPage = listPage(readFeedbackRecord);

@@ -1,9 +1,8 @@
 // Records of the server's chat history functions: the conversations and messages missed while
 // away, the contact search and the mute state, each with its reader. The message a socket pushes
 // is the chat side's own record (`ChatMessage` in src/records/chatTables.ts).
-import { flag, id, list, num, optional, record, text, type Id, type Reader } from '@/records/readers';
+import { flag, id, list, num, optional, record, recordOrNull, text, type Id, type Reader } from '@/records/readers';
 import { textOrNumber } from '@/records/values';
-import { recordOrNull } from './friend_zeviru.types';
 
 /** A text as it came, null when none was sent (what the chat tables store for a missing value). */
 const storedText = optional(text);

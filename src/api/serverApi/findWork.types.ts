@@ -1,16 +1,24 @@
 // Records of the worker-card functions ("zeviru-common/findWork/"): one worker offer as the lists,
 // the detail and the form exchange it, and the bodies of the shelf, review and delete calls.
-import { flag, id, infoListPage, optional, record, text, type Fields, type Id, type InfoListPage, type OpenTail, type Reader } from '@/records/readers';
+import {
+  flag,
+  id,
+  infoListPage,
+  optional,
+  record,
+  recordOrNull,
+  text,
+  type Fields,
+  type Id,
+  type InfoListPage,
+  type OpenTail,
+  type Reader,
+} from '@/records/readers';
 import { isRecord, textOrNumber } from '@/records/values';
 import type { PickedAddress } from './types';
 
 /** A code or a figure the server sends as a number or as a text: kept as it came; anything else "". */
 export const code: Reader<string | number> = textOrNumber;
-/** A record read by `read` when one came; null for anything else (a detail that is not there). */
-export const recordOrNull =
-  <T>(read: Reader<T>): Reader<T | null> =>
-  (v) =>
-    isRecord(v) ? read(v) : null;
 /**
  * A record a form sends back changed: the fields the server sent, as they came, those named here
  * read by their readers; a named field the server did not send stays out, so the form sends

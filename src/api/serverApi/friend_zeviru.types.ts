@@ -1,13 +1,8 @@
 // Records of the post functions: posts, comments and replies, likes, forwards, publishing and
 // the new-activity list (the feeds of `app` answer the same posts).
-import { filledText, id, infoListPage, list, num, record, text, type Id, type Reader } from '@/records/readers';
+import { filledText, id, infoListPage, list, num, record, recordOrNull, text, type Id, type Reader } from '@/records/readers';
 import { isRecord, isTrue, plainText, textOrNumber } from '@/records/values';
 import type { CurrentPageQuery } from './types';
-
-/** The record, or null when what came is no record. */
-export function recordOrNull<T>(read: Reader<T>): Reader<T | null> {
-  return (v) => (isRecord(v) ? read(v) : null);
-}
 
 /**
  * A record of which only the fields that came are kept, each read by its reader: a field absent,

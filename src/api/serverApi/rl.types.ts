@@ -1,18 +1,8 @@
 // Records of the adoption farm and the points mall, each with its reader. Farm ids (villages,
 // plots, claims, harvests) are digit strings of up to 19 digits: held and passed on as text,
 // never as numbers. Figures and dates are shown as the server sent them, so they are read as text.
-import { filledText, list, listPage, num, record, text, type ListPage, type Reader } from '@/records/readers';
-import { isRecord, textOrNumber } from '@/records/values';
-
-/** The record when one came; null for anything else (nothing to show, unlike a record of empty fields). */
-function recordOrNull<T>(read: Reader<T>): Reader<T | null> {
-  return (v) => (isRecord(v) ? read(v) : null);
-}
-
-/** The list when one came; null for anything else (a list that was not sent shows neither rows nor "empty"). */
-function listOrNull<T>(read: Reader<T[]>): Reader<T[] | null> {
-  return (v) => (Array.isArray(v) ? read(v) : null);
-}
+import { filledText, list, listOrNull, listPage, num, record, recordOrNull, text, type ListPage } from '@/records/readers';
+import { textOrNumber } from '@/records/values';
 
 /** Picture addresses of an `imageList`: its texts that are not empty. */
 const pictures = list(filledText);

@@ -1,14 +1,7 @@
 // Records of the party-building functions: the home of a category, the user's organisations, the
 // meeting types, the party members of an area and the party meetings (三会一课), each with its reader.
-import { id, list, listPage, record, text, type Id, type ListPage, type Reader } from '@/records/readers';
-import { isRecord } from '@/records/values';
+import { id, list, listPage, record, recordOrNull, text, type Id, type ListPage } from '@/records/readers';
 import type { QueryValue } from './types';
-
-/** A record of the reader's fields, or null for an answer that is no record (the pages then show nothing). */
-export const recordOrNone =
-  <T>(read: Reader<T>): Reader<T | null> =>
-  (v) =>
-    isRecord(v) ? read(v) : null;
 
 /** One party-building category of the home's tiles. */
 export interface PartyCategory {
@@ -203,7 +196,7 @@ export interface PartyMeetingContent {
   content: string;
 }
 /** `data` of `getMeetingContent`: null when it is no record. */
-export const readPartyMeetingContent = recordOrNone(record<PartyMeetingContent>({ name: text, startDate: text, deptName: text, shape: text, content: text }));
+export const readPartyMeetingContent = recordOrNull(record<PartyMeetingContent>({ name: text, startDate: text, deptName: text, shape: text, content: text }));
 
 /** A meeting by id in its area (`getTbMeetingDetail`, `confirmMeeting`, `getJoinMemberList`). */
 export interface MeetingInArea {
@@ -257,7 +250,7 @@ export interface MeetingNote {
 }
 
 /** `data` of `getTbMeetingDetail`: null when it is no record. */
-export const readPartyMeetingDetail = recordOrNone(
+export const readPartyMeetingDetail = recordOrNull(
   record<PartyMeetingDetail>({
     ...ROW_FIELDS,
     deptName: text,

@@ -1,7 +1,7 @@
 // Records of the task functions (all answer in `data`): tasks, their templates and approvers,
 // the approval, the dispatch and the dispatched items, each with its reader.
-import { id, infoListPage, list, openRecord, record, text, type Id, type InfoListPage, type OpenTail } from '@/records/readers';
-import { filledId, recordOrNone } from './SyncDispute.types';
+import { id, infoListPage, list, openRecord, record, recordOrNull, text, type Id, type InfoListPage, type OpenTail } from '@/records/readers';
+import { filledId } from './SyncDispute.types';
 import type { CurrentPageQuery } from './types';
 
 /** The fields of one executor's share of a dispatched task that the pages read. Codes stay as the server wrote them. */
@@ -78,7 +78,7 @@ export const readTaskRecord = openRecord<TaskFields>({
   taskDispatchList: list(readDispatchItem),
 });
 /** `data` of `taskDetail`: null for an answer that is no record. */
-export const readTaskDetail = recordOrNone(readTaskRecord);
+export const readTaskDetail = recordOrNull(readTaskRecord);
 
 /** The fields of a task that the change form shows and edits. */
 export interface TaskToChangeFields {
@@ -91,7 +91,7 @@ export interface TaskToChangeFields {
 /** A task to change (`getDetail`): the form sends it back whole, every field the server sent included. */
 export type TaskToChange = TaskToChangeFields & OpenTail;
 /** `data` of `getDetail`: null for an answer that is no record. */
-export const readTaskToChange = recordOrNone(openRecord<TaskToChangeFields>({ id, taskName: text, content: text, expirationDate: text, priorityLevel: id }));
+export const readTaskToChange = recordOrNull(openRecord<TaskToChangeFields>({ id, taskName: text, content: text, expirationDate: text, priorityLevel: id }));
 
 /** `data` of the task lists. */
 export type TaskPage = InfoListPage<TaskRecord>;

@@ -1,6 +1,5 @@
 // Records of the vote functions: party elections of the area and their options, each with its reader.
-import { id, list, listPage, num, record, text, type Id, type ListPage } from '@/records/readers';
-import { recordOrNone } from './smartPartyBuilding.types';
+import { id, list, listPage, num, record, recordOrNull, text, type Id, type ListPage } from '@/records/readers';
 import type { QueryValue } from './types';
 
 /** An option or a candidate of a vote. */
@@ -42,7 +41,7 @@ export const readBallotForm = record<BallotForm>({
   optionDTO: list(readBallotOption),
 });
 /** `data` of `getQuestionsList`: null when it is no record (the page then shows nothing). */
-export const readBallot = recordOrNone(readBallotForm);
+export const readBallot = recordOrNull(readBallotForm);
 
 /** `data` of `ballotFormList`. */
 export type BallotPage = ListPage<BallotForm>;
