@@ -1,6 +1,6 @@
 // Records of the circle functions: circles and their cards, membership and join applications,
 // members, nearby villages, searches, the introduction and the group settings.
-import { id, infoListPage, list, num, openRecord, record, text, type InfoListPage, type OpenTail, type Reader } from '@/records/readers';
+import { id, infoListPage, list, num, openRecord, record, recordOrNull, text, type InfoListPage, type OpenTail, type Reader } from '@/records/readers';
 import { isRecord, textOrNumber } from '@/records/values';
 import type { RecentGroup } from '@/records/storeRecords';
 import type { CurrentPageQuery, Id } from './types';
@@ -14,11 +14,6 @@ export type { RecentGroup } from '@/records/storeRecords';
  */
 function keptWhole<T extends object>(): Reader<T> {
   return Object.assign((v: unknown) => (isRecord(v) ? v : {}) as T, { accepts: isRecord });
-}
-
-/** A record, or null for an answer that holds none (null, a list, a text …). */
-function orNone<T>(read: Reader<T>): Reader<T | null> {
-  return (v) => (isRecord(v) ? read(v) : null);
 }
 
 /** A yes or no as the server sent it (`true`, 1, "1" …); anything else is false. */
@@ -44,7 +39,7 @@ export interface ZeviruItem {
 }
 
 /** `result` of `getDefaultZeviru`: null when the answer holds no circle. */
-export const readZeviruItem = orNone(keptWhole<ZeviruItem>());
+export const readZeviruItem = recordOrNull(keptWhole<ZeviruItem>());
 
 /** The user's pending join application (`getApplyingZeviru`). */
 export interface ApplyingZeviru {
@@ -52,7 +47,7 @@ export interface ApplyingZeviru {
   zeviruName: string;
 }
 /** `result` of `getApplyingZeviru`: null when there is none. */
-export const readApplyingZeviru = orNone(record<ApplyingZeviru>({ zeviruId: id, zeviruName: text }));
+export const readApplyingZeviru = recordOrNull(record<ApplyingZeviru>({ zeviruId: id, zeviruName: text }));
 
 /** A circle's card (`zeviruInfo`). */
 export interface ZeviruCard {
@@ -67,7 +62,7 @@ export interface ZeviruCard {
   province: string;
 }
 /** `result` of `zeviruInfo`: null when the answer holds no card. */
-export const readZeviruCard = orNone(
+export const readZeviruCard = recordOrNull(
   record<ZeviruCard>({ zeviruId: id, zeviruName: text, avatarUrl: id, zeviruType: id, groupAdminUserId: id, groupNickName: text, province: text }),
 );
 
@@ -165,7 +160,7 @@ export interface ZeviruIntroduction {
   detailContent: string;
 }
 /** `result` of `getZeviruDetails`: null when the answer holds no introduction. */
-export const readZeviruIntroduction = orNone(record<ZeviruIntroduction>({ id: (v) => textOrNumber(v), detailTitle: text, detailContent: text }));
+export const readZeviruIntroduction = recordOrNull(record<ZeviruIntroduction>({ id: (v) => textOrNumber(v), detailTitle: text, detailContent: text }));
 
 /** A circle id as the membership calls send it. */
 export interface ZeviruIdQuery {

@@ -1,6 +1,5 @@
 // Records of the slide functions: the introduction slides and the articles of the home slide categories.
-import { id, infoListPage, list, num, openRecord, optional, record, text, type Id, type InfoListPage, type OpenTail, type Reader } from '@/records/readers';
-import { isRecord } from '@/records/values';
+import { id, infoListPage, list, num, openRecord, optional, record, recordOrNull, text, type Id, type InfoListPage, type OpenTail } from '@/records/readers';
 import type { CurrentPageQuery } from './types';
 
 /** One slide article as the server answers it. */
@@ -58,7 +57,7 @@ export type ZeviruSlidePage = InfoListPage<ZeviruSlide>;
 export const readZeviruSlidePage = infoListPage(readZeviruSlide);
 
 /** `result` of `getZeviruSlideDetails`: null when the answer holds no article (null, a list, a text …). */
-export const readZeviruSlideDetail: Reader<ZeviruSlide | null> = (v) => (isRecord(v) ? readZeviruSlide(v) : null);
+export const readZeviruSlideDetail = recordOrNull(readZeviruSlide);
 
 /**
  * An article of a category in the editor's list: the whole row goes back, as it came, with a new
