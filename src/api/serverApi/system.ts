@@ -1,6 +1,9 @@
 // Lookup lists, the upload policy, the user's system record and farm points, roles, circle permissions and the service menu.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
+import { dataOf, noPayload, resultOf } from '@/api/envelope';
+import type { OpenTail } from '@/records/readers';
 import type { DataReply, Loose, Reply } from './types';
+import { readOssUploadPolicy, readRoleHolders, readSysLookupOptions, readStoredRecords, readSystemUser } from './system.types';
 import type {
   AdminRoleChange,
   AssignedRoleUserQuery,
@@ -11,7 +14,6 @@ import type {
   RoleHolder,
   ServiceMenuCategory,
   ServiceMenuQuery,
-  SysLookup,
   SysLookupOption,
   SystemUser,
   UserPermission,
@@ -21,28 +23,28 @@ import type {
 import type { UserSearchRow } from './user.types';
 
 /** makes a user administrator of a circle, or revokes it */
-export function configUserAdminRole(data?: AdminRoleChange, options?: CallOptions): Reply<unknown> {
-  return httpRequest.post<unknown>('zeviru-common/system/permission/configUserAdminRole', data, options);
+export function configUserAdminRole(data?: AdminRoleChange, options?: CallOptions): Promise<void> {
+  return httpRequest.post('zeviru-common/system/permission/configUserAdminRole', data, options).then(noPayload);
 }
 
 /** sets a user's permissions in a circle */
-export function configUserPermission(data?: UserPermissionChange, options?: CallOptions): Reply<unknown> {
-  return httpRequest.post<unknown>('zeviru-common/system/permission/configUserPermission', data, options);
+export function configUserPermission(data?: UserPermissionChange, options?: CallOptions): Promise<void> {
+  return httpRequest.post('zeviru-common/system/permission/configUserPermission', data, options).then(noPayload);
 }
 
 /** all lookup lists (`SysLookup`) */
-export function getALLSysLookup(data?: Record<string, never>, options?: CallOptions): Reply<SysLookup[]> {
-  return httpRequest.post<SysLookup[]>('zeviru-common/system/sysLookup/getALLSysLookup', data, options);
+export function getALLSysLookup(data?: Record<string, never>, options?: CallOptions): Promise<OpenTail[]> {
+  return httpRequest.post('zeviru-common/system/sysLookup/getALLSysLookup', data, options).then(resultOf(readStoredRecords));
 }
 
 /** administrators of a circle */
-export function getAssignedRoleUserList(data?: AssignedRoleUserQuery, options?: CallOptions): Reply<RoleHolder[]> {
-  return httpRequest.post<RoleHolder[]>('zeviru-common/system/permission/getAssignedRoleUserList', data, options);
+export function getAssignedRoleUserList(data?: AssignedRoleUserQuery, options?: CallOptions): Promise<RoleHolder[]> {
+  return httpRequest.post('zeviru-common/system/permission/getAssignedRoleUserList', data, options).then(resultOf(readRoleHolders));
 }
 
 /** the upload policy (`OssUploadPolicy`) */
-export function getOSSUploadSignature(data?: Record<string, never>, options?: CallOptions): Reply<OssUploadPolicy> {
-  return httpRequest.post<OssUploadPolicy>('zeviru-common/system/oss/getOSSUploadSignature', data, options);
+export function getOSSUploadSignature(data?: Record<string, never>, options?: CallOptions): Promise<OssUploadPolicy | null> {
+  return httpRequest.post('zeviru-common/system/oss/getOSSUploadSignature', data, options).then(resultOf(readOssUploadPolicy));
 }
 
 /** farm points balance, in `data` */
@@ -51,13 +53,13 @@ export function getRlIntegral<T = Loose>(options?: CallOptions): DataReply<T> {
 }
 
 /** the user's system record with role ids, in `data` */
-export function getRoleIds(data?: Record<string, never>, options?: CallOptions): DataReply<SystemUser> {
-  return httpRequest.get<unknown, SystemUser>('zeviru-common/system/user/info', data, options);
+export function getRoleIds(data?: Record<string, never>, options?: CallOptions): Promise<(SystemUser & OpenTail) | null> {
+  return httpRequest.get('zeviru-common/system/user/info', data, options).then(dataOf(readSystemUser));
 }
 
 /** one lookup list */
-export function getSysLookupListByLookupCode(data?: LookupCodeQuery, options?: CallOptions): Reply<SysLookupOption[]> {
-  return httpRequest.post<SysLookupOption[]>('zeviru-common/system/sysLookup/getSysLookupListByLookupCode', data, options);
+export function getSysLookupListByLookupCode(data?: LookupCodeQuery, options?: CallOptions): Promise<SysLookupOption[]> {
+  return httpRequest.post('zeviru-common/system/sysLookup/getSysLookupListByLookupCode', data, options).then(resultOf(readSysLookupOptions));
 }
 
 /** users who may become administrators */

@@ -1,23 +1,42 @@
 // Records of the system functions: lookup lists, the upload policy, the user's system record,
 // roles and circle permissions, and the service menu.
 import type { CurrentPageQuery, Id } from './types';
+import { id, list, openRecord, record, text, type OpenTail, type Reader } from '@/records/readers';
+import { isRecord, textOrNumber, withTextFields } from '@/records/values';
+import { ossPolicyOf, type OssUploadPolicy } from '@/records/storeRecords';
 
 export type { OssUploadPolicy } from '@/records/storeRecords';
 
-/** The user's administrative record (`data` of `getRoleIds`). */
+/** The upload policy with its texts made text; null when the answer holds no record, which leaves the stored one. */
+export const readOssUploadPolicy: Reader<OssUploadPolicy | null> = (v) => (isRecord(v) ? ossPolicyOf(v) : null);
+
+/**
+ * The user's administrative record (`data` of `getRoleIds`), stored whole as JSON text under
+ * `roleIds` and `user_info`, where other features read it (the area is sent as the menu's area).
+ */
 export interface SystemUser {
-  roleIds: string[];
-  countyId?: string | number;
+  /** the role ids the user holds, compared as text */
+  roleIds: Array<string | number>;
+  // fields the server did not send stay absent, so the stored text is the server's
+  countyId?: Id;
   countyName?: string;
-  townId?: string | number;
+  townId?: Id;
   townName?: string;
-  area?: string | number;
+  /** the user's village (area id) */
+  area?: Id;
   areaName?: string;
   name?: string;
   phone?: string;
   photo?: string;
-  [field: string]: unknown;
 }
+const SYSTEM_USER_TEXT = ['countyName', 'townName', 'areaName', 'name', 'phone', 'photo'];
+const SYSTEM_USER_IDS = ['countyId', 'townId', 'area'];
+/** The record with its fields of the wrong kind made right, the rest as sent; null when the answer holds no record. */
+export const readSystemUser: Reader<(SystemUser & OpenTail) | null> = (v) => {
+  if (!isRecord(v)) return null;
+  const user = withTextFields(v, SYSTEM_USER_TEXT, SYSTEM_USER_IDS);
+  return { ...user, roleIds: list(textOrNumber)(v.roleIds) } as SystemUser & OpenTail;
+};
 
 /** One entry of the service menu: its page path, icons and an optional handler name. */
 export interface ServiceMenuEntry {
@@ -41,23 +60,31 @@ export interface ServiceMenuCategory {
 
 /** One option of a lookup list. */
 export interface SysLookupOption {
+  /** the code that records store */
   optionCode: string;
+  /** the label shown for the code */
   optionKey: string;
   optionValue: string;
 }
+export const readSysLookupOption = record<SysLookupOption>({ optionCode: text, optionKey: text, optionValue: text });
+export const readSysLookupOptions = list(readSysLookupOption);
 
 /** One lookup list (`getALLSysLookup`), stored as JSON text under `dictInfo`. */
 export interface SysLookup {
   lookupCode: string;
   sysLookupList: SysLookupOption[];
 }
+/** Records as they came, to be stored whole (the two dictionaries: `dict.ts` reads the stored text). */
+export const readStoredRecords: Reader<OpenTail[]> = list(openRecord({}));
 
 /** An administrator of a circle (`getAssignedRoleUserList`). */
 export interface RoleHolder {
-  userId?: string | number;
-  userName?: string;
-  avatarUrl?: string;
+  userId: Id | null;
+  userName: string;
+  /** a picture address, or a built-in avatar's number */
+  avatarUrl: string | number;
 }
+export const readRoleHolders = list(record<RoleHolder>({ userId: id, userName: text, avatarUrl: textOrNumber }));
 
 /** One granted permission of a `UserPermission`. */
 export interface UserPermissionDetail {

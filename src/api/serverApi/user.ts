@@ -1,11 +1,16 @@
 // The user's own record, other users' public records, SMS codes, passwords, the phone number, friends, the blacklist and the real-name check.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import type { Count, CurrentPageQuery, InfoListPage, PagedArg, Reply } from './types';
+import { envelopeOf, noPayload, resultOf } from '@/api/envelope';
+import { flag } from '@/records/readers';
+import type { CurrentPageQuery, InfoListPage, PagedArg, Reply } from './types';
+import { codeYes, readCaptchaAnswer, readCount, readOwnProfile, readProfileWriteAnswer, readRealNameAnswer, strictYes } from './user.types';
 import type {
   BlacklistEntry,
+  CaptchaAnswer,
   CaptchaRequest,
   CheckCaptchaRequest,
   FriendBlockChange,
+  YesNo,
   FriendIdQuery,
   FriendListQuery,
   FriendRequest,
@@ -14,21 +19,22 @@ import type {
   PasswordChange,
   PhoneRequest,
   ProfileRecord,
+  ProfileWriteAnswer,
   PublicProfile,
   PublicProfileQuery,
+  RealNameAnswer,
   RealNameRequest,
   SocialZeviruQuery,
   SocialZeviruRow,
   UserInfoChange,
   UserProfile,
   UserSearchRow,
-  YesNo,
   ZeviruFriendQuery,
 } from './user.types';
 
 /** cancels the signed-in account */
-export function accountLogout(data?: Record<string, never>, options?: CallOptions): Reply<unknown> {
-  return httpRequest.delete<unknown>('zeviru-common/user/account_logout', data, options);
+export function accountLogout(data?: Record<string, never>, options?: CallOptions): Promise<void> {
+  return httpRequest.delete('zeviru-common/user/account_logout', data, options).then(noPayload);
 }
 
 /** friend request to another user */
@@ -37,22 +43,22 @@ export function addFriend(data?: FriendRequest, options?: CallOptions): Reply<un
 }
 
 /** checks an SMS code */
-export function check_captcha(data?: CheckCaptchaRequest, options?: CallOptions): Reply<YesNo> {
-  return httpRequest.post<YesNo>('zeviru-common/user/check_captcha', data, options);
+export function check_captcha(data?: CheckCaptchaRequest, options?: CallOptions): Promise<boolean> {
+  return httpRequest.post('zeviru-common/user/check_captcha', data, options).then(resultOf(codeYes));
 }
 
-export function friendCount(data?: unknown, options?: CallOptions): Reply<unknown> {
-  return httpRequest.post<unknown>('zeviru-common/user/friend_count', data, options);
+export function friendCount(data?: unknown, options?: CallOptions): Promise<void> {
+  return httpRequest.post('zeviru-common/user/friend_count', data, options).then(noPayload);
 }
 
 /** sends an SMS code to a phone number */
-export function get_captcha(data?: CaptchaRequest, options?: CallOptions): Reply<YesNo> {
-  return httpRequest.post<YesNo>('zeviru-common/user/get_captcha', data, options);
+export function get_captcha(data?: CaptchaRequest, options?: CallOptions): Promise<CaptchaAnswer> {
+  return httpRequest.post('zeviru-common/user/get_captcha', data, options).then(envelopeOf(readCaptchaAnswer));
 }
 
 /** the user's invitation code */
-export function get_invite_code(data?: unknown, options?: CallOptions): Reply<unknown> {
-  return httpRequest.get<unknown>('zeviru-common/user/get_invite_code', data, options);
+export function get_invite_code(data?: unknown, options?: CallOptions): Promise<void> {
+  return httpRequest.get('zeviru-common/user/get_invite_code', data, options).then(noPayload);
 }
 
 /** whether a friend is on the blacklist */
@@ -71,42 +77,42 @@ export function getFriendBlockList(data?: PagedArg<CurrentPageQuery>, options?: 
 }
 
 /** whether the real-name check is passed */
-export function getRealNameStatus(data?: Record<string, never>, options?: CallOptions): Reply<boolean> {
-  return httpRequest.get<boolean>('zeviru-common/user/realname/status', data, options);
+export function getRealNameStatus(data?: Record<string, never>, options?: CallOptions): Promise<boolean> {
+  return httpRequest.get('zeviru-common/user/realname/status', data, options).then(resultOf(flag));
 }
 
 /** number of unhandled applications */
-export function getReminderCount(data?: Record<string, never>, options?: CallOptions): Reply<Count> {
-  return httpRequest.post<Count>('zeviru-common/user/getReminderCount', data, options);
+export function getReminderCount(data?: Record<string, never>, options?: CallOptions): Promise<number> {
+  return httpRequest.post('zeviru-common/user/getReminderCount', data, options).then(resultOf(readCount));
 }
 
 /** the signed-in user's record */
-export function getUserInfo(data?: Record<string, never>, options?: CallOptions): Reply<UserProfile> {
-  return httpRequest.get<UserProfile>('zeviru-common/user/info', data, options);
+export function getUserInfo(data?: Record<string, never>, options?: CallOptions): Promise<UserProfile | null> {
+  return httpRequest.get('zeviru-common/user/info', data, options).then(resultOf(readOwnProfile));
 }
 
 /** registration */
-export function individualRegister(data?: ProfileRecord, options?: CallOptions): Reply<unknown> {
-  return httpRequest.post<unknown>('zeviru-common/user/individual_register', data, options);
+export function individualRegister(data?: ProfileRecord, options?: CallOptions): Promise<ProfileWriteAnswer> {
+  return httpRequest.post('zeviru-common/user/individual_register', data, options).then(envelopeOf(readProfileWriteAnswer));
 }
 
-export function invite_code(data?: unknown, options?: CallOptions): Reply<unknown> {
-  return httpRequest.put<unknown>('zeviru-common/user/invite_code', data, options);
+export function invite_code(data?: unknown, options?: CallOptions): Promise<void> {
+  return httpRequest.put('zeviru-common/user/invite_code', data, options).then(noPayload);
 }
 
 /** new password with an SMS code, signed out */
-export function login_update_password_by_phone(data?: PasswordBySmsChange, options?: CallOptions): Reply<unknown> {
-  return httpRequest.put<unknown>('zeviru-common/user/login_update_password_by_phone', data, options);
+export function login_update_password_by_phone(data?: PasswordBySmsChange, options?: CallOptions): Promise<void> {
+  return httpRequest.put('zeviru-common/user/login_update_password_by_phone', data, options).then(noPayload);
 }
 
 /** same method and path as `phoneCheck` */
-export function phone_is_register(data?: PhoneRequest, options?: CallOptions): Reply<boolean> {
-  return httpRequest.post<boolean>('zeviru-common/user/phone_check', data, options);
+export function phone_is_register(data?: PhoneRequest, options?: CallOptions): Promise<boolean> {
+  return httpRequest.post('zeviru-common/user/phone_check', data, options).then(resultOf(strictYes));
 }
 
 /** whether a phone number is still free */
-export function phoneCheck(data?: PhoneRequest, options?: CallOptions): Reply<boolean> {
-  return httpRequest.post<boolean>('zeviru-common/user/phone_check', data, options);
+export function phoneCheck(data?: PhoneRequest, options?: CallOptions): Promise<boolean> {
+  return httpRequest.post('zeviru-common/user/phone_check', data, options).then(resultOf(strictYes));
 }
 
 /** another user's public record; same path as `getUserInfo` */
@@ -115,13 +121,13 @@ export function postUserInfo(data?: PublicProfileQuery, options?: CallOptions): 
 }
 
 /** updates the user's record */
-export function putUserInfo(data?: UserInfoChange, options?: CallOptions): Reply<unknown> {
-  return httpRequest.put<unknown>('zeviru-common/user/user_info', data, options);
+export function putUserInfo(data?: UserInfoChange, options?: CallOptions): Promise<ProfileWriteAnswer> {
+  return httpRequest.put('zeviru-common/user/user_info', data, options).then(envelopeOf(readProfileWriteAnswer));
 }
 
 /** same method and path as `individualRegister` */
-export function registered(data?: ProfileRecord, options?: CallOptions): Reply<unknown> {
-  return httpRequest.post<unknown>('zeviru-common/user/individual_register', data, options);
+export function registered(data?: ProfileRecord, options?: CallOptions): Promise<ProfileWriteAnswer> {
+  return httpRequest.post('zeviru-common/user/individual_register', data, options).then(envelopeOf(readProfileWriteAnswer));
 }
 
 /** the user's friends */
@@ -145,21 +151,21 @@ export function socialZeviru(data?: SocialZeviruQuery, options?: CallOptions): R
 }
 
 /** real-name check */
-export function submitRealNameInfo(data?: RealNameRequest, options?: CallOptions): Reply<boolean> {
-  return httpRequest.post<boolean>('zeviru-common/user/realname/submit', data, options);
+export function submitRealNameInfo(data?: RealNameRequest, options?: CallOptions): Promise<RealNameAnswer> {
+  return httpRequest.post('zeviru-common/user/realname/submit', data, options).then(envelopeOf(readRealNameAnswer));
 }
 
 /** new password with an SMS code, signed in */
-export function update_password_by_phone(data?: PasswordBySmsChange, options?: CallOptions): Reply<unknown> {
-  return httpRequest.put<unknown>('zeviru-common/user/update_password_by_phone', data, options);
+export function update_password_by_phone(data?: PasswordBySmsChange, options?: CallOptions): Promise<void> {
+  return httpRequest.put('zeviru-common/user/update_password_by_phone', data, options).then(noPayload);
 }
 
 /** new password with the old one */
-export function updatePassword(data?: PasswordChange, options?: CallOptions): Reply<unknown> {
-  return httpRequest.put<unknown>('zeviru-common/user/update_password', data, options);
+export function updatePassword(data?: PasswordChange, options?: CallOptions): Promise<void> {
+  return httpRequest.put('zeviru-common/user/update_password', data, options).then(noPayload);
 }
 
 /** new phone number */
-export function updatePhone(data?: PhoneRequest, options?: CallOptions): Reply<YesNo> {
-  return httpRequest.put<YesNo>('zeviru-common/user/update_phone', data, options);
+export function updatePhone(data?: PhoneRequest, options?: CallOptions): Promise<boolean> {
+  return httpRequest.put('zeviru-common/user/update_phone', data, options).then(resultOf(codeYes));
 }

@@ -1,7 +1,9 @@
 // Records of the user functions: the user's own record, other users' public records, SMS codes,
 // registration, passwords, the phone number, friends, the blacklist and the real-name check.
 import type { Id } from './types';
-import type { AreaArr } from '@/records/storeRecords';
+import { flag, num, record, text, type Reader } from '@/records/readers';
+import { isRecord } from '@/records/values';
+import { userProfileOf, type AreaArr, type UserProfile } from '@/records/storeRecords';
 
 export type { Sex, AreaArr, UserProfile } from '@/records/storeRecords';
 
@@ -177,3 +179,39 @@ export interface RealNameRequest {
   realName: string;
   idCard: string;
 }
+
+/** The signed-in user's record with its texts made text; null when the answer holds no record. */
+export const readOwnProfile: Reader<UserProfile | null> = (v) => (isRecord(v) ? userProfileOf(v) : null);
+
+/** A yes of the code answers (`check_captcha`, `get_captcha`, `updatePhone`): 1, "1" or true. */
+export const codeYes: Reader<boolean> = (v) => v === 1 || v === '1' || v === true;
+
+/** A yes of the phone checks (`phoneCheck`, `phone_is_register`): true only, the number is free. */
+export const strictYes: Reader<boolean> = (v) => v === true;
+
+/** The answer of `get_captcha` as the registration reads it: the server's refusal comes as a success with its code. */
+export interface CaptchaAnswer {
+  /** the code was sent */
+  result: boolean;
+  /** "EWCOM001" when the server sent none and says why in `errorMsg` */
+  errorCode: string;
+  errorMsg: string;
+}
+export const readCaptchaAnswer = record<CaptchaAnswer>({ result: codeYes, errorCode: text, errorMsg: text });
+
+/** The answer of a profile write: its `msg` names an identity number the server refuses. */
+export interface ProfileWriteAnswer {
+  msg: string;
+}
+export const readProfileWriteAnswer = record<ProfileWriteAnswer>({ msg: text });
+
+/** The answer of `submitRealNameInfo`: a refusal comes as a success whose `result` is no yes, its reason in `errorMsg` or `msg`. */
+export interface RealNameAnswer {
+  result: boolean;
+  errorMsg: string;
+  msg: string;
+}
+export const readRealNameAnswer = record<RealNameAnswer>({ result: flag, errorMsg: text, msg: text });
+
+/** `result` of `getReminderCount`: the number of unhandled applications, 0 when it is no number. */
+export const readCount: Reader<number> = (v) => num(v) ?? 0;

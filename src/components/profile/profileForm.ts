@@ -129,19 +129,12 @@ export function createProfileForm() {
   function load(query: Record<string, string>) {
     model.userInfo = createProfileRecord(query);
     getInterestDict({})
-      .then((res) => {
-        const list = Array.isArray(res.result) ? res.result : [];
-        const entries: unknown = list[1]?.dictDataList;
-        interests.value = (Array.isArray(entries) ? entries : [])
-          .filter((e): e is { dictValue: string | number; dictLabel: string } => !!e && typeof e === 'object')
-          .map((e) => ({ dictValue: e.dictValue, dictLabel: String(e.dictLabel ?? ''), selected: false }));
+      .then((dictionaries) => {
+        interests.value = (dictionaries[1]?.dictDataList ?? []).map((e) => ({ dictValue: e.dictValue, dictLabel: e.dictLabel, selected: false }));
       })
       .catch((e: unknown) => console.error('getInterestDict failed', e));
     getInterestMaxCount()
-      .then((res) => {
-        const n = Number(res.result);
-        interestMaxCount.value = Number.isFinite(n) ? n : 0;
-      })
+      .then((limit) => (interestMaxCount.value = limit))
       .catch((e: unknown) => console.error('getInterestMaxCount failed', e));
     areaPicker.presetLater();
   }

@@ -85,7 +85,7 @@ export function createAllServices(store: AppStore, gate: () => RealNameGate | nu
     /** Whether the user passed real-name verification; a failed call counts as not. */
     getRealNameStatus(): Promise<boolean> {
       return fetchRealNameStatus({}).then(
-        (res) => res.result === true,
+        (verified) => verified,
         () => false,
       );
     },

@@ -91,9 +91,8 @@ export function createHomeHeader({ store, state, hooks }: HomeContext, needs: He
 
     /** The system user record, kept under both keys its readers use. */
     getRoleIds() {
-      fetchRoleIds(undefined, SHARED).then((res) => {
-        if (res.data === undefined || res.data === null) return;
-        storeSystemUser(res.data);
+      fetchRoleIds(undefined, SHARED).then((user) => {
+        if (user) storeSystemUser(user);
       }, ignore);
     },
 

@@ -211,7 +211,7 @@ export function createMessagesTab(store: AppStore, deletion: ConversationDeletio
     },
 
     loadReminderCount() {
-      getReminderCount({}, BADGE).then((res) => chatView.commit('SET_REMIN_COUNT', countOf(res.result)), ignore);
+      getReminderCount({}, BADGE).then((count) => chatView.commit('SET_REMIN_COUNT', countOf(count)), ignore);
     },
 
     /** At mount: the friends, then (signed in) the permission and the request counts. */

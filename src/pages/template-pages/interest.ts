@@ -29,17 +29,14 @@ export function createInterestPage() {
 
   async function load() {
     getInterestMaxCount()
-      .then((res) => {
-        const n = Number(res.result);
-        state.limit = Number.isFinite(n) ? n : 0;
-      })
+      .then((limit) => (state.limit = limit))
       .catch((e: unknown) => console.error('getInterestMaxCount failed', e));
     try {
       const user = await getUserInfo();
-      state.chosen = interestValues(user.result?.interest);
+      state.chosen = interestValues(user?.interest);
       state.loaded = true;
       const dict = await getInterestDict();
-      state.choices = interestChoices(dict.result);
+      state.choices = interestChoices(dict);
     } catch (e) {
       console.error('loading the interests failed', e);
     }
