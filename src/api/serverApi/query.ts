@@ -1,7 +1,7 @@
 // Query strings and path segments that catalogue functions write themselves.
 import { appendQuery, encodeQuery } from '@/platform/http';
 import type { ResponseEnvelope } from '@/api/httpRequest';
-import type { Loose, QueryValue } from './types';
+import type { QueryValue } from './types';
 
 /**
  * The path followed by "?" and the pairs in the order given, each value percent-encoded.
@@ -24,6 +24,6 @@ export function isEmpty(value: QueryValue): boolean {
 }
 
 /** The envelope a call answers with when it has nothing to ask the server. */
-export function emptyDataEnvelope<D>(data: D): ResponseEnvelope<Loose, D> {
+export function emptyDataEnvelope<D>(data: D): ResponseEnvelope<unknown, D> {
   return { code: '1', result: null, data, errorCode: '', errorMsg: '', msg: '' };
 }

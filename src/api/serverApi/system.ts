@@ -1,9 +1,17 @@
 // Lookup lists, the upload policy, the user's system record and farm points, roles, circle permissions and the service menu.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
 import { dataOf, noPayload, resultOf } from '@/api/envelope';
-import type { OpenTail } from '@/records/readers';
-import type { DataReply, Loose, Reply } from './types';
-import { readOssUploadPolicy, readRoleHolders, readSysLookupOptions, readStoredRecords, readSystemUser } from './system.types';
+import { text, type OpenTail } from '@/records/readers';
+import type { Reply } from './types';
+import {
+  readOssUploadPolicy,
+  readPermissionOptions,
+  readRoleHolders,
+  readUserPermission,
+  readSysLookupOptions,
+  readStoredRecords,
+  readSystemUser,
+} from './system.types';
 import type {
   AdminRoleChange,
   AssignedRoleUserQuery,
@@ -48,8 +56,8 @@ export function getOSSUploadSignature(data?: Record<string, never>, options?: Ca
 }
 
 /** farm points balance, in `data` */
-export function getRlIntegral<T = Loose>(options?: CallOptions): DataReply<T> {
-  return httpRequest.get<Loose, T>('zeviru-common/system/user/getRlIntegral', undefined, options);
+export function getRlIntegral(options?: CallOptions): Promise<string> {
+  return httpRequest.get('zeviru-common/system/user/getRlIntegral', undefined, options).then(dataOf(text));
 }
 
 /** the user's system record with role ids, in `data` */
@@ -68,13 +76,13 @@ export function getToBeAddedAssignedRoleUserList(data?: RoleCandidateQuery, opti
 }
 
 /** all assignable circle permissions */
-export function getUserAllPermissionList(data?: Record<string, never>, options?: CallOptions): Reply<PermissionOption[]> {
-  return httpRequest.post<PermissionOption[]>('zeviru-common/system/permission/getUserAllPermissionList', data, options);
+export function getUserAllPermissionList(data?: Record<string, never>, options?: CallOptions): Promise<PermissionOption[]> {
+  return httpRequest.post('zeviru-common/system/permission/getUserAllPermissionList', data, options).then(resultOf(readPermissionOptions));
 }
 
 /** the user's role and permissions in the own circle */
-export function getUserPermissionList(data?: UserPermissionQuery, options?: CallOptions): Reply<UserPermission> {
-  return httpRequest.post<UserPermission>('zeviru-common/system/permission/getUserSocialZeviruPermissionList', data, options);
+export function getUserPermissionList(data?: UserPermissionQuery, options?: CallOptions): Promise<(UserPermission & OpenTail) | null> {
+  return httpRequest.post('zeviru-common/system/permission/getUserSocialZeviruPermissionList', data, options).then(resultOf(readUserPermission));
 }
 
 /** the service menu of an area */

@@ -89,20 +89,29 @@ export const readRoleHolders = list(record<RoleHolder>({ userId: id, userName: t
 /** One granted permission of a `UserPermission`. */
 export interface UserPermissionDetail {
   permissionId?: string;
-  [field: string]: unknown;
 }
 
 /** The user's standing in a circle (`getUserPermissionList`), stored whole under `permission`. */
 export interface UserPermission {
+  // absent fields stay absent, so the stored record is the server's
   /** 0 ordinary user, 1 ordinary administrator, 2 administrator, 3 super administrator */
   role?: number | string;
-  userPermissionDetailList?: UserPermissionDetail[] | null;
+  userPermissionDetailList?: Array<UserPermissionDetail & OpenTail>;
   /** the user's own circle */
   zeviruId?: Id;
   /** "1" for a party member */
   isPartyMember?: string | number;
-  [field: string]: unknown;
 }
+/** The record with its fields of the wrong kind made right, the rest as sent; null when the answer holds no record. */
+export const readUserPermission: Reader<(UserPermission & OpenTail) | null> = (v) => {
+  if (!isRecord(v)) return null;
+  const permission: Record<string, unknown> = withTextFields(v, [], ['role', 'zeviruId', 'isPartyMember']);
+  if ('userPermissionDetailList' in v) {
+    const details = Array.isArray(v.userPermissionDetailList) ? v.userPermissionDetailList.filter(isRecord) : [];
+    permission.userPermissionDetailList = details.map((d) => withTextFields(d, ['permissionId']));
+  }
+  return permission as UserPermission & OpenTail;
+};
 
 /** The body of `getUserPermissionList`: another user's standing when `id` is given, else the user's own. */
 export interface UserPermissionQuery {
@@ -111,10 +120,14 @@ export interface UserPermissionQuery {
 
 /** One assignable permission (`getUserAllPermissionList`). */
 export interface PermissionOption {
-  permissionId?: string;
-  permissionName?: string;
-  [field: string]: unknown;
+  permissionId: string;
+  permissionName: string;
 }
+/** The assignable permissions; one without an id cannot be granted and is left out. */
+export const readPermissionOptions = list(
+  record<PermissionOption>({ permissionId: text, permissionName: text }),
+  (p): p is PermissionOption => p.permissionId !== '',
+);
 
 /** The body of `configUserAdminRole`: 1 makes the user an administrator of the circle, 0 revokes it. */
 export interface AdminRoleChange {

@@ -8,7 +8,6 @@ import { displayedCircleIsSignedInUsers, readJsonKey, writeJsonKey, ZeviruStatus
 import { storeSystemUser } from '@/common/accounts';
 import { circleKind, extext } from '@/components/home/circleName';
 import { ignore, rows, statusNumber, type HomeContext, type Row } from './homeTabState';
-import type { UserPermission } from '@/api/serverApi/system.types';
 import { sessionOf } from '@/store';
 
 /** The header's title: the circle's name once the user has an own circle. */
@@ -98,9 +97,8 @@ export function createHomeHeader({ store, state, hooks }: HomeContext, needs: He
 
     /** The user's standing in the own circle: its role for this tab, the whole record stored. */
     getUserPermissionList() {
-      startReads.permission(getUserPermissionList).then((res) => {
-        const result: UserPermission | null | undefined = res.result;
-        if (!result || typeof result !== 'object') return;
+      startReads.permission(getUserPermissionList).then((result) => {
+        if (!result) return;
         state.role = (result.role ?? state.role) as string | number;
         writeJsonKey('permission', result);
         ops.panduanshifzaibencun();

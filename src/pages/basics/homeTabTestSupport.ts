@@ -1,7 +1,7 @@
 // Test support for the home tab's parts: a double of the catalogue functions the tab calls,
 // recording each call and answering what a test set, and the platform doubles every test
 // starts from.
-import { readSystemUser } from '@/api/serverApi/system.types';
+import { readSystemUser, readUserPermission } from '@/api/serverApi/system.types';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { createMemoryStorage, setStorageBackend } from '@/platform/storage';
 import { createRecordingNavigator, setNavigator } from '@/platform/pageHost';
@@ -39,6 +39,7 @@ export function serverApiDouble(): Record<string, (data?: unknown) => Promise<un
     if (answer instanceof Error) return Promise.reject(answer);
     // a function that hands back its record reads the answer as the catalogue does
     if (name === 'getRoleIds') return Promise.resolve(readSystemUser(answer));
+    if (name === 'getUserPermissionList') return Promise.resolve(readUserPermission(answer));
     return Promise.resolve({ code: '1', result: answer });
   };
   return Object.fromEntries(CALLED.map((n) => [n, fn(n)]));

@@ -95,13 +95,12 @@ export function createStrangerPage(store: AppStore) {
 
   function loadPermissions(): void {
     getUserAllPermissionList()
-      .then((res) => {
-        state.allPermissions = permissionsOf(res?.result);
+      .then((options) => {
+        state.allPermissions = permissionsOf(options);
         redrawn();
         return getUserPermissionList({ id: state.id });
       })
-      .then((res) => {
-        const answer = res?.result;
+      .then((answer) => {
         const role = isRecord(answer) ? Number(answer.role) : NaN;
         state.role = Number.isFinite(role) ? role : null;
         if (state.getRole === 3) {

@@ -221,8 +221,8 @@ export function createMessagesTab(store: AppStore, deletion: ConversationDeletio
         relaunch(LOGIN_PAGE).catch(ignore);
         return;
       }
-      startReads.permission(getUserPermissionList).then((res) => {
-        if (!permissionIds(res.result).includes(JOIN_APPROVAL_PERMISSION)) return;
+      startReads.permission(getUserPermissionList).then((permission) => {
+        if (!permissionIds(permission).includes(JOIN_APPROVAL_PERMISSION)) return;
         state.auditing = true;
         ops.loadJoinRequests();
       }, ignore);

@@ -20,7 +20,7 @@ export function createOrderDetail() {
       load: (id, call) => getsendDemanddetail(id, call).then((res) => (isRecord(res.result) ? res.result : null)),
       shelf: (change) => downDemand(change),
     },
-    () => getUserPermissionList({}).then((res) => res.result?.role),
+    () => getUserPermissionList({}).then((permission) => permission?.role),
   );
   const decision = createDecision({ send: (d, onRefused) => getaudit(d, { onRefused }), flags: ['isRefresh', 'examine'], refreshes: true });
   const publisher = reactive({ avatarUrl: '' as unknown });

@@ -145,7 +145,7 @@ export function createPersonalTab(store: AppStore) {
       startReads.userInfo(getUserInfo).then((user) => {
         if (user) state.result = user;
       }, ignore);
-      startReads.permission(getUserPermissionList).then((res) => onPermissions(res?.result), ignore);
+      startReads.permission(getUserPermissionList).then((permission) => onPermissions(permission), ignore);
     } else {
       relaunch('/pages/login/login').catch(ignore);
     }
