@@ -1,6 +1,20 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeServer, ok, setupEnv } from '@/test/harness';
-import { check_captcha, get_captcha, getRealNameStatus, getReminderCount, getUserInfo, phoneCheck, putUserInfo, submitRealNameInfo, updatePhone } from './user';
+import {
+  check_captcha,
+  get_captcha,
+  getBlackStatus,
+  getFriendBlockList,
+  getRealNameStatus,
+  postUserInfo,
+  socialZeviru,
+  getReminderCount,
+  getUserInfo,
+  phoneCheck,
+  putUserInfo,
+  submitRealNameInfo,
+  updatePhone,
+} from './user';
 import { checkRequiredFieldsV1, getInterestMaxCount } from './extraInfo';
 import { login_V2, userLogin } from './auth';
 
@@ -75,6 +89,53 @@ describe('the account functions hand back their records', () => {
   ])('putUserInfo hands back the msg of %j', async (answer, msg) => {
     fakeServer({ [`${U}user_info`]: answer });
     expect(await putUserInfo({ nickName: 'a' })).toEqual({ msg });
+  });
+});
+
+describe('the friend and circle functions hand back their records', () => {
+  it.each<[string, unknown, unknown]>([
+    ['entries as they should come', [{ id: 5, name: '王', avatarUrl: '2', extra: 1 }], [{ id: 5, name: '王', avatarUrl: '2' }]],
+    ['entries of nulls and no records', [{ id: null, name: null }, 'x', null], [{ id: null, name: '', avatarUrl: '' }]],
+    ['a page instead of a list', { infoList: [{ id: 5 }] }, []],
+  ])('getFriendBlockList: %s', async (_name, result, expected) => {
+    fakeServer({ [`${U}getFriendBlockList`]: ok(result) });
+    expect(await getFriendBlockList({ currentPage: 1, pageSize: 10 })).toEqual(expected);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    // the own circle is kept whole as the displayed one
+    ['circles kept whole', [{ id: 'c1', zeviruName: '东村', memberCount: 3 }], [{ id: 'c1', zeviruName: '东村', memberCount: 3 }]],
+    ['a name as a record and an id as a number', [{ id: 7, zeviruName: { n: 1 } }, 'x'], [{ id: 7, zeviruName: '' }]],
+    ['one circle as an object', { id: 'c1' }, []],
+  ])('socialZeviru: %s', async (_name, result, expected) => {
+    fakeServer({ [`${U}social_zeviru`]: ok(result) });
+    expect(await socialZeviru({ type: '0' })).toEqual(expected);
+  });
+
+  it.each<[unknown, unknown]>([
+    [
+      { id: 3, nickName: '阿明', avatarUrl: 4, other: 'kept' },
+      { id: 3, nickName: '阿明', avatarUrl: 4, other: 'kept' },
+    ],
+    [
+      { nickName: ['x'], age: '30' },
+      { nickName: '', age: '30' },
+    ],
+    ['{"id":3}', {}],
+    [null, {}],
+  ])('postUserInfo reads %j', async (result, expected) => {
+    fakeServer({ [`${U}info`]: ok(result) });
+    expect(await postUserInfo({ userId: 3 })).toEqual(expected);
+  });
+
+  it.each<[unknown, boolean]>([
+    [1, true],
+    ['true', true],
+    [0, false],
+    [null, false],
+  ])('getBlackStatus reads %j', async (result, black) => {
+    fakeServer({ [`${U}getBlackStatus`]: ok(result) });
+    expect(await getBlackStatus({ friendId: 3 })).toBe(black);
   });
 });
 

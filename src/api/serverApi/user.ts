@@ -1,16 +1,26 @@
 // The user's own record, other users' public records, SMS codes, passwords, the phone number, friends, the blacklist and the real-name check.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
 import { envelopeOf, noPayload, resultOf } from '@/api/envelope';
-import { flag } from '@/records/readers';
+import { flag, type OpenTail } from '@/records/readers';
 import type { CurrentPageQuery, InfoListPage, PagedArg, Reply } from './types';
-import { codeYes, readCaptchaAnswer, readCount, readOwnProfile, readProfileWriteAnswer, readRealNameAnswer, strictYes } from './user.types';
+import {
+  codeYes,
+  readBlacklist,
+  readPublicProfile,
+  readSocialZeviruRows,
+  readCaptchaAnswer,
+  readCount,
+  readOwnProfile,
+  readProfileWriteAnswer,
+  readRealNameAnswer,
+  strictYes,
+} from './user.types';
 import type {
   BlacklistEntry,
   CaptchaAnswer,
   CaptchaRequest,
   CheckCaptchaRequest,
   FriendBlockChange,
-  YesNo,
   FriendIdQuery,
   FriendListQuery,
   FriendRequest,
@@ -38,8 +48,8 @@ export function accountLogout(data?: Record<string, never>, options?: CallOption
 }
 
 /** friend request to another user */
-export function addFriend(data?: FriendRequest, options?: CallOptions): Reply<unknown> {
-  return httpRequest.post<unknown>('zeviru-common/user/add_friend', data, options);
+export function addFriend(data?: FriendRequest, options?: CallOptions): Promise<void> {
+  return httpRequest.post('zeviru-common/user/add_friend', data, options).then(noPayload);
 }
 
 /** checks an SMS code */
@@ -62,8 +72,8 @@ export function get_invite_code(data?: unknown, options?: CallOptions): Promise<
 }
 
 /** whether a friend is on the blacklist */
-export function getBlackStatus(data?: FriendIdQuery, options?: CallOptions): Reply<YesNo> {
-  return httpRequest.post<YesNo>('zeviru-common/user/getBlackStatus', data, options);
+export function getBlackStatus(data?: FriendIdQuery, options?: CallOptions): Promise<boolean> {
+  return httpRequest.post('zeviru-common/user/getBlackStatus', data, options).then(resultOf(flag));
 }
 
 /** people to pick for a new group chat */
@@ -72,8 +82,8 @@ export function getZeviruFriend(data?: ZeviruFriendQuery, options?: CallOptions)
 }
 
 /** the blacklist */
-export function getFriendBlockList(data?: PagedArg<CurrentPageQuery>, options?: CallOptions): Reply<BlacklistEntry[]> {
-  return httpRequest.post<BlacklistEntry[]>('zeviru-common/user/getFriendBlockList', data, options);
+export function getFriendBlockList(data?: PagedArg<CurrentPageQuery>, options?: CallOptions): Promise<BlacklistEntry[]> {
+  return httpRequest.post('zeviru-common/user/getFriendBlockList', data, options).then(resultOf(readBlacklist));
 }
 
 /** whether the real-name check is passed */
@@ -116,8 +126,8 @@ export function phoneCheck(data?: PhoneRequest, options?: CallOptions): Promise<
 }
 
 /** another user's public record; same path as `getUserInfo` */
-export function postUserInfo(data?: PublicProfileQuery, options?: CallOptions): Reply<PublicProfile> {
-  return httpRequest.post<PublicProfile>('zeviru-common/user/info', data, options);
+export function postUserInfo(data?: PublicProfileQuery, options?: CallOptions): Promise<PublicProfile & OpenTail> {
+  return httpRequest.post('zeviru-common/user/info', data, options).then(resultOf(readPublicProfile));
 }
 
 /** updates the user's record */
@@ -141,13 +151,13 @@ export function search(data?: PagedArg<CurrentPageQuery>, options?: CallOptions)
 }
 
 /** puts a friend on or off the blacklist */
-export function setFriendBlock(data?: FriendBlockChange, options?: CallOptions): Reply<unknown> {
-  return httpRequest.post<unknown>('zeviru-common/user/setFriendBlock', data, options);
+export function setFriendBlock(data?: FriendBlockChange, options?: CallOptions): Promise<void> {
+  return httpRequest.post('zeviru-common/user/setFriendBlock', data, options).then(noPayload);
 }
 
 /** the circles the user belongs to */
-export function socialZeviru(data?: SocialZeviruQuery, options?: CallOptions): Reply<SocialZeviruRow[]> {
-  return httpRequest.post<SocialZeviruRow[]>('zeviru-common/user/social_zeviru', data, options);
+export function socialZeviru(data?: SocialZeviruQuery, options?: CallOptions): Promise<Array<SocialZeviruRow & OpenTail>> {
+  return httpRequest.post('zeviru-common/user/social_zeviru', data, options).then(resultOf(readSocialZeviruRows));
 }
 
 /** real-name check */

@@ -1,8 +1,8 @@
 // Records of the user functions: the user's own record, other users' public records, SMS codes,
 // registration, passwords, the phone number, friends, the blacklist and the real-name check.
 import type { Id } from './types';
-import { flag, num, record, text, type Reader } from '@/records/readers';
-import { isRecord } from '@/records/values';
+import { flag, id, list, num, record, text, type OpenTail, type Reader } from '@/records/readers';
+import { isRecord, textOrNumber, withTextFields } from '@/records/values';
 import { userProfileOf, type AreaArr, type UserProfile } from '@/records/storeRecords';
 
 export type { Sex, AreaArr, UserProfile } from '@/records/storeRecords';
@@ -25,8 +25,9 @@ export interface ProfileRecord {
   password?: string;
 }
 
-/** A user's public profile as `postUserInfo` answers it. */
+/** A user's public profile as `postUserInfo` answers it; the user page shows it whole. */
 export interface PublicProfile {
+  // absent fields stay absent
   id?: string | number;
   name?: string;
   nickName?: string;
@@ -34,15 +35,19 @@ export interface PublicProfile {
   sex?: string | number;
   age?: string | number;
   userCode?: string;
-  [field: string]: unknown;
 }
+/** The profile with its named fields of the right kind, the rest as sent; an empty one when the answer holds no record. */
+export const readPublicProfile: Reader<PublicProfile & OpenTail> = (v) =>
+  isRecord(v) ? withTextFields(v, ['name', 'nickName', 'userCode'], ['id', 'avatarUrl', 'sex', 'age']) : {};
 
 /** A user on the blacklist (`getFriendBlockList`). */
 export interface BlacklistEntry {
-  id?: string | number;
-  name?: string;
-  avatarUrl?: string | number;
+  id: Id | null;
+  name: string;
+  /** a picture address, or a built-in avatar's number */
+  avatarUrl: string | number;
 }
+export const readBlacklist = list(record<BlacklistEntry>({ id, name: text, avatarUrl: textOrNumber }));
 
 /** A yes or no of the server: true, or 1 / "1" for the code answers. */
 export type YesNo = boolean | number | string;
@@ -163,16 +168,22 @@ export interface SocialZeviruQuery {
   type: number | string;
 }
 
-/** A circle the user belongs to (`socialZeviru`). */
+/** A circle the user belongs to (`socialZeviru`); the first is the own village circle, kept whole as the displayed one. */
 export interface SocialZeviruRow {
+  // absent fields stay absent
   id?: Id;
   name?: string;
+  zeviruName?: string;
   headPortraitUrl?: string;
   areaId?: Id;
   regionId?: Id;
   zeviruType?: number | string;
-  [field: string]: unknown;
 }
+/** The circles that are records, their named fields of the right kind, the rest as sent. */
+export const readSocialZeviruRows: Reader<Array<SocialZeviruRow & OpenTail>> = (v) =>
+  Array.isArray(v)
+    ? v.filter(isRecord).map((row) => withTextFields(row, ['name', 'zeviruName', 'headPortraitUrl'], ['id', 'areaId', 'regionId', 'zeviruType']))
+    : [];
 
 /** The body of `submitRealNameInfo`. */
 export interface RealNameRequest {

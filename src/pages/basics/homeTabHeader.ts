@@ -49,9 +49,9 @@ export function createHomeHeader({ store, state, hooks }: HomeContext, needs: He
 
   const ops = {
     socialZeviruFn() {
-      startReads.ownCircle(socialZeviru).then((res) => {
+      startReads.ownCircle(socialZeviru).then((circles) => {
         presumed.value = null;
-        const own = rows(res.result)[0];
+        const own = circles[0];
         if (!own) {
           if (session.state.role === 3) hooks.reloadFeeds('dongtai');
           else {

@@ -2,6 +2,7 @@
 // recording each call and answering what a test set, and the platform doubles every test
 // starts from.
 import { readSystemUser, readUserPermission } from '@/api/serverApi/system.types';
+import { readSocialZeviruRows } from '@/api/serverApi/user.types';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { createMemoryStorage, setStorageBackend } from '@/platform/storage';
 import { createRecordingNavigator, setNavigator } from '@/platform/pageHost';
@@ -40,6 +41,7 @@ export function serverApiDouble(): Record<string, (data?: unknown) => Promise<un
     // a function that hands back its record reads the answer as the catalogue does
     if (name === 'getRoleIds') return Promise.resolve(readSystemUser(answer));
     if (name === 'getUserPermissionList') return Promise.resolve(readUserPermission(answer));
+    if (name === 'socialZeviru') return Promise.resolve(readSocialZeviruRows(answer));
     return Promise.resolve({ code: '1', result: answer });
   };
   return Object.fromEntries(CALLED.map((n) => [n, fn(n)]));

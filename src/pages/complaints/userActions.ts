@@ -38,8 +38,8 @@ export function createUserActions(store: AppStore) {
     friendRelation({ friendUserId: state.id }).then((res) => {
       if (!isTrue(res?.result)) return;
       state.friend = true;
-      getBlackStatus({ friendId: state.id }).then((r) => {
-        state.black = isTrue(r?.result);
+      getBlackStatus({ friendId: state.id }).then((black) => {
+        state.black = black;
       }, ignore);
     }, ignore);
   }

@@ -151,8 +151,7 @@ export function createStrangerPage(store: AppStore) {
     rightsLock
       .run(async ({ onRefused, loading }) => {
         const circles = await socialZeviru({ type: 0 }, { onRefused });
-        const first = Array.isArray(circles?.result) ? circles.result[0] : undefined;
-        const own = isRecord(first) ? plainText(first.id) : '';
+        const own = plainText(circles[0]?.id);
         if (own === '') return false;
         loading();
         await configUserPermission({ targetZeviruId: own, targetUserId: state.id, userPermissionIdList: ids }, { onRefused });

@@ -31,7 +31,7 @@ export function createOrderDetail() {
     (r) => {
       if (!r || plainText(r.userId) === '') return;
       postUserInfo({ userId: r.userId ?? '' }).then(
-        (res) => (publisher.avatarUrl = isRecord(res.result) ? res.result.avatarUrl : ''),
+        (profile) => (publisher.avatarUrl = profile.avatarUrl ?? ''),
         (e: unknown) => console.warn('demand detail: the publisher did not load', e),
       );
     },
