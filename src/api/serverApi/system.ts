@@ -2,7 +2,6 @@
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
 import { dataOf, noPayload, resultOf } from '@/api/envelope';
 import { text, type OpenTail } from '@/records/readers';
-import type { Reply } from './types';
 import {
   readOssUploadPolicy,
   readPermissionOptions,
@@ -20,7 +19,6 @@ import type {
   PermissionOption,
   RoleCandidateQuery,
   RoleHolder,
-  ServiceMenuCategory,
   ServiceMenuQuery,
   SysLookupOption,
   SystemUser,
@@ -28,7 +26,7 @@ import type {
   UserPermissionChange,
   UserPermissionQuery,
 } from './system.types';
-import type { UserSearchRow } from './user.types';
+import { readUserSearchRows, type UserSearchRow } from './user.types';
 
 /** makes a user administrator of a circle, or revokes it */
 export function configUserAdminRole(data?: AdminRoleChange, options?: CallOptions): Promise<void> {
@@ -71,8 +69,8 @@ export function getSysLookupListByLookupCode(data?: LookupCodeQuery, options?: C
 }
 
 /** users who may become administrators */
-export function getToBeAddedAssignedRoleUserList(data?: RoleCandidateQuery, options?: CallOptions): Reply<UserSearchRow[]> {
-  return httpRequest.post<UserSearchRow[]>('zeviru-common/system/permission/getToBeAddedAssignedRoleUserList', data, options);
+export function getToBeAddedAssignedRoleUserList(data?: RoleCandidateQuery, options?: CallOptions): Promise<Array<UserSearchRow & OpenTail>> {
+  return httpRequest.post('zeviru-common/system/permission/getToBeAddedAssignedRoleUserList', data, options).then(resultOf(readUserSearchRows));
 }
 
 /** all assignable circle permissions */
@@ -86,10 +84,10 @@ export function getUserPermissionList(data?: UserPermissionQuery, options?: Call
 }
 
 /** the service menu of an area */
-export function serviceAppMenuList(data?: ServiceMenuQuery, options?: CallOptions): Reply<ServiceMenuCategory[]> {
-  return httpRequest.post<ServiceMenuCategory[]>('zeviru-common/system/menu/customizeServiceAppMenuList', data, options);
+export function serviceAppMenuList(data?: ServiceMenuQuery, options?: CallOptions): Promise<OpenTail[]> {
+  return httpRequest.post('zeviru-common/system/menu/customizeServiceAppMenuList', data, options).then(resultOf(readStoredRecords));
 }
 
-export function serviceList(data?: ServiceMenuQuery, options?: CallOptions): Reply<ServiceMenuCategory[]> {
-  return httpRequest.post<ServiceMenuCategory[]>('zeviru-common/system/menu/serviceList', data, options);
+export function serviceList(data?: ServiceMenuQuery, options?: CallOptions): Promise<OpenTail[]> {
+  return httpRequest.post('zeviru-common/system/menu/serviceList', data, options).then(resultOf(readStoredRecords));
 }

@@ -74,7 +74,7 @@ export interface SysLookup {
   lookupCode: string;
   sysLookupList: SysLookupOption[];
 }
-/** Records as they came, to be stored whole (the two dictionaries: `dict.ts` reads the stored text). */
+/** Records as they came, for a page that reads them itself or stores them whole (the dictionaries, the service menu). */
 export const readStoredRecords: Reader<OpenTail[]> = list(openRecord({}));
 
 /** An administrator of a circle (`getAssignedRoleUserList`). */

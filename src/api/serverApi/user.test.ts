@@ -128,6 +128,29 @@ describe('the friend and circle functions hand back their records', () => {
     expect(await postUserInfo({ userId: 3 })).toEqual(expected);
   });
 
+  it.each<[string, unknown, unknown]>([
+    [
+      'rows kept whole, their named fields made right',
+      [{ id: 1, nickName: 5, isExist: 1, extra: 'x' }, 'x'],
+      [{ id: 1, nickName: '5', isExist: 1, extra: 'x' }],
+    ],
+    ['rows as an object', { 0: { id: 1 } }, []],
+  ])('regularFriends: %s', async (_name, result, expected) => {
+    fakeServer({ [`${U}friend_list`]: ok(result) });
+    expect(await regularFriends({ name: '' })).toEqual(expected);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['a page with its total', { infoList: [{ id: 1, name: '王' }], totalRecord: '12' }, { infoList: [{ id: 1, name: '王' }], totalRecord: '12' }],
+    // the list tells "no total" from a total of 0
+    ['a page without a total', { infoList: [{ id: 1 }] }, { infoList: [{ id: 1 }] }],
+    ['rows as an object and a total as a record', { infoList: { 0: {} }, totalRecord: { n: 1 } }, { infoList: [], totalRecord: '' }],
+    ['no page', null, { infoList: [] }],
+  ])('search: %s', async (_name, result, expected) => {
+    fakeServer({ [`${U}search`]: ok(result) });
+    expect(await search({ currentPage: 1, pageSize: 10, name: '王' })).toEqual(expected);
+  });
+
   it.each<[unknown, boolean]>([
     [1, true],
     ['true', true],

@@ -2,10 +2,12 @@
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
 import { envelopeOf, noPayload, resultOf } from '@/api/envelope';
 import { flag, type OpenTail } from '@/records/readers';
-import type { CurrentPageQuery, InfoListPage, PagedArg, Reply } from './types';
+import type { CurrentPageQuery, PagedArg } from './types';
 import {
   codeYes,
   readBlacklist,
+  readFriendRows,
+  readUserSearchPage,
   readPublicProfile,
   readSocialZeviruRows,
   readCaptchaAnswer,
@@ -38,7 +40,7 @@ import type {
   SocialZeviruRow,
   UserInfoChange,
   UserProfile,
-  UserSearchRow,
+  UserSearchPage,
   ZeviruFriendQuery,
 } from './user.types';
 
@@ -77,8 +79,8 @@ export function getBlackStatus(data?: FriendIdQuery, options?: CallOptions): Pro
 }
 
 /** people to pick for a new group chat */
-export function getZeviruFriend(data?: ZeviruFriendQuery, options?: CallOptions): Reply<FriendRow[]> {
-  return httpRequest.post<FriendRow[]>('zeviru-common/user/getZeviruFriend', data, options);
+export function getZeviruFriend(data?: ZeviruFriendQuery, options?: CallOptions): Promise<Array<FriendRow & OpenTail>> {
+  return httpRequest.post('zeviru-common/user/getZeviruFriend', data, options).then(resultOf(readFriendRows));
 }
 
 /** the blacklist */
@@ -141,13 +143,13 @@ export function registered(data?: ProfileRecord, options?: CallOptions): Promise
 }
 
 /** the user's friends */
-export function regularFriends(data?: FriendListQuery, options?: CallOptions): Reply<FriendRow[]> {
-  return httpRequest.post<FriendRow[]>('zeviru-common/user/friend_list', data, options);
+export function regularFriends(data?: FriendListQuery, options?: CallOptions): Promise<Array<FriendRow & OpenTail>> {
+  return httpRequest.post('zeviru-common/user/friend_list', data, options).then(resultOf(readFriendRows));
 }
 
 /** finds users to add as friends */
-export function search(data?: PagedArg<CurrentPageQuery>, options?: CallOptions): Reply<InfoListPage<UserSearchRow>> {
-  return httpRequest.post<InfoListPage<UserSearchRow>>('zeviru-common/user/search', data, options);
+export function search(data?: PagedArg<CurrentPageQuery>, options?: CallOptions): Promise<UserSearchPage> {
+  return httpRequest.post('zeviru-common/user/search', data, options).then(resultOf(readUserSearchPage));
 }
 
 /** puts a friend on or off the blacklist */

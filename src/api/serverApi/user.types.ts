@@ -128,8 +128,9 @@ export interface FriendListQuery {
   zeviruId?: Id;
 }
 
-/** A friend of `regularFriends`, or a person of `getZeviruFriend`. */
+/** A friend of `regularFriends`, or a person of `getZeviruFriend`; the pickers pass the row on whole. */
 export interface FriendRow {
+  // absent fields stay absent
   id?: Id;
   name?: string;
   nickName?: string;
@@ -137,8 +138,10 @@ export interface FriendRow {
   /** 1 when already in the group the list was asked for */
   isExist?: number | string;
   isSocialZeviru?: number | string;
-  [field: string]: unknown;
 }
+/** The rows that are records, their named fields of the right kind, the rest as sent. */
+export const readFriendRows: Reader<Array<FriendRow & OpenTail>> = (v) =>
+  Array.isArray(v) ? v.filter(isRecord).map((row) => withTextFields(row, ['name', 'nickName'], ['id', 'avatarUrl', 'isExist', 'isSocialZeviru'])) : [];
 
 /** The body of `getZeviruFriend`. */
 export interface ZeviruFriendQuery {
@@ -153,15 +156,30 @@ export interface UserSearchQuery {
   name: string;
 }
 
-/** A user found by `search`. */
+/** A user found by `search`, or a candidate administrator; the list passes the row on whole. */
 export interface UserSearchRow {
+  // absent fields stay absent
   id?: Id;
   name?: string;
   nickName?: string;
   avatarUrl?: string | number;
   phone?: string;
-  [field: string]: unknown;
 }
+/** The rows that are records, their named fields of the right kind, the rest as sent. */
+export const readUserSearchRows: Reader<Array<UserSearchRow & OpenTail>> = (v) =>
+  Array.isArray(v) ? v.filter(isRecord).map((row) => withTextFields(row, ['name', 'nickName', 'phone'], ['id', 'avatarUrl'])) : [];
+
+/** `result` of `search`: a page of users; `totalRecord` only when the server sent it. */
+export interface UserSearchPage {
+  infoList: Array<UserSearchRow & OpenTail>;
+  totalRecord?: number | string;
+}
+export const readUserSearchPage: Reader<UserSearchPage> = (v) => {
+  if (!isRecord(v)) return { infoList: [] };
+  const page: UserSearchPage = { infoList: readUserSearchRows(v.infoList) };
+  if (v.totalRecord !== undefined && v.totalRecord !== null) page.totalRecord = textOrNumber(v.totalRecord);
+  return page;
+};
 
 /** The body of `socialZeviru`: type 0 asks for the user's own village circle. */
 export interface SocialZeviruQuery {

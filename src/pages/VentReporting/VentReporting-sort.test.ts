@@ -12,9 +12,11 @@ vi.mock('@/api/serverApi', async () => {
   // the real-name functions hand back their records, read as the catalogue reads them
   const { flag } = await vi.importActual<typeof import('@/records/readers')>('@/records/readers');
   const { readRealNameAnswer } = await vi.importActual<typeof import('@/api/serverApi/user.types')>('@/api/serverApi/user.types');
+  const { readStoredRecords } = await vi.importActual<typeof import('@/api/serverApi/system.types')>('@/api/serverApi/system.types');
   const records: Record<string, (envelope: { result: unknown }) => unknown> = {
     getRealNameStatus: (e) => flag(e.result),
     submitRealNameInfo: readRealNameAnswer,
+    serviceAppMenuList: (e) => readStoredRecords(e.result),
   };
   const fn = (name: string) => (data?: unknown) =>
     new Promise((resolve, reject) =>

@@ -1,7 +1,7 @@
 // Test support for the home tab's parts: a double of the catalogue functions the tab calls,
 // recording each call and answering what a test set, and the platform doubles every test
 // starts from.
-import { readSystemUser, readUserPermission } from '@/api/serverApi/system.types';
+import { readStoredRecords, readSystemUser, readUserPermission } from '@/api/serverApi/system.types';
 import { readSocialZeviruRows } from '@/api/serverApi/user.types';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { createMemoryStorage, setStorageBackend } from '@/platform/storage';
@@ -42,6 +42,7 @@ export function serverApiDouble(): Record<string, (data?: unknown) => Promise<un
     if (name === 'getRoleIds') return Promise.resolve(readSystemUser(answer));
     if (name === 'getUserPermissionList') return Promise.resolve(readUserPermission(answer));
     if (name === 'socialZeviru') return Promise.resolve(readSocialZeviruRows(answer));
+    if (name === 'serviceAppMenuList') return Promise.resolve(readStoredRecords(answer));
     return Promise.resolve({ code: '1', result: answer });
   };
   return Object.fromEntries(CALLED.map((n) => [n, fn(n)]));

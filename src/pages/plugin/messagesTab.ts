@@ -146,7 +146,7 @@ export function createMessagesTab(store: AppStore, deletion: ConversationDeletio
   const chatView = chatOf(store);
   const counters = countersOf(store);
   // the friends matching the search text: only the latest search answers, a failure keeps the list
-  const friends: Load<Friend[]> = createLoad((call) => regularFriends({ keyword: state.keyword }, call).then((res) => friendsOf(res.result)), [] as Friend[]);
+  const friends: Load<Friend[]> = createLoad((call) => regularFriends({ keyword: state.keyword }, call).then(friendsOf), [] as Friend[]);
   const state = reactive({
     indexId: CHATS as number,
     current: CHATS as number,
