@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeServer, ok, setupEnv } from '@/test/harness';
 import {
+  regularFriends,
+  search,
   check_captcha,
   get_captcha,
   getBlackStatus,
