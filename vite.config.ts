@@ -187,6 +187,8 @@ export default defineConfig(({ command, mode }) => {
       // the first test of a file pays for its imports (a page with the post list: about 4 s), which
       // a machine busy with other suites stretches past the default 5 s
       testTimeout: 15_000,
+      // a suite that starts the stand-in back-end in its set-up imports and seeds it first
+      hookTimeout: 30_000,
       env: committedEnv(mode),
       setupFiles: ['src/test/setup.ts'],
       server: { deps: { inline: ['vant'] } },

@@ -13,6 +13,7 @@ import {
   signInByPassword,
   startSignedIn,
   storedMessages,
+  storeIn,
   USERS,
   type Control,
   type Guard,
@@ -35,10 +36,9 @@ interface StoreView {
 }
 
 /** What the store holds of the chat lists and counts. */
-function storeView(page: Page): Promise<StoreView> {
-  return page.evaluate(() => {
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: { state: StoreView } } } } }).__vue_app__;
-    const s = app.config.globalProperties.$store.state;
+async function storeView(page: Page): Promise<StoreView> {
+  return (await storeIn(page)).evaluate((store) => {
+    const s = store.state as unknown as StoreView;
     return JSON.parse(
       JSON.stringify({ chat: s.chat, statisticsNotRead: s.statisticsNotRead, reminderCount: s.reminderCount, chatListStorage: s.chatListStorage }),
     );

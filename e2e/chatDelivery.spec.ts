@@ -1,7 +1,7 @@
 // Chat delivery under bursts and faults: a reload right behind a burst, no OPFS, a second tab,
 // pushes out of order, a long outage of the socket, a full storage.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, settleSignedInStart, startSignedIn, storedMessages, type Control } from './fixtures';
+import { test, expect, settleSignedInStart, startSignedIn, storedMessages, storeIn, type Control } from './fixtures';
 
 const PEER = { id: '1002', name: '村民小王', avatarUrl: '' };
 const WORKER_SCRIPT = '**/assets/sqlite.worker-*.js';
@@ -42,16 +42,10 @@ async function pushAll(request: APIRequestContext, control: Control, frames: unk
 const storedCount = (page: Page) => storedMessages(page, PEER.id).then((rows) => rows.length);
 
 /** The conversation row the messages tab shows for the peer. */
-function conversation(page: Page): Promise<{ content: string; read: number; timestamp: number } | undefined> {
-  return page.evaluate((peer) => {
-    const app = (
-      document.querySelector('#app') as unknown as {
-        __vue_app__: {
-          config: { globalProperties: { $store: { state: { chat: Array<{ userid: string; content: string; read: number; timestamp: number }> } } } };
-        };
-      }
-    ).__vue_app__;
-    return app.config.globalProperties.$store.state.chat.find((c) => c.userid === peer);
+async function conversation(page: Page): Promise<{ content: string; read: number; timestamp: number } | undefined> {
+  return (await storeIn(page)).evaluate((store, peer) => {
+    const chat = store.state.chat as Array<{ userid: string; content: string; read: number; timestamp: number }>;
+    return chat.find((c) => c.userid === peer);
   }, PEER.id);
 }
 

@@ -12,6 +12,7 @@ import {
   settleSignedInStart,
   startSignedIn,
   storedMessages,
+  storeIn,
   USERS,
   type Control,
 } from './fixtures';
@@ -21,16 +22,9 @@ const SELF = { id: USERS.complete.id, name: '村民小李', avatarUrl: '3' };
 const VILLAGE = { id: '2001', name: '青山村村民委员会' };
 
 /** The conversation rows and the unread total the store holds. */
-function chatState(page: Page): Promise<{ chat: Array<{ userid: string; read: number }>; unread: number }> {
-  return page.evaluate(() => {
-    const app = (
-      document.querySelector('#app') as unknown as {
-        __vue_app__: {
-          config: { globalProperties: { $store: { state: { chat: Array<{ userid: string; read: number }>; statisticsNotRead: number } } } };
-        };
-      }
-    ).__vue_app__;
-    const s = app.config.globalProperties.$store.state;
+async function chatState(page: Page): Promise<{ chat: Array<{ userid: string; read: number }>; unread: number }> {
+  return (await storeIn(page)).evaluate((store) => {
+    const s = store.state as { chat: Array<{ userid: string; read: number }>; statisticsNotRead: number };
     return { chat: s.chat.map((c) => ({ userid: String(c.userid), read: c.read })), unread: s.statisticsNotRead };
   });
 }

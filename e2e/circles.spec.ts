@@ -3,7 +3,7 @@
 import type { Download, Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
-import { test, expect, toast, enterSignedIn, openByLink, pageRoot, readStorage, USERS, type Control } from './fixtures';
+import { test, expect, toast, enterSignedIn, openByLink, pageRoot, readStorage, storeIn, USERS, type Control } from './fixtures';
 
 const TAB_HOST = 'pages/index/index';
 const SAVE = 'zeviru-common/zeviru/saveZeviru';
@@ -11,13 +11,8 @@ const APPLY = 'zeviru-common/zeviru/apply';
 const PICTURE = fileURLToPath(new URL('../public/static/login/3.png', import.meta.url));
 
 /** The user ids of the conversations in the store (the messages tab's list). */
-function conversations(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const app = (
-      document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: { state: { chat: Array<{ userid: string }> } } } } } }
-    ).__vue_app__;
-    return app.config.globalProperties.$store.state.chat.map((c) => String(c.userid));
-  });
+async function conversations(page: Page): Promise<string[]> {
+  return (await storeIn(page)).evaluate((store) => (store.state.chat as Array<{ userid: string }>).map((c) => String(c.userid)));
 }
 
 /** Width and height of a downloaded PNG, from its header. */

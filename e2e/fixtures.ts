@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type JSHandle, type Locator, type Page } from '@playwright/test';
 import { Guard, allowedHosts } from './guard';
 
 export { Guard, allowedHosts, hostOf } from './guard';
@@ -215,15 +215,28 @@ export interface StoredMessage {
   content: string;
 }
 
+/** What the journeys read of the app's store: its state and its actions. */
+export interface StoreInPage {
+  state: Record<string, unknown>;
+  dispatch(name: string, payload?: unknown): Promise<unknown>;
+}
+
+/** The app's own store, found by the key it is provided under (no page member carries it). */
+export function storeIn(page: Page): Promise<JSHandle<StoreInPage>> {
+  return page.evaluateHandle(() => {
+    const app = (document.querySelector('#app') as unknown as { __vue_app__: { _context: { provides: Record<symbol, unknown> } } }).__vue_app__;
+    const provides = app._context.provides;
+    const key = Object.getOwnPropertySymbols(provides).find((k) => k.description === 'store');
+    if (!key) throw new Error('the app provides no store');
+    return provides[key] as StoreInPage;
+  });
+}
+
 /** The messages of one conversation read from the app's chat database, through its own store. */
-export function storedMessages(page: Page, chatId: string): Promise<StoredMessage[]> {
-  return page.evaluate(async (id) => {
-    const app = (
-      document.querySelector('#app') as unknown as {
-        __vue_app__: { config: { globalProperties: { $store: { dispatch(n: string, p: unknown): Promise<StoredMessage[]> } } } };
-      }
-    ).__vue_app__;
-    const rows = await app.config.globalProperties.$store.dispatch('itemChatData', { num: 0, size: 0, id: 'chatId', idvalue: id });
+export async function storedMessages(page: Page, chatId: string): Promise<StoredMessage[]> {
+  const store = await storeIn(page);
+  return store.evaluate(async (s, id) => {
+    const rows = (await s.dispatch('itemChatData', { num: 0, size: 0, id: 'chatId', idvalue: id })) as StoredMessage[];
     return rows.map((r) => ({ newsId: r.newsId, status: r.status, content: r.content }));
   }, chatId);
 }

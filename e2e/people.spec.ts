@@ -1,22 +1,17 @@
 // People: finding a user and sending a friend request, accepting one, the chat-record search
 // down to the message, and a super administrator's rights.
 import type { Page } from '@playwright/test';
-import { test, expect, toast, enterSignedIn, groupMessage, openByLink, pageRoot, privateMessage, USERS, type Control } from './fixtures';
+import { test, expect, toast, enterSignedIn, groupMessage, openByLink, pageRoot, privateMessage, storeIn, USERS, type Control } from './fixtures';
 
 const LIST = 'pages/plugin/addpal';
 const PROFILE = 'pages/plugin/wechatMoments';
 const CONVERSATION = 'pages/plugin/chatquan';
 
 /** The conversations in the store, as "peer/kind". */
-function conversations(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const app = (
-      document.querySelector('#app') as unknown as {
-        __vue_app__: { config: { globalProperties: { $store: { state: { chat: Array<{ userid: string; messageType: string }> } } } } };
-      }
-    ).__vue_app__;
-    return app.config.globalProperties.$store.state.chat.map((c) => `${c.userid}/${c.messageType}`);
-  });
+async function conversations(page: Page): Promise<string[]> {
+  return (await storeIn(page)).evaluate((store) =>
+    (store.state.chat as Array<{ userid: string; messageType: string }>).map((c) => `${c.userid}/${c.messageType}`),
+  );
 }
 
 test.describe('finding people', () => {

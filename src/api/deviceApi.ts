@@ -2,58 +2,55 @@
 // call of the request wrapper (a GET's argument as its query, a POST's as its body); the payloads
 // sit in `data`. It is not part of the catalogue.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
+import { dataOf, noPayload } from '@/api/envelope';
 import { withQuery } from '@/api/serverApi/query';
-import type { DataReply, Loose } from '@/api/serverApi/types';
-import type {
-  BloodOxygenRecord,
-  BloodPressureRecord,
-  DeviceReadingQuery,
-  DeviceReportInfo,
-  FallRecord,
-  HeartRateRecord,
-  LocationInfoRecord,
-  LocationRecord,
-  ReadingPage,
-  ReportInfoQuery,
-  SaveUserDeviceBody,
-  SleepRecord,
-  SosRecord,
-  StepRecord,
-  UserDevice,
-  UserDeviceQuery,
+import {
+  readDeviceReportInfo,
+  readReadingPage,
+  readUserDevices,
+  type DeviceReadingQuery,
+  type DeviceReportInfo,
+  type ReadingPage,
+  type ReportInfoQuery,
+  type SaveUserDeviceBody,
+  type UserDevice,
+  type UserDeviceQuery,
 } from './deviceApi.types';
 
 const D = 'zeviru-common/device/';
 
+/** A reading list: one bracelet's records of one kind, a page of them. */
+export type ReadingListCall = (query: DeviceReadingQuery, options?: CallOptions) => Promise<ReadingPage>;
+
 const list =
-  <R>(name: string) =>
-  (query: DeviceReadingQuery, options?: CallOptions): DataReply<ReadingPage<R>> =>
-    httpRequest.get<Loose, ReadingPage<R>>(`${D}${name}`, query, options);
+  (name: string): ReadingListCall =>
+  (query, options) =>
+    httpRequest.get(`${D}${name}`, query, options).then(dataOf(readReadingPage));
 
 /** the bracelets bound to the user (a plain array in `data`) */
-export function getUserDeviceList(query: UserDeviceQuery, options?: CallOptions): DataReply<UserDevice[]> {
-  return httpRequest.get<Loose, UserDevice[]>(`${D}getUserDeviceList`, query, options);
+export function getUserDeviceList(query: UserDeviceQuery, options?: CallOptions): Promise<UserDevice[]> {
+  return httpRequest.get(`${D}getUserDeviceList`, query, options).then(dataOf(readUserDevices));
 }
 
 /** the day report; only `areaId` goes, in the path's query, with no body of its own */
-export function getReportInfo(query: ReportInfoQuery, options?: CallOptions): DataReply<DeviceReportInfo> {
-  return httpRequest.post<Loose, DeviceReportInfo>(withQuery(`${D}getShDeviceReportInfoByUser`, { areaId: query?.areaId as string }), undefined, options);
+export function getReportInfo(query: ReportInfoQuery, options?: CallOptions): Promise<DeviceReportInfo> {
+  return httpRequest.post(withQuery(`${D}getShDeviceReportInfoByUser`, { areaId: query?.areaId }), undefined, options).then(dataOf(readDeviceReportInfo));
 }
 
 /** binds a further bracelet */
-export function saveUserDevice(body: SaveUserDeviceBody, options?: CallOptions): DataReply<Loose> {
-  return httpRequest.post<Loose, Loose>(`${D}saveUserDevice`, body, options);
+export function saveUserDevice(body: SaveUserDeviceBody, options?: CallOptions): Promise<void> {
+  return httpRequest.post(`${D}saveUserDevice`, body, options).then(noPayload);
 }
 
-export const getShHeartRateDataList = list<HeartRateRecord>('getShHeartRateDataList');
-export const getShBloodOxygenDataList = list<BloodOxygenRecord>('getShBloodOxygenDataList');
-export const getShBloodPressureDataList = list<BloodPressureRecord>('getShBloodPressureDataList');
-export const getShStepDataList = list<StepRecord>('getShStepDataList');
-export const getShSleepDataList = list<SleepRecord>('getShSleepDataList');
-export const getShSosDataList = list<SosRecord>('getShSosDataList');
-export const getShFallDataList = list<FallRecord>('getShFallDataList');
-export const getShLocationSendingList = list<LocationRecord>('getShLocationSendingList');
-export const getLocationInfoByDevice = list<LocationInfoRecord>('getLocationInfoByDevice');
+export const getShHeartRateDataList = list('getShHeartRateDataList');
+export const getShBloodOxygenDataList = list('getShBloodOxygenDataList');
+export const getShBloodPressureDataList = list('getShBloodPressureDataList');
+export const getShStepDataList = list('getShStepDataList');
+export const getShSleepDataList = list('getShSleepDataList');
+export const getShSosDataList = list('getShSosDataList');
+export const getShFallDataList = list('getShFallDataList');
+export const getShLocationSendingList = list('getShLocationSendingList');
+export const getLocationInfoByDevice = list('getLocationInfoByDevice');
 
 export const deviceApi = {
   getUserDeviceList,

@@ -2,10 +2,12 @@
 // report, and what a bracelet reports. The server's field names stand as it writes them (the
 // heart-rate thresholds are `thesholdHeartrateH` and `thesholdHeartrateL`); values are shown as
 // they come, numbers or texts.
-import type { Id } from './serverApi/types';
+import { id, list, record, text, type Id } from '@/records/readers';
+import { numberOrText, type NumberOrText } from './serverApi/digitalSignage.types';
 
-/** A value of a reading as the server sends it. */
-export type Reading = number | string | null;
+/** A value of a reading as the server sends it: a number or a text; null for anything else. */
+export type Reading = NumberOrText;
+const reading = numberOrText;
 
 /** The query of every reading list: one bracelet, 10 a page, the region of the user's own circle. */
 export interface DeviceReadingQuery {
@@ -25,18 +27,18 @@ export interface UserDeviceQuery {
 /** The argument of the day report: only `areaId` is sent. */
 export interface ReportInfoQuery {
   areaId: string;
-  [field: string]: unknown;
 }
 
 /** A bracelet bound to the user. */
 export interface UserDevice {
-  id?: Id;
-  device?: string;
+  id: Id | null;
+  device: string;
   /** the wearer's relation to the user */
-  relation?: string;
-  themeColor?: string;
-  [field: string]: unknown;
+  relation: string;
+  themeColor: string;
 }
+export const readUserDevice = record<UserDevice>({ id, device: text, relation: text, themeColor: text });
+export const readUserDevices = list(readUserDevice);
 
 /** The binding of a further bracelet. */
 export interface SaveUserDeviceBody {
@@ -47,79 +49,87 @@ export interface SaveUserDeviceBody {
 
 /** The day report of the user's bracelets. */
 export interface DeviceReportInfo {
-  deviceCount?: Reading;
-  alertCount?: Reading;
-  reportCount?: Reading;
-  [field: string]: unknown;
+  deviceCount: Reading;
+  alertCount: Reading;
+  reportCount: Reading;
 }
+export const readDeviceReportInfo = record<DeviceReportInfo>({ deviceCount: reading, alertCount: reading, reportCount: reading });
 
-/** What every reading record carries. */
-interface ReadingRecord {
-  deviceType?: string;
-  timeBegin?: string;
-  [field: string]: unknown;
+/**
+ * A record of any of the reading lists: what every one carries (`deviceType`, `timeBegin`) and the
+ * fields of each list, null (or "") where a list has none; each list shows only its own.
+ */
+export interface BraceletReading {
+  deviceType: string;
+  /** when the reading was taken or the event happened, as the server writes it */
+  timeBegin: string;
+  // heart rate
+  heartrate: Reading;
+  thesholdHeartrateH: Reading;
+  thesholdHeartrateL: Reading;
+  // blood oxygen
+  bloodoxygen: Reading;
+  bloodoxygenH: Reading;
+  bloodoxygenL: Reading;
+  // blood pressure
+  dbp: Reading;
+  dbpL: Reading;
+  sbp: Reading;
+  sbpH: Reading;
+  // steps
+  value: Reading;
+  // sleep
+  total: Reading;
+  timeEnd: string;
+  totalSleep: Reading;
+  deepSleep: Reading;
+  lightSleep: Reading;
+  awakeTime: Reading;
+  // the place of an SOS, a fall or a report
+  city: string;
+  address: string;
+  lon: Reading;
+  lat: Reading;
+  /** of a fall: "0" GPS positioning, "1" cell-tower positioning */
+  type: Reading;
+  /** of a report: "True" or "False" */
+  isReply: string;
+  isTrack: string;
+  /** of the combined list: "location", "sos", anything else a fall */
+  dataType: string;
 }
+export const readBraceletReading = record<BraceletReading>({
+  deviceType: text,
+  timeBegin: text,
+  heartrate: reading,
+  thesholdHeartrateH: reading,
+  thesholdHeartrateL: reading,
+  bloodoxygen: reading,
+  bloodoxygenH: reading,
+  bloodoxygenL: reading,
+  dbp: reading,
+  dbpL: reading,
+  sbp: reading,
+  sbpH: reading,
+  value: reading,
+  total: reading,
+  timeEnd: text,
+  totalSleep: reading,
+  deepSleep: reading,
+  lightSleep: reading,
+  awakeTime: reading,
+  city: text,
+  address: text,
+  lon: reading,
+  lat: reading,
+  type: reading,
+  isReply: text,
+  isTrack: text,
+  dataType: text,
+});
 
-export interface HeartRateRecord extends ReadingRecord {
-  heartrate?: Reading;
-  thesholdHeartrateH?: Reading;
-  thesholdHeartrateL?: Reading;
+/** `data` of a reading list: its records in the order shown; other fields are not read. */
+export interface ReadingPage {
+  list: BraceletReading[];
 }
-
-export interface BloodOxygenRecord extends ReadingRecord {
-  bloodoxygen?: Reading;
-  bloodoxygenH?: Reading;
-  bloodoxygenL?: Reading;
-}
-
-export interface BloodPressureRecord extends ReadingRecord {
-  dbp?: Reading;
-  dbpL?: Reading;
-  sbp?: Reading;
-  sbpH?: Reading;
-}
-
-export interface StepRecord extends ReadingRecord {
-  value?: Reading;
-}
-
-export interface SleepRecord extends ReadingRecord {
-  total?: Reading;
-  timeEnd?: string;
-  totalSleep?: Reading;
-  deepSleep?: Reading;
-  lightSleep?: Reading;
-  awakeTime?: Reading;
-}
-
-/** The place of an event or report. */
-interface PlaceRecord extends ReadingRecord {
-  city?: string;
-  address?: string;
-  lon?: Reading;
-  lat?: Reading;
-}
-
-export type SosRecord = PlaceRecord;
-
-export interface FallRecord extends PlaceRecord {
-  /** "0" GPS positioning, "1" cell-tower positioning */
-  type?: Reading;
-}
-
-export interface LocationRecord extends PlaceRecord {
-  /** "True" or "False" */
-  isReply?: unknown;
-  isTrack?: unknown;
-}
-
-export interface LocationInfoRecord extends LocationRecord {
-  /** "location", "sos", anything else a fall */
-  dataType?: unknown;
-}
-
-/** `data` of a reading list. */
-export interface ReadingPage<R> {
-  list?: R[] | null;
-  [field: string]: unknown;
-}
+export const readReadingPage = record<ReadingPage>({ list: list(readBraceletReading) });

@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest';
-import { childCountOf, eventDetailOf, eventTypeDict, governTypeOf, isGovernType, isItAPhoto, managerLayout, gridManagersOf, nameAndposition } from './events';
+import { readGridInfo, readGridManager } from '@/api/serverApi/SyncGridInfo.types';
+import { childCountOf, eventTypeDict, governTypeOf, isGovernType, isItAPhoto, managerLayout, nameAndposition } from './events';
 
 describe('governType', () => {
   it.each([
@@ -42,14 +43,7 @@ describe('grid records', () => {
     [{ childCount: 'many' }, 0],
     [{ childCount: null }, 0],
   ])('%j has %j grids below', (grid, n) => {
-    expect(childCountOf(grid as never)).toBe(n);
-  });
-
-  it('takes the records of the manager list; an absent or broken list is empty', () => {
-    expect(gridManagersOf({ gridManagerList: [{ realName: 'a' }, null, 'x', { realName: 'b' }] })).toEqual([{ realName: 'a' }, { realName: 'b' }]);
-    expect(gridManagersOf({})).toEqual([]);
-    expect(gridManagersOf({ gridManagerList: 'x' })).toEqual([]);
-    expect(gridManagersOf(null)).toEqual([]);
+    expect(childCountOf(readGridInfo(grid))).toBe(n);
   });
 });
 
@@ -92,7 +86,7 @@ describe('manager layout', () => {
       },
     ],
   ])('%s', (_label, managers, layout) => {
-    expect(managerLayout(managers as never)).toEqual(layout);
+    expect(managerLayout((managers as unknown[]).map(readGridManager))).toEqual(layout);
   });
 });
 
@@ -125,30 +119,5 @@ describe('log entries', () => {
     [{ userName: 0 }, '0'],
   ])('%j is headed %j', (entry, heading) => {
     expect(nameAndposition(entry)).toBe(heading);
-  });
-});
-
-describe('event detail records', () => {
-  it('reads absent or broken lists as empty and keeps the other fields', () => {
-    const record = eventDetailOf({ id: 'E1', title: '护栏松动', imagesList: null, gridManagerList: 'x', gridEventLogsList: [{ id: 'L1' }, 'junk', null] });
-    expect(record).toMatchObject({ id: 'E1', title: '护栏松动', imagesList: [], fileList: [], gridManagerList: [], userList: [] });
-    expect(record!.gridEventLogsList).toEqual([{ id: 'L1', imageList: [] }]);
-  });
-
-  it('keeps the addresses of the lists in order and drops entries that are no address', () => {
-    const record = eventDetailOf({
-      imagesList: ['http://m/a.jpg', '', null, 'http://m/b.mp4'],
-      fileList: ['http://m/c.pdf', { url: 'x' }],
-      userList: [{ id: 1, realName: '甲', username: 'jia' }, 'x'],
-      gridEventLogsList: [{ imageList: ['http://m/l.png', 3] }],
-    })!;
-    expect(record.imagesList).toEqual(['http://m/a.jpg', 'http://m/b.mp4']);
-    expect(record.fileList).toEqual(['http://m/c.pdf']);
-    expect(record.userList).toEqual([{ id: 1, realName: '甲', username: 'jia' }]);
-    expect(record.gridEventLogsList[0].imageList).toEqual(['http://m/l.png', '3']);
-  });
-
-  it.each([null, undefined, 'text', [1, 2]])('answers no record for %j', (raw) => {
-    expect(eventDetailOf(raw)).toBeNull();
   });
 });

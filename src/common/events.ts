@@ -1,9 +1,7 @@
 // What the pages of the two event families share: the family switch `governType`, the page
 // events between the report forms, the grid picker and the event lists, the dictionaries of
 // each family, and the grid records of the grid list.
-import { isRecord, recordsOf } from '@/records/values';
 import type { GridManager, GridInfo } from '@/api/serverApi/SyncGridInfo.types';
-import type { EventFields, EventListRow, RelatedPerson } from '@/api/serverApi/SyncGridEvent.types';
 
 /** The page events of the event pages; none carries a reply. */
 export const EVENT_PAGE_EVENTS = {
@@ -45,21 +43,9 @@ export function eventTypeDict(governType: unknown): string {
 
 export type { GridManager, GridInfo } from '@/api/serverApi/SyncGridInfo.types';
 
-/** The number of grids below a grid; absent or unreadable counts as 0. */
+/** The number of grids below a grid; none counts as 0. */
 export function childCountOf(grid: GridInfo): number {
-  const n = Number(grid.childCount ?? 0);
-  return Number.isFinite(n) ? n : 0;
-}
-
-/** A grid's workers: the records of its list, none when the list is absent. */
-export function gridManagersOf(grid: unknown): GridManager[] {
-  const list = isRecord(grid) ? grid.gridManagerList : undefined;
-  return recordsOf<GridManager>(list);
-}
-
-/** A value worth a line: neither absent nor empty. */
-function shown(v: unknown): v is string | number {
-  return v !== undefined && v !== null && String(v) !== '';
+  return grid.childCount ?? 0;
 }
 
 export interface ManagerRow {
@@ -81,22 +67,20 @@ export interface ManagerCells {
  */
 export type ManagerLayout = { kind: 'none' } | { kind: 'rows'; rows: ManagerRow[] } | { kind: 'table'; rows: ManagerCells[] };
 
-const cell = (v: unknown): string => (shown(v) ? String(v) : '');
-
 export function managerLayout(managers: readonly GridManager[]): ManagerLayout {
   if (managers.length === 0) return { kind: 'none' };
   if (managers.length > 1) {
-    return { kind: 'table', rows: managers.map((m) => ({ realName: cell(m.realName), duties: cell(m.duties), mobile: cell(m.mobile) })) };
+    return { kind: 'table', rows: managers.map((m) => ({ realName: m.realName, duties: m.duties, mobile: m.mobile })) };
   }
   const m = managers[0];
   const rows: ManagerRow[] = [];
-  if (shown(m.realName)) rows.push({ label: '网格员姓名：', value: String(m.realName) });
-  if (shown(m.duties)) rows.push({ label: '网格员职位：', value: String(m.duties) });
-  if (shown(m.mobile)) rows.push({ label: '网格员电话：', value: String(m.mobile), dial: String(m.mobile) });
+  if (m.realName !== '') rows.push({ label: '网格员姓名：', value: m.realName });
+  if (m.duties !== '') rows.push({ label: '网格员职位：', value: m.duties });
+  if (m.mobile !== '') rows.push({ label: '网格员电话：', value: m.mobile, dial: m.mobile });
   return { kind: 'rows', rows };
 }
 
-export type { EventReport, EventListRow } from '@/api/serverApi/SyncGridEvent.types';
+export type { EventReport, EventListRow, EventDetail, EventLogEntry, EventPerson } from '@/api/serverApi/SyncGridEvent.types';
 
 /** Rows a page of every event list. */
 export const EVENT_PAGE_SIZE = 20;
@@ -109,53 +93,6 @@ export const EVENT_LIST_TEXT = {
   /** in place of an empty title, grid name or date */
   none: '暂无',
 } as const;
-
-/** The rows of a list answer: its records, none when it holds no list. */
-export function eventRowsOf(list: unknown): EventListRow[] {
-  return recordsOf<EventListRow>(list);
-}
-
-/** One step of an event's handling log. */
-export interface EventLogEntry {
-  id?: string | number;
-  /** who recorded the step; empty for the reporter's own step */
-  userName?: string;
-  createDate?: string;
-  content?: string;
-  imageList: string[];
-}
-
-/** A person linked to an event. */
-export type EventPerson = RelatedPerson;
-
-/** The full record of one event, its lists always present. */
-export interface EventDetail extends EventFields {
-  imagesList: string[];
-  fileList: string[];
-  gridManagerList: GridManager[];
-  userList: EventPerson[];
-  gridEventLogsList: EventLogEntry[];
-}
-
-/** The addresses of a list: its texts (numbers written out), none when it is no list. */
-function addressesOf(list: unknown): string[] {
-  if (!Array.isArray(list)) return [];
-  return list.filter((u) => (typeof u === 'string' && u !== '') || typeof u === 'number').map(String);
-}
-
-/** A detail answer as the pages read it: an absent or broken list counts as empty; no record, null. */
-export function eventDetailOf(raw: unknown): EventDetail | null {
-  if (!isRecord(raw)) return null;
-  const logs = Array.isArray(raw.gridEventLogsList) ? raw.gridEventLogsList.filter(isRecord) : [];
-  return {
-    ...raw,
-    imagesList: addressesOf(raw.imagesList),
-    fileList: addressesOf(raw.fileList),
-    gridManagerList: gridManagersOf(raw),
-    userList: recordsOf<EventPerson>(raw.userList),
-    gridEventLogsList: logs.map((e) => ({ ...e, imageList: addressesOf(e.imageList) }) as EventLogEntry),
-  };
-}
 
 /**
  * Whether a media address is shown as a picture: it holds "jpg", "png" or "jpeg" anywhere, in

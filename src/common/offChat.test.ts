@@ -3,7 +3,9 @@ import * as db from '@/common/db';
 import { createAppStore, type AppStore } from '@/store';
 import type { CallOptions, ResponseEnvelope } from '@/api/httpRequest';
 import { createChatWriter, type ChatWriter } from './chat';
-import { createOfflineSync, type OfflineApi } from './offChat';
+import { createOfflineSync } from './offChat';
+import { noPayload, resultOf } from '@/api/envelope';
+import { readOfflineConversations, readOfflineMessages } from '@/api/serverApi/chat_history.types';
 import { freshChatDatabase, rows } from '@/test/chatDatabase';
 
 type Call = { data: unknown; options?: CallOptions };
@@ -62,8 +64,19 @@ let store: AppStore;
 let writer: ChatWriter;
 let errors: ReturnType<typeof vi.spyOn>;
 
-function sync(api: Partial<OfflineApi>, timeoutMs?: number) {
-  return createOfflineSync({ store, writer, api: { recallChatHistoryAck: serverFn(() => []), ...api }, timeoutMs });
+type ServerFn = (data: unknown, options?: CallOptions) => Promise<ResponseEnvelope>;
+type ServerApi = Record<'getOfflineChatList' | 'getOfflineChat' | 'recallChatHistoryAck' | 'getOfficeNotice', ServerFn>;
+
+/** The sync over stand-ins of the server: the chat answers are read by the catalogue's own readers. */
+function sync(server: Partial<ServerApi>, timeoutMs?: number) {
+  const { getOfflineChatList: list, getOfflineChat: chat, recallChatHistoryAck: ack = serverFn(() => []), getOfficeNotice } = server;
+  const api = {
+    getOfficeNotice,
+    recallChatHistoryAck: (d: unknown, o?: CallOptions) => ack(d, o).then(noPayload),
+    getOfflineChatList: list && ((d: unknown, o?: CallOptions) => list(d, o).then(resultOf(readOfflineConversations))),
+    getOfflineChat: chat && ((d: unknown, o?: CallOptions) => chat(d, o).then(resultOf(readOfflineMessages))),
+  };
+  return createOfflineSync({ store, writer, api, timeoutMs });
 }
 
 const mark = (targetId: string) => rows('SELECT lastTime FROM last_time WHERE targetId = ?', [targetId]);

@@ -12,9 +12,9 @@ import {
   recallChatHistoryAck as recallChatHistoryAckApi,
 } from '@/api/serverApi';
 import type { CallOptions, ResponseEnvelope } from '@/api/httpRequest';
-import type { OfflineChatListQuery, OfflineChatQuery, OfflineConversation, RecallAck } from '@/api/serverApi/chat_history.types';
+import type { OfflineChatListQuery, OfflineChatQuery, OfflineConversation, OfflineMessage, RecallAck } from '@/api/serverApi/chat_history.types';
 import type { OfficeNoticeQuery } from '@/api/serverApi/notice.types';
-import { INSERT_NOTICE, type ChatListRow, type ChatMessage, type LastTimeRow, type NoticeRow } from '@/records/chatTables';
+import { INSERT_NOTICE, type ChatListRow, type LastTimeRow, type NoticeRow } from '@/records/chatTables';
 import { appStore, type StorePort } from './storePort';
 import { isRecord, num, text } from '@/records/values';
 
@@ -23,14 +23,14 @@ export const OFFLINE_CALL_TIMEOUT_MS = 60000;
 
 export const RECALL_SUFFIX = '撤回了一条消息';
 
-// answers are read tolerantly below, so a call's answer is taken as unknown
-type ApiCall<Q> = (data: Q, options?: CallOptions) => Promise<ResponseEnvelope>;
+type ApiCall<Q, R> = (data: Q, options?: CallOptions) => Promise<R>;
 
 export interface OfflineApi {
-  getOfflineChatList: ApiCall<OfflineChatListQuery>;
-  getOfflineChat: ApiCall<OfflineChatQuery>;
-  recallChatHistoryAck: ApiCall<RecallAck>;
-  getOfficeNotice: ApiCall<OfficeNoticeQuery>;
+  getOfflineChatList: ApiCall<OfflineChatListQuery, OfflineConversation[]>;
+  getOfflineChat: ApiCall<OfflineChatQuery, OfflineMessage[]>;
+  recallChatHistoryAck: ApiCall<RecallAck, void>;
+  // its answer is read tolerantly below, so it is taken as the envelope
+  getOfficeNotice: ApiCall<OfficeNoticeQuery, ResponseEnvelope>;
 }
 
 export interface OfflineSyncOptions {
@@ -95,11 +95,11 @@ export function createOfflineSync(options: OfflineSyncOptions = {}) {
    * One server call that always ends: its answer, or a rejection on a transport
    * failure, a refusal (which the wrapper has already reported) or a time-out.
    */
-  function ask<Q>(what: string, call: ApiCall<Q>, data: Q): Promise<ResponseEnvelope> {
+  function ask<Q, R>(what: string, call: ApiCall<Q, R>, data: Q): Promise<R> {
     return new Promise((resolve, reject) => {
       const timer = setTimeout(() => reject(new OfflineCallError(what, 'timeout')), timeoutMs);
       const end = () => clearTimeout(timer);
-      let sent: Promise<ResponseEnvelope>;
+      let sent: Promise<R>;
       try {
         sent = call(data, {
           // the catch-up runs behind the tabs: its failures are logged, not told
@@ -140,24 +140,23 @@ export function createOfflineSync(options: OfflineSyncOptions = {}) {
     ask('recallChatHistoryAck', api.recallChatHistoryAck, { messageIds: [messageId] }).catch((e: unknown) => report('recallChatHistoryAck failed:', e));
   }
 
-  function messageRecord(m: ChatMessage, targetId: string, type: string): MessageRecord {
-    const from = isRecord(m.fromUser) ? m.fromUser : {};
+  function messageRecord(m: OfflineMessage, newsId: string | number, targetId: string, type: string): MessageRecord {
     return {
-      userid: isId(from.id) ? from.id : null,
-      avatarUrl: text(from.avatarUrl),
-      name: text(from.name),
-      msgType: text(m.msgType),
-      content: text(m.content),
-      pictureUrls: Array.isArray(m.pictureUrls) ? (m.pictureUrls as string[]) : text(m.pictureUrls),
-      videoUrl: text(m.videoUrl),
-      videoTime: num(m.videoTime),
-      audioUrl: text(m.audioUrl),
-      audioTime: num(m.audioTime),
-      timestamp: num(m.timestamp),
+      userid: m.fromUser.id,
+      avatarUrl: m.fromUser.avatarUrl,
+      name: m.fromUser.name,
+      msgType: m.msgType,
+      content: m.content,
+      pictureUrls: m.pictureUrls,
+      videoUrl: m.videoUrl,
+      videoTime: m.videoTime,
+      audioUrl: m.audioUrl,
+      audioTime: m.audioTime,
+      timestamp: m.timestamp,
       chatId: targetId,
       messageType: type,
       status: 0,
-      newsId: String(m.messageId),
+      newsId: String(newsId),
     };
   }
 
@@ -173,7 +172,7 @@ export function createOfflineSync(options: OfflineSyncOptions = {}) {
       const marks = await db.selectTableData<{ lastTime: number | null }>('last_time', 0, 0, 'targetId', targetId, 'type', Number(type));
       const lastTime = num(marks[0]?.lastTime) ?? 0;
       const answer = await ask('getOfflineChat', api.getOfflineChat, { targetId, type: Number(type), lastTime });
-      const messages = listOf(answer, 'getOfflineChat');
+      const messages = answer;
       if (!messages.length) return;
       inSession(session);
       const row = await conversationRow(targetId, type);
@@ -182,18 +181,17 @@ export function createOfflineSync(options: OfflineSyncOptions = {}) {
         return;
       }
       const writes: Promise<boolean>[] = [];
-      for (const entry of messages) {
-        if (!isRecord(entry) || !isId(entry.messageId)) {
+      for (const m of messages) {
+        if (m.messageId === null) {
           // an entry that can never be stored; the others still are
           report('离线消息无法读取:', key);
           continue;
         }
-        const m = entry as unknown as ChatMessage;
-        if (Number(m.isRecall) === 1) {
+        if (m.isRecall === 1) {
           recall(String(m.messageId));
           continue;
         }
-        const record = messageRecord(m, targetId, type);
+        const record = messageRecord(m, m.messageId, targetId, type);
         // the user's own messages come back too: stored, never unread
         const news = record.userid === null || String(record.userid) !== db.currentUserId();
         writes.push(
@@ -245,26 +243,25 @@ export function createOfflineSync(options: OfflineSyncOptions = {}) {
       }
       const marks = await db.selectTableData<LastTimeRow>('last_time', 0, 0);
       const answer = await ask('getOfflineChatList', api.getOfflineChatList, { targetIdAndLastTimeList: marks });
-      for (const entry of listOf(answer, 'getOfflineChatList')) {
+      for (const c of answer) {
         try {
-          if (!isRecord(entry) || !isId(entry.id) || !isId(entry.type)) throw new Error('conversation without id or type');
-          const c = entry as unknown as OfflineConversation;
+          if (c.id === null || c.type === null) throw new Error('conversation without id or type');
           const dto = c.chatHistoryDTO;
-          if (!isRecord(dto)) throw new Error('conversation without chatHistoryDTO');
+          if (!dto) throw new Error('conversation without chatHistoryDTO');
           const targetId = String(c.id);
           const type = String(c.type);
           inSession(session);
           await writer.offlineData({
             userid: targetId,
-            avatarUrl: text(c.url),
-            name: text(c.name),
+            avatarUrl: c.url,
+            name: c.name,
             messageType: type,
             read: 0,
-            timestamp: num(c.timestamp),
-            msgType: text(dto.msgType),
-            content: Number(dto.isRecall) === 1 ? `${text(dto.fromUserName) ?? ''}${RECALL_SUFFIX}` : text(dto.content),
+            timestamp: c.timestamp,
+            msgType: dto.msgType,
+            content: dto.isRecall === 1 ? `${dto.fromUserName ?? ''}${RECALL_SUFFIX}` : dto.content,
           });
-          await fetchMissed(targetId, type, num(c.timestamp), session);
+          await fetchMissed(targetId, type, c.timestamp, session);
         } catch (e) {
           reportIn(session, '处理单条聊天列表出错:', e);
         }

@@ -36,7 +36,6 @@ export const SYSTEM_PUNISH = '16';
 
 export const BANNED_TITLE = '提示';
 export const BANNED_TEXT = '您的账号已被封禁！';
-export const LOGIN_PAGE = '/pages/login/login';
 
 /** Payload of "11". */
 export interface NoticeExtraInfo {
@@ -316,7 +315,7 @@ export function createPushDispatcher(options: PushDispatchOptions = {}): PushDis
           await endChatSession();
           await clearStorageKeepingAccounts();
           store.commit('empty');
-          await relaunch(LOGIN_PAGE);
+          await relaunch('/pages/login/login');
         } catch (e) {
           console.error('sign-out after the ban failed:', e);
         } finally {

@@ -139,8 +139,46 @@ describe('the radio clients send each operation as their tables have it', () => 
     expect(request.body).toEqual(body);
     expect(request.headers?.Authorization).toBe('tok');
   });
+});
 
-  it('hands back the whole envelope', async () => {
-    await expect(b().getCastType()).resolves.toMatchObject({ code: '1', data: 'answer' });
+describe('the radio clients hand back the record in data, read', () => {
+  function answering(data: unknown): void {
+    setHttpBackend({
+      request: async <T>() => ({ statusCode: 200, data: { code: '1', result: 'not this', data } as T, headers: {} }),
+      upload: () => Promise.reject(new Error('unused')),
+      download: () => Promise.reject(new Error('unused')),
+    });
+  }
+
+  it.each<[string, () => Promise<unknown>, unknown, unknown]>([
+    ['the broadcast mode, a code as a number', () => b().getCastType(), 3, '3'],
+    [
+      'the terminals, one that is no record left out',
+      () => b().getDeviceList(),
+      [{ ID: 7, Name: '村口', Status: -1 }, 'x'],
+      [{ ID: 7, Name: '村口', Status: '-1', IP: '', Vol: '' }],
+    ],
+    ['the terminals as an object', () => b().getDeviceList(), { ID: 7 }, []],
+    [
+      'a live session without a token',
+      () => b().realPlayStart('t1'),
+      { udpMessageType: 2, Sid: 258, DataIP: 'wss://radio.example.cn' },
+      { udpMessageType: '2', Sid: '258', DataIP: 'wss://radio.example.cn', DataPort: '', TOKEN: '' },
+    ],
+    ['a session id as a number', () => b().getFileUrlSessionCreate('t1', 'a.mp3'), 41, '41'],
+    ['a text broadcast state as a number', () => b().getTextPlayState('uu-1'), { State: 4 }, { State: '4' }],
+    ['a session stopped completes with nothing', () => b().realPlayStop(258, 'tok'), { ok: true }, undefined],
+    [
+      'a history page with a total as text',
+      () => a().getProgramList(1, 5),
+      { list: [{ id: 'p1', name: '通知', type: 10 }, null], total: '12' },
+      { list: [{ id: 'p1', name: '通知', updateDate: '', type: '10' }], total: 12 },
+    ],
+    ['a programme that is no record', () => a().getProgramDetail('p1'), 'text', { content: '', name: '', file: '' }],
+    ['a folder as null', () => a().getMLListDir('0'), null, []],
+    ['an operation no page reads', () => a().getCategoryList('0'), [{ id: 1 }], undefined],
+  ])('%s', async (_name, call, data, expected) => {
+    answering(data);
+    expect(await call()).toEqual(expected);
   });
 });

@@ -1,19 +1,27 @@
 // Village articles.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import type { Reply, InfoListPage } from './types';
-import type { ArticleCategoryPageQuery, ArticleDetail, ArticlePageQuery, ArticleQuery, ArticleRow } from './SyncArticle.types';
+import { resultOf } from '@/api/envelope';
+import {
+  readArticleDetail,
+  readArticlePage,
+  type ArticleCategoryPageQuery,
+  type ArticleDetail,
+  type ArticlePage,
+  type ArticlePageQuery,
+  type ArticleQuery,
+} from './SyncArticle.types';
 
-/** one article */
-export function get_article_detail(data: ArticleQuery, options?: CallOptions): Reply<ArticleDetail> {
-  return httpRequest.post<ArticleDetail>('zeviru-common/SyncArticle/getArticleDetail', data, options);
+/** one article; null when the server sent none */
+export function get_article_detail(data: ArticleQuery, options?: CallOptions): Promise<ArticleDetail | null> {
+  return httpRequest.post('zeviru-common/SyncArticle/getArticleDetail', data, options).then(resultOf(readArticleDetail));
 }
 
 /** articles of a category (paged) */
-export function get_article_page(data: ArticleCategoryPageQuery, options?: CallOptions): Reply<InfoListPage<ArticleRow>> {
-  return httpRequest.post<InfoListPage<ArticleRow>>('zeviru-common/SyncArticle/getArticlePage', data, options);
+export function get_article_page(data: ArticleCategoryPageQuery, options?: CallOptions): Promise<ArticlePage> {
+  return httpRequest.post('zeviru-common/SyncArticle/getArticlePage', data, options).then(resultOf(readArticlePage));
 }
 
 /** same method and path as `get_article_page` */
-export function getArticlePage(data?: ArticlePageQuery, options?: CallOptions): Reply<InfoListPage<ArticleRow>> {
-  return httpRequest.post<InfoListPage<ArticleRow>>('zeviru-common/SyncArticle/getArticlePage', data, options);
+export function getArticlePage(data?: ArticlePageQuery, options?: CallOptions): Promise<ArticlePage> {
+  return httpRequest.post('zeviru-common/SyncArticle/getArticlePage', data, options).then(resultOf(readArticlePage));
 }

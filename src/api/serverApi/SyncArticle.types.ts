@@ -1,22 +1,31 @@
-// Records of the article functions.
-import type { Id } from './types';
+// Records of the article functions, each with its reader.
+import { id, infoListPage, list, optional, record, text, type Fields, type Id, type InfoListPage, type Reader } from '@/records/readers';
+import { textOrNumber } from '@/records/values';
+
+/** A code as it came: the category lists read only its text, the training list a number too. */
+const textOrNumberCode: Reader<string | number> = textOrNumber;
 
 /** One article of a category's list. */
 export interface ArticleRow {
-  id?: Id;
-  title?: string;
+  id: Id | null;
+  title: string;
   /** the publication date as a text */
-  pubDate?: string;
+  pubDate: string;
   /** the row layout: 0 text only, 1 the first picture beside the text, 2 a picture grid */
-  modelType?: number | string;
+  modelType: string | number;
   /** picture addresses, or paths on the file server */
-  imageList?: unknown;
+  imageList: string[];
   /** the cover picture the media-news carousel shows */
-  imageFirst?: string;
+  imageFirst: string;
   /** an outside address: when set the article opens in the web page, not the detail */
-  link?: string;
-  [field: string]: unknown;
+  link: string;
 }
+const ROW_FIELDS: Fields<ArticleRow> = { id, title: text, pubDate: text, modelType: textOrNumberCode, imageList: list(text), imageFirst: text, link: text };
+export const readArticleRow = record<ArticleRow>(ROW_FIELDS);
+
+/** `result` of the article lists. */
+export type ArticlePage = InfoListPage<ArticleRow>;
+export const readArticlePage = infoListPage(readArticleRow);
 
 /** The body of `getArticlePage`: one page of a category's articles of an area. */
 export interface ArticlePageQuery {
@@ -40,6 +49,9 @@ export interface ArticleQuery {
 /** One article with its body. */
 export interface ArticleDetail extends ArticleRow {
   /** HTML */
-  content?: string;
-  hits?: number | string;
+  content: string;
+  /** the reading count, shown as it comes */
+  hits: string;
 }
+/** `result` of `get_article_detail`: null when the server sent none. */
+export const readArticleDetail = optional(record<ArticleDetail>({ ...ROW_FIELDS, content: text, hits: text }));

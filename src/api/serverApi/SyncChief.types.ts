@@ -1,28 +1,31 @@
 // Records of the e-government hall: service items, an item's description and files, the
-// application form and the user's applications.
-import type { Id, PageLimitQuery } from './types';
+// application form and the user's applications, each with its reader.
+import { id, list, record, text, type Fields, type Id } from '@/records/readers';
+import type { PageLimitQuery } from './types';
 
 /** A service item as the lists carry it. */
 export interface GovernmentItem {
-  id?: Id;
-  title?: string;
-  [field: string]: unknown;
+  id: Id | null;
+  title: string;
 }
+export const readGovernmentItems = list(record<GovernmentItem>({ id, title: text }));
 
 /** A file of a service item: an absolute http(s) address, or a path on the second file server. */
 export interface GovernmentFile {
-  id?: Id;
-  name?: string;
-  fileUrl?: string;
-  [field: string]: unknown;
+  id: Id | null;
+  name: string;
+  fileUrl: string;
 }
 
 /** One item's detail (`getGovernmentDetail`): the description as HTML and the files. */
 export interface GovernmentDetail {
-  content?: string;
-  governmentFilesDTOList?: GovernmentFile[] | null;
-  [field: string]: unknown;
+  content: string;
+  governmentFilesDTOList: GovernmentFile[];
 }
+export const readGovernmentDetail = record<GovernmentDetail>({
+  content: text,
+  governmentFilesDTOList: list(record<GovernmentFile>({ id, name: text, fileUrl: text })),
+});
 
 /** The applicant of an application, every field a text. */
 export interface ApplicantInfo {
@@ -60,24 +63,35 @@ export interface MyGovernmentQuery extends PageLimitQuery {
 
 /** A row of the work list. */
 export interface ApplicationSummary {
-  id?: Id;
-  title?: string;
-  createDate?: string;
-  /** "0" 待处理, "1" 处理中, "3" 已驳回, "2" 已办结, as a number or a text */
-  status?: Id | null;
-  [field: string]: unknown;
+  id: Id | null;
+  title: string;
+  createDate: string;
+  /** "0" 待处理, "1" 处理中, "3" 已驳回, "2" 已办结 */
+  status: string;
 }
 
-/** A page of the work list (`list` of `data`). */
+/** A page of the work list (`data`). */
 export interface ApplicationPage {
-  list?: ApplicationSummary[] | null;
-  [field: string]: unknown;
+  list: ApplicationSummary[];
 }
+export const readApplicationPage = record<ApplicationPage>({ list: list(record<ApplicationSummary>({ id, title: text, createDate: text, status: text })) });
 
-/** An application as the server keeps it (`governmentDetail1`): fields may be missing or of another type. */
-export interface StoredApplication {
-  governRealInfoDTO?: Partial<Record<keyof ApplicantInfo, unknown>> | null;
-  otherJson?: unknown;
-  government?: unknown;
-  [field: string]: unknown;
-}
+const APPLICANT_FIELDS: Fields<ApplicantInfo> = {
+  name: text,
+  sex: text,
+  nation: text,
+  marriage: text,
+  birthdate: text,
+  nativePlace: text,
+  educationallevel: text,
+  idcard: text,
+  address: text,
+  zipCode: text,
+  phone: text,
+  regType: text,
+  photo: text,
+};
+
+/** An application as the server keeps it (`governmentDetail1`); what is missing reads empty. */
+export type StoredApplication = GovernmentApplication;
+export const readStoredApplication = record<StoredApplication>({ governRealInfoDTO: record(APPLICANT_FIELDS), otherJson: text, government: text });

@@ -1,9 +1,9 @@
 // Alarm messages; payload in `data`.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import type { Loose, DataReply, ListPage } from './types';
-import type { WarningQuery, WarningRecord } from './SyncComprehensiveEvent.types';
+import { dataOf } from '@/api/envelope';
+import { readWarningPage, type WarningPage, type WarningQuery } from './SyncComprehensiveEvent.types';
 
 /** alarm messages (paged) */
-export function comprehensiveEventPage(data: WarningQuery, options?: CallOptions): DataReply<ListPage<WarningRecord>> {
-  return httpRequest.get<Loose, ListPage<WarningRecord>>('zeviru-common/SyncComprehensiveEvent/page', data, options);
+export function comprehensiveEventPage(data: WarningQuery, options?: CallOptions): Promise<WarningPage> {
+  return httpRequest.get('zeviru-common/SyncComprehensiveEvent/page', data, options).then(dataOf(readWarningPage));
 }

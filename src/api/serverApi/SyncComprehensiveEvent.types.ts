@@ -1,5 +1,6 @@
-// Records of the comprehensive-governance alarm list.
-import type { Id, PageLimitQuery } from './types';
+// Records of the comprehensive-governance alarm list, each with its reader.
+import { id, listPage, text, record, type Id, type ListPage } from '@/records/readers';
+import type { PageLimitQuery } from './types';
 
 /** The query of `comprehensiveEventPage`: alarms of a category and type between two days. */
 export interface WarningQuery extends PageLimitQuery {
@@ -14,17 +15,19 @@ export interface WarningQuery extends PageLimitQuery {
 
 /** One alarm. */
 export interface WarningRecord {
-  id?: Id;
-  title?: string;
-  content?: string;
-  address?: string;
-  createDate?: string;
-  [field: string]: unknown;
+  id: Id | null;
+  title: string;
+  content: string;
+  address: string;
+  createDate: string;
 }
+export const readWarningRecord = record<WarningRecord>({ id, title: text, content: text, address: text, createDate: text });
+/** `data` of `comprehensiveEventPage`. */
+export type WarningPage = ListPage<WarningRecord>;
+export const readWarningPage = listPage(readWarningRecord);
 
 /** One option of the alarm-type picker. */
 export interface AlarmTypeOption {
   dictLabel?: string;
   dictValue?: string | number;
-  [field: string]: unknown;
 }

@@ -1,21 +1,26 @@
-// Records of the village video meetings, held on the outside video-meeting web service.
-import type { Id } from './types';
+// Records of the village video meetings, held on the outside video-meeting web service, each with
+// its reader.
+import { id, infoListPage, record, text, type Id, type InfoListPage } from '@/records/readers';
 
 /** A village meeting: the list's fields in its rows, `meetingNum` and `content` in the detail. */
 export interface VillageMeeting {
-  id?: Id;
-  name?: string;
+  id: Id | null;
+  name: string;
   /** shown as received */
-  startTime?: string;
-  endTime?: string;
+  startTime: string;
+  endTime: string;
   /** a code of `public_meeting_status`: "1" can be joined, "2" is shown in red */
-  status?: Id;
+  status: string;
   /** the meeting number that `joinMeetingByNum` takes; may be empty */
-  meetingNum?: string | null;
+  meetingNum: string;
   /** the topic text */
-  content?: string;
-  [field: string]: unknown;
+  content: string;
 }
+export const readVillageMeeting = record<VillageMeeting>({ id, name: text, startTime: text, endTime: text, status: text, meetingNum: text, content: text });
+
+/** `result` of `getMeetingList`. */
+export type VillageMeetingPage = InfoListPage<VillageMeeting>;
+export const readVillageMeetingPage = infoListPage(readVillageMeeting);
 
 /** The body of `getMeetingList`. */
 export interface VillageMeetingQuery {
@@ -36,15 +41,16 @@ export interface MeetingNumber {
 
 /** Where a meeting is joined (`joinMeeting`, `joinMeetingByNum`). */
 export interface MeetingJoinAnswer {
-  url?: string;
-  [field: string]: unknown;
+  /** the meeting's web address; "" for none */
+  url: string;
 }
+export const readMeetingJoinAnswer = record<MeetingJoinAnswer>({ url: text });
 
 /** The instant meeting made (`fastMeeting`). */
 export interface FastMeetingAnswer {
-  id?: Id;
-  [field: string]: unknown;
+  id: Id | null;
 }
+export const readFastMeetingAnswer = record<FastMeetingAnswer>({ id });
 
 /** A booking as `saveMeeting` sends it: exactly these fields. */
 export interface VillageMeetingForm {

@@ -1,4 +1,5 @@
 // Records of the one-tap poverty report functions.
+import { list, record, text } from '@/records/readers';
 import type { Id } from './types';
 
 /** A one-tap poverty report. */
@@ -12,3 +13,11 @@ export interface PovertyReport {
   /** the user's own circle's region; the farm page sends none */
   areaId?: Id;
 }
+
+/** An option of the farm report page's lists: the value it sends and the label it shows. */
+export interface PovertyOption {
+  value: string;
+  label: string;
+}
+/** `data` of `getPovertyType`, `getPovertyContent` and `getGrideventType`: the options, in their order. */
+export const readPovertyOptions = list(record<PovertyOption>({ value: text, label: text }));

@@ -1,14 +1,21 @@
 // The older produce market.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import type { Reply, InfoListPage } from './types';
-import type { FarmProduceItem, ProduceDetailQuery, ProduceListQuery } from './SyncProduce.types';
+import { resultOf } from '@/api/envelope';
+import {
+  readFarmProduceDetail,
+  readFarmProducePage,
+  type FarmProduceItem,
+  type FarmProducePage,
+  type ProduceDetailQuery,
+  type ProduceListQuery,
+} from './SyncProduce.types';
 
-/** one market record */
-export function getProduceDetail(data: ProduceDetailQuery, options?: CallOptions): Reply<FarmProduceItem | null> {
-  return httpRequest.post<FarmProduceItem | null>('zeviru-common/SyncProduce/getProduceDetail', data, options);
+/** one market record; null when none came */
+export function getProduceDetail(data: ProduceDetailQuery, options?: CallOptions): Promise<FarmProduceItem | null> {
+  return httpRequest.post('zeviru-common/SyncProduce/getProduceDetail', data, options).then(resultOf(readFarmProduceDetail));
 }
 
 /** market records (paged) */
-export function getProduceList(data: ProduceListQuery, options?: CallOptions): Reply<InfoListPage<FarmProduceItem> | null> {
-  return httpRequest.post<InfoListPage<FarmProduceItem> | null>('zeviru-common/SyncProduce/getProduceList', data, options);
+export function getProduceList(data: ProduceListQuery, options?: CallOptions): Promise<FarmProducePage> {
+  return httpRequest.post('zeviru-common/SyncProduce/getProduceList', data, options).then(resultOf(readFarmProducePage));
 }

@@ -1,55 +1,57 @@
 // Registers of people and houses, key goods, key places and other people.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import type { InfoListPage, Reply } from './types';
-import type {
-  HouseRecord,
-  HouseRow,
-  KeyGoodsRecord,
-  KeyGoodsRow,
-  KeyPlaceRecord,
-  KeyPlaceRow,
-  OtherDataRecord,
-  OtherRow,
-  RegisterIdQuery,
-  RegisterQuery,
+import { resultOf } from '@/api/envelope';
+import {
+  readHouseInfo,
+  readKeyGoodsInfo,
+  readKeyPlaceInfo,
+  readOtherInfo,
+  readRegisterPage,
+  type HouseInfo,
+  type KeyGoodsInfo,
+  type KeyPlaceInfo,
+  type OtherInfo,
+  type RegisterIdQuery,
+  type RegisterPage,
+  type RegisterQuery,
 } from './SyncUserRelation.types';
 
-/** one person-and-house record */
-export function getHouseInfo(data: RegisterIdQuery, options?: CallOptions): Reply<HouseRecord> {
-  return httpRequest.post<HouseRecord>('zeviru-common/SyncUserRelation/getHouseInfo', data, options);
+/** one person-and-house record; null for an answer that is no record */
+export function getHouseInfo(data: RegisterIdQuery, options?: CallOptions): Promise<HouseInfo | null> {
+  return httpRequest.post('zeviru-common/SyncUserRelation/getHouseInfo', data, options).then(resultOf(readHouseInfo));
 }
 
 /** person-and-house register (paged) */
-export function getHouseList(data: RegisterQuery, options?: CallOptions): Reply<InfoListPage<HouseRow>> {
-  return httpRequest.post<InfoListPage<HouseRow>>('zeviru-common/SyncUserRelation/getHouseList', data, options);
+export function getHouseList(data: RegisterQuery, options?: CallOptions): Promise<RegisterPage> {
+  return httpRequest.post('zeviru-common/SyncUserRelation/getHouseList', data, options).then(resultOf(readRegisterPage));
 }
 
-/** one key-goods record */
-export function getKeyGoodsInfo(data: RegisterIdQuery, options?: CallOptions): Reply<KeyGoodsRecord> {
-  return httpRequest.post<KeyGoodsRecord>('zeviru-common/SyncUserRelation/getKeyGoodsInfo', data, options);
+/** one key-goods record; null for an answer that is no record */
+export function getKeyGoodsInfo(data: RegisterIdQuery, options?: CallOptions): Promise<KeyGoodsInfo | null> {
+  return httpRequest.post('zeviru-common/SyncUserRelation/getKeyGoodsInfo', data, options).then(resultOf(readKeyGoodsInfo));
 }
 
 /** key-goods register (paged) */
-export function getKeyGoodsList(data: RegisterQuery, options?: CallOptions): Reply<InfoListPage<KeyGoodsRow>> {
-  return httpRequest.post<InfoListPage<KeyGoodsRow>>('zeviru-common/SyncUserRelation/getKeyGoodsList', data, options);
+export function getKeyGoodsList(data: RegisterQuery, options?: CallOptions): Promise<RegisterPage> {
+  return httpRequest.post('zeviru-common/SyncUserRelation/getKeyGoodsList', data, options).then(resultOf(readRegisterPage));
 }
 
-/** one key-place record */
-export function getKeyPlaceInfo(data: RegisterIdQuery, options?: CallOptions): Reply<KeyPlaceRecord> {
-  return httpRequest.post<KeyPlaceRecord>('zeviru-common/SyncUserRelation/getKeyPlaceInfo', data, options);
+/** one key-place record; null for an answer that is no record */
+export function getKeyPlaceInfo(data: RegisterIdQuery, options?: CallOptions): Promise<KeyPlaceInfo | null> {
+  return httpRequest.post('zeviru-common/SyncUserRelation/getKeyPlaceInfo', data, options).then(resultOf(readKeyPlaceInfo));
 }
 
 /** key-place register (paged) */
-export function getKeyPlaceList(data: RegisterQuery, options?: CallOptions): Reply<InfoListPage<KeyPlaceRow>> {
-  return httpRequest.post<InfoListPage<KeyPlaceRow>>('zeviru-common/SyncUserRelation/getKeyPlaceList', data, options);
+export function getKeyPlaceList(data: RegisterQuery, options?: CallOptions): Promise<RegisterPage> {
+  return httpRequest.post('zeviru-common/SyncUserRelation/getKeyPlaceList', data, options).then(resultOf(readRegisterPage));
 }
 
-/** one other-people record */
-export function getOtherInfo(data: RegisterIdQuery, options?: CallOptions): Reply<OtherDataRecord> {
-  return httpRequest.post<OtherDataRecord>('zeviru-common/SyncUserRelation/getOtherInfo', data, options);
+/** one other-people record; null for an answer that is no record */
+export function getOtherInfo(data: RegisterIdQuery, options?: CallOptions): Promise<OtherInfo | null> {
+  return httpRequest.post('zeviru-common/SyncUserRelation/getOtherInfo', data, options).then(resultOf(readOtherInfo));
 }
 
 /** other-people register (paged) */
-export function getOtherList(data: RegisterQuery, options?: CallOptions): Reply<InfoListPage<OtherRow>> {
-  return httpRequest.post<InfoListPage<OtherRow>>('zeviru-common/SyncUserRelation/getOtherList', data, options);
+export function getOtherList(data: RegisterQuery, options?: CallOptions): Promise<RegisterPage> {
+  return httpRequest.post('zeviru-common/SyncUserRelation/getOtherList', data, options).then(resultOf(readRegisterPage));
 }

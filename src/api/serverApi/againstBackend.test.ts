@@ -156,7 +156,7 @@ interface Row {
   /** the JSON body as logged: for a call that passes no data, the wrapper's default empty record */
   body?: unknown;
   /** no request at all; the call resolves with this */
-  silent?: { data: unknown };
+  silent?: { value: unknown };
 }
 
 const ROWS: Row[] = [
@@ -515,7 +515,7 @@ const ROWS: Row[] = [
     title: 'getRenlingList with an empty area sends nothing and completes with an empty list',
     name: 'getRenlingList',
     args: [1, 10, ''],
-    silent: { data: [] },
+    silent: { value: [] },
   },
   // 5. path segment
   {
@@ -603,7 +603,7 @@ describe('send rules and special cases, as the back-end receives them', () => {
     expect(o.logged).toEqual([]);
     expect(o.wire).toEqual([]);
     expect(o.state).toBe('resolved');
-    expect(o.value).toMatchObject({ code: '1', data: r.silent!.data });
+    expect(o.value).toEqual(r.silent!.value);
   });
 
   it('a path segment reaches the server as one segment that decodes to the whole value', () => {
@@ -687,7 +687,7 @@ describe('every catalogue function on the wire', () => {
       expect(o.logged).toEqual([]);
       expect(o.wire).toEqual([]);
       expect(o.state).toBe('resolved');
-      expect(o.value).toMatchObject({ code: '1', data: [] });
+      expect(o.value).toEqual([]);
     },
   );
 });

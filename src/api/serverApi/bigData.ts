@@ -1,8 +1,10 @@
 // Industry details (older path).
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import type { Loose, QueryValue, Reply } from './types';
+import { noPayload } from '@/api/envelope';
+import type { QueryValue } from './types';
 import { withQuery } from './query';
 
-export function productRankingDetails<T = Loose>(areaId: QueryValue, options?: CallOptions): Reply<T> {
-  return httpRequest.get<T>(withQuery('zeviru-common/bigData/productRankingDetails', { areaId }), undefined, options);
+/** details of one industry; no page reads its answer */
+export function productRankingDetails(areaId: QueryValue, options?: CallOptions): Promise<void> {
+  return httpRequest.get(withQuery('zeviru-common/bigData/productRankingDetails', { areaId }), undefined, options).then(noPayload);
 }

@@ -1,143 +1,144 @@
-// Village radio paths. Each function takes one argument and sends nothing of it.
+// Village radio paths. Each function takes one argument and sends nothing of it; no page reads their
+// answers (the radio pages reach these paths through their own models), so each completes with nothing.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import type { Loose, Reply } from './types';
+import { noPayload } from '@/api/envelope';
 
-export function broadCastUpload<T = Loose>(_ignored?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.get<T>('zeviru-common/broadcast/broadCastUpload', undefined, options);
+export function broadCastUpload(_ignored?: unknown, options?: CallOptions): Promise<void> {
+  return httpRequest.get('zeviru-common/broadcast/broadCastUpload', undefined, options).then(noPayload);
 }
 
-export function getCastType<T = Loose>(_ignored?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.get<T>('zeviru-common/broadcast/getCastType', undefined, options);
+export function getCastType(_ignored?: unknown, options?: CallOptions): Promise<void> {
+  return httpRequest.get('zeviru-common/broadcast/getCastType', undefined, options).then(noPayload);
 }
 
-export function getFileSessionCreate<T = Loose>(_ignored?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.get<T>('zeviru-common/broadcast/getFileSessionCreate', undefined, options);
+export function getFileSessionCreate(_ignored?: unknown, options?: CallOptions): Promise<void> {
+  return httpRequest.get('zeviru-common/broadcast/getFileSessionCreate', undefined, options).then(noPayload);
 }
 
-export function getFileSessionDestory<T = Loose>(_ignored?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.get<T>('zeviru-common/broadcast/getFileSessionDestory', undefined, options);
+export function getFileSessionDestory(_ignored?: unknown, options?: CallOptions): Promise<void> {
+  return httpRequest.get('zeviru-common/broadcast/getFileSessionDestory', undefined, options).then(noPayload);
 }
 
-export function getFileSessionSetProg<T = Loose>(_ignored?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.get<T>('zeviru-common/broadcast/getFileSessionSetProg', undefined, options);
+export function getFileSessionSetProg(_ignored?: unknown, options?: CallOptions): Promise<void> {
+  return httpRequest.get('zeviru-common/broadcast/getFileSessionSetProg', undefined, options).then(noPayload);
 }
 
-export function getFileSessionSetStat<T = Loose>(_ignored?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.get<T>('zeviru-common/broadcast/getFileSessionSetStat', undefined, options);
+export function getFileSessionSetStat(_ignored?: unknown, options?: CallOptions): Promise<void> {
+  return httpRequest.get('zeviru-common/broadcast/getFileSessionSetStat', undefined, options).then(noPayload);
 }
 
-export function getFileUrlSessionCreate<T = Loose>(_ignored?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.get<T>('zeviru-common/broadcast/getFileUrlSessionCreate', undefined, options);
+export function getFileUrlSessionCreate(_ignored?: unknown, options?: CallOptions): Promise<void> {
+  return httpRequest.get('zeviru-common/broadcast/getFileUrlSessionCreate', undefined, options).then(noPayload);
 }
 
-export function getFileUrlSessionDestory<T = Loose>(_ignored?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.get<T>('zeviru-common/broadcast/getFileUrlSessionDestory', undefined, options);
+export function getFileUrlSessionDestory(_ignored?: unknown, options?: CallOptions): Promise<void> {
+  return httpRequest.get('zeviru-common/broadcast/getFileUrlSessionDestory', undefined, options).then(noPayload);
 }
 
-export function getFileUrlSessionSetProg<T = Loose>(_ignored?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.get<T>('zeviru-common/broadcast/getFileUrlSessionSetProg', undefined, options);
+export function getFileUrlSessionSetProg(_ignored?: unknown, options?: CallOptions): Promise<void> {
+  return httpRequest.get('zeviru-common/broadcast/getFileUrlSessionSetProg', undefined, options).then(noPayload);
 }
 
-export function getFileUrlSessionSetStat<T = Loose>(_ignored?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.get<T>('zeviru-common/broadcast/getFileUrlSessionSetStat', undefined, options);
+export function getFileUrlSessionSetStat(_ignored?: unknown, options?: CallOptions): Promise<void> {
+  return httpRequest.get('zeviru-common/broadcast/getFileUrlSessionSetStat', undefined, options).then(noPayload);
 }
 
-export function getHttpFileUpload<T = Loose>(_ignored?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.get<T>('zeviru-common/broadcast/getHttpFileUpload', undefined, options);
+export function getHttpFileUpload(_ignored?: unknown, options?: CallOptions): Promise<void> {
+  return httpRequest.get('zeviru-common/broadcast/getHttpFileUpload', undefined, options).then(noPayload);
 }
 
-export function getMLCreateNode<T = Loose>(_ignored?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.get<T>('zeviru-common/broadcast/getMLCreateNode', undefined, options);
+export function getMLCreateNode(_ignored?: unknown, options?: CallOptions): Promise<void> {
+  return httpRequest.get('zeviru-common/broadcast/getMLCreateNode', undefined, options).then(noPayload);
 }
 
-export function getMLDelProg<T = Loose>(_ignored?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.get<T>('zeviru-common/broadcast/getMLDelProg', undefined, options);
+export function getMLDelProg(_ignored?: unknown, options?: CallOptions): Promise<void> {
+  return httpRequest.get('zeviru-common/broadcast/getMLDelProg', undefined, options).then(noPayload);
 }
 
-export function getMLListDir<T = Loose>(_ignored?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.get<T>('zeviru-common/broadcast/getMLListDir', undefined, options);
+export function getMLListDir(_ignored?: unknown, options?: CallOptions): Promise<void> {
+  return httpRequest.get('zeviru-common/broadcast/getMLListDir', undefined, options).then(noPayload);
 }
 
-export function getMLProgInfo<T = Loose>(_ignored?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.get<T>('zeviru-common/broadcast/getMLProgInfo', undefined, options);
+export function getMLProgInfo(_ignored?: unknown, options?: CallOptions): Promise<void> {
+  return httpRequest.get('zeviru-common/broadcast/getMLProgInfo', undefined, options).then(noPayload);
 }
 
-export function getProgramDetail<T = Loose>(_ignored?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.get<T>('zeviru-common/broadcast/getProgramDetail', undefined, options);
+export function getProgramDetail(_ignored?: unknown, options?: CallOptions): Promise<void> {
+  return httpRequest.get('zeviru-common/broadcast/getProgramDetail', undefined, options).then(noPayload);
 }
 
-export function getProgramList<T = Loose>(_ignored?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.get<T>('zeviru-common/broadcast/getProgramList', undefined, options);
+export function getProgramList(_ignored?: unknown, options?: CallOptions): Promise<void> {
+  return httpRequest.get('zeviru-common/broadcast/getProgramList', undefined, options).then(noPayload);
 }
 
-export function getSessionList<T = Loose>(_ignored?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.get<T>('zeviru-common/broadcast/getSessionList', undefined, options);
+export function getSessionList(_ignored?: unknown, options?: CallOptions): Promise<void> {
+  return httpRequest.get('zeviru-common/broadcast/getSessionList', undefined, options).then(noPayload);
 }
 
-export function getTermAreaList<T = Loose>(_ignored?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.get<T>('zeviru-common/broadcast/getTermAreaList', undefined, options);
+export function getTermAreaList(_ignored?: unknown, options?: CallOptions): Promise<void> {
+  return httpRequest.get('zeviru-common/broadcast/getTermAreaList', undefined, options).then(noPayload);
 }
 
-export function getTermIdList<T = Loose>(_ignored?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.get<T>('zeviru-common/broadcast/getTermIdList', undefined, options);
+export function getTermIdList(_ignored?: unknown, options?: CallOptions): Promise<void> {
+  return httpRequest.get('zeviru-common/broadcast/getTermIdList', undefined, options).then(noPayload);
 }
 
-export function getTermState<T = Loose>(_ignored?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.get<T>('zeviru-common/broadcast/getTermState', undefined, options);
+export function getTermState(_ignored?: unknown, options?: CallOptions): Promise<void> {
+  return httpRequest.get('zeviru-common/broadcast/getTermState', undefined, options).then(noPayload);
 }
 
-export function getTextPlay<T = Loose>(_ignored?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.get<T>('zeviru-common/broadcast/getTextPlay', undefined, options);
+export function getTextPlay(_ignored?: unknown, options?: CallOptions): Promise<void> {
+  return httpRequest.get('zeviru-common/broadcast/getTextPlay', undefined, options).then(noPayload);
 }
 
-export function getTextPlayState<T = Loose>(_ignored?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.get<T>('zeviru-common/broadcast/getTextPlayState', undefined, options);
+export function getTextPlayState(_ignored?: unknown, options?: CallOptions): Promise<void> {
+  return httpRequest.get('zeviru-common/broadcast/getTextPlayState', undefined, options).then(noPayload);
 }
 
-export function getTTS<T = Loose>(_ignored?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.get<T>('zeviru-common/broadcast/getTTS', undefined, options);
+export function getTTS(_ignored?: unknown, options?: CallOptions): Promise<void> {
+  return httpRequest.get('zeviru-common/broadcast/getTTS', undefined, options).then(noPayload);
 }
 
-export function getXinYiDaiTermAreaList<T = Loose>(_ignored?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.get<T>('zeviru-common/broadcast/getXinYiDaiTermAreaList', undefined, options);
+export function getXinYiDaiTermAreaList(_ignored?: unknown, options?: CallOptions): Promise<void> {
+  return httpRequest.get('zeviru-common/broadcast/getXinYiDaiTermAreaList', undefined, options).then(noPayload);
 }
 
-export function loadChildAreaAndDev<T = Loose>(_ignored?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.get<T>('zeviru-common/broadcast/loadChildAreaAndDev', undefined, options);
+export function loadChildAreaAndDev(_ignored?: unknown, options?: CallOptions): Promise<void> {
+  return httpRequest.get('zeviru-common/broadcast/loadChildAreaAndDev', undefined, options).then(noPayload);
 }
 
-export function playByTextByXinYiDai<T = Loose>(_ignored?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.get<T>('zeviru-common/broadcast/playByTextByXinYiDai', undefined, options);
+export function playByTextByXinYiDai(_ignored?: unknown, options?: CallOptions): Promise<void> {
+  return httpRequest.get('zeviru-common/broadcast/playByTextByXinYiDai', undefined, options).then(noPayload);
 }
 
-export function playMedia<T = Loose>(_ignored?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.get<T>('zeviru-common/broadcast/playMedia', undefined, options);
+export function playMedia(_ignored?: unknown, options?: CallOptions): Promise<void> {
+  return httpRequest.get('zeviru-common/broadcast/playMedia', undefined, options).then(noPayload);
 }
 
-export function realPlayPcmStart<T = Loose>(_ignored?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.get<T>('zeviru-common/broadcast/realPlayPcmStart', undefined, options);
+export function realPlayPcmStart(_ignored?: unknown, options?: CallOptions): Promise<void> {
+  return httpRequest.get('zeviru-common/broadcast/realPlayPcmStart', undefined, options).then(noPayload);
 }
 
-export function realPlayStart<T = Loose>(_ignored?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.get<T>('zeviru-common/broadcast/realPlayStart', undefined, options);
+export function realPlayStart(_ignored?: unknown, options?: CallOptions): Promise<void> {
+  return httpRequest.get('zeviru-common/broadcast/realPlayStart', undefined, options).then(noPayload);
 }
 
-export function realPlayStop<T = Loose>(_ignored?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.get<T>('zeviru-common/broadcast/realPlayStop', undefined, options);
+export function realPlayStop(_ignored?: unknown, options?: CallOptions): Promise<void> {
+  return httpRequest.get('zeviru-common/broadcast/realPlayStop', undefined, options).then(noPayload);
 }
 
-export function startAreaBroadCast<T = Loose>(_ignored?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.get<T>('zeviru-common/broadcast/startAreaBroadCast', undefined, options);
+export function startAreaBroadCast(_ignored?: unknown, options?: CallOptions): Promise<void> {
+  return httpRequest.get('zeviru-common/broadcast/startAreaBroadCast', undefined, options).then(noPayload);
 }
 
-export function stopAreaBroadCast<T = Loose>(_ignored?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.get<T>('zeviru-common/broadcast/stopAreaBroadCast', undefined, options);
+export function stopAreaBroadCast(_ignored?: unknown, options?: CallOptions): Promise<void> {
+  return httpRequest.get('zeviru-common/broadcast/stopAreaBroadCast', undefined, options).then(noPayload);
 }
 
-export function updateXinYiDaiToken<T = Loose>(_ignored?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.get<T>('zeviru-common/broadcast/updateXinYiDaiToken', undefined, options);
+export function updateXinYiDaiToken(_ignored?: unknown, options?: CallOptions): Promise<void> {
+  return httpRequest.get('zeviru-common/broadcast/updateXinYiDaiToken', undefined, options).then(noPayload);
 }
 
-export function updateYingJiGuangBoToken<T = Loose>(_ignored?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.get<T>('zeviru-common/broadcast/updateYingJiGuangBoToken', undefined, options);
+export function updateYingJiGuangBoToken(_ignored?: unknown, options?: CallOptions): Promise<void> {
+  return httpRequest.get('zeviru-common/broadcast/updateYingJiGuangBoToken', undefined, options).then(noPayload);
 }

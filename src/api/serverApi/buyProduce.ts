@@ -1,55 +1,66 @@
 // Produce purchases.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import type { Count, Id, Loose, Reply, CurrentPageQuery, InfoListPage } from './types';
-import type { ReviewDecision, ShelfChange } from './findWork.types';
-import type { NewProducePurchase, ProduceDeletion, ProduceListFilter, ProducePurchase } from './buyProduce.types';
+import { noPayload, resultOf } from '@/api/envelope';
+import type { CurrentPageQuery, Id } from './types';
+import { readPendingCount, type ReviewDecision, type ShelfChange } from './findWork.types';
+import {
+  readPurchaseDetail,
+  readPurchasePage,
+  type NewProducePurchase,
+  type ProduceDeletion,
+  type ProduceListFilter,
+  type PurchaseChange,
+  type PurchaseDetail,
+  type PurchasePage,
+} from './buyProduce.types';
 import { withQuery } from './query';
 
 /** lists or withdraws a purchase */
-export function downProduce(data: ShelfChange, options?: CallOptions): Reply<Loose> {
-  return httpRequest.post<Loose>('zeviru-common/buyProduce/downProduce', data, options);
+export function downProduce(data: ShelfChange, options?: CallOptions): Promise<void> {
+  return httpRequest.post('zeviru-common/buyProduce/downProduce', data, options).then(noPayload);
 }
 
 /** changes a purchase */
-export function gebuyProduceupdate(data: ProducePurchase, options?: CallOptions): Reply<Loose> {
-  return httpRequest.post<Loose>('zeviru-common/buyProduce/update', data, options);
+export function gebuyProduceupdate(data: PurchaseChange, options?: CallOptions): Promise<void> {
+  return httpRequest.post('zeviru-common/buyProduce/update', data, options).then(noPayload);
 }
 
 /** purchases of the review page (paged) */
-export function getApprovedBuyProducePage(data: ProduceListFilter & CurrentPageQuery, options?: CallOptions): Reply<InfoListPage<ProducePurchase> | null> {
-  return httpRequest.post<InfoListPage<ProducePurchase> | null>('zeviru-common/buyProduce/getApprovedBuyProducePage', data, options);
+export function getApprovedBuyProducePage(data: ProduceListFilter & CurrentPageQuery, options?: CallOptions): Promise<PurchasePage> {
+  return httpRequest.post('zeviru-common/buyProduce/getApprovedBuyProducePage', data, options).then(resultOf(readPurchasePage));
 }
 
 /** a reviewer's decision on a purchase */
-export function getbuyProduceaudit(data: ReviewDecision, options?: CallOptions): Reply<Loose> {
-  return httpRequest.post<Loose>('zeviru-common/buyProduce/audit', data, options);
+export function getbuyProduceaudit(data: ReviewDecision, options?: CallOptions): Promise<void> {
+  return httpRequest.post('zeviru-common/buyProduce/audit', data, options).then(noPayload);
 }
 
 /** deletes purchases; the argument is an array of ids */
-export function getbuyProducedelete(data: ProduceDeletion, options?: CallOptions): Reply<Loose> {
-  return httpRequest.post<Loose>('zeviru-common/buyProduce/delete', data, options);
+export function getbuyProducedelete(data: ProduceDeletion, options?: CallOptions): Promise<void> {
+  return httpRequest.post('zeviru-common/buyProduce/delete', data, options).then(noPayload);
 }
 
-/** one purchase */
-export function getbuyProducedetail(id: Id, options?: CallOptions): Reply<ProducePurchase | null> {
-  return httpRequest.post<ProducePurchase | null>(withQuery('zeviru-common/buyProduce/detail', { id }), undefined, options);
+/** one purchase; null when none came */
+export function getbuyProducedetail(id: Id, options?: CallOptions): Promise<PurchaseDetail | null> {
+  return httpRequest.post(withQuery('zeviru-common/buyProduce/detail', { id }), undefined, options).then(resultOf(readPurchaseDetail));
 }
 
-export function getbuyProducelist<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/buyProduce/list', data, options);
+/** no page calls it */
+export function getbuyProducelist(data?: Record<string, unknown>, options?: CallOptions): Promise<void> {
+  return httpRequest.post('zeviru-common/buyProduce/list', data, options).then(noPayload);
 }
 
 /** purchases (paged) */
-export function getBuyProducePage(data: ProduceListFilter & CurrentPageQuery, options?: CallOptions): Reply<InfoListPage<ProducePurchase> | null> {
-  return httpRequest.post<InfoListPage<ProducePurchase> | null>('zeviru-common/buyProduce/getBuyProducePage', data, options);
+export function getBuyProducePage(data: ProduceListFilter & CurrentPageQuery, options?: CallOptions): Promise<PurchasePage> {
+  return httpRequest.post('zeviru-common/buyProduce/getBuyProducePage', data, options).then(resultOf(readPurchasePage));
 }
 
 /** publishes a purchase */
-export function getbuyProducesave(data: NewProducePurchase, options?: CallOptions): Reply<Loose> {
-  return httpRequest.post<Loose>('zeviru-common/buyProduce/save', data, options);
+export function getbuyProducesave(data: NewProducePurchase, options?: CallOptions): Promise<void> {
+  return httpRequest.post('zeviru-common/buyProduce/save', data, options).then(noPayload);
 }
 
 /** number of purchases awaiting review */
-export function getPendingBuyProduceApplyCount(data?: unknown, options?: CallOptions): Reply<Count> {
-  return httpRequest.get<Count>('zeviru-common/buyProduce/getPendingBuyProduceApplyCount', data, options);
+export function getPendingBuyProduceApplyCount(data?: Record<string, never>, options?: CallOptions): Promise<string | number> {
+  return httpRequest.get('zeviru-common/buyProduce/getPendingBuyProduceApplyCount', data, options).then(resultOf(readPendingCount));
 }

@@ -167,8 +167,7 @@ describe('functions that build their own request', () => {
   it.each(['', null, undefined])('getRenlingList with area %j sends nothing and completes with an empty list', async (area) => {
     const answer = await api.getRenlingList(1, 10, area);
     for (const v of verbs) expect(mockOf(v)).not.toHaveBeenCalled();
-    expect(answer.code).toBe('1');
-    expect(answer.data).toEqual([]);
+    expect(answer).toEqual([]);
   });
 
   it('getRecommendPlotList asks the first ten of all plots', async () => {

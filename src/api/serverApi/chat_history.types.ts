@@ -1,39 +1,119 @@
-// Records of the server's chat history functions. A message itself is the chat side's record
-// (`ChatMessage` in src/records/chatTables.ts), shared with the socket's pushes.
-import type { Id } from './types';
+// Records of the server's chat history functions: the conversations and messages missed while
+// away, the contact search and the mute state, each with its reader. The message a socket pushes
+// is the chat side's own record (`ChatMessage` in src/records/chatTables.ts).
+import { flag, id, list, num, optional, record, text, type Id, type Reader } from '@/records/readers';
+import { textOrNumber } from '@/records/values';
+import { recordOrNull } from './friend_zeviru.types';
+
+/** A text as it came, null when none was sent (what the chat tables store for a missing value). */
+const storedText = optional(text);
+
+/** A picture: an address, or the one-character code of a built-in avatar (a number kept as it came). */
+const picture: Reader<string | number> = (v) => textOrNumber(v);
+
+/** The newest message of a conversation with news. */
+export interface ConversationNews {
+  msgType: string | null;
+  content: string | null;
+  /** 1 when that message was recalled */
+  isRecall: number | null;
+  fromUserName: string | null;
+}
 
 /** A conversation with news, as `getOfflineChatList` lists it. */
 export interface OfflineConversation {
-  id: string | number;
-  url?: string;
-  name?: string;
-  type: number | string;
-  timestamp?: number;
-  unreadQuantity?: number;
-  chatHistoryDTO: { msgType?: string; content?: string; isRecall?: number; fromUserName?: string };
+  /** the peer: a user or a circle; null when the server sent none (the entry cannot be stored) */
+  id: Id | null;
+  /** its picture */
+  url: string | null;
+  name: string | null;
+  /** 1 private, 2 group */
+  type: Id | null;
+  /** the time of the newest message */
+  timestamp: number | null;
+  /** null when the server sent none (the entry cannot be stored) */
+  chatHistoryDTO: ConversationNews | null;
 }
+export const readOfflineConversation = record<OfflineConversation>({
+  id,
+  url: storedText,
+  name: storedText,
+  type: id,
+  timestamp: num,
+  chatHistoryDTO: recordOrNull(record<ConversationNews>({ msgType: storedText, content: storedText, isRecall: num, fromUserName: storedText })),
+});
+/** `result` of `getOfflineChatList`: entries that are no records are left out. */
+export const readOfflineConversations = list(readOfflineConversation);
+
+/** The sender of a missed message. */
+export interface MessageSender {
+  id: Id | null;
+  name: string | null;
+  avatarUrl: string | null;
+}
+
+/** A message missed while away (`getOfflineChat`), in the order the server gives them. */
+export interface OfflineMessage {
+  /** the server's message id; null when none was sent (the message cannot be stored) */
+  messageId: Id | null;
+  fromUser: MessageSender;
+  /** "0" text, "1" picture, "2" voice, "3" video */
+  msgType: string | null;
+  content: string | null;
+  /** the picture addresses as a list, or as the one text the server sent */
+  pictureUrls: string[] | string | null;
+  videoUrl: string | null;
+  videoTime: number | null;
+  audioUrl: string | null;
+  audioTime: number | null;
+  timestamp: number | null;
+  /** 1 when the message was recalled */
+  isRecall: number | null;
+}
+const pictureUrls: Reader<string[] | string | null> = (v) => (Array.isArray(v) ? list(text)(v) : storedText(v));
+export const readOfflineMessage = record<OfflineMessage>({
+  messageId: id,
+  fromUser: record<MessageSender>({ id, name: storedText, avatarUrl: storedText }),
+  msgType: storedText,
+  content: storedText,
+  pictureUrls,
+  videoUrl: storedText,
+  videoTime: num,
+  audioUrl: storedText,
+  audioTime: num,
+  timestamp: num,
+  isRecall: num,
+});
+/** `result` of `getOfflineChat`: entries that are no records are left out. */
+export const readOfflineMessages = list(readOfflineMessage);
 
 /** A contact found by `searchChatHistory`. */
 export interface FoundUser {
-  id?: string | number;
-  nickName?: string;
-  name?: string;
-  avatarUrl?: string | number;
+  id: Id | null;
+  nickName: string;
+  name: string;
+  avatarUrl: string | number;
 }
 
 /** A group found by `searchChatHistory`. */
 export interface FoundGroup {
-  id?: string | number;
-  zeviruName?: string;
-  headPortraitUrl?: string | number;
+  id: Id | null;
+  zeviruName: string;
+  headPortraitUrl: string | number;
 }
 
-/** The answer of `searchChatHistory`: contacts and groups matching the keyword. */
+/** `result` of `searchChatHistory`: contacts and groups matching the keyword. */
 export interface ChatSearchResult {
-  userDTOList?: FoundUser[] | null;
-  zeviruDTOList?: FoundGroup[] | null;
-  [field: string]: unknown;
+  userDTOList: FoundUser[];
+  zeviruDTOList: FoundGroup[];
 }
+export const readChatSearchResult = record<ChatSearchResult>({
+  userDTOList: list(record<FoundUser>({ id, nickName: text, name: text, avatarUrl: picture })),
+  zeviruDTOList: list(record<FoundGroup>({ id, zeviruName: text, headPortraitUrl: picture })),
+});
+
+/** `result` of `historyisban`: whether the user is muted in that group. */
+export const readMuted = flag;
 
 /** The body of `searchChatHistory`. */
 export interface ChatSearchQuery {

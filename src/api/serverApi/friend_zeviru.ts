@@ -1,92 +1,104 @@
 // Posts with their comments, replies, likes, forwards and activity.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import type { CurrentPageQuery, InfoListPage, Loose, PagedArg, Reply } from './types';
-import type {
-  CommentRecord,
-  CommentReply,
-  FriendRelationQuery,
-  LikeRequest,
-  PostActivity,
-  PostForward,
-  PostIdQuery,
-  PostPublication,
-  PostRecord,
-  PostSearchQuery,
-  UnreadActivity,
+import { noPayload, resultOf } from '@/api/envelope';
+import type { InfoListPage } from '@/records/readers';
+import type { CurrentPageQuery } from './types';
+import {
+  readActivityPage,
+  readCommentPage,
+  readFriendRelation,
+  readPostDetail,
+  readPostList,
+  readPostPage,
+  readPublished,
+  readUnreadActivity,
+  type CommentListQuery,
+  type CommentRecord,
+  type CommentReply,
+  type FriendRelation,
+  type FriendRelationQuery,
+  type LikeRequest,
+  type PostActivity,
+  type PostForward,
+  type PostIdQuery,
+  type PostPublication,
+  type PostRecord,
+  type PostSearchQuery,
+  type UnreadActivity,
+  type UserPostsQuery,
 } from './friend_zeviru.types';
-import type { YesNo } from './user.types';
 
 /** replies under one comment (paged) */
-export function answerList(data: PagedArg<CurrentPageQuery>, options?: CallOptions): Reply<InfoListPage<CommentRecord>> {
-  return httpRequest.post<InfoListPage<CommentRecord>>('zeviru-common/friend_zeviru/answer_list', data, options);
+export function answerList(data: CommentListQuery, options?: CallOptions): Promise<InfoListPage<CommentRecord>> {
+  return httpRequest.post('zeviru-common/friend_zeviru/answer_list', data, options).then(resultOf(readCommentPage));
 }
 
 /** reply under a comment */
-export function commentAnswer(data?: CommentReply, options?: CallOptions): Reply<unknown> {
-  return httpRequest.post<unknown>('zeviru-common/friend_zeviru/answer', data, options);
+export function commentAnswer(data: CommentReply, options?: CallOptions): Promise<void> {
+  return httpRequest.post('zeviru-common/friend_zeviru/answer', data, options).then(noPayload);
 }
 
 /** comments of a post (paged) */
-export function commentList(data: PagedArg<CurrentPageQuery>, options?: CallOptions): Reply<InfoListPage<CommentRecord>> {
-  return httpRequest.post<InfoListPage<CommentRecord>>('zeviru-common/friend_zeviru/comment_list', data, options);
+export function commentList(data: CommentListQuery, options?: CallOptions): Promise<InfoListPage<CommentRecord>> {
+  return httpRequest.post('zeviru-common/friend_zeviru/comment_list', data, options).then(resultOf(readCommentPage));
 }
 
 /** deletes a comment */
-export function deleteComment(data?: PostIdQuery, options?: CallOptions): Reply<unknown> {
-  return httpRequest.delete<unknown>('zeviru-common/friend_zeviru/comment', data, options);
+export function deleteComment(data: PostIdQuery, options?: CallOptions): Promise<void> {
+  return httpRequest.delete('zeviru-common/friend_zeviru/comment', data, options).then(noPayload);
 }
 
 /** deletes a post */
-export function deleteDynamic(data?: PostIdQuery, options?: CallOptions): Reply<unknown> {
-  return httpRequest.delete<unknown>('zeviru-common/friend_zeviru/dynamic', data, options);
+export function deleteDynamic(data: PostIdQuery, options?: CallOptions): Promise<void> {
+  return httpRequest.delete('zeviru-common/friend_zeviru/dynamic', data, options).then(noPayload);
 }
 
-/** one post */
-export function details(data?: PostIdQuery, options?: CallOptions): Reply<PostRecord> {
-  return httpRequest.post<PostRecord>('zeviru-common/friend_zeviru/details', data, options);
+/** one post; null when the answer holds none */
+export function details(data: PostIdQuery, options?: CallOptions): Promise<PostRecord | null> {
+  return httpRequest.post('zeviru-common/friend_zeviru/details', data, options).then(resultOf(readPostDetail));
 }
 
-/** forwards a post without a comment */
-export function forward_dynamic<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/friend_zeviru/forward_dynamic', data, options);
+/** forwards a post without a comment; no page calls it */
+export function forward_dynamic(data?: Record<string, unknown>, options?: CallOptions): Promise<void> {
+  return httpRequest.post('zeviru-common/friend_zeviru/forward_dynamic', data, options).then(noPayload);
 }
 
 /** forwards a post with a comment */
-export function forwardDynamicToZeviru(data?: PostForward, options?: CallOptions): Reply<unknown> {
-  return httpRequest.post<unknown>('zeviru-common/friend_zeviru/forwardDynamicToZeviru', data, options);
+export function forwardDynamicToZeviru(data: PostForward, options?: CallOptions): Promise<void> {
+  return httpRequest.post('zeviru-common/friend_zeviru/forwardDynamicToZeviru', data, options).then(noPayload);
 }
 
 /** whether another user is a friend */
-export function friendRelation(data?: FriendRelationQuery, options?: CallOptions): Reply<YesNo> {
-  return httpRequest.post<YesNo>('zeviru-common/friend_zeviru/friend_relation', data, options);
+export function friendRelation(data: FriendRelationQuery, options?: CallOptions): Promise<FriendRelation> {
+  return httpRequest.post('zeviru-common/friend_zeviru/friend_relation', data, options).then(resultOf(readFriendRelation));
 }
 
 /** toggles a like on a post, comment or reply */
-export function giveSomeoneALike(data?: LikeRequest, options?: CallOptions): Reply<unknown> {
-  return httpRequest.post<unknown>('zeviru-common/friend_zeviru/laud', data, options);
+export function giveSomeoneALike(data: LikeRequest, options?: CallOptions): Promise<void> {
+  return httpRequest.post('zeviru-common/friend_zeviru/laud', data, options).then(noPayload);
 }
 
 /** new activity on the user's posts (paged) */
-export function messageList(data: PagedArg<CurrentPageQuery>, options?: CallOptions): Reply<InfoListPage<PostActivity>> {
-  return httpRequest.post<InfoListPage<PostActivity>>('zeviru-common/friend_zeviru/message_list', data, options);
+export function messageList(data: CurrentPageQuery, options?: CallOptions): Promise<InfoListPage<PostActivity>> {
+  return httpRequest.post('zeviru-common/friend_zeviru/message_list', data, options).then(resultOf(readActivityPage));
 }
 
-/** publishes a post */
-export function publish(data?: PostPublication, options?: CallOptions): Reply<YesNo> {
-  return httpRequest.post<YesNo>('zeviru-common/friend_zeviru/publish', data, options);
+/** publishes a post; true when it was published */
+export function publish(data: PostPublication, options?: CallOptions): Promise<boolean> {
+  return httpRequest.post('zeviru-common/friend_zeviru/publish', data, options).then(resultOf(readPublished));
 }
 
 /** posts found for moderation */
-export function searchZeviruWrite(data?: PostSearchQuery, options?: CallOptions): Reply<PostRecord[]> {
-  return httpRequest.post<PostRecord[]>('zeviru-common/friend_zeviru/searchZeviruWrite', data, options);
+export function searchZeviruWrite(data: PostSearchQuery, options?: CallOptions): Promise<PostRecord[]> {
+  return httpRequest.post('zeviru-common/friend_zeviru/searchZeviruWrite', data, options).then(resultOf(readPostList));
 }
 
 /** number of unread post activities */
-export function unreadActivityQuantity(data?: unknown, options?: CallOptions): Reply<UnreadActivity> {
-  return httpRequest.get<UnreadActivity>('zeviru-common/friend_zeviru/unread_activity_quantity', data, options);
+export function unreadActivityQuantity(data?: Record<string, never>, options?: CallOptions): Promise<UnreadActivity> {
+  return httpRequest.get('zeviru-common/friend_zeviru/unread_activity_quantity', data, options).then(resultOf(readUnreadActivity));
 }
 
 /** posts of one user (paged) */
-export function userDynamicList(data: PagedArg<CurrentPageQuery>, options?: CallOptions): Reply<InfoListPage<PostRecord>> {
-  return httpRequest.post<InfoListPage<PostRecord>>('zeviru-common/friend_zeviru/user_dynamic_list', data, options);
+export function userDynamicList(data: UserPostsQuery, options?: CallOptions): Promise<InfoListPage<PostRecord>> {
+  return httpRequest.post('zeviru-common/friend_zeviru/user_dynamic_list', data, options).then(resultOf(readPostPage));
 }

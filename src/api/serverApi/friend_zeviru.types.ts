@@ -1,63 +1,188 @@
 // Records of the post functions: posts, comments and replies, likes, forwards, publishing and
 // the new-activity list (the feeds of `app` answer the same posts).
-import type { CurrentPageQuery, Id } from './types';
+import { filledText, id, infoListPage, list, num, record, text, type Id, type Reader } from '@/records/readers';
+import { isRecord, isTrue, plainText, textOrNumber } from '@/records/values';
+import type { CurrentPageQuery } from './types';
 
-/** One post; every field may be missing. */
-export interface PostRecord {
-  id?: string | number;
-  userId?: string | number;
+/** The record, or null when what came is no record. */
+export function recordOrNull<T>(read: Reader<T>): Reader<T | null> {
+  return (v) => (isRecord(v) ? read(v) : null);
+}
+
+/**
+ * A record of which only the fields that came are kept, each read by its reader: a field absent,
+ * null or unreadable (an id or a number that is none) is left out, as the post pages tell an
+ * absent field from an empty one (the author of a list row before the detail answer's `userDTO`).
+ */
+function sparseRecord<T extends object>(fields: { [K in keyof T]-?: Reader<T[K] | null> }): Reader<T> {
+  const read = (v: unknown): T => {
+    const out: Record<string, unknown> = {};
+    if (!isRecord(v)) return out as T;
+    for (const key of Object.keys(fields) as (keyof T & string)[]) {
+      const raw = v[key];
+      if (raw === undefined || raw === null) continue;
+      const value = fields[key](raw);
+      if (value !== null && value !== undefined) out[key] = value;
+    }
+    return out as T;
+  };
+  return Object.assign(read, { accepts: isRecord });
+}
+
+/** An avatar: an address, or the one-character code of a built-in avatar (a number kept as it came). */
+const avatar: Reader<string | number> = (v) => textOrNumber(v);
+/** A like: a flag after a local change, else the number (or its text) the server sent. */
+const like: Reader<number | boolean | null> = (v) => (typeof v === 'boolean' ? v : num(v));
+/** The video flag as the cards read it: anything but none, 0 and "0" is a video. */
+const videoFlag: Reader<boolean> = (v) => !!v && plainText(v) !== '0';
+/** The feeds' paging cursor, sent back as it came. */
+const cursor: Reader<unknown> = (v) => v;
+
+/** A writer of a post, comment or reply. */
+export interface PostAuthor {
+  id?: Id;
   nickName?: string;
   avatarUrl?: string | number;
-  userDTO?: { id?: string | number; nickName?: string; avatarUrl?: string | number } | null;
+}
+const readPostAuthor = recordOrNull(sparseRecord<PostAuthor>({ id, nickName: text, avatarUrl: avatar }));
+
+/** One post as the lists and the detail answer give it; a field the server did not send is absent. */
+export interface PostRecord {
+  id?: Id;
+  /** the author (list answers) */
+  userId?: Id;
+  nickName?: string;
+  avatarUrl?: string | number;
+  /** the author (the detail answer and one user's posts) */
+  userDTO?: PostAuthor | null;
   roleName?: string;
   content?: string;
+  /** picture addresses, in order */
   photoUrl?: string[] | null;
   isVideo?: boolean | number;
   videoUrl?: string;
   videoCoverUrl?: string;
+  /** seconds */
   videoTime?: number | string;
   address?: string;
+  /** the time as the server wrote it (lists) */
   iTime?: string;
+  /** the same in the detail answer */
   itime?: string;
+  /** 1 (or true) when the user likes it; true or false after a local change */
   isLaud?: number | boolean;
   laudCount?: number;
   commentCount?: number;
+  /** "1" for a forward */
   forwardFlag?: number | string;
   forwardContent?: string;
-  originUserId?: string | number;
+  originUserId?: Id;
   originUserName?: string;
-  zeviruId?: string | number;
+  zeviruId?: Id;
+  /** the feeds' paging cursor */
   sort?: unknown;
+  /** "1" when the author turned comments off (detail answer) */
   prohibit?: string;
-  [field: string]: unknown;
 }
+export const readPostRecord = sparseRecord<PostRecord>({
+  id,
+  userId: id,
+  nickName: text,
+  avatarUrl: avatar,
+  userDTO: readPostAuthor,
+  roleName: text,
+  content: text,
+  photoUrl: list(filledText),
+  isVideo: videoFlag,
+  videoUrl: text,
+  videoCoverUrl: text,
+  videoTime: num,
+  address: text,
+  iTime: text,
+  itime: text,
+  isLaud: like,
+  laudCount: num,
+  commentCount: num,
+  forwardFlag: text,
+  forwardContent: text,
+  originUserId: id,
+  originUserName: text,
+  zeviruId: id,
+  sort: cursor,
+  prohibit: text,
+});
+/** A page of posts (`userDynamicList`, and the feeds of `app`). */
+export const readPostPage = infoListPage(readPostRecord);
+/** `result` of `searchZeviruWrite`: a plain list of posts. */
+export const readPostList = list(readPostRecord);
+/** `result` of `details`: the post, or null when none came. */
+export const readPostDetail = recordOrNull(readPostRecord);
 
-/** A comment of a post or a reply under a comment. */
+/** A comment of a post (`commentList`) or a reply under a comment (`answerDTOS`, `answerList`). */
 export interface CommentRecord {
-  id?: string | number;
-  user?: { id?: string | number; nickName?: string; avatarUrl?: string | number } | null;
+  id?: Id;
+  user?: PostAuthor | null;
   commentContent?: string;
+  /** a reply's text */
   answerContent?: string;
+  /** the user a reply answers */
   answerUserDTO?: { nickName?: string } | null;
+  /** milliseconds */
   timestamp?: number | string;
   isLaud?: number | boolean;
   likeCount?: number;
   answerLikeCount?: number;
   answerCount?: number;
+  /** the first replies of a comment */
   answerDTOS?: CommentRecord[] | null;
-  parentId?: string | number;
-  [field: string]: unknown;
+  /** a reply's comment */
+  parentId?: Id;
 }
+export const readCommentRecord: Reader<CommentRecord> = sparseRecord<CommentRecord>({
+  id,
+  user: readPostAuthor,
+  commentContent: text,
+  answerContent: text,
+  answerUserDTO: recordOrNull(sparseRecord<{ nickName?: string }>({ nickName: text })),
+  timestamp: num,
+  isLaud: like,
+  likeCount: num,
+  answerLikeCount: num,
+  answerCount: num,
+  answerDTOS: (v) => list(readCommentRecord)(v),
+  parentId: id,
+});
+/** `result` of `commentList` and `answerList`. */
+export const readCommentPage = infoListPage(readCommentRecord);
 
 /** A row of the new-activity list (`messageList`): a like, comment or reply on the user's post. */
 export interface PostActivity {
   /** the post the activity concerns */
   id?: Id;
   user?: { name?: string; avatarUrl?: string | number } | null;
+  /** milliseconds */
   timestamp?: number | string;
   /** a picture to show beside the row */
   url?: string;
 }
+export const readActivityPage = infoListPage(
+  sparseRecord<PostActivity>({
+    id,
+    user: recordOrNull(sparseRecord<{ name?: string; avatarUrl?: string | number }>({ name: text, avatarUrl: avatar })),
+    timestamp: num,
+    url: text,
+  }),
+);
+
+/**
+ * `result` of `friendRelation`: true for a yes (true, 1, "1", "true"), false for false or 0, null
+ * for an answer that says neither (the scanned card takes that as a friend, the profile does not).
+ */
+export type FriendRelation = boolean | null;
+export const readFriendRelation: Reader<FriendRelation> = (v) => (isTrue(v) ? true : v === 0 || v === false ? false : null);
+
+/** `result` of `publish`: whether the post was published (a success without a truthy result published nothing). */
+export const readPublished: Reader<boolean> = (v) => !!v;
 
 /** A post, comment or reply id (`details`, `deleteDynamic`, `deleteComment`). */
 export interface PostIdQuery {
@@ -67,7 +192,8 @@ export interface PostIdQuery {
 
 /** The body of `commentList` (a post's comments) and `answerList` (a comment's replies). */
 export interface CommentListQuery extends CurrentPageQuery {
-  id: Id;
+  /** absent when the row had none */
+  id: Id | undefined;
 }
 
 /** The body of `commentAnswer`: a reply under a comment. */
@@ -131,8 +257,9 @@ export interface UserPostsQuery extends CurrentPageQuery {
   queryUserId: Id;
 }
 
-/** The answer of `unreadActivityQuantity`. */
+/** `result` of `unreadActivityQuantity`. */
 export interface UnreadActivity {
-  unreadQuantity?: number | string;
-  [field: string]: unknown;
+  /** new activities on the user's posts; 0 when none was said */
+  unreadQuantity: number;
 }
+export const readUnreadActivity = record<UnreadActivity>({ unreadQuantity: (v) => num(v) ?? 0 });

@@ -1,8 +1,10 @@
 // Grid events (older path).
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import type { Loose, QueryValue, Reply } from './types';
+import { noPayload } from '@/api/envelope';
+import type { QueryValue } from './types';
 import { withQuery } from './query';
 
-export function getGridEvent<T = Loose>(id: QueryValue, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>(withQuery('zeviru-common/grid/getGridEvent', { id }), undefined, options);
+/** no page reads its answer */
+export function getGridEvent(id: QueryValue, options?: CallOptions): Promise<void> {
+  return httpRequest.post(withQuery('zeviru-common/grid/getGridEvent', { id }), undefined, options).then(noPayload);
 }

@@ -1,6 +1,5 @@
 // Query strings and path segments that catalogue functions write themselves.
 import { appendQuery, encodeQuery } from '@/platform/http';
-import type { ResponseEnvelope } from '@/api/httpRequest';
 import type { QueryValue } from './types';
 
 /**
@@ -21,9 +20,4 @@ export function segment(value: QueryValue): string {
 /** An area (or any key) that selects nothing. */
 export function isEmpty(value: QueryValue): boolean {
   return value === undefined || value === null || String(value) === '';
-}
-
-/** The envelope a call answers with when it has nothing to ask the server. */
-export function emptyDataEnvelope<D>(data: D): ResponseEnvelope<unknown, D> {
-  return { code: '1', result: null, data, errorCode: '', errorMsg: '', msg: '' };
 }

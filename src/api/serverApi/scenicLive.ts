@@ -1,28 +1,24 @@
 // Slow-live cameras; payload in `data`.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import type { Loose, DataReply, ListPage } from './types';
+import { dataOf } from '@/api/envelope';
 import { withQuery } from './query';
-import type { ScenicLive, ScenicLiveListQuery, ScenicLiveQuery, ScenicLiveRow } from './scenicLive.types';
+import { readScenicLive, readScenicLivePage, type ScenicLive, type ScenicLiveListQuery, type ScenicLivePage, type ScenicLiveQuery } from './scenicLive.types';
 
 /** the village's own cameras (paged) */
-export function getPrivateScenicLiveListByAreaId(data: ScenicLiveListQuery, options?: CallOptions): DataReply<ListPage<ScenicLiveRow>> {
-  return httpRequest.post<Loose, ListPage<ScenicLiveRow>>(
-    withQuery('zeviru-common/scenicLive/getPrivateScenicLiveListByAreaId', { areaId: data.areaId }),
-    data,
-    options,
-  );
+export function getPrivateScenicLiveListByAreaId(data: ScenicLiveListQuery, options?: CallOptions): Promise<ScenicLivePage> {
+  return httpRequest
+    .post(withQuery('zeviru-common/scenicLive/getPrivateScenicLiveListByAreaId', { areaId: data.areaId }), data, options)
+    .then(dataOf(readScenicLivePage));
 }
 
 /** public cameras (paged) */
-export function getPubilcScenicLiveList(data: ScenicLiveListQuery, options?: CallOptions): DataReply<ListPage<ScenicLiveRow>> {
-  return httpRequest.post<Loose, ListPage<ScenicLiveRow>>(
-    withQuery('zeviru-common/scenicLive/getPubilcScenicLiveList', { areaId: data.areaId }),
-    data,
-    options,
-  );
+export function getPubilcScenicLiveList(data: ScenicLiveListQuery, options?: CallOptions): Promise<ScenicLivePage> {
+  return httpRequest
+    .post(withQuery('zeviru-common/scenicLive/getPubilcScenicLiveList', { areaId: data.areaId }), data, options)
+    .then(dataOf(readScenicLivePage));
 }
 
 /** one camera with its stream */
-export function getScenicLiveDetail(data: ScenicLiveQuery, options?: CallOptions): DataReply<ScenicLive> {
-  return httpRequest.post<Loose, ScenicLive>('zeviru-common/scenicLive/getScenicLiveDetail', data, options);
+export function getScenicLiveDetail(data: ScenicLiveQuery, options?: CallOptions): Promise<ScenicLive> {
+  return httpRequest.post('zeviru-common/scenicLive/getScenicLiveDetail', data, options).then(dataOf(readScenicLive));
 }

@@ -1,51 +1,61 @@
 // Demands.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import type { Count, Id, Loose, Reply, CurrentPageQuery, InfoListPage } from './types';
-import type { ReviewDecision, ShelfChange } from './findWork.types';
-import type { DemandDeletion, DemandListFilter, NewServiceDemand, ServiceDemand } from './sendDemand.types';
+import { noPayload, resultOf } from '@/api/envelope';
+import type { CurrentPageQuery, Id } from './types';
+import { readPendingCount, type ReviewDecision, type ShelfChange } from './findWork.types';
+import {
+  readDemandDetail,
+  readDemandPage,
+  type DemandChange,
+  type DemandDeletion,
+  type DemandDetail,
+  type DemandListFilter,
+  type DemandPage,
+  type NewServiceDemand,
+} from './sendDemand.types';
 import { withQuery } from './query';
 
 /** lists or withdraws a demand */
-export function downDemand(data: ShelfChange, options?: CallOptions): Reply<Loose> {
-  return httpRequest.post<Loose>('zeviru-common/sendDemand/downDemand', data, options);
+export function downDemand(data: ShelfChange, options?: CallOptions): Promise<void> {
+  return httpRequest.post('zeviru-common/sendDemand/downDemand', data, options).then(noPayload);
 }
 
 /** demands of the review page (paged) */
-export function getApprovedSendDemandPage(data: DemandListFilter & CurrentPageQuery, options?: CallOptions): Reply<InfoListPage<ServiceDemand> | null> {
-  return httpRequest.post<InfoListPage<ServiceDemand> | null>('zeviru-common/sendDemand/getApprovedSendDemandPage', data, options);
+export function getApprovedSendDemandPage(data: DemandListFilter & CurrentPageQuery, options?: CallOptions): Promise<DemandPage> {
+  return httpRequest.post('zeviru-common/sendDemand/getApprovedSendDemandPage', data, options).then(resultOf(readDemandPage));
 }
 
 /** a reviewer's decision on a demand */
-export function getaudit(data: ReviewDecision, options?: CallOptions): Reply<Loose> {
-  return httpRequest.post<Loose>('zeviru-common/sendDemand/audit', data, options);
+export function getaudit(data: ReviewDecision, options?: CallOptions): Promise<void> {
+  return httpRequest.post('zeviru-common/sendDemand/audit', data, options).then(noPayload);
 }
 
 /** deletes demands; the argument is an array of ids */
-export function getdelete(data: DemandDeletion, options?: CallOptions): Reply<Loose> {
-  return httpRequest.post<Loose>('zeviru-common/sendDemand/delete', data, options);
+export function getdelete(data: DemandDeletion, options?: CallOptions): Promise<void> {
+  return httpRequest.post('zeviru-common/sendDemand/delete', data, options).then(noPayload);
 }
 
 /** number of demands awaiting review; sends no parameters, whatever it is given */
-export function getPendingSendDemandApplyCount(_ignored?: unknown, options?: CallOptions): Reply<Count> {
-  return httpRequest.get<Count>('zeviru-common/sendDemand/getPendingSendDemandApplyCount', undefined, options);
+export function getPendingSendDemandApplyCount(_ignored?: unknown, options?: CallOptions): Promise<string | number> {
+  return httpRequest.get('zeviru-common/sendDemand/getPendingSendDemandApplyCount', undefined, options).then(resultOf(readPendingCount));
 }
 
 /** publishes a demand */
-export function getsave(data: NewServiceDemand, options?: CallOptions): Reply<Loose> {
-  return httpRequest.post<Loose>('zeviru-common/sendDemand/save', data, options);
+export function getsave(data: NewServiceDemand, options?: CallOptions): Promise<void> {
+  return httpRequest.post('zeviru-common/sendDemand/save', data, options).then(noPayload);
 }
 
-/** one demand */
-export function getsendDemanddetail(id: Id, options?: CallOptions): Reply<ServiceDemand | null> {
-  return httpRequest.post<ServiceDemand | null>(withQuery('zeviru-common/sendDemand/detail', { id }), undefined, options);
+/** one demand; null when none came */
+export function getsendDemanddetail(id: Id, options?: CallOptions): Promise<DemandDetail | null> {
+  return httpRequest.post(withQuery('zeviru-common/sendDemand/detail', { id }), undefined, options).then(resultOf(readDemandDetail));
 }
 
 /** demands (paged) */
-export function getSendDemandPage(data: DemandListFilter & CurrentPageQuery, options?: CallOptions): Reply<InfoListPage<ServiceDemand> | null> {
-  return httpRequest.post<InfoListPage<ServiceDemand> | null>('zeviru-common/sendDemand/getSendDemandPage', data, options);
+export function getSendDemandPage(data: DemandListFilter & CurrentPageQuery, options?: CallOptions): Promise<DemandPage> {
+  return httpRequest.post('zeviru-common/sendDemand/getSendDemandPage', data, options).then(resultOf(readDemandPage));
 }
 
 /** changes a demand */
-export function getupdate(data: ServiceDemand, options?: CallOptions): Reply<Loose> {
-  return httpRequest.post<Loose>('zeviru-common/sendDemand/update', data, options);
+export function getupdate(data: DemandChange, options?: CallOptions): Promise<void> {
+  return httpRequest.post('zeviru-common/sendDemand/update', data, options).then(noPayload);
 }

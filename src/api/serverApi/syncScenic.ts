@@ -1,19 +1,29 @@
 // Scenic areas.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import type { Reply, InfoListPage } from './types';
-import type { ScenicArea, ScenicAreaRow, ScenicDetailQuery, ScenicIdQuery, ScenicPageQuery, ScenicSmartServices } from './syncScenic.types';
+import { resultOf } from '@/api/envelope';
+import {
+  readScenicDetail,
+  readScenicPage,
+  readScenicSmartServices,
+  type ScenicArea,
+  type ScenicDetailQuery,
+  type ScenicIdQuery,
+  type ScenicPage,
+  type ScenicPageQuery,
+  type ScenicSmartServices,
+} from './syncScenic.types';
 
-/** one scenic area */
-export function getScenicDetail(data: ScenicDetailQuery, options?: CallOptions): Reply<ScenicArea> {
-  return httpRequest.post<ScenicArea>('zeviru-common/syncScenic/getScenicDetail', data, options);
+/** one scenic area; null when the server sent none */
+export function getScenicDetail(data: ScenicDetailQuery, options?: CallOptions): Promise<ScenicArea | null> {
+  return httpRequest.post('zeviru-common/syncScenic/getScenicDetail', data, options).then(resultOf(readScenicDetail));
 }
 
 /** scenic areas (paged) */
-export function getScenicPage(data: ScenicPageQuery, options?: CallOptions): Reply<InfoListPage<ScenicAreaRow>> {
-  return httpRequest.post<InfoListPage<ScenicAreaRow>>('zeviru-common/syncScenic/getScenicPage', data, options);
+export function getScenicPage(data: ScenicPageQuery, options?: CallOptions): Promise<ScenicPage> {
+  return httpRequest.post('zeviru-common/syncScenic/getScenicPage', data, options).then(resultOf(readScenicPage));
 }
 
 /** services of a scenic area (parking and the like) */
-export function getScenicSmartServices(data: ScenicIdQuery, options?: CallOptions): Reply<ScenicSmartServices> {
-  return httpRequest.post<ScenicSmartServices>('zeviru-common/syncScenic/getScenicSmartServices', data, options);
+export function getScenicSmartServices(data: ScenicIdQuery, options?: CallOptions): Promise<ScenicSmartServices> {
+  return httpRequest.post('zeviru-common/syncScenic/getScenicSmartServices', data, options).then(resultOf(readScenicSmartServices));
 }

@@ -1,9 +1,9 @@
 // Sights of a scenic area.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import type { Reply } from './types';
-import type { ScenicSpot, ScenicSpotQuery } from './syncScenicSpot.types';
+import { resultOf } from '@/api/envelope';
+import { readScenicSpotDetail, type ScenicSpot, type ScenicSpotQuery } from './syncScenicSpot.types';
 
-/** one sight */
-export function getScenicSpotDetail(data: ScenicSpotQuery, options?: CallOptions): Reply<ScenicSpot> {
-  return httpRequest.post<ScenicSpot>('zeviru-common/syncScenicSpot/getScenicSpotDetail', data, options);
+/** one sight; null when the server sent none */
+export function getScenicSpotDetail(data: ScenicSpotQuery, options?: CallOptions): Promise<ScenicSpot | null> {
+  return httpRequest.post('zeviru-common/syncScenicSpot/getScenicSpotDetail', data, options).then(resultOf(readScenicSpotDetail));
 }

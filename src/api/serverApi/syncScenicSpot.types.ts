@@ -1,5 +1,5 @@
 // Records of the scenic-spot functions.
-import type { Id } from './types';
+import { optional, record, text, type Id } from '@/records/readers';
 
 /** The body of `getScenicSpotDetail`. */
 export interface ScenicSpotQuery {
@@ -8,10 +8,12 @@ export interface ScenicSpotQuery {
 
 /** One spot in detail. */
 export interface ScenicSpot {
-  bigCoverPicture?: string;
-  name?: string;
-  address?: string;
+  bigCoverPicture: string;
+  name: string;
+  address: string;
   /** HTML */
-  introContent?: string;
-  [field: string]: unknown;
+  introContent: string;
 }
+export const readScenicSpot = record<ScenicSpot>({ bigCoverPicture: text, name: text, address: text, introContent: text });
+/** `result` of `getScenicSpotDetail`: null when the server sent none. */
+export const readScenicSpotDetail = optional(readScenicSpot);

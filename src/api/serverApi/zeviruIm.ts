@@ -1,19 +1,19 @@
 // Chat sends, under "zeviru-im/chat/".
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import type { Reply } from './types';
-import type { ChatSend, RecallAnswer, RecallRequest, SentMessage } from './zeviruIm.types';
+import { resultOf } from '@/api/envelope';
+import { readRecallAnswer, readSentMessage, type ChatSend, type RecallAnswer, type RecallRequest, type SentMessage } from './zeviruIm.types';
 
 /** recalls an own message */
-export function recallMsg(data?: RecallRequest, options?: CallOptions): Reply<RecallAnswer> {
-  return httpRequest.post<RecallAnswer>('zeviru-im/chat/recallMsg', data, options);
+export function recallMsg(data: RecallRequest, options?: CallOptions): Promise<RecallAnswer> {
+  return httpRequest.post('zeviru-im/chat/recallMsg', data, options).then(resultOf(readRecallAnswer));
 }
 
 /** sends a group message */
-export function sendToChannel(data?: ChatSend, options?: CallOptions): Reply<SentMessage> {
-  return httpRequest.post<SentMessage>('zeviru-im/chat/sendToChannel', data, options);
+export function sendToChannel(data: ChatSend, options?: CallOptions): Promise<SentMessage> {
+  return httpRequest.post('zeviru-im/chat/sendToChannel', data, options).then(resultOf(readSentMessage));
 }
 
 /** sends a private message */
-export function sendToUser(data?: ChatSend, options?: CallOptions): Reply<SentMessage> {
-  return httpRequest.post<SentMessage>('zeviru-im/chat/sendToUser', data, options);
+export function sendToUser(data: ChatSend, options?: CallOptions): Promise<SentMessage> {
+  return httpRequest.post('zeviru-im/chat/sendToUser', data, options).then(resultOf(readSentMessage));
 }

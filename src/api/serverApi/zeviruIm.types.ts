@@ -1,5 +1,5 @@
-// Records of the chat sends and the recall.
-import type { Id } from './types';
+// Records of the chat sends and the recall, each with its reader.
+import { num, record, text, type Id, type Reader } from '@/records/readers';
 
 /** The body of `recallMsg`: type 1 private, 2 group. */
 export interface RecallRequest {
@@ -8,11 +8,12 @@ export interface RecallRequest {
   type: number;
 }
 
-/** The answer of `recallMsg`: the time of the recall in milliseconds. */
+/** `result` of `recallMsg`. */
 export interface RecallAnswer {
-  timestamp?: number | string;
-  [field: string]: unknown;
+  /** the time of the recall in milliseconds; null when none came */
+  timestamp: number | null;
 }
+export const readRecallAnswer = record<RecallAnswer>({ timestamp: num });
 
 /** The body of `sendToUser` (`receiveUserId`) or `sendToChannel` (`channelId`): contentType "0" text, 1 picture, 2 voice, 3 video. */
 export interface ChatSend {
@@ -28,9 +29,17 @@ export interface ChatSend {
   timestamp?: number;
 }
 
-/** The answer of a send: the server's message id, and a private send's refusal `status`. */
+/** A message id as text: a number written out, a text that is not blank; else null. */
+const messageId: Reader<string | null> = (v) => {
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return typeof v === 'string' && v.trim() !== '' ? v : null;
+};
+
+/** `result` of a send. */
 export interface SentMessage {
-  messageId?: Id;
-  status?: string | number;
-  [field: string]: unknown;
+  /** the server's id of the message; null when none came */
+  messageId: string | null;
+  /** a private send's refusal as text: "2" not friends, "3" blocked by the peer, "4" the peer blocked; anything else is taken */
+  status: string;
 }
+export const readSentMessage = record<SentMessage>({ messageId, status: text });

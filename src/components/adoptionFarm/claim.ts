@@ -3,9 +3,15 @@
 import { computed, reactive } from 'vue';
 import { getClaimDetail } from '@/api/serverApi';
 import { createLoad, type Load } from '@/components/pageLoad';
-import type { CareRecord, ClaimDetailRecord, ClaimPlotDetail, GrowthRecord, HarvestRecord } from '@/api/serverApi/rl.types';
-import { isRecord, plainText, recordsOf } from '@/records/values';
-import { pictureList } from './farm';
+import {
+  readClaimDetail,
+  readClaimPlotDetail,
+  type CareRecord,
+  type ClaimDetailRecord,
+  type ClaimPlotDetail,
+  type GrowthRecord,
+  type HarvestRecord,
+} from '@/api/serverApi/rl.types';
 
 /** One harvest batch as the claim's harvest block shows it. */
 export interface HarvestBatch {
@@ -21,16 +27,8 @@ export interface HarvestBatch {
 export interface ClaimView {
   /** the answer held a `plotDetail` */
   hasPlot: boolean;
-  plot: {
-    plotName: string;
-    plantCropLabel: string;
-    code: string;
-    acreage: string;
-    endDate: string;
-    imageList: string[];
-    /** "" until the claim arrives */
-    isApplyJx: string;
-  };
+  /** `isApplyJx` is "" until the claim arrives */
+  plot: ClaimPlotDetail;
   growthList: GrowthRecord[];
   careRecordList: CareRecord[];
   harvests: HarvestBatch[];
@@ -38,33 +36,25 @@ export interface ClaimView {
 
 export function harvestBatch(row: HarvestRecord): HarvestBatch {
   return {
-    id: plainText(row.id),
-    createDate: plainText(row.createDate),
-    cropLabel: plainText(row.cropLabel),
-    harvest: plainText(row.harvest),
-    qualityLabel: plainText(row.qualityLabel),
-    picture: pictureList(row.imageList)[0] ?? '',
+    id: row.id,
+    createDate: row.createDate,
+    cropLabel: row.cropLabel,
+    harvest: row.harvest,
+    qualityLabel: row.qualityLabel,
+    picture: row.imageList[0] ?? '',
   };
 }
 
-/** The claim of an answer's `data`; a missing or unreadable one is the empty claim. */
-export function readClaimDetail(data: unknown): ClaimView {
-  const claim: ClaimDetailRecord = isRecord(data) ? data : {};
-  const plot: ClaimPlotDetail = isRecord(claim.plotDetail) ? claim.plotDetail : {};
+const NO_PLOT = readClaimPlotDetail(null);
+
+/** The claim as the pages show it; a claim without a plot shows the plot's fields empty. */
+export function claimView(claim: ClaimDetailRecord): ClaimView {
   return {
-    hasPlot: isRecord(claim.plotDetail),
-    plot: {
-      plotName: plainText(plot.plotName),
-      plantCropLabel: plainText(plot.plantCropLabel),
-      code: plainText(plot.code),
-      acreage: plainText(plot.acreage),
-      endDate: plainText(plot.endDate),
-      imageList: pictureList(plot.imageList),
-      isApplyJx: plainText(plot.isApplyJx),
-    },
-    growthList: recordsOf<GrowthRecord>(claim.growthList),
-    careRecordList: recordsOf<CareRecord>(claim.careRecordList),
-    harvests: recordsOf<HarvestRecord>(claim.harvestList).map(harvestBatch),
+    hasPlot: claim.plotDetail !== null,
+    plot: claim.plotDetail ?? NO_PLOT,
+    growthList: claim.growthList,
+    careRecordList: claim.careRecordList,
+    harvests: claim.harvestList.map(harvestBatch),
   };
 }
 
@@ -73,7 +63,7 @@ export const orderUnderReview = (claim: ClaimView): boolean => claim.plot.isAppl
 
 /** The claim of a page, asked again at every show; each answer replaces it, a failure keeps it. */
 export function createClaim() {
-  const read: Load<ClaimView> = createLoad((call) => getClaimDetail(state.id, call).then((res) => readClaimDetail(res.data)), readClaimDetail(null));
+  const read: Load<ClaimView> = createLoad((call) => getClaimDetail(state.id, call).then(claimView), claimView(readClaimDetail(null)));
   const state = reactive({ id: '', claim: computed(() => read.value) });
   function load(): void {
     void read.load();

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setupEnv } from '@/test/harness';
 import { storage } from '@/platform/storage';
+import { readFarmVillages } from '@/api/serverApi/rl.types';
 import { FARM_SETTINGS, distanceText, homeTiles, isFarmStaff, moreTileGroups, splitList, weatherPage } from './farm';
 
 const STAFF = FARM_SETTINGS.farmStaffRoleId;
@@ -19,7 +20,7 @@ describe('distance of a village', () => {
     ['2500', '2.50 km'],
     ['far', '0.00 km'],
   ])('%j metres read %j', (distant, shown) => {
-    expect(distanceText(distant)).toBe(shown);
+    expect(distanceText(readFarmVillages([{ distant }])[0].distant)).toBe(shown);
   });
 });
 
@@ -29,7 +30,7 @@ it.each([
   [null, []],
   [undefined, []],
 ])('splitList(%j) is %j', (text, items) => {
-  expect(splitList(text)).toEqual(items);
+  expect(splitList(readFarmVillages([{ images: text }])[0].images)).toEqual(items);
 });
 
 describe('tile routing', () => {

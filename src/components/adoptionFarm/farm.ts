@@ -3,7 +3,6 @@
 import { envText } from '@/config/env';
 import { staticImageUrl } from '@/config/serverConfig';
 import { ROLE_IDS, hasRole, readSystemUser } from '@/common/accounts';
-import { num, plainText } from '@/records/values';
 import { pageUrl, push, type PageAddress } from '@/platform/pageHost';
 
 /** Deployment settings of the farm, defaults as served today. */
@@ -37,23 +36,22 @@ export const FARM_PICTURES = Object.freeze({
 /** A picture of the farm's tiles and icons by its file name under "ziyuan/image/renling/". */
 export const renlingPicture = (name: string): string => staticImageUrl(`ziyuan/image/renling/${name}`);
 
-/** A text of items joined by "," as its items; nothing for an empty or missing text. */
-export function splitList(v: unknown): string[] {
-  const t = plainText(v);
+/** A text of items joined by "," as its items; nothing for an empty text. */
+export function splitList(t: string): string[] {
   return t === '' ? [] : t.split(',');
 }
 
-/** The pictures of a record's `imageList` that are texts. */
+/** The pictures of an `imageList` of unknown shape that are texts (the timeline's entries). */
 export function pictureList(v: unknown): string[] {
   return Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string' && x !== '') : [];
 }
 
 /** The card picture of a record: the first of its `imageList`, or "". */
-export const firstPicture = (record: { imageList?: unknown }): string => pictureList(record.imageList)[0] ?? '';
+export const firstPicture = (record: { imageList: readonly string[] }): string => record.imageList[0] ?? '';
 
-/** Metres as kilometres with exactly two decimals and " km"; missing or unreadable counts as 0. */
-export function distanceText(distant: unknown): string {
-  return `${((num(distant) ?? 0) / 1000).toFixed(2)} km`;
+/** Metres as kilometres with exactly two decimals and " km"; none counts as 0. */
+export function distanceText(distant: number | null): string {
+  return `${((distant ?? 0) / 1000).toFixed(2)} km`;
 }
 
 /** The weather page of a village: the weather station's for `sensorWeatherVillageId`, else the garden weather. */

@@ -1,21 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { choiceOptions, createChoice } from './farmChoice';
+import { createChoice, createChoiceRead } from './farmChoice';
 
-const YEARS = choiceOptions([
+const YEARS = [
   { label: '1年', value: '1' },
-  { label: '2年', value: 2 },
+  { label: '2年', value: '2' },
   { label: '3年', value: '3' },
-]);
+];
 
 describe('a farm choice', () => {
-  it('reads the options as texts and leaves out entries that are no records', () => {
-    expect(choiceOptions([{ label: '1年', value: 1 }, null, 'x', { label: '2年' }])).toEqual([
-      { label: '1年', value: '1' },
-      { label: '2年', value: '' },
-    ]);
-    expect(choiceOptions(null)).toEqual([]);
-  });
-
   it('starts on the preset, takes the first option when they come, and is confirmed by a tap or by "确定"', () => {
     const c = createChoice({ label: '1年', value: '' });
     expect([c.state.label, c.state.value, c.state.confirmed]).toEqual(['1年', '', false]);
@@ -60,5 +52,23 @@ describe('a farm choice', () => {
     empty.setOptions([]);
     empty.pick(0);
     expect([empty.chosen(), empty.state.value]).toEqual([false, '']);
+  });
+});
+
+describe('the read of a choice', () => {
+  it('takes only the newest answer, and a lost read leaves the options as they were', async () => {
+    const c = createChoice();
+    const answers: Array<{ resolve: (o: typeof YEARS) => void; reject: (e: unknown) => void }> = [];
+    const read = createChoiceRead(c, () => new Promise<typeof YEARS>((resolve, reject) => answers.push({ resolve, reject })));
+    const first = read.load();
+    const second = read.load();
+    answers[1].resolve([YEARS[1]]);
+    answers[0].resolve(YEARS);
+    expect(await Promise.all([first, second])).toEqual([false, true]);
+    expect(c.state.options).toEqual([YEARS[1]]);
+    const lost = read.load();
+    answers[2].reject({ errMsg: 'request:fail' });
+    expect(await lost).toBe(false);
+    expect([c.state.options, read.failure?.kind]).toEqual([[YEARS[1]], 'failed']);
   });
 });

@@ -2,17 +2,10 @@
 // server offered, the current one (position, label, value) and whether the user confirmed it.
 import { reactive } from 'vue';
 import type { FarmChoice } from '@/api/serverApi/rl.types';
-import { plainText, recordsOf } from '@/records/values';
+import { createLoad, type Load, type LoadFetcher } from '@/components/pageLoad';
 
-export interface ChoiceOption {
-  label: string;
-  value: string;
-}
-
-/** The choices of an answer; entries that are no records are left out. */
-export function choiceOptions(v: unknown): ChoiceOption[] {
-  return recordsOf<FarmChoice>(v).map((c) => ({ label: plainText(c.label), value: plainText(c.value) }));
-}
+/** An option as the sheet shows it: the farm's option lists answer exactly these. */
+export type ChoiceOption = FarmChoice;
 
 /**
  * How a new list of options treats the current choice: `first` makes the first option current
@@ -66,15 +59,14 @@ export function createChoice(preset: ChoiceOption = { label: '', value: '' }) {
 export type Choice = ReturnType<typeof createChoice>;
 
 /**
- * Fills a choice with the options of a read once they come. A lost read leaves the options as
- * they were: the wrapper has told the user, and the sheet offers what it had.
+ * The read that fills a choice with the options once they come; only the newest read's answer
+ * counts. A lost read leaves the options as they were: the wrapper has told the user, and the
+ * sheet offers what it had.
  */
-export function fillChoice(choice: Choice, options: Promise<ChoiceOption[]>, rule: ReloadRule = 'first'): void {
-  options.then(
-    (list) => choice.setOptions(list, rule),
-    () => undefined,
-  );
+export function createChoiceRead<A extends unknown[] = []>(
+  choice: Choice,
+  fetch: LoadFetcher<ChoiceOption[], A>,
+  rule: ReloadRule = 'first',
+): Load<ChoiceOption[], A> {
+  return createLoad(fetch, [] as ChoiceOption[], { onAnswer: (options: ChoiceOption[], ..._asked: A) => choice.setOptions(options, rule) });
 }
-
-/** The options of a read that answers farm choices (`label`, `value`) in `data`. */
-export const choicesOf = (answer: Promise<{ data: unknown }>): Promise<ChoiceOption[]> => answer.then((res) => choiceOptions(res.data));

@@ -8,7 +8,7 @@ import { back } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
 import { createClaim, orderUnderReview } from './claim';
 import { UNDER_REVIEW } from './farm';
-import { choicesOf, createChoice, fillChoice } from './farmChoice';
+import { createChoice, createChoiceRead } from './farmChoice';
 
 export type OrderKind = 'renew' | 'end';
 
@@ -64,14 +64,15 @@ export function orderDecision(kind: OrderKind, underReview: boolean, duration: s
 export function createPlotOrder(kind: OrderKind) {
   const claim = createClaim();
   const time = createChoice({ ...DURATION_PRESET });
+  // a confirmed duration still offered stays chosen; else the first, as not yet chosen
+  const times = createChoiceRead(time, (call) => getClaimTimeTypeList(undefined, call), 'keep');
   const state = reactive({ sheet: false, prompt: false });
   // a paid request: one at a time; after a success the page leaves
   const lock = createSubmitLock();
 
   function show(): void {
     claim.load();
-    // a confirmed duration still offered stays chosen; else the first, as not yet chosen
-    if (kind === 'renew') fillChoice(time, choicesOf(getClaimTimeTypeList()), 'keep');
+    if (kind === 'renew') void times.load();
   }
 
   const selectTime = () => {

@@ -2,11 +2,15 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setupEnv } from '@/test/harness';
 import { parseQuery } from '@/platform/pageHost';
 import { storage } from '@/platform/storage';
+import { readGoodsRecord, readOrderRow, readPointsRecord } from '@/api/serverApi/rl.types';
 import { MALL_PICTURES, forgetPickOf, goodsPicture, orZero, orderCorner, pickerUrl, pointsAmount, readPick, specText } from './pointsMall';
 
 beforeEach(() => {
   setupEnv();
 });
+
+// each value as the server may send it, read as the pages get it
+const goods = (raw: Record<string, unknown>) => readGoodsRecord(raw);
 
 it.each([
   [{ type: '6', integral: -120 }, '-120'],
@@ -16,7 +20,7 @@ it.each([
   [{ type: undefined, integral: 5 }, '+5'],
   [{ type: '66', integral: 5 }, '+5'],
 ])('a movement %j shows its amount as %s', (record, shown) => {
-  expect(pointsAmount(record)).toBe(shown);
+  expect(pointsAmount(readPointsRecord(record))).toBe(shown);
 });
 
 it.each([
@@ -28,7 +32,7 @@ it.each([
   [null, '规格: 0kg'],
   [{}, '规格: 0kg'],
 ])('a unit of %j kg reads %s', (attr, shown) => {
-  expect(specText(attr)).toBe(shown);
+  expect(specText(goods({ attr }).attr)).toBe(shown);
 });
 
 it.each([
@@ -38,16 +42,16 @@ it.each([
   [{ status: '2', createDate: '2024-05-02' }, '待收货'],
   [{ createDate: '2024-05-02' }, '待收货'],
 ])('an order %j shows %s in its corner', (row, shown) => {
-  expect(orderCorner(row)).toBe(shown);
+  expect(orderCorner(readOrderRow(row))).toBe(shown);
 });
 
 it('shows the placeholder for an article without a picture, and 0 for a missing count', () => {
-  expect([goodsPicture(''), goodsPicture(undefined), goodsPicture('http://p/a.png')]).toEqual([
+  expect([goodsPicture(''), goodsPicture(goods({}).images), goodsPicture('http://p/a.png')]).toEqual([
     MALL_PICTURES.goodsPlaceholder,
     MALL_PICTURES.goodsPlaceholder,
     'http://p/a.png',
   ]);
-  expect([orZero(undefined), orZero(0), orZero(12)]).toEqual(['0', '0', '12']);
+  expect([undefined, 0, 12].map((exchangeCount) => orZero(goods({ exchangeCount }).exchangeCount))).toEqual(['0', '0', '12']);
 });
 
 describe('the picked address', () => {
@@ -62,9 +66,9 @@ describe('the picked address', () => {
     expect(storage.get('address')).toBe('');
   });
 
-  it('reads a pick stored as JSON text', () => {
-    storage.set('address', JSON.stringify({ id: '41', name: '张' }));
-    expect(readPick()).toEqual({ id: '41', name: '张' });
+  it('reads a pick stored as JSON text, each field as text', () => {
+    storage.set('address', JSON.stringify({ id: 41, name: '张' }));
+    expect(readPick()).toEqual({ id: '41', name: '张', mobile: '', area: '', address: '', isDefault: '' });
   });
 
   it('forgets the pick only when it is the deleted address', () => {
@@ -76,7 +80,7 @@ describe('the picked address', () => {
   });
 
   it('hands the current address to the picker as one encoded query value', () => {
-    const address = { id: '41', name: '张&李', address: '青山村=1组 #12?', isDefault: '1' };
+    const address = { id: '41', name: '张&李', mobile: '', area: '', address: '青山村=1组 #12?', isDefault: '1' };
     const url = pickerUrl(address);
     expect(url.startsWith('/pages/more/pageFarm/pages/address_list?type=select&address=')).toBe(true);
     const query = parseQuery(url.split('?')[1]);

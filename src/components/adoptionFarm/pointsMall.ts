@@ -1,7 +1,7 @@
 // What the points pages share: their paths and pictures, the display rules of points, articles
 // and orders, and the delivery address picked for the next order (storage `address`).
-import type { DeliveryAddress, OrderRow, PointsRecord } from '@/api/serverApi/rl.types';
-import { isRecord, plainText, recordsOf } from '@/records/values';
+import { readDeliveryAddress, type DeliveryAddress, type OrderRow, type PointsRecord } from '@/api/serverApi/rl.types';
+import { isRecord, plainText } from '@/records/values';
 import { pageUrl, type PageLink } from '@/platform/pageHost';
 import { storage } from '@/platform/storage';
 import { FARM_PICTURES, renlingPicture } from './farm';
@@ -21,41 +21,35 @@ export const MALL_PICTURES = Object.freeze({
 export const NO_ADDRESS = '请先在地址管理中添加地址';
 export const EMPTY_MALL = '暂时没有内容哦~';
 
-/** The rows of a list answer's `data.list`; anything else gives none. */
-export function listRows<T extends object>(data: unknown): T[] {
-  return recordsOf<T>(isRecord(data) ? data.list : undefined);
-}
-
 /** Type "6" marks points spent. */
-export const isSpent = (record: PointsRecord): boolean => plainText(record.type) === '6';
+export const isSpent = (record: PointsRecord): boolean => record.type === '6';
 
 /** The amount of a movement: spent as the server sends it, a gain with "+" before it. */
 export function pointsAmount(record: PointsRecord): string {
-  const amount = plainText(record.integral);
-  return isSpent(record) ? amount : `+${amount}`;
+  return isSpent(record) ? record.integral : `+${record.integral}`;
 }
 
-/** A figure the server may leave out, shown as 0 then. */
-export const orZero = (v: unknown): string => plainText(v) || '0';
+/** A figure the server may leave out, shown as 0 then (the balance still comes untyped). */
+export const orZero = (figure: unknown): string => plainText(figure) || '0';
 
 /** "规格: " with the kilograms of a unit. */
-export const specText = (attr: unknown): string => `规格: ${orZero(attr)}kg`;
+export const specText = (attr: string): string => `规格: ${orZero(attr)}kg`;
 
 /** The corner of an order row: its date once completed ("1"), else "待收货". */
-export const orderCorner = (row: OrderRow): string => (plainText(row.status) === '1' ? plainText(row.createDate) : '待收货');
+export const orderCorner = (row: OrderRow): string => (row.status === '1' ? row.createDate : '待收货');
 
 /** An article's picture, or the placeholder when it has none. */
-export const goodsPicture = (images: unknown): string => plainText(images) || MALL_PICTURES.goodsPlaceholder;
+export const goodsPicture = (images: string): string => images || MALL_PICTURES.goodsPlaceholder;
 
-/** An address's id as text ("" without one). */
-export const addressId = (a: DeliveryAddress | null | undefined): string => plainText(a?.id);
+/** An address's id ("" without an address). */
+export const addressId = (a: DeliveryAddress | null | undefined): string => a?.id ?? '';
 
-/** An address from JSON text; null for anything that is not one record. */
+/** An address from JSON text (stored or handed over by a page); null for anything that is not one record. */
 export function parseAddress(json: unknown): DeliveryAddress | null {
   if (typeof json !== 'string' || json === '') return null;
   try {
     const parsed: unknown = JSON.parse(json);
-    return isRecord(parsed) ? parsed : null;
+    return isRecord(parsed) ? readDeliveryAddress(parsed) : null;
   } catch {
     return null;
   }

@@ -4,12 +4,27 @@
 import { reactive } from 'vue';
 import { get_article_page } from '@/api/serverApi';
 import type { ArticleRow } from '@/api/serverApi/SyncArticle.types';
-import { recordsOf } from '@/records/values';
+import { createLoad } from '../pageLoad';
 import { shownCircleArea } from './articles';
 
 export const CATEGORY_PAGE_SIZE = 10;
 
 export function createArticleCategoryList(categoryId: string) {
+  // one page of the selected category; a page that failed to come offers a retry
+  const read = createLoad(
+    (call, categoryId: string, areaId: string, currentPage: number) =>
+      get_article_page({ categoryId, areaId, sortString: '', currentPage, pageSize: CATEGORY_PAGE_SIZE, ascFlag: true }, call).then((page) => page.infoList),
+    [] as ArticleRow[],
+    {
+      onAnswer: (rows) => {
+        if (rows.length > 0) {
+          state.rows.push(...rows);
+          state.currentPage += 1;
+          state.ended = false;
+        } else state.ended = true;
+      },
+    },
+  );
   const state = reactive({
     rows: [] as ArticleRow[],
     /** the page asked for next */
@@ -17,44 +32,21 @@ export function createArticleCategoryList(categoryId: string) {
     /** the last page came back empty */
     ended: false,
     categoryId,
-    loading: false,
+    get loading(): boolean {
+      return read.loading;
+    },
   });
-  let generation = 0;
 
   /** Asks for page `currentPage` of the selected category, unless a request is on its way. */
   function fetch(): void {
     const areaId = shownCircleArea();
-    if (areaId === null || state.loading) return;
-    const gen = generation;
-    state.loading = true;
-    const release = () => {
-      if (gen === generation) state.loading = false;
-    };
-    get_article_page(
-      { categoryId: state.categoryId, areaId, sortString: '', currentPage: state.currentPage, pageSize: CATEGORY_PAGE_SIZE, ascFlag: true },
-      { onRefused: release },
-    ).then(
-      (res) => {
-        if (gen !== generation) return;
-        state.loading = false;
-        const rows = recordsOf<ArticleRow>(res.result?.infoList);
-        if (rows.length > 0) {
-          state.rows.push(...rows);
-          state.currentPage += 1;
-          state.ended = false;
-        } else state.ended = true;
-      },
-      (e: unknown) => {
-        release();
-        console.warn('文章列表加载失败:', e);
-      },
-    );
+    if (areaId === null || read.loading) return;
+    void read.load(state.categoryId, areaId, state.currentPage);
   }
 
   /** Selects a category (the selected one too): from page 1, the list emptied at once. */
   function select(id: string): void {
-    generation += 1;
-    state.loading = false;
+    read.clear();
     state.rows.splice(0);
     state.currentPage = 1;
     state.ended = false;
@@ -62,7 +54,7 @@ export function createArticleCategoryList(categoryId: string) {
     fetch();
   }
 
-  return { state, fetch, select };
+  return { state, read, fetch, select };
 }
 
 export type ArticleCategoryList = ReturnType<typeof createArticleCategoryList>;

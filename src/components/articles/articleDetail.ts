@@ -6,7 +6,6 @@ import { get_article_detail } from '@/api/serverApi';
 import type { ArticleDetail } from '@/api/serverApi/SyncArticle.types';
 import { createSpeaker, type Speaker } from '@/platform/speech';
 import { showToast } from '@/platform/ui';
-import { plainText } from '@/records/values';
 import { createLoad } from '../pageLoad';
 import { bodyHasVideo, bodyWithFittedPictures, readAloudText } from './articles';
 
@@ -21,7 +20,7 @@ export function createArticleDetail() {
 
   let articleId = '';
   // an article that failed to come: the page offers a retry
-  const read = createLoad((call) => get_article_detail({ id: articleId }, call).then((res) => res.result ?? null), null as ArticleDetail | null);
+  const read = createLoad((call) => get_article_detail({ id: articleId }, call), null as ArticleDetail | null);
 
   function load(id: string): void {
     articleId = id;
@@ -53,9 +52,9 @@ export function createArticleDetail() {
     state.reading = false;
   }
 
-  const title = computed(() => plainText(state.article?.title));
-  const date = computed(() => plainText(state.article?.pubDate));
-  const hits = computed(() => plainText(state.article?.hits));
+  const title = computed(() => state.article?.title ?? '');
+  const date = computed(() => state.article?.pubDate ?? '');
+  const hits = computed(() => state.article?.hits ?? '');
 
   return { state, read, body, hasVideo, title, date, hits, load, retry: () => load(articleId), toggleReading, release };
 }

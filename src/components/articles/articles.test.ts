@@ -1,3 +1,4 @@
+import { readArticleRow } from '@/api/serverApi/SyncArticle.types';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setupEnv, type Env } from '@/test/harness';
 import { storage } from '@/platform/storage';
@@ -46,8 +47,8 @@ describe('article rows', () => {
   });
 
   it('a row without a list of pictures has none; blanks in it are left out', () => {
-    expect(rowPictures({ imageList: 'a.png' }, HOST)).toEqual([]);
-    expect(rowPictures({ imageList: ['/a.png', '', null, 'https://x/b.png'] }, HOST)).toEqual([`${HOST}/a.png`, 'https://x/b.png']);
+    expect(rowPictures(readArticleRow({ imageList: 'a.png' }), HOST)).toEqual([]);
+    expect(rowPictures(readArticleRow({ imageList: ['/a.png', '', null, 'https://x/b.png'] }), HOST)).toEqual([`${HOST}/a.png`, 'https://x/b.png']);
   });
 });
 
@@ -110,8 +111,8 @@ describe('categories, areas and opening', () => {
   });
 
   it('a row with a link opens the link page with the link encoded, any other its detail', () => {
-    openArticle({ id: 'a 1', link: 'https://news.example.cn/a?x=1&y=#z' });
-    openArticle({ id: 'a&2', link: '' });
+    openArticle(readArticleRow({ id: 'a 1', link: 'https://news.example.cn/a?x=1&y=#z' }));
+    openArticle(readArticleRow({ id: 'a&2', link: '' }));
     expect(env.nav.calls.map((c) => c.arg)).toEqual([
       '/pages/rongmeiShixun/link?href=https%3A%2F%2Fnews.example.cn%2Fa%3Fx%3D1%26y%3D%23z',
       '/pages/rongmeiShixun/rongmeiShixunDetails?id=a%262',

@@ -23,9 +23,6 @@ export function villageAffairsCategories(ids: readonly string[] = envList('VITE_
 export const mediaNewsCategoryId = (): string => envText('VITE_MEDIA_NEWS_CATEGORY_ID', '1511996684326797313');
 export const trainingCategoryId = (): string => envText('VITE_TRAINING_CATEGORY_ID', '1686630794655756290');
 
-export const DETAIL_PAGE = '/pages/rongmeiShixun/rongmeiShixunDetails';
-export const LINK_PAGE = '/pages/rongmeiShixun/link';
-
 /** A picture address: http(s) addresses as they are, any other appended to `base`. */
 export function pictureAddress(path: unknown, base: string): string {
   const p = plainText(path);
@@ -49,14 +46,14 @@ export function rowKind(modelType: unknown, lenient = false): RowKind {
 
 /** The pictures of a row, as addresses under `base`. */
 export function rowPictures(row: ArticleRow, base: string): string[] {
-  if (!Array.isArray(row.imageList)) return [];
   return row.imageList.map((p) => pictureAddress(p, base)).filter((p) => p !== '');
 }
 
 /** Opens a tapped article: its outside page when it has a link, else its detail. */
 export function openArticle(row: ArticleRow): void {
-  const link = plainText(row.link);
-  const url = link !== '' ? pageUrl(LINK_PAGE, { href: link }) : pageUrl(DETAIL_PAGE, { id: plainText(row.id) });
+  const link = row.link;
+  const url =
+    link !== '' ? pageUrl('/pages/rongmeiShixun/link', { href: link }) : pageUrl('/pages/rongmeiShixun/rongmeiShixunDetails', { id: plainText(row.id) });
   push(url).catch(() => undefined);
 }
 

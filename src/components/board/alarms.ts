@@ -2,6 +2,7 @@
 // the plate badges and the face attributes by their dictionaries.
 import { getDictLabel } from '@/api/dict';
 import { plainText } from '@/records/values';
+import type { FaceAttribute } from '@/api/serverApi/open.types';
 
 export const ALARM_PAGE_SIZE = 10;
 
@@ -30,9 +31,9 @@ const FACE_FIELDS = [
 ] as const;
 
 /** The six face attributes with their labels; a code the dictionary lacks shows itself, an empty one nothing. */
-export function faceAttributes(attribute: Record<string, unknown>): { label: string; value: string }[] {
+export function faceAttributes(attribute: FaceAttribute): { label: string; value: string }[] {
   return FACE_FIELDS.map(([label, field, lookup]) => {
-    const code = plainText(attribute[field]);
+    const code = attribute[field];
     return { label, value: code === '' ? '' : plainText(getDictLabel(lookup, code)) };
   });
 }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { fakeServer, okData, refused, settle, setupEnv } from '@/test/harness';
 import { storage } from '@/platform/storage';
+import { readInvestmentReturns } from '@/api/serverApi/digitalSignage.types';
 import { barAnswer, barBoxHeight, cutCategoryName } from './boardCharts';
 import BarChart from './barChart.vue';
 import CircularDiagram from './circularDiagram.vue';
@@ -38,12 +39,12 @@ describe('bar chart box and names', () => {
 
   it('keeps the full names beside the cut ones and the series as they came; a bad answer has none', () => {
     const series = [{ name: '投资', data: [1, 2], stack: 'x' }];
-    expect(barAnswer({ xaxis: { data: ['生态茶叶种植基地', '民宿'] }, series })).toEqual({
+    expect(barAnswer(readInvestmentReturns({ xaxis: { data: ['生态茶叶种植基地', '民宿'] }, series }))).toEqual({
       fullNames: ['生态茶叶种植基地', '民宿'],
       chart: { categories: ['生态茶叶...', '民宿'], series },
     });
     for (const bad of [null, {}, { xaxis: null, series: 'x' }, { xaxis: { data: 'abc' } }]) {
-      expect(barAnswer(bad as never)).toEqual({ fullNames: [], chart: { categories: [], series: [] } });
+      expect(barAnswer(readInvestmentReturns(bad))).toEqual({ fullNames: [], chart: { categories: [], series: [] } });
     }
   });
 });

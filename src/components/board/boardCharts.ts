@@ -1,10 +1,11 @@
 // The data of the board's two charts: the industry bars (box height by the number of
 // categories, names cut for the axis) and the ring of one of three kinds of counts.
-import { isRecord, num, plainText, recordsOf } from '@/records/values';
+import { num } from '@/records/values';
 import { getAffairsDisclosureQuantity, getPovertyMonitoringHouseholdQuantity, getVariousTypesGridEventQuantity } from '@/api/serverApi/digitalSignage';
-import type { AffairsDisclosureCounts, GridEventTypeCount, InvestmentReturns, MonitoringTypeCount } from '@/api/serverApi/digitalSignage.types';
+import type { AffairsDisclosureCounts, InvestmentReturns } from '@/api/serverApi/digitalSignage.types';
 import type { QueryValue } from '@/api/serverApi/types';
-import type { BarChartData, ChartSeriesData, RingChartData, RingSegment } from '../chart/chartOptions';
+import type { CallOptions } from '@/api/httpRequest';
+import type { BarChartData, RingChartData, RingSegment } from '../chart/chartOptions';
 
 /** The bar box's height (750-unit layout) before the answer. */
 export const BAR_BOX_WAITING = 360;
@@ -33,13 +34,12 @@ export interface BarAnswer {
 }
 
 /** The chart data of the industry answer; its series are handed on as they came. */
-export function barAnswer(data: InvestmentReturns | null | undefined): BarAnswer {
-  const names = isRecord(data) && isRecord(data.xaxis) && Array.isArray(data.xaxis.data) ? data.xaxis.data.map(plainText) : [];
-  const series = isRecord(data) ? recordsOf<ChartSeriesData>(data.series) : [];
-  return { fullNames: names, chart: { categories: names.map(cutCategoryName), series } };
+export function barAnswer(data: InvestmentReturns): BarAnswer {
+  const names = data.xaxis.data;
+  return { fullNames: names, chart: { categories: names.map(cutCategoryName), series: data.series } };
 }
 
-const segment = (name: string, value: unknown): RingSegment => ({ name, value: num(value) ?? 0, labelShow: false });
+const segment = (name: string, value: string): RingSegment => ({ name, value: num(value) ?? 0, labelShow: false });
 
 const AFFAIRS: [string, keyof AffairsDisclosureCounts][] = [
   ['党务工作', 'partyAffairsQuantity'],
@@ -50,33 +50,18 @@ const AFFAIRS: [string, keyof AffairsDisclosureCounts][] = [
 export const MONITORING_TYPES = ['边缘易致贫户', '突发严重困难户', '脱贫不稳定户'] as const;
 const GRID_TYPES = 7;
 
-/** A ring's source: the request by area and the segments of its answer, in order. */
-interface RingSource {
-  load(areaId: QueryValue): Promise<unknown>;
-  segments(data: unknown): RingSegment[];
-}
+/** A ring's source: the segments of its answer for an area, in order. */
+type RingSource = (areaId: QueryValue, options?: CallOptions) => Promise<RingSegment[]>;
 
 export const RING_SOURCES: Record<string, RingSource> = {
-  三务: {
-    load: (areaId) => getAffairsDisclosureQuantity(areaId).then((r) => r.data),
-    segments: (data) => (isRecord(data) ? AFFAIRS.map(([name, field]) => segment(name, data[field])) : []),
-  },
-  三类: {
-    load: (areaId) => getPovertyMonitoringHouseholdQuantity(areaId).then((r) => r.data),
-    // named by position, whatever the entries call themselves
-    segments: (data) =>
-      (Array.isArray(data) ? data.slice(0, MONITORING_TYPES.length) : []).map((entry, i) =>
-        segment(MONITORING_TYPES[i], isRecord(entry) ? (entry as MonitoringTypeCount).intValue : undefined),
-      ),
-  },
-  网格: {
-    load: (areaId) => getVariousTypesGridEventQuantity(areaId).then((r) => r.data),
-    segments: (data) =>
-      (Array.isArray(data) ? data.slice(0, GRID_TYPES) : []).map((entry) => {
-        const e: GridEventTypeCount = isRecord(entry) ? entry : {};
-        return segment(plainText(e.key), e.intValue);
-      }),
-  },
+  三务: (areaId, options) => getAffairsDisclosureQuantity(areaId, options).then((counts) => AFFAIRS.map(([name, field]) => segment(name, counts[field] ?? ''))),
+  // named by position, whatever the entries call themselves
+  三类: (areaId, options) =>
+    getPovertyMonitoringHouseholdQuantity(areaId, options).then((entries) =>
+      entries.slice(0, MONITORING_TYPES.length).map((e, i) => segment(MONITORING_TYPES[i], e.intValue)),
+    ),
+  网格: (areaId, options) =>
+    getVariousTypesGridEventQuantity(areaId, options).then((entries) => entries.slice(0, GRID_TYPES).map((e) => segment(e.key, e.intValue))),
 };
 
 /** The source of a ring kind; none for any other text. */

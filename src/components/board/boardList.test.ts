@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeServer, okData, refused, settle, setupEnv } from '@/test/harness';
 import { getBasicIndustrialScale } from '@/api/serverApi/digitalSignage';
+import type { IndustryScaleRow } from '@/api/serverApi/digitalSignage.types';
 import { createBoardList } from './boardList';
 
 const PATH = 'zeviru-common/digitalSignage/analysis/getBasicIndustrialScale';
@@ -10,7 +11,7 @@ beforeEach(() => {
 });
 
 const listOf = (content: () => string = () => '') =>
-  createBoardList<{ id?: string }>((currentPage, pageSize, options) =>
+  createBoardList<IndustryScaleRow>((currentPage, pageSize, options) =>
     getBasicIndustrialScale({ content: content(), areaId: 'A', industry: null, currentPage, pageSize }, options),
   );
 
@@ -75,6 +76,6 @@ describe('board list', () => {
     await settle();
     waiting['甲'](okData({ totalRecord: 1, infoList: [{ id: '甲1' }] }));
     await settle();
-    expect(list.state.rows).toEqual([{ id: '乙1' }]);
+    expect(list.state.rows.map((r) => r.id)).toEqual(['乙1']);
   });
 });

@@ -10,8 +10,8 @@ import type {
   PartyBuildingNumbers,
   PopulationData,
   TaskManagementNumbers,
+  BoardCount,
 } from '@/api/serverApi/digitalSignage.types';
-import { plainText } from '@/records/values';
 import type { PageAddress } from '@/platform/pageHost';
 
 export interface BoardGroups {
@@ -32,31 +32,29 @@ export type GroupName = keyof BoardGroups;
 export function emptyGroups(): BoardGroups {
   return {
     populationData: {
-      totalHouseholdsQuantity: 0,
-      totalPeopleQuantity: 0,
-      generalFarmerHouseholdQuantity: 0,
-      outOfPovertyHouseholdQuantity: 0,
-      monitoringHouseholdQuantity: 0,
-      monitoringPeopleQuantity: 0,
+      totalHouseholdsQuantity: '0',
+      totalPeopleQuantity: '0',
+      generalFarmerHouseholdQuantity: '0',
+      outOfPovertyHouseholdQuantity: '0',
+      monitoringHouseholdQuantity: '0',
+      monitoringPeopleQuantity: '0',
     },
-    numberOfGrids: { gridQuantity: 0, gridOperatorQuantity: 0 },
-    numberOfPartyBuilding: { partyOrganizationsQuantity: 0, partyMembersQuantity: 0 },
-    land: { woodlandArea: 0, waterArea: 0, agriculturalArea: 0, grasslandArea: 0 },
-    industry: { scaleIndustriesQuantity: 0, totalIndustrialArea: 0, totalIndustrialInvestment: 0, industrialAnnualProfit: 0 },
-    taskManagement: { totalApprovedQuantity: 0, totalapproveQuantity: 0, totalFinishQuantity: 0, totalRejectQuantity: 0 },
-    eventManagement: { eventTotalCount: 0, eventProcessingCount: 0, eventFinishCount: 0, eventRejectCount: 0 },
-    comprehensiveGovernanceEvent: { totalComprehensiveEventCount: 0, totalFinishComprehensiveEventCount: 0 },
-    conflictMediation: { totalUndisposedDisputeCount: 0, totalSettleDisputeCount: 0 },
+    numberOfGrids: { gridQuantity: '0', gridOperatorQuantity: '0' },
+    numberOfPartyBuilding: { partyOrganizationsQuantity: '0', partyMembersQuantity: '0' },
+    land: { woodlandArea: '0', waterArea: '0', agriculturalArea: '0', grasslandArea: '0' },
+    industry: { scaleIndustriesQuantity: '0', totalIndustrialArea: '0', totalIndustrialInvestment: '0', industrialAnnualProfit: '0' },
+    taskManagement: { totalApprovedQuantity: '0', totalapproveQuantity: '0', totalFinishQuantity: '0', totalRejectQuantity: '0' },
+    eventManagement: { eventTotalCount: '0', eventProcessingCount: '0', eventFinishCount: '0', eventRejectCount: '0' },
+    comprehensiveGovernanceEvent: { totalComprehensiveEventCount: '0', totalFinishComprehensiveEventCount: '0' },
+    conflictMediation: { totalUndisposedDisputeCount: '0', totalSettleDisputeCount: '0' },
   };
 }
 
 /** A field's value as shown: as the server gave it, 0 when it gave none. */
-export function shownValue(group: Record<string, unknown> | undefined, field: string): string {
-  const v = group?.[field];
-  return v === undefined || v === null ? '0' : plainText(v);
+export function shownValue(group: BoardGroups[GroupName] | undefined, field: string): string {
+  const fields: [string, BoardCount][] = group ? Object.entries(group) : [];
+  return fields.find(([name]) => name === field)?.[1] ?? '0';
 }
-
-export const POPULATION_LIST = '/pages/more/pageboard/pages/populationList';
 
 /** The six tiles of "基础数据"; those with `opens` open the village list titled with their label. */
 export const BASIC_TILES: { label: string; group: GroupName; field: string; picture: string; opens: boolean }[] = [

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { setupEnv, type Env } from '@/test/harness';
+import { readLandNumbers, readPopulationData, readTaskManagementNumbers } from '@/api/serverApi/digitalSignage.types';
 import SearchComponent from './searchComponent.vue';
 import Subtitle from './subtitle.vue';
 import Indexleft from './indexleft.vue';
@@ -46,7 +47,9 @@ describe('section heading', () => {
 
 describe('basic-data panel', () => {
   it('opens the village list titled with the label from the totals and four tiles; the grid tiles open nothing', async () => {
-    const w = mount(Indexleft, { props: { areaName: '青山镇', populationData: { totalHouseholdsQuantity: '120', monitoringPeopleQuantity: 7 } } });
+    const w = mount(Indexleft, {
+      props: { areaName: '青山镇', populationData: readPopulationData({ totalHouseholdsQuantity: '120', monitoringPeopleQuantity: 7 }) },
+    });
     for (const b of w.findAll('[data-test="total"]')) await b.trigger('click');
     for (const t of w.findAll('[data-test="basic-tile"]')) await t.trigger('click');
     expect(env.nav.calls.map((c) => c.arg)).toEqual(
@@ -70,7 +73,9 @@ describe('basic-data panel', () => {
   });
 
   it('shows the seven number sections with their labels and values as given', () => {
-    const w = mount(Indexleft, { props: { taskManagement: { totalapproveQuantity: 4 }, land: { woodlandArea: '12.5亩' } } });
+    const w = mount(Indexleft, {
+      props: { taskManagement: readTaskManagementNumbers({ totalapproveQuantity: 4 }), land: readLandNumbers({ woodlandArea: '12.5亩' }) },
+    });
     const sections = w.findAll('[data-test="number-section"]');
     expect(sections.map((s) => s.find('[data-test="subtitle"]').text())).toEqual([
       '党建数据',

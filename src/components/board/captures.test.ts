@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { readFaceAttribute } from '@/api/serverApi/open.types';
 import { setupEnv } from '@/test/harness';
 import { storage } from '@/platform/storage';
 import { ageRangeLabel, genderLabel, glassesLabel, plateColorLabel } from './captures';
@@ -75,13 +76,8 @@ describe('alarm badges and attributes', () => {
   ])('plate code %j has the badge %j', (code, badge) => expect(plateBadge(code)).toEqual(badge));
 
   it('labels the six attributes by their dictionaries; a missing code shows itself, an empty one nothing', () => {
-    expect(faceAttributes({ gender: 'male', ageRange: 3, glassesFlag: 1, maskFlag: '', hatFlag: 9 }).map((a) => `${a.label}${a.value}`)).toEqual([
-      '性别:男',
-      '年龄:3',
-      '戴眼镜:否',
-      '戴口罩:',
-      '戴帽子:9',
-      '眼镜类型:',
-    ]);
+    expect(
+      faceAttributes(readFaceAttribute({ gender: 'male', ageRange: 3, glassesFlag: 1, maskFlag: '', hatFlag: 9 })).map((a) => `${a.label}${a.value}`),
+    ).toEqual(['性别:男', '年龄:3', '戴眼镜:否', '戴口罩:', '戴帽子:9', '眼镜类型:']);
   });
 });

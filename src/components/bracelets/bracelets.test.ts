@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { readBraceletReading } from '@/api/deviceApi.types';
 import { BRACELET_KINDS, badgeOf, cardRows, dataTypeLabel, fallTypeText, hasCoordinates, kindUrl, within, yesNoText, type ReadingListKey } from './bracelets';
 
 describe('the bracelet kinds', () => {
@@ -34,7 +35,7 @@ describe('the badges', () => {
     ['sleep', { total: 3 }, null],
     ['sos', { city: '杭州' }, null],
   ])('%s %j: normal %s', (list, record, normal) => {
-    expect(badgeOf(list, record)).toBe(normal);
+    expect(badgeOf(list, readBraceletReading(record))).toBe(normal);
   });
 
   it('compares inclusively, without limit where none is given', () => {
@@ -84,13 +85,15 @@ describe('the code texts', () => {
     [{ lat: 0, lon: 120.1 }, false],
     [{ lat: 30.2, lon: null }, false],
   ])('%j has coordinates: %s', (record, yes) => {
-    expect(hasCoordinates(record)).toBe(yes);
+    expect(hasCoordinates(readBraceletReading(record))).toBe(yes);
   });
 });
 
 describe('the cards', () => {
   const labels = (list: ReadingListKey) =>
-    cardRows(list, {}).map((row) => (row.kind === 'address' ? '地址' : row.cells.map((c) => c.label).join(' + ') + (row.badge ? ' + 徽标' : '')));
+    cardRows(list, readBraceletReading({})).map((row) =>
+      row.kind === 'address' ? '地址' : row.cells.map((c) => c.label).join(' + ') + (row.badge ? ' + 徽标' : ''),
+    );
 
   it.each<[ReadingListKey, string[]]>([
     ['heartRate', ['设备型号： + 心率：', '心率阈值上限： + 心率阈值下限：', '发生时间： + 徽标']],
@@ -104,16 +107,19 @@ describe('the cards', () => {
   });
 
   it('shows the values as they come', () => {
-    const rows = cardRows('position', {
-      deviceType: 'W1',
-      city: '杭州',
-      address: '青山村',
-      lon: '120.1',
-      lat: 30,
-      isReply: 'True',
-      isTrack: 'false',
-      timeBegin: '2025-03-09 08:00',
-    });
+    const rows = cardRows(
+      'position',
+      readBraceletReading({
+        deviceType: 'W1',
+        city: '杭州',
+        address: '青山村',
+        lon: '120.1',
+        lat: 30,
+        isReply: 'True',
+        isTrack: 'false',
+        timeBegin: '2025-03-09 08:00',
+      }),
+    );
     expect(rows).toEqual([
       {
         kind: 'cells',

@@ -1,10 +1,8 @@
 // The health bracelets' lists as one family: the eight kinds a bracelet card opens, and per list
 // page its function, its card rows, its badge rule or its place row. Values are shown as they
 // come; the only ones read are the limits of the vital signs and the codes of the place lists.
-import { deviceApi } from '@/api/deviceApi';
-import type { DeviceReadingQuery, ReadingPage } from '@/api/deviceApi.types';
-import type { CallOptions } from '@/api/httpRequest';
-import type { DataReply } from '@/api/serverApi/types';
+import { deviceApi, type ReadingListCall } from '@/api/deviceApi';
+import type { BraceletReading } from '@/api/deviceApi.types';
 import { num, plainText } from '@/records/values';
 import { pageUrl, type PageLink, type PageAddress } from '@/platform/pageHost';
 
@@ -29,7 +27,7 @@ export function kindUrl(kind: BraceletKind, device: unknown): PageLink {
 
 export const READING_PAGE_SIZE = 10;
 
-type ReadingRecord = Record<string, unknown>;
+type ReadingRecord = BraceletReading;
 
 /** One label and value of a card row. */
 export interface CardCell {
@@ -77,12 +75,12 @@ export function dataTypeLabel(dataType: unknown): KindLabel {
 }
 
 /** Whether a record's place can be opened: both coordinates present, neither empty nor the number 0. */
-export function hasCoordinates(record: { lat?: unknown; lon?: unknown }): boolean {
+export function hasCoordinates(record: Pick<BraceletReading, 'lat' | 'lon'>): boolean {
   const usable = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0;
   return usable(record.lat) && usable(record.lon);
 }
 
-const text = (field: string) => (r: ReadingRecord) => plainText(r[field]);
+const text = (field: keyof BraceletReading) => (r: ReadingRecord) => plainText(r[field]);
 const MODEL: [string, (r: ReadingRecord) => string] = ['设备型号：', text('deviceType')];
 const TIME: [string, (r: ReadingRecord) => string] = ['发生时间：', text('timeBegin')];
 const CITY: [string, (r: ReadingRecord) => string] = ['城市：', text('city')];
@@ -105,10 +103,8 @@ const POSITION_ROWS: Row[] = [
   { cells: [TIME] },
 ];
 
-type ReadingCall = (query: DeviceReadingQuery, options?: CallOptions) => DataReply<ReadingPage<ReadingRecord>>;
-
 export interface ReadingListKind {
-  call: ReadingCall;
+  call: ReadingListCall;
   rows: readonly Row[];
   /** the badge rule; none for the lists without a badge */
   normal?: (r: ReadingRecord) => boolean;
@@ -217,7 +213,7 @@ export type ReadingListKey = keyof typeof READING_LISTS;
 export function cardRows(key: ReadingListKey, record: ReadingRecord): CardRow[] {
   return (READING_LISTS[key].rows as readonly Row[]).map((row) =>
     row === 'address'
-      ? { kind: 'address', address: plainText(record.address) }
+      ? { kind: 'address', address: record.address }
       : { kind: 'cells', cells: row.cells.map(([label, value]) => ({ label, value: value(record) })), badge: row.badge },
   );
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { readBraceletReading } from '@/api/deviceApi.types';
 import { latestOf, readingTime, tileText, type LatestReading, type TileList } from './healthTiles';
 
-const known = (record: Record<string, unknown>): LatestReading => ({ state: 'known', record });
+const known = (record: Record<string, unknown>): LatestReading => ({ state: 'known', record: readBraceletReading(record) });
 const pending: LatestReading = { state: 'pending' };
 const failed: LatestReading = { state: 'failed' };
 const none: LatestReading = { state: 'none' };
@@ -45,11 +46,11 @@ describe('a status tile', () => {
 
 describe('the latest reading', () => {
   it('is the one of the latest time, the first of a tie or when no time is readable', () => {
-    const a = { timeBegin: '2025-03-08 18:30:00' };
-    const b = { timeBegin: '2025-03-09 08:05:00' };
-    const c = { timeBegin: 'gestern' };
+    const a = readBraceletReading({ timeBegin: '2025-03-08 18:30:00' });
+    const b = readBraceletReading({ timeBegin: '2025-03-09 08:05:00' });
+    const c = readBraceletReading({ timeBegin: 'gestern' });
     expect(latestOf([a, b, c])).toBe(b);
-    expect(latestOf([c, { timeBegin: '' }])).toBe(c);
+    expect(latestOf([c, readBraceletReading({ timeBegin: '' })])).toBe(c);
     expect(latestOf([])).toBeNull();
     expect(readingTime('2025-3-9 8:05')).toBeLessThan(readingTime('2025-03-09 18:00:00')!);
     expect(readingTime(20250309)).toBeNull();

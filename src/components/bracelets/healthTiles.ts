@@ -3,7 +3,8 @@
 // "异常" makes the tile "异常"), and the latest steps. Nothing known yet shows nothing; a reading
 // that could not be fetched is never counted as normal.
 import { reactive } from 'vue';
-import { plainText, recordsOf } from '@/records/values';
+import { plainText } from '@/records/values';
+import type { BraceletReading } from '@/api/deviceApi.types';
 import { READING_LISTS, READING_PAGE_SIZE, badgeOf } from './bracelets';
 
 export const TILE_TEXT = {
@@ -13,7 +14,7 @@ export const TILE_TEXT = {
   failed: '加载失败',
 } as const;
 
-type ReadingRecord = Record<string, unknown>;
+type ReadingRecord = BraceletReading;
 
 /** What is known of one bracelet's latest reading of one kind. */
 export type LatestReading = { state: 'pending' } | { state: 'failed' } | { state: 'none' } | { state: 'known'; record: ReadingRecord };
@@ -80,8 +81,8 @@ export function askLatestReadings(device: unknown, areaId: string): BraceletRead
     const failed = () => {
       readings[list] = { state: 'failed' };
     };
-    READING_LISTS[list].call({ device: plainText(device), pageNum: 1, pageSize: READING_PAGE_SIZE, areaId }, { onRefused: failed }).then((res) => {
-      const latest = latestOf(recordsOf(res?.data?.list));
+    READING_LISTS[list].call({ device: plainText(device), pageNum: 1, pageSize: READING_PAGE_SIZE, areaId }, { onRefused: failed }).then((page) => {
+      const latest = latestOf(page.list);
       readings[list] = latest === null ? { state: 'none' } : { state: 'known', record: latest };
     }, failed);
   }

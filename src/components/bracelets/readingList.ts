@@ -2,7 +2,7 @@
 // word): pages of 10 of the family member's function, the region of the user's own circle read
 // at each request; a tap on a place's address opens it on the map when it has coordinates.
 import { reactive } from 'vue';
-import { recordsOf } from '@/records/values';
+import type { BraceletReading } from '@/api/deviceApi.types';
 import { createPagedList } from '@/components/pagedList';
 import { sessionOf, store } from '@/store';
 import { openLocation } from '@/platform/location';
@@ -19,7 +19,7 @@ export function storeAreaId(): string {
 }
 
 /** Opens a record's place, or says it has none. */
-export function openPlace(record: Record<string, unknown>): void {
+export function openPlace(record: Pick<BraceletReading, 'lat' | 'lon'>): void {
   if (!hasCoordinates(record)) {
     showToast({ title: NO_COORDINATES_TEXT, icon: 'none' });
     return;
@@ -29,11 +29,9 @@ export function openPlace(record: Record<string, unknown>): void {
 
 export function createReadingList(key: ReadingListKey) {
   const state = reactive({ device: '', title: '' });
-  const list = createPagedList<Record<string, unknown>>(
+  const list = createPagedList<BraceletReading>(
     (pageNum, pageSize, refused) =>
-      READING_LISTS[key]
-        .call({ device: state.device, pageNum, pageSize, areaId: storeAreaId() }, { onRefused: refused })
-        .then((res) => ({ rows: recordsOf(res?.data?.list) })),
+      READING_LISTS[key].call({ device: state.device, pageNum, pageSize, areaId: storeAreaId() }, { onRefused: refused }).then((page) => ({ rows: page.list })),
     READING_PAGE_SIZE,
   );
 

@@ -21,7 +21,6 @@ export const PLUS_MENU_ENTRIES: readonly PlusMenuEntry[] = [
 export const PLUS_MENU_NAME = '添加';
 
 export const ADD_FRIEND_PAGE = pageUrl('/pages/plugin/addTabhaoyou', { index: 1 });
-export const MY_QR_CODE_PAGE = '/pages/template-pages/qrCode';
 export const JOIN_GROUP_PAGE = pageUrl('/pages/plugin/groupChat', { index: 4, zeviruType: 1 });
 
 function open(url: PageLink): void {
@@ -36,7 +35,7 @@ export function chooseEntry(store: PermissionsView & SessionView, key: PlusMenuE
     case 'addFriend':
       return open(ADD_FRIEND_PAGE);
     case 'myQrCode':
-      return open(MY_QR_CODE_PAGE);
+      return open('/pages/template-pages/qrCode');
     case 'joinGroup':
       return open(JOIN_GROUP_PAGE);
   }

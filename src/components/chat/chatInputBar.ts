@@ -3,6 +3,7 @@
 // media grid, and in group chats the picker that inserts a mention after a typed "@".
 import { reactive } from 'vue';
 import { getZeviruMembers } from '@/api/serverApi';
+import { createLoad } from '@/components/pageLoad';
 
 export const PLACEHOLDER = '请输入内容';
 /** `emojiType` of an open panel; "emoji" or "" is closed. */
@@ -50,7 +51,10 @@ export function createInputBar(options: InputBarOptions) {
     placeholder: PLACEHOLDER,
     zeviruMember: [] as MentionMember[],
   });
-  let askTurn = 0;
+  // the picker's members of the newest search; an older answer never overwrites a newer one
+  const members = createLoad((_call, keyword: string, zeviruId: string) => loadMembers(keyword, zeviruId), [] as MentionMember[], {
+    onAnswer: (list) => void (state.zeviruMember = list),
+  });
 
   const panelOpen = () => state.emojiType === PANEL_OPEN;
 
@@ -138,15 +142,9 @@ export function createInputBar(options: InputBarOptions) {
     closePanel();
   }
 
-  /** Loads the picker's members for a search text; an older answer never overwrites a newer one. */
+  /** Loads the picker's members for a search text; a failed load keeps the members shown. */
   function getZeviruMembers(keyword = state.keyword): Promise<void> {
-    const turn = ++askTurn;
-    return loadMembers(keyword, options.zeviruId()).then(
-      (list) => {
-        if (turn === askTurn) state.zeviruMember = list;
-      },
-      (e: unknown) => console.error('getZeviruMembers failed:', e),
-    );
+    return members.load(keyword, options.zeviruId()).then(() => undefined);
   }
 
   function openPicker(): void {

@@ -5,8 +5,6 @@ import type { ChatListRow } from '@/common/db';
 import { plainText } from '@/records/values';
 import { pageUrl, push, type PageLink } from '@/platform/pageHost';
 
-export const CONVERSATION_PAGE = '/pages/plugin/chatquan';
-
 /** "1" a private conversation with a user, "2" a group conversation of a circle. */
 export type ConversationKind = '1' | '2';
 
@@ -33,14 +31,14 @@ export async function findConversation(peerId: unknown, kind: ConversationKind |
 export function conversationUrl(kind: ConversationKind, row: ChatListRow | null, peer: ConversationPeer): PageLink {
   const index = Number(kind);
   if (row)
-    return pageUrl(CONVERSATION_PAGE, {
+    return pageUrl('/pages/plugin/chatquan', {
       itemid: plainText(row.id),
       name: plainText(row.name),
       id: plainText(row.userid),
       index,
       url: plainText(row.avatarUrl),
     });
-  return pageUrl(CONVERSATION_PAGE, { name: plainText(peer.name), id: plainText(peer.id), index, url: plainText(peer.avatarUrl) });
+  return pageUrl('/pages/plugin/chatquan', { name: plainText(peer.name), id: plainText(peer.id), index, url: plainText(peer.avatarUrl) });
 }
 
 /** Looks the conversation up and opens it. */

@@ -64,6 +64,7 @@ describe('scanning on the add-friend page', () => {
     ['a friend answered as 1', ok(1), '/pages/plugin/wechatMoments?id=8812'],
     ['no friend (false)', ok(false), '/pages/plugin/information?id=8812'],
     ['no friend (0)', ok(0), '/pages/plugin/information?id=8812'],
+    ['an answer that is neither 0 nor false (none)', ok(null), '/pages/plugin/wechatMoments?id=8812'],
   ])('the card of %s opens its profile', async (_label, answer, page) => {
     const { server, opened } = await scan('addFriend', '8812?1', { [RELATION]: answer });
     expect(server.calls(RELATION).map((c) => c.body)).toEqual([{ friendUserId: '8812' }]);

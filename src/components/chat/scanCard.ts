@@ -4,6 +4,7 @@
 // page only as a percent-encoded query value.
 import type { PermissionsView, SessionView } from '@/store';
 import { checkJoinZeviru, friendRelation } from '@/api/serverApi';
+import type { FriendRelation } from '@/api/serverApi/friend_zeviru.types';
 import { readQrPayload } from '@/common/qrPayload';
 import { scanQrCode } from '@/platform/qrScanner';
 import { pageUrl, push, type PageAddress } from '@/platform/pageHost';
@@ -15,11 +16,6 @@ export const SCAN_TEXT = {
   invalid: '无效的二维码',
   self: '无法添加自己为好友',
 } as const;
-
-export const PROFILE_PAGE = '/pages/plugin/wechatMoments';
-export const NON_FRIEND_PAGE = '/pages/plugin/information';
-export const GROUP_SETTINGS_PAGE = '/pages/plugin/chatSettings';
-export const CIRCLE_CARD_PAGE = '/pages/basics/group';
 
 /** What a scanned text asks for before any server is asked. */
 export type ScannedCard = { kind: 'invalid' } | { kind: 'self' } | { kind: 'user'; id: string } | { kind: 'circle'; id: string };
@@ -35,8 +31,8 @@ export function readScannedCard(text: unknown, mode: ScanMode, selfId: unknown):
 }
 
 /** A friend-relation answer of 0 or false is "not a friend"; anything else is a friend. */
-export function isFriendAnswer(result: unknown): boolean {
-  return !(result === 0 || result === false);
+export function isFriendAnswer(result: FriendRelation): boolean {
+  return result !== false;
 }
 
 function toast(title: string): void {
@@ -68,13 +64,13 @@ async function scanAndOpen(store: PermissionsView & SessionView, mode: ScanMode)
     case 'self':
       return toast(SCAN_TEXT.self);
     case 'user': {
-      const res = await friendRelation({ friendUserId: card.id });
-      const friend = mode === 'menu' || isFriendAnswer(res?.result);
-      return open(friend ? PROFILE_PAGE : NON_FRIEND_PAGE, card.id);
+      const relation = await friendRelation({ friendUserId: card.id });
+      const friend = mode === 'menu' || isFriendAnswer(relation);
+      return open(friend ? '/pages/plugin/wechatMoments' : '/pages/plugin/information', card.id);
     }
     case 'circle': {
       const res = await checkJoinZeviru({ zeviruId: card.id });
-      return open(res?.result === true ? GROUP_SETTINGS_PAGE : CIRCLE_CARD_PAGE, card.id);
+      return open(res?.result === true ? '/pages/plugin/chatSettings' : '/pages/basics/group', card.id);
     }
   }
 }

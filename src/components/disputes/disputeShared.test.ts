@@ -1,5 +1,6 @@
 import { describe, it, expect, beforeEach } from 'vitest';
 import { setupEnv } from '@/test/harness';
+import { readMediationRecord } from '@/api/serverApi/SyncDispute.types';
 import { COMPLETE_STATUS, RESULT, dictOptions, recordRowView, resultLabel, statusBadge } from './disputeShared';
 import { DICT_INFO, storeDictInfo } from './disputeTestSupport';
 
@@ -70,6 +71,10 @@ describe('a record row of the record list', () => {
     ['without mediators names nobody', [], ''],
     ['with a mediator list that is not a list names nobody', 'x', ''],
   ])('%s', (_what, mediators, who) => {
-    expect(recordRowView({ title: '首次调解', mediateDate: '2024-10-20', mediateUserList: mediators })).toEqual({ title: '首次调解', who, date: '2024-10-20' });
+    expect(recordRowView(readMediationRecord({ title: '首次调解', mediateDate: '2024-10-20', mediateUserList: mediators }))).toEqual({
+      title: '首次调解',
+      who,
+      date: '2024-10-20',
+    });
   });
 });

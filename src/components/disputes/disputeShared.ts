@@ -6,7 +6,7 @@ import { getDictDataList, type SysLookupOption } from '@/api/dict';
 import { createLoad } from '@/components/pageLoad';
 import type { CallOptions } from '@/api/httpRequest';
 import { getMyDisputeAgent } from '@/api/serverApi';
-import { isRecord, num, recordsOf } from '@/records/values';
+import { num } from '@/records/values';
 import { pageUrl, push, type PageLink } from '@/platform/pageHost';
 import { getText, storage } from '@/platform/storage';
 import type { DisputeRecord, MediationRecord } from '@/api/serverApi/SyncDispute.types';
@@ -42,19 +42,6 @@ export function idOf(value: unknown): Id | null {
 /** A code compared loosely: a number and its decimal text are the same code. */
 export function sameCode(value: unknown, code: number): boolean {
   return num(value) === code;
-}
-
-/** The records of a list answer; anything that is not a record is left out. */
-export { recordsOf };
-
-/** The picture addresses of an `imageList`; anything that is not a text is left out. */
-export function picturesOf(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((u): u is string => typeof u === 'string' && u.trim() !== '') : [];
-}
-
-/** The `name`s of a list of {name} (parties, mediators), in order. */
-export function namesOf(value: unknown): string[] {
-  return recordsOf<{ name?: unknown }>(value).map((p) => shown(p.name));
 }
 
 // ---- dictionaries ------------------------------------------------------------------
@@ -106,11 +93,11 @@ export function readRecordId(): string {
 
 // ---- addresses ----------------------------------------------------------------------
 
-export const detailUrl = (id: unknown) => pageUrl('/pages/more/contradiction/agentDetail', { id: shown(id) });
+export const detailUrl = (id: Id | null) => pageUrl('/pages/more/contradiction/agentDetail', { id: shown(id) });
 export const recordsUrl = (disputeId: string) => pageUrl('/pages/more/contradiction/recordList', { id: disputeId });
 export const recordFormUrl = (disputeId: string) => pageUrl('/pages/more/contradiction/agentDetail2', { id: disputeId, type: 1 });
 /** The read-only record view; the dispute id goes along when the opener knows it. */
-export const recordViewUrl = (recordId: unknown, disputeId?: string) =>
+export const recordViewUrl = (recordId: Id | null, disputeId?: string) =>
   pageUrl('/pages/more/contradiction/agentDetail2', { ids: shown(recordId), type: 2, id: disputeId || undefined });
 
 // ---- rows ------------------------------------------------------------------------------
@@ -124,9 +111,9 @@ export interface DisputeRowView {
 
 export function disputeRowView(row: DisputeRecord, options: readonly SysLookupOption[]): DisputeRowView {
   return {
-    title: shown(row.title),
-    superviseName: shown(row.superviseName),
-    endDate: shown(row.endDate),
+    title: row.title,
+    superviseName: row.superviseName,
+    endDate: row.endDate,
     badge: statusBadge(row.status, options),
   };
 }
@@ -140,16 +127,14 @@ export interface RecordRowView {
 
 /** A record row of the record list: its first mediator before "提交了日志". */
 export function recordRowView(row: MediationRecord): RecordRowView {
-  return { title: shown(row.title), who: namesOf(row.mediateUserList)[0] ?? '', date: shown(row.mediateDate) };
+  return { title: row.title, who: row.mediateUserList[0]?.name ?? '', date: row.mediateDate };
 }
 
 // ---- the waiting list ----------------------------------------------------------------
 
 /** One page of the disputes waiting for the user (no `state` filter). */
 export function fetchAgentPage(currentPage: number, pageSize: number, options?: CallOptions): Promise<DisputeRecord[]> {
-  return getMyDisputeAgent({ state: '', currentPage, pageSize }, options).then((res) =>
-    recordsOf<DisputeRecord>(isRecord(res.result) ? res.result.infoList : undefined),
-  );
+  return getMyDisputeAgent({ state: '', currentPage, pageSize }, options).then((page) => page.infoList);
 }
 
 /**

@@ -3,17 +3,19 @@
 // either way the page keeps what it showed, and one that has no record yet offers a retry.
 import { computed, reactive } from 'vue';
 import type { CallOptions } from '@/api/httpRequest';
-import { eventDetailOf, type EventDetail } from '@/common/events';
+import { readEventDetailFields } from '@/api/serverApi/SyncGridEvent.types';
+import type { EventDetail } from '@/common/events';
 import { createLoad } from '../pageLoad';
 
-export type EventDetailFetcher = (body: { id: string }, options: CallOptions) => Promise<{ result?: unknown } | null | undefined>;
+/** Asks for one event; null for an answer that is no record. */
+export type EventDetailFetcher = (body: { id: string }, options: CallOptions) => Promise<EventDetail | null>;
 
 /** What a page shows before its record arrives: empty texts and lists. */
-const BLANK_EVENT: EventDetail = eventDetailOf({}) as EventDetail;
+const BLANK_EVENT: EventDetail = readEventDetailFields({});
 
 export function createEventDetail(fetchDetail: EventDetailFetcher) {
   let id = '';
-  const read = createLoad((call) => fetchDetail({ id }, call).then((res) => eventDetailOf(res?.result)), null as EventDetail | null);
+  const read = createLoad((call) => fetchDetail({ id }, call), null as EventDetail | null);
   const state = reactive({ record: computed(() => read.value) });
   /** the record, or a blank one until it has arrived */
   const shown = computed(() => state.record ?? BLANK_EVENT);

@@ -6,8 +6,7 @@
 import { computed, reactive } from 'vue';
 import { getComprehensiveEventPage, getEventPage } from '@/api/serverApi';
 import { sessionOf, store } from '@/store';
-import { EVENT_PAGE_EVENTS, eventRowsOf, isGovernType, type EventListRow } from '@/common/events';
-import { plainText } from '@/records/values';
+import { EVENT_PAGE_EVENTS, isGovernType, type EventListRow } from '@/common/events';
 import { pageEvents, pageUrl, push, type PageAddress } from '@/platform/pageHost';
 import { createEventList } from './eventList';
 import type { EventRowOptions } from './eventRow';
@@ -53,11 +52,9 @@ export function createEventQueue(kind: EventQueueKind) {
     if (kind === 'todo') {
       // `type` is the family as received, left out when the link named none
       const body = { currentPage: page, pageSize: size, ...(state.governType === undefined ? {} : { type: state.governType }), areaId };
-      return getComprehensiveEventPage(body, { onRefused: refused }).then((res) => eventRowsOf(res?.result?.infoList));
+      return getComprehensiveEventPage(body, { onRefused: refused }).then((answer) => answer.infoList);
     }
-    return getEventPage({ areaId, status: DEAL_WITH_STATUS, currentPage: page, pageSize: size }, { onRefused: refused }).then((res) =>
-      eventRowsOf(res?.result?.infoList),
-    );
+    return getEventPage({ areaId, status: DEAL_WITH_STATUS, currentPage: page, pageSize: size }, { onRefused: refused }).then((answer) => answer.infoList);
   });
 
   const reload = () => list.reload();
@@ -82,7 +79,7 @@ export function createEventQueue(kind: EventQueueKind) {
       for (const name of setting.events) pageEvents.off(name, reload);
     },
     onClickItem(row: EventListRow): void {
-      const url = pageUrl(setting.detail, { id: plainText(row.id), governType: state.governType });
+      const url = pageUrl(setting.detail, { id: row.id ?? '', governType: state.governType });
       push(url).catch((e: unknown) => console.error(`cannot open ${url}`, e));
     },
   };

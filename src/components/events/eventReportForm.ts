@@ -4,21 +4,13 @@
 // confirmation until the server's answer.
 import { computed, reactive } from 'vue';
 import { saveComprehensiveEvent, saveGridEvent } from '@/api/serverApi';
+import { readGridInfo } from '@/api/serverApi/SyncGridInfo.types';
 import { getDictDataList, type SysLookupOption } from '@/api/dict';
 import { checkedExtension, uploadToOss, type OssKind } from '@/api/upload';
 import { createSubmitLock } from '@/api/submitLock';
 import { permissionsOf, sessionOf, store } from '@/store';
 import { askEachIfMissing } from '@/common/permissions';
-import {
-  EVENT_PAGE_EVENTS,
-  eventTypeDict,
-  gridManagersOf,
-  governTypeOf,
-  managerLayout,
-  type EventReport,
-  type GridManager,
-  type GovernType,
-} from '@/common/events';
+import { EVENT_PAGE_EVENTS, eventTypeDict, governTypeOf, managerLayout, type EventReport, type GridManager, type GovernType } from '@/common/events';
 import { isRecord } from '@/records/values';
 import { back, pageEvents, pageUrl, push } from '@/platform/pageHost';
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui';
@@ -31,7 +23,6 @@ const session = sessionOf(store);
 export type ReportFamily = 'grid' | 'comprehensive';
 export type MediaKind = Extract<OssKind, 'img' | 'video'>;
 
-export const GRID_PICKER_PAGE = '/pages/VentReporting/selectGrid';
 export const BACK_AFTER_SAVE_MS = 500;
 export const MAX_FILES = 9;
 export const MAX_FILE_BYTES = 10_000_000;
@@ -148,11 +139,13 @@ export function createEventReportForm(family: ReportFamily) {
     );
   }
 
+  // the grid comes from the picker through a page event, unchecked: it is read here
   function onGridSelected(info: unknown): void {
     if (!isRecord(info)) return;
-    state.grid = info.id === undefined || info.id === null ? '' : String(info.id);
-    state.gridLabel = info.name === undefined || info.name === null ? '' : String(info.name);
-    state.managers = gridManagersOf(info);
+    const grid = readGridInfo(info);
+    state.grid = grid.id === null ? '' : String(grid.id);
+    state.gridLabel = grid.name;
+    state.managers = grid.gridManagerList;
   }
 
   function mount(): void {
@@ -171,7 +164,7 @@ export function createEventReportForm(family: ReportFamily) {
   }
 
   function selectGrid(): void {
-    push(pageUrl(GRID_PICKER_PAGE)).catch((e: unknown) => console.error('cannot open the grid picker', e));
+    push(pageUrl('/pages/VentReporting/selectGrid')).catch((e: unknown) => console.error('cannot open the grid picker', e));
   }
 
   function openTypePicker(): void {

@@ -1,4 +1,5 @@
 import { describe, it, expect, beforeEach } from 'vitest';
+import { readEventListRow } from '@/api/serverApi/SyncGridEvent.types';
 import { setStorageBackend, createMemoryStorage, storage } from '@/platform/storage';
 import { eventLevelBadge, eventRowLines, type EventRowOptions } from './eventRow';
 
@@ -62,7 +63,7 @@ describe('event row texts', () => {
       { head: '待处理：暂无', grid: null, date: '截止日期：暂无' },
     ],
   ])('%s', (_label, row, options, lines) => {
-    expect(eventRowLines(row as never, options)).toEqual(lines);
+    expect(eventRowLines(readEventListRow(row), options)).toEqual(lines);
   });
 });
 

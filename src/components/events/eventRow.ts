@@ -19,10 +19,7 @@ export interface EventRowLines {
   date: string;
 }
 
-const orNone = (v: unknown): string => {
-  const t = plainText(v);
-  return t === '' ? EVENT_LIST_TEXT.none : t;
-};
+const orNone = (t: string): string => (t === '' ? EVENT_LIST_TEXT.none : t);
 
 /** The label of a status code in `grid_status_type`: the code itself when unknown, "" for none. */
 export function statusLabel(status: unknown): string {

@@ -6,8 +6,7 @@ import { computed, reactive } from 'vue';
 import { getGridEventPage, getMyComprehensiveEventPage } from '@/api/serverApi';
 import { getDictDataList, type SysLookupOption } from '@/api/dict';
 import { sessionOf, store } from '@/store';
-import { EVENT_PAGE_EVENTS, EVENT_TYPE_DICT, eventRowsOf, eventTypeDict, isGovernType, type EventListRow } from '@/common/events';
-import { plainText } from '@/records/values';
+import { EVENT_PAGE_EVENTS, EVENT_TYPE_DICT, eventTypeDict, isGovernType, type EventListRow } from '@/common/events';
 import { pageEvents, pageUrl, push, type PageAddress, type PageLink } from '@/platform/pageHost';
 import { createEventList } from './eventList';
 
@@ -19,7 +18,6 @@ export const MY_REPORT_DETAIL: Readonly<Record<ReportListFamily, PageAddress>> =
   grid: '/pages/VentReporting/reportDetail',
   comprehensive: '/pages/more/report/reportDetail',
 };
-export const GRID_REPORT_FORM = '/pages/VentReporting/eventReport';
 
 function open(url: PageLink): void {
   push(url).catch((e: unknown) => console.error(`cannot open ${url}`, e));
@@ -40,12 +38,10 @@ export function createMyReportList(family: ReportListFamily) {
   const list = createEventList((page, size, refused) => {
     const areaId = session.state.areaId;
     if (grid) {
-      return getGridEventPage({ areaId, currentPage: page, pageSize: size, type: state.typeValue }, { onRefused: refused }).then((res) =>
-        eventRowsOf(res?.result?.records),
-      );
+      return getGridEventPage({ areaId, currentPage: page, pageSize: size, type: state.typeValue }, { onRefused: refused }).then((answer) => answer.records);
     }
-    return getMyComprehensiveEventPage({ areaId, type: state.typeValue, currentPage: page, pageSize: size }, { onRefused: refused }).then((res) =>
-      eventRowsOf(res?.result?.infoList),
+    return getMyComprehensiveEventPage({ areaId, type: state.typeValue, currentPage: page, pageSize: size }, { onRefused: refused }).then(
+      (answer) => answer.infoList,
     );
   });
 
@@ -94,10 +90,10 @@ export function createMyReportList(family: ReportListFamily) {
       list.restart();
     },
     onClickItem(row: EventListRow): void {
-      open(pageUrl(MY_REPORT_DETAIL[family], { id: plainText(row.id) }));
+      open(pageUrl(MY_REPORT_DETAIL[family], { id: row.id ?? '' }));
     },
     toEvent(): void {
-      open(pageUrl(GRID_REPORT_FORM, { governType: '0' }));
+      open(pageUrl('/pages/VentReporting/eventReport', { governType: '0' }));
     },
   };
 }

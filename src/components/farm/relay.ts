@@ -9,7 +9,7 @@ import { showModal, showToast } from '@/platform/ui';
 /** The relay's separators: three characters each. */
 export const RELAY_SEPARATORS = { type: ' / ', data: ' | ' } as const;
 
-export const isRelay = (d: SensorDevice): boolean => plainText(d.deviceType).trim() === '2';
+export const isRelay = (d: SensorDevice): boolean => d.deviceType.trim() === '2';
 
 export interface Channel {
   name: string;
@@ -18,8 +18,8 @@ export interface Channel {
 
 /** A device's channels: its names and values split at the relay separators; a missing value is empty. */
 export function channelsOf(d: SensorDevice): Channel[] {
-  if (plainText(d.type) === '') return [];
-  const names = plainText(d.type).split(RELAY_SEPARATORS.type);
+  if (d.type === '') return [];
+  const names = d.type.split(RELAY_SEPARATORS.type);
   return deviceColumns(d.type, d.data, RELAY_SEPARATORS, names.length, '');
 }
 

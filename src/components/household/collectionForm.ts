@@ -3,9 +3,9 @@
 // pages' differences stand in `COLLECTION_KINDS`.
 import { reactive } from 'vue';
 import { getFfpPoorDetail, saveMemberInfo, savePoorHouse, savePoorIncomeInfo, savePoorInfo, updateLivingInfo } from '@/api/serverApi';
-import type { PoorHousehold } from '@/api/serverApi/SyncFfp.types';
+import type { HouseholdDetail, PoorHousehold, SavedHousehold } from '@/api/serverApi/SyncFfp.types';
+import { createLoad } from '@/components/pageLoad';
 import { getDictDataList } from '@/api/dict';
-import { isRecord } from '@/records/values';
 import { sessionOf, store } from '@/store';
 import { afterToast, usePageInstance, type PageInstance, type Query } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
@@ -95,7 +95,7 @@ export function createCollectionForm(kind: CollectionKind, page: PageInstance | 
     step: 0,
     year: now().getFullYear(),
     /** the new-household page's household, once taken from the basic save */
-    household: null as PoorHousehold | null,
+    household: null as SavedHousehold | null,
     poorId: '',
     forms: {
       basic: { ...emptyRecord(BASIC_ROWS, true), ...(kind === 'new' ? { id: '', region06: '' } : {}) },
@@ -108,19 +108,19 @@ export function createCollectionForm(kind: CollectionKind, page: PageInstance | 
     dateAt: pickerDate(now()) as DateParts,
   });
   const saver = createHouseholdSave(page);
+  // the stored household fills the basic step
+  const household = createLoad((call) => getFfpPoorDetail({ id: state.poorId }, call), null as HouseholdDetail | null, {
+    onAnswer: (detail) => {
+      if (detail) Object.assign(state.forms.basic, basicFromDetail(detail));
+    },
+  });
 
   function load(query: Query): void {
     state.title = query.title ?? '';
     state.steps = collectionSteps(getDictDataList('agriculture_detail_type'));
     if (kind === 'edit') {
       state.poorId = query.poorId ?? '';
-      if (spec.loadsHousehold && state.poorId !== '')
-        getFfpPoorDetail({ id: state.poorId }).then(
-          (res) => {
-            if (isRecord(res.result)) Object.assign(state.forms.basic, basicFromDetail(res.result));
-          },
-          () => undefined,
-        );
+      if (spec.loadsHousehold && state.poorId !== '') void household.load();
     }
   }
 
@@ -146,9 +146,8 @@ export function createCollectionForm(kind: CollectionKind, page: PageInstance | 
     const body: PoorHousehold = spec.createsHousehold ? { ...basic, ...region() } : { ...basic, id: state.poorId };
     return saver.save(({ onRefused }) => savePoorInfo(body, { onRefused }), {
       ...outcome('basic'),
-      then: (res) => {
+      then: (saved) => {
         if (!spec.createsHousehold) return;
-        const saved = isRecord(res.result) ? res.result : null;
         if (shown(saved?.id) !== '') basic.id = shown(saved?.id);
         afterToast(page, () => (state.household = saved));
       },
@@ -170,7 +169,7 @@ export function createCollectionForm(kind: CollectionKind, page: PageInstance | 
     return saver.save(({ onRefused }) => savePoorHouse({ ...form, poorId: id, ...region() }, { onRefused }), o);
   }
 
-  return { spec, state, load, stepAt, chooseStep, saveBasic, saveStep, busy: saver.busy };
+  return { spec, state, household, load, stepAt, chooseStep, saveBasic, saveStep, busy: saver.busy };
 }
 
 export type CollectionForm = ReturnType<typeof createCollectionForm>;

@@ -5,6 +5,7 @@ import { fakeServer, mountPage, ok, settle, setupEnv, type Env } from '@/test/ha
 import { storage } from '@/platform/storage';
 import { store } from '@/store';
 import HouseholdListPage from './HouseholdListPage.vue';
+import { readHouseholdRow } from '@/api/serverApi/SyncFfp.types';
 import { householdRowView, householdTarget, type HouseholdListKind } from './householdList';
 
 const PAGE = 'zeviru-common/SyncFfp/getFfpPoorPage';
@@ -53,7 +54,7 @@ describe('household rows', () => {
     ['getRid', { memberNum: 0, whetherKgh: '1' }, ['家庭人数 0人', '证件号码 ', '是否空挂户 是']],
     ['getRid', {}, ['家庭人数 人', '证件号码 ', '是否空挂户 ']],
   ])('%s row %j', (kind, fields, lines) => {
-    const view = householdRowView(kind, row(1, fields));
+    const view = householdRowView(kind, readHouseholdRow(row(1, fields)));
     expect(view.lines.map((l) => `${l.label} ${l.value}`)).toEqual(lines);
     expect(view.attribute).toBe('一般农户');
   });
@@ -69,7 +70,7 @@ describe('household rows', () => {
     ['monitor', '农户住房', '/pages/ffp/commonlyMessage?type=%E4%B8%80%E8%88%AC%E5%86%9C%E6%88%B7&id=5001'],
     ['getRid', '家庭成员', '/pages/ffp/commonlyMessage?type=%E4%B8%80%E8%88%AC%E5%86%9C%E6%88%B7&id=5001'],
   ])('%s opened from "%s" opens %s', (kind, pushFrom, url) => {
-    expect(householdTarget(kind, pushFrom, row(1))).toBe(url);
+    expect(householdTarget(kind, pushFrom, readHouseholdRow(row(1)))).toBe(url);
   });
 });
 

@@ -3,9 +3,8 @@
 // row and where a tap leads (`HOUSEHOLD_LISTS`).
 import { reactive } from 'vue';
 import { getFfpPoorPage } from '@/api/serverApi';
-import type { PoorHousehold } from '@/api/serverApi/SyncFfp.types';
+import type { HouseholdRow } from '@/api/serverApi/SyncFfp.types';
 import { getDictDataList } from '@/api/dict';
-import { recordsOf } from '@/records/values';
 import { sessionOf, store } from '@/store';
 import { pageUrl, push, type PageAddress, type PageLink } from '@/platform/pageHost';
 import { createPagedList, type PagedList } from '../pagedList';
@@ -16,7 +15,7 @@ const session = sessionOf(store);
 export type HouseholdListKind = 'peasant' | 'monitor' | 'getRid';
 
 export const HOUSEHOLD_PAGE_SIZE = 10;
-export const HUB_PAGE = '/pages/ffp/commonlyMessage';
+export const HUB_PAGE: PageAddress = '/pages/ffp/commonlyMessage';
 
 export interface HouseholdListSpec {
   title: string;
@@ -61,23 +60,23 @@ const members = (v: unknown, zeroWhenMissing: boolean) => {
 };
 
 /** What a household card shows, by list. */
-export function householdRowView(kind: HouseholdListKind, row: PoorHousehold): HouseholdRowView {
-  const head = { name: shown(row.poorName), attribute: labelOf('poor_attribute', row.povertyAttribute) };
-  const card = { label: '证件号码', value: shown(row.poorCardid) };
+export function householdRowView(kind: HouseholdListKind, row: HouseholdRow): HouseholdRowView {
+  const head = { name: row.poorName, attribute: labelOf('poor_attribute', row.povertyAttribute) };
+  const card = { label: '证件号码', value: row.poorCardid };
   const kgh = { label: '是否空挂户', value: labelOf('yes_no', row.whetherKgh) };
   if (kind === 'monitor') {
-    const risk = shown(row.causesPoverty);
+    const risk = row.causesPoverty;
     return {
       ...head,
       lines: [{ label: '家庭成员', value: members(row.memberNum, false) }, card, { label: '致贫风险', value: risk === '' ? '无' : risk }],
     };
   }
   if (kind === 'getRid') return { ...head, lines: [{ label: '家庭人数', value: members(row.memberNum, false) }, card, kgh] };
-  return { ...head, lines: [{ label: '家庭人数', value: members(row.memberNum, true) }, card, { label: '采集时间', value: shown(row.createDate) }, kgh] };
+  return { ...head, lines: [{ label: '家庭人数', value: members(row.memberNum, true) }, card, { label: '采集时间', value: row.createDate }, kgh] };
 }
 
 /** The page a tap on a household opens. */
-export function householdTarget(kind: HouseholdListKind, pushFrom: string, row: PoorHousehold): PageLink {
+export function householdTarget(kind: HouseholdListKind, pushFrom: string, row: HouseholdRow): PageLink {
   const view = HOUSEHOLD_LISTS[kind].followsPushFrom ? RECORD_VIEWS[pushFrom] : undefined;
   if (view) return pageUrl(view, { id: shown(row.id) });
   return pageUrl(HUB_PAGE, { type: labelOf('poor_attribute', row.povertyAttribute), id: shown(row.id) });
@@ -91,12 +90,12 @@ export function createHouseholdList(kind: HouseholdListKind) {
     poorName: '',
     pushFrom: '',
   });
-  const list: PagedList<PoorHousehold> = createPagedList<PoorHousehold>(
+  const list: PagedList<HouseholdRow> = createPagedList<HouseholdRow>(
     (currentPage, pageSize, refused) =>
       getFfpPoorPage(
         { areaId: session.state.areaId, povertyAttribute: state.povertyAttribute, poorName: state.poorName, currentPage, pageSize },
         { onRefused: refused },
-      ).then((res) => ({ rows: recordsOf<PoorHousehold>(res.result?.infoList) })),
+      ).then((answer) => ({ rows: answer.infoList })),
     HOUSEHOLD_PAGE_SIZE,
   );
 
@@ -128,8 +127,8 @@ export function createHouseholdList(kind: HouseholdListKind) {
     endLine(): boolean {
       return list.state.finished && list.state.rows.length >= END_LINE_MIN_ROWS;
     },
-    rowView: (row: PoorHousehold) => householdRowView(kind, row),
-    open(row: PoorHousehold): void {
+    rowView: (row: HouseholdRow) => householdRowView(kind, row),
+    open(row: HouseholdRow): void {
       void push(householdTarget(kind, state.pushFrom, row)).catch(() => undefined);
     },
   };

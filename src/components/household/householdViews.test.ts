@@ -2,6 +2,7 @@ import { describe, it, expect, beforeEach } from 'vitest';
 import { setupEnv } from '@/test/harness';
 import { storage } from '@/platform/storage';
 import { LIVING_VIEW_ROWS, livingValue } from './livingView';
+import { readIncome } from '@/api/serverApi/SyncFfp.types';
 import { incomeHubLines, incomeViewLines } from './incomeView';
 import { DEMAND_KINDS, chosenLabels, selectionOf, shownKinds, toggled } from './demandOptions';
 import { yearsFrom } from './yearChips';
@@ -56,12 +57,12 @@ describe('income blocks', () => {
     [undefined, '0元', '0'],
     ['1,200', '1,200元', '1,200'],
   ])('an amount %j reads "%s" on the view and "%s" on the hub', (value, view, hub) => {
-    expect(incomeViewLines({ incomeGz: value as string })[0].value).toBe(view);
-    expect(incomeHubLines({ incomeGz: value as string })[0].value).toBe(hub);
+    expect(incomeViewLines(readIncome({ incomeGz: value as string }))[0].value).toBe(view);
+    expect(incomeHubLines(readIncome({ incomeGz: value as string }))[0].value).toBe(hub);
   });
 
   it('labels the view "生产…" and the hub "生活…"', () => {
-    expect(incomeViewLines({}).map((l) => l.label)).toEqual([
+    expect(incomeViewLines(readIncome({})).map((l) => l.label)).toEqual([
       '工资性收入(元)',
       '生产经营性收入(元)',
       '财产性收入(元)',
@@ -69,7 +70,7 @@ describe('income blocks', () => {
       '生产经营性支出(元)',
       '年度人均纯收入(元)',
     ]);
-    expect(incomeHubLines({}).map((l) => l.label)).toEqual([
+    expect(incomeHubLines(readIncome({})).map((l) => l.label)).toEqual([
       '工资性收入(元)',
       '生活经营性收入(元)',
       '财产性收入(元)',

@@ -1,6 +1,6 @@
 // How a member's detail reads: four groups of rows, "暂无" for what is empty, the age from the
 // record or from an 18-digit identity number.
-import type { PoorMember } from '@/api/serverApi/SyncFfp.types';
+import type { MemberDetail } from '@/api/serverApi/SyncFfp.types';
 import { num } from '@/records/values';
 import { labelOf, shown } from './householdText';
 
@@ -13,8 +13,8 @@ export interface DetailRow {
 }
 
 const orNone = (v: string) => (v === '' ? NONE : v);
-const coded = (m: PoorMember, field: string, lookup: string) => orNone(labelOf(lookup, m[field]));
-const plain = (m: PoorMember, field: string) => orNone(shown(m[field]));
+const coded = (m: MemberDetail, field: string, lookup: string) => orNone(labelOf(lookup, m[field]));
+const plain = (m: MemberDetail, field: string) => orNone(shown(m[field]));
 
 /** Whole years from a birth date to `today`; null for a date that is no date. */
 function yearsSince(y: number, mo: number, d: number, today: Date): number | null {
@@ -26,7 +26,7 @@ function yearsSince(y: number, mo: number, d: number, today: Date): number | nul
 }
 
 /** "N岁" from the record's `age` when sent, else from an 18-digit identity number, else "暂无". */
-export function ageText(m: PoorMember, today: Date = new Date()): string {
+export function ageText(m: MemberDetail, today: Date = new Date()): string {
   const sent = num(m.age);
   if (sent !== null) return `${sent}岁`;
   const card = shown(m.memberCardid);
@@ -42,12 +42,12 @@ export function reduceText(flag: unknown): string {
 }
 
 /** The work place: the first detail page's `workPlace`, the second's province, city and county joined. */
-function workPlace(m: PoorMember, variant: MemberDetailVariant): string {
+function workPlace(m: MemberDetail, variant: MemberDetailVariant): string {
   if (variant === 'member') return plain(m, 'workPlace');
   return `${shown(m.wgSheng)}${shown(m.wgShi)}${orNone(shown(m.wgXian))}`;
 }
 
-export function memberDetailGroups(m: PoorMember, variant: MemberDetailVariant, today: Date = new Date()): DetailRow[][] {
+export function memberDetailGroups(m: MemberDetail, variant: MemberDetailVariant, today: Date = new Date()): DetailRow[][] {
   return [
     [
       { label: '与户主关系', value: coded(m, 'relationPoor', 'relationship_with_household') },

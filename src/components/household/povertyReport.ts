@@ -3,8 +3,7 @@
 // Both send one `PovertyReport` once it is confirmed and leave only when the server took it.
 import { reactive } from 'vue';
 import { getGrideventType, getPovertyContent, getPovertyType, getSysLookupListByLookupCode, reportingPoverty } from '@/api/serverApi';
-import type { PovertyReport } from '@/api/serverApi/SyncPoverty.types';
-import type { LabelledOption } from '@/api/serverApi/types';
+import type { PovertyOption, PovertyReport } from '@/api/serverApi/SyncPoverty.types';
 import { getDictLabel } from '@/api/dict';
 import { createSubmitLock } from '@/api/submitLock';
 import { recordsOf } from '@/records/values';
@@ -13,6 +12,7 @@ import { afterToast, back, usePageInstance } from '@/platform/pageHost';
 import { showModal, showToast } from '@/platform/ui';
 import { firstFailure, filled } from '../FormChecks';
 import { shown } from './householdText';
+import { createLoad, type LoadCall } from '../pageLoad';
 
 const session = sessionOf(store);
 
@@ -28,10 +28,7 @@ export const REPORT_TEXT = {
 export const FARM_LEAVE_MS = 500;
 
 /** An option of a picker or of the quick input: what is sent, what is shown. */
-export interface ReportOption {
-  value: string;
-  label: string;
-}
+export type ReportOption = PovertyOption;
 
 /** The description made of the ticked quick-input phrases: their labels in list order, joined by ",". */
 export function quickContent(options: readonly ReportOption[], ticked: readonly number[]): string {
@@ -54,7 +51,6 @@ export interface ReportPickerRow {
 
 const lookupOptions = (list: unknown): ReportOption[] =>
   recordsOf<{ optionCode?: unknown; optionKey?: unknown }>(list).map((o) => ({ value: shown(o.optionCode), label: shown(o.optionKey) }));
-const labelledOptions = (list: unknown): ReportOption[] => recordsOf<LabelledOption>(list).map((o) => ({ value: shown(o.value), label: shown(o.label) }));
 
 function reportState() {
   return reactive({
@@ -180,6 +176,23 @@ export function createFarmPovertyReport(page = usePageInstance()): PovertyReport
       ),
   });
   const rows = [labelRow('致贫类型：', '请选择主要致贫原因', 'type', 'povertyTypes'), labelRow('事件类型：', '请选择事件类型', 'grideventType', 'eventTypes')];
+  const options = (read: (call: LoadCall) => Promise<ReportOption[]>, into: (list: ReportOption[]) => void) =>
+    createLoad(read, [] as ReportOption[], { onAnswer: into });
+  const povertyTypes = options(
+    (call) => getPovertyType(call),
+    (list) => (state.povertyTypes = list),
+  );
+  const quick = options(
+    (call) => getPovertyContent(call),
+    (list) => (state.quick = list),
+  );
+  const eventTypes = options(
+    (call) => getGrideventType(call),
+    (list) => {
+      state.eventTypes = list;
+      if (list.length > 0) rows[1].choose(list.length - 1);
+    },
+  );
   // the page's 致贫类型 goes where the report keeps the cause, its 事件类型 where it keeps the kind
   const send = createReportSend(
     () => ({ type: state.grideventType, grideventType: state.type, content: state.content }),
@@ -192,21 +205,9 @@ export function createFarmPovertyReport(page = usePageInstance()): PovertyReport
     state,
     rows,
     load() {
-      getPovertyType().then(
-        (res) => (state.povertyTypes = labelledOptions(res.data)),
-        () => undefined,
-      );
-      getPovertyContent().then(
-        (res) => (state.quick = labelledOptions(res.data)),
-        () => undefined,
-      );
-      getGrideventType().then(
-        (res) => {
-          state.eventTypes = labelledOptions(res.data);
-          if (state.eventTypes.length > 0) rows[1].choose(state.eventTypes.length - 1);
-        },
-        () => undefined,
-      );
+      void povertyTypes.load();
+      void quick.load();
+      void eventTypes.load();
     },
     tick: quickTick(state),
     async submit() {

@@ -2,11 +2,11 @@
 import type { ArticleRow } from '@/api/serverApi/SyncArticle.types';
 import { fileServerAddress } from '@/api/commonUtil';
 import { num } from '@/records/values';
-import { pageUrl, push } from '@/platform/pageHost';
+import { pageUrl, push, type PageAddress } from '@/platform/pageHost';
 import { shown } from './householdText';
 
-export const ARTICLE_DETAIL_PAGE = '/pages/rongmeiShixun/rongmeiShixunDetails';
-export const ARTICLE_LIST_PAGE = '/pages/ffp/articleList';
+export const ARTICLE_DETAIL_PAGE: PageAddress = '/pages/rongmeiShixun/rongmeiShixunDetails';
+export const ARTICLE_LIST_PAGE: PageAddress = '/pages/ffp/articleList';
 
 export type ArticleLayout = 'text' | 'picture' | 'grid' | 'none';
 

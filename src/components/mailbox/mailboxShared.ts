@@ -1,8 +1,8 @@
 // What the mailbox pages share: the state rules of a matter (which the card and the details both
 // read), the people shown on it, and the pages it opens.
 import { avatarDefault } from '@/api/avatars';
-import type { FeedbackEvaluation, FeedbackRecord, FeedbackReply, FeedbackVideo } from '@/api/serverApi/SyncVillagersFeedback.types';
-import { isRecord, num, plainText, recordsOf } from '@/records/values';
+import type { FeedbackEvaluation, FeedbackPerson, FeedbackRecord, FeedbackReply, FeedbackVideo } from '@/api/serverApi/SyncVillagersFeedback.types';
+import { plainText } from '@/records/values';
 import { pageUrl, push, type PageLink } from '@/platform/pageHost';
 
 export const PUBLISH_TITLE = '我要说事';
@@ -16,7 +16,7 @@ export const STATUS_DICT = 'villagers_feedback_status';
 export type FeedbackState = 'WHF' | 'YHF' | 'YPJ' | 'other';
 
 export function stateOf(record: Pick<FeedbackRecord, 'status'>): FeedbackState {
-  const s = plainText(record.status);
+  const s = record.status;
   return s === 'WHF' || s === 'YHF' || s === 'YPJ' ? s : 'other';
 }
 
@@ -27,27 +27,24 @@ export interface PersonView {
   place: string;
 }
 
-export function personOf(p: Pick<FeedbackReply, 'userHeadUrl' | 'userRealName' | 'userRole'> | null | undefined, areaName: unknown): PersonView {
-  const avatar = plainText(p?.userHeadUrl);
-  return { avatar: avatar === '' ? avatarDefault : avatar, name: plainText(p?.userRealName), place: `${plainText(areaName)}${plainText(p?.userRole)}` };
+export function personOf(p: FeedbackPerson | null | undefined, areaName: string): PersonView {
+  const avatar = p?.userHeadUrl ?? '';
+  return { avatar: avatar === '' ? avatarDefault : avatar, name: p?.userRealName ?? '', place: `${areaName}${p?.userRole ?? ''}` };
 }
 
-/** The picture addresses of a list; anything that is no text, or empty, is left out. */
-export function picturesOf(list: unknown): string[] {
-  return Array.isArray(list) ? list.filter((u): u is string => typeof u === 'string' && u.trim() !== '') : [];
+/** The picture addresses of a list; blank ones are left out. */
+export function picturesOf(list: readonly string[]): string[] {
+  return list.filter((u) => u.trim() !== '');
 }
 
 /** The videos of a list that name a file. */
-export function videosOf(list: unknown): Array<{ video: string; thumb: string }> {
-  return recordsOf<FeedbackVideo>(list)
-    .map((v) => ({ video: plainText(v.video), thumb: plainText(v.thumb) }))
-    .filter((v) => v.video !== '');
+export function videosOf(list: readonly FeedbackVideo[]): FeedbackVideo[] {
+  return list.filter((v) => v.video !== '');
 }
 
 /** Whole stars of a rating, 0 to 5. */
-export function starsOf(rating: unknown): number {
-  const n = num(rating);
-  return n === null ? 0 : Math.max(0, Math.min(5, Math.round(n)));
+export function starsOf(rating: number | null): number {
+  return rating === null ? 0 : Math.max(0, Math.min(5, Math.round(rating)));
 }
 
 /** What a matter offers and shows, by its state; the card and the details read the same rules. */
@@ -64,12 +61,11 @@ export interface FeedbackRules {
 
 export function rulesOf(record: FeedbackRecord): FeedbackRules {
   const state = stateOf(record);
-  const replies = recordsOf<FeedbackReply>(record.villagersFeedbackReplyDTOList);
-  const evaluation = isRecord(record.villagersFeedbackEvaluationDTO) ? (record.villagersFeedbackEvaluationDTO as FeedbackEvaluation) : null;
-  const isReply = num(record.isReply);
+  const replies = record.villagersFeedbackReplyDTOList;
+  const evaluation = record.villagersFeedbackEvaluationDTO;
   return {
     state,
-    canReply: state !== 'YPJ' && isReply === 0,
+    canReply: state !== 'YPJ' && record.isReply === 0,
     firstReply: state === 'YHF' ? (replies[0] ?? null) : null,
     rating: state === 'YPJ' ? evaluation : null,
     replies,

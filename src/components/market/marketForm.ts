@@ -11,6 +11,7 @@ import { createSubmitLock } from '@/api/submitLock';
 import type { PickedAddress } from '@/api/serverApi/types';
 import { isRecord, plainText } from '@/records/values';
 import { createUploadList, type UploadList } from '@/components/upload/uploadList';
+import { createLoad, type LoadCall } from '@/components/pageLoad';
 import { afterToast, back, pageEvents, usePageInstance, type Query } from '@/platform/pageHost';
 import { getText, storage } from '@/platform/storage';
 import { showToast } from '@/platform/ui';
@@ -79,17 +80,19 @@ export function refuse(message: string | null): boolean {
   return true;
 }
 
-export interface MarketFormOptions {
+export interface MarketFormOptions<R> {
   introKey: IntroKey;
   /** the form's record receives the picked place */
   takePlace(place: PickedAddress | Record<string, unknown>, line: string): void;
-  /** change mode: fetch the record and put it in the form */
-  load(id: string, onLoaded: () => void): Promise<unknown>;
+  /** change mode: fetch the record (null when none came) */
+  load(id: string, call: LoadCall): Promise<R | null>;
+  /** change mode: put the fetched record in the form */
+  fill(record: R): void;
   /** ms after a save's toast before the page goes back (the lock holds meanwhile) */
   leaveAfterMs?: number;
 }
 
-export function createMarketForm(options: MarketFormOptions) {
+export function createMarketForm<R>(options: MarketFormOptions<R>) {
   const page = usePageInstance();
   const state = reactive({
     /** the query's id: change mode when not empty */
@@ -99,6 +102,14 @@ export function createMarketForm(options: MarketFormOptions) {
   });
   const lock = createSubmitLock();
   let listening = false;
+  // the record to change; a lost read says so, a refused one the wrapper has told
+  const record = createLoad((call, id: string) => options.load(id, call), null as R | null, {
+    onAnswer: (got) => {
+      if (!got) return;
+      options.fill(got);
+      state.intro = getText(options.introKey);
+    },
+  });
 
   const onPlace = (place: unknown) => {
     if (!isRecord(place)) return;
@@ -113,14 +124,9 @@ export function createMarketForm(options: MarketFormOptions) {
     }
     state.id = plainText(query.id).trim();
     if (state.id === '') return;
-    options
-      .load(state.id, () => {
-        state.intro = getText(options.introKey);
-      })
-      .catch((e: unknown) => {
-        console.warn('market form: the record did not load', e);
-        refuse(FORM_TEXT.loadFailed);
-      });
+    void record.load(state.id).then(() => {
+      if (record.failure?.kind === 'failed') refuse(FORM_TEXT.loadFailed);
+    });
   }
 
   /** Show: the introduction box follows what is stored, also after the editor closed. */
@@ -175,7 +181,7 @@ export function createMarketForm(options: MarketFormOptions) {
       );
   }
 
-  return { state, lock, open, show, close, keepIntro, introToSave, forgetIntro, save };
+  return { state, lock, record, open, show, close, keepIntro, introToSave, forgetIntro, save };
 }
 
-export type MarketForm = ReturnType<typeof createMarketForm>;
+export type MarketForm = ReturnType<typeof createMarketForm<unknown>>;

@@ -93,7 +93,7 @@ export interface OwnerActionOptions {
 }
 
 interface OwnedRecord {
-  id?: Id;
+  id?: Id | null;
   status?: unknown;
   auditStatus?: unknown;
 }
@@ -107,7 +107,7 @@ export function createOwnerActions(options: OwnerActionOptions) {
   }
 
   async function deleteServe(r: OwnedRecord): Promise<void> {
-    if (r.id === undefined) return;
+    if (r.id === undefined || r.id === null) return;
     const answer = await showModal({ title: '提示', content: options.confirmText });
     if (!answer.confirm) return;
     options.remove(r.id).then(
@@ -118,7 +118,7 @@ export function createOwnerActions(options: OwnerActionOptions) {
 
   function offShelves(r: OwnedRecord): void {
     const word = shelfAction(r);
-    if (!word || r.id === undefined) return;
+    if (!word || r.id === undefined || r.id === null) return;
     options.shelf({ id: r.id, status: nextShelfStatus(r) }).then(
       () => done(`${word}成功`),
       () => showToast({ title: `${word}失败`, icon: 'none', duration: 2000 }),
@@ -168,8 +168,8 @@ export function createDecision(options: DecisionOptions) {
   const lock = createSubmitLock();
   const state = reactive({ decided: false });
 
-  function decide(id: Id | undefined, approve: boolean): void {
-    if (id === undefined || plainText(id) === '' || state.decided) return;
+  function decide(id: Id | null | undefined, approve: boolean): void {
+    if (id === undefined || id === null || plainText(id) === '' || state.decided) return;
     const decision: ReviewDecision = approve ? { id, auditStatus: 1, status: '0' } : { id, auditStatus: 2, status: '1' };
     lock
       .run(({ onRefused }) => options.send(decision, onRefused))
@@ -209,6 +209,12 @@ export function createMarketDetail<R extends OwnedRecord>(options: MarketDetailO
   let stopRefresh: () => void = () => undefined;
   let gone = false;
   const read = createLoad((call) => options.load(state.id, call).then((r) => r ?? null), null as R | null);
+  // without the viewer's role no review bar shows
+  const viewerRole = createLoad(() => role(), null as unknown, {
+    onAnswer: (r) => {
+      if (!gone) state.role = r;
+    },
+  });
 
   function loadRecord(): void {
     if (state.id === '') return;
@@ -222,18 +228,13 @@ export function createMarketDetail<R extends OwnedRecord>(options: MarketDetailO
   function open(query: { id?: string }): void {
     state.id = plainText(query.id).trim();
     loadRecord();
-    role().then(
-      (r) => {
-        if (!gone) state.role = r;
-      },
-      (e: unknown) => console.warn('market detail: the role did not come', e),
-    );
+    void viewerRole.load();
     if (options.reloadOnRefresh) stopRefresh = onRefreshServe(() => loadRecord());
   }
 
   function offShelves(word: '上架' | '下架' | null): void {
     const r = state.record;
-    if (!r || !word || r.id === undefined) return;
+    if (!r || !word || r.id === undefined || r.id === null) return;
     const status = word === '上架' ? '0' : '1';
     options.shelf({ id: r.id, status }).then(
       () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
+import { readDemandRow } from '@/api/serverApi/sendDemand.types';
 import NeedMoreList from './needMoreList.vue';
 import { cardDistance, dayText, periodText } from './demandTexts';
 
@@ -47,7 +48,7 @@ describe('a demand row', () => {
     [{ price: '', distance: 0 }, '面议', '距您距离未知'],
     [{ distance: null }, '50元', '距您距离未知'],
   ])('%j shows %j and %j', (change, price, distance) => {
-    const w = mount(NeedMoreList, { props: { serveInfo: { ...RECORD, ...change } } });
+    const w = mount(NeedMoreList, { props: { serveInfo: readDemandRow({ ...RECORD, ...change }) } });
     expect(w.get('[data-test="period"]').text()).toBe('2024年05月01日-2024年05月20日');
     expect(w.text()).toContain('联系电话: 13800000001');
     expect(w.get('[data-test="price"]').text()).toBe(price);
@@ -60,12 +61,12 @@ describe('a demand row', () => {
     [{ auditStatus: 0, status: '1' }, ['删除', '修改']],
     [{ auditStatus: 2, status: '1' }, ['删除', '修改']],
   ])('in owner form %j offers %j', (change, buttons) => {
-    const w = mount(NeedMoreList, { props: { serveInfo: { ...RECORD, ...change }, isBottomRound: false } });
+    const w = mount(NeedMoreList, { props: { serveInfo: readDemandRow({ ...RECORD, ...change }), isBottomRound: false } });
     expect(w.findAll('[data-test="owner-bar"] button').map((b) => b.text())).toEqual(buttons);
   });
 
   it('on the reviewers list the badge stands in place of the distance', () => {
-    const w = mount(NeedMoreList, { props: { serveInfo: { ...RECORD, auditStatus: 2 }, isAuditPage: true } });
+    const w = mount(NeedMoreList, { props: { serveInfo: readDemandRow({ ...RECORD, auditStatus: 2 }), isAuditPage: true } });
     expect(w.get('[data-test="badge"]').attributes('src')).toMatch(/shenhe2\.png$/);
     expect(w.find('[data-test="distance"]').exists()).toBe(false);
   });

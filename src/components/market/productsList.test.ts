@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
+import { readPurchaseRow } from '@/api/serverApi/buyProduce.types';
 import { storage } from '@/platform/storage';
 import { setupEnv } from '@/test/harness';
 import ProductsList from './productsList.vue';
@@ -38,15 +39,15 @@ describe('a purchase row', () => {
     // a unit the dictionary lacks shows no label, not its code
     [{ price: 12, unit: '9' }, '￥12元/'],
   ])('%j shows the price %j', (change, price) => {
-    const w = mount(ProductsList, { props: { serveInfo: { ...RECORD, ...change } } });
+    const w = mount(ProductsList, { props: { serveInfo: readPurchaseRow({ ...RECORD, ...change }) } });
     expect(w.get('[data-test="price"]').text()).toBe(price);
   });
 
   it('shows the kind on the picture, the contact and phone, the place and the distance', () => {
-    const w = mount(ProductsList, { props: { serveInfo: RECORD } });
+    const w = mount(ProductsList, { props: { serveInfo: readPurchaseRow(RECORD) } });
     expect(w.get('[data-test="breed"]').text()).toBe('粮食');
     expect(
-      mount(ProductsList, { props: { serveInfo: { ...RECORD, breed: '7' } } })
+      mount(ProductsList, { props: { serveInfo: readPurchaseRow({ ...RECORD, breed: '7' }) } })
         .get('[data-test="breed"]')
         .text(),
     ).toBe('');
@@ -59,12 +60,12 @@ describe('a purchase row', () => {
     [{ auditStatus: 1, status: '1' }, ['删除', '上架', '修改']],
     [{ auditStatus: 0, status: '1' }, ['删除', '修改']],
   ])('in owner form %j offers %j', (change, buttons) => {
-    const w = mount(ProductsList, { props: { serveInfo: { ...RECORD, ...change }, isBottomRound: false } });
+    const w = mount(ProductsList, { props: { serveInfo: readPurchaseRow({ ...RECORD, ...change }), isBottomRound: false } });
     expect(w.findAll('[data-test="owner-bar"] button').map((b) => b.text())).toEqual(buttons);
   });
 
   it('on the reviewers list the badge stands in place of the distance', () => {
-    const w = mount(ProductsList, { props: { serveInfo: { ...RECORD, auditStatus: 0 }, isAuditPage: true, isShowDistance: false } });
+    const w = mount(ProductsList, { props: { serveInfo: readPurchaseRow({ ...RECORD, auditStatus: 0 }), isAuditPage: true, isShowDistance: false } });
     expect(w.get('[data-test="badge"]').attributes('src')).toMatch(/shenhe0\.png$/);
     expect(w.find('[data-test="distance"]').exists()).toBe(false);
   });

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
+import { readWorkerRow } from '@/api/serverApi/findWork.types';
 import { storage } from '@/platform/storage';
 import { setupEnv } from '@/test/harness';
 import ServeList from './serveList.vue';
@@ -24,7 +25,7 @@ const RECORD = {
 
 describe('a worker row', () => {
   it('shows the trade on the photo, name, age, sex, distance, phone and address', () => {
-    const w = mount(ServeList, { props: { serveInfo: RECORD } });
+    const w = mount(ServeList, { props: { serveInfo: readWorkerRow(RECORD) } });
     expect(w.get('[data-test="trade"]').text()).toBe('木工');
     expect(w.get('[data-test="name"]').text()).toBe('李师傅');
     expect(w.text()).toContain('40岁');
@@ -41,7 +42,7 @@ describe('a worker row', () => {
     [{ sex: undefined }, 'nvda'],
     [{ sex: 0 }, 'nanda'],
   ])('%j shows the %s sign', (change, sign) => {
-    const w = mount(ServeList, { props: { serveInfo: { ...RECORD, ...change } } });
+    const w = mount(ServeList, { props: { serveInfo: readWorkerRow({ ...RECORD, ...change }) } });
     expect(w.get('[data-test="sex"]').attributes('src')).toContain(`${sign}.png`);
   });
 
@@ -51,7 +52,7 @@ describe('a worker row', () => {
     [{ auditStatus: 0, status: '1' }, ['删除', '修改']],
     [{ auditStatus: 2, status: '1' }, ['删除', '修改']],
   ])('in owner form %j offers %j, each handing the record on', async (change, buttons) => {
-    const w = mount(ServeList, { props: { serveInfo: { ...RECORD, ...change }, isBottomRound: false, isShowDistance: false } });
+    const w = mount(ServeList, { props: { serveInfo: readWorkerRow({ ...RECORD, ...change }), isBottomRound: false, isShowDistance: false } });
     expect(w.findAll('[data-test="owner-bar"] button').map((b) => b.text())).toEqual(buttons);
     expect(w.find('[data-test="distance"]').exists()).toBe(false);
     for (const b of w.findAll('[data-test="owner-bar"] button')) await b.trigger('click');
@@ -62,19 +63,19 @@ describe('a worker row', () => {
   });
 
   it('on the reviewers list shows the review badge of its state and no distance', () => {
-    const w = mount(ServeList, { props: { serveInfo: { ...RECORD, auditStatus: 2 }, isAuditPage: true, isShowDistance: false } });
+    const w = mount(ServeList, { props: { serveInfo: readWorkerRow({ ...RECORD, auditStatus: 2 }), isAuditPage: true, isShowDistance: false } });
     expect(w.get('[data-test="badge"]').attributes('src')).toMatch(/static\/serve\/shenhe2\.png$/);
     expect(w.find('[data-test="distance"]').exists()).toBe(false);
   });
 
   it('an unknown trade shows its code, none shows no tag text', () => {
     expect(
-      mount(ServeList, { props: { serveInfo: { ...RECORD, workType: '9' } } })
+      mount(ServeList, { props: { serveInfo: readWorkerRow({ ...RECORD, workType: '9' }) } })
         .get('[data-test="trade"]')
         .text(),
     ).toBe('9');
     expect(
-      mount(ServeList, { props: { serveInfo: { ...RECORD, workType: '' } } })
+      mount(ServeList, { props: { serveInfo: readWorkerRow({ ...RECORD, workType: '' }) } })
         .get('[data-test="trade"]')
         .text(),
     ).toBe('');

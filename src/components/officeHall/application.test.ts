@@ -1,3 +1,4 @@
+import { readApplicationPage, readStoredApplication } from '@/api/serverApi/SyncChief.types';
 import { describe, expect, it } from 'vitest';
 import { APPLICATION_CHECKS, birthDateRange, dayText, firstMissing, presetApplicant, statusOf, storedApplicant } from './application';
 import type { ApplicantInfo } from '@/api/serverApi/SyncChief.types';
@@ -76,16 +77,18 @@ describe('the application form', () => {
     ['4', null, null],
     [undefined, null, null],
   ])('status %j shows %j in %j', (status, label, colour) => {
-    const s = statusOf({ status: status as string });
+    const s = statusOf(readApplicationPage({ list: [{ status }] }).list[0]);
     expect(s?.label ?? null).toBe(label);
     expect(s?.colour ?? null).toBe(colour);
   });
 
   it('reads a stored application back: codes as numbers or texts, what is missing empty and on the first choice', () => {
-    const { applicant, otherJson } = storedApplicant({
-      governRealInfoDTO: { name: '王', sex: 2, marriage: '1', regType: 9, birthdate: '1990-01-02' },
-      otherJson: '申请',
-    });
+    const { applicant, otherJson } = storedApplicant(
+      readStoredApplication({
+        governRealInfoDTO: { name: '王', sex: 2, marriage: '1', regType: 9, birthdate: '1990-01-02' },
+        otherJson: '申请',
+      }),
+    );
     expect(applicant).toMatchObject({ name: '王', sex: '2', marriage: '1', regType: '0', birthdate: '1990-01-02', nation: '' });
     expect(otherJson).toBe('申请');
     expect(storedApplicant(null).applicant).toMatchObject({ name: '', sex: '1', marriage: '0', regType: '0', birthdate: '' });

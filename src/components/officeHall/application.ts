@@ -3,7 +3,7 @@
 // application reads back into the form's layout.
 import type { ApplicantInfo, ApplicationSummary, GovernmentApplication, StoredApplication } from '@/api/serverApi/SyncChief.types';
 import type { SystemUser } from '@/api/serverApi/system.types';
-import { isRecord, plainText } from '@/records/values';
+import { plainText } from '@/records/values';
 import { dayText } from '@/records/dates';
 
 export interface ChoiceOption {
@@ -122,17 +122,17 @@ export function applicationOf(applicant: ApplicantInfo, otherJson: string, gover
 
 /** A stored application in the form's layout; what is missing shows empty, the choices on their first option. */
 export function storedApplicant(stored: StoredApplication | null | undefined): { applicant: ApplicantInfo; otherJson: string } {
-  const info = isRecord(stored?.governRealInfoDTO) ? stored.governRealInfoDTO : {};
+  const info = stored?.governRealInfoDTO;
   const applicant = { ...presetApplicant(null, new Date()), birthdate: '' };
   for (const row of APPLICANT_ROWS) {
-    const value = plainText(info[row.field]);
+    const value = info?.[row.field] ?? '';
     if (row.control === 'choice') {
       // a code matches whether it comes as a number or as a text
       if (row.options?.some((o) => o.value === value.trim())) applicant[row.field] = value.trim();
     } else applicant[row.field] = value;
   }
-  applicant.photo = plainText(info.photo);
-  return { applicant, otherJson: plainText(stored?.otherJson) };
+  applicant.photo = info?.photo ?? '';
+  return { applicant, otherJson: stored?.otherJson ?? '' };
 }
 
 export function choiceLabel(row: ApplicantRow, value: string): string {
@@ -157,6 +157,6 @@ export const APPLICATION_STATUSES: readonly ApplicationStatus[] = [
 
 /** The status of a row, whether its code is a number or a text; none for another code. */
 export function statusOf(row: ApplicationSummary): ApplicationStatus | null {
-  const code = plainText(row.status).trim();
+  const code = row.status.trim();
   return APPLICATION_STATUSES.find((s) => s.code === code) ?? null;
 }

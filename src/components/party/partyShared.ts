@@ -2,15 +2,13 @@
 // of the stored permission record, the fixed pictures of the image host, picture addresses from
 // the file server, today's date texts, and opening a page of the family.
 import { fileServerAddress } from '@/api/commonUtil';
-import { sessionOf, store } from '@/store';
+import { sessionOf, type AppStore } from '@/store';
 import { readJsonKey } from '@/common/storageKeys';
-import { isRecord, plainText, recordsOf } from '@/records/values';
+import { isRecord, plainText } from '@/records/values';
 import { envText } from '@/config/env';
 import { staticImageUrl } from '@/config/serverConfig';
 import { push, type PageLink } from '@/platform/pageHost';
 import { dayText, formatDate } from '@/records/dates';
-
-const session = sessionOf(store);
 
 /** The party-building settings of the deployment. */
 export const PARTY_SETTINGS = {
@@ -49,7 +47,7 @@ export function partyPicture(name: PartyPicture): string {
  * A picture address the server gave: http(s) addresses stay, any other is a path on the second
  * file server, put right after its base address.
  */
-export const isContain = (address: unknown): string => fileServerAddress(plainText(address));
+export const fileAddress = (address: unknown): string => fileServerAddress(plainText(address));
 
 /** Whether a permission record marks a party member: `isPartyMember` 1, as a number or a text. */
 export function isPartyMemberRecord(permission: unknown): boolean {
@@ -64,8 +62,8 @@ export function readPartyMember(): boolean {
 }
 
 /** The area of the user's own village circle, as the party requests send it. */
-export function areaIdOf(): string {
-  return plainText(session.state.areaId);
+export function areaIdOf(store: AppStore): string {
+  return plainText(sessionOf(store).state.areaId);
 }
 
 /** A local date as "yyyy-mm-dd". */
@@ -77,11 +75,6 @@ export const chineseDayText = (d: Date = new Date()): string => formatDate(d, 'Y
 /** Opens a page; a path the host does not know opens nothing. */
 export function openPage(url: PageLink): void {
   push(url).catch((e: unknown) => console.warn(`opening ${url} failed`, e));
-}
-
-/** The rows of a list answer's `data` ({list, total}); none when it holds no list. */
-export function listRows<T extends object>(data: unknown): T[] {
-  return recordsOf<T>(isRecord(data) ? data.list : undefined);
 }
 
 /** A code compared as text: 1 and "1" are the same code; none is no code. */

@@ -3,7 +3,6 @@
 import { addFriend, postUserInfo, userDynamicList } from '@/api/serverApi';
 import { createSubmitLock } from '@/api/submitLock';
 import { createPagedList } from '@/components/pagedList';
-import { postRows } from '@/components/posts/postLists';
 import type { PostRecord } from '@/components/posts/postRecord';
 import { showToast } from '@/platform/ui';
 import type { PublicProfile } from '@/api/serverApi/user.types';
@@ -15,7 +14,7 @@ const ignore = () => undefined;
 /** The posts of the user `userId()` names, in the list's own page size. */
 export function createUserPostList(userId: () => string) {
   return createPagedList<PostRecord>((currentPage, pageSize, refused) =>
-    userDynamicList({ currentPage, pageSize, queryUserId: userId() }, { onRefused: refused }).then((res) => ({ rows: postRows(res?.result?.infoList) })),
+    userDynamicList({ currentPage, pageSize, queryUserId: userId() }, { onRefused: refused }).then((answer) => ({ rows: answer.infoList })),
   );
 }
 

@@ -4,7 +4,8 @@
 import { reactive } from 'vue';
 import { BroadcastModel } from '@/api/radio/broadcastModel';
 import type { RadioTerminal } from '@/api/radio/radio.types';
-import { plainText, recordsOf } from '@/records/values';
+import { plainText } from '@/records/values';
+import { createLoad } from '@/components/pageLoad';
 
 export interface PickerTerminal extends RadioTerminal {
   text: string;
@@ -21,15 +22,17 @@ export function createTerminalPicker() {
     selectedDeviceIds: '',
   });
 
+  // the terminals; ones that failed to come offer a retry
+  const read = createLoad((call) => new BroadcastModel().getDeviceList(call), [] as RadioTerminal[], {
+    onAnswer: (terminals) => {
+      state.deviceList = terminals.map((t) => ({ ...t, text: t.Name, value: plainText(t.ID) }));
+      state.selectedDeviceIds = '';
+      state.showView = true;
+    },
+  });
+
   function load(): void {
-    new BroadcastModel().getDeviceList().then(
-      (res) => {
-        state.deviceList = recordsOf<RadioTerminal>(res.data).map((t) => ({ ...t, text: plainText(t.Name), value: plainText(t.ID) }));
-        state.selectedDeviceIds = '';
-        state.showView = true;
-      },
-      (e: unknown) => console.warn('设备列表加载失败:', e),
-    );
+    void read.load();
   }
 
   function toggle(value: string): void {
@@ -49,7 +52,7 @@ export function createTerminalPicker() {
     return state.selectedDeviceIds;
   }
 
-  return { state, load, toggle, toggleAll, join };
+  return { state, read, load, toggle, toggleAll, join };
 }
 
 export type TerminalPicker = ReturnType<typeof createTerminalPicker>;

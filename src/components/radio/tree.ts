@@ -4,12 +4,10 @@
 import { reactive } from 'vue';
 import { hideLoading, showLoading } from '@/platform/ui';
 import { plainText } from '@/records/values';
+import type { MediaEntry } from '@/api/radio/radio.types';
 
-export interface TreeEntry {
-  ID?: unknown;
-  Type?: unknown;
-  [field: string]: unknown;
-}
+/** An entry of the media library: a folder or a file. */
+export type TreeEntry = MediaEntry;
 
 export const FOLDER_TYPE = '2';
 /** How far the trail scrolls on with each opened folder. */
@@ -41,7 +39,7 @@ export function createTree<E extends TreeEntry>(root: () => readonly E[], load: 
 
   /** A tap on a row: a folder opens, a file changes nothing. */
   function open(entry: E): void {
-    if (plainText(entry.Type) !== FOLDER_TYPE || state.loading) return;
+    if (entry.Type !== FOLDER_TYPE || state.loading) return;
     state.loading = true;
     showLoading({ title: '加载中' });
     load(plainText(entry.ID), finish).then(

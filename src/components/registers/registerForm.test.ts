@@ -169,6 +169,30 @@ describe('read-only mode', () => {
     expect(wrapper.find('[data-test="complete"]').exists()).toBe(editable);
     expect(wrapper.find('[data-test="add-photo"]').exists()).toBe(editable);
   });
+
+  it('a record lost on the way offers a retry in place of empty rows; the retry shows it', async () => {
+    const s = serverFor('goods', { [`${R}getKeyGoodsInfo`]: 'transport' });
+    const { wrapper } = await open('goods', { id: 'X-1', type: '2' });
+    await settle();
+    expect(row(wrapper, 'name').exists()).toBe(false);
+    s.routes[`${R}getKeyGoodsInfo`] = ok({ id: 'X-1', name: '王大山', personChargeName: '王大山', sex: 1 });
+    await wrapper.find('[data-test="load-failed"]').trigger('click');
+    await settle();
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(false);
+    expect((row(wrapper, 'sex').find('input').element as HTMLInputElement).value).toBe('女');
+  });
+
+  it('the persons lost on the way offer a retry in the person picker', async () => {
+    const s = serverFor('goods', { [`${R}getUser_house`]: 'transport' });
+    const { wrapper } = await open('goods');
+    await settle();
+    await row(wrapper, 'name').find('.van-field').trigger('click');
+    await settle();
+    s.routes[`${R}getUser_house`] = okData(CANDIDATES);
+    await wrapper.find('[data-test="person-picker"] [data-test="load-failed"]').trigger('click');
+    await settle();
+    expect(wrapper.findAll('[data-test="candidate"]').length).toBe(CANDIDATES.length);
+  });
 });
 
 describe('add mode', () => {

@@ -7,8 +7,9 @@ import { UserModel } from '@/api/UserModel';
 import { uploadToFileServer } from '@/api/upload';
 import { createSubmitLock } from '@/api/submitLock';
 import { getDictDataList, type SysLookupOption } from '@/api/dict';
-import type { PersonCandidate, UploadedFile } from '@/api/serverApi/SyncUserRelation.types';
-import { isRecord, num, plainText } from '@/records/values';
+import type { PersonCandidate, RegisterInfo, UploadedFile } from '@/api/serverApi/SyncUserRelation.types';
+import { createLoad } from '@/components/pageLoad';
+import { num, plainText } from '@/records/values';
 import { chooseImage, chooseVideo, MAX_PICTURES, type PickedMedia } from '@/platform/media';
 import { showToast } from '@/platform/ui';
 import { afterToast, back, usePageInstance, type Query } from '@/platform/pageHost';
@@ -49,12 +50,8 @@ export function emptyRecord(key: RegisterKindKey): Record<string, unknown> {
   return record;
 }
 
-function uploadedFiles(v: unknown): UploadedFile[] {
-  return Array.isArray(v) ? v.filter(isRecord).map((f) => ({ name: plainText(f.name), url: plainText(f.url) })) : [];
-}
-
 /** A fetched record with the labels read-only mode derives from its codes. */
-export function readRecord(key: RegisterKindKey, fetched: Record<string, unknown>): Record<string, unknown> {
+export function readRecord(key: RegisterKindKey, fetched: RegisterInfo): Record<string, unknown> {
   const kind = REGISTER_KINDS[key];
   const record: Record<string, unknown> = { ...fetched };
   const sexName = codeLabel(kind.readSex, record.sex);
@@ -63,8 +60,6 @@ export function readRecord(key: RegisterKindKey, fetched: Record<string, unknown
   const second = codeLabel(table, record[code]);
   if (second !== null) record[label] = second;
   if (key === 'people') record.nameName = record.name;
-  record.videoFile = uploadedFiles(record.videoFile);
-  record.fileList = uploadedFiles(record.fileList);
   return record;
 }
 
@@ -109,6 +104,19 @@ export function createRegisterForm(key: RegisterKindKey, options: RegisterFormOp
     uploading: 0,
   });
 
+  // a record that is no record leaves the form empty
+  const detail = createLoad((call, id: string) => kind.detail({ id }, call), null as RegisterInfo | null, {
+    onAnswer: (fetched) => void (fetched && (state.record = readRecord(key, fetched))),
+  });
+  const persons = createLoad((call) => model.getUser_house(call), [] as PersonCandidate[], {
+    onAnswer(list) {
+      state.candidates = list;
+      state.shownCandidates = list;
+    },
+  });
+  /** the read of the page, for its failure line */
+  const read = computed(() => (state.readOnly ? detail : persons));
+
   const running = new Set<Promise<unknown>>();
   let videoTurn = 0;
 
@@ -132,22 +140,8 @@ export function createRegisterForm(key: RegisterKindKey, options: RegisterFormOp
     state.readOnly = kind.readOnlyBy === 'type' ? query.type !== undefined : query.id !== undefined;
     state.editable = query.type !== '2';
     state.record = emptyRecord(key);
-    if (state.readOnly) {
-      kind.detail({ id: state.id }).then(
-        (res) => {
-          if (isRecord(res?.result)) state.record = readRecord(key, res.result);
-        },
-        (e: unknown) => console.warn('the register record could not be loaded', e),
-      );
-      return;
-    }
-    model.getUser_house().then(
-      (list) => {
-        state.candidates = list;
-        state.shownCandidates = list;
-      },
-      (e: unknown) => console.warn('the persons could not be loaded', e),
-    );
+    if (state.readOnly) void detail.load(state.id);
+    else void persons.load();
   }
 
   /** Required rows still empty after the last check: a row filled since then loses its mark. */
@@ -256,6 +250,7 @@ export function createRegisterForm(key: RegisterKindKey, options: RegisterFormOp
   return {
     kind,
     state,
+    read,
     flaggedNow,
     optionColumns,
     saving: lock.busy,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { readHouseInfo, readKeyGoodsInfo, readKeyPlaceInfo, readOtherInfo, readRegisterRow, type RegisterInfo } from '@/api/serverApi/SyncUserRelation.types';
 import { REGISTER_KINDS, candidateSexName, listSexLabel, type RegisterKindKey } from './registerKinds';
 import { emptyRequiredRows, emptyRecord, isPersonRow, readRecord, searchCandidates } from './registerForm';
 
@@ -36,9 +37,16 @@ describe('list labels', () => {
     ['other', { type: 4 }, '其他'],
     ['other', { type: 'x' }, '其他'],
   ])('%s row %j: the fifth column shows %j', (key, row, cell) => {
-    expect(REGISTER_KINDS[key].fifthCell(row)).toBe(cell);
+    expect(REGISTER_KINDS[key].fifthCell(readRegisterRow(row))).toBe(cell);
   });
 });
+
+const READ_INFO: Record<RegisterKindKey, (v: unknown) => RegisterInfo | null> = {
+  people: readHouseInfo,
+  goods: readKeyGoodsInfo,
+  place: readKeyPlaceInfo,
+  other: readOtherInfo,
+};
 
 describe('labels of a fetched record', () => {
   it.each<[RegisterKindKey, Record<string, unknown>, Record<string, unknown>]>([
@@ -51,11 +59,11 @@ describe('labels of a fetched record', () => {
     ['other', { sex: 2, type: 2 }, { sexName: '保密', typeName: '暂住人员' }],
     ['other', { type: 4 }, { typeName: '其他' }],
   ])('%s %j reads as %j', (key, fetched, labels) => {
-    expect(readRecord(key, fetched)).toMatchObject(labels);
+    expect(readRecord(key, READ_INFO[key](fetched)!)).toMatchObject(labels);
   });
 
   it('keeps only well-formed photo and video entries', () => {
-    const r = readRecord('goods', { videoFile: [{ name: 'a', url: 'u' }, null, 'x'], fileList: 'none' });
+    const r = readRecord('goods', readKeyGoodsInfo({ videoFile: [{ name: 'a', url: 'u' }, null, 'x'], fileList: 'none' })!);
     expect(r.videoFile).toEqual([{ name: 'a', url: 'u' }]);
     expect(r.fileList).toEqual([]);
   });

@@ -3,10 +3,10 @@
 // form views are drawn from these tables alone.
 import type { CallOptions } from '@/api/httpRequest';
 import { getHouseInfo, getHouseList, getKeyGoodsInfo, getKeyGoodsList, getKeyPlaceInfo, getKeyPlaceList, getOtherInfo, getOtherList } from '@/api/serverApi';
-import type { Id, InfoListPage, Reply } from '@/api/serverApi/types';
-import type { PersonCandidate, RegisterIdQuery, RegisterQuery, RegisterRecord } from '@/api/serverApi/SyncUserRelation.types';
+import type { Id } from '@/api/serverApi/types';
+import type { PersonCandidate, RegisterIdQuery, RegisterInfo, RegisterPage, RegisterQuery, RegisterRow } from '@/api/serverApi/SyncUserRelation.types';
 import type { SaveOperation } from '@/api/UserModel';
-import { num, plainText } from '@/records/values';
+import { num } from '@/records/values';
 import type { PageAddress } from '@/platform/pageHost';
 
 export type RegisterKindKey = 'people' | 'goods' | 'place' | 'other';
@@ -60,15 +60,15 @@ export interface FormRow {
 export interface RegisterKind {
   key: RegisterKindKey;
   title: string;
-  listPage: string;
   formPage: PageAddress;
-  list(body: RegisterQuery, options?: CallOptions): Reply<InfoListPage<Record<string, unknown>>>;
-  detail(body: RegisterIdQuery, options?: CallOptions): Reply<RegisterRecord>;
+  list(body: RegisterQuery, options?: CallOptions): Promise<RegisterPage>;
+  /** the record to show; null for an answer that is no record */
+  detail(body: RegisterIdQuery, options?: CallOptions): Promise<RegisterInfo | null>;
   save: SaveOperation;
   /** the field the list's "姓名" column shows */
-  nameColumn: string;
+  nameColumn: 'name' | 'personChargeName';
   fifthHeading: string;
-  fifthCell(row: Record<string, unknown>): string;
+  fifthCell(row: RegisterRow): string;
   /** "暂无更多数据" under the ended list */
   endLine: boolean;
   rows: readonly FormRow[];
@@ -105,19 +105,18 @@ const GOODS_TYPES: CodeLabels = { labels: { 0: '其他', 1: '固体', 2: '易燃
 const PLACE_TYPES: CodeLabels = { labels: { 0: '其他', 1: '学校', 2: '医院', 3: '商城' }, otherwise: '机场' };
 const OTHER_TYPES: CodeLabels = { labels: { 0: '本村人员', 1: '外来务工人员', 2: '暂住人员', 3: '前科人员' }, otherwise: '其他' };
 
-const labelOf = (table: CodeLabels) => (row: Record<string, unknown>) => codeLabel(table, row.type) ?? '';
+const labelOf = (table: CodeLabels) => (row: RegisterRow) => codeLabel(table, row.type) ?? '';
 
 const people: RegisterKind = {
   key: 'people',
   title: '人楼房法',
-  listPage: 'pages/more/people/index',
   formPage: '/pages/more/people/add',
   list: getHouseList,
   detail: getHouseInfo,
   save: 'user_houseSave',
   nameColumn: 'name',
   fifthHeading: '与房屋关系',
-  fifthCell: (row) => plainText(row.houseRelation),
+  fifthCell: (row) => row.houseRelation,
   endLine: true,
   rows: [
     { label: '姓名', field: 'name', shownFrom: 'nameName', control: 'person', required: true },
@@ -147,7 +146,6 @@ const inCharge = (c: PersonCandidate) => ({ ...personFields(c), name: c.name ?? 
 const goods: RegisterKind = {
   key: 'goods',
   title: '重点物品',
-  listPage: 'pages/more/goods/index',
   formPage: '/pages/more/goods/add',
   list: getKeyGoodsList,
   detail: getKeyGoodsInfo,
@@ -179,7 +177,6 @@ const goods: RegisterKind = {
 const place: RegisterKind = {
   key: 'place',
   title: '重点场所',
-  listPage: 'pages/more/place/index',
   formPage: '/pages/more/place/add',
   list: getKeyPlaceList,
   detail: getKeyPlaceInfo,
@@ -210,7 +207,6 @@ const place: RegisterKind = {
 const other: RegisterKind = {
   key: 'other',
   title: '其他数据',
-  listPage: 'pages/more/other/index',
   formPage: '/pages/more/other/add',
   list: getOtherList,
   detail: getOtherInfo,
@@ -246,7 +242,6 @@ export function listSexLabel(sex: unknown): string {
 }
 
 /** A row's id for the form's query. */
-export function rowId(row: Record<string, unknown>): Id | '' {
-  const id = row.id;
-  return typeof id === 'number' || typeof id === 'string' ? id : '';
+export function rowId(row: RegisterRow): Id | '' {
+  return row.id ?? '';
 }

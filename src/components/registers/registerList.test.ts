@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { readRegisterRow } from '@/api/serverApi/SyncUserRelation.types';
 import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import PeopleList from '@/pages/more/people/index.vue';
 import GoodsList from '@/pages/more/goods/index.vue';
@@ -131,7 +132,7 @@ describe('register list paging', () => {
   it('"详情" opens the form of the kind, read-only, with the row id', async () => {
     server('goods');
     const list = createRegisterList('goods');
-    list.open({ id: 'G-7' });
+    list.open(readRegisterRow({ id: 'G-7' }));
     expect(env.nav.calls).toEqual([{ kind: 'push', arg: '/pages/more/goods/add?id=G-7&type=2' }]);
   });
 });

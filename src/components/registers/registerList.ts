@@ -5,7 +5,7 @@
 import { reactive } from 'vue';
 import { createPagedList } from '@/components/pagedList';
 import { pageUrl, push } from '@/platform/pageHost';
-import { recordsOf, plainText } from '@/records/values';
+import type { RegisterRow } from '@/api/serverApi/SyncUserRelation.types';
 import { REGISTER_KINDS, listSexLabel, rowId, type RegisterKindKey } from './registerKinds';
 
 export const REGISTER_PAGE_SIZE = 20;
@@ -25,11 +25,9 @@ export function createRegisterList(key: RegisterKindKey) {
   // the search of the listing's first page, kept for its later pages
   let listingSearch = '';
 
-  const list = createPagedList<Record<string, unknown>>(
+  const list = createPagedList<RegisterRow>(
     (page, size, refused) =>
-      kind
-        .list({ search: listingSearch, currentPage: page, pageSize: size }, { onRefused: refused })
-        .then((res) => ({ rows: recordsOf(res?.result?.infoList) })),
+      kind.list({ search: listingSearch, currentPage: page, pageSize: size }, { onRefused: refused }).then((answer) => ({ rows: answer.infoList })),
     REGISTER_PAGE_SIZE,
     { endOnEmpty: true },
   );
@@ -41,17 +39,17 @@ export function createRegisterList(key: RegisterKindKey) {
     list.reload();
   }
 
-  function cells(row: Record<string, unknown>, index: number): RegisterCells {
+  function cells(row: RegisterRow, index: number): RegisterCells {
     return {
       position: index + 1,
-      name: plainText(row[kind.nameColumn]),
-      age: plainText(row.age),
+      name: row[kind.nameColumn],
+      age: row.age,
       sex: listSexLabel(row.sex),
       fifth: kind.fifthCell(row),
     };
   }
 
-  function open(row: Record<string, unknown>): void {
+  function open(row: RegisterRow): void {
     push(pageUrl(kind.formPage, { id: rowId(row), type: '2' })).catch(() => undefined);
   }
 

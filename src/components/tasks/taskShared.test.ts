@@ -2,6 +2,7 @@ import { describe, it, expect, beforeEach } from 'vitest';
 import { storage } from '@/platform/storage';
 import { parseQuery, splitUrl } from '@/platform/pageHost/path';
 import { fakeServer, okData, setupEnv } from '@/test/harness';
+import { readDispatchItem, readTaskRecord } from '@/api/serverApi/task_manager.types';
 import {
   TASK_ROLE_IDS,
   cutName,
@@ -138,7 +139,7 @@ describe('cutName', () => {
 });
 
 describe('rows', () => {
-  const task: TaskRow = {
+  const task: TaskRow = readTaskRecord({
     id: 't1',
     taskName: '青山村垃圾分类宣传活动',
     priorityLevel: 2,
@@ -146,15 +147,15 @@ describe('rows', () => {
     createTime: '',
     title: 'x',
     dispatchName: 'y',
-  };
-  const item: TaskRow = {
+  });
+  const item: TaskRow = readDispatchItem({
     id: 'd1',
     title: '便民服务水电维修上门',
     content: '为村东头独居老人检修线路和水管',
     priorityLevel: 9,
     dispatchName: '赵审批',
     createTime: '2025-03-01 09:00:00',
-  };
+  });
 
   it.each([
     ['a manager row by name and approver', 0, task, {}, { title: '青山村垃圾...', badge: '中级', level: 'middle', approver: '赵审批', time: '' }],
@@ -195,11 +196,11 @@ describe('rows', () => {
     [3, undefined, 'pages/more/task/taskDetail'],
     [null, 1, null],
   ] as const)('role %j, item status %j opens %s', (role, status, path) => {
-    expect(rowPage(role, { id: 1, status })).toBe(path === null ? null : `/${path}`);
+    expect(rowPage(role, { status })).toBe(path === null ? null : `/${path}`);
   });
 
   it('hands the row as JSON text that comes back whole through the page address', () => {
-    const row = { id: 7, taskName: '水电 & 维修 = 100% ?', content: '第一行\n第二行 #1 +2', applyUserId: '3002' };
+    const row = readTaskRecord({ id: 7, taskName: '水电 & 维修 = 100% ?', content: '第一行\n第二行 #1 +2', applyUserId: '3002' });
     const url = rowTargetUrl(1, row);
     const [path, query] = splitUrl(url!);
     expect(path).toBe('/pages/more/task/taskDetail');
@@ -258,15 +259,15 @@ describe('rows', () => {
 
 describe('fetchTaskPage', () => {
   it.each([
-    [0, 'zeviru-common/task_manager/task_list', { currentPage: 2, pageSize: 1000, status: '1' }],
-    [1, 'zeviru-common/task_manager/task_approve_list', { currentPage: 2, pageSize: 1000, approvalStatus: '1' }],
-    [2, 'zeviru-common/task_manager/get_dispatch_task_page', { currentPage: 2, pageSize: 1000, status: '1' }],
-    [3, 'zeviru-common/task_manager/get_dispatch_task_page', { currentPage: 2, pageSize: 1000, status: '1' }],
-  ] as const)('role %s asks %s', async (role, path, body) => {
+    [0, 'zeviru-common/task_manager/task_list', { currentPage: 2, pageSize: 1000, status: '1' }, readTaskRecord],
+    [1, 'zeviru-common/task_manager/task_approve_list', { currentPage: 2, pageSize: 1000, approvalStatus: '1' }, readTaskRecord],
+    [2, 'zeviru-common/task_manager/get_dispatch_task_page', { currentPage: 2, pageSize: 1000, status: '1' }, readDispatchItem],
+    [3, 'zeviru-common/task_manager/get_dispatch_task_page', { currentPage: 2, pageSize: 1000, status: '1' }, readDispatchItem],
+  ] as const)('role %s asks %s', async (role, path, body, row) => {
     const server = fakeServer({ [path]: okData({ infoList: [{ id: 1 }, 'junk', null, { id: 2 }], totalRecord: '7' }) });
     const page = await fetchTaskPage(role, '1', 2, 1000);
     expect(server.sent).toEqual([{ path, method: 'POST', body, query: {} }]);
-    expect(page).toEqual({ rows: [{ id: 1 }, { id: 2 }], total: 7 });
+    expect(page).toEqual({ rows: [row({ id: 1 }), row({ id: 2 })], total: 7 });
   });
 
   it('answers nothing for a role without lists, and an odd answer as an empty page', async () => {

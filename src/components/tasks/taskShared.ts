@@ -3,7 +3,7 @@
 // page a row opens, the row handed from page to page as JSON text, and the `isRefresh` flag.
 import { ROLE_IDS, hasRole, readSystemUser, type SystemUser } from '@/common/accounts';
 import { takeOneShotFlag } from '@/common/storageKeys';
-import { isRecord, num, recordsOf } from '@/records/values';
+import { isRecord, num } from '@/records/values';
 import { get_dispatch_task_page, get_member_id, getTaskList, managerTaskList } from '@/api/serverApi';
 import type { CallOptions } from '@/api/httpRequest';
 import { createSubmitLock } from '@/api/submitLock';
@@ -11,13 +11,14 @@ import { back, pageUrl, push, TOAST_MS, type Query, type PageLink, type PageAddr
 import { storage } from '@/platform/storage';
 import { showToast } from '@/platform/ui';
 import type { DispatchItem, TaskRecord } from '@/api/serverApi/task_manager.types';
+import type { InfoListPage } from '@/records/readers';
 
 export type Id = string | number;
 
 export type { DispatchItem, TaskRecord } from '@/api/serverApi/task_manager.types';
 
 /** A row of a task list: a task (managers, approvers) or a dispatched item (executors, service handlers). */
-export type TaskRow = TaskRecord & DispatchItem;
+export type TaskRow = TaskRecord | DispatchItem;
 
 // ---- role state ------------------------------------------------------------
 
@@ -67,8 +68,8 @@ export function idOf(data: unknown): Id | null {
 }
 
 /** Asks the server for the user's member id; resolves null for an answer without one. */
-export function fetchMemberId(): Promise<Id | null> {
-  return get_member_id().then((res) => idOf(res.data));
+export function fetchMemberId(options?: CallOptions): Promise<Id | null> {
+  return get_member_id(undefined, options);
 }
 
 /** Two member ids name the same member: a number and its decimal text count as equal; none equals nothing. */
@@ -137,7 +138,7 @@ export function openToDecision(task: { status?: unknown; isDispatch?: unknown })
 
 /** Whether the user (by member id) may dispatch the row: its current approver, and it awaits dispatch. */
 export function mayDispatchRow(memberId: unknown, row: TaskRow): boolean {
-  return sameMember(memberId, row.applyUserId) && awaitsDispatch(row);
+  return sameMember(memberId, row.applyUserId) && awaitsDispatch({ isDispatch: row.isDispatch });
 }
 
 /** A name of more than 10 characters shows its first 5 and "..."; a missing one shows empty. */
@@ -227,7 +228,7 @@ export function openTaskPage(url: PageLink | null): void {
 }
 
 /** The page a tapped row opens, by role and, for service handlers, by the item's `status`. */
-export function rowPage(spIdState: SpIdState | null, row: TaskRow): PageAddress | null {
+export function rowPage(spIdState: SpIdState | null, row: { status?: unknown }): PageAddress | null {
   switch (spIdState) {
     case SP_ID.executor:
       return '/pages/more/task/submitAService';
@@ -255,7 +256,7 @@ export function rowTargetUrl(spIdState: SpIdState | null, row: TaskRow): PageLin
 }
 
 /** The dispatch page for a task. */
-export function dispatchUrl(task: TaskRecord): PageLink {
+export function dispatchUrl(task: TaskRow): PageLink {
   return rowUrl('/pages/more/task/taskDispatch', task, 'data');
 }
 
@@ -300,12 +301,10 @@ export interface TaskPage {
   total: number | null;
 }
 
-/** The rows and count of a `PageResult` in `data`; rows that are not records are dropped. */
-export function taskPageOf(data: unknown): TaskPage {
-  const d = isRecord(data) ? data : {};
-  const rows = recordsOf<TaskRow>(d.infoList);
-  const total = num(d.totalRecord);
-  return { rows, total: total !== null && total >= 0 ? total : null };
+/** The rows and count of a page; a negative count counts as none. */
+export function taskPageOf(page: InfoListPage<TaskRow>): TaskPage {
+  const total = page.totalRecord;
+  return { rows: page.infoList, total: total !== null && total >= 0 ? total : null };
 }
 
 /**
@@ -321,12 +320,12 @@ export function fetchTaskPage(
 ): Promise<TaskPage> | null {
   switch (spIdState) {
     case SP_ID.manager:
-      return managerTaskList({ currentPage, pageSize, status: statusCode }, options).then((res) => taskPageOf(res.data));
+      return managerTaskList({ currentPage, pageSize, status: statusCode }, options).then(taskPageOf);
     case SP_ID.approver:
-      return getTaskList({ currentPage, pageSize, approvalStatus: statusCode }, options).then((res) => taskPageOf(res.data));
+      return getTaskList({ currentPage, pageSize, approvalStatus: statusCode }, options).then(taskPageOf);
     case SP_ID.executor:
     case SP_ID.service:
-      return get_dispatch_task_page({ currentPage, pageSize, status: statusCode }, options).then((res) => taskPageOf(res.data));
+      return get_dispatch_task_page({ currentPage, pageSize, status: statusCode }, options).then(taskPageOf);
     default:
       return null;
   }

@@ -7,10 +7,9 @@ import { location } from '@/platform/location';
 import { showToast } from '@/platform/ui';
 import { getScenicPage } from '@/api/serverApi';
 import type { ScenicAreaRow, ScenicPageQuery } from '@/api/serverApi/syncScenic.types';
-import { plainText, recordsOf } from '@/records/values';
+import { plainText } from '@/records/values';
+import { createLoad, type Load } from '@/components/pageLoad';
 import { failureText } from '@/components/scenic/scenic';
-
-export const DETAIL_PAGE = '/pages/ScenicDetail/ScenicDetail';
 
 export function createScenicList(store: AppStore) {
   const permissions = permissionsOf(store);
@@ -28,20 +27,25 @@ export function createScenicList(store: AppStore) {
   };
   const state = reactive({ tab: 0, selected: [] as ScenicAreaRow[], all: [] as ScenicAreaRow[] });
 
-  function fetch(isSelected: '0' | '1'): Promise<ScenicAreaRow[]> {
-    return getScenicPage({ ...query, isSelected }).then(
-      (res) => recordsOf<ScenicAreaRow>(res.result?.infoList),
-      (e: unknown) => {
-        showToast({ title: failureText(e), icon: 'none', duration: 2000 });
-        return [];
+  // one read per tab; a list that failed to come says why and offers a retry
+  const listOf = (isSelected: '0' | '1') =>
+    createLoad((call) => getScenicPage({ ...query, isSelected }, call).then((page) => page.infoList), [] as ScenicAreaRow[], {
+      onAnswer: (rows) => {
+        if (isSelected === '1') state.selected = rows;
+        else state.all = rows;
       },
-    );
+    });
+  const reads = { all: listOf('0'), selected: listOf('1') };
+
+  async function fetch(read: Load<ScenicAreaRow[]>): Promise<void> {
+    const taken = await read.load();
+    if (!taken && read.failure?.kind === 'failed') showToast({ title: failureText(read.failure), icon: 'none', duration: 2000 });
   }
 
   /** Both lists, all areas first, one request after the other. */
   async function loadLists(): Promise<void> {
-    state.all = await fetch('0');
-    state.selected = await fetch('1');
+    await fetch(reads.all);
+    await fetch(reads.selected);
   }
 
   function load(): Promise<void> {
@@ -57,13 +61,15 @@ export function createScenicList(store: AppStore) {
   }
 
   function open(area: ScenicAreaRow): void {
-    push(pageUrl(DETAIL_PAGE, { id: plainText(area.id), latitude: String(query.latitude), longitude: String(query.longitude) })).catch(() => undefined);
+    push(pageUrl('/pages/ScenicDetail/ScenicDetail', { id: plainText(area.id), latitude: String(query.latitude), longitude: String(query.longitude) })).catch(
+      () => undefined,
+    );
   }
 
-  return { state, load, open };
+  return { state, reads, load, open };
 }
 
 /** The first cover picture of an area. */
 export function coverOf(area: ScenicAreaRow): string {
-  return Array.isArray(area.bigCoverPictureList) ? plainText(area.bigCoverPictureList[0]) : '';
+  return area.bigCoverPictureList[0] ?? '';
 }

@@ -7,28 +7,25 @@ import { showToast } from '@/platform/ui';
 import { getScenicDetail } from '@/api/serverApi';
 import type { ScenicArea, ScenicSpotSummary } from '@/api/serverApi/syncScenic.types';
 import { failureText, navigate } from '@/components/scenic/scenic';
-import { plainText, recordsOf } from '@/records/values';
-
-export const NOTES_PAGE = '/pages/IpsForPlaying/IpsForPlaying';
-export const SERVICES_PAGE = '/pages/IsdomService/IsdomService';
-export const SPOT_PAGE = '/pages/ScenicDetail/scenicSpot_detail';
+import { plainText } from '@/records/values';
 
 export function createScenicDetail() {
   const state = reactive({ area: null as ScenicArea | null, spots: [] as ScenicSpotSummary[] });
   let asked: Query = {};
   const read = createLoad(
-    (call) => getScenicDetail({ id: asked.id ?? '', latitude: asked.latitude ?? '', longitude: asked.longitude ?? '' }, call).then((res) => res.result ?? null),
+    (call) => getScenicDetail({ id: asked.id ?? '', latitude: asked.latitude ?? '', longitude: asked.longitude ?? '' }, call),
     null as ScenicArea | null,
+    {
+      onAnswer: (area) => {
+        state.area = area;
+        state.spots = area?.scenicSpotPageRespDto ?? [];
+      },
+    },
   );
 
   function fetchArea(): void {
     void read.load().then((taken) => {
-      if (!taken) {
-        if (read.failure?.kind === 'failed') showToast({ title: failureText(read.failure), icon: 'none', duration: 2000 });
-        return;
-      }
-      state.area = read.value;
-      state.spots = recordsOf<ScenicSpotSummary>(read.value?.scenicSpotPageRespDto);
+      if (!taken && read.failure?.kind === 'failed') showToast({ title: failureText(read.failure), icon: 'none', duration: 2000 });
     });
   }
 
@@ -45,9 +42,9 @@ export function createScenicDetail() {
     read,
     load,
     retry: fetchArea,
-    openNotes: () => go(pageUrl(NOTES_PAGE, { id: id() })),
-    openServices: () => go(pageUrl(SERVICES_PAGE, { id: id() })),
-    openSpot: (spot: ScenicSpotSummary) => go(pageUrl(SPOT_PAGE, { id: plainText(spot.id) })),
+    openNotes: () => go(pageUrl('/pages/IpsForPlaying/IpsForPlaying', { id: id() })),
+    openServices: () => go(pageUrl('/pages/IsdomService/IsdomService', { id: id() })),
+    openSpot: (spot: ScenicSpotSummary) => go(pageUrl('/pages/ScenicDetail/scenicSpot_detail', { id: plainText(spot.id) })),
     openMap: () => (state.area ? navigate(state.area) : false),
   };
 }

@@ -6,6 +6,7 @@ import { pageEvents } from '@/platform/pageHost';
 import { store } from '@/store';
 import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import SelectGridPage from './selectGrid.vue';
+import { readGridInfo } from '@/api/serverApi/SyncGridInfo.types';
 
 const LIST = 'zeviru-common/SyncGridInfo/getGridInfoList';
 const GRIDS = [
@@ -54,7 +55,7 @@ describe('grid picker', () => {
   ])('a grid %s is handed over whole, then the picker goes back', async (_label, index) => {
     const { w } = await open(ok(GRIDS));
     await rows(w)[index].trigger('click');
-    expect(chosen).toEqual([GRIDS[index]]);
+    expect(chosen).toEqual([readGridInfo(GRIDS[index])]);
     expect(env.nav.calls).toEqual([{ kind: 'back', arg: 1 }]);
   });
 
@@ -75,7 +76,7 @@ describe('grid picker', () => {
     await rows(w)[0].trigger('click');
     await rows(w)[1].trigger('click');
     await rows(w)[3].trigger('click');
-    expect(chosen).toEqual([GRIDS[0]]);
+    expect(chosen).toEqual([readGridInfo(GRIDS[0])]);
     expect(env.nav.calls).toEqual([{ kind: 'back', arg: 1 }]);
   });
 
@@ -93,5 +94,14 @@ describe('grid picker', () => {
   it('skips rows that are not records', async () => {
     const { w } = await open(ok([null, 'x', GRIDS[0]]));
     expect(rows(w).map((r) => r.text())).toEqual(['第一网格']);
+  });
+
+  it('a lost list offers a retry in place of an empty page; the retry lists the grids', async () => {
+    const { server, w } = await open('transport');
+    server.routes[LIST] = ok(GRIDS);
+    await w.find('[data-test="load-failed"]').trigger('click');
+    await settle();
+    expect(rows(w)).toHaveLength(4);
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(false);
   });
 });

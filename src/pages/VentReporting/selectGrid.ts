@@ -5,35 +5,29 @@
 import { reactive } from 'vue';
 import { getGridInfoList } from '@/api/serverApi';
 import { sessionOf, store } from '@/store';
-import { isRecord } from '@/records/values';
+import { createLoad } from '@/components/pageLoad';
 import { EVENT_PAGE_EVENTS, childCountOf, type GridInfo } from '@/common/events';
 import { back, pageEvents, pageUrl, replace } from '@/platform/pageHost';
 
 const session = sessionOf(store);
 
-export const GRID_PICKER_PATH = '/pages/VentReporting/selectGrid';
-
 export function createGridPicker() {
   const state = reactive({ list: [] as GridInfo[] });
+  const read = createLoad((call) => getGridInfoList({ areaId: String(session.state.areaId ?? '') }, call), [] as GridInfo[], {
+    onAnswer: (list) => void (state.list = list),
+  });
   // one choice per page: a second tap must not go back a second page
   let leaving = false;
 
   function getDataList(): Promise<void> {
-    return getGridInfoList({ areaId: String(session.state.areaId ?? '') }).then(
-      (res) => {
-        const rows = res.result;
-        state.list = Array.isArray(rows) ? rows.filter(isRecord) : [];
-      },
-      // a failed transfer leaves the list empty
-      () => undefined,
-    );
+    return read.load().then(() => undefined);
   }
 
   function onItemClick(grid: GridInfo): void {
     if (leaving) return;
     leaving = true;
     if (childCountOf(grid) > 0) {
-      replace(pageUrl(GRID_PICKER_PATH, { id: grid.id === undefined || grid.id === null ? '' : String(grid.id) })).catch(() => {
+      replace(pageUrl('/pages/VentReporting/selectGrid', { id: grid.id ?? '' })).catch(() => {
         leaving = false;
       });
       return;
@@ -44,5 +38,5 @@ export function createGridPicker() {
     });
   }
 
-  return { state, getDataList, onItemClick };
+  return { state, read, getDataList, onItemClick };
 }

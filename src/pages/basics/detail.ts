@@ -110,18 +110,12 @@ export function createPostDetail(query: DetailQuery) {
   const thisPage = usePageInstance();
   let sendTimer: ReturnType<typeof setTimeout> | null = null;
   // the post: only the newest read counts; one that failed before any came offers a retry
-  const post = createLoad(
-    (call) => details({ id: query.id }, call).then((res) => (isRecord(res.result) ? (res.result as PostRecord) : null)),
-    null as PostRecord | null,
-  );
+  const post = createLoad((call) => details({ id: query.id }, call), null as PostRecord | null);
 
   const ownId = () => session.state.userInfo?.id;
 
   const comments = createPagedList<CommentRecord>((page, size, refused) =>
-    commentList({ currentPage: page, pageSize: size, id: query.id }, { onRefused: refused }).then((res) => {
-      const list = isRecord(res.result) && Array.isArray(res.result.infoList) ? res.result.infoList : [];
-      return { rows: list.filter(isRecord) as CommentRecord[] };
-    }),
+    commentList({ currentPage: page, pageSize: size, id: query.id }, { onRefused: refused }).then((answer) => ({ rows: answer.infoList })),
   );
 
   const actions = createPostActions({
@@ -291,9 +285,9 @@ export function createPostDetail(query: DetailQuery) {
     replyPages.set(key, page);
     const done = () => void (page.loading = false);
     answerList({ id: c.id, pageSize: REPLY_PAGE_SIZE, currentPage: page.next }, { onRefused: done }).then(
-      (res) => {
+      (answer) => {
         done();
-        const list = isRecord(res.result) && Array.isArray(res.result.infoList) ? res.result.infoList : [];
+        const list = answer.infoList;
         const fresh = unseenReplies(repliesShown(c), list);
         c.answerDTOS = [...repliesShown(c), ...fresh];
         page.next += 1;
@@ -329,7 +323,7 @@ export function createPostDetail(query: DetailQuery) {
         showLoading({ title: TEXT.sending, mask: true });
         return reply
           ? commentAnswer({ commentId: state.commentId, targetUserId: state.targetUserId, content }, { onRefused: o.onRefused })
-          : commentZeviruWrite({ writeId: state.result?.id ?? query.id, commentContent: content }, { onRefused: o.onRefused });
+          : commentZeviruWrite({ writeId: state.result?.id ?? query.id, commentContent: content }, { onRefused: o.onRefused }).then(() => undefined);
       })
       ?.then(
         () => {

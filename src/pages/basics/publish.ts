@@ -355,12 +355,14 @@ export function createPublishPage(query: Record<string, string>, options: Publis
     const body = notice ? noticeBody({ ...state, quanSeeList: state.quanSeeList }) : postBody(form());
     lock
       .run((o) =>
-        notice ? noticePublish(body as NoticePublication, { onRefused: o.onRefused }) : publish(body as PostPublication, { onRefused: o.onRefused }),
+        notice
+          ? noticePublish(body as NoticePublication, { onRefused: o.onRefused }).then((res) => !!res.result)
+          : publish(body as PostPublication, { onRefused: o.onRefused }),
       )
       ?.then(
-        (res) => {
+        (published) => {
           // a success without a truthy result published nothing: the user may try again
-          if (!res.result) {
+          if (!published) {
             lock.release();
             return;
           }

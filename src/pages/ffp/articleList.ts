@@ -4,7 +4,6 @@ import { getArticlePage } from '@/api/serverApi';
 import type { ArticleRow } from '@/api/serverApi/SyncArticle.types';
 import type { ZeviruItem } from '@/api/serverApi/zeviru.types';
 import { readJsonKey } from '@/common/storageKeys';
-import { recordsOf } from '@/records/values';
 import { createPagedList } from '@/components/pagedList';
 import { shown } from '@/components/household/householdText';
 
@@ -14,8 +13,8 @@ export function createArticleList() {
   let categoryId = '';
   const list = createPagedList<ArticleRow>((currentPage, pageSize, refused) => {
     const areaId = shown(readJsonKey<ZeviruItem>('zeviruItem')?.areaId);
-    return getArticlePage({ currentPage, pageSize, categoryId, areaId }, { onRefused: refused }).then((res) => ({
-      rows: recordsOf<ArticleRow>(res.result?.infoList),
+    return getArticlePage({ currentPage, pageSize, categoryId, areaId }, { onRefused: refused }).then((page) => ({
+      rows: page.infoList,
     }));
   }, ARTICLE_PAGE_SIZE);
 

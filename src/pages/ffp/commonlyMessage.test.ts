@@ -195,4 +195,40 @@ describe('household hub', () => {
     await w.find('[data-test="hub-demand-edit"]').trigger('click');
     expect(env.nav.calls).toEqual([{ kind: 'push', arg: url }]);
   });
+
+  it.each<[string, number, string]>([
+    ['the household', 0, 'hub-basic'],
+    ['the members', 1, 'hub-members'],
+    ['the household', 2, 'hub-living'],
+    ['the houses', 4, 'hub-houses'],
+    ['the demands', 5, 'hub-demands'],
+  ])('%s lost on the way: tab %i offers a retry, which fills it', async (_what, i, section) => {
+    const path = { 0: READS[0], 1: READS[1], 2: READS[0], 4: READS[4], 5: READS[3] }[i] as string;
+    const { server, w } = await open({ [path]: 'transport' });
+    await tab(w, i);
+    const part = () => w.find(`[data-test="${section}"]`);
+    expect(part().find('[data-test="load-failed"]').exists()).toBe(true);
+    expect(part().find('[data-test="household-empty"]').exists()).toBe(false);
+    server.routes[path] = ok(
+      i === 4 ? [{ id: '6001', poorZfjg: '1' }] : i === 5 ? [{ id: '3', qt: '修路' }] : i === 1 ? [{ id: '9001', memberName: '王德福' }] : detail,
+    );
+    await part().find('[data-test="load-failed"]').trigger('click');
+    await settle();
+    expect(part().find('[data-test="load-failed"]').exists()).toBe(false);
+    const shown = {
+      0: '[data-test="hub-row"]',
+      1: '[data-test="member-card"]',
+      2: '[data-test="living-row"]',
+      4: '[data-test="hub-house"]',
+      5: '[data-test="hub-demand-kind"]',
+    }[i] as string;
+    expect(part().findAll(shown).length).toBeGreaterThan(0);
+  });
+
+  it('a refused read shows the failure line too, with the server message told once', async () => {
+    const { w } = await open({ [READS[1]]: refused('无权查看') });
+    await tab(w, 1);
+    expect(w.find('[data-test="hub-members"] [data-test="load-failed"]').exists()).toBe(true);
+    expect(env.toasts()).toEqual(['无权查看']);
+  });
 });

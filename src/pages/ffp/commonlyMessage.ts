@@ -3,8 +3,7 @@
 // only write made here is a new member, from the pop-up.
 import { computed, reactive } from 'vue';
 import { getFfpPoorDetail, getMemberList, getPoorDemandInfoList, getPoorHouseInfo, getPoorIncomeCollectInfoList, saveMemberInfo } from '@/api/serverApi';
-import type { PoorDemand, PoorHouse, PoorHouseholdDetail, PoorIncome, PoorMember } from '@/api/serverApi/SyncFfp.types';
-import { isRecord, recordsOf } from '@/records/values';
+import type { DemandRecord, HouseholdDetail, HouseRecord, IncomeRecord, MemberRecord } from '@/api/serverApi/SyncFfp.types';
 import { sessionOf, store } from '@/store';
 import { createSubmitLock } from '@/api/submitLock';
 import { labelOf, shown } from '@/components/household/householdText';
@@ -29,30 +28,30 @@ export interface HubRow {
 }
 
 /** The basic tab's rows. */
-export function basicRows(d: PoorHouseholdDetail): HubRow[] {
+export function basicRows(d: HouseholdDetail): HubRow[] {
   return [
-    { label: '户主姓名', value: shown(d.poorName) },
-    { label: '户主证件号码', value: shown(d.poorCardid) },
-    { label: '联系电话', value: shown(d.poorPhone) },
+    { label: '户主姓名', value: d.poorName },
+    { label: '户主证件号码', value: d.poorCardid },
+    { label: '联系电话', value: d.poorPhone },
     { label: '是否空挂户', value: labelOf('yes_no', d.whetherKgh) },
-    { label: '家庭住址', value: shown(d.azdregion05) },
-    { label: '小组(自然村)', value: shown(d.areaName) },
-    { label: '搬迁安置点', value: shown(d.azdregion05) },
+    { label: '家庭住址', value: d.azdregion05 },
+    { label: '小组(自然村)', value: d.areaName },
+    { label: '搬迁安置点', value: d.azdregion05 },
     { label: '户类型', value: labelOf('Monitor_household_type', d.poorType) },
-    { label: '网格员姓名', value: shown(d.gridName) },
-    { label: '网格员电话', value: shown(d.gridPhone) },
-    { label: '经度', value: shown(d.clng) },
-    { label: '纬度', value: shown(d.clat) },
+    { label: '网格员姓名', value: d.gridName },
+    { label: '网格员电话', value: d.gridPhone },
+    { label: '经度', value: d.clng },
+    { label: '纬度', value: d.clat },
   ];
 }
 
 /** A house block's rows under its "住房类型：" heading. */
-export function houseRows(h: PoorHouse): HubRow[] {
+export function houseRows(h: HouseRecord): HubRow[] {
   return [
     { label: '住房结构', value: labelOf('housing_structure', h.poorZfjg) },
-    { label: '住房面积', value: shown(h.poorZfmj) },
+    { label: '住房面积', value: h.poorZfmj },
     { label: '是否有自住房', value: labelOf('yes_no', h.whetherWf) },
-    { label: '可住人卧室数量', value: shown(h.poorWssl) },
+    { label: '可住人卧室数量', value: h.poorWssl },
     { label: '住房等级', value: labelOf('housing_level', h.poorZfdj) },
   ];
 }
@@ -70,30 +69,34 @@ const go = (url: PageLink) => void push(url).catch(() => undefined);
 export function createHub(now: Date = new Date()) {
   const chips = createYearChips(HUB_YEARS, now);
   // only the newest year's answer is shown
-  const incomes: Load<PoorIncome[] | null> = createLoad(
-    (call) => getPoorIncomeCollectInfoList({ poorId: state.id, year: chips.year() }, call).then((res) => recordsOf<PoorIncome>(res.result)),
-    null as PoorIncome[] | null,
+  const incomes: Load<IncomeRecord[] | null> = createLoad(
+    (call) => getPoorIncomeCollectInfoList({ poorId: state.id, year: chips.year() }, call),
+    null as IncomeRecord[] | null,
   );
+  // each read fills its own tabs; a lost one keeps what they showed
+  const detail = createLoad((call) => getFfpPoorDetail({ id: state.id }, call), null as HouseholdDetail | null, {
+    onAnswer: (d) => {
+      if (d) state.detail = d;
+    },
+  });
+  const members = createLoad((call) => getMemberList({ poorId: state.id }, call), [] as MemberRecord[], { onAnswer: (m) => (state.members = m) });
+  const demands = createLoad((call) => getPoorDemandInfoList({ poorId: state.id }, call), [] as DemandRecord[], { onAnswer: (d) => (state.demands = d) });
+  const houses = createLoad((call) => getPoorHouseInfo({ poorId: state.id }, call), [] as HouseRecord[], { onAnswer: (h) => (state.houses = h) });
   const state = reactive({
     id: '',
     type: '',
     tab: 0,
-    detail: {} as PoorHouseholdDetail,
-    members: [] as PoorMember[],
+    detail: {} as HouseholdDetail,
+    members: [] as MemberRecord[],
     /** null until the first income answer */
     incomes: computed(() => incomes.value),
-    houses: [] as PoorHouse[],
-    demands: [] as PoorDemand[],
+    houses: [] as HouseRecord[],
+    demands: [] as DemandRecord[],
     popupOpen: false,
     entry: { memberName: '', memberidType: '', memberCardid: '', relationPoor: '', memberStatus: '' } as NewMember,
   });
   const addLock = createSubmitLock();
-  const ignore = () => undefined;
-
-  const loadMembers = () =>
-    getMemberList({ poorId: state.id }).then((res) => {
-      state.members = recordsOf<PoorMember>(res.result);
-    }, ignore);
+  const loadMembers = () => members.load();
 
   function getCollectInfoList(): void {
     void incomes.load();
@@ -102,6 +105,10 @@ export function createHub(now: Date = new Date()) {
   return {
     state,
     incomes,
+    detail,
+    members,
+    demands,
+    houses,
     chips,
     load(query: Query): void {
       state.id = query.id ?? '';
@@ -109,13 +116,11 @@ export function createHub(now: Date = new Date()) {
     },
     /** The five reads, side by side. */
     show(): void {
-      getFfpPoorDetail({ id: state.id }).then((res) => {
-        if (isRecord(res.result)) state.detail = res.result;
-      }, ignore);
+      void detail.load();
       void loadMembers();
       getCollectInfoList();
-      getPoorDemandInfoList({ poorId: state.id }).then((res) => (state.demands = recordsOf<PoorDemand>(res.result)), ignore);
-      getPoorHouseInfo({ poorId: state.id }).then((res) => (state.houses = recordsOf<PoorHouse>(res.result)), ignore);
+      void demands.load();
+      void houses.load();
     },
     onStlectItemClick(index: number): void {
       state.tab = index;
@@ -139,11 +144,11 @@ export function createHub(now: Date = new Date()) {
       );
     },
     tojibenEdit: () => go(pageUrl('/pages/ffp/farmerCollection', { poorId: state.id })),
-    onLookMumber: (m: PoorMember) => go(pageUrl('/pages/ffp/viewMemberdetail', { id: shown(m.id), poorId: state.id })),
+    onLookMumber: (m: MemberRecord) => go(pageUrl('/pages/ffp/viewMemberdetail', { id: shown(m.id), poorId: state.id })),
     toLiefEdit: () => go(pageUrl('/pages/ffp/yBliveCondition', { id: state.id })),
     toShouzhiEdit: () => go(pageUrl('/pages/ffp/shouzhiMessage', { id: state.id })),
     addHouse: () => go(pageUrl('/pages/ffp/yiBanModifyHouse', { poorId: state.id })),
-    modifyHouse: (h: PoorHouse) => go(pageUrl('/pages/ffp/yiBanModifyHouse', { id: shown(h.id) })),
+    modifyHouse: (h: HouseRecord) => go(pageUrl('/pages/ffp/yiBanModifyHouse', { id: shown(h.id) })),
     editDemand(): void {
       const first = state.demands[0];
       go(pageUrl('/pages/ffp/yiBanfarmersDemand', first ? { poorId: state.id, damdId: shown(first.id) } : { poorId: state.id }));

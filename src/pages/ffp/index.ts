@@ -7,20 +7,21 @@ import type { ArticleRow } from '@/api/serverApi/SyncArticle.types';
 import type { UserPermission } from '@/api/serverApi/system.types';
 import type { ZeviruItem } from '@/api/serverApi/zeviru.types';
 import { readJsonKey } from '@/common/storageKeys';
-import { isRecord, num, recordsOf } from '@/records/values';
+import { isRecord, num } from '@/records/values';
 import { sessionOf, store } from '@/store';
-import { pageUrl, push, type PageLink } from '@/platform/pageHost';
+import { pageUrl, push, type PageLink, type PageAddress } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
 import { publicAsset } from '@/config/env';
 import { WORK_NEWS_CATEGORY_ID } from '@/components/household/ffpSettings';
 import { shown } from '@/components/household/householdText';
+import { createLoad } from '@/components/pageLoad';
 import { ARTICLE_LIST_PAGE } from '@/components/household/workNews';
 
 const session = sessionOf(store);
 
 export const NOT_ADMIN_TOAST = '您不是管理员,不能进入该模块';
 export const NEWS_SIZE = 10;
-const LIST_PAGE = '/pages/ffp/peasantHousehold';
+const LIST_PAGE: PageAddress = '/pages/ffp/peasantHousehold';
 
 export interface FfpTile {
   id: string;
@@ -60,33 +61,34 @@ export function passesRoleGate(permission: unknown): boolean {
 
 export function createFfpHome() {
   const state = reactive({
-    counts: {} as FfpTypeCount,
+    counts: { yiban: '', jiance: '', tuopin: '' } as FfpTypeCount,
     news: [] as ArticleRow[],
   });
   let permission: UserPermission | null = null;
+  // the counts of the newest ask; the work news follow them
+  const counts = createLoad((call) => getFfpTypeCount({ areaId: session.state.areaId }, call), null as FfpTypeCount | null, {
+    onAnswer: (got) => {
+      if (got) state.counts = got;
+      loadNews();
+    },
+  });
 
   function loadNews(): void {
     const circle = readJsonKey<ZeviruItem>('zeviruItem');
     if (!isRecord(circle)) return;
     getArticlePage({ areaId: shown(circle.areaId), currentPage: 1, pageSize: NEWS_SIZE, categoryId: WORK_NEWS_CATEGORY_ID }).then(
-      (res) => (state.news = recordsOf<ArticleRow>(res.result?.infoList).slice(0, NEWS_SIZE)),
+      (page) => (state.news = page.infoList.slice(0, NEWS_SIZE)),
       () => undefined,
     );
   }
 
   function load(): void {
     permission = readJsonKey<UserPermission>('permission');
-    getFfpTypeCount({ areaId: session.state.areaId }).then(
-      (res) => {
-        state.counts = isRecord(res.result) ? res.result : {};
-        loadNews();
-      },
-      () => undefined,
-    );
+    void counts.load();
   }
 
   /** A count followed by "户"; nothing before it until the counts have come. */
-  const count = (field: 'yiban' | 'jiance' | 'tuopin') => `${shown(state.counts[field])}户`;
+  const count = (field: keyof FfpTypeCount) => `${state.counts[field]}户`;
 
   function open(url: PageLink, gated: boolean): void {
     if (gated && !passesRoleGate(permission)) {
@@ -98,6 +100,7 @@ export function createFfpHome() {
 
   return {
     state,
+    counts,
     load,
     count,
     open,

@@ -3,8 +3,8 @@
 // member. The work place is a region's name, picked from the shipped region table.
 import { reactive } from 'vue';
 import { getMemberDetail, saveMemberInfo } from '@/api/serverApi';
-import type { PoorMember } from '@/api/serverApi/SyncFfp.types';
-import { isRecord } from '@/records/values';
+import type { MemberDetail, PoorMember } from '@/api/serverApi/SyncFfp.types';
+import { createLoad } from '@/components/pageLoad';
 import { regionList, type Region } from '@/common/regions';
 import { WORK_PLACE_START_CODE } from '@/components/household/ffpSettings';
 import { MEMBER_EDIT_ROWS, emptyRecord, nameField } from '@/components/household/householdFields';
@@ -44,7 +44,7 @@ export function regionStart(list: readonly Region[], code: string): string[] {
 }
 
 /** The form's record of a stored member: every stored field, each picker's label kept or looked up. */
-export function memberForm(member: PoorMember): Record<string, unknown> {
+export function memberForm(member: MemberDetail): Record<string, unknown> {
   const out: Record<string, unknown> = { ...emptyRecord(MEMBER_EDIT_ROWS, true), wgSheng: '', ...member };
   for (const row of MEMBER_EDIT_ROWS) {
     out[row.field] = shown(member[row.field]);
@@ -56,19 +56,20 @@ export function memberForm(member: PoorMember): Record<string, unknown> {
 export function createMemberEdit() {
   const state = reactive({ id: '', poorId: '', form: memberForm({}) });
   const saver = createHouseholdSave();
+  const member = createLoad((call) => getMemberDetail({ id: state.id }, call), null as MemberDetail | null, {
+    onAnswer: (got) => {
+      if (!got) return;
+      state.form = memberForm(got);
+      if (state.poorId === '') state.poorId = shown(got.poorId);
+    },
+  });
   return {
     state,
+    member,
     load(query: Query): void {
       state.id = query.id ?? '';
       state.poorId = query.poorId ?? '';
-      getMemberDetail({ id: state.id }).then(
-        (res) => {
-          if (!isRecord(res.result)) return;
-          state.form = memberForm(res.result);
-          if (state.poorId === '') state.poorId = shown(res.result.poorId);
-        },
-        () => undefined,
-      );
+      void member.load();
     },
     columns: () => regionColumns(regionList()),
     start: () => regionStart(regionList(), WORK_PLACE_START_CODE),

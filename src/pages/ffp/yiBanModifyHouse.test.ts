@@ -75,6 +75,19 @@ describe('house form', () => {
     expect(server.calls(`${F}deletePoorHouse`).map((c) => c.body)).toEqual([{ id: '6001' }]);
     expect(env.toasts()).toEqual(['上报成功', '删除成功']);
   });
+  it('edit mode: a house lost on the way offers a retry instead of an empty form, and nothing is sent', async () => {
+    const server = fakeServer({ [`${F}getPoorHouseInfoDetail`]: 'transport', [`${F}savePoorHouse`]: ok(null) });
+    const { wrapper: w } = await mountPage(HouseForm, 'pages/ffp/yiBanModifyHouse', { id: '6001' });
+    await settle();
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(true);
+    await w.find('[data-test="house-submit"]').trigger('click');
+    await settle();
+    expect(server.calls(`${F}savePoorHouse`)).toEqual([]);
+    server.routes[`${F}getPoorHouseInfoDetail`] = ok(house('6001', { poorZfjg: '9' }));
+    await w.find('[data-test="load-failed"]').trigger('click');
+    await settle();
+    expect(inputValue(w, 'poorZfjg')).toBe('9');
+  });
 });
 
 describe('house list and view', () => {

@@ -3,16 +3,25 @@
 // return from the background.
 import { reactive } from 'vue';
 import { deletePoorHouse, getPoorHouseInfoDetail, savePoorHouse } from '@/api/serverApi';
-import type { PoorHouse } from '@/api/serverApi/SyncFfp.types';
-import { isRecord } from '@/records/values';
+import type { HouseDetail, PoorHouse } from '@/api/serverApi/SyncFfp.types';
+import { createLoad } from '@/components/pageLoad';
 import { createHouseholdSave } from '@/components/household/householdSave';
 import type { Query } from '@/platform/pageHost';
 
 export function createHouseForm() {
   const state = reactive({ id: '', editing: false, record: {} as PoorHouse, loaded: false });
   const saver = createHouseholdSave();
+  // the house to change, read once; what was typed since stays
+  const house = createLoad((call) => getPoorHouseInfoDetail({ id: state.id }, call), null as HouseDetail | null, {
+    onAnswer: (got) => {
+      if (!got) return;
+      state.record = got;
+      state.loaded = true;
+    },
+  });
   return {
     state,
+    house,
     load(query: Query): void {
       state.id = query.id ?? '';
       state.editing = state.id !== '';
@@ -21,14 +30,7 @@ export function createHouseForm() {
     },
     show(): void {
       if (!state.editing || state.loaded) return;
-      getPoorHouseInfoDetail({ id: state.id }).then(
-        (res) => {
-          if (!isRecord(res.result)) return;
-          state.record = res.result;
-          state.loaded = true;
-        },
-        () => undefined,
-      );
+      void house.load();
     },
     /** Saves the house, its rows already checked. */
     save(): boolean {

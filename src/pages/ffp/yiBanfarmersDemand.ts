@@ -2,8 +2,8 @@
 // read when the page is first shown; else it adds one. Measures stay in choosing order.
 import { reactive } from 'vue';
 import { getPoorDemandInfoList, savePoorDemand } from '@/api/serverApi';
-import type { PoorDemand } from '@/api/serverApi/SyncFfp.types';
-import { recordsOf } from '@/records/values';
+import type { DemandRecord, PoorDemand } from '@/api/serverApi/SyncFfp.types';
+import { createLoad } from '@/components/pageLoad';
 import { CHOICE_KINDS, emptyDemand, selectionsOf, toggled } from '@/components/household/demandOptions';
 import { createHouseholdSave } from '@/components/household/householdSave';
 import type { Query } from '@/platform/pageHost';
@@ -17,8 +17,20 @@ export function createDemandForm() {
   const saver = createHouseholdSave();
   const editing = () => state.record.id !== undefined;
 
+  // the household's record to change, read once
+  const demands = createLoad((call) => getPoorDemandInfoList({ poorId: String(state.record.poorId ?? '') }, call), [] as DemandRecord[], {
+    onAnswer: (got) => {
+      const first = got[0];
+      if (!first) return;
+      state.record = first;
+      state.selections = selectionsOf(first);
+      state.loaded = true;
+    },
+  });
+
   return {
     state,
+    demands,
     load(query: Query): void {
       state.record = emptyDemand(query.poorId ?? '');
       if (query.damdId) state.record.id = query.damdId;
@@ -26,16 +38,7 @@ export function createDemandForm() {
     },
     show(): void {
       if (!editing() || state.loaded) return;
-      getPoorDemandInfoList({ poorId: String(state.record.poorId ?? '') }).then(
-        (res) => {
-          const first = recordsOf<PoorDemand>(res.result)[0];
-          if (!first) return;
-          state.record = first;
-          state.selections = selectionsOf(first);
-          state.loaded = true;
-        },
-        () => undefined,
-      );
+      void demands.load();
     },
     toggle(choices: string, index: number): void {
       state.selections[choices] = toggled(state.selections[choices] ?? [], index);

@@ -20,6 +20,8 @@ vi.mock('@/api/serverApi', async () => {
     getReminderCount: readCount,
     getOSSUploadSignature: readOssUploadPolicy,
     getUserInfo: readOwnProfile,
+    // handed back as the test gives it
+    unreadActivityQuantity: (v) => v,
   };
   const fn = (name: string) => (data?: unknown) => {
     calls.push({ name, data });

@@ -235,10 +235,7 @@ export function createTabHost(store: AppStore, tabs: TabRefs, options: TabHostOp
         return;
       }
       loadUserInfo();
-      startReads.unreadActivity(unreadActivityQuantity).then((res) => {
-        const q = res.result?.unreadQuantity;
-        chatView.commit('addDynamicQuantity', Number(q) || 0);
-      }, ignore);
+      startReads.unreadActivity(unreadActivityQuantity).then((activity) => chatView.commit('addDynamicQuantity', activity.unreadQuantity), ignore);
       startChat();
     },
 

@@ -1,3 +1,4 @@
+import { readBallotForm, readBallotOption } from '@/api/serverApi/vote.types';
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import { createRecordingDevice, setDeviceService, webDevice } from '@/platform/device';
 import { pageEvents, shareContentOf } from '@/platform/pageHost';
@@ -49,7 +50,7 @@ describe('how a vote shows', () => {
     ['2', '张三'],
     [undefined, '张三'],
   ])('a vote of type %j labels its option %j', (type, expected) => {
-    expect(optionLabel({ type: type as string }, options[0])).toBe(expected);
+    expect(optionLabel(readBallotForm({ type }), readBallotOption(options[0]))).toBe(expected);
   });
 
   it.each<[string, Array<Record<string, unknown>>, number[]]>([
@@ -58,7 +59,8 @@ describe('how a vote shows', () => {
     ['no votes at all', [{ count: 0 }, {}], [0, 0]],
     ['a count that is no number', [{ count: 'many' }, { count: 3 }], [0, 100]],
   ])('bars: %s', (_what, opts, expected) => {
-    expect(opts.map((o) => barPercent(o, opts))).toEqual(expected);
+    const read = opts.map(readBallotOption);
+    expect(read.map((o) => barPercent(o, read))).toEqual(expected);
   });
 });
 

@@ -6,19 +6,16 @@ import { getQuestionsList, submitPaper } from '@/api/serverApi';
 import type { BallotForm, BallotOption } from '@/api/serverApi/vote.types';
 import { createSubmitLock } from '@/api/submitLock';
 import { createLoad } from '@/components/pageLoad';
-import { isRecord, num, plainText, recordsOf } from '@/records/values';
+import { plainText } from '@/records/values';
 import { staticImageUrl } from '@/config/serverConfig';
 import { appLink, share as shareSheet } from '@/platform/device';
 import { emitAndBackAfter, pageUrl, type ShareContent } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
-import { sessionOf, store } from '@/store';
-
-const session = sessionOf(store);
+import { sessionOf, type AppStore } from '@/store';
 
 export const VOTE_TEXT = { choose: '请选择选项' } as const;
 export const UPDATE_ONLINE = 'UPDATE_ONLINE';
 export const BACK_AFTER_VOTE_MS = 500;
-export const VOTE_PAGE = '/pages/online/online';
 export const SHARE_PICTURE = 'upload/app/ic_launcher.png';
 /** The picture of the page's answer to the host's share request. */
 export const SHARE_CONTENT_PICTURE = 'upload/app/logo.png';
@@ -36,12 +33,12 @@ export function voteDisplay(status: unknown, votedType: string): VoteDisplay {
 
 /** The label of an option: its text for a vote of `type` "1", else the candidate's name. */
 export function optionLabel(vote: Pick<BallotForm, 'type'>, option: BallotOption): string {
-  return plainText(vote.type) === '1' ? plainText(option.content) : plainText(option.memberName);
+  return vote.type === '1' ? option.content : option.memberName;
 }
 
 /** The votes an option got; none when missing or no count. */
 export function countOf(option: BallotOption): number | null {
-  const n = num(option.count);
+  const n = option.count;
   return n !== null && n >= 0 ? n : null;
 }
 
@@ -53,10 +50,11 @@ export function barPercent(option: BallotOption, options: readonly BallotOption[
   return Math.round((mine / total) * 1000) / 10;
 }
 
-export function createVotePage() {
+export function createVotePage(store: AppStore) {
+  const session = sessionOf(store);
   const state = reactive({ id: '', name: '', type: '', vote: null as BallotForm | null, chosen: '' });
   const lock = createSubmitLock();
-  const options = computed(() => recordsOf<BallotOption>(state.vote?.optionDTO));
+  const options = computed(() => state.vote?.optionDTO ?? []);
   const display = computed(() => voteDisplay(state.vote?.status, state.type));
 
   function getDetail(query: Record<string, string>): void {
@@ -67,11 +65,7 @@ export function createVotePage() {
   }
 
   // a vote that failed to come offers a retry
-  const read = createLoad(
-    (call) =>
-      getQuestionsList({ id: state.id, areaId: plainText(session.state.areaId) }, call).then((res) => (isRecord(res.data) ? (res.data as BallotForm) : null)),
-    null as BallotForm | null,
-  );
+  const read = createLoad((call) => getQuestionsList({ id: state.id, areaId: plainText(session.state.areaId) }, call), null as BallotForm | null);
   function fetchVote(): void {
     void read.load().then((taken) => {
       if (taken) state.vote = read.value;
@@ -99,8 +93,8 @@ export function createVotePage() {
   /** "分享": this vote page's own address, with the vote's title and the app's picture. */
   function share(): void {
     const content = {
-      title: plainText(state.vote?.title),
-      url: appLink(pageUrl(VOTE_PAGE, { id: state.id, name: state.name })),
+      title: state.vote?.title ?? '',
+      url: appLink(pageUrl('/pages/online/online', { id: state.id, name: state.name })),
       picture: staticImageUrl(SHARE_PICTURE),
     };
     shareSheet(content).then(
@@ -112,8 +106,8 @@ export function createVotePage() {
   /** The answer to the host's share request: this page as it was opened. */
   function shareContent(): ShareContent {
     return {
-      title: plainText(state.vote?.title),
-      path: pageUrl(VOTE_PAGE, { id: state.id, name: state.name, type: state.type }),
+      title: state.vote?.title ?? '',
+      path: pageUrl('/pages/online/online', { id: state.id, name: state.name, type: state.type }),
       picture: staticImageUrl(SHARE_CONTENT_PICTURE),
     };
   }

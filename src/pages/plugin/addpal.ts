@@ -24,7 +24,6 @@ import { createTimers } from '@/common/timers';
 import { isRecord, plainText, recordsOf } from '@/records/values';
 import { createPagedList, type PageAnswer } from '@/components/pagedList';
 import { profilePageUrl } from '@/components/posts/postRecord';
-import { CONVERSATION_PAGE } from '@/components/chat/conversationLink';
 import { referencePosition } from '@/config/referencePosition';
 import { back, pageUrl, push, replace, TOAST_MS, type Query, type PageLink } from '@/platform/pageHost';
 import { storage } from '@/platform/storage';
@@ -43,10 +42,6 @@ export const CANCELLED_ACCOUNT = '此账号已经注销';
 export const EMPTY_SEARCH_DELAY_MS = 1000;
 /** The "新增管理" list's target circle that stands for the administrator's own circle. */
 export const OWN_CIRCLE_ID = '1';
-
-export const RIGHTS_PAGE = '/pages/plugin/information';
-export const RIGHTS_LIST_PAGE = '/pages/template-pages/permissionManagement';
-export const CIRCLE_CARD_PAGE = '/pages/basics/group';
 
 interface ModeFrame {
   title: string;
@@ -285,7 +280,7 @@ export function createAddpal(store: AppStore) {
     switch (q.mode) {
       case 1:
         if (isAddAdmin(q)) {
-          open(pageUrl(RIGHTS_PAGE, { type: '权限设置', id: plainText(row.userId), quanziId: q.targetId }), replace);
+          open(pageUrl('/pages/plugin/information', { type: '权限设置', id: plainText(row.userId), quanziId: q.targetId }), replace);
           return;
         }
         openUser(row.id);
@@ -294,8 +289,8 @@ export function createAddpal(store: AppStore) {
         if (plainText(row.del) !== '1') openProfileNow(row.applyUserId);
         return;
       case 3:
-        if (q.type === '分配权限') open(pageUrl(RIGHTS_LIST_PAGE, { id: plainText(row.zeviruId) }));
-        else open(pageUrl(CIRCLE_CARD_PAGE, { id: plainText(row.zeviruId), name: plainText(row.zeviruName), url: plainText(row.avatarUrl) }));
+        if (q.type === '分配权限') open(pageUrl('/pages/template-pages/permissionManagement', { id: plainText(row.zeviruId) }));
+        else open(pageUrl('/pages/basics/group', { id: plainText(row.zeviruId), name: plainText(row.zeviruName), url: plainText(row.avatarUrl) }));
         return;
       case 4:
         writeDisplayedCircle(row, (row.status ?? '') as string | number);
@@ -336,7 +331,7 @@ export function createAddpal(store: AppStore) {
         counters.commit('reminderNumber', 1);
         if (agree) {
           showToast({ title: '已添加', icon: 'success', duration: 2000 });
-          const url = pageUrl(CONVERSATION_PAGE, {
+          const url = pageUrl('/pages/plugin/chatquan', {
             name: plainText(row.applyUserName),
             id: plainText(row.applyUserId),
             index: 1,

@@ -8,7 +8,7 @@ import { plainText } from '@/records/values';
 import { createTimers } from '@/common/timers';
 import { createPagedList } from '@/components/pagedList';
 import { createPostActions } from '@/components/posts/postActions';
-import { postRows, storeViewer } from '@/components/posts/postLists';
+import { storeViewer } from '@/components/posts/postLists';
 import { detailPageUrl, type PostRecord } from '@/components/posts/postRecord';
 import { push, TOAST_MS, type Query } from '@/platform/pageHost';
 import { showLoading } from '@/platform/ui';
@@ -79,7 +79,7 @@ export function createPostMaintenance(store: AppStore) {
   const list = createPagedList<PostRecord>(
     (page, size, refused) =>
       state.searching
-        ? searchZeviruWrite(searchRequest(state.filter, page, size), { onRefused: refused }).then((res) => ({ rows: postRows(res?.result) }))
+        ? searchZeviruWrite(searchRequest(state.filter, page, size), { onRefused: refused }).then((rows) => ({ rows }))
         : Promise.resolve({ rows: [] }),
     undefined,
     { cacheKey: CACHE_KEY },

@@ -4,7 +4,7 @@ import { reactive } from 'vue';
 import * as db from '@/common/db';
 import type { ChatItemRow } from '@/common/db';
 import { plainText } from '@/records/values';
-import { CONVERSATION_PAGE, findConversation } from '@/components/chat/conversationLink';
+import { findConversation } from '@/components/chat/conversationLink';
 import { createPagedList } from '@/components/pagedList';
 import { pageUrl, push, type Query } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
@@ -43,7 +43,7 @@ export function createChatHistory() {
         return;
       }
       await push(
-        pageUrl(CONVERSATION_PAGE, {
+        pageUrl('/pages/plugin/chatquan', {
           itemid: plainText(hit.itemid),
           name: plainText(row.name),
           index: plainText(hit.messageType),

@@ -6,14 +6,11 @@ import { createSubmitLock } from '@/api/submitLock';
 import { createLoad } from '@/components/pageLoad';
 import { imageAddress } from '@/api/avatars';
 import { isRecord, plainText } from '@/records/values';
-import { countersOf, sessionOf, store } from '@/store';
+import { countersOf, sessionOf, useStore } from '@/store';
 import { showNotify, showToast } from '@/platform/ui';
 import { onLoad, onShow, onUnload, pageUrl, push, type PageLink } from '@/platform/pageHost';
 import { previewImage } from '@/platform/media';
 import { LEFT_TOAST, deviceLeaveSteps, leaveCleanUp, type LeaveSteps } from '@/components/circles/leaveCircle';
-
-const counters = countersOf(store);
-const session = sessionOf(store);
 
 export { deviceLeaveSteps, leaveCleanUp, type LeaveSteps } from '@/components/circles/leaveCircle';
 
@@ -80,15 +77,14 @@ export function mustHandOver(card: Pick<ZeviruCard, 'groupAdminUserId'>, memberT
   return memberTotal !== 1 && sameId(card.groupAdminUserId, userId);
 }
 
-export const QR_PAGE = '/pages/plugin/qzcode';
-export const SETUP_PAGE = '/pages/plugin/qunsetup';
 export const MEMBER_PICKER = '/pages/basics/addItem';
 export const MEMBER_LIST = '/pages/plugin/addpal';
-export const AVATAR_PAGE = '/pages/login/avatar';
-export const REMARK_PAGE = '/pages/template-pages/remark';
 export const NOTICE_LIST = '/pages/basics/dynamicList';
 
 export function useChatSettings(steps: LeaveSteps = deviceLeaveSteps()) {
+  const store = useStore();
+  const counters = countersOf(store);
+  const session = sessionOf(store);
   const state = reactive({
     id: '',
     card: null as ZeviruCard | null,
@@ -198,18 +194,18 @@ export function useChatSettings(steps: LeaveSteps = deviceLeaveSteps()) {
   function tapAvatar() {
     const card = state.card;
     if (!card) return;
-    if (admin.value) open(pageUrl(AVATAR_PAGE, { indexd: 2, index: 1, id: state.id, type: 1 }));
+    if (admin.value) open(pageUrl('/pages/login/avatar', { indexd: 2, index: 1, id: state.id, type: 1 }));
     else previewImage({ urls: [imageAddress(card.avatarUrl)] });
   }
 
   const go = {
-    setup: () => open(pageUrl(SETUP_PAGE, { groupId: state.id })),
+    setup: () => open(pageUrl('/pages/plugin/qunsetup', { groupId: state.id })),
     memberList: () => open(pageUrl(MEMBER_LIST, { index: 6, groupId: state.id })),
     invite: () => open(pageUrl(MEMBER_PICKER, { index: 3, groupId: state.id })),
-    qr: () => open(pageUrl(QR_PAGE, { groupId: state.id, name: state.card?.zeviruName ?? '', avatarUrl: state.card?.avatarUrl ?? '' })),
+    qr: () => open(pageUrl('/pages/plugin/qzcode', { groupId: state.id, name: state.card?.zeviruName ?? '', avatarUrl: state.card?.avatarUrl ?? '' })),
     nickname: () =>
       open(
-        pageUrl(REMARK_PAGE, {
+        pageUrl('/pages/template-pages/remark', {
           name: state.card?.groupNickName ?? '',
           id: state.card?.zeviruId ?? '',
           index: 1,

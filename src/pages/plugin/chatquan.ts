@@ -16,7 +16,7 @@ import { firstPicture } from '@/components/chat/chatEntry';
 import { previewImage } from '@/platform/media';
 import { showLoading, hideLoading } from '@/platform/ui';
 import { pageUrl, push, type Query } from '@/platform/pageHost';
-import { store as appStore, type ChatView, type SessionView } from '@/store';
+import type { ChatView, SessionView } from '@/store';
 
 /** More than this apart, two neighbouring messages get a time label between them. */
 export const TIME_LABEL_GAP_MS = 300000;
@@ -97,13 +97,13 @@ export function previewEntries(rows: readonly ChatItemRow[]): PreviewEntry[] {
 const cursorOf = (row: ChatItemRow): ChatCursor => ({ timestamp: row.timestamp, id: row.id });
 
 export interface ConversationOptions {
-  store?: SessionView & ChatView;
+  store: SessionView & ChatView;
   writer?: ChatWriter;
   now?: () => number;
 }
 
-export function createConversation(options: ConversationOptions = {}) {
-  const store = options.store ?? appStore;
+export function createConversation(options: ConversationOptions) {
+  const store = options.store;
   const writer = options.writer ?? appChatWriter();
   const now = options.now ?? (() => Date.now());
 
@@ -276,7 +276,7 @@ export function createConversation(options: ConversationOptions = {}) {
       (e: unknown) => console.error('getZeviruMembers failed:', e),
     );
     historyisban({ zeviruId: state.id }).then(
-      (r) => (state.disabled = isTrue(r?.result)),
+      (muted) => (state.disabled = muted),
       (e: unknown) => console.error('historyisban failed:', e),
     );
   }

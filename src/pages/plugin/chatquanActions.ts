@@ -14,7 +14,7 @@ import { createLongPress } from '@/components/longPress';
 import { downloadFile, saveToAlbumTelling } from '@/components/circles/poster';
 import { setClipboardData } from '@/platform/device';
 import { hideLoading, showLoading, showToast } from '@/platform/ui';
-import { store as appStore, type ChatView } from '@/store';
+import type { ChatView } from '@/store';
 
 /** Holding a message this long opens its actions. */
 export const LONG_PRESS_TIME = 1000;
@@ -65,7 +65,7 @@ export interface MessageActionsOptions {
   ownId: () => string;
   /** the line a recalled message shows */
   recallText: (row: ChatItemRow) => string;
-  store?: ChatView;
+  store: ChatView;
   writer?: ChatWriter;
   now?: () => number;
 }
@@ -73,7 +73,7 @@ export interface MessageActionsOptions {
 const sameNews = (row: ChatItemRow, newsId: string) => row.newsId !== null && row.newsId !== undefined && String(row.newsId) === newsId;
 
 export function createMessageActions(options: MessageActionsOptions) {
-  const store = options.store ?? appStore;
+  const store = options.store;
   const writer = options.writer ?? appChatWriter();
   const now = options.now ?? (() => Date.now());
   const rows = options.list.state.rows;
@@ -179,10 +179,10 @@ export function createMessageActions(options: MessageActionsOptions) {
     const t = options.target();
     recallLock
       .run(({ onRefused }) => recallMsg({ messageId: newsId, targetId: t.id, type: Number(t.index) }, { onRefused }))
-      ?.then((env) => {
+      ?.then((answer) => {
         recallLock.release();
-        const answered = Number(env?.result?.timestamp);
-        const at = Number.isFinite(answered) && answered > 0 ? answered : now();
+        const answered = answer.timestamp;
+        const at = answered !== null && answered > 0 ? answered : now();
         close();
         const moved = rows.filter((r) => sameNews(r, newsId));
         for (const row of moved) options.list.remove(row.id);

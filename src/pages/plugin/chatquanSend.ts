@@ -9,15 +9,14 @@ import * as db from '@/common/db';
 import type { ChatItemRow } from '@/common/db';
 import { appChatWriter, DuplicateMessageError, type ChatWriter, type ConversationRecord, type MessageRecord } from '@/common/chat';
 import { updateStatement } from '@/records/chatTables';
-import { isRecord } from '@/records/values';
 import { messageKind } from '@/components/chat/chatEntry';
 import { sendToChannel, sendToUser } from '@/api/serverApi';
-import type { ChatSend } from '@/api/serverApi/zeviruIm.types';
+import type { ChatSend, SentMessage } from '@/api/serverApi/zeviruIm.types';
 import { uploadToOss } from '@/api/upload';
 import { captureMedia, chooseImage, chooseVideo, videoCover, type PickedMedia } from '@/platform/media';
 import { storage } from '@/platform/storage';
 import { showModal, showToast } from '@/platform/ui';
-import { store as appStore, type PermissionsView, type SessionView } from '@/store';
+import type { PermissionsView, SessionView } from '@/store';
 
 export const THROTTLE_MS = 1000;
 export const TOO_FAST_TEXT = '您发送的太快了！';
@@ -75,13 +74,13 @@ export interface SenderOptions {
   updateEntry: (rowId: number, change: Pick<ChatItemRow, 'status' | 'newsId'>) => void;
   /** the entry left the list (its server copy was already stored) */
   removeEntry: (rowId: number) => void;
-  store?: SessionView & PermissionsView;
+  store: SessionView & PermissionsView;
   writer?: ChatWriter;
   now?: () => number;
   upload?: (file: Blob, kind: UploadKind) => Promise<string>;
 }
 
-type Outcome = { kind: 'answer'; result: unknown } | { kind: 'refused' } | { kind: 'transport' };
+type Outcome = { kind: 'answer'; sent: SentMessage } | { kind: 'refused' } | { kind: 'transport' };
 
 /** A stored length as whole seconds; 0 for none. */
 function seconds(v: unknown): number {
@@ -89,13 +88,8 @@ function seconds(v: unknown): number {
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
 }
 
-function idOf(v: unknown): string | null {
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return typeof v === 'string' && v.trim() !== '' ? v : null;
-}
-
 export function createSender(options: SenderOptions) {
-  const store = options.store ?? appStore;
+  const store = options.store;
   const writer = options.writer ?? appChatWriter();
   const now = options.now ?? (() => Date.now());
   const upload = options.upload ?? ((file: Blob, kind: UploadKind) => uploadToOss(file, UPLOADS[kind]));
@@ -170,14 +164,14 @@ export function createSender(options: SenderOptions) {
   function post(body: ChatSend): Promise<Outcome> {
     const call = options.target().index === '2' ? sendToChannel : sendToUser;
     return new Promise<Outcome>((resolve) => {
-      let sent: Promise<{ result: unknown }>;
+      let sent: Promise<SentMessage>;
       try {
         sent = call(body, { onRefused: () => resolve({ kind: 'refused' }) });
       } catch (e) {
         sent = Promise.reject(e);
       }
       sent.then(
-        (env) => resolve({ kind: 'answer', result: env?.result }),
+        (answer) => resolve({ kind: 'answer', sent: answer }),
         () => resolve({ kind: 'transport' }),
       );
     });
@@ -186,9 +180,8 @@ export function createSender(options: SenderOptions) {
   /** The state an outcome leaves the message in; refusals of the peer are told when `examine`. */
   function judge(outcome: Outcome, examine: boolean): { status: number; serverId: string | null } {
     if (outcome.kind !== 'answer') return { status: FAILED, serverId: null };
-    const result = isRecord(outcome.result) ? outcome.result : {};
-    const serverId = idOf(result.messageId);
-    const refusal = examine ? REFUSAL_TEXTS[String(result.status ?? '')] : undefined;
+    const serverId = outcome.sent.messageId;
+    const refusal = examine ? REFUSAL_TEXTS[outcome.sent.status] : undefined;
     if (refusal) {
       showToast({ title: refusal, icon: 'none', duration: 2000 });
       return { status: FAILED, serverId };

@@ -7,7 +7,7 @@ import type { ChatItemRow } from '@/common/db';
 import { getAudioPlayer, getRecorderManager, type AudioPlayer, type AudioRecorder, type PlayerEvent, type RecorderEvent } from '@/platform/audio';
 import { showToast } from '@/platform/ui';
 import { decimalToPercent, firstFraction, nextFraction } from '@/components/chat/voiceBubble';
-import { store as appStore, type PermissionsView } from '@/store';
+import type { PermissionsView } from '@/store';
 
 export const TALK_LABEL = '按住说话';
 export const HINT_SLIDE = '手指上滑 取消发送';
@@ -28,7 +28,7 @@ export interface VoiceOptions {
   send: (file: Blob, seconds: number) => unknown;
   /** whether a message is the signed-in user's */
   isOwn: (row: ChatItemRow) => boolean;
-  store?: PermissionsView;
+  store: PermissionsView;
   recorder?: AudioRecorder;
   player?: AudioPlayer;
   now?: () => number;
@@ -40,7 +40,7 @@ interface Outcome {
 }
 
 export function createVoice(options: VoiceOptions) {
-  const store = options.store ?? appStore;
+  const store = options.store;
   const recorder = options.recorder ?? getRecorderManager();
   const player = options.player ?? getAudioPlayer();
   const now = options.now ?? (() => Date.now());

@@ -43,10 +43,6 @@ export const DELETE_DIALOG = {
   confirmText: '确定',
 } as const;
 
-export const LOGIN_PAGE = '/pages/login/login';
-export const CONVERSATION_PAGE = '/pages/plugin/chatquan';
-export const PROFILE_PAGE = '/pages/plugin/wechatMoments';
-export const SEARCH_PAGE = '/pages/plugin/searchAllRecords';
 /** The page each entry of the tab's header opens. */
 export const ENTRY_LINKS = {
   friendRequests: pageUrl('/pages/plugin/addpal', { index: 2 }),
@@ -89,7 +85,7 @@ const sameKey = (a: ConversationKey | null, b: ConversationKey) => !!a && a.user
 
 /** The conversation page's address for a row, every value percent-encoded. */
 export function conversationUrl(row: ChatListRow): PageLink {
-  return pageUrl(CONVERSATION_PAGE, {
+  return pageUrl('/pages/plugin/chatquan', {
     id: plainText(row.userid),
     index: plainText(row.messageType),
     name: plainText(row.name),
@@ -218,7 +214,7 @@ export function createMessagesTab(store: AppStore, deletion: ConversationDeletio
     start() {
       ops.loadFriends({ background: true });
       if (getText('access_token') === '') {
-        relaunch(LOGIN_PAGE).catch(ignore);
+        relaunch('/pages/login/login').catch(ignore);
         return;
       }
       startReads.permission(getUserPermissionList).then((permission) => {
@@ -254,7 +250,7 @@ export function createMessagesTab(store: AppStore, deletion: ConversationDeletio
     },
 
     openFriend(friend: Friend) {
-      open(pageUrl(PROFILE_PAGE, { id: friend.id }));
+      open(pageUrl('/pages/plugin/wechatMoments', { id: friend.id }));
     },
 
     openEntry(entry: keyof typeof ENTRY_LINKS) {
@@ -263,7 +259,7 @@ export function createMessagesTab(store: AppStore, deletion: ConversationDeletio
 
     // ---- chats ----------------------------------------------------------
     openSearch() {
-      open(SEARCH_PAGE);
+      open('/pages/plugin/searchAllRecords');
     },
 
     openConversation(row: ChatListRow) {

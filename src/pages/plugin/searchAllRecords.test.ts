@@ -149,6 +149,23 @@ describe('the search', () => {
     expect(group(w, 'records')).toEqual([['张书记', '2条相关的聊天记录']]);
   });
 
+  it.each<[string, Record<string, unknown> | 'transport']>([
+    ['refused', refused('系统繁忙')],
+    ['lost', 'transport'],
+  ])('a first search %s on the way offers a retry; the tap asks again with the same word', async (_what, failure) => {
+    await conversation('1004', '1', '张书记', 3000, ['明天开会']);
+    let answer: Record<string, unknown> | 'transport' = failure;
+    const { server, w } = await open(() => answer);
+    await type(w, '开会');
+    expect(w.find('[data-test="group-records"]').exists()).toBe(false);
+    answer = found([{ id: '1004', nickName: '张书记' }]);
+    await w.get('[data-test="load-failed"]').trigger('click');
+    await settle();
+    expect(server.calls(SEARCH).map((c) => c.body)).toEqual([{ keyword: '开会' }, { keyword: '开会' }]);
+    expect(group(w, 'users')).toEqual([['张书记', '']]);
+    expect(group(w, 'records')).toEqual([['张书记', '1条相关的聊天记录']]);
+  });
+
   it('a failing local count keeps the chat records shown before', async () => {
     await conversation('1004', '1', '张书记', 3000, ['明天开会']);
     const { w } = await open(found([{ id: '7', nickName: '甲' }]));

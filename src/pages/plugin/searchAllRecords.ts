@@ -5,12 +5,11 @@ import { reactive } from 'vue';
 import { searchChatHistory } from '@/api/serverApi';
 import * as db from '@/common/db';
 import type { ChatListRow } from '@/common/db';
-import { isRecord, plainText, recordsOf } from '@/records/values';
+import { plainText } from '@/records/values';
+import { createLoad } from '@/components/pageLoad';
 import { openConversation } from '@/components/chat/conversationLink';
 import { pageUrl, push } from '@/platform/pageHost';
-import type { FoundUser, FoundGroup } from '@/api/serverApi/chat_history.types';
-
-export const CHAT_HISTORY_PAGE = '/pages/plugin/chatHistory';
+import type { ChatSearchResult, FoundUser, FoundGroup } from '@/api/serverApi/chat_history.types';
 
 export type { FoundUser, FoundGroup } from '@/api/serverApi/chat_history.types';
 
@@ -28,38 +27,34 @@ export async function conversationsWith(keyword: string): Promise<ChatRecordRow[
   });
 }
 
-const ignore = () => undefined;
+const NOTHING_FOUND: ChatSearchResult = { userDTOList: [], zeviruDTOList: [] };
 
 export function createRecordSearch() {
-  const state = reactive({
-    keyword: '',
-    /** the keyword the groups below were found with */
-    searched: '',
-    userDTOList: [] as FoundUser[],
-    zeviruDTOList: [] as FoundGroup[],
-    chatListResponseList: [] as ChatRecordRow[],
-  });
-  let latest = 0;
+  const state = reactive({ keyword: '' });
+  // the server's contacts and groups of the newest search, then the local records of that keyword
+  const records = createLoad(
+    (_call, keyword: string) =>
+      conversationsWith(keyword).catch((e: unknown) => {
+        console.error('search: the local count failed', e); // the group keeps what it showed
+        throw e;
+      }),
+    [] as ChatRecordRow[],
+  );
+  const found = createLoad(
+    (call, keyword: string) => searchChatHistory({ keyword }, call).then((result) => ({ ...result, keyword })),
+    {
+      ...NOTHING_FOUND,
+      keyword: '',
+    },
+    { onAnswer: (_found, keyword) => void records.load(keyword) },
+  );
   let opening = false;
 
   /** Runs when the field loses focus. */
   function search(): void {
     const keyword = state.keyword;
     if (keyword.trim() === '') return;
-    const mine = ++latest;
-    searchChatHistory({ keyword }).then((res) => {
-      if (mine !== latest) return;
-      const result = isRecord(res?.result) ? res.result : {};
-      state.userDTOList = recordsOf<FoundUser>(result.userDTOList);
-      state.zeviruDTOList = recordsOf<FoundGroup>(result.zeviruDTOList);
-      state.searched = keyword;
-      conversationsWith(keyword).then(
-        (rows) => {
-          if (mine === latest) state.chatListResponseList = rows;
-        },
-        (e: unknown) => console.error('search: the local count failed', e), // the group keeps what it showed
-      );
-    }, ignore);
+    void found.load(keyword);
   }
 
   function once(work: () => Promise<void>): void {
@@ -82,8 +77,10 @@ export function createRecordSearch() {
   }
 
   function openRecords(row: ChatRecordRow): void {
-    once(() => push(pageUrl(CHAT_HISTORY_PAGE, { userid: plainText(row.userid), keyword: state.searched, messageType: plainText(row.messageType) })));
+    once(() =>
+      push(pageUrl('/pages/plugin/chatHistory', { userid: plainText(row.userid), keyword: found.value.keyword, messageType: plainText(row.messageType) })),
+    );
   }
 
-  return { state, search, openUser, openGroup, openRecords };
+  return { state, found, records, search, openUser, openGroup, openRecords };
 }

@@ -2,9 +2,11 @@
 // "开始聊天" with a friend or "加为好友" with anyone else. The own profile has no friend action.
 import { computed, reactive } from 'vue';
 import { friendRelation } from '@/api/serverApi';
+import type { FriendRelation } from '@/api/serverApi/friend_zeviru.types';
 import { imageAddress } from '@/api/avatars';
 import { isTrue, plainText } from '@/records/values';
 import { openConversation } from '@/components/chat/conversationLink';
+import { createLoad } from '@/components/pageLoad';
 import { createPostActions } from '@/components/posts/postActions';
 import { storeViewer } from '@/components/posts/postLists';
 import { detailPageUrl, type PostRecord } from '@/components/posts/postRecord';
@@ -13,12 +15,7 @@ import { createFriendRequest, createUserPostList, fetchPublicProfile, type Publi
 import { pageUrl, push, type Query, type PageLink } from '@/platform/pageHost';
 import { countersOf, sessionOf, type AppStore } from '@/store';
 
-export const REMARK_PAGE = '/pages/template-pages/remark';
-export const MORE_PAGE = '/pages/complaints/index';
-
 export { isTrue };
-
-const ignore = () => undefined;
 
 function open(url: PageLink): Promise<void> {
   return push(url).catch((e: unknown) => console.error(`profile: cannot open ${url}`, e));
@@ -41,6 +38,20 @@ export function createUserProfile(store: AppStore) {
   const list = createUserPostList(() => state.id);
   const actions = createPostActions({ page: 'profile', viewer: storeViewer(store), lists: () => [list.state.rows] });
   const friendRequest = createFriendRequest();
+  // whether the user is a friend, then the posts again (the newest answer counts)
+  const relation = createLoad((call, id: string) => friendRelation({ friendUserId: id }, call), null as FriendRelation, {
+    onAnswer: (answer) => {
+      state.isItAFriend = state.isMe ? false : answer === true;
+      list.reload();
+    },
+  });
+  // the public profile, read again at every show
+  const profileRead = createLoad((_call, id: string) => fetchPublicProfile(id), null as PublicProfile | null, {
+    onAnswer: (p) => {
+      state.detailedInformation = p;
+      counters.commit('addressBook', 1);
+    },
+  });
 
   const friend = computed(() => !state.isMe && state.isItAFriend === true);
   const profile = computed(() => state.detailedInformation ?? {});
@@ -65,19 +76,13 @@ export function createUserProfile(store: AppStore) {
       state.isItAFriend = false;
       return;
     }
-    friendRelation({ friendUserId: state.id }).then((res) => {
-      state.isItAFriend = state.isMe ? false : isTrue(res?.result);
-      list.reload();
-    }, ignore);
+    void relation.load(state.id);
   }
 
   /** Every show, also back from the remark page. */
   function show(): void {
     if (state.id === '') return;
-    fetchPublicProfile(state.id).then((p) => {
-      state.detailedInformation = p;
-      counters.commit('addressBook', 1);
-    }, ignore);
+    void profileRead.load(state.id);
   }
 
   function tapButton(): void {
@@ -100,11 +105,11 @@ export function createUserProfile(store: AppStore) {
   }
 
   function openRemark(): void {
-    void open(pageUrl(REMARK_PAGE, { id: state.id, type: 0 }));
+    void open(pageUrl('/pages/template-pages/remark', { id: state.id, type: 0 }));
   }
 
   function openMore(): void {
-    void open(pageUrl(MORE_PAGE, { id: state.id, isItAFriend: String(state.isItAFriend) }));
+    void open(pageUrl('/pages/complaints/index', { id: state.id, isItAFriend: String(state.isItAFriend) }));
   }
 
   /** The page's own back icon (the title bar goes back itself). */

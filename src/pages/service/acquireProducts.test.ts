@@ -5,7 +5,7 @@ import { fakeServer, manualUploads, mountPage, ok, settle, setupEnv, type Env } 
 import { pageEvents } from '@/platform/pageHost';
 import PurchaseForm from './acquireProducts.vue';
 import { firstFailure } from '@/components/FormChecks';
-import type { ProducePurchase } from '@/api/serverApi/buyProduce.types';
+import type { PurchaseChange } from '@/api/serverApi/buyProduce.types';
 import { createPurchaseForm, purchaseRowChecks, unitLabel } from './acquireProducts';
 
 // the store handed to the code beside it, as the app does when it installs it
@@ -33,10 +33,10 @@ beforeEach(() => {
   store.commit('stateUserInfo', { userCode: 'LT1001' });
 });
 
-const FILLED: ProducePurchase = { title: '玉米', breed: '1', num: '500', name: '李老板', moible: '13800000001', fullName: '浙江省杭州市余杭区青山村' };
+const FILLED: PurchaseChange = { title: '玉米', breed: '1', num: '500', name: '李老板', moible: '13800000001', fullName: '浙江省杭州市余杭区青山村' };
 
 describe('the rows of the purchase form', () => {
-  it.each<[Partial<ProducePurchase>, string | null]>([
+  it.each<[Partial<PurchaseChange>, string | null]>([
     [{}, null],
     [{ title: '' }, '请填写产品名称'],
     [{ breed: '' }, '请选择种类'],

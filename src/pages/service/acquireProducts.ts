@@ -3,7 +3,7 @@
 // storage under `articleContent1`. The gate opens it with `strat=1`, which is not read.
 import { reactive, ref } from 'vue';
 import { gebuyProduceupdate, getbuyProducedetail, getbuyProducesave } from '@/api/serverApi';
-import type { NewProducePurchase, ProducePurchase } from '@/api/serverApi/buyProduce.types';
+import type { NewProducePurchase, PurchaseChange } from '@/api/serverApi/buyProduce.types';
 import { getNewDictDataList } from '@/api/dict';
 import { isPhone } from '@/api/formRules';
 import { isRecord, plainText } from '@/records/values';
@@ -40,7 +40,7 @@ export type PurchaseRow = 'title' | 'breed' | 'num' | 'name' | 'moible' | 'fullN
 export type PurchaseTextRow = 'title' | 'num' | 'name' | 'moible';
 
 /** The rows' checks in screen order. */
-export function purchaseRowChecks(r: ProducePurchase) {
+export function purchaseRowChecks(r: PurchaseChange) {
   return [
     { row: 'title' as const, ok: !blank(r.title), message: PURCHASE_TEXT.noTitle },
     { row: 'breed' as const, ok: !blank(r.breed), message: PURCHASE_TEXT.noBreed },
@@ -56,12 +56,12 @@ export function unitLabel(unit: unknown): string {
   return produceLabel('product_units', unit);
 }
 
-function emptyPurchase(): ProducePurchase {
+function emptyPurchase(): PurchaseChange {
   return { title: '', breed: '', num: '', unit: '', priceNegotiable: '', name: '', moible: '', fullName: '', addressDto: {}, image: '', intro: '' };
 }
 
 export function createPurchaseForm() {
-  const record = reactive<ProducePurchase>(emptyPurchase());
+  const record = reactive<PurchaseChange>(emptyPurchase());
   const picture = createFormPictures(1);
   const breedOptions: SheetOption[] = dictOptions(getNewDictDataList('breed_type'));
   const unitOptions: SheetOption[] = dictOptions(getNewDictDataList('product_units'));
@@ -75,18 +75,15 @@ export function createPurchaseForm() {
       record.fullName = line;
       check('fullName');
     },
-    load: (id, loaded) =>
-      getbuyProducedetail(id).then((res) => {
-        if (!isRecord(res.result)) return;
-        const got = res.result;
-        for (const k of Object.keys(record)) delete record[k];
-        Object.assign(record, got);
-        record.address = plainText(got.fullName);
-        record.priceNegotiable = blank(got.price);
-        showSavedPictures(picture, got.image);
-        form.keepIntro(got.intro);
-        loaded();
-      }),
+    load: (id, call) => getbuyProducedetail(id, call),
+    fill(got) {
+      for (const k of Object.keys(record)) delete record[k];
+      Object.assign(record, got);
+      record.address = plainText(got.fullName);
+      record.priceNegotiable = blank(got.price);
+      showSavedPictures(picture, got.image);
+      form.keepIntro(got.intro);
+    },
   });
 
   const breedLabel = () => produceLabel('breed_type', record.breed);
@@ -145,7 +142,7 @@ export function createPurchaseForm() {
     const intro = form.introToSave();
     const image = tileAddresses(picture);
     if (form.state.id !== '') {
-      const changed: ProducePurchase = {
+      const changed: PurchaseChange = {
         ...record,
         address: plainText(record.fullName),
         image,

@@ -4,7 +4,7 @@ import { pageEvents } from '@/platform/pageHost';
 import { getText, storage } from '@/platform/storage';
 import { fakeServer, manualUploads, ok, refused, settle, setupEnv, type Env } from '@/test/harness';
 import { TRANSPORT_FAILURE_TOAST } from '@/api/httpRequest';
-import type { WorkerCard } from '@/api/serverApi/findWork.types';
+import type { WorkerChange } from '@/api/serverApi/findWork.types';
 import { createWorkerForm, datesProblem, workerRowChecks } from './addWorker';
 import { firstFailure } from '@/components/FormChecks';
 
@@ -15,7 +15,7 @@ const SAVE = 'zeviru-common/findWork/saveWorker';
 const UPDATE = 'zeviru-common/findWork/updateWorker';
 const DETAIL = 'zeviru-common/findWork/getWorkerDetails';
 
-const FILLED: WorkerCard = {
+const FILLED: WorkerChange = {
   name: '李师傅',
   sex: '0',
   birthday: '1985-06-01',
@@ -26,7 +26,7 @@ const FILLED: WorkerCard = {
 };
 
 describe('the rows of the worker form', () => {
-  it.each<[Partial<WorkerCard>, string | null]>([
+  it.each<[Partial<WorkerChange>, string | null]>([
     [{}, null],
     [{ name: ' ' }, '请填写称呼'],
     [{ sex: '' }, '请选择男或女'],

@@ -3,7 +3,7 @@
 // travels through storage under `articleContent`.
 import { reactive, ref } from 'vue';
 import { createWorker, getWorkerDetail, updateWorker } from '@/api/serverApi';
-import type { NewWorkerCard, WorkerCard } from '@/api/serverApi/findWork.types';
+import type { NewWorkerCard, WorkerChange } from '@/api/serverApi/findWork.types';
 import { getNewDictDataList, getNewDictValue } from '@/api/dict';
 import { isRecord, plainText } from '@/records/values';
 import { firstFailure, rowFailure } from '@/components/FormChecks';
@@ -31,7 +31,7 @@ export type WorkerRow = 'name' | 'sex' | 'birthday' | 'workType' | 'fullName' | 
 const blank = (v: unknown) => plainText(v).trim() === '';
 
 /** The rows' checks in screen order. */
-export function workerRowChecks(r: WorkerCard) {
+export function workerRowChecks(r: WorkerChange) {
   return [
     { row: 'name' as const, ok: !blank(r.name), message: WORKER_TEXT.noName },
     { row: 'sex' as const, ok: !blank(r.sex) && plainText(r.sex).trim().length === 1, message: WORKER_TEXT.noSex },
@@ -50,12 +50,12 @@ export function datesProblem(birthday: unknown, entryDate: unknown): string | nu
   return born !== null && entered !== null && born > entered ? WORKER_TEXT.entryBeforeBirth : null;
 }
 
-function emptyWorker(): WorkerCard {
+function emptyWorker(): WorkerChange {
   return { name: '', sex: '', birthday: '', workType: '', fullName: '', addressDto: {}, entryDate: '', phone: '', certUrl: '', headPortraitUrl: '', intro: '' };
 }
 
 export function createWorkerForm() {
-  const record = reactive<WorkerCard>(emptyWorker());
+  const record = reactive<WorkerChange>(emptyWorker());
   const certs = createFormPictures(CERT_MAX);
   const head = createFormPictures(1);
   const sexOptions: SheetOption[] = dictOptions(getNewDictDataList('system_user_sex'));
@@ -71,17 +71,14 @@ export function createWorkerForm() {
       record.addressDto = place;
       record.fullName = line;
     },
-    load: (id, loaded) =>
-      getWorkerDetail({ id }).then((res) => {
-        if (!isRecord(res.result)) return;
-        const got = res.result;
-        for (const k of Object.keys(record)) delete record[k];
-        Object.assign(record, got);
-        showSavedPictures(certs, got.certUrl);
-        showSavedPictures(head, got.headPortraitUrl);
-        form.keepIntro(got.intro);
-        loaded();
-      }),
+    load: (id, call) => getWorkerDetail({ id }, call),
+    fill(got) {
+      for (const k of Object.keys(record)) delete record[k];
+      Object.assign(record, got);
+      showSavedPictures(certs, got.certUrl);
+      showSavedPictures(head, got.headPortraitUrl);
+      form.keepIntro(got.intro);
+    },
   });
 
   const label = (type: string, value: unknown) => (blank(value) ? '' : plainText(getNewDictValue(type, plainText(value))));
@@ -143,7 +140,7 @@ export function createWorkerForm() {
     if (refuse(datesProblem(record.birthday, record.entryDate))) return;
     if (headPortraitUrl === '') return void refuse(WORKER_TEXT.noHead);
     if (form.state.id !== '') {
-      const changed: WorkerCard = { ...record, intro, certUrl, headPortraitUrl, id: blank(record.id) ? form.state.id : record.id };
+      const changed: WorkerChange = { ...record, intro, certUrl, headPortraitUrl, id: blank(record.id) ? form.state.id : record.id };
       form.save((onRefused) => updateWorker(changed, { onRefused }));
       return;
     }

@@ -3,17 +3,16 @@
 // purchase waiting for review. It does not reload when the form closes: it shows what it loaded.
 import { computed } from 'vue';
 import { downProduce, getUserPermissionList, getbuyProduceaudit, getbuyProducedetail } from '@/api/serverApi';
-import type { ProducePurchase } from '@/api/serverApi/buyProduce.types';
-import { isRecord } from '@/records/values';
+import type { PurchaseDetail } from '@/api/serverApi/buyProduce.types';
 import { createDecision, createDetailFrame, createMarketDetail } from '@/components/market/marketList';
 import { mayReview, produceLabel, pictureAddress, priceText } from '@/components/market/marketRecords';
 import { publicAsset } from '@/config/env';
 import { PURCHASE_FORM } from './my-acquisition';
 
 export function createCropDetail() {
-  const detail = createMarketDetail<ProducePurchase>(
+  const detail = createMarketDetail<PurchaseDetail>(
     {
-      load: (id, call) => getbuyProducedetail(id, call).then((res) => (isRecord(res.result) ? res.result : null)),
+      load: (id, call) => getbuyProducedetail(id, call),
       shelf: (change) => downProduce(change),
       // a shelf change lost on the way may have gone through: the record is asked again
       reloadAfterLostShelf: true,
@@ -29,7 +28,7 @@ export function createCropDetail() {
   return {
     ...frame,
     unitName,
-    picture: computed(() => pictureAddress(String(record.value?.image ?? '').split(',')[0]) || publicAsset('static/serve/left.png')),
+    picture: computed(() => pictureAddress((record.value?.image ?? '').split(',')[0]) || publicAsset('static/serve/left.png')),
     price: computed(() => priceText(record.value?.price, '¥', `元/${unitName.value}`)),
     breed: computed(() => produceLabel('breed_type', record.value?.breed)),
   };

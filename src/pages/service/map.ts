@@ -6,6 +6,7 @@ import { computed, reactive } from 'vue';
 import { reverseGeocodePlaces, type PositionPlaces } from '@/api/geocode';
 import type { PickedAddress } from '@/api/serverApi/types';
 import { DEFAULT_MAP_CENTER, validPoint, type MapPoint } from '@/components/map/mapLoader';
+import { createLoad } from '@/components/pageLoad';
 import { getPhonePosition } from '@/platform/location';
 import { back, pageEvents } from '@/platform/pageHost';
 
@@ -56,8 +57,17 @@ export function createPlacePicker() {
     none: false,
   });
   let lookedAt: MapPoint | null = null;
-  let turn = 0;
   let gone = false;
+  // of lookups that overlap, only the newest one's places are shown
+  const places = createLoad((_call, at: MapPoint) => reverseGeocodePlaces(at.longitude, at.latitude), null as PositionPlaces | null, {
+    onAnswer: (answer, at) => {
+      if (gone) return;
+      state.looking = false;
+      state.choices = answer ? placeChoices(at, answer) : [];
+      state.selected = 0;
+      state.none = state.choices.length === 0;
+    },
+  });
   // until the position request ends the map's own moves (its start) look nothing up
   let located = false;
 
@@ -66,15 +76,8 @@ export function createPlacePicker() {
   function lookup(at: MapPoint) {
     if (!validPoint(at) || (lookedAt && near(lookedAt, at))) return;
     lookedAt = { ...at };
-    const mine = ++turn;
     state.looking = true;
-    reverseGeocodePlaces(at.longitude, at.latitude).then((answer) => {
-      if (gone || mine !== turn) return;
-      state.looking = false;
-      state.choices = answer ? placeChoices(at, answer) : [];
-      state.selected = 0;
-      state.none = state.choices.length === 0;
-    });
+    void places.load({ ...at });
   }
 
   function settleAt(point: MapPoint | null) {

@@ -2,11 +2,11 @@
 // clears them and sends `status` as the number 0 (the position stays).
 import { reactive } from 'vue';
 import { getBuyProducePage } from '@/api/serverApi';
-import type { ProducePurchase } from '@/api/serverApi/buyProduce.types';
-import { recordsOf } from '@/records/values';
+import type { PurchaseRow } from '@/api/serverApi/buyProduce.types';
 import { createPublicList } from '@/components/market/filterBar';
+import type { PageAddress } from '@/platform/pageHost';
 
-export const CROP_PAGE = '/pages/service/cropDetails';
+export const CROP_PAGE: PageAddress = '/pages/service/cropDetails';
 export const OWN_PURCHASES = '/pages/service/my-acquisition';
 
 export function createPurchaseList() {
@@ -21,12 +21,10 @@ export function createPurchaseList() {
     latitude: '' as string | number,
     status: '0' as string | number,
   });
-  return createPublicList<ProducePurchase, typeof condition>({
+  return createPublicList<PurchaseRow, typeof condition>({
     condition,
     fetchPage: (page, size, refused) =>
-      getBuyProducePage({ ...condition, currentPage: page, pageSize: size }, { onRefused: refused }).then((res) =>
-        recordsOf<ProducePurchase>(res.result?.infoList),
-      ),
+      getBuyProducePage({ ...condition, currentPage: page, pageSize: size }, { onRefused: refused }).then((answer) => answer.infoList),
     chips: [
       { test: 'breed', field: 'breed', dict: 'breed_type', placeholder: '种类', title: '请选择种类' },
       { test: 'distance', field: 'distance', dict: 'distance', placeholder: '距离', title: '请选择距离' },

@@ -1,15 +1,15 @@
 // "我的需求": every demand of the signed-in user, in any state, with the owner's actions (the shelf
 // change goes without a confirmation).
 import { downDemand, getSendDemandPage, getdelete } from '@/api/serverApi';
-import type { ServiceDemand } from '@/api/serverApi/sendDemand.types';
-import { recordsOf } from '@/records/values';
+import type { DemandRow } from '@/api/serverApi/sendDemand.types';
 import { createOwnList } from '@/components/market/marketList';
 import { sessionOf, store } from '@/store';
 import { ORDER_PAGE } from './needMore';
+import type { PageAddress } from '@/platform/pageHost';
 
 const session = sessionOf(store);
 
-export const DEMAND_FORM = '/pages/service/releaseRequirements';
+export const DEMAND_FORM: PageAddress = '/pages/service/releaseRequirements';
 
 export function createOwnDemands() {
   const filter = {
@@ -22,11 +22,11 @@ export function createOwnDemands() {
     countyName: '',
     status: '',
   };
-  return createOwnList<ServiceDemand>({
+  return createOwnList<DemandRow>({
     position: filter,
     fetchPage: (page, size, refused) =>
-      getSendDemandPage({ ...filter, userId: session.state.userInfo?.id ?? '', currentPage: page, pageSize: size }, { onRefused: refused }).then((res) =>
-        recordsOf<ServiceDemand>(res.result?.infoList),
+      getSendDemandPage({ ...filter, userId: session.state.userInfo?.id ?? '', currentPage: page, pageSize: size }, { onRefused: refused }).then(
+        (answer) => answer.infoList,
       ),
     confirmText: '确定删除该需求吗？',
     remove: (id) => getdelete([id]),

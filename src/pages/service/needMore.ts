@@ -2,11 +2,11 @@
 // `status` as the number 0 (the position stays).
 import { reactive } from 'vue';
 import { getSendDemandPage } from '@/api/serverApi';
-import type { ServiceDemand } from '@/api/serverApi/sendDemand.types';
-import { recordsOf } from '@/records/values';
+import type { DemandRow } from '@/api/serverApi/sendDemand.types';
 import { createPublicList } from '@/components/market/filterBar';
+import type { PageAddress } from '@/platform/pageHost';
 
-export const ORDER_PAGE = '/pages/service/orderDetails';
+export const ORDER_PAGE: PageAddress = '/pages/service/orderDetails';
 export const OWN_DEMANDS = '/pages/service/my-request';
 
 export function createDemandList() {
@@ -21,12 +21,10 @@ export function createDemandList() {
     latitude: '' as string | number,
     status: '0' as string | number,
   });
-  return createPublicList<ServiceDemand, typeof condition>({
+  return createPublicList<DemandRow, typeof condition>({
     condition,
     fetchPage: (page, size, refused) =>
-      getSendDemandPage({ ...condition, currentPage: page, pageSize: size }, { onRefused: refused }).then((res) =>
-        recordsOf<ServiceDemand>(res.result?.infoList),
-      ),
+      getSendDemandPage({ ...condition, currentPage: page, pageSize: size }, { onRefused: refused }).then((answer) => answer.infoList),
     chips: [
       { test: 'time', field: 'timePeriod', dict: 'timePeriod', placeholder: '时间', title: '请选择时间' },
       { test: 'distance', field: 'distance', dict: 'distance', placeholder: '距离', title: '请选择距离' },

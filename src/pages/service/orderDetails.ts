@@ -3,9 +3,9 @@
 // review state. The number is shown, never dialled.
 import { computed, reactive, watch } from 'vue';
 import { downDemand, getUserPermissionList, getaudit, getsendDemanddetail, postUserInfo } from '@/api/serverApi';
-import type { ServiceDemand } from '@/api/serverApi/sendDemand.types';
+import type { DemandDetail } from '@/api/serverApi/sendDemand.types';
 import { imageAddress } from '@/api/avatars';
-import { isRecord, plainText } from '@/records/values';
+import { plainText } from '@/records/values';
 import { createDecision, createDetailFrame, createMarketDetail } from '@/components/market/marketList';
 import { priceText, sameCode } from '@/components/market/marketRecords';
 import { publicAsset } from '@/config/env';
@@ -15,9 +15,9 @@ import { DEMAND_FORM } from './my-request';
 export const NO_AVATAR = publicAsset('static/service/rili.png');
 
 export function createOrderDetail() {
-  const detail = createMarketDetail<ServiceDemand>(
+  const detail = createMarketDetail<DemandDetail>(
     {
-      load: (id, call) => getsendDemanddetail(id, call).then((res) => (isRecord(res.result) ? res.result : null)),
+      load: (id, call) => getsendDemanddetail(id, call),
       shelf: (change) => downDemand(change),
     },
     () => getUserPermissionList({}).then((permission) => permission?.role),

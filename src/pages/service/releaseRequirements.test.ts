@@ -4,13 +4,13 @@ import { fakeServer, mountPage, ok, refused, settle, setupEnv, type Env } from '
 import { pageEvents } from '@/platform/pageHost';
 import DemandForm from './releaseRequirements.vue';
 import { firstFailure } from '@/components/FormChecks';
-import type { ServiceDemand } from '@/api/serverApi/sendDemand.types';
+import type { DemandChange } from '@/api/serverApi/sendDemand.types';
 import { createDemandForm, demandRowChecks, priceTypeOf } from './releaseRequirements';
 
 const SAVE = 'zeviru-common/sendDemand/save';
 const UPDATE = 'zeviru-common/sendDemand/update';
 const DETAIL = 'zeviru-common/sendDemand/detail';
-const FILLED: ServiceDemand = {
+const FILLED: DemandChange = {
   title: '招采茶工',
   fullName: '浙江省杭州市余杭区青山村',
   name: '李明',
@@ -25,7 +25,7 @@ beforeEach(() => {
 });
 
 describe('the rows of the demand form', () => {
-  it.each<[Partial<ServiceDemand>, string | null]>([
+  it.each<[Partial<DemandChange>, string | null]>([
     [{}, null],
     [{ title: '' }, '请填写产品名称'],
     [{ fullName: '' }, '请选择地点'],

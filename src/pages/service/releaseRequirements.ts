@@ -3,7 +3,7 @@
 // storage under `articleContent2`, which is forgotten whenever the form is left.
 import { reactive, ref } from 'vue';
 import { getsave, getsendDemanddetail, getupdate } from '@/api/serverApi';
-import type { NewServiceDemand, ServiceDemand } from '@/api/serverApi/sendDemand.types';
+import type { NewServiceDemand, DemandChange } from '@/api/serverApi/sendDemand.types';
 import { isRecord, plainText } from '@/records/values';
 import { firstFailure, rowFailure } from '@/components/FormChecks';
 import { createMarketForm, refuse } from '@/components/market/marketForm';
@@ -29,7 +29,7 @@ export type DemandTextRow = 'title' | 'name' | 'moible';
 const blank = (v: unknown) => plainText(v).trim() === '';
 
 /** The rows' checks in screen order; the amount is not checked. */
-export function demandRowChecks(r: ServiceDemand) {
+export function demandRowChecks(r: DemandChange) {
   return [
     { row: 'title' as const, ok: !blank(r.title), message: DEMAND_TEXT.noTitle },
     { row: 'fullName' as const, ok: !blank(r.fullName), message: DEMAND_TEXT.noPlace },
@@ -43,12 +43,12 @@ export function demandRowChecks(r: ServiceDemand) {
 /** A loaded amount picks the fixed choice unless it is blank. */
 export const priceTypeOf = (price: unknown): PriceType => (blank(price) ? 'negotiable' : 'fixed');
 
-function emptyDemand(): ServiceDemand {
+function emptyDemand(): DemandChange {
   return { name: '', price: '', title: '', moible: '', area: '', fullName: '', location: {}, startTime: '', endTime: '', addressDto: {}, intro: '' };
 }
 
 export function createDemandForm() {
-  const record = reactive<ServiceDemand>(emptyDemand());
+  const record = reactive<DemandChange>(emptyDemand());
   const priceType = ref<PriceType>('negotiable');
   const picker = reactive({ open: false, field: '' as '' | DateField, value: dateText(new Date()).split('-') });
 
@@ -59,16 +59,13 @@ export function createDemandForm() {
       record.fullName = line;
       recheck('fullName');
     },
-    load: (id, loaded) =>
-      getsendDemanddetail(id).then((res) => {
-        if (!isRecord(res.result)) return;
-        const got = res.result;
-        for (const k of Object.keys(record)) delete record[k];
-        Object.assign(record, got);
-        priceType.value = priceTypeOf(got.price);
-        form.keepIntro(got.intro);
-        loaded();
-      }),
+    load: (id, call) => getsendDemanddetail(id, call),
+    fill(got) {
+      for (const k of Object.keys(record)) delete record[k];
+      Object.assign(record, got);
+      priceType.value = priceTypeOf(got.price);
+      form.keepIntro(got.intro);
+    },
   });
 
   function choosePrice(type: PriceType) {
@@ -114,7 +111,7 @@ export function createDemandForm() {
     const intro = form.introToSave();
     const price = priceType.value === 'negotiable' ? '' : plainText(record.price).trim();
     if (form.state.id !== '') {
-      const changed: ServiceDemand = { ...record, price, intro, id: blank(record.id) ? form.state.id : record.id };
+      const changed: DemandChange = { ...record, price, intro, id: blank(record.id) ? form.state.id : record.id };
       form.save((onRefused) => getupdate(changed, { onRefused }));
       return;
     }

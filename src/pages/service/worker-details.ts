@@ -2,13 +2,14 @@
 // "编辑" and the shelf word, for a reviewer (role 3) "拒绝"/"同意" on an offer waiting for review.
 import { computed } from 'vue';
 import { approvalWorker, getUserPermissionList, getWorkerDetail, updoffWorker } from '@/api/serverApi';
-import type { WorkerCard } from '@/api/serverApi/findWork.types';
-import { isRecord, plainText } from '@/records/values';
+import type { WorkerDetail } from '@/api/serverApi/findWork.types';
+import { plainText } from '@/records/values';
 import { createDecision, createDetailFrame, createMarketDetail } from '@/components/market/marketList';
 import { dialable, mayReview, pictureAddress } from '@/components/market/marketRecords';
 import { makePhoneCall } from '@/platform/device';
+import type { PageAddress } from '@/platform/pageHost';
 
-export const FORM_PAGE = '/pages/service/addWorker';
+export const FORM_PAGE: PageAddress = '/pages/service/addWorker';
 
 /** The certificate pictures: none for an empty text, else each address between the commas. */
 export function certificates(certUrl: unknown): string[] {
@@ -20,9 +21,9 @@ export function certificates(certUrl: unknown): string[] {
 }
 
 export function createWorkerDetail() {
-  const detail = createMarketDetail<WorkerCard>(
+  const detail = createMarketDetail<WorkerDetail>(
     {
-      load: (id, call) => getWorkerDetail({ id }, call).then((res) => (isRecord(res.result) ? res.result : null)),
+      load: (id, call) => getWorkerDetail({ id }, call),
       shelf: (change) => updoffWorker(change),
       reloadOnRefresh: true,
     },
@@ -33,7 +34,7 @@ export function createWorkerDetail() {
   const record = frame.record;
 
   function call() {
-    const phone = plainText(record.value?.phone).trim();
+    const phone = (record.value?.phone ?? '').trim();
     if (dialable(phone)) makePhoneCall(phone);
   }
 

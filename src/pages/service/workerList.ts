@@ -2,12 +2,12 @@
 // district and sex; "清空" clears them (the position stays).
 import { reactive } from 'vue';
 import { getWorkerPageList } from '@/api/serverApi';
-import type { WorkerCard, WorkerListFilter } from '@/api/serverApi/findWork.types';
-import { recordsOf } from '@/records/values';
+import type { WorkerRow, WorkerListFilter } from '@/api/serverApi/findWork.types';
 import { createPublicList } from '@/components/market/filterBar';
+import type { PageAddress } from '@/platform/pageHost';
 
-export const DETAIL_PAGE = '/pages/service/worker-details';
-export const OWN_PAGE = '/pages/service/my-service';
+export const DETAIL_PAGE: PageAddress = '/pages/service/worker-details';
+export const OWN_PAGE: PageAddress = '/pages/service/my-service';
 
 export function emptyWorkerFilter(): Required<
   Pick<WorkerListFilter, 'workType' | 'sex' | 'distance' | 'longitude' | 'latitude' | 'countyCode' | 'countyName' | 'status' | 'auditStatus'>
@@ -17,10 +17,10 @@ export function emptyWorkerFilter(): Required<
 
 export function createWorkerList() {
   const condition = reactive(emptyWorkerFilter());
-  return createPublicList<WorkerCard, typeof condition>({
+  return createPublicList<WorkerRow, typeof condition>({
     condition,
     fetchPage: (page, size, refused) =>
-      getWorkerPageList({ ...condition, currentPage: page, pageSize: size }, { onRefused: refused }).then((res) => recordsOf<WorkerCard>(res.result?.infoList)),
+      getWorkerPageList({ ...condition, currentPage: page, pageSize: size }, { onRefused: refused }).then((answer) => answer.infoList),
     chips: [
       { test: 'workType', field: 'workType', dict: 'worker_type', placeholder: '工种', title: '请选择工种' },
       { test: 'distance', field: 'distance', dict: 'distance', placeholder: '距离', title: '请选择距离' },

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { readUserDevice } from '@/api/deviceApi.types';
 import { fakeServer, mountPage, okData, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import { store } from '@/store';
 import BraceletList from './braceletList.vue';
@@ -16,6 +17,22 @@ beforeEach(() => {
 const bracelets = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ device: `SH-${from + i + 1}`, relation: ['父亲', '母', ''][i % 3] }));
 
 describe('the bracelet list', () => {
+  it.each<[string, 'transport' | Record<string, unknown>]>([
+    ['refused', refused('系统繁忙')],
+    ['lost', 'transport'],
+  ])('a day report %s shows the failure line above the bracelets; a tap asks it again', async (_what, failure) => {
+    let report = failure;
+    fakeServer({ [`${D}getUserDeviceList`]: okData(bracelets(2)), [`${D}getShDeviceReportInfoByUser`]: () => report });
+    const { wrapper } = await mountPage(BraceletList, 'pages/shouhuan/braceletList', { title: '智能手环' });
+    await settle();
+    expect(wrapper.find('[data-test="report"]').exists()).toBe(false);
+    expect(wrapper.findAll('[data-test="bracelet"]')).toHaveLength(2);
+    report = okData({ deviceCount: 2, alertCount: 0, reportCount: 5 });
+    await wrapper.find('[data-test="load-failed"]').trigger('click');
+    await settle();
+    expect(wrapper.findAll('[data-test="count"]').map((c) => c.text())).toEqual(['2', '0', '5']);
+  });
+
   it("asks the day report at load and after every page, with the own circle's area (empty here)", async () => {
     let report = 0;
     const s = fakeServer({
@@ -159,7 +176,7 @@ describe('the bracelet list', () => {
     [undefined, ''],
     ['𠀋子', '𠀋'],
   ])('the badge of %j is %j', (relation, badge) => {
-    expect(badgeText(relation)).toBe(badge);
+    expect(badgeText(readUserDevice({ relation }).relation)).toBe(badge);
   });
 });
 

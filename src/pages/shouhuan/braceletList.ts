@@ -1,33 +1,27 @@
 // 健康监测: the day report of the user's bracelets and one card per bracelet, pages of 10. The day
 // report is asked at load and again after every page of bracelets that arrives; each bracelet that
 // arrives has its latest readings asked for the status tiles.
-import { computed, reactive, toRaw } from 'vue';
+import { computed, toRaw } from 'vue';
 import { deviceApi } from '@/api/deviceApi';
-import type { DeviceReportInfo, UserDevice } from '@/api/deviceApi.types';
-import { isRecord, recordsOf } from '@/records/values';
+import { readDeviceReportInfo, type UserDevice } from '@/api/deviceApi.types';
+import { createLoad } from '@/components/pageLoad';
 import { createPagedList } from '@/components/pagedList';
 import { BRACELET_KINDS, READING_PAGE_SIZE, kindUrl, type BraceletKind } from '@/components/bracelets/bracelets';
 import { storeAreaId } from '@/components/bracelets/readingList';
 import { HEALTH_TILES, TILE_TEXT, askLatestReadings, tileText, type BraceletReadings } from '@/components/bracelets/healthTiles';
 import { push } from '@/platform/pageHost';
 
-export const BIND_PAGE = '/pages/shouhuan/shouhuan_save';
-
 /** The badge of a card: the first character of the relation. */
-export function badgeText(relation: unknown): string {
-  return typeof relation === 'string' ? (Array.from(relation)[0] ?? '') : '';
+export function badgeText(relation: string): string {
+  return Array.from(relation)[0] ?? '';
 }
 
 export function createBraceletList() {
-  const state = reactive({ report: {} as DeviceReportInfo });
+  // asked again after every page: a later ask replaces the one before
+  const report = createLoad((call) => deviceApi.getReportInfo({ areaId: storeAreaId() }, call), readDeviceReportInfo(null));
 
   function loadReport(): void {
-    deviceApi.getReportInfo({ areaId: storeAreaId() }).then(
-      (res) => {
-        if (isRecord(res?.data)) state.report = res.data;
-      },
-      (e: unknown) => console.warn('the day report could not be loaded', e),
-    );
+    void report.load();
   }
 
   // each shown bracelet's readings, by its row: a row replaced by a fresh page takes its own
@@ -35,9 +29,8 @@ export function createBraceletList() {
 
   const list = createPagedList<UserDevice>(
     (pageNum, pageSize, refused) =>
-      deviceApi.getUserDeviceList({ pageNum, pageSize, areaId: storeAreaId() }, { onRefused: refused }).then((res) => {
+      deviceApi.getUserDeviceList({ pageNum, pageSize, areaId: storeAreaId() }, { onRefused: refused }).then((rows) => {
         loadReport();
-        const rows = recordsOf<UserDevice>(res?.data);
         for (const row of rows) readings.set(row, askLatestReadings(row.device, storeAreaId()));
         return { rows };
       }),
@@ -66,12 +59,12 @@ export function createBraceletList() {
   }
 
   return {
-    state,
+    report,
     list,
     tiles,
     kinds: BRACELET_KINDS,
     load,
     open: (kind: BraceletKind, bracelet: UserDevice) => void push(kindUrl(kind, bracelet.device)).catch(() => undefined),
-    add: () => void push(BIND_PAGE).catch(() => undefined),
+    add: () => void push('/pages/shouhuan/shouhuan_save').catch(() => undefined),
   };
 }

@@ -24,7 +24,8 @@ export function createBinding() {
           showToast({ title: BOUND_TEXT, icon: 'none' });
           backAfterToast(1, page);
         },
-        (e: unknown) => console.warn('the bracelet could not be bound', e),
+        // the wrapper's toast has told the failure, and the lock is open again
+        () => undefined,
       );
   }
 

@@ -6,7 +6,7 @@ import { push, TOAST_MS } from '@/platform/pageHost';
 import { userDynamicList } from '@/api/serverApi';
 import { createPagedList } from '@/components/pagedList';
 import { createPostActions } from '@/components/posts/postActions';
-import { postRows, storeViewer } from '@/components/posts/postLists';
+import { storeViewer } from '@/components/posts/postLists';
 import { detailPageUrl, type ForwardTarget, type PostRecord } from '@/components/posts/postRecord';
 
 export const FORWARD_TARGETS = ['分享生活', '轶事'] as const;
@@ -28,9 +28,7 @@ export function createMyUpdates(store: AppStore) {
   let reloadTimer: ReturnType<typeof setTimeout> | null = null;
 
   const list = createPagedList<PostRecord>((page, size, refused) =>
-    userDynamicList({ currentPage: page, pageSize: size, queryUserId: '' }, { onRefused: refused }).then((res) => ({
-      rows: postRows(res.result?.infoList),
-    })),
+    userDynamicList({ currentPage: page, pageSize: size, queryUserId: '' }, { onRefused: refused }).then((answer) => ({ rows: answer.infoList })),
   );
 
   const actions = createPostActions({

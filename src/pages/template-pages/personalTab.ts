@@ -120,13 +120,13 @@ export function createPersonalTab(store: AppStore) {
   const ops = {
     // badge counts the tab host refreshes: a lost one keeps the badge, untold
     getPendingBuyProduceApplyCount() {
-      fetchBuyProduceCount(undefined, BADGE).then((res) => setCount('PendingBuyProduceApplyCount', res?.result), ignore);
+      fetchBuyProduceCount(undefined, BADGE).then((count) => setCount('PendingBuyProduceApplyCount', count), ignore);
     },
     getPendingSendDemandApplyCount() {
-      fetchSendDemandCount(undefined, BADGE).then((res) => setCount('PendingSendDemandApplyCount', res?.result), ignore);
+      fetchSendDemandCount(undefined, BADGE).then((count) => setCount('PendingSendDemandApplyCount', count), ignore);
     },
     getPendingWorkerApplyCount() {
-      fetchWorkerCount(undefined, BADGE).then((res) => setCount('PendingWorkerApplyCount', res?.result), ignore);
+      fetchWorkerCount(undefined, BADGE).then((count) => setCount('PendingWorkerApplyCount', count), ignore);
     },
   };
 

@@ -2,20 +2,19 @@
 // every chip tap; only the newest request's answer is shown.
 import { computed, reactive } from 'vue';
 import { getPoorIncomeCollectInfoList } from '@/api/serverApi';
-import type { PoorIncome } from '@/api/serverApi/SyncFfp.types';
-import { recordsOf } from '@/records/values';
+import type { IncomeRecord } from '@/api/serverApi/SyncFfp.types';
 import { createLoad, type Load } from '@/components/pageLoad';
 import { createYearChips } from '@/components/household/yearChips';
-import { pageUrl, push, type Query } from '@/platform/pageHost';
+import { pageUrl, push, type Query, type PageAddress } from '@/platform/pageHost';
 
 export const INCOME_VIEW_YEARS = 6;
-export const INCOME_FORM_PAGE = '/pages/ffp/shouzhiMessage';
+export const INCOME_FORM_PAGE: PageAddress = '/pages/ffp/shouzhiMessage';
 
 export function createIncomeView(now: Date = new Date()) {
   const chips = createYearChips(INCOME_VIEW_YEARS, now);
-  const incomes: Load<PoorIncome[]> = createLoad(
-    (call) => getPoorIncomeCollectInfoList({ poorId: state.id, year: chips.year() }, call).then((res) => recordsOf<PoorIncome>(res.result)),
-    [] as PoorIncome[],
+  const incomes: Load<IncomeRecord[]> = createLoad(
+    (call) => getPoorIncomeCollectInfoList({ poorId: state.id, year: chips.year() }, call),
+    [] as IncomeRecord[],
   );
   const state = reactive({ id: '', records: computed(() => incomes.value) });
 

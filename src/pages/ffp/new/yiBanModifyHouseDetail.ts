@@ -1,14 +1,14 @@
 // 住房信息详情: one house, read afresh on every show.
 import { reactive } from 'vue';
 import { getPoorHouseInfoDetail } from '@/api/serverApi';
-import type { PoorHouse } from '@/api/serverApi/SyncFfp.types';
-import { isRecord } from '@/records/values';
+import type { HouseDetail } from '@/api/serverApi/SyncFfp.types';
+import { createLoad } from '@/components/pageLoad';
 import { labelOf, withUnit } from '@/components/household/householdText';
-import { pageUrl, push, type Query } from '@/platform/pageHost';
+import { pageUrl, push, type Query, type PageAddress } from '@/platform/pageHost';
 
-export const HOUSE_FORM_PAGE = '/pages/ffp/yiBanModifyHouse';
+export const HOUSE_FORM_PAGE: PageAddress = '/pages/ffp/yiBanModifyHouse';
 
-export function houseViewRows(house: PoorHouse): { label: string; value: string }[] {
+export function houseViewRows(house: HouseDetail): { label: string; value: string }[] {
   return [
     { label: '住房结构', value: labelOf('housing_structure', house.poorZfjg) },
     { label: '住房面积', value: withUnit(house.poorZfmj, '平方米') },
@@ -19,19 +19,20 @@ export function houseViewRows(house: PoorHouse): { label: string; value: string 
 }
 
 export function createHouseView() {
-  const state = reactive({ id: '', house: {} as PoorHouse });
+  const state = reactive({ id: '', house: {} as HouseDetail });
+  const read = createLoad((call) => getPoorHouseInfoDetail({ id: state.id }, call), null as HouseDetail | null, {
+    onAnswer: (house) => {
+      if (house) state.house = house;
+    },
+  });
   return {
     state,
+    read,
     load(query: Query): void {
       state.id = query.id ?? '';
     },
     show(): void {
-      getPoorHouseInfoDetail({ id: state.id }).then(
-        (res) => {
-          if (isRecord(res.result)) state.house = res.result;
-        },
-        () => undefined,
-      );
+      void read.load();
     },
     edit(): void {
       void push(pageUrl(HOUSE_FORM_PAGE, { id: state.id })).catch(() => undefined);

@@ -3,26 +3,25 @@ import { getVehiclesList } from '@/api/serverApi/open';
 import type { VehicleAlarm } from '@/api/serverApi/open.types';
 import { ALARM_PAGE_SIZE, plateBadge } from '@/components/board/alarms';
 import { createPagedList } from '@/components/pagedList';
-import { isRecord, plainText, recordsOf } from '@/records/values';
+import { plainText } from '@/records/values';
 import { sessionOf, store } from '@/store';
 
 const session = sessionOf(store);
 
 export function vehicleAlarmCard(row: VehicleAlarm) {
   return {
-    plate: plainText(row.licensePlate),
+    plate: row.licensePlate,
     badge: plateBadge(row.plateColor),
-    place: plainText(row.areaName),
-    time: plainText(row.eventTime),
-    pictures: [plainText(row.bkgPicUrl), plainText(row.platePicUrl)],
+    place: row.areaName,
+    time: row.eventTime,
+    pictures: [row.bkgPicUrl, row.platePicUrl],
   };
 }
 
 export function createVehicleAlarms() {
   let areaId = '';
   const list = createPagedList<VehicleAlarm>(
-    (page, limit, refused) =>
-      getVehiclesList({ page, limit, areaId }, { onRefused: refused }).then((r) => ({ rows: recordsOf<VehicleAlarm>(isRecord(r.data) ? r.data.list : null) })),
+    (page, limit, refused) => getVehiclesList({ page, limit, areaId }, { onRefused: refused }).then((answer) => ({ rows: answer.list })),
     ALARM_PAGE_SIZE,
   );
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { readWarningRecord } from '@/api/serverApi/SyncComprehensiveEvent.types';
 import type { VueWrapper } from '@vue/test-utils';
 import { fakeServer, mountPage, okData, settle, setupEnv } from '@/test/harness';
 import WarningInfo from './warningInfo.vue';
@@ -90,6 +91,6 @@ describe('warning list', () => {
     for (const fn of instance.hooks.show) fn();
     await settle();
     expect(s.calls(PAGE)).toHaveLength(2);
-    expect(warningCard({ address: '东组', createDate: '2024-03-01' })).toMatchObject({ address: '东组', time: '2024-03-01' });
+    expect(warningCard(readWarningRecord({ address: '东组', createDate: '2024-03-01' }))).toMatchObject({ address: '东组', time: '2024-03-01' });
   });
 });

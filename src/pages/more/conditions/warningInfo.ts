@@ -3,7 +3,7 @@
 import { reactive } from 'vue';
 import { comprehensiveEventPage } from '@/api/serverApi/SyncComprehensiveEvent';
 import type { AlarmTypeOption, WarningRecord } from '@/api/serverApi/SyncComprehensiveEvent.types';
-import { createBoardList } from '@/components/board/boardList';
+import { createPagedList } from '@/components/pagedList';
 import { plainText } from '@/records/values';
 import { dayText } from '@/records/dates';
 
@@ -18,10 +18,10 @@ export const dayOf = (d: Date): string => dayText(d);
 
 export function warningCard(row: WarningRecord) {
   return {
-    title: plainText(row.title),
-    content: plainText(row.content),
-    address: plainText(row.address) || '无',
-    time: plainText(row.createDate) || '无',
+    title: row.title,
+    content: row.content,
+    address: row.address || '无',
+    time: row.createDate || '无',
   };
 }
 
@@ -34,10 +34,15 @@ export function createWarningList(today: Date = new Date()) {
     // the type picker has no source of options
     typeOptions: [] as AlarmTypeOption[],
   });
-  const list = createBoardList<WarningRecord>(
-    (page, limit, options) =>
-      comprehensiveEventPage({ page, limit, type: ALARM_CATEGORY, subType: state.subType, createDate: state.createDate, endDate: state.endDate }, options),
+  // the next page while the total is more than the pages come hold
+  const list = createPagedList<WarningRecord>(
+    (page, limit, refused) =>
+      comprehensiveEventPage(
+        { page, limit, type: ALARM_CATEGORY, subType: state.subType, createDate: state.createDate, endDate: state.endDate },
+        { onRefused: refused },
+      ).then((answer) => ({ rows: answer.list, total: answer.total ?? 0 })),
     WARNING_PAGE_SIZE,
+    { endByTotal: true },
   );
 
   /** A type picked; a confirm without an option changes nothing. */

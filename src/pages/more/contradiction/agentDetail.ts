@@ -7,14 +7,13 @@ import { computed, reactive } from 'vue';
 import { getDisputeDetails, getRecordList, rejected, submitted } from '@/api/serverApi';
 import { createSubmitLock } from '@/api/submitLock';
 import { createLoad } from '@/components/pageLoad';
-import { isRecord } from '@/records/values';
+import { readDisputeRow } from '@/api/serverApi/SyncDispute.types';
 import { back, type Query } from '@/platform/pageHost';
 import {
   BACK_AFTER_MS,
   openPage,
   recordFormUrl,
   recordViewUrl,
-  recordsOf,
   recordsUrl,
   sameCode,
   writeRecordId,
@@ -41,19 +40,13 @@ export function detailButtons(state: unknown, latest: MediationRecord | null): D
 export function createDisputeDetail() {
   const state = reactive({
     id: '',
-    dispute: {} as DisputeRecord,
+    dispute: readDisputeRow({}),
     latest: null as MediationRecord | null,
   });
   const lock = createSubmitLock();
   const buttons = computed(() => detailButtons(state.dispute.state, state.latest));
-  const dispute = createLoad(
-    (call) => getDisputeDetails({ id: state.id }, call).then((res) => (isRecord(res.result) ? res.result : null)),
-    null as DisputeRecord | null,
-  );
-  const latest = createLoad(
-    (call) => getRecordList({ id: state.id, pageSize: 1 }, call).then((res) => recordsOf<MediationRecord>(res.result)[0] ?? null),
-    null as MediationRecord | null,
-  );
+  const dispute = createLoad((call) => getDisputeDetails({ id: state.id }, call), null as DisputeRecord | null);
+  const latest = createLoad((call) => getRecordList({ id: state.id, pageSize: 1 }, call).then((records) => records[0] ?? null), null as MediationRecord | null);
   let backTimer: ReturnType<typeof setTimeout> | null = null;
 
   function load(query: Query): void {

@@ -412,4 +412,17 @@ describe('record view', () => {
     const { w } = await open({ ids: '9002', type: '2', id: '7001' }, { [RECORD]: ok({ ...SAVED, status }) });
     expect(w.find('[data-test="result"]').text()).toBe('请选择');
   });
+
+  it('a record lost on the way offers a retry in place of an empty view; the retry shows it', async () => {
+    const { server, w } = await open({ ids: '9002', type: '2', id: '7001' }, { [RECORD]: 'transport' });
+    expect(w.find('[data-test="summary"]').exists()).toBe(false);
+    server.routes[RECORD] = ok(SAVED);
+    await w.find('[data-test="load-failed"]').trigger('click');
+    await settle();
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(false);
+    expect((w.find('[data-test="summary"] input').element as HTMLInputElement).value).toBe('首次调解');
+    // only the read that failed is asked again
+    expect(server.calls(DETAILS)).toHaveLength(1);
+    expect(server.calls(RECORD)).toHaveLength(2);
+  });
 });

@@ -9,21 +9,18 @@ import { uploadToOss } from '@/api/upload';
 import type { SysLookupOption } from '@/api/dict';
 import { checkForm, type FormCheck } from '@/components/FormChecks';
 import { createUploadList, type FileUploader } from '@/components/upload/uploadList';
-import { isRecord } from '@/records/values';
+import { createLoad } from '@/components/pageLoad';
 import { back, type Query } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
 import {
   BACK_AFTER_MS,
   RESULT,
   dictOptions,
-  idOf,
-  namesOf,
-  picturesOf,
   readRecordId,
-  recordsOf,
   resultLabel,
   shown,
   type DisputeParty,
+  type DisputeRecord,
   type Id,
   type MediationRecord,
 } from '@/components/disputes/disputeShared';
@@ -76,13 +73,6 @@ export function filterParties(parties: readonly DisputeParty[], search: string):
   if (needle === '') return [...parties];
   const byPhone = readsAsNumber(needle);
   return parties.filter((p) => (byPhone ? p.memberPhone : p.memberName).includes(needle));
-}
-
-/** The parties of a `getPersonList` answer; entries without an id are left out. */
-export function partiesOf(value: unknown): DisputeParty[] {
-  return recordsOf<Record<string, unknown>>(value)
-    .filter((p) => idOf(p.id) !== null)
-    .map((p) => ({ id: p.id as Id, memberName: shown(p.memberName), memberPhone: shown(p.memberPhone) }));
 }
 
 export interface ChosenParty {
@@ -140,10 +130,6 @@ export function recordBody(f: RecordForm): MediationRecordForm {
 /** One picture to object storage under the standard ".jpg" picture name. */
 export const uploadRecordPicture: FileUploader = (file, onProgress) => uploadToOss(file, { kind: 'img', extension: '.jpg', onProgress });
 
-function report(what: string) {
-  return (e: unknown) => console.warn(`${what} failed`, e);
-}
-
 export function createRecordPage(options: { uploader?: FileUploader } = {}) {
   const state = reactive({
     viewing: false,
@@ -176,39 +162,37 @@ export function createRecordPage(options: { uploader?: FileUploader } = {}) {
   const resultText = computed(() => (state.viewing ? resultLabel(state.status, state.resultOptions) : state.statusName) || TEXT.choose);
   const uploading = pictures.busy;
 
-  function loadDispute(): void {
-    getDisputeDetails({ id: state.disputeId })
-      .then((res) => {
-        const d = isRecord(res.result) ? res.result : {};
-        // the details field is the record's own: the dispute's description never goes into it
-        state.dispute = { title: shown(d.title), superviseName: shown(d.superviseName), areaName: shown(d.areaName) };
-      })
-      .catch(report('loading the dispute'));
-  }
+  // the details field is the record's own: the dispute's description never goes into it
+  const dispute = createLoad((call, id: string) => getDisputeDetails({ id }, call), null as DisputeRecord | null, {
+    onAnswer(d) {
+      state.dispute = { title: d?.title ?? '', superviseName: d?.superviseName ?? '', areaName: d?.areaName ?? '' };
+    },
+  });
+  const parties = createLoad((call, id: string) => getPersonList({ id }, call), [] as DisputeParty[], {
+    onAnswer(list) {
+      state.parties = list;
+    },
+  });
+  const record = createLoad((call, id: string) => getRecordDetails({ id }, call), null as MediationRecord | null, {
+    onAnswer(r) {
+      state.title = r.title;
+      state.content = r.content;
+      state.mediateDate = r.mediateDate;
+      state.remarks = r.remarks;
+      state.status = shown(r.status);
+      state.viewPictures = r.imageList;
+      state.personNames = r.personList.map((p) => p.name);
+      state.personIds = r.personIds;
+      state.recordAreaName = r.areaName;
+    },
+  });
+  const reads = [dispute, parties, record];
+  /** a read of the page failed before its answer came */
+  const failed = computed(() => reads.some((r) => r.failure !== null && !r.loaded));
 
-  function loadParties(): void {
-    getPersonList({ id: state.disputeId })
-      .then((res) => {
-        state.parties = partiesOf(res.result);
-      })
-      .catch(report('loading the parties'));
-  }
-
-  function loadRecord(): void {
-    getRecordDetails({ id: state.recordId })
-      .then((res) => {
-        const r = (isRecord(res.result) ? res.result : {}) as MediationRecord;
-        state.title = shown(r.title);
-        state.content = shown(r.content);
-        state.mediateDate = shown(r.mediateDate);
-        state.remarks = shown(r.remarks);
-        state.status = shown(r.status);
-        state.viewPictures = picturesOf(r.imageList);
-        state.personNames = namesOf(r.personList);
-        state.personIds = Array.isArray(r.personIds) ? r.personIds.filter((id): id is Id => idOf(id) !== null) : [];
-        state.recordAreaName = shown(r.areaName);
-      })
-      .catch(report('loading the record'));
+  /** Asks again for what failed to come. */
+  function retry(): void {
+    for (const r of reads) if (r.failure !== null && !r.loaded) void r.retry();
   }
 
   function load(query: Query): void {
@@ -217,9 +201,9 @@ export function createRecordPage(options: { uploader?: FileUploader } = {}) {
     state.disputeId = fromQuery || readRecordId();
     state.recordId = typeof query.ids === 'string' ? query.ids : '';
     state.resultOptions = dictOptions(RESULT);
-    if (state.viewing) loadRecord();
-    else loadParties();
-    loadDispute();
+    if (state.viewing) void record.load(state.recordId);
+    else void parties.load(state.disputeId);
+    void dispute.load(state.disputeId);
   }
 
   function unload(): void {
@@ -293,10 +277,10 @@ export function createRecordPage(options: { uploader?: FileUploader } = {}) {
         showToast({ title: TEXT.saved, icon: 'none', duration: BACK_AFTER_MS });
         backTimer = setTimeout(() => {
           backTimer = null;
-          back(1).catch(report('going back'));
+          back(1).catch((e: unknown) => console.warn('going back failed', e));
         }, BACK_AFTER_MS);
       })
-      .catch(report('saving the record'));
+      .catch((e: unknown) => console.warn('saving the record failed', e));
   }
 
   return {
@@ -304,6 +288,8 @@ export function createRecordPage(options: { uploader?: FileUploader } = {}) {
     pictures,
     filtered,
     resultText,
+    failed,
+    retry,
     uploading,
     sending: lock.busy,
     isChosen,

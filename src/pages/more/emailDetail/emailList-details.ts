@@ -3,15 +3,14 @@
 // released on a refusal.
 import { computed, reactive } from 'vue';
 import { getComment, getDetails } from '@/api/serverApi';
-import type { FeedbackRecord } from '@/api/serverApi/SyncVillagersFeedback.types';
+import { readFeedbackRecord, type FeedbackRecord } from '@/api/serverApi/SyncVillagersFeedback.types';
+import { createLoad } from '@/components/pageLoad';
 import { createSubmitLock } from '@/api/submitLock';
-import { isRecord, num, plainText } from '@/records/values';
+import { num, plainText } from '@/records/values';
 import { pageEvents } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
-import { sessionOf, store } from '@/store';
+import { sessionOf, type AppStore } from '@/store';
 import { FEEDBACK_CHANGED, UPDATE_ONLINE, rulesOf } from '@/components/mailbox/mailboxShared';
-
-const session = sessionOf(store);
 
 export const DETAIL_TEXT = {
   notReplied: '暂未回复',
@@ -23,26 +22,24 @@ export const DETAIL_TEXT = {
 
 /** Whether "评价" shows: a replied matter, an ordinary member (the role read at load), an author. */
 export function canRate(record: FeedbackRecord, role: unknown): boolean {
-  const userId = record.userId;
-  return rulesOf(record).state === 'YHF' && num(role) === 0 && role !== null && userId !== undefined && userId !== null && userId !== '';
+  return rulesOf(record).state === 'YHF' && num(role) === 0 && role !== null && record.userId !== null;
 }
 
-export function createMailboxDetails() {
-  const state = reactive({ id: '', record: {} as FeedbackRecord, role: null as unknown, rateOpen: false, stars: 0, comment: '' });
+export function createMailboxDetails(store: AppStore) {
+  const session = sessionOf(store);
+  const state = reactive({ id: '', record: readFeedbackRecord(null), role: null as unknown, rateOpen: false, stars: 0, comment: '' });
   const lock = createSubmitLock();
   const rules = computed(() => rulesOf(state.record));
   const rateShown = computed(() => canRate(state.record, state.role));
-  // the answer of the latest load wins
-  let asked = 0;
+  // the answer of the latest load wins; one that is no record leaves the matter shown as it was
+  const read = createLoad((call) => getDetails({ id: state.id }, call), null as FeedbackRecord | null, {
+    onAnswer: (record) => {
+      if (record) state.record = record;
+    },
+  });
 
   function upCallback(): void {
-    const mine = ++asked;
-    getDetails({ id: state.id }).then(
-      (res) => {
-        if (mine === asked && isRecord(res.data)) state.record = res.data as FeedbackRecord;
-      },
-      (e: unknown) => console.warn('the matter did not load', e),
-    );
+    void read.load();
   }
 
   function sure(): void {
@@ -63,6 +60,7 @@ export function createMailboxDetails() {
 
   return {
     state,
+    read,
     rules,
     rateShown,
     rating: lock.busy,

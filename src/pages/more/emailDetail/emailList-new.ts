@@ -5,7 +5,7 @@ import { getDictDataList } from '@/api/dict';
 import { getVillagersFeedbackPage } from '@/api/serverApi';
 import type { FeedbackRecord } from '@/api/serverApi/SyncVillagersFeedback.types';
 import { createPagedList } from '@/components/pagedList';
-import { isRecord, plainText, recordsOf } from '@/records/values';
+import { plainText } from '@/records/values';
 import { pageEvents } from '@/platform/pageHost';
 import { FEEDBACK_CHANGED, STATUS_DICT, UPDATE_ONLINE } from '@/components/mailbox/mailboxShared';
 
@@ -25,8 +25,8 @@ export function createMailboxList() {
   const state = reactive({ tabs: [] as StateTab[], current: 0, code: '' });
   const list = createPagedList<FeedbackRecord>(
     (page, limit, refused) =>
-      getVillagersFeedbackPage({ status: state.code, page, limit, isMyFeedback: '' }, { onRefused: refused }).then((res) => ({
-        rows: recordsOf<FeedbackRecord>(isRecord(res.data) ? res.data.list : undefined),
+      getVillagersFeedbackPage({ status: state.code, page, limit, isMyFeedback: '' }, { onRefused: refused }).then((page) => ({
+        rows: page.list,
       })),
     FEEDBACK_PAGE_SIZE,
   );

@@ -8,6 +8,7 @@ import { getPublish, getReplySave } from '@/api/serverApi';
 import { createSubmitLock } from '@/api/submitLock';
 import { uploadToOss, type OssKind } from '@/api/upload';
 import { createUploadList, type UploadEntry } from '@/components/upload/uploadList';
+import { createLoad } from '@/components/pageLoad';
 import { askEachIfMissing } from '@/common/permissions';
 import { MAX_PICTURES, chooseImage, chooseVideo, videoCover, type PickedMedia } from '@/platform/media';
 import { back, pageEvents } from '@/platform/pageHost';
@@ -60,8 +61,11 @@ export function createMailboxForm() {
   const pictures = createUploadList({ uploader: uploader('img', '.jpg'), max: MAX_PICTURES });
   const videos = createUploadList({ uploader: uploader('video', '.mp4'), max: 1 });
   const lock = createSubmitLock();
-  let cover: Promise<void> = Promise.resolve();
-  let coverTurn = 0;
+  // the cover of the video shown now; the cover of one removed or replaced meanwhile is dropped
+  const covering = createLoad((_call, video: Blob) => videoCover(video).then((picture) => uploadToOss(picture, { kind: 'img', extension: '.jpg' })), '', {
+    onAnswer: (url) => void (state.coverUrl = url),
+  });
+  let cover: Promise<unknown> = Promise.resolve();
 
   const replying = computed(() => state.tittle === REPLY_TITLE);
   const videoMode = computed(() => state.type?.code === '1');
@@ -75,15 +79,7 @@ export function createMailboxForm() {
 
   /** The cover of a picked video: a frame, stored as a picture of its own. */
   function addMsg(video: Blob): void {
-    const mine = ++coverTurn;
-    cover = videoCover(video)
-      .then((picture) => uploadToOss(picture, { kind: 'img', extension: '.jpg' }))
-      .then(
-        (url) => {
-          if (mine === coverTurn) state.coverUrl = url;
-        },
-        (e: unknown) => console.warn('the video cover was not stored', e),
-      );
+    cover = covering.load(video);
   }
 
   /** A tap on the add tile: the picker opens in the tap's turn. */
@@ -115,7 +111,7 @@ export function createMailboxForm() {
     () => videos.entries.length,
     (n) => {
       if (n > 0) return;
-      coverTurn += 1;
+      covering.clear();
       cover = Promise.resolve();
       state.coverUrl = '';
     },

@@ -1,3 +1,4 @@
+import { readFeedbackEvaluation, readFeedbackRecord } from '@/api/serverApi/SyncVillagersFeedback.types';
 import { describe, it, expect, beforeEach, afterEach } from 'vitest';
 import { storage } from '@/platform/storage';
 import { createRecordingMedia, setMediaBackend, webMedia } from '@/platform/media';
@@ -82,7 +83,7 @@ describe('the state rules the card and the details share', () => {
     ['YPJ without its rating', { status: 'YPJ', isReply: 1, villagersFeedbackEvaluationDTO: null }, { canReply: false, replyBox: false, ratingBox: false }],
     ['no flag at all', { status: 'WHF', isReply: undefined }, { canReply: false, replyBox: false, ratingBox: false }],
   ])('%s', (_what, over, expected) => {
-    const r = rulesOf(matter(over));
+    const r = rulesOf(readFeedbackRecord(matter(over)));
     expect({ canReply: r.canReply, replyBox: r.firstReply !== null, ratingBox: r.rating !== null }).toEqual(expected);
   });
 
@@ -96,7 +97,7 @@ describe('the state rules the card and the details share', () => {
     ['WHF', true, 0, false],
     ['YPJ', true, 0, false],
   ])('"评价" for %s (author %s) and role %j: %s', (status, author, role, expected) => {
-    expect(canRate(matter({ status, userId: author ? '1001' : '' }), role)).toBe(expected);
+    expect(canRate(readFeedbackRecord(matter({ status, userId: author ? '1001' : '' })), role)).toBe(expected);
   });
 
   it.each<[unknown, number]>([
@@ -106,7 +107,7 @@ describe('the state rules the card and the details share', () => {
     [-1, 0],
     [null, 0],
   ])('%j stars show as %s', (value, expected) => {
-    expect(starsOf(value)).toBe(expected);
+    expect(starsOf(readFeedbackEvaluation({ rating: value }).rating)).toBe(expected);
   });
 
   it('shows a person without a picture with the default one, the area right before the role', () => {

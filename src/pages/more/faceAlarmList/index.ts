@@ -3,24 +3,23 @@ import { getFaceAlarmList } from '@/api/serverApi/open';
 import type { FaceCapture } from '@/api/serverApi/open.types';
 import { ALARM_PAGE_SIZE, faceAttributes } from '@/components/board/alarms';
 import { createPagedList } from '@/components/pagedList';
-import { isRecord, plainText, recordsOf } from '@/records/values';
+import { plainText } from '@/records/values';
 import { sessionOf, store } from '@/store';
 
 const session = sessionOf(store);
 
 export function faceAlarmCard(row: FaceCapture) {
   return {
-    time: plainText(row.eventTime),
-    attributes: faceAttributes(isRecord(row.faceAttribute) ? row.faceAttribute : {}),
-    pictures: [plainText(row.bkgPicUrl), plainText(row.facePicUrl)],
+    time: row.eventTime,
+    attributes: faceAttributes(row.faceAttribute),
+    pictures: [row.bkgPicUrl, row.facePicUrl],
   };
 }
 
 export function createFaceAlarms() {
   let areaId = '';
   const list = createPagedList<FaceCapture>(
-    (page, limit, refused) =>
-      getFaceAlarmList({ page, limit, areaId }, { onRefused: refused }).then((r) => ({ rows: recordsOf<FaceCapture>(isRecord(r.data) ? r.data.list : null) })),
+    (page, limit, refused) => getFaceAlarmList({ page, limit, areaId }, { onRefused: refused }).then((answer) => ({ rows: answer.list })),
     ALARM_PAGE_SIZE,
   );
 

@@ -3,11 +3,9 @@
 import { getPrivateScenicLiveListByAreaId, getPubilcScenicLiveList } from '@/api/serverApi/scenicLive';
 import type { ScenicLiveRow } from '@/api/serverApi/scenicLive.types';
 import { createPagedList } from '@/components/pagedList';
-import { isRecord, plainText, recordsOf } from '@/records/values';
+import { plainText } from '@/records/values';
 import { pageUrl, push } from '@/platform/pageHost';
-import { sessionOf, store } from '@/store';
-
-const session = sessionOf(store);
+import { sessionOf, type AppStore } from '@/store';
 
 export const LIVE_PAGE_SIZE = 20;
 export const LIVE_TABS = ['公共', '本村'] as const;
@@ -15,13 +13,14 @@ export const LIVE_TABS = ['公共', '本村'] as const;
 /** A camera's badge: "私有" for status 2 (a number or its text), else "公共". */
 export const isPrivate = (status: unknown): boolean => plainText(status).trim() === '2';
 
-export function createLiveList() {
+export function createLiveList(store: AppStore) {
+  const session = sessionOf(store);
   let tab = 0;
   let areaId = '';
   const list = createPagedList<ScenicLiveRow>(
     (pageNum, pageSize, refused) =>
-      (tab === 0 ? getPubilcScenicLiveList : getPrivateScenicLiveListByAreaId)({ pageNum, pageSize, areaId }, { onRefused: refused }).then((r) => ({
-        rows: recordsOf<ScenicLiveRow>(isRecord(r.data) ? r.data.list : null),
+      (tab === 0 ? getPubilcScenicLiveList : getPrivateScenicLiveListByAreaId)({ pageNum, pageSize, areaId }, { onRefused: refused }).then((page) => ({
+        rows: page.list,
       })),
     LIVE_PAGE_SIZE,
   );
@@ -38,7 +37,7 @@ export function createLiveList() {
   }
 
   function open(row: ScenicLiveRow): void {
-    void push(pageUrl('/pages/basics/liveingDetail', { id: plainText(row.id), name: plainText(row.name), isMzb: 1 })).catch((e: unknown) =>
+    void push(pageUrl('/pages/basics/liveingDetail', { id: plainText(row.id), name: row.name, isMzb: 1 })).catch((e: unknown) =>
       console.warn('opening the camera failed', e),
     );
   }

@@ -71,7 +71,7 @@ describe('the two date-and-time sheets', () => {
   const at = () => new Date(2024, 4, 2, 9, 5);
 
   it('"确定" at once writes today and the time now; a single-digit hour stays single', () => {
-    const b = createBooking(at);
+    const b = createBooking(store, at);
     b.openStartDateDialog();
     expect(b.state.start.open).toBe(true);
     expect(b.sureDate()).toBe(true);
@@ -80,7 +80,7 @@ describe('the two date-and-time sheets', () => {
   });
 
   it('a day switches to the time tab; the wheels write two digits; the tab is one for both sheets', () => {
-    const b = createBooking(at);
+    const b = createBooking(store, at);
     b.openEndDateDialog();
     b.selectDay('end', new Date(2024, 4, 9));
     expect(b.state.tab).toBe(1);
@@ -98,7 +98,7 @@ describe('the two date-and-time sheets', () => {
   });
 
   it('refuses an end before the start, and a start after the end, keeping the field', () => {
-    const b = createBooking(at);
+    const b = createBooking(store, at);
     b.openStartDateDialog();
     b.turnWheels('start', '10', '00');
     b.sureDate();

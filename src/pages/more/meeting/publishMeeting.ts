@@ -9,11 +9,9 @@ import { filled, firstFailure } from '@/components/FormChecks';
 import { plainText } from '@/records/values';
 import { emitAndBackAfter } from '@/platform/pageHost';
 import { showModal, showToast } from '@/platform/ui';
-import { sessionOf, store } from '@/store';
+import { sessionOf, type AppStore } from '@/store';
 import { UPDATE_MEETING } from '@/components/meeting/meetingShared';
 import { dayText, formatDate, pad2 } from '@/records/dates';
-
-const session = sessionOf(store);
 
 export const BOOKING_TEXT = {
   name: '请输入会议名称',
@@ -95,7 +93,8 @@ function pickerAt(now: Date): PickerState {
   };
 }
 
-export function createBooking(now: () => Date = () => new Date()) {
+export function createBooking(store: AppStore, now: () => Date = () => new Date()) {
+  const session = sessionOf(store);
   const at = now();
   const state = reactive({
     name: '',

@@ -3,9 +3,9 @@
 import { computed, reactive } from 'vue';
 import { createLoad } from '@/components/pageLoad';
 import { getMeetingDetail, joinMeeting } from '@/api/serverApi';
-import type { VillageMeeting } from '@/api/serverApi/SyncMeeting.types';
+import { readVillageMeeting } from '@/api/serverApi/SyncMeeting.types';
 import { createSubmitLock } from '@/api/submitLock';
-import { isRecord, plainText } from '@/records/values';
+import { plainText } from '@/records/values';
 import { meetingWebPage } from '@/config/serverConfig';
 import { setClipboardData } from '@/platform/device';
 import { showModal, showToast } from '@/platform/ui';
@@ -19,17 +19,14 @@ export const DETAIL_TEXT = {
 } as const;
 
 export function createVillageMeetingDetail() {
-  const state = reactive({ id: '', meeting: {} as VillageMeeting });
+  const state = reactive({ id: '', meeting: readVillageMeeting(null) });
   const lock = createSubmitLock();
   const status = computed(() => statusOf(state.meeting.status));
-  const joinable = computed(() => plainText(state.meeting.status) === JOINABLE);
-  const meetingNum = computed(() => plainText(state.meeting.meetingNum) || DETAIL_TEXT.none);
+  const joinable = computed(() => state.meeting.status === JOINABLE);
+  const meetingNum = computed(() => state.meeting.meetingNum || DETAIL_TEXT.none);
 
   // a meeting that failed to come offers a retry instead of rows of "暂无"
-  const read = createLoad(
-    (call) => getMeetingDetail({ id: state.id }, call).then((res) => (isRecord(res.result) ? (res.result as VillageMeeting) : {})),
-    {} as VillageMeeting,
-  );
+  const read = createLoad((call) => getMeetingDetail({ id: state.id }, call), readVillageMeeting(null));
   const fetchMeeting = () =>
     void read.load().then((taken) => {
       if (taken) state.meeting = read.value;
@@ -57,9 +54,9 @@ export function createVillageMeetingDetail() {
     if (!answer.confirm) return;
     lock
       .run(({ onRefused }) =>
-        joinMeeting({ id: state.id }, { onRefused }).then((res) => {
+        joinMeeting({ id: state.id }, { onRefused }).then((joined) => {
           lock.release();
-          openMeetingAddress(isRecord(res.result) ? res.result.url : undefined);
+          openMeetingAddress(joined.url);
         }),
       )
       ?.catch((e: unknown) => console.warn('joining the meeting failed', e));

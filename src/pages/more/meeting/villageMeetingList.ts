@@ -5,26 +5,25 @@ import { fastMeeting, getMeetingList, joinMeetingByNum } from '@/api/serverApi';
 import type { VillageMeeting } from '@/api/serverApi/SyncMeeting.types';
 import { createSubmitLock } from '@/api/submitLock';
 import { createPagedList } from '@/components/pagedList';
-import { isRecord, plainText, recordsOf } from '@/records/values';
+import { plainText } from '@/records/values';
 import { meetingWebPage } from '@/config/serverConfig';
 import { pageEvents, pageUrl, push, type PageLink } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
-import { sessionOf, store } from '@/store';
+import { sessionOf, type AppStore } from '@/store';
 import { UPDATE_MEETING, openMeetingAddress } from '@/components/meeting/meetingShared';
-
-const session = sessionOf(store);
 
 export const MEETINGS_PAGE_SIZE = 10;
 export const ENTER_NUMBER = '请输入会议号';
 
 const open = (url: PageLink) => push(url).catch((e: unknown) => console.warn(`opening ${url} failed`, e));
 
-export function createVillageMeetingList() {
+export function createVillageMeetingList(store: AppStore) {
+  const session = sessionOf(store);
   const state = reactive({ joinOpen: false, meetingNum: '' });
   const list = createPagedList<VillageMeeting>(
     (currentPage, pageSize, refused) =>
-      getMeetingList({ currentPage, pageSize, areaId: plainText(session.state.areaId) }, { onRefused: refused }).then((res) => ({
-        rows: recordsOf<VillageMeeting>(isRecord(res.result) ? res.result.infoList : undefined),
+      getMeetingList({ currentPage, pageSize, areaId: plainText(session.state.areaId) }, { onRefused: refused }).then((page) => ({
+        rows: page.infoList,
       })),
     MEETINGS_PAGE_SIZE,
   );
@@ -40,10 +39,10 @@ export function createVillageMeetingList() {
     }
     joining
       .run(({ onRefused }) =>
-        joinMeetingByNum({ meetingNum }, { onRefused }).then((res) => {
+        joinMeetingByNum({ meetingNum }, { onRefused }).then((joined) => {
           joining.release();
           state.joinOpen = false;
-          openMeetingAddress(isRecord(res.result) ? res.result.url : undefined);
+          openMeetingAddress(joined.url);
         }),
       )
       ?.catch((e: unknown) => console.warn('joining by number failed', e));
@@ -52,9 +51,9 @@ export function createVillageMeetingList() {
   function kuaisu(): void {
     starting
       .run(({ onRefused }) =>
-        fastMeeting({}, { onRefused }).then((res) => {
+        fastMeeting({}, { onRefused }).then((made) => {
           starting.release();
-          const id = isRecord(res.result) ? plainText(res.result.id) : '';
+          const id = plainText(made.id);
           if (id === '') return void openMeetingAddress(undefined);
           openMeetingAddress(meetingWebPage(id));
         }),

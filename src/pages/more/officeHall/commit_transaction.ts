@@ -10,8 +10,6 @@ import { applicationOf, firstMissing, presetApplicant } from '@/components/offic
 import { back, push, replace, type Query } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
 
-export const WORK_LIST_PAGE = '/pages/more/officeHall/my_work_list';
-export const AGREEMENT_PAGE = '/pages/login/protocol';
 export const SUBMITTED_TEXT = '提交成功';
 
 export function createApplicationPage(today: () => Date = () => new Date()) {
@@ -48,7 +46,7 @@ export function createApplicationPage(today: () => Date = () => new Date()) {
       ?.then(
         () => {
           showToast({ title: SUBMITTED_TEXT, icon: 'none' });
-          replace(WORK_LIST_PAGE).catch(() => undefined);
+          replace('/pages/more/officeHall/my_work_list').catch(() => undefined);
         },
         (e: unknown) => console.warn('the application could not be sent', e),
       );
@@ -62,6 +60,6 @@ export function createApplicationPage(today: () => Date = () => new Date()) {
     submit,
     agree: () => void (state.agreementShown = false),
     decline: () => void back(1).catch(() => undefined),
-    openAgreement: () => void push(AGREEMENT_PAGE).catch(() => undefined),
+    openAgreement: () => void push('/pages/login/protocol').catch(() => undefined),
   };
 }

@@ -5,18 +5,16 @@ import { getMyGovernmentList } from '@/api/serverApi';
 import type { ApplicationSummary } from '@/api/serverApi/SyncChief.types';
 import { createPagedList } from '@/components/pagedList';
 import { APPLICATION_STATUSES } from '@/components/officeHall/application';
-import { recordsOf } from '@/records/values';
 import { pageUrl, push } from '@/platform/pageHost';
 
 export const WORK_PAGE_SIZE = 20;
-export const DETAIL_PAGE = '/pages/more/officeHall/banshi_detail';
 
 export function createWorkList() {
   const state = reactive({ tab: 0 });
   const list = createPagedList<ApplicationSummary>(
     (page, limit, refused) =>
-      getMyGovernmentList({ status: APPLICATION_STATUSES[state.tab].code, page, limit }, { onRefused: refused }).then((res) => ({
-        rows: recordsOf<ApplicationSummary>(res?.data?.list),
+      getMyGovernmentList({ status: APPLICATION_STATUSES[state.tab].code, page, limit }, { onRefused: refused }).then((page) => ({
+        rows: page.list,
       })),
     WORK_PAGE_SIZE,
   );
@@ -29,7 +27,7 @@ export function createWorkList() {
   }
 
   function open(row: ApplicationSummary): void {
-    push(pageUrl(DETAIL_PAGE, { id: row.id === undefined || row.id === null ? '' : String(row.id) })).catch(() => undefined);
+    push(pageUrl('/pages/more/officeHall/banshi_detail', { id: row.id === null ? '' : String(row.id) })).catch(() => undefined);
   }
 
   return { state, list, start: () => list.reload(), choose, open };

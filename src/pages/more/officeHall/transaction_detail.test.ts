@@ -1,3 +1,4 @@
+import { readGovernmentDetail, readGovernmentItems } from '@/api/serverApi/SyncChief.types';
 // @vitest-environment jsdom
 // (the description goes through the sanitiser, which happy-dom's tree walking lets pass untouched)
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -25,7 +26,7 @@ describe('the item detail', () => {
     ['<p>无图片</p>', '<p>无图片</p>'],
     [undefined, ''],
   ])('%j is shown as %j', (content, shown) => {
-    expect(fitPictures(content)).toBe(shown);
+    expect(fitPictures(readGovernmentDetail({ content }).content)).toBe(shown);
   });
 
   it.each([
@@ -130,6 +131,6 @@ describe('the hall', () => {
     ['卡', ['社保卡补办']],
     ['驾照', []],
   ])('the search %j keeps %j', (search, titles) => {
-    expect(matching([{ title: '身份证申领' }, { title: '社保卡补办' }], search).map((i) => i.title)).toEqual(titles);
+    expect(matching(readGovernmentItems([{ title: '身份证申领' }, { title: '社保卡补办' }]), search).map((i) => i.title)).toEqual(titles);
   });
 });

@@ -7,20 +7,18 @@ import { createLoad } from '@/components/pageLoad';
 import { getGovernmentDetail } from '@/api/serverApi';
 import type { GovernmentFile } from '@/api/serverApi/SyncChief.types';
 import { baseurl } from '@/api/commonUtil';
-import { plainText, recordsOf } from '@/records/values';
 import { openDocument } from '@/platform/device';
 import type { Query } from '@/platform/pageHost';
 
 const PICTURE_STYLE = 'max-width:100%;height:auto';
 
 /** Every "<img", in any letter case, gets the style that keeps the picture within the screen. */
-export function fitPictures(content: unknown): string {
-  return plainText(content).replace(/<img/gi, `<img style="${PICTURE_STYLE}"`);
+export function fitPictures(content: string): string {
+  return content.replace(/<img/gi, `<img style="${PICTURE_STYLE}"`);
 }
 
 /** An absolute http(s) address as it stands; any other is a path on the second file server. */
-export function fileAddress(fileUrl: unknown, base: string = baseurl): string {
-  const url = plainText(fileUrl);
+export function fileAddress(url: string, base: string = baseurl): string {
   return /^https?:\/\//i.test(url) ? url : base + url;
 }
 
@@ -28,9 +26,9 @@ export function createItemDetail() {
   let id = '';
   const read = createLoad(
     (call) =>
-      getGovernmentDetail(id, call).then((res) => ({
-        files: recordsOf<GovernmentFile>(res?.data?.governmentFilesDTOList),
-        content: fitPictures(res?.data?.content),
+      getGovernmentDetail(id, call).then((detail) => ({
+        files: detail.governmentFilesDTOList,
+        content: fitPictures(detail.content),
       })),
     { files: [] as GovernmentFile[], content: '' },
   );
@@ -44,9 +42,7 @@ export function createItemDetail() {
 
   /** A failed download, another status than 200 or a file the phone cannot open shows nothing. */
   function openFile(file: GovernmentFile): Promise<void> {
-    return openDocument(fileAddress(file.fileUrl), { name: plainText(file.name), status: 200 }).catch((e: unknown) =>
-      console.warn('the file was not opened', e),
-    );
+    return openDocument(fileAddress(file.fileUrl), { name: file.name, status: 200 }).catch((e: unknown) => console.warn('the file was not opened', e));
   }
 
   return { state, read, load, openFile };

@@ -4,19 +4,17 @@ import { computed, reactive } from 'vue';
 import { createLoad } from '@/components/pageLoad';
 import { governmentList } from '@/api/serverApi';
 import type { GovernmentItem } from '@/api/serverApi/SyncChief.types';
-import { plainText, recordsOf } from '@/records/values';
+import { plainText } from '@/records/values';
 import { pageUrl, push, type Query } from '@/platform/pageHost';
-
-export const ITEM_PAGE = '/pages/more/officeHall/transaction_detail';
 
 /** Opens the detail of an item, with its id and title. */
 export function openItem(item: GovernmentItem): void {
-  push(pageUrl(ITEM_PAGE, { id: plainText(item.id), title: plainText(item.title) })).catch(() => undefined);
+  push(pageUrl('/pages/more/officeHall/transaction_detail', { id: plainText(item.id), title: item.title })).catch(() => undefined);
 }
 
 export function createItemList() {
   let parentId = '';
-  const read = createLoad((call) => governmentList(parentId, call).then((res) => recordsOf<GovernmentItem>(res?.data)), [] as GovernmentItem[]);
+  const read = createLoad((call) => governmentList(parentId, call), [] as GovernmentItem[]);
   const state = reactive({ title: '', items: computed(() => read.value) });
 
   function load(query: Query = {}): void {

@@ -4,7 +4,7 @@
 import { computed, reactive } from 'vue';
 import { governmentList1 } from '@/api/serverApi';
 import type { GovernmentItem } from '@/api/serverApi/SyncChief.types';
-import { plainText, recordsOf } from '@/records/values';
+import { createLoad } from '@/components/pageLoad';
 import { openItem } from './transaction_detail_list';
 
 export interface HallSection {
@@ -17,7 +17,7 @@ export interface HallSection {
 /** The rows whose title holds the search text (all of them for an empty search). */
 export function matching(items: readonly GovernmentItem[], search: string): GovernmentItem[] {
   const wanted = search.trim();
-  return wanted === '' ? [...items] : items.filter((item) => plainText(item.title).includes(wanted));
+  return wanted === '' ? [...items] : items.filter((item) => item.title.includes(wanted));
 }
 
 export function createHall() {
@@ -29,13 +29,13 @@ export function createHall() {
     ] as HallSection[],
   });
 
+  // one read per section, both asked at once; a section that failed to come offers a retry
+  const reads = state.sections.map((section) =>
+    createLoad((call) => governmentList1(section.scope, call), [] as GovernmentItem[], { onAnswer: (items) => void (section.items = items) }),
+  );
+
   function load(): void {
-    for (const section of state.sections) {
-      governmentList1(section.scope).then(
-        (res) => void (section.items = recordsOf<GovernmentItem>(res?.data)),
-        (e: unknown) => console.warn(`the items of ${section.title} could not be loaded`, e),
-      );
-    }
+    for (const read of reads) void read.load();
   }
 
   const shown = computed(() => state.sections.map((s) => matching(s.items, state.search)));
@@ -43,6 +43,7 @@ export function createHall() {
   return {
     state,
     shown,
+    reads,
     load,
     toggle: (index: number) => void (state.sections[index] && (state.sections[index].open = !state.sections[index].open)),
     open: openItem,

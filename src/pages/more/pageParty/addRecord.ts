@@ -3,6 +3,7 @@
 // so and lets the file go. One save at a time: the lock holds from the confirmation until the
 // answer (a refusal releases it).
 import { reactive } from 'vue';
+import { createLoad } from '@/components/pageLoad';
 import { tbMeetingsMemberRecordDo } from '@/api/serverApi';
 import type { MeetingNote } from '@/api/serverApi/smartPartyBuilding.types';
 import { createSubmitLock } from '@/api/submitLock';
@@ -30,12 +31,18 @@ export function createNoteForm() {
   const note = reactive<MeetingNote>({ meetingsMemberId: '', content: '', material: '', experience: '', experienceName: '' });
   const state = reactive({ file: null as { name: string; state: FileState } | null });
   const lock = createSubmitLock();
-  // the upload of the file shown now; one removed or replaced meanwhile is no longer awaited
-  let upload: Promise<void> = Promise.resolve();
-  let turn = 0;
+  // the upload of the file shown now; one removed or replaced meanwhile is dropped and no longer awaited
+  const uploading = createLoad((_call, file: File) => uploadToFileServer(file, { fileName: file.name }), null, {
+    onAnswer: (answer) => {
+      note.experience = answer.url;
+      note.experienceName = answer.name;
+      if (state.file) state.file.state = 'done';
+    },
+  });
+  let upload: Promise<unknown> = Promise.resolve();
 
   function delFile(): void {
-    turn += 1;
+    uploading.clear();
     upload = Promise.resolve();
     state.file = null;
     note.experience = '';
@@ -44,22 +51,12 @@ export function createNoteForm() {
 
   function getPath(file: File): void {
     delFile();
-    const mine = turn;
     state.file = { name: file.name, state: 'uploading' };
-    upload = uploadToFileServer(file, { fileName: file.name }).then(
-      (answer) => {
-        if (mine !== turn) return;
-        note.experience = answer.url;
-        note.experienceName = answer.name;
-        if (state.file) state.file.state = 'done';
-      },
-      (e: unknown) => {
-        if (mine !== turn) return;
-        console.warn('the note document did not upload', e);
-        showToast({ title: NOTE_TEXT.uploadFailed, icon: 'none' });
-        delFile();
-      },
-    );
+    upload = uploading.load(file).then((taken) => {
+      if (taken || !uploading.failure) return;
+      showToast({ title: NOTE_TEXT.uploadFailed, icon: 'none' });
+      delFile();
+    });
   }
 
   /** "选择文件": the picker opens in the tap's turn. */

@@ -3,18 +3,17 @@ import { reactive } from 'vue';
 import { createLoad } from '@/components/pageLoad';
 import { getMeetingContent } from '@/api/serverApi';
 import type { PartyMeetingContent } from '@/api/serverApi/smartPartyBuilding.types';
-import { isRecord, plainText } from '@/records/values';
 import { isCode } from '@/components/party/partyShared';
 
 export const NONE = '暂无';
 
 export function contentView(c: PartyMeetingContent) {
   return {
-    name: plainText(c.name),
-    startDate: plainText(c.startDate),
-    deptName: plainText(c.deptName) || NONE,
+    name: c.name,
+    startDate: c.startDate,
+    deptName: c.deptName || NONE,
     shapeText: isCode(c.shape, '1') ? '线下' : '其他',
-    content: plainText(c.content),
+    content: c.content,
   };
 }
 
@@ -22,7 +21,7 @@ export function createMeetingContent() {
   const state = reactive({ id: '', content: null as ReturnType<typeof contentView> | null });
   // a show's answer replaces an older one that arrives late; content that failed to come offers a retry
   const read = createLoad(
-    (call) => getMeetingContent({ id: state.id }, call).then((res) => (isRecord(res.data) ? contentView(res.data as PartyMeetingContent) : null)),
+    (call) => getMeetingContent({ id: state.id }, call).then((content) => (content ? contentView(content) : null)),
     null as ReturnType<typeof contentView> | null,
   );
 

@@ -1,13 +1,14 @@
 // 三会一课详情: one party meeting. The title bar stands from the start, so a failed load still
 // leaves a way back. "确认参会" updates the page's own copy; one confirmation at a time, released
 // on a refusal. "去参会" opens the meeting's page on the video-meeting service.
+import type { AppStore } from '@/store';
 import { computed, reactive } from 'vue';
 import { getDictLabel } from '@/api/dict';
 import { confirmMeeting, getTbMeetingDetail } from '@/api/serverApi';
 import type { PartyMeetingDetail } from '@/api/serverApi/smartPartyBuilding.types';
 import { createSubmitLock } from '@/api/submitLock';
 import { createLoad } from '@/components/pageLoad';
-import { isRecord, plainText, recordsOf } from '@/records/values';
+import { plainText } from '@/records/values';
 import { meetingWebPage } from '@/config/serverConfig';
 import { openInBrowser } from '@/platform/device';
 import { pageUrl } from '@/platform/pageHost';
@@ -40,31 +41,28 @@ export interface MeetingDetailView {
 
 export function detailView(m: PartyMeetingDetail): MeetingDetailView {
   return {
-    name: plainText(m.name),
-    startDate: plainText(m.startDate),
-    endDate: plainText(m.endDate),
-    place: plainText(m.place),
-    deptName: plainText(m.deptName),
-    typeLabel: plainText(m.category) === '' ? '' : plainText(getDictLabel('party_type', plainText(m.category))),
-    topics: plainText(m.topics),
+    name: m.name,
+    startDate: m.startDate,
+    endDate: m.endDate,
+    place: m.place,
+    deptName: m.deptName,
+    typeLabel: m.category === '' ? '' : getDictLabel('party_type', m.category),
+    topics: m.topics,
     shapeText: isCode(m.shape, '1') ? '线下会议' : '其他',
     online: isCode(m.category, '1'),
-    attendees: recordsOf(m.joinMemberList).length,
+    attendees: m.joinMemberList.length,
     observers: observersOf(m.liexiUser),
     joined: isCode(m.joinStatus, '1'),
   };
 }
 
-export function createMeetingDetail() {
+export function createMeetingDetail(store: AppStore) {
   const state = reactive({ id: '', meeting: null as PartyMeetingDetail | null });
   const lock = createSubmitLock();
   const view = computed(() => (state.meeting ? detailView(state.meeting) : null));
 
   // a meeting that failed to come offers a retry
-  const read = createLoad(
-    (call) => getTbMeetingDetail({ id: state.id, areaId: areaIdOf() }, call).then((res) => (isRecord(res.data) ? (res.data as PartyMeetingDetail) : null)),
-    null as PartyMeetingDetail | null,
-  );
+  const read = createLoad((call) => getTbMeetingDetail({ id: state.id, areaId: areaIdOf(store) }, call), null as PartyMeetingDetail | null);
   const fetchMeeting = () =>
     void read.load().then((taken) => {
       if (taken) state.meeting = read.value;
@@ -78,7 +76,7 @@ export function createMeetingDetail() {
   function meetingSure(): void {
     lock
       .run(({ onRefused }) =>
-        confirmMeeting({ id: state.id, areaId: areaIdOf() }, { onRefused }).then(() => {
+        confirmMeeting({ id: state.id, areaId: areaIdOf(store) }, { onRefused }).then(() => {
           if (state.meeting) state.meeting.joinStatus = '1';
           lock.release();
         }),
@@ -100,6 +98,6 @@ export function createMeetingDetail() {
     meetingContent: () => openPage(pageUrl('/pages/more/pageParty/meetingContent', { id: state.id })),
     meetingAdd: () => openPage(pageUrl('/pages/more/pageParty/meetingRecordList', { id: state.id, meetingName: view.value?.name ?? '' })),
     attendees: () => openPage(pageUrl('/pages/more/pageParty/meetingJoin', { id: meetingId(), type: 'canhui' })),
-    observers: () => openPage(pageUrl('/pages/more/pageParty/meetingJoin', { id: meetingId(), type: 'liexi', liexi: plainText(state.meeting?.liexiUser) })),
+    observers: () => openPage(pageUrl('/pages/more/pageParty/meetingJoin', { id: meetingId(), type: 'liexi', liexi: state.meeting?.liexiUser ?? '' })),
   };
 }

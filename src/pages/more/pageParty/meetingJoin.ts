@@ -1,9 +1,10 @@
 // 人员: the attendees of a party meeting (`type` "canhui"), or its observers as the detail
 // passed them; without a meeting id nothing is listed.
+import type { AppStore } from '@/store';
 import { reactive } from 'vue';
 import { getJoinMemberList } from '@/api/serverApi';
 import type { MeetingAttendee } from '@/api/serverApi/smartPartyBuilding.types';
-import { plainText, recordsOf } from '@/records/values';
+import { createLoad } from '@/components/pageLoad';
 import { areaIdOf } from '@/components/party/partyShared';
 
 export type JoinMode = 'attendees' | 'observers' | 'none';
@@ -13,18 +14,19 @@ export function joinModeOf(query: Record<string, string>): JoinMode {
   return query.type === 'canhui' ? 'attendees' : 'observers';
 }
 
-export function createMeetingJoin() {
+export function createMeetingJoin(store: AppStore) {
   const state = reactive({ mode: 'none' as JoinMode, attendees: [] as string[], observers: '' });
+  // attendees that failed to come offer a retry
+  const read = createLoad((call, id: string) => getJoinMemberList({ id, areaId: areaIdOf(store) }, call), [] as MeetingAttendee[], {
+    onAnswer: (attendees) => void (state.attendees = attendees.map((a) => a.name)),
+  });
 
   function load(query: Record<string, string>): void {
     state.mode = joinModeOf(query);
     if (state.mode === 'observers') state.observers = query.liexi ?? '';
     if (state.mode !== 'attendees') return;
-    getJoinMemberList({ id: query.id, areaId: areaIdOf() }).then(
-      (res) => void (state.attendees = recordsOf<MeetingAttendee>(res.data).map((a) => plainText(a.name))),
-      (e: unknown) => console.warn('the attendees did not load', e),
-    );
+    void read.load(query.id);
   }
 
-  return { state, load };
+  return { state, read, load };
 }

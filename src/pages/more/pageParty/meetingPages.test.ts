@@ -1,3 +1,4 @@
+import { readPartyMeetingDetail } from '@/api/serverApi/smartPartyBuilding.types';
 import { describe, it, expect, beforeEach, afterEach } from 'vitest';
 import { createRecordingDevice, setDeviceService, webDevice } from '@/platform/device';
 import { fakeServer, mountPage, okData, refused, settle, setupEnv, type Env } from '@/test/harness';
@@ -55,7 +56,7 @@ describe('what the detail shows of a meeting', () => {
     ['no observers and no attendees', { liexiUser: '', joinMemberList: null }, { observers: [], attendees: 0 }],
     ['an empty organisation stays empty', { deptName: '' }, { deptName: '' }],
   ])('%s', (_what, over, expected) => {
-    expect(detailView({ ...MEETING, ...over })).toMatchObject(expected);
+    expect(detailView(readPartyMeetingDetail({ ...MEETING, ...over })!)).toMatchObject(expected);
   });
 
   it.each<[unknown, string[]]>([

@@ -1,11 +1,13 @@
+import { readPartyMember } from '@/api/serverApi/smartPartyBuilding.types';
 import { describe, it, expect, beforeEach } from 'vitest';
-import { fakeServer, mountPage, okData, settle, setupEnv } from '@/test/harness';
+import { fakeServer, mountPage, okData, refused, settle, setupEnv, type Answer } from '@/test/harness';
 import MembersPage from './noPartyBuilding.vue';
 import { memberCardOf } from './noPartyBuilding';
 import { partyUser } from './partyTestSupport';
 
 const MEMBERS = 'zeviru-common/smartPartyBuilding/getMemberList';
 const PATH = 'pages/more/pageParty/noPartyBuilding';
+type Final = Exclude<Answer, (...args: never[]) => unknown>;
 
 const MEMBER = { id: 'p1', name: '张建国', gender: '1', nation: '1', education: '3', partyJob: '1', mobile: '13800000004', address: '东坞组8号', avatar: '' };
 
@@ -24,7 +26,7 @@ describe('a member card', () => {
     ['no phone and no address read "暂无"', { ...MEMBER, mobile: '', address: null }, { mobile: '暂无', address: '暂无' }],
   ])('%s', (_what, member, expected) => {
     partyUser();
-    expect(memberCardOf(member)).toMatchObject(expected);
+    expect(memberCardOf(readPartyMember(member))).toMatchObject(expected);
   });
 });
 
@@ -59,5 +61,22 @@ describe('the member list', () => {
     fakeServer({ [MEMBERS]: okData([]) });
     const { wrapper: w } = await mountPage(MembersPage, PATH);
     expect(w.find('[data-test="list-empty"]').text()).toBe('~ 什么都没有呐 ~');
+  });
+
+  it.each<[string, Final]>([
+    ['lost', 'transport'],
+    ['refused', refused('系统繁忙')],
+  ])('a list %s on the way offers a retry instead of an empty list; the tap fills it', async (_what, failure) => {
+    partyUser();
+    let answer: Final = failure;
+    const api = fakeServer({ [MEMBERS]: () => answer });
+    const { wrapper: w } = await mountPage(MembersPage, PATH);
+    expect(w.find('[data-test="list-empty"]').exists()).toBe(false);
+    answer = okData([MEMBER]);
+    await w.get('[data-test="load-failed"]').trigger('click');
+    await settle();
+    expect(api.calls(MEMBERS)).toHaveLength(2);
+    expect(w.findAll('[data-test="name"]').map((n) => n.text())).toEqual(['张建国']);
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(false);
   });
 });

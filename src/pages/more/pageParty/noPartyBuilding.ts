@@ -1,10 +1,12 @@
 // 党员风采: the party members of the area, searched by name. The whole answer shows at once;
 // while the user types, only the answer to the latest search is shown.
+import type { AppStore } from '@/store';
 import { reactive } from 'vue';
 import { getDictLabel } from '@/api/dict';
 import { getMemberListBuilding } from '@/api/serverApi';
 import type { PartyMember } from '@/api/serverApi/smartPartyBuilding.types';
-import { plainText, recordsOf } from '@/records/values';
+import { plainText } from '@/records/values';
+import { createLoad } from '@/components/pageLoad';
 import { areaIdOf } from '@/components/party/partyShared';
 
 export const NONE = '暂无';
@@ -22,14 +24,14 @@ export interface MemberCard {
   address: string;
 }
 
-const label = (lookup: string, code: unknown) => plainText(getDictLabel(lookup, plainText(code)));
-const orNone = (v: unknown) => (plainText(v) === '' ? NONE : plainText(v));
+const label = (lookup: string, code: string) => getDictLabel(lookup, code);
+const orNone = (v: string) => (v === '' ? NONE : v);
 
 export function memberCardOf(m: PartyMember): MemberCard {
   return {
     id: plainText(m.id),
-    name: plainText(m.name),
-    avatar: plainText(m.avatar),
+    name: m.name,
+    avatar: m.avatar,
     gender: label('sex_type', m.gender),
     nation: label('nation_type', m.nation),
     education: label('education', m.education),
@@ -39,20 +41,18 @@ export function memberCardOf(m: PartyMember): MemberCard {
   };
 }
 
-export function createMemberList() {
+export function createMemberList(store: AppStore) {
   const state = reactive({ name: '', members: [] as MemberCard[], loaded: false });
-  let asked = 0;
+  // only the latest search's answer shows; members that failed to come offer a retry
+  const read = createLoad((call, name: string) => getMemberListBuilding({ areaId: areaIdOf(store), name }, call), [] as PartyMember[], {
+    onAnswer: (members) => {
+      state.members = members.map(memberCardOf);
+      state.loaded = true;
+    },
+  });
 
   function getNoMemberList(): void {
-    const mine = ++asked;
-    getMemberListBuilding({ areaId: areaIdOf(), name: state.name }).then(
-      (res) => {
-        if (mine !== asked) return;
-        state.members = recordsOf<PartyMember>(res.data).map(memberCardOf);
-        state.loaded = true;
-      },
-      (e: unknown) => console.warn('the party members did not load', e),
-    );
+    void read.load(state.name);
   }
 
   function search(text: string): void {
@@ -60,5 +60,5 @@ export function createMemberList() {
     getNoMemberList();
   }
 
-  return { state, getNoMemberList, search };
+  return { state, read, getNoMemberList, search };
 }

@@ -1,3 +1,4 @@
+import { readMeetingNotePage } from '@/api/serverApi/smartPartyBuilding.types';
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import { storage } from '@/platform/storage';
 import { createRecordingMedia, setMediaBackend, webMedia } from '@/platform/media';
@@ -29,7 +30,7 @@ describe('the notes list', () => {
     ['', '暂无'],
     [null, '暂无'],
   ])('an author %j reads %j', (userName, expected) => {
-    expect(noteAuthor({ userName: userName as string })).toBe(expected);
+    expect(noteAuthor(readMeetingNotePage({ list: [{ userName }] }).list[0])).toBe(expected);
   });
 
   it('asks 10 a page of the meeting, asks page 2 after a full page, reloads on UPDATE_RECORD and stops hearing it when closed', async () => {

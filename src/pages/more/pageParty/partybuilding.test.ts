@@ -1,3 +1,5 @@
+import { store } from '@/store';
+import { readPartyCategory } from '@/api/serverApi/smartPartyBuilding.types';
 import { describe, it, expect, beforeEach } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { storage } from '@/platform/storage';
@@ -5,7 +7,7 @@ import { fakeServer, mountPage, okData, settle, setupEnv, type Answer, type Env,
 import { serverConfig } from '@/config/serverConfig';
 import PartyHomePage from './partybuilding.vue';
 import { HOME_TEXT, barOpacity, createPartyHome, endDateAccepted, routeCategory, tilesOf, widePictureOf } from './partybuilding';
-import { isContain, isPartyMemberRecord, readPartyMember } from '@/components/party/partyShared';
+import { fileAddress, isPartyMemberRecord, readPartyMember } from '@/components/party/partyShared';
 import { CATEGORIES, HOME, meetings, partyUser } from './partyTestSupport';
 
 const HOME_PATH = 'zeviru-common/smartPartyBuilding/categoryHomePage';
@@ -67,7 +69,7 @@ describe('where a category tile leads', () => {
     ['any other model name', cat('otherModel'), true, { kind: 'nothing' }],
     ['a model name that is an inherited key', cat('toString'), true, { kind: 'nothing' }],
   ])('%s', (_what, category, member, expected) => {
-    expect(routeCategory(category, member, 'mlist')).toEqual(expected);
+    expect(routeCategory(readPartyCategory(category), member, 'mlist')).toEqual(expected);
   });
 });
 
@@ -106,7 +108,7 @@ describe('picture addresses from the server', () => {
     ['', ''],
     [null, ''],
   ])('%j → %s', (address, expected) => {
-    expect(isContain(address)).toBe(expected);
+    expect(fileAddress(address)).toBe(expected);
   });
 });
 
@@ -203,6 +205,21 @@ describe('the party-building home', () => {
     expect(w.find('[data-test="no-meetings"]').text()).toBe(HOME_TEXT.noMeetings);
   });
 
+  it('a day whose meetings were lost says so with a retry, not "您今天没有会议哦"; the tap asks the same day again', async () => {
+    partyUser({ isPartyMember: 1 });
+    let answer: Answer = 'transport';
+    const api = server({ [MEETINGS]: () => answer as never });
+    const { wrapper: w } = await mountPage(PartyHomePage, PATH);
+    const meetingsShown = w.get('[data-test="meetings"]');
+    expect(meetingsShown.find('[data-test="no-meetings"]').exists()).toBe(false);
+    answer = okData({ list: meetings(2), total: 2 });
+    await meetingsShown.get('[data-test="load-failed"]').trigger('click');
+    await settle();
+    const [first, again] = api.calls(MEETINGS).map((c) => c.query);
+    expect(again).toEqual(first);
+    expect(count(w, 'meeting')).toBe(2);
+  });
+
   it('asks the first meetings without the organisation type and later ones with it', async () => {
     partyUser({ isPartyMember: 1 });
     const api = server();
@@ -243,7 +260,7 @@ describe('the filter', () => {
   function home() {
     partyUser({ isPartyMember: 1 });
     const api = server();
-    const page = createPartyHome(() => new Date(2024, 4, 2, 10, 0));
+    const page = createPartyHome(store, () => new Date(2024, 4, 2, 10, 0));
     page.load();
     return { api, page };
   }
@@ -251,11 +268,11 @@ describe('the filter', () => {
   it('refuses an end before the start with the toast and keeps the end; the same day passes', async () => {
     const { page } = home();
     await settle();
-    expect(page.timeChange2('2024-05-01')).toBe(false);
+    expect(page.pickEndDate('2024-05-01')).toBe(false);
     expect(env.toasts()).toEqual([HOME_TEXT.endBeforeStart]);
     expect(page.state.filter.endDate).toBe('2024-05-02');
-    expect(page.timeChange2('2024-05-02')).toBe(true);
-    page.timeChange1('2024-05-09');
+    expect(page.pickEndDate('2024-05-02')).toBe(true);
+    page.pickStartDate('2024-05-09');
     expect(page.state.filter.startDate).toBe('2024-05-09');
     expect(env.toasts()).toHaveLength(1);
   });
@@ -264,10 +281,10 @@ describe('the filter', () => {
     const { api, page } = home();
     await settle();
     page.showPop();
-    page.confirm1(ORGANIZATIONS[1]);
+    page.pickOrganization(ORGANIZATIONS[1]);
     page.typeChange(1);
-    page.timeChange1('2024-04-28');
-    page.timeChange2('2024-05-06');
+    page.pickStartDate('2024-04-28');
+    page.pickEndDate('2024-05-06');
     page.submit();
     await settle();
     expect(page.state.filterOpen).toBe(false);

@@ -2,13 +2,23 @@
 // articles, the search box and the filter; party members also the banner, today's meetings and
 // "发布". The home loads once, when it opens. Typed searches and filter changes ask the meetings
 // again; only the answer to the latest request is shown.
+import type { AppStore } from '@/store';
 import { reactive } from 'vue';
 import { OrganizationListFn, categoryHomePage, getMeetingTypeList, getTbMeetingsList } from '@/api/serverApi';
-import type { MeetingType, PartyArticle, PartyCategory, PartyMeetingRow, PartyOrganization } from '@/api/serverApi/smartPartyBuilding.types';
-import { isRecord, plainText, recordsOf } from '@/records/values';
+import type {
+  MeetingType,
+  PartyArticle,
+  PartyCategory,
+  PartyHomeData,
+  PartyMeetingQuery,
+  PartyMeetingRow,
+  PartyOrganization,
+} from '@/api/serverApi/smartPartyBuilding.types';
+import { createLoad } from '@/components/pageLoad';
+import { plainText } from '@/records/values';
 import { pageUrl, type PageLink } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
-import { PARTY_SETTINGS, areaIdOf, chineseDayText, dateText, isContain, openPage, readPartyMember } from '@/components/party/partyShared';
+import { PARTY_SETTINGS, areaIdOf, chineseDayText, dateText, fileAddress, openPage, readPartyMember } from '@/components/party/partyShared';
 
 export const HOME_TEXT = {
   notMember: '您不是党员无法查看',
@@ -40,8 +50,8 @@ const GATED: Readonly<Record<string, (id: string, title: string) => PageLink>> =
  */
 export function routeCategory(category: PartyCategory, partyMember: boolean, memberListId: string = PARTY_SETTINGS.memberListCategoryId): CategoryRoute {
   const id = plainText(category.id);
-  const title = plainText(category.name);
-  const model = plainText(category.categoryModelName);
+  const title = category.name;
+  const model = category.categoryModelName;
   const key = model === '' ? id : model;
   const gated = Object.prototype.hasOwnProperty.call(GATED, key) ? GATED[key] : undefined;
   if (gated) return partyMember ? { kind: 'open', url: gated(id, title) } : { kind: 'refused' };
@@ -73,13 +83,13 @@ export interface ArticleView {
 }
 
 export function articleViewOf(a: PartyArticle): ArticleView {
-  const pictures = (Array.isArray(a.imageFiles) ? a.imageFiles : []).map(isContain).filter((u) => u !== '');
-  const model = plainText(a.modelType);
+  const pictures = a.imageFiles.map(fileAddress).filter((u) => u !== '');
+  const model = a.modelType;
   const layout: ArticleLayout = model === '1' ? 'side' : model === '2' ? 'grid' : 'plain';
   return {
     id: plainText(a.id),
-    title: plainText(a.title),
-    date: plainText(a.pubDate).slice(0, 10),
+    title: a.title,
+    date: a.pubDate.slice(0, 10),
     layout,
     pictures: layout === 'side' ? pictures.slice(0, 1) : pictures,
   };
@@ -100,7 +110,7 @@ export function endDateAccepted(start: string, end: string): boolean {
 
 export type HeaderMode = 'today' | 'range';
 
-export function createPartyHome(now: () => Date = () => new Date()) {
+export function createPartyHome(store: AppStore, now: () => Date = () => new Date()) {
   const today = () => dateText(now());
   const state = reactive({
     partyMember: false,
@@ -128,14 +138,41 @@ export function createPartyHome(now: () => Date = () => new Date()) {
     barOpacity: 0,
   });
 
-  // each meetings request is numbered: an answer to an older one is dropped
-  let asked = 0;
+  // today's meetings under the filter: only the latest search's answer shows
+  const meetings = createLoad(
+    (call, query: PartyMeetingQuery) => getTbMeetingsList(query, call).then((page) => page.list.slice(0, MEETINGS_SHOWN)),
+    [] as PartyMeetingRow[],
+    { onAnswer: (rows) => void (state.meetings = rows) },
+  );
+  const meetingTypes = createLoad((call, deptType: string) => getMeetingTypeList({ deptType, areaId: areaIdOf(store) }, call), [] as MeetingType[], {
+    onAnswer: (types) => void (state.meetingTypes = types),
+  });
+  const organizations = createLoad((call) => OrganizationListFn(undefined, call), [] as PartyOrganization[], {
+    onAnswer: (list) => {
+      if (list.length === 0) return;
+      state.organizations = list;
+      state.filter.category = list[0].type;
+      void meetingTypes.load(list[0].type);
+    },
+  });
+  const home = createLoad(
+    (call) => categoryHomePage({ categoryId: PARTY_SETTINGS.categoryId, moduleName: PARTY_SETTINGS.moduleName, areaId: areaIdOf(store) }, call),
+    null as PartyHomeData | null,
+    {
+      onAnswer: (data) => {
+        state.banners = data.bannerList.map((b) => b.img).filter((u) => u !== '');
+        state.categories = data.categoryList;
+        state.tiles = tilesOf(state.categories);
+        state.wide = widePictureOf(state.categories);
+        state.articles = data.articleList.map(articleViewOf);
+      },
+    },
+  );
 
   function getDataList(): void {
-    const mine = ++asked;
     const f = state.filter;
-    getTbMeetingsList({
-      areaId: areaIdOf(),
+    void meetings.load({
+      areaId: areaIdOf(store),
       page: 1,
       limit: MEETINGS_SHOWN,
       deptId: f.deptId,
@@ -144,54 +181,15 @@ export function createPartyHome(now: () => Date = () => new Date()) {
       endDate: f.endDate,
       category: f.category,
       type: f.type,
-    }).then(
-      (res) => {
-        if (mine !== asked) return;
-        const list = isRecord(res.data) ? res.data.list : undefined;
-        state.meetings = recordsOf<PartyMeetingRow>(list).slice(0, MEETINGS_SHOWN);
-      },
-      (e: unknown) => console.warn("today's meetings did not load", e),
-    );
-  }
-
-  function getMeetingsTypeList(deptType: unknown): void {
-    getMeetingTypeList({ deptType: plainText(deptType), areaId: areaIdOf() }).then(
-      (res) => void (state.meetingTypes = recordsOf<MeetingType>(res.data)),
-      (e: unknown) => console.warn('the meeting types did not load', e),
-    );
-  }
-
-  function getOrganization(): void {
-    OrganizationListFn().then(
-      (res) => {
-        const list = recordsOf<PartyOrganization>(res.data);
-        if (list.length === 0) return;
-        state.organizations = list;
-        state.filter.category = plainText(list[0].type);
-        getMeetingsTypeList(list[0].type);
-      },
-      (e: unknown) => console.warn('the organisations did not load', e),
-    );
+    });
   }
 
   function load(): void {
     state.partyMember = readPartyMember();
-    categoryHomePage({ categoryId: PARTY_SETTINGS.categoryId, moduleName: PARTY_SETTINGS.moduleName, areaId: areaIdOf() }).then(
-      (res) => {
-        const data = isRecord(res.data) ? res.data : {};
-        state.banners = recordsOf<{ img?: unknown }>(data.bannerList)
-          .map((b) => plainText(b.img))
-          .filter((u) => u !== '');
-        state.categories = recordsOf<PartyCategory>(data.categoryList);
-        state.tiles = tilesOf(state.categories);
-        state.wide = widePictureOf(state.categories);
-        state.articles = recordsOf<PartyArticle>(data.articleList).map(articleViewOf);
-      },
-      (e: unknown) => console.warn('the party-building home did not load', e),
-    );
+    void home.load();
     if (state.partyMember) {
       getDataList();
-      getOrganization();
+      void organizations.load();
     }
   }
 
@@ -203,7 +201,7 @@ export function createPartyHome(now: () => Date = () => new Date()) {
 
   function openDyfc(category: PartyCategory | null): void {
     if (!category) return;
-    openPage(pageUrl('/pages/more/pageParty/noPartyBuilding', { id: plainText(category.id), title: plainText(category.name) }));
+    openPage(pageUrl('/pages/more/pageParty/noPartyBuilding', { id: plainText(category.id), title: category.name }));
   }
 
   function search(text: string): void {
@@ -211,18 +209,18 @@ export function createPartyHome(now: () => Date = () => new Date()) {
     getDataList();
   }
 
-  function confirm1(org: PartyOrganization | undefined): void {
+  function pickOrganization(org: PartyOrganization | undefined): void {
     if (!org) return;
     state.filter.deptId = plainText(org.id);
-    state.filter.deptName = plainText(org.name);
+    state.filter.deptName = org.name;
   }
 
-  function timeChange1(date: string): void {
+  function pickStartDate(date: string): void {
     state.filter.startDate = date;
   }
 
   /** A new end date; false (with the toast) when it lies before the start. */
-  function timeChange2(date: string): boolean {
+  function pickEndDate(date: string): boolean {
     if (!endDateAccepted(state.filter.startDate, date)) {
       showToast({ title: HOME_TEXT.endBeforeStart, icon: 'none', duration: 2000 });
       return false;
@@ -236,7 +234,7 @@ export function createPartyHome(now: () => Date = () => new Date()) {
     if (!t) return;
     state.filter.chosenType = index;
     state.filter.type = plainText(t.id);
-    state.filter.category = plainText(t.deptType);
+    state.filter.category = t.deptType;
   }
 
   function reset(): void {
@@ -253,6 +251,8 @@ export function createPartyHome(now: () => Date = () => new Date()) {
 
   return {
     state,
+    home,
+    meetings,
     load,
     getDataList,
     onClickItem,
@@ -260,16 +260,16 @@ export function createPartyHome(now: () => Date = () => new Date()) {
     search,
     showPop: () => void (state.filterOpen = true),
     close: () => void (state.filterOpen = false),
-    confirm1,
-    timeChange1,
-    timeChange2,
+    pickOrganization,
+    pickStartDate,
+    pickEndDate,
     typeChange,
     reset,
     submit,
-    organizationDetail: (m: PartyMeetingRow) => openPage(pageUrl('/pages/more/pageParty/meetingDetail', { id: plainText(m.id), title: plainText(m.name) })),
+    organizationDetail: (m: PartyMeetingRow) => openPage(pageUrl('/pages/more/pageParty/meetingDetail', { id: plainText(m.id), title: m.name })),
     onClickArticleItem: (a: ArticleView) => openPage(pageUrl('/pages/rongmeiShixun/rongmeiShixunDetails', { id: a.id })),
     moreArticle: () => openPage(pageUrl('/pages/rongmeiShixun/index', { id: PARTY_SETTINGS.categoryId, title: HOME_TEXT.articlesTitle })),
-    fabu: () => openPage('/pages/more/pageParty/partyrelease'),
+    openRelease: () => openPage('/pages/more/pageParty/partyrelease'),
     onScroll: (offset: number) => void (state.barOpacity = barOpacity(offset)),
   };
 }

@@ -92,7 +92,7 @@ describe('the party meeting form', () => {
   });
 
   it('hides the five fields for another data type and still sends what they held', () => {
-    const page = createMeetingForm();
+    const page = createMeetingForm(store);
     page.form.topics = '议题一';
     page.confirmDict('shape', { optionCode: '2', optionKey: '视频会议', optionValue: '2' });
     page.confirmDict('dataType', { optionCode: '1', optionKey: '其他会议', optionValue: '1' });

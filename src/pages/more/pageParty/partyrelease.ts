@@ -2,6 +2,7 @@
 // never swaps who is invited. Documents go to object storage as they are picked; a publish waits
 // for uploads still running and sends those that succeeded. One publish at a time: the lock holds
 // from the tap until the answer (a refusal releases it).
+import type { AppStore } from '@/store';
 import { computed, reactive } from 'vue';
 import { getDictDataList, getDictLabel, type SysLookupOption } from '@/api/dict';
 import { getMeetingTypeList, getMemberListBuilding, meetingSave } from '@/api/serverApi';
@@ -9,7 +10,8 @@ import type { MeetingType, PartyMeetingForm, PartyMember } from '@/api/serverApi
 import { createSubmitLock } from '@/api/submitLock';
 import { uploadToOss } from '@/api/upload';
 import { createUploadList, type UploadEntry } from '@/components/upload/uploadList';
-import { plainText, recordsOf } from '@/records/values';
+import { plainText } from '@/records/values';
+import { createLoad } from '@/components/pageLoad';
 import { chooseDocument } from '@/platform/media';
 import { backAfterToast } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
@@ -90,7 +92,7 @@ export function attachmentState(entry: Pick<UploadEntry, 'status'>): string {
   return RELEASE_TEXT.uploading;
 }
 
-export function createMeetingForm(now: () => Date = () => new Date()) {
+export function createMeetingForm(store: AppStore, now: () => Date = () => new Date()) {
   const form = reactive<PartyMeetingForm>(newMeetingForm(dateText(now())));
   const state = reactive({
     options: {
@@ -129,35 +131,37 @@ export function createMeetingForm(now: () => Date = () => new Date()) {
     if (option) form[field] = plainText(option.optionCode);
   }
 
+  // the picker's lists; the wrapper's toast tells a failure
+  const meetingTypes = createLoad((call) => getMeetingTypeList({ deptType: '1', areaId: areaIdOf(store) }, call), [] as MeetingType[], {
+    onAnswer: (types) => void (state.meetingTypes = types),
+  });
+  const members = createLoad((call) => getMemberListBuilding({ areaId: areaIdOf(store), name: '' }, call), [] as PartyMember[], {
+    onAnswer: (rows) => {
+      state.members = rows;
+      state.membersOpen = true;
+    },
+  });
+
   function selectShow1(): void {
     state.meetingTypes = [];
     state.typesOpen = true;
-    getMeetingTypeList({ deptType: '1', areaId: areaIdOf() }).then(
-      (res) => void (state.meetingTypes = recordsOf<MeetingType>(res.data)),
-      (e: unknown) => console.warn('the meeting types did not load', e),
-    );
+    void meetingTypes.load();
   }
 
   function confirmKgh1(t: MeetingType | undefined): void {
     state.typesOpen = false;
     if (!t) return;
     form.type = plainText(t.id);
-    form.typeName = plainText(t.name);
+    form.typeName = t.name;
   }
 
   function selectPeople(): void {
-    getMemberListBuilding({ areaId: areaIdOf(), name: '' }).then(
-      (res) => {
-        state.members = recordsOf<PartyMember>(res.data);
-        state.membersOpen = true;
-      },
-      (e: unknown) => console.warn('the party members did not load', e),
-    );
+    void members.load();
   }
 
   /** The ticks now shown (ids of the rows ticked); a member chosen earlier and not listed now stays. */
   function selectionChange(ids: readonly string[]): void {
-    const listed = new Map(state.members.map((m) => [plainText(m.id), plainText(m.name)]));
+    const listed = new Map(state.members.map((m) => [plainText(m.id), m.name]));
     const kept = state.chosen.filter((c) => !listed.has(c.id) || ids.includes(c.id));
     const added = ids.filter((id) => listed.has(id) && !kept.some((c) => c.id === id)).map((id) => ({ id, name: listed.get(id) ?? '' }));
     state.chosen = [...kept, ...added];
@@ -200,7 +204,7 @@ export function createMeetingForm(now: () => Date = () => new Date()) {
       meetingFiles: done.map((e) => e.url).join(','),
       meetingFilesName: done.map((e) => names.get(e.id) ?? '').join(','),
       meetingFilesList: {},
-      areaId: areaIdOf(),
+      areaId: areaIdOf(store),
     };
   }
 

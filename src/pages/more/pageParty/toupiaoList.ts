@@ -1,5 +1,6 @@
 // 党内选举: the party votes of the area by state, 20 a page, opening on "进行中". A vote cast on
 // the vote page (`UPDATE_ONLINE`) brings the list back from page 1 in the tab it shows.
+import type { AppStore } from '@/store';
 import { reactive } from 'vue';
 import { ballotFormList } from '@/api/serverApi';
 import type { BallotForm } from '@/api/serverApi/vote.types';
@@ -7,7 +8,7 @@ import { createPagedList } from '@/components/pagedList';
 import { plainText } from '@/records/values';
 import { pageEvents, pageUrl } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
-import { areaIdOf, isCode, listRows, openPage } from '@/components/party/partyShared';
+import { areaIdOf, isCode, openPage } from '@/components/party/partyShared';
 
 export const VOTE_TABS = ['未开始', '进行中', '已完成'] as const;
 export const VOTES_PAGE_SIZE = 20;
@@ -16,12 +17,12 @@ export const VOTE_LIST_TYPE = '0id';
 export const UPDATE_ONLINE = 'UPDATE_ONLINE';
 export const NOT_STARTED = '投票未开始';
 
-export function createVoteList() {
+export function createVoteList(store: AppStore) {
   const state = reactive({ current: 1 });
   const list = createPagedList<BallotForm>(
     (page, limit, refused) =>
-      ballotFormList({ status: String(state.current), page, limit, areaId: areaIdOf(), type: VOTE_LIST_TYPE }, { onRefused: refused }).then((res) => ({
-        rows: listRows<BallotForm>(res.data),
+      ballotFormList({ status: String(state.current), page, limit, areaId: areaIdOf(store), type: VOTE_LIST_TYPE }, { onRefused: refused }).then((page) => ({
+        rows: page.list,
       })),
     VOTES_PAGE_SIZE,
   );
@@ -40,7 +41,7 @@ export function createVoteList() {
       showToast({ title: NOT_STARTED, icon: 'none' });
       return;
     }
-    openPage(pageUrl('/pages/online/online', { id: plainText(row.id), name: plainText(row.title), type: plainText(row.remarks) }));
+    openPage(pageUrl('/pages/online/online', { id: plainText(row.id), name: row.title, type: row.remarks }));
   }
 
   return {
@@ -54,6 +55,6 @@ export function createVoteList() {
     clickTabs,
     kaoshi,
     voted: (row: BallotForm) => isCode(row.remarks, '1'),
-    dateOf: (row: BallotForm) => plainText(row.createDate).slice(0, 10),
+    dateOf: (row: BallotForm) => row.createDate.slice(0, 10),
   };
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { storage } from '@/platform/storage';
 import { setupEnv } from '@/test/harness';
+import { readFarmProduceItem } from '@/api/serverApi/SyncProduce.types';
 import { marketRow } from './index';
 
 beforeEach(() => {
@@ -34,6 +35,6 @@ describe('a row of the produce market', () => {
     [{ title: '稻谷', price: 2, unit: '9', name: '' }, 1, '稻谷', '2元/', ['联系人:暂无', '联系电话:暂无', '联系地址:暂无']],
     [{ title: '稻谷', price: 2, unit: '3' }, 1, '稻谷', '2元/吨', ['联系人:暂无', '联系电话:暂无', '联系地址:暂无']],
   ])('%j on tab %i', (record, tab, title, price, lines) => {
-    expect(marketRow(record, tab)).toMatchObject({ title, price, lines });
+    expect(marketRow(readFarmProduceItem(record), tab)).toMatchObject({ title, price, lines });
   });
 });

@@ -4,7 +4,7 @@ import { computed, reactive } from 'vue';
 import { getProduceList } from '@/api/serverApi';
 import type { FarmProduceItem } from '@/api/serverApi/SyncProduce.types';
 import { getDictDataList, getDictLabelOrEmpty } from '@/api/dict';
-import { plainText, recordsOf } from '@/records/values';
+import { plainText } from '@/records/values';
 import { createPagedList, PAGE_SIZE } from '@/components/pagedList';
 import { pictureAddress } from '@/components/market/marketRecords';
 import type { FilterMenu } from '@/components/market/formFields';
@@ -39,8 +39,8 @@ export function createProduceMarket() {
     { name: '品种', type: 'hierarchy', submenu: getDictDataList('breed_type').map((o) => ({ name: plainText(o.optionKey), value: plainText(o.optionCode) })) },
   ];
   const list = createPagedList<FarmProduceItem>((page, size, refused) =>
-    getProduceList({ breed: state.breed, type: state.current === 0 ? 0 : 1, currentPage: page, pageSize: size }, { onRefused: refused }).then((res) => ({
-      rows: recordsOf<FarmProduceItem>(res.result?.infoList),
+    getProduceList({ breed: state.breed, type: state.current === 0 ? 0 : 1, currentPage: page, pageSize: size }, { onRefused: refused }).then((answer) => ({
+      rows: answer.infoList,
     })),
   );
 

@@ -2,9 +2,9 @@
 // deployment's default offer) and a purchase offer (its labels at once). Both dial `moible`.
 import { computed, reactive } from 'vue';
 import { getProduceDetail } from '@/api/serverApi';
-import type { FarmProduceItem } from '@/api/serverApi/SyncProduce.types';
+import { readFarmProduceItem, type FarmProduceItem } from '@/api/serverApi/SyncProduce.types';
 import { getDictLabel } from '@/api/dict';
-import { isRecord, plainText } from '@/records/values';
+import { plainText } from '@/records/values';
 import { dialable, pictureAddress } from '@/components/market/marketRecords';
 import { createLoad } from '@/components/pageLoad';
 import { FORM_TEXT } from '@/components/market/marketForm';
@@ -20,13 +20,10 @@ const session = sessionOf(store);
 export const DEFAULT_SALE_OFFER_ID = envText('VITE_DEFAULT_SALE_OFFER_ID', '1800458887897874434');
 
 export function createProduceDetail(options: { defaultId?: string } = {}) {
-  const state = reactive({ detail: {} as FarmProduceItem, state: false });
+  const state = reactive({ detail: readFarmProduceItem({}), state: false });
   let id = '';
   // an offer that failed to come says so and offers a retry
-  const read = createLoad(
-    (call) => getProduceDetail({ id, areaId: plainText(session.state.areaId) }, call).then((res) => (isRecord(res.result) ? res.result : null)),
-    null as FarmProduceItem | null,
-  );
+  const read = createLoad((call) => getProduceDetail({ id, areaId: plainText(session.state.areaId) }, call), null as FarmProduceItem | null);
 
   function fetchOffer(): void {
     void read.load().then((taken) => {
@@ -43,16 +40,16 @@ export function createProduceDetail(options: { defaultId?: string } = {}) {
   }
 
   function callClick() {
-    const phone = plainText(state.detail.moible).trim();
+    const phone = state.detail.moible.trim();
     if (dialable(phone)) makePhoneCall(phone);
   }
 
   const rows = computed(() => [
-    ['标题：', plainText(state.detail.title)],
+    ['标题：', state.detail.title],
     ['分类：', plainText(getDictLabel('breed_type', plainText(state.detail.breed)))],
     ['价格：', plainText(state.detail.price)],
     ['数量：', plainText(state.detail.num)],
-    ['联系人：', plainText(state.detail.name)],
+    ['联系人：', state.detail.name],
   ]);
 
   return { state, read, retry: fetchOffer, rows, open, callClick, picture: computed(() => pictureAddress(state.detail.image)) };

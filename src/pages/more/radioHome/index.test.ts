@@ -1,3 +1,4 @@
+import { readProgramPage } from '@/api/radio/radio.types';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeServer, mountPage, okData, settle, setupEnv, type Env } from '@/test/harness';
 import { TRANSPORT_FAILURE_TOAST } from '@/api/httpRequest';
@@ -65,7 +66,7 @@ describe('what the radio home shows', () => {
     [{ id: 'p2', type: 20 }, '/pages/more/radioHome/radio_audio?id=p2'],
     [{ id: 'p3', type: '30' }, null],
   ])('programme %j opens %j', (p, url) => {
-    expect(programPage(p)).toBe(url);
+    expect(programPage(readProgramPage({ list: [p] }).list[0])).toBe(url);
   });
 
   it('a folder opens the library on it, a file only says it cannot play', () => {

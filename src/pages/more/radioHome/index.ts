@@ -10,7 +10,7 @@ import { ArticleModel } from '@/api/radio/articleModel';
 import type { BroadcastProgram, MediaEntry, RadioTerminal } from '@/api/radio/radio.types';
 import { getDictLabel } from '@/api/dict';
 import { hasRole, readSystemUser, ROLE_IDS } from '@/common/accounts';
-import { plainText, recordsOf } from '@/records/values';
+import { plainText } from '@/records/values';
 
 export const NOT_BROADCASTER = '您不是广播员,不能进入该模块';
 export const UNSUPPORTED = '暂不支持';
@@ -45,7 +45,7 @@ export function mediaType(type: unknown): string {
 
 /** The page a programme opens: its text or audio page with its id; none for another type. */
 export function programPage(program: BroadcastProgram): PageLink | null {
-  const type = plainText(program.type);
+  const type = program.type;
   const id = plainText(program.id);
   if (type === '10') return pageUrl('/pages/more/radioHome/radio_text', { id });
   if (type === '20') return pageUrl('/pages/more/radioHome/radio_audio', { id });
@@ -54,9 +54,9 @@ export function programPage(program: BroadcastProgram): PageLink | null {
 
 /** Opens a media entry: a folder in the library page, a file only says it cannot play. */
 export function openMediaEntry(entry: MediaEntry): void {
-  if (plainText(entry.Type) === '2') {
-    push(pageUrl('/pages/more/radioHome/media_list', { id: plainText(entry.ID), title: plainText(entry.Name) })).catch(() => undefined);
-  } else if (plainText(entry.Type) === '1') showToast({ title: FILE_NOT_PLAYABLE, icon: 'none', duration: 2000 });
+  if (entry.Type === '2') {
+    push(pageUrl('/pages/more/radioHome/media_list', { id: plainText(entry.ID), title: entry.Name })).catch(() => undefined);
+  } else if (entry.Type === '1') showToast({ title: FILE_NOT_PLAYABLE, icon: 'none', duration: 2000 });
 }
 
 export function openProgram(program: BroadcastProgram): void {
@@ -64,15 +64,12 @@ export function openProgram(program: BroadcastProgram): void {
   if (url) push(url).catch(() => undefined);
 }
 
-const warn = (what: string) => (e: unknown) => console.warn(`${what}加载失败:`, e);
-
 export function createRadioHome() {
-  const terminals = createLoad((call) => new BroadcastModel().getDeviceList(call).then((res) => recordsOf<RadioTerminal>(res.data)), [] as RadioTerminal[]);
-  const programs = createLoad(
-    (call) => new ArticleModel().getProgramList(1, 5, call).then((res) => recordsOf<BroadcastProgram>(res.data?.list).slice(0, 5)),
-    [] as BroadcastProgram[],
-  );
-  const media = createLoad((call) => new ArticleModel().getMLListDir('0', call).then((res) => recordsOf<MediaEntry>(res.data)), [] as MediaEntry[]);
+  const terminals = createLoad((call) => new BroadcastModel().getDeviceList(call), [] as RadioTerminal[]);
+  const programs = createLoad((call) => new ArticleModel().getProgramList(1, 5, call).then((page) => page.list.slice(0, 5)), [] as BroadcastProgram[]);
+  const media = createLoad((call) => new ArticleModel().getMLListDir('0', call), [] as MediaEntry[]);
+  // the area's broadcast mode; until it comes every tile is offered
+  const castType = createLoad((call) => new BroadcastModel().getCastType(call), '', { onAnswer: (code) => void (state.castType = code) });
   const state = reactive({
     areaName: '',
     broadcaster: false,
@@ -89,7 +86,7 @@ export function createRadioHome() {
   }
 
   function ready(): void {
-    new BroadcastModel().getCastType().then((res) => (state.castType = plainText(res.data)), warn('广播模式'));
+    void castType.load();
     void terminals.load();
     void programs.load();
     void media.load();

@@ -2,14 +2,12 @@
 import { ArticleModel } from '@/api/radio/articleModel';
 import type { BroadcastProgram } from '@/api/radio/radio.types';
 import { createPagedList } from '@/components/pagedList';
-import { recordsOf } from '@/records/values';
 
 export const HISTORY_PAGE_SIZE = 30;
 
 export function createProgramHistory() {
   return createPagedList<BroadcastProgram>(
-    (page, size, refused) =>
-      new ArticleModel().getProgramList(page, size, { onRefused: refused }).then((res) => ({ rows: recordsOf<BroadcastProgram>(res.data?.list) })),
+    (page, size, refused) => new ArticleModel().getProgramList(page, size, { onRefused: refused }).then((page) => ({ rows: page.list })),
     HISTORY_PAGE_SIZE,
   );
 }

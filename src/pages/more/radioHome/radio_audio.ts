@@ -12,9 +12,9 @@ import { ArticleModel } from '@/api/radio/articleModel';
 import { fileServerAddress } from '@/api/commonUtil';
 import { createTerminalPicker } from '@/components/radio/terminalPicker';
 import { plainText } from '@/records/values';
+import { createLoad } from '@/components/pageLoad';
 import { NO_CONTENT, NO_TERMINAL } from './radio_text';
 
-export const DETAIL_PAGE = '/pages/more/radioHome/radio_audio_detail';
 export type UploadStatus = '' | 'uploading' | 'success' | 'fail';
 export const STATUS_TEXT: Record<Exclude<UploadStatus, ''>, string> = { uploading: '上传中...', success: '上传成功', fail: '上传失败' };
 
@@ -41,46 +41,41 @@ export function createAudioBroadcast() {
     creating: false,
     program: null as ProgramFile | null,
   });
+  // the programme opened with the page; one that failed to come leaves the card empty
+  const program = createLoad((call, id: string) => new ArticleModel().getProgramDetail(id, undefined, call), null, {
+    onAnswer: (detail) => {
+      if (detail.file !== '') state.program = { name: detail.name, src: fileServerAddress(detail.file) };
+    },
+  });
   // each pick counts: the answer of an earlier upload changes nothing
-  let picks = 0;
+  const uploading = createLoad((_call, file: File, fileName: string) => uploadBroadcastAudio(file, { fileName }), null, {
+    onAnswer: (answer) => {
+      if (answer.code === '1') {
+        state.uploaded = answer.data;
+        state.detailShow = true;
+        state.status = 'success';
+      } else {
+        showToast({ title: plainText(answer.msg) || STATUS_TEXT.fail, icon: 'none', duration: 2000 });
+        state.status = 'fail';
+      }
+    },
+  });
 
   function load(query: Query): void {
     picker.load();
     const id = query.id ?? '';
     if (id === '') return;
-    new ArticleModel().getProgramDetail(id).then(
-      (res) => {
-        const file = plainText(res.data?.file);
-        if (file !== '') state.program = { name: plainText(res.data?.name), src: fileServerAddress(file) };
-      },
-      (e: unknown) => console.warn('节目加载失败:', e),
-    );
+    void program.load(id);
   }
 
   function upload(file: File): void {
-    const mine = ++picks;
     state.status = 'uploading';
     state.uploaded = null;
     state.detailShow = false;
     state.audioName = bareFileName(file.name);
-    uploadBroadcastAudio(file, { fileName: state.audioName }).then(
-      (answer) => {
-        if (mine !== picks) return;
-        if (answer.code === '1') {
-          state.uploaded = answer.data;
-          state.detailShow = true;
-          state.status = 'success';
-        } else {
-          showToast({ title: plainText(answer.msg) || STATUS_TEXT.fail, icon: 'none', duration: 2000 });
-          state.status = 'fail';
-        }
-      },
-      (e: unknown) => {
-        if (mine !== picks) return;
-        console.warn('音频上传失败:', e);
-        state.status = 'fail';
-      },
-    );
+    void uploading.load(file, state.audioName).then((taken) => {
+      if (!taken && uploading.failure) state.status = 'fail';
+    });
   }
 
   /** "选择并上传文件": one MP3 from the phone, uploaded at once. */
@@ -95,7 +90,7 @@ export function createAudioBroadcast() {
 
   /** The close icon: no file any more. */
   function remove(): void {
-    picks += 1;
+    uploading.clear();
     Object.assign(state, { status: '', uploaded: null, detailShow: false, audioName: '' });
   }
 
@@ -121,9 +116,9 @@ export function createAudioBroadcast() {
     const name = state.audioName;
     const deviceIds = picker.state.selectedDeviceIds;
     new BroadcastModel().getFileUrlSessionCreate(deviceIds, url, { onRefused: release }).then(
-      (res) => {
+      (sid) => {
         release();
-        push(pageUrl(DETAIL_PAGE, { sid: plainText(res.data), url, name, deviceIds, audioName: name })).catch(() => undefined);
+        push(pageUrl('/pages/more/radioHome/radio_audio_detail', { sid, url, name, deviceIds, audioName: name })).catch(() => undefined);
       },
       (e: unknown) => {
         release();

@@ -8,6 +8,7 @@ import { BroadcastModel } from '@/api/radio/broadcastModel';
 import { ArticleModel } from '@/api/radio/articleModel';
 import { createTerminalPicker } from '@/components/radio/terminalPicker';
 import { plainText } from '@/records/values';
+import { createLoad } from '@/components/pageLoad';
 
 export const NO_TERMINAL = '请选择广播设备';
 export const NO_CONTENT = '广播内容不能为空';
@@ -19,6 +20,10 @@ export function createTextBroadcast(store: AppStore) {
   const picker = createTerminalPicker();
   const state = reactive({ content: '', detailId: '', TTSUUID: '', dialog: false });
   let filled = false;
+  // the programme's text; one that failed to come leaves the text empty
+  const program = createLoad((call, id: string) => new ArticleModel().getProgramDetail(id, plainText(session.state.areaId), call), null, {
+    onAnswer: (detail) => void (state.content = detail.content),
+  });
 
   function load(query: Query): void {
     state.detailId = query.id ?? '';
@@ -28,10 +33,7 @@ export function createTextBroadcast(store: AppStore) {
   function show(): void {
     if (state.detailId === '' || filled) return;
     filled = true;
-    new ArticleModel().getProgramDetail(state.detailId, plainText(session.state.areaId)).then(
-      (res) => (state.content = plainText(res.data?.content)),
-      (e: unknown) => console.warn('节目加载失败:', e),
-    );
+    void program.load(state.detailId);
   }
 
   /** "开始播放": the terminals first, then the text, then the question. */
@@ -49,13 +51,13 @@ export function createTextBroadcast(store: AppStore) {
     state.dialog = false;
     new BroadcastModel()
       .getTextPlay(picker.state.selectedDeviceIds, state.content)
-      .then((res) => {
-        state.TTSUUID = plainText(res.data);
-        return new BroadcastModel().getTextPlayState(state.TTSUUID);
+      .then((uuid) => {
+        state.TTSUUID = uuid;
+        return new BroadcastModel().getTextPlayState(uuid);
       })
       .then(
-        (res) => {
-          if (plainText(res.data?.State) === '4') showToast({ title: PLAYED, icon: 'none' });
+        (played) => {
+          if (played.State === '4') showToast({ title: PLAYED, icon: 'none' });
         },
         (e: unknown) => console.warn('文字广播失败:', e),
       );

@@ -5,10 +5,8 @@ import { computed, reactive } from 'vue';
 import { homeComprehensiveEvent } from '@/api/serverApi';
 import { createLoad } from '@/components/pageLoad';
 import { sessionOf, store } from '@/store';
-import { EVENT_PAGE_EVENTS, eventRowsOf, type EventListRow } from '@/common/events';
-import { plainText } from '@/records/values';
+import { EVENT_PAGE_EVENTS, type EventListRow } from '@/common/events';
 import { pageEvents, pageUrl, push, type PageAddress } from '@/platform/pageHost';
-import type { EventHome } from '@/api/serverApi/SyncGridEvent.types';
 
 const session = sessionOf(store);
 
@@ -21,11 +19,7 @@ function open(path: PageAddress, query: Record<string, string | number> = {}): v
 
 export function createReportHome() {
   const read = createLoad(
-    (call) =>
-      homeComprehensiveEvent({ areaId: session.state.areaId }, call).then((res) => {
-        const result: EventHome = res?.result ?? {};
-        return { pending: eventRowsOf(result.agentEventList), mine: eventRowsOf(result.myEventList) };
-      }),
+    (call) => homeComprehensiveEvent({ areaId: session.state.areaId }, call).then((home) => ({ pending: home.agentEventList, mine: home.myEventList })),
     { pending: [] as EventListRow[], mine: [] as EventListRow[] },
   );
   const state = reactive({
@@ -57,7 +51,7 @@ export function createReportHome() {
     toHandle: () => open('/pages/more/report/dealWith'),
     moreTodo: () => open('/pages/more/report/myto-doList'),
     moreReports: () => open('/pages/more/report/myReport'),
-    onClicktoDoDet: (row: EventListRow) => open('/pages/more/report/todoDetail', { id: plainText(row.id) }),
-    onClickReportDet: (row: EventListRow) => open('/pages/more/report/reportDetail', { id: plainText(row.id) }),
+    onClicktoDoDet: (row: EventListRow) => open('/pages/more/report/todoDetail', { id: row.id ?? '' }),
+    onClickReportDet: (row: EventListRow) => open('/pages/more/report/reportDetail', { id: row.id ?? '' }),
   };
 }

@@ -5,8 +5,9 @@
 import { computed, reactive } from 'vue';
 import { getUserList } from '@/api/serverApi';
 import { pickedOf, sessionOf, store } from '@/store';
-import { isRecord, plainText } from '@/records/values';
-import type { EventPerson } from '@/common/events';
+import { plainText } from '@/records/values';
+import type { LinkablePerson, RelatedPersonPage } from '@/api/serverApi/SyncGridEvent.types';
+import { createLoad } from '@/components/pageLoad';
 import { back } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
 
@@ -20,20 +21,19 @@ export const ALREADY_CHOSEN = '已被选择';
 const sameId = (a: unknown, b: unknown) => plainText(a) !== '' && plainText(a) === plainText(b);
 
 /** Whether the store's `listId` holds the person. */
-export function isChosen(person: EventPerson, listId: readonly unknown[] = picked.state.listId): boolean {
+export function isChosen(person: LinkablePerson, listId: readonly unknown[] = picked.state.listId): boolean {
   return listId.some((id) => sameId(id, person.id));
 }
 
-/** The people of an answer that can be linked (they have an id), each once, after those already listed. */
-export function newPeople(listed: readonly EventPerson[], answer: unknown): EventPerson[] {
-  const seen = new Set(listed.map((p) => plainText(p.id)));
-  const fresh: EventPerson[] = [];
-  for (const p of Array.isArray(answer) ? answer : []) {
-    if (!isRecord(p)) continue;
-    const id = plainText(p.id);
-    if (id === '' || seen.has(id)) continue;
+/** The people of an answer, each once, after those already listed. */
+export function newPeople(listed: readonly LinkablePerson[], answer: readonly LinkablePerson[]): LinkablePerson[] {
+  const seen = new Set(listed.map((p) => String(p.id)));
+  const fresh: LinkablePerson[] = [];
+  for (const p of answer) {
+    const id = String(p.id);
+    if (seen.has(id)) continue;
     seen.add(id);
-    fresh.push(p as EventPerson);
+    fresh.push(p);
   }
   return fresh;
 }
@@ -44,8 +44,8 @@ export interface PersonFilter {
 }
 
 /** The people whose user name and full name hold the typed texts (blank texts narrow nothing; letter case aside). */
-export function narrowPeople(people: readonly EventPerson[], filter: PersonFilter): EventPerson[] {
-  const holds = (value: unknown, typed: string) => typed === '' || plainText(value).toLowerCase().includes(typed.toLowerCase());
+export function narrowPeople(people: readonly LinkablePerson[], filter: PersonFilter): LinkablePerson[] {
+  const holds = (value: string, typed: string) => typed === '' || value.toLowerCase().includes(typed.toLowerCase());
   return people.filter((p) => holds(p.username, filter.username) && holds(p.realName, filter.realName));
 }
 
@@ -59,12 +59,22 @@ export function createPersonPicker() {
     currentPage: 1,
     zeviruId: '',
     /** everyone loaded, in the order received */
-    rows: [] as EventPerson[],
+    rows: [] as LinkablePerson[],
     total: 0,
     /** the texts of the last "查询" */
     filter: { username: '', realName: '' } as PersonFilter,
   });
-  let asked = 0;
+  const read = createLoad(
+    (call, zeviruId: string | number) => getUserList({ zeviruId, search: '', currentPage: 1, pageSize: PERSON_PAGE_SIZE }, call),
+    null as RelatedPersonPage | null,
+    {
+      onAnswer(page) {
+        if (state.currentPage === 1) state.rows = [];
+        state.rows.push(...newPeople(state.rows, page.infoList));
+        state.total = page.totalRecord ?? 0;
+      },
+    },
+  );
   // a pick sends the page back; a second tap before it has gone picks nobody
   let leaving = false;
 
@@ -72,23 +82,14 @@ export function createPersonPicker() {
 
   function getUserPerson(): Promise<void> {
     state.zeviruId = plainText(session.state.zeviruId);
-    const mine = ++asked;
-    return getUserList({ zeviruId: session.state.zeviruId, search: '', currentPage: 1, pageSize: PERSON_PAGE_SIZE }).then(
-      (res) => {
-        if (mine !== asked) return;
-        if (state.currentPage === 1) state.rows = [];
-        state.rows.push(...newPeople(state.rows, res?.result?.infoList));
-        const total = Number(res?.result?.totalRecord);
-        state.total = Number.isFinite(total) ? total : 0;
-      },
-      (e: unknown) => console.warn('the people could not be loaded', e),
-    );
+    return read.load(session.state.zeviruId).then(() => undefined);
   }
 
   return {
     state,
+    read,
     shown,
-    isChosen: (person: EventPerson) => isChosen(person),
+    isChosen: (person: LinkablePerson) => isChosen(person),
     load(query: Record<string, string> = {}): Promise<void> {
       state.governType = query.governType;
       return getUserPerson();
@@ -101,10 +102,10 @@ export function createPersonPicker() {
       return getUserPerson();
     },
     /** "选择": the person joins the store's lists and the picker goes back, unless already chosen. */
-    pushselecList(person: EventPerson): void {
+    pushselecList(person: LinkablePerson): void {
       if (leaving) return;
       if (isChosen(person)) {
-        showToast({ title: `${plainText(person.realName)}${ALREADY_CHOSEN}`, icon: 'none', duration: 2000 });
+        showToast({ title: `${person.realName}${ALREADY_CHOSEN}`, icon: 'none', duration: 2000 });
         return;
       }
       picked.commit('addSelectPerson', person);

@@ -11,11 +11,12 @@ import { createSubmitLock } from '@/api/submitLock';
 import { pickedOf, sessionOf, store } from '@/store';
 import { createEventDetail } from '@/components/events/eventDetail';
 import { EVENT_LEVEL_DICT, EVENT_PAGE_EVENTS, eventTypeDict, isGovernType } from '@/common/events';
-import { plainText, recordsOf } from '@/records/values';
+import { plainText } from '@/records/values';
 import { back, pageEvents, pageUrl, push } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
 import type { DecisionCode, HandlingDecision } from '@/api/serverApi/SyncGridEvent.types';
-import type { KeyGoodsRow, KeyPlaceRow } from '@/api/serverApi/SyncUserRelation.types';
+import type { RegisterPage, RegisterRow } from '@/api/serverApi/SyncUserRelation.types';
+import { createLoad } from '@/components/pageLoad';
 
 const pickedPersons = pickedOf(store);
 const session = sessionOf(store);
@@ -35,7 +36,7 @@ export const HANDLING_TEXT = {
 export type { DecisionCode, HandlingDecision } from '@/api/serverApi/SyncGridEvent.types';
 type Id = string | number;
 
-export type { KeyGoodsRow, KeyPlaceRow } from '@/api/serverApi/SyncUserRelation.types';
+export type { RegisterRow } from '@/api/serverApi/SyncUserRelation.types';
 
 /** A register row picked for the decision: its type (for the cell) and id (sent). */
 export interface RegisterPick {
@@ -116,7 +117,7 @@ export function createTodoDetail() {
     decision: '' as DecisionCode | '',
     remarks: '',
     picks: { goods: { type: null, id: null }, place: { type: null, id: null } } as Record<RegisterKind, RegisterPick>,
-    registerRows: { goods: [] as KeyGoodsRow[], place: [] as KeyPlaceRow[] },
+    registerRows: { goods: [] as RegisterRow[], place: [] as RegisterRow[] },
     /** the register whose pop-up is open */
     registerOpen: null as RegisterKind | null,
     levelPickerOpen: false,
@@ -134,32 +135,37 @@ export function createTodoDetail() {
   const levelLabel = computed(() => (level.value === null ? '' : plainText(getDictLabel(EVENT_LEVEL_DICT, plainText(level.value)))));
   const typeLabel = computed(() => plainText(getDictLabel(eventTypeDict(comprehensive.value ? 1 : 0), plainText(record.value.type))));
   const passUp = computed(() => offersPassUp(record.value.gridType, state.governType));
+  const registerBody = () => ({ areaId: session.state.areaId, search: '', currentPage: 1, pageSize: REGISTER_PAGE_SIZE });
+  const registerReads = {
+    goods: createLoad((call) => getKeyGoodsList(registerBody(), call), null as RegisterPage | null, {
+      onAnswer: (page) => void (state.registerRows.goods = page.infoList),
+    }),
+    place: createLoad((call) => getKeyPlaceList(registerBody(), call), null as RegisterPage | null, {
+      onAnswer: (page) => void (state.registerRows.place = page.infoList),
+    }),
+  };
+
   /** Per register: its cell (the picked type's label or the placeholder) and the lines of its pop-up. */
   const registers = computed(() =>
     (Object.keys(REGISTERS) as RegisterKind[]).map((kind) => {
       const { title, placeholder, dict, where } = REGISTERS[kind];
       const picked = state.picks[kind].type;
-      const rows: Array<KeyGoodsRow | KeyPlaceRow> = state.registerRows[kind];
+      const rows: RegisterRow[] = state.registerRows[kind];
       return {
         kind,
         title,
         placeholder,
         label: picked === null ? '' : plainText(getDictLabel(dict, plainText(picked))),
         lines: rows.map((row) => registerLine(dict, row.type, row[where], row.personChargeName)),
+        /** the read of its rows, for its failure line */
+        read: registerReads[kind],
       };
     }),
   );
 
   function loadRegisters(): void {
-    const body = { areaId: session.state.areaId, search: '', currentPage: 1, pageSize: REGISTER_PAGE_SIZE };
-    getKeyGoodsList(body).then(
-      (res) => void (state.registerRows.goods = recordsOf<KeyGoodsRow>(res?.result?.infoList)),
-      (e: unknown) => console.warn('the key goods could not be loaded', e),
-    );
-    getKeyPlaceList(body).then(
-      (res) => void (state.registerRows.place = recordsOf<KeyPlaceRow>(res?.result?.infoList)),
-      (e: unknown) => console.warn('the key places could not be loaded', e),
-    );
+    void registerReads.goods.load();
+    void registerReads.place.load();
   }
 
   function load(query: Record<string, string> = {}): void {

@@ -5,7 +5,15 @@ import { storage } from '@/platform/storage';
 import { lineChartOption } from '@/components/chart/chartOptions';
 import FarmHome from './index.vue';
 import SheepRaising from './sheepRaising.vue';
-import { createFarmHome, gaugeRows, lampRecords, stationRows, trendOf } from './index';
+import { createFarmHome, gaugeRows, stationRows, trendOf } from './index';
+import {
+  readEnvironmentStation,
+  readInsecticidalLamps,
+  readSheepRecord,
+  readSheepStatistics,
+  readTempHumidityReading,
+  readWaterGaugeValue,
+} from '@/api/serverApi/SyncvAgriculture.types';
 import { sheepCategory, sheepPicture } from './sheepRaising';
 import { sheepLines } from './sheepDetail';
 import { createDeviceList } from './moreDeviceData';
@@ -25,7 +33,7 @@ describe('public tab rules', () => {
     [8, ['读数1', '读数2', '读数3'], ['读数4', '读数5', '读数6']],
     [0, [], [null, null, null]],
   ])('a station of %d readings shows %j, then %j', (n, first, second) => {
-    const rows = stationRows({ dataList: Array.from({ length: n }, (_, i) => reading(i + 1)) });
+    const rows = stationRows(readEnvironmentStation({ dataList: Array.from({ length: n }, (_, i) => reading(i + 1)) }));
     expect(rows.first.map((r) => r.name)).toEqual(first);
     expect(rows.second.map((r) => r?.name ?? null)).toEqual(second);
   });
@@ -60,7 +68,7 @@ describe('public tab rules', () => {
       ],
     ],
   ])('the gauge with %s', (_what, values, rows) => {
-    expect(gaugeRows(values).map((r) => [r.label, r.value, r.time])).toEqual(rows);
+    expect(gaugeRows(values.map(readWaterGaugeValue)).map((r) => [r.label, r.value, r.time])).toEqual(rows);
   });
 
   it.each([
@@ -69,15 +77,17 @@ describe('public tab rules', () => {
     ['nothing', null, []],
     ['a text', 'lamp', []],
   ])('the lamps of %s', (_what, result, ids) => {
-    expect(lampRecords(result).map((l) => l.deviceId)).toEqual(ids);
+    expect(readInsecticidalLamps(result).map((l) => l.deviceId)).toEqual(ids);
   });
 
   it('the trend takes the first five readings with their times of day', () => {
-    const readings = Array.from({ length: 12 }, (_, i) => ({
-      createDate: `2024-06-01 ${String(20 - i).padStart(2, '0')}:00:00`,
-      temperature: 25 - i,
-      humidity: 60 + i,
-    }));
+    const readings = Array.from({ length: 12 }, (_, i) =>
+      readTempHumidityReading({
+        createDate: `2024-06-01 ${String(20 - i).padStart(2, '0')}:00:00`,
+        temperature: 25 - i,
+        humidity: 60 + i,
+      }),
+    );
     expect(trendOf(readings)).toEqual({
       categories: ['20:00:00', '19:00:00', '18:00:00', '17:00:00', '16:00:00'],
       series: [
@@ -105,7 +115,7 @@ describe('farm home', () => {
     home.choose(1);
     expect(s.calls(`${A}sheepRaisingRaisingStatistics`)).toHaveLength(2);
     expect(s.paths().filter((p) => p.endsWith('getDeviceList'))).toHaveLength(2);
-    expect(home.state.sheep).toEqual({ sex1Count: 3 });
+    expect(home.sheep.value).toEqual(readSheepStatistics({ sex1Count: 3 }));
   });
 
   it('feeding is confirmed but not claimed: it says it cannot feed from here and sends nothing', async () => {
@@ -213,7 +223,14 @@ describe('device list and sheep', () => {
   it('labels the category by sheep_sex, the code itself when unknown; the detail lines', () => {
     storage.set('dictInfo', JSON.stringify([{ lookupCode: 'sheep_sex', sysLookupList: [{ optionCode: '1', optionKey: '种母羊' }] }]));
     expect([sheepCategory(1), sheepCategory('9')]).toEqual(['种母羊', '9']);
-    expect(sheepLines({ sheepCode: 'YG1', sex: '1' })).toEqual(['编号: YG1', '品种: ', '类别: 种母羊', '负责人: ', '栏舍编号: ', '出生时间: ']);
+    expect(sheepLines(readSheepRecord({ sheepCode: 'YG1', sex: '1' }))).toEqual([
+      '编号: YG1',
+      '品种: ',
+      '类别: 种母羊',
+      '负责人: ',
+      '栏舍编号: ',
+      '出生时间: ',
+    ]);
   });
 
   it('the sheep list shows an empty frame for a sheep without a picture and opens a sheep', async () => {

@@ -14,14 +14,16 @@ import type {
   EnvironmentStation,
   InsecticidalLampStatus,
   SensorDevice,
-  SheepStatistics,
+  WaterGauge,
   StationReading,
   SwitchDevice,
   TempHumidityReading,
   WaterGaugeValue,
 } from '@/api/serverApi/SyncvAgriculture.types';
+import { readSheepStatistics } from '@/api/serverApi/SyncvAgriculture.types';
 import { createPagedList } from '@/components/pagedList';
-import { isRecord, plainText, recordsOf } from '@/records/values';
+import { createLoad } from '@/components/pageLoad';
+import type { NumberOrText } from '@/api/serverApi/digitalSignage.types';
 import { showModal, showToast } from '@/platform/ui';
 import { wait } from '@/platform/timers';
 
@@ -31,18 +33,12 @@ const CHART_POINTS = 5;
 const FEED_TOAST_DELAY_MS = 500;
 
 /** A reading as shown: its value directly followed by its unit. */
-export const readingText = (r: StationReading): string => `${plainText(r.data)}${plainText(r.unit)}`;
+export const readingText = (r: StationReading): string => `${r.data}${r.unit}`;
 
 /** A station's first row (readings 1 to 3, those it has) and second row (always three places, 4 to 6). */
 export function stationRows(station: EnvironmentStation): { first: StationReading[]; second: (StationReading | null)[] } {
-  const readings = recordsOf<StationReading>(station.dataList);
+  const readings = station.dataList;
   return { first: readings.slice(0, 3), second: [3, 4, 5].map((i) => readings[i] ?? null) };
-}
-
-/** The lamp records of the answer: one record or a list of them; anything else none. */
-export function lampRecords(result: unknown): InsecticidalLampStatus[] {
-  if (Array.isArray(result)) return recordsOf<InsecticidalLampStatus>(result);
-  return isRecord(result) ? [result] : [];
 }
 
 export interface GaugeRow {
@@ -55,8 +51,8 @@ export interface GaugeRow {
 /** The gauge's rows from its values by position (0 air gap, 1 time, 2 voltage, 3 depth); none without values. */
 export function gaugeRows(values: readonly WaterGaugeValue[]): GaugeRow[] {
   if (values.length === 0) return [];
-  const shown = (i: number) => (values[i] ? `${plainText(values[i].value)}${plainText(values[i].unit)}` : '');
-  const at = values.length >= 2 ? plainText(values[1].value) : null;
+  const shown = (i: number) => (values[i] ? `${values[i].value}${values[i].unit}` : '');
+  const at = values.length >= 2 ? values[1].value : null;
   return [
     { label: '空高', value: shown(0), caption: '最新空高', time: at === null ? null : `采集时间: ${at}` },
     { label: '供电电压', value: shown(2), caption: '最新电压', time: at === null ? null : `采集时间:${at}` },
@@ -66,14 +62,14 @@ export function gaugeRows(values: readonly WaterGaugeValue[]): GaugeRow[] {
 
 export interface TrendData {
   categories: string[];
-  series: { name: string; data: unknown[] }[];
+  series: { name: string; data: NumberOrText[] }[];
 }
 
 /** The trend of the first five readings (latest first): their times of day, temperatures and humidities. */
 export function trendOf(readings: readonly TempHumidityReading[]): TrendData {
   const first = readings.slice(0, CHART_POINTS);
   return {
-    categories: first.map((r) => plainText(r.createDate).slice(11)),
+    categories: first.map((r) => r.createDate.slice(11)),
     series: [
       { name: '温度', data: first.map((r) => r.temperature) },
       { name: '湿度', data: first.map((r) => r.humidity) },
@@ -85,9 +81,9 @@ export function trendOf(readings: readonly TempHumidityReading[]): TrendData {
 export function createStationList(onAnswered: () => void) {
   return createPagedList<EnvironmentStation>(
     (_page, _size, refused) =>
-      getEnvironmentList(undefined, { onRefused: refused }).then((r) => {
+      getEnvironmentList(undefined, { onRefused: refused }).then((rows) => {
         onAnswered();
-        return { rows: recordsOf<EnvironmentStation>(r.data), total: 0 };
+        return { rows, total: 0 };
       }),
     STATION_PAGE_SIZE,
     { endByTotal: true },
@@ -97,49 +93,45 @@ export function createStationList(onAnswered: () => void) {
 export function createFarmHome() {
   const state = reactive({
     tab: 0,
-    lamps: [] as InsecticidalLampStatus[],
     gauge: [] as WaterGaugeValue[],
     stationsAnswered: false,
-    switches: [] as SwitchDevice[],
-    devices: [] as SensorDevice[],
-    sheep: {} as SheepStatistics,
     privateLoaded: false,
-    readings: [] as TempHumidityReading[],
-    trend: trendOf([]),
   });
-  const ignore = () => undefined;
+  const lamps = createLoad((call) => insecticidalLamp(undefined, call), [] as InsecticidalLampStatus[]);
+  // a gauge without values leaves the one shown
+  const gauges = createLoad((call) => getFlowSensorDataList(undefined, call), [] as WaterGauge[], {
+    onAnswer(answer) {
+      if (answer[0]) state.gauge = answer[0].sensorDataList;
+    },
+  });
+  const devices = createLoad((call) => getDeviceList1(undefined, call).then((page) => page.list), [] as SensorDevice[]);
+  const switches = createLoad((call) => getDeviceList(undefined, call), [] as SwitchDevice[]);
+  const sheep = createLoad((call) => getSheepRaisingRaisingStatistics(undefined, call), readSheepStatistics(null), {
+    onAnswer: () => (state.privateLoaded = true),
+  });
+  const readings = createLoad((call) => getWisdomOcsList(undefined, call).then((page) => page.list), [] as TempHumidityReading[]);
 
   function loadGauge(): void {
     state.stationsAnswered = true;
-    getFlowSensorDataList().then((r) => {
-      const first = Array.isArray(r.data) ? r.data[0] : undefined;
-      if (isRecord(first)) state.gauge = recordsOf<WaterGaugeValue>(first.sensorDataList);
-    }, ignore);
+    void gauges.load();
   }
 
   const stations = () => createStationList(loadGauge);
 
   function load(): void {
-    insecticidalLamp().then((r) => (state.lamps = lampRecords(r.result)), ignore);
+    void lamps.load();
   }
 
   function reloadDevices(): void {
-    getDeviceList1().then((r) => (state.devices = recordsOf<SensorDevice>(isRecord(r.data) ? r.data.list : null)), ignore);
+    void devices.load();
   }
 
   function choose(index: number): void {
     state.tab = index;
     if (index !== 1 || state.privateLoaded) return;
-    getSheepRaisingRaisingStatistics().then((r) => {
-      if (!isRecord(r.data)) return;
-      state.sheep = r.data;
-      state.privateLoaded = true;
-    }, ignore);
-    getWisdomOcsList().then((r) => {
-      state.readings = recordsOf<TempHumidityReading>(isRecord(r.data) ? r.data.list : null);
-      state.trend = trendOf(state.readings);
-    }, ignore);
-    getDeviceList().then((r) => (state.switches = recordsOf<SwitchDevice>(r.data)), ignore);
+    void sheep.load();
+    void readings.load();
+    void switches.load();
     reloadDevices();
   }
 
@@ -151,5 +143,5 @@ export function createFarmHome() {
     showToast({ title: '暂不支持远程投喂', icon: 'none' });
   }
 
-  return { state, stations, load, choose, reloadDevices, feed };
+  return { state, lamps, devices, switches, sheep, readings, trend: () => trendOf(readings.value), stations, load, choose, reloadDevices, feed };
 }

@@ -3,14 +3,12 @@
 import { getDeviceList1 } from '@/api/serverApi/SyncvAgriculture';
 import type { SensorDevice } from '@/api/serverApi/SyncvAgriculture.types';
 import { createPagedList } from '@/components/pagedList';
-import { isRecord, recordsOf } from '@/records/values';
 
 export const DEVICE_LIST_PAGE_SIZE = 10;
 
 export function createDeviceList() {
   return createPagedList<SensorDevice>(
-    (page, limit, refused) =>
-      getDeviceList1({ page, limit }, { onRefused: refused }).then((r) => ({ rows: recordsOf<SensorDevice>(isRecord(r.data) ? r.data.list : null) })),
+    (page, limit, refused) => getDeviceList1({ page, limit }, { onRefused: refused }).then((page) => ({ rows: page.list })),
     DEVICE_LIST_PAGE_SIZE,
   );
 }

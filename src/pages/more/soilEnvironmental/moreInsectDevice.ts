@@ -2,15 +2,14 @@
 import { getInsectDeviceDataList } from '@/api/serverApi/SyncvAgriculture';
 import type { InsectTrapRecord } from '@/api/serverApi/SyncvAgriculture.types';
 import { createPagedList } from '@/components/pagedList';
-import { isRecord, plainText, recordsOf } from '@/records/values';
 import { pageUrl, push } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
 
 export const TRAP_PAGE_SIZE = 10;
 
 /** The pest names of a result text ("蚜虫:3,螟虫:1" gives "蚜虫,螟虫"): of each item the text before its first ":". */
-export function pestNames(results: unknown): string {
-  return plainText(results)
+export function pestNames(results: string): string {
+  return results
     .split(',')
     .map((item) => item.split(':')[0])
     .join(',');
@@ -18,24 +17,21 @@ export function pestNames(results: unknown): string {
 
 export function trapRow(row: InsectTrapRecord) {
   return {
-    picture: plainText(row.downloadUrl),
-    results: plainText(row.results) || '未识别',
-    count: `数量:${plainText(row.newCount)}`,
-    time: `预警时间:${plainText(row.newTime)}`,
+    picture: row.downloadUrl,
+    results: row.results || '未识别',
+    count: `数量:${row.newCount}`,
+    time: `预警时间:${row.newTime}`,
   };
 }
 
 export function createTrapResults() {
   const list = createPagedList<InsectTrapRecord>(
-    (page, limit, refused) =>
-      getInsectDeviceDataList({ page, limit }, { onRefused: refused }).then((r) => ({
-        rows: recordsOf<InsectTrapRecord>(isRecord(r.data) ? r.data.list : null),
-      })),
+    (page, limit, refused) => getInsectDeviceDataList({ page, limit }, { onRefused: refused }).then((answer) => ({ rows: answer.list })),
     TRAP_PAGE_SIZE,
   );
 
   function open(row: InsectTrapRecord): void {
-    if (plainText(row.results) === '') {
+    if (row.results === '') {
       showToast({ title: '暂无详情', icon: 'none' });
       return;
     }

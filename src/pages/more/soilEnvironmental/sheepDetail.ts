@@ -1,38 +1,35 @@
 // 详情: one sheep's record; its picture opens the preview.
-import { reactive } from 'vue';
+import { createLoad } from '@/components/pageLoad';
 import { getSheepRaisingRaisingDetail } from '@/api/serverApi/SyncvAgriculture';
-import type { SheepRecord } from '@/api/serverApi/SyncvAgriculture.types';
-import { isRecord, plainText } from '@/records/values';
+import { readSheepRecord, type SheepRecord } from '@/api/serverApi/SyncvAgriculture.types';
 import { previewImage } from '@/platform/media';
 import { sheepCategory, sheepPicture } from './sheepRaising';
 
 export function sheepLines(d: SheepRecord): string[] {
   return [
-    `编号: ${plainText(d.sheepCode)}`,
-    `品种: ${plainText(d.variety)}`,
-    `类别: ${d.sex === undefined ? '' : sheepCategory(d.sex)}`,
-    `负责人: ${plainText(d.leader)}`,
-    `栏舍编号: ${plainText(d.cotCode)}`,
-    `出生时间: ${plainText(d.birthday)}`,
+    `编号: ${d.sheepCode}`,
+    `品种: ${d.variety}`,
+    `类别: ${d.sex === '' ? '' : sheepCategory(d.sex)}`,
+    `负责人: ${d.leader}`,
+    `栏舍编号: ${d.cotCode}`,
+    `出生时间: ${d.birthday}`,
   ];
 }
 
-export function createSheepDetail(id: string) {
-  const state = reactive({ detail: {} as SheepRecord });
+/** What the page shows before its sheep came. */
+export const NO_SHEEP: SheepRecord = readSheepRecord(null);
 
-  function load(): void {
-    getSheepRaisingRaisingDetail(id).then(
-      (r) => {
-        if (isRecord(r.data)) state.detail = r.data;
-      },
-      () => undefined,
-    );
+export function createSheepDetail() {
+  const read = createLoad((call, id: string) => getSheepRaisingRaisingDetail(id, call), NO_SHEEP);
+
+  function load(id: string): void {
+    void read.load(id);
   }
 
   function preview(): void {
-    const url = sheepPicture(state.detail.picture);
+    const url = sheepPicture(read.value.picture);
     if (url) previewImage({ urls: [url], current: 0, indicator: true, loop: true });
   }
 
-  return { state, load, preview };
+  return { read, load, preview };
 }

@@ -5,7 +5,7 @@ import { getSheepRaisingList } from '@/api/serverApi/SyncvAgriculture';
 import type { SheepRecord } from '@/api/serverApi/SyncvAgriculture.types';
 import { createPagedList } from '@/components/pagedList';
 import { serverBaseUrl } from '@/config/serverConfig';
-import { isRecord, plainText, recordsOf } from '@/records/values';
+import { plainText } from '@/records/values';
 import { pageUrl, push } from '@/platform/pageHost';
 
 export const SHEEP_PAGE_SIZE = 10;
@@ -24,14 +24,13 @@ export const sheepCategory = (sex: unknown): string => plainText(getDictLabel('s
 export function sheepRow(row: SheepRecord) {
   return {
     picture: sheepPicture(row.picture),
-    lines: [`品种:${plainText(row.variety)}`, `类别:${sheepCategory(row.sex)}`, `负责人:${plainText(row.leader)}`],
+    lines: [`品种:${row.variety}`, `类别:${sheepCategory(row.sex)}`, `负责人:${row.leader}`],
   };
 }
 
 export function createSheepList() {
   const list = createPagedList<SheepRecord>(
-    (page, limit, refused) =>
-      getSheepRaisingList({ page, limit }, { onRefused: refused }).then((r) => ({ rows: recordsOf<SheepRecord>(isRecord(r.data) ? r.data.list : null) })),
+    (page, limit, refused) => getSheepRaisingList({ page, limit }, { onRefused: refused }).then((answer) => ({ rows: answer.list })),
     SHEEP_PAGE_SIZE,
   );
 

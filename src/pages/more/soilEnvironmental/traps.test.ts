@@ -5,6 +5,7 @@ import MoreInsectDevice from './moreInsectDevice.vue';
 import Fangzhijianyi from './fangzhijianyi.vue';
 import EnvironmentDataList from './environmentDataList.vue';
 import { pestNames, trapRow } from './moreInsectDevice';
+import { readInsectTrapRecord } from '@/api/serverApi/SyncvAgriculture.types';
 
 const A = 'zeviru-common/SyncvAgriculture/';
 
@@ -43,7 +44,7 @@ describe('insect traps', () => {
     expect(env.nav.calls).toEqual([]);
     await rows[1].trigger('click');
     expect(env.nav.calls.map((c) => decodeURIComponent(String(c.arg)))).toEqual(['/pages/more/soilEnvironmental/fangzhijianyi?results=蚜虫,螟虫']);
-    expect(trapRow({ newCount: 4, newTime: 't' })).toMatchObject({ count: '数量:4', time: '预警时间:t' });
+    expect(trapRow(readInsectTrapRecord({ newCount: 4, newTime: 't' }))).toMatchObject({ count: '数量:4', time: '预警时间:t' });
   });
 
   it('the advice shows nothing before its answer, then the entries or the empty picture and tip', async () => {

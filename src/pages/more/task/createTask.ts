@@ -2,9 +2,10 @@
 // priority and an end time. The form checks nothing itself: the server decides.
 import { reactive } from 'vue';
 import { get_approve_list, getTemplate, save_update_task } from '@/api/serverApi';
-import { isRecord } from '@/records/values';
+import type { TaskApprover as ApproverEntry, TemplatePage } from '@/api/serverApi/task_manager.types';
+import { createLoad } from '@/components/pageLoad';
 import { sessionOf, store } from '@/store';
-import { PRIORITY_OPTIONS, createTaskSend, idOf, shown, type Id } from '@/components/tasks/taskShared';
+import { PRIORITY_OPTIONS, createTaskSend, type Id } from '@/components/tasks/taskShared';
 import type { TaskForm } from '@/api/serverApi/task_manager.types';
 import { pad2 } from '@/records/dates';
 
@@ -46,22 +47,16 @@ export function emptyTaskForm(): TaskForm {
   };
 }
 
-const ids = (v: unknown): Id[] => (Array.isArray(v) ? v.map(idOf).filter((id): id is Id => id !== null) : []);
 const sameId = (a: unknown, b: unknown) => String(a) === String(b);
 
-/** The templates of `getTemplate`'s `data.infoList`; entries that are not records are dropped. */
-export function templatesOf(data: unknown): TaskTemplate[] {
-  const list = isRecord(data) && Array.isArray(data.infoList) ? data.infoList : [];
-  return list.filter(isRecord).map((t) => ({ id: idOf(t.id) ?? '', name: shown(t.name), applyUserIds: ids(t.applyUserIds) }));
+/** The templates of a `getTemplate` page, a template without an id sent as "". */
+export function templatesOf(page: TemplatePage): TaskTemplate[] {
+  return page.infoList.map((t) => ({ id: t.id ?? '', name: t.name, applyUserIds: t.applyUserIds }));
 }
 
-/** The approvers of `get_approve_list`'s plain `data` list, none chosen; entries without an id are dropped. */
-export function approversOf(data: unknown): TaskApprover[] {
-  const list = Array.isArray(data) ? data : [];
-  return list
-    .filter(isRecord)
-    .map((a) => ({ id: idOf(a.id), name: shown(a.name), chosen: false }))
-    .filter((a): a is TaskApprover => a.id !== null);
+/** The approvers of `get_approve_list`, none chosen. */
+export function approversOf(list: readonly ApproverEntry[]): TaskApprover[] {
+  return list.map((a) => ({ id: a.id, name: a.name, chosen: false }));
 }
 
 /** The names of the listed approvers whose ids are given, in the order of the list. */
@@ -161,6 +156,14 @@ export function createTaskCreation(now: () => Date = () => new Date()) {
     latest: momentOf(new Date(0)),
   });
   const sender = createTaskSend();
+  const templates = createLoad((call) => getTemplate({ currentPage: 1, name: '', pageSize: 1000 }, call).then(templatesOf), [] as TaskTemplate[], {
+    onAnswer: (list) => void (state.templates = list),
+  });
+  const approvers = createLoad(
+    (call) => get_approve_list({ taskId: '', areaId: session.state.areaId, templateId: '' }, call).then(approversOf),
+    [] as TaskApprover[],
+    { onAnswer: (list) => void (state.approvers = list) },
+  );
 
   function load(): void {
     const opened = now();
@@ -168,14 +171,8 @@ export function createTaskCreation(now: () => Date = () => new Date()) {
     const latest = new Date(opened);
     latest.setFullYear(latest.getFullYear() + END_TIME_YEARS);
     state.latest = momentOf(latest);
-    getTemplate({ currentPage: 1, name: '', pageSize: 1000 }).then(
-      (res) => (state.templates = templatesOf(res.data)),
-      () => undefined,
-    );
-    get_approve_list({ taskId: '', areaId: session.state.areaId, templateId: '' }).then(
-      (res) => (state.approvers = approversOf(res.data)),
-      () => undefined,
-    );
+    void templates.load();
+    void approvers.load();
   }
 
   /** A confirmed template replaces every approver chosen before, by hand or by another template. */

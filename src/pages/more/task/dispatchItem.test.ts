@@ -10,6 +10,7 @@ import SubmitAService from './submitAService.vue';
 import DispatchService from './dispatchService.vue';
 import { completionStatusLabel, handedItem, serviceStatusLabel } from './dispatchItem';
 import { rowUrl } from '@/components/tasks/taskShared';
+import { readDispatchItem } from '@/api/serverApi/task_manager.types';
 
 // the store handed to the code beside it, as the app does when it installs it
 wireStore(store);
@@ -92,9 +93,9 @@ describe('labels and the handed item', () => {
   });
 
   it.each([
-    ['an item that parses', { item: JSON.stringify({ id: 1, title: 't' }) }, true, { id: 1, title: 't' }],
-    ['the service page takes the query keys when item is absent', { id: '9', title: 't' }, true, { id: '9', title: 't' }],
-    ['the service page takes the query keys when item does not parse', { item: '{bad', id: '9' }, true, { id: '9' }],
+    ['an item that parses', { item: JSON.stringify({ id: 1, title: 't' }) }, true, readDispatchItem({ id: 1, title: 't' })],
+    ['the service page takes the query keys when item is absent', { id: '9', title: 't' }, true, readDispatchItem({ id: '9', title: 't' })],
+    ['the service page takes the query keys when item does not parse', { item: '{bad', id: '9' }, true, readDispatchItem({ id: '9' })],
     ['the completion page has no such fallback', { item: '{bad', id: '9' }, false, null],
   ])('%s', (_name, query, fallback, expected) => {
     expect(handedItem(query, fallback)).toEqual(expected);

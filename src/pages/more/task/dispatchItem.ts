@@ -19,7 +19,7 @@ import {
   shown,
   type DispatchItem,
 } from '@/components/tasks/taskShared';
-import type { CompletionRequest } from '@/api/serverApi/task_manager.types';
+import { readDispatchItem, type CompletionRequest } from '@/api/serverApi/task_manager.types';
 import { wait } from '@/platform/timers';
 import { TOAST_MS } from '@/platform/pageHost';
 
@@ -67,10 +67,10 @@ export const uploadItemPictureToFileServer: FileUploader = async (file, onProgre
 /** The handed item: the parsed `item`; with `queryFallback`, the query keys themselves when `item` is absent or does not parse. */
 export function handedItem(query: Query, queryFallback: boolean): DispatchItem | null {
   const parsed = parseRowQuery(query, 'item');
-  if (parsed) return parsed as DispatchItem;
+  if (parsed) return readDispatchItem(parsed);
   if (!queryFallback) return null;
   const { item: _unreadable, ...fields } = query;
-  return fields as DispatchItem;
+  return readDispatchItem(fields);
 }
 
 export type { CompletionRequest } from '@/api/serverApi/task_manager.types';
@@ -88,7 +88,7 @@ export interface ItemPageOptions {
 }
 
 export function createItemPage(options: ItemPageOptions) {
-  const state = reactive({ item: {} as DispatchItem & { remarks: string } });
+  const state = reactive({ item: readDispatchItem({}) });
   const pictures = createUploadList({ uploader: options.uploader, max: 1 });
   const sender = createTaskSend();
   const finished = computed(() => codeOf(state.item.status) === 0);
@@ -96,8 +96,8 @@ export function createItemPage(options: ItemPageOptions) {
   function load(query: Query): void {
     const item = handedItem(query, options.queryFallback);
     if (item === null) showToast({ title: BAD_ROW_TEXT, icon: 'none', duration: TOAST_MS });
-    state.item = { ...(item ?? {}), remarks: shown(item?.remarks) };
-    pictures.addUploaded([shown(state.item.pictureUrl)], 'image/jpeg');
+    state.item = item ?? readDispatchItem({});
+    pictures.addUploaded([state.item.pictureUrl], 'image/jpeg');
   }
 
   function pick(files: readonly File[]): void {
@@ -123,10 +123,10 @@ export function createItemPage(options: ItemPageOptions) {
 
   /** What the item form shows; "完成" waits for a running upload and for a send on its way. */
   const formProps = computed(() => ({
-    title: shown(state.item.title),
+    title: state.item.title,
     badge: priorityBadge(state.item.priorityLevel),
     level: priorityClass(state.item.priorityLevel),
-    content: shown(state.item.content),
+    content: state.item.content,
     maxLength: REMARKS_MAX,
     finished: finished.value,
     pictures,

@@ -1,4 +1,5 @@
 import { describe, it, expect, beforeEach } from 'vitest';
+import { readDispatchItem } from '@/api/serverApi/task_manager.types';
 
 import type { VueWrapper } from '@vue/test-utils';
 import { storage } from '@/platform/storage';
@@ -154,7 +155,7 @@ describe('task home', () => {
     await wrapper.find('[data-test="row-approver"]').trigger('click');
     const [path, query] = splitUrl(pushed()[0]);
     expect(path).toBe('/pages/more/task/submitAService');
-    expect(JSON.parse(parseQuery(query).item)).toEqual(item);
+    expect(JSON.parse(parseQuery(query).item)).toEqual(readDispatchItem(item));
   });
 
   it.each([

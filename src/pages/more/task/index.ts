@@ -1,6 +1,7 @@
 // The task home: for the user's role, the counters and the first two rows of each of its lists,
 // loaded afresh on every show, with "更多" into the full list and, for task managers, "创建任务".
 import { reactive } from 'vue';
+import { createLoad } from '@/components/pageLoad';
 import type { Query } from '@/platform/pageHost';
 import {
   SP_ID,
@@ -11,6 +12,7 @@ import {
   readSpIdState,
   rowTargetUrl,
   type SpIdState,
+  type TaskPage,
   type TaskRow,
 } from '@/components/tasks/taskShared';
 
@@ -94,9 +96,16 @@ export function createTaskHome() {
     spIdState: null as SpIdState | null,
     lists: { left: emptyList(), middle: emptyList(), right: emptyList() } as Record<ListKey, HomeList>,
   });
-  // an answer of an older show must not overwrite a newer one of the same list
-  let asked = 0;
-  const applied: Record<ListKey, number> = { left: 0, middle: 0, right: 0 };
+  // one read per list: an answer of an older show does not overwrite a newer one of the same list
+  function listRead(key: ListKey) {
+    return createLoad(
+      (call, spIdState: SpIdState | null, status: number) =>
+        fetchTaskPage(spIdState, status, 1, HOME_PAGE_SIZE, call) ?? Promise.resolve<TaskPage>({ rows: [], total: null }),
+      null as TaskPage | null,
+      { onAnswer: (page) => void (state.lists[key] = { count: page.total ?? page.rows.length, rows: page.rows }) },
+    );
+  }
+  const reads: Record<ListKey, ReturnType<typeof listRead>> = { left: listRead('left'), middle: listRead('middle'), right: listRead('right') };
 
   function load(query: Query): void {
     state.title = query.title || HOME_TITLE;
@@ -106,17 +115,7 @@ export function createTaskHome() {
   /** Every list's first page, all at once; a list whose answer does not come keeps what it had. */
   function show(): void {
     const spIdState = state.spIdState;
-    for (const { key, status } of homeLists(spIdState)) {
-      const mine = ++asked;
-      fetchTaskPage(spIdState, status, 1, HOME_PAGE_SIZE)?.then(
-        (page) => {
-          if (mine < applied[key]) return;
-          applied[key] = mine;
-          state.lists[key] = { count: page.total ?? page.rows.length, rows: page.rows };
-        },
-        () => undefined,
-      );
-    }
+    for (const { key, status } of homeLists(spIdState)) void reads[key].load(spIdState, status);
   }
 
   function unload(): void {

@@ -1,4 +1,5 @@
 import { describe, it, expect, beforeEach } from 'vitest';
+import { readTaskRecord } from '@/api/serverApi/task_manager.types';
 
 import type { VueWrapper } from '@vue/test-utils';
 import { storage } from '@/platform/storage';
@@ -101,12 +102,12 @@ describe('task list', () => {
     expect(pushed()).toHaveLength(1);
     const [path, query] = splitUrl(pushed()[0]);
     expect(path).toBe('/pages/more/task/taskDispatch');
-    expect(JSON.parse(parseQuery(query).data)).toEqual(rows[0]);
+    expect(JSON.parse(parseQuery(query).data)).toEqual(readTaskRecord(rows[0]));
 
     await wrapper.findAll('[data-test="task-row"]')[1].trigger('click');
     const [detail, detailQuery] = splitUrl(pushed()[1]);
     expect(detail).toBe('/pages/more/task/taskDetail');
-    expect(JSON.parse(parseQuery(detailQuery).item)).toEqual(rows[1]);
+    expect(JSON.parse(parseQuery(detailQuery).item)).toEqual(readTaskRecord(rows[1]));
   });
 
   it("a service handler's row shows the item's whole content; an executor's its title, cut", async () => {
@@ -145,6 +146,25 @@ describe('task list', () => {
     expect(server.calls(APPROVER_LIST).map((c) => c.body.currentPage)).toEqual([1, 2, 1]);
     expect(titles(wrapper)).toEqual(['河道清理']);
     expect(storage.keys()).not.toContain('isRefresh');
+  });
+
+  it('a page still on its way when a change reloads the list does not join the fresh list', async () => {
+    let releasePage2: () => void = () => undefined;
+    fakeServer({
+      [MANAGER_LIST]: (body: { currentPage: number }) =>
+        body.currentPage === 1
+          ? okData({ infoList: [{ id: 1, taskName: '村道路灯维修' }], totalRecord: 2 })
+          : new Promise((resolve) => (releasePage2 = () => resolve(okData({ infoList: [{ id: 9, taskName: '已删除的任务' }], totalRecord: 2 })))),
+    });
+    const { wrapper, instance } = await open({ id: '1', spIdState: '0' });
+    fire(instance, 'reachBottom');
+    await settle();
+    storage.set('isRefresh', true);
+    fire(instance, 'show');
+    await settle();
+    releasePage2();
+    await settle();
+    expect(titles(wrapper)).toEqual(['村道路灯维修']);
   });
 
   it('a refused or failed page leaves the list as it was', async () => {

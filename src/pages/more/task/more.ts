@@ -1,6 +1,7 @@
 // The full task list of one status for the user's role: pages of 1000 rows asked at the end of
 // the list, merged so that each `id` shows once, and reloaded when a task page asks for it.
 import { reactive } from 'vue';
+import { createLoad } from '@/components/pageLoad';
 import type { Query } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
 import {
@@ -14,6 +15,7 @@ import {
   takeTaskRefresh,
   type Id,
   type SpIdState,
+  type TaskPage,
   type TaskRow,
 } from '@/components/tasks/taskShared';
 
@@ -31,26 +33,30 @@ export function createTaskList() {
     page: 1,
     more: true,
   });
-
-  /** Asks one page; its answer is merged whenever it comes, a first page starting the list afresh. */
-  function request(page: number): void {
-    fetchTaskPage(state.spIdState, state.statusCode, page, LIST_PAGE_SIZE)?.then(
-      (answer) => {
+  const member = createLoad((call) => fetchMemberId(call), null as Id | null, { onAnswer: (id) => void (state.memberId = id) });
+  // a first page starts the list afresh, and an answer of a page asked before it is dropped
+  const pages = createLoad(
+    (call, page: number) =>
+      fetchTaskPage(state.spIdState, state.statusCode, page, LIST_PAGE_SIZE, call) ?? Promise.resolve<TaskPage>({ rows: [], total: null }),
+    null as TaskPage | null,
+    {
+      onAnswer(answer, page) {
         const kept = page === 1 ? [] : state.rows;
         if (answer.rows.length === 0) state.more = false;
         state.rows = mergeRows(kept, answer.rows);
       },
-      () => undefined,
-    );
+    },
+  );
+
+  /** Asks one page; a role without lists asks nothing. */
+  function request(page: number): void {
+    if (state.spIdState !== null) void pages.load(page);
   }
 
   function load(query: Query): void {
     state.spIdState = parseSpIdState(query.spIdState);
     state.statusCode = query.id ?? '';
-    fetchMemberId().then(
-      (id) => (state.memberId = id),
-      () => undefined,
-    );
+    void member.load();
     request(1);
   }
 
@@ -67,6 +73,8 @@ export function createTaskList() {
   }
 
   function reachBottom(): void {
+    // the page on its way is merged first; the next end asks the one after it
+    if (pages.loading) return;
     state.page += 1;
     if (state.more) request(state.page);
     else showToast({ title: NO_MORE, icon: 'none' });

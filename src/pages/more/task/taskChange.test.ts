@@ -6,6 +6,7 @@ import { storage } from '@/platform/storage';
 import { fakeServer, mountPage, okData, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import TaskChange from './taskChange.vue';
 import { changeRecordOf } from './taskChange';
+import { readTaskToChange } from '@/api/serverApi/task_manager.types';
 
 const DETAIL = 'zeviru-common/task_manager/task_detail';
 const SAVE = 'zeviru-common/task_manager/save_update_task';
@@ -48,7 +49,7 @@ describe('change form', () => {
     ['2', '中'],
     [undefined, '高'],
   ])('the level %j reads %s', (priorityLevel, label) => {
-    expect(changeRecordOf({ priorityLevel }).djText).toBe(label);
+    expect(changeRecordOf(readTaskToChange({ priorityLevel })!).djText).toBe(label);
   });
 
   it('shows the placeholders and offers no send until the task arrives, then the task', async () => {

@@ -3,25 +3,28 @@
 // which the server would take for a new task.
 import { reactive } from 'vue';
 import { getDetail, save_update_task } from '@/api/serverApi';
-import { isRecord } from '@/records/values';
+import type { TaskToChange } from '@/api/serverApi/task_manager.types';
+import { createLoad } from '@/components/pageLoad';
 import { showToast } from '@/platform/ui';
 import type { Query } from '@/platform/pageHost';
-import { BAD_ROW_TEXT, createTaskSend, idOf, priorityFormLabel, type Id, type TaskRecord } from '@/components/tasks/taskShared';
+import { BAD_ROW_TEXT, createTaskSend, idOf, priorityFormLabel, type Id } from '@/components/tasks/taskShared';
 import { TOAST_MS } from '@/platform/pageHost';
 
 export const CHANGE_TEXT = { changed: '成功' } as const;
 
 /** What shows until the task arrives. */
-export const CHANGE_PLACEHOLDER: Readonly<TaskRecord> = Object.freeze({
+export const CHANGE_PLACEHOLDER: Readonly<TaskToChange> = Object.freeze({
+  id: null,
   taskName: '任务名称',
   content: '任务内容',
   expirationDate: '2024-08-07 17:20:43',
+  priorityLevel: null,
 });
 
-export type ChangeRecord = TaskRecord & { djText: string };
+export type ChangeRecord = TaskToChange & { djText: string };
 
 /** The loaded record with the label of its level: "低" for 1, "中" for 2, "高" for any other. */
-export function changeRecordOf(task: TaskRecord): ChangeRecord {
+export function changeRecordOf(task: TaskToChange): ChangeRecord {
   return { ...task, djText: priorityFormLabel(task.priorityLevel) };
 }
 
@@ -32,7 +35,14 @@ export function createTaskChange() {
   });
   const sender = createTaskSend();
   let id: Id | null = null;
-  let asked = 0;
+  // every answer replaces the form and drops unsent edits; one that is no record changes nothing
+  const read = createLoad((call, taskId: Id) => getDetail({ id: taskId }, call), null as TaskToChange | null, {
+    onAnswer(task) {
+      if (!task) return;
+      state.record = changeRecordOf(task);
+      state.loaded = true;
+    },
+  });
 
   function load(query: Query): void {
     id = idOf(query.id);
@@ -41,22 +51,13 @@ export function createTaskChange() {
 
   /** Every show loads the task again and drops unsent edits; only the latest answer counts. */
   function show(): void {
-    if (id === null) return;
-    const mine = ++asked;
-    getDetail({ id }).then(
-      (res) => {
-        if (mine !== asked || !isRecord(res.data)) return;
-        state.record = changeRecordOf(res.data);
-        state.loaded = true;
-      },
-      () => undefined,
-    );
+    if (id !== null) void read.load(id);
   }
 
   /** The record as the form holds it, with its id: a change of that task. */
   function changeBody(): ChangeRecord {
     const r = state.record;
-    return idOf(r.id) === null ? { ...r, id: id ?? undefined } : { ...r };
+    return idOf(r.id) === null ? { ...r, id } : { ...r };
   }
 
   function submit(): void {
@@ -65,5 +66,5 @@ export function createTaskChange() {
     sender.send(({ onRefused }) => save_update_task(body, { onRefused }), CHANGE_TEXT.changed);
   }
 
-  return { state, busy: sender.busy, load, show, submit, changeBody, unload: sender.unload };
+  return { state, read, busy: sender.busy, load, show, submit, changeBody, unload: sender.unload };
 }

@@ -1,4 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
+import { readTaskRecord } from '@/api/serverApi/task_manager.types';
 
 import type { VueWrapper } from '@vue/test-utils';
 import { storage } from '@/platform/storage';
@@ -198,7 +199,7 @@ describe('task detail', () => {
     const [dispatch, change] = env.nav.calls.map((c) => String(c.arg));
     const [path, query] = splitUrl(dispatch);
     expect(path).toBe('/pages/more/task/taskDispatch');
-    expect(JSON.parse(parseQuery(query).data)).toEqual(awaiting);
+    expect(JSON.parse(parseQuery(query).data)).toEqual(readTaskRecord(awaiting));
     expect(change).toBe('/pages/more/task/taskChange?id=51');
   });
 
@@ -235,5 +236,15 @@ describe('task detail', () => {
     expect(storage.keys()).not.toContain('isRefresh');
     // the buttons still test the opening row's approver
     expect(buttons(wrapper)).toEqual(['驳回', '通过']);
+  });
+
+  it('a task lost on the way offers a retry in place of the placeholder; the retry shows the task', async () => {
+    const { wrapper, server } = await open({ id: 51, applyUserId: '3002' }, { [DETAIL]: 'transport' });
+    expect(wrapper.find('[data-test="task-name"]').exists()).toBe(false);
+    server.routes[DETAIL] = okData(undecided);
+    await wrapper.find('[data-test="load-failed"]').trigger('click');
+    await settle();
+    expect(text(wrapper, 'task-name')).toBe('村道路灯维修');
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(false);
   });
 });

@@ -3,7 +3,8 @@
 // with the approver role open the change form.
 import { reactive } from 'vue';
 import { task_approve, taskDetail } from '@/api/serverApi';
-import { isRecord } from '@/records/values';
+import { readTaskRecord } from '@/api/serverApi/task_manager.types';
+import { createLoad } from '@/components/pageLoad';
 import { pageUrl, TOAST_MS, type Query } from '@/platform/pageHost';
 import { previewImage } from '@/platform/media';
 import { showToast } from '@/platform/ui';
@@ -29,15 +30,17 @@ export const DETAIL_TITLE = '任务详情';
 export const BAD_ROW = BAD_ROW_TEXT;
 
 /** What shows until the task arrives. */
-export const PLACEHOLDER_TASK: Readonly<TaskRecord> = Object.freeze({
-  taskName: '任务名称',
-  status: 0,
-  content: '任务内容',
-  expirationDate: '2024-08-07 17:20:43',
-  createdByName: '',
-  applyUserName: '审核人',
-  taskDispatchList: [],
-});
+export const PLACEHOLDER_TASK: Readonly<TaskRecord> = Object.freeze(
+  readTaskRecord({
+    taskName: '任务名称',
+    status: 0,
+    content: '任务内容',
+    expirationDate: '2024-08-07 17:20:43',
+    createdByName: '',
+    applyUserName: '审核人',
+    taskDispatchList: [],
+  }),
+);
 
 export const DECISIONS = {
   pass: { status: 0, toast: '已通过' },
@@ -59,7 +62,12 @@ export interface DetailButtons {
 }
 
 /** Which of "派遣", "驳回", "修改", "通过" show, by the opening row's current approver and the loaded task. */
-export function detailButtons(task: TaskRecord, memberId: unknown, row: { applyUserId?: unknown }, approverRole: boolean): DetailButtons {
+export function detailButtons(
+  task: { status?: unknown; isDispatch?: unknown },
+  memberId: unknown,
+  row: { applyUserId?: unknown },
+  approverRole: boolean,
+): DetailButtons {
   const current = sameMember(memberId, row.applyUserId);
   const decide = current && openToDecision(task);
   return { dispatch: current && awaitsDispatch(task), reject: decide, change: approverRole, pass: decide };
@@ -74,7 +82,11 @@ export function createTaskDetail() {
     approverRole: false,
   });
   const sender = createTaskSend();
-  let asked = 0;
+  // an answer that is no record keeps the task shown
+  const read = createLoad((call, id: Id) => taskDetail(id, call), null as TaskRecord | null, {
+    onAnswer: (task) => void (task && (state.task = task)),
+  });
+  const member = createLoad((call) => fetchMemberId(call), null as Id | null, { onAnswer: (id) => void (state.memberId = id) });
 
   function rowId(): Id | null {
     return idOf(state.row.id);
@@ -87,14 +99,7 @@ export function createTaskDetail() {
   /** Loads the task by the opening row's id; only the answer of the latest request counts. */
   function loadTask(): void {
     const id = rowId();
-    if (id === null) return;
-    const mine = ++asked;
-    taskDetail(id).then(
-      (res) => {
-        if (mine === asked && isRecord(res.data)) state.task = res.data;
-      },
-      () => undefined,
-    );
+    if (id !== null) void read.load(id);
   }
 
   function load(query: Query): void {
@@ -104,10 +109,7 @@ export function createTaskDetail() {
     state.approverRole = holdsApproverRole();
     if (row === null || rowId() === null) showToast({ title: BAD_ROW, icon: 'none', duration: TOAST_MS });
     loadTask();
-    fetchMemberId().then(
-      (id) => (state.memberId = id),
-      () => undefined,
-    );
+    void member.load();
   }
 
   function show(): void {
@@ -122,6 +124,8 @@ export function createTaskDetail() {
 
   return {
     state,
+    /** the task's read, for its failure line */
+    read,
     busy: sender.busy,
     load,
     show,

@@ -7,7 +7,7 @@ import { storage } from '@/platform/storage';
 import { fakeServer, mountPage, okData, refused, settle, setupEnv, type Answer, type Env } from '@/test/harness';
 import TaskDispatch from './taskDispatch.vue';
 import { emptyEntry, firstIncomplete, pickExecutor, resizeEntries, type ExecutorInfo } from './taskDispatch';
-import { dispatchUrl } from '@/components/tasks/taskShared';
+import { rowUrl } from '@/components/tasks/taskShared';
 
 const OFFICIALS = 'zeviru-common/SyncDispute/getManagerListByAreaId';
 const DISPATCH = 'zeviru-common/task_manager/dispatch_task';
@@ -70,7 +70,7 @@ const handed = { id: '5103', taskName: '防汛物资清点', priorityLevel: 3, e
 
 async function open(routes: Record<string, Answer> = {}, task: unknown = handed) {
   const server = fakeServer({ [OFFICIALS]: okData(officials), ...routes });
-  const query = parseQuery(splitUrl(dispatchUrl(task as Record<string, unknown>))[1]);
+  const query = parseQuery(splitUrl(rowUrl('/pages/more/task/taskDispatch', task, 'data'))[1]);
   const mounted = await mountPage(TaskDispatch, 'pages/more/task/taskDispatch', query);
   await settle();
   return { server, w: mounted.wrapper, instance: mounted.instance };

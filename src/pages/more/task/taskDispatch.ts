@@ -2,20 +2,11 @@
 // content of their own; the server makes one dispatched item of every entry.
 import { reactive } from 'vue';
 import { getManagerListByAreaId, taskDipatch } from '@/api/serverApi';
-import { isRecord } from '@/records/values';
+import { readTaskRecord } from '@/api/serverApi/task_manager.types';
+import { createLoad } from '@/components/pageLoad';
 import { showToast } from '@/platform/ui';
 import type { Query } from '@/platform/pageHost';
-import {
-  BAD_ROW_TEXT,
-  createTaskSend,
-  idOf,
-  parseRowQuery,
-  priorityFormLabel,
-  sameMember,
-  shown,
-  type Id,
-  type TaskRecord,
-} from '@/components/tasks/taskShared';
+import { BAD_ROW_TEXT, createTaskSend, idOf, parseRowQuery, priorityFormLabel, sameMember, type Id, type TaskRecord } from '@/components/tasks/taskShared';
 import type { ExecutorInfo, DispatchRequest } from '@/api/serverApi/task_manager.types';
 import type { AreaOfficial } from '@/api/serverApi/SyncDispute.types';
 import { TOAST_MS } from '@/platform/pageHost';
@@ -33,15 +24,6 @@ export type { AreaOfficial } from '@/api/serverApi/SyncDispute.types';
 
 export function emptyEntry(): ExecutorInfo {
   return { id: null, nickName: '', title: '', content: '', remarks: '' };
-}
-
-/** The officials of `getManagerListByAreaId`'s `data`, in its order; entries without an id are dropped. */
-export function officialsOf(data: unknown): AreaOfficial[] {
-  const list = Array.isArray(data) ? data : [];
-  return list
-    .filter(isRecord)
-    .map((o) => ({ id: idOf(o.id), nickName: shown(o.nickName) }))
-    .filter((o): o is AreaOfficial => o.id !== null);
 }
 
 /** The count control moved to `count`: one empty entry more, or the last one dropped with what it held. */
@@ -77,7 +59,7 @@ export function dispatchRequest(taskId: Id | undefined, entries: readonly Execut
 
 export function createTaskDispatch() {
   const state = reactive({
-    task: {} as TaskRecord,
+    task: readTaskRecord({}) as TaskRecord,
     levelText: priorityFormLabel(undefined) as string,
     count: 1,
     entries: [emptyEntry()] as ExecutorInfo[],
@@ -86,24 +68,20 @@ export function createTaskDispatch() {
     choosing: -1,
   });
   const sender = createTaskSend();
-  let asked = 0;
+  const officials = createLoad((call) => getManagerListByAreaId(undefined, call), [] as AreaOfficial[], {
+    onAnswer: (list) => void (state.officials = list),
+  });
 
   function load(query: Query): void {
     const task = parseRowQuery(query, 'data');
     if (task === null || idOf(task.id) === null) showToast({ title: BAD_ROW_TEXT, icon: 'none', duration: TOAST_MS });
-    state.task = (task ?? {}) as TaskRecord;
+    state.task = readTaskRecord(task);
     state.levelText = priorityFormLabel(state.task.priorityLevel);
   }
 
   /** Every show asks for the officials again; the latest answer replaces the list. */
   function show(): void {
-    const mine = ++asked;
-    getManagerListByAreaId().then(
-      (res) => {
-        if (mine === asked) state.officials = officialsOf(res.data);
-      },
-      () => undefined,
-    );
+    void officials.load();
   }
 
   function numChange(count: number): void {

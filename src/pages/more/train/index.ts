@@ -4,7 +4,6 @@ import { getArticlePage } from '@/api/serverApi';
 import type { ArticleRow } from '@/api/serverApi/SyncArticle.types';
 import { createPagedList } from '@/components/pagedList';
 import { shownCircleArea, trainingCategoryId } from '@/components/articles/articles';
-import { recordsOf } from '@/records/values';
 
 export const TRAINING_PAGE_SIZE = 20;
 
@@ -13,8 +12,8 @@ export function createTrainingList() {
     const areaId = shownCircleArea();
     // without a shown circle nothing is asked: the list ends empty
     if (areaId === null) return Promise.resolve({ rows: [] });
-    return getArticlePage({ currentPage: page, pageSize: size, categoryId: trainingCategoryId(), areaId }, { onRefused: refused }).then((res) => ({
-      rows: recordsOf<ArticleRow>(res.result?.infoList),
+    return getArticlePage({ currentPage: page, pageSize: size, categoryId: trainingCategoryId(), areaId }, { onRefused: refused }).then((page) => ({
+      rows: page.infoList,
     }));
   }, TRAINING_PAGE_SIZE);
 }

@@ -3,11 +3,10 @@
 // default one, its switch fixed on. Saved one at a time; back to the list 500 ms after the toast.
 import { reactive } from 'vue';
 import { AddAddress, getAddressDetail, updateAddress } from '@/api/serverApi';
-import type { DeliveryAddress } from '@/api/serverApi/rl.types';
+import { readDeliveryAddress } from '@/api/serverApi/rl.types';
 import { createSubmitLock } from '@/api/submitLock';
 import { checkForm, filled } from '@/components/FormChecks';
 import { createLoad } from '@/components/pageLoad';
-import { isRecord, plainText } from '@/records/values';
 import { afterToast, back, type PageInstance, type Query } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
 
@@ -35,20 +34,17 @@ export function createAddressForm(page?: PageInstance) {
   const form = reactive<AddressForm>({ name: '', mobile: '', area: '', address: '', isDefault: '0' });
   const lock = createSubmitLock();
   // the edited address, once; a failed read offers a retry in place of the form
-  const read = createLoad(
-    (call) => getAddressDetail(state.id, call).then((res): DeliveryAddress => (isRecord(res.data) ? res.data : {})),
-    {} as DeliveryAddress,
-  );
+  const read = createLoad((call) => getAddressDetail(state.id, call), readDeliveryAddress(null));
 
   function fill(): void {
     void read.load().then((taken) => {
       if (!taken) return;
       const a = read.value;
-      form.name = plainText(a.name);
-      form.mobile = plainText(a.mobile);
-      form.area = plainText(a.area);
-      form.address = plainText(a.address);
-      form.isDefault = plainText(a.isDefault) === '1' ? '1' : '0';
+      form.name = a.name;
+      form.mobile = a.mobile;
+      form.area = a.area;
+      form.address = a.address;
+      form.isDefault = a.isDefault === '1' ? '1' : '0';
     });
   }
 

@@ -6,7 +6,7 @@ import { deleteAddress, getAddressList } from '@/api/serverApi';
 import { createLoad } from '@/components/pageLoad';
 import type { DeliveryAddress } from '@/api/serverApi/rl.types';
 import { openFarmPage } from '@/components/adoptionFarm/farm';
-import { PICKER_MODE, addressId, forgetPickOf, listRows, parseAddress, writePick } from '@/components/adoptionFarm/pointsMall';
+import { PICKER_MODE, addressId, forgetPickOf, parseAddress, writePick } from '@/components/adoptionFarm/pointsMall';
 import { back, type Query } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
 
@@ -21,7 +21,7 @@ export function createAddressList() {
   });
   // the order's current address, marked when the list first arrives
   let given: DeliveryAddress | null = null;
-  const read = createLoad((call) => getAddressList(call).then((res) => listRows<DeliveryAddress>(res.data)), [] as DeliveryAddress[]);
+  const read = createLoad((call) => getAddressList(call).then((page) => page.list), [] as DeliveryAddress[]);
 
   function load(query: Query): void {
     state.picker = query.type === PICKER_MODE;

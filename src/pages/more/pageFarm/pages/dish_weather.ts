@@ -8,7 +8,7 @@ import type { EnvironmentDevice, EnvironmentReading } from '@/api/serverApi/Sync
 import { envText } from '@/config/env';
 import { staticImageUrl } from '@/config/serverConfig';
 import { renlingPicture } from '@/components/adoptionFarm/farm';
-import { isRecord, num, plainText, recordsOf } from '@/records/values';
+import { isRecord, num, plainText } from '@/records/values';
 import type { Query } from '@/platform/pageHost';
 import { formatDate } from '@/records/dates';
 
@@ -39,12 +39,10 @@ export interface VillageWeather {
 }
 
 /** The village's weather from the answer's JSON text; null when there is none or it does not read. */
-export function readVillageWeather(answer: VillageWeatherAnswer | null | undefined): VillageWeather | null {
-  const raw = isRecord(answer) ? answer.data : null;
-  if (typeof raw !== 'string') return null;
+export function readVillageWeather(answer: VillageWeatherAnswer): VillageWeather | null {
   let parsed: unknown;
   try {
-    parsed = JSON.parse(raw);
+    parsed = JSON.parse(answer.data);
   } catch {
     return null;
   }
@@ -116,9 +114,8 @@ export const READING_TILES: readonly { label: string; position: number; unit: st
 ];
 
 /** The readings of the second device; none when there is no such device or list. */
-export function readingsOf(devices: unknown): EnvironmentReading[] {
-  const second = recordsOf<EnvironmentDevice>(devices)[1];
-  return second ? recordsOf<EnvironmentReading>(second.dataList) : [];
+export function readingsOf(devices: readonly EnvironmentDevice[]): EnvironmentReading[] {
+  return devices[1]?.dataList ?? [];
 }
 
 export function readingTiles(readings: readonly EnvironmentReading[]): ReadingTile[] {
@@ -139,13 +136,13 @@ export function createGardenWeather(now: () => Date = () => new Date()) {
     // side by side: each answer fills its own part
     getWeatherData(query.id ?? '').then(
       (res) => {
-        state.weather = readVillageWeather(res.data);
+        state.weather = readVillageWeather(res);
       },
       () => undefined,
     );
     getEnvironmentDeviceAndContentList(WEATHER_SETTINGS.environmentAreaCode).then(
       (res) => {
-        state.readings = readingsOf(res.data);
+        state.readings = readingsOf(res);
       },
       () => undefined,
     );

@@ -3,7 +3,6 @@
 import { computed, reactive } from 'vue';
 import { getPayRecord } from '@/api/serverApi';
 import type { OrderRow } from '@/api/serverApi/rl.types';
-import { listRows } from '@/components/adoptionFarm/pointsMall';
 import { createLoad, type Load } from '@/components/pageLoad';
 
 export const RECORD_TABS = [
@@ -13,10 +12,7 @@ export const RECORD_TABS = [
 ] as const;
 
 export function createExchangeList() {
-  const read: Load<OrderRow[]> = createLoad(
-    (call) => getPayRecord(RECORD_TABS[state.active].status, call).then((res) => listRows<OrderRow>(res.data)),
-    [] as OrderRow[],
-  );
+  const read: Load<OrderRow[]> = createLoad((call) => getPayRecord(RECORD_TABS[state.active].status, call).then((page) => page.list), [] as OrderRow[]);
   const state = reactive({ active: 0, rows: computed(() => read.value), loaded: computed(() => read.loaded) });
 
   function load(): void {

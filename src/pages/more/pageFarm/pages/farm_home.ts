@@ -3,28 +3,22 @@
 import { computed, reactive } from 'vue';
 import { createLoad, type Load } from '@/components/pageLoad';
 import { getHomeList } from '@/api/serverApi';
-import type { ClaimRecord, FarmBanner, FarmHome } from '@/api/serverApi/rl.types';
-import { FARM_SETTINGS, homeTiles, openFarmPage, pictureList } from '@/components/adoptionFarm/farm';
-import { isRecord, plainText, recordsOf } from '@/records/values';
+import type { ClaimRecord, FarmHome } from '@/api/serverApi/rl.types';
+import { FARM_SETTINGS, homeTiles, openFarmPage } from '@/components/adoptionFarm/farm';
+import { plainText } from '@/records/values';
 import type { Query } from '@/platform/pageHost';
 
 export function createFarmHome() {
-  const read: Load<FarmHome | null> = createLoad(
-    (call) => getHomeList(state.id, call).then((res): FarmHome => (isRecord(res.data) ? res.data : {})),
-    null as FarmHome | null,
-  );
+  const read: Load<FarmHome | null> = createLoad((call) => getHomeList(state.id, call), null as FarmHome | null);
   const state = reactive({
     id: FARM_SETTINGS.defaultFarmVillageId,
     name: '',
     home: computed(() => read.value),
   });
 
-  const banner = computed(() => pictureList(recordsOf<FarmBanner>(state.home?.bannerList)[0]?.imageList));
+  const banner = computed(() => state.home?.bannerList[0]?.imageList ?? []);
   /** null while the answer holds no `myPlotList` (then neither cards nor "暂无内容" show) */
-  const myPlots = computed<ClaimRecord[] | null>(() => {
-    const list = state.home?.myPlotList;
-    return Array.isArray(list) ? recordsOf<ClaimRecord>(list) : null;
-  });
+  const myPlots = computed<ClaimRecord[] | null>(() => state.home?.myPlotList ?? null);
   const tiles = computed(() => homeTiles(state.id));
 
   function load(query: Query): void {
@@ -34,7 +28,7 @@ export function createFarmHome() {
   }
 
   const openMyLand = () => openFarmPage('/pages/more/pageFarm/pages/land_my', { type: 'home' });
-  const openClaim = (claim: ClaimRecord) => openFarmPage('/pages/more/pageFarm/pages/pastoral_detail', { id: plainText(claim.id) });
+  const openClaim = (claim: ClaimRecord) => openFarmPage('/pages/more/pageFarm/pages/pastoral_detail', { id: claim.id });
 
   return { state, read, banner, myPlots, tiles, load, openMyLand, openClaim };
 }

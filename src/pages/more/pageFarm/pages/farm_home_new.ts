@@ -3,9 +3,8 @@
 import { computed, reactive } from 'vue';
 import { createLoad } from '@/components/pageLoad';
 import { getOpenVillageList, getRecommendPlotList } from '@/api/serverApi';
-import type { FarmVillage, PlotRecord } from '@/api/serverApi/rl.types';
+import type { PlotRecord } from '@/api/serverApi/rl.types';
 import { firstPicture, openFarmPage } from '@/components/adoptionFarm/farm';
-import { plainText, recordsOf } from '@/records/values';
 
 export interface RecommendedPlot {
   id: string;
@@ -18,24 +17,20 @@ export interface RecommendedPlot {
 
 export function recommendedPlot(row: PlotRecord): RecommendedPlot {
   return {
-    id: plainText(row.id),
-    name: plainText(row.name),
-    areaName: plainText(row.areaName),
-    price: plainText(row.price),
-    picture: plainText(row.images) === '' ? '' : firstPicture(row),
+    id: row.id,
+    name: row.name,
+    areaName: row.areaName,
+    price: row.price,
+    picture: row.images === '' ? '' : firstPicture(row),
   };
 }
 
 export function createFarmLanding() {
   const villages = createLoad(
-    (call) =>
-      getOpenVillageList(undefined, call).then((res) => recordsOf<FarmVillage>(res.data).map((v) => ({ id: plainText(v.id), name: plainText(v.name) }))),
+    (call) => getOpenVillageList(undefined, call).then((rows) => rows.map((v) => ({ id: v.id, name: v.name }))),
     [] as { id: string; name: string }[],
   );
-  const plots = createLoad(
-    (call) => getRecommendPlotList(call).then((res) => recordsOf<PlotRecord>(res.data?.list).map(recommendedPlot)),
-    [] as RecommendedPlot[],
-  );
+  const plots = createLoad((call) => getRecommendPlotList(call).then((page) => page.list.map(recommendedPlot)), [] as RecommendedPlot[]);
   const state = reactive({
     villages: computed(() => villages.value),
     villagesLoaded: computed(() => villages.loaded),

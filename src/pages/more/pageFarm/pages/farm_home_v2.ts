@@ -7,7 +7,7 @@ import { getOpenVillageList, getRegionById } from '@/api/serverApi';
 import type { FarmVillage } from '@/api/serverApi/rl.types';
 import { createPagedList } from '@/components/pagedList';
 import { distanceText, openFarmPage, splitList } from '@/components/adoptionFarm/farm';
-import { plainText, recordsOf } from '@/records/values';
+import { plainText } from '@/records/values';
 import { writeJsonKey } from '@/common/storageKeys';
 import { storage } from '@/platform/storage';
 import { location } from '@/platform/location';
@@ -29,8 +29,8 @@ export interface VillageCard {
 
 export function villageCard(row: FarmVillage): VillageCard {
   return {
-    id: plainText(row.id),
-    name: plainText(row.name),
+    id: row.id,
+    name: row.name,
     imageList: splitList(row.images),
     tagList: splitList(row.tags),
     distance: distanceText(row.distant),
@@ -44,8 +44,7 @@ export function createFarmSearch(store: AppStore) {
 
   // each reload drops the answers of the loads before it, so the latest search decides the list
   const list = createPagedList<VillageCard>(
-    (_page, _size, refused) =>
-      getOpenVillageList({ ...filterInfo }, { onRefused: refused }).then((res) => ({ rows: recordsOf<FarmVillage>(res.data).map(villageCard) })),
+    (_page, _size, refused) => getOpenVillageList({ ...filterInfo }, { onRefused: refused }).then((rows) => ({ rows: rows.map(villageCard) })),
     VILLAGE_PAGE_SIZE,
   );
 

@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { readVillageWeatherAnswer, readWeatherStationReadings } from '@/api/serverApi/open.types';
+import { readEnvironmentDevices } from '@/api/serverApi/SyncvAgriculture.types';
 import { fakeServer, mountPage, okData, refused, settle, setupEnv } from '@/test/harness';
 import { renlingPicture } from '@/components/adoptionFarm/farm';
 import dishWeather from './dish_weather.vue';
@@ -29,7 +31,7 @@ it.each([
   ['a JSON list', { data: '[1,2]' }, null],
   ['no answer', null, null],
 ])('the weather of %s', (_what, answer, weather) => {
-  expect(readVillageWeather(answer as never)).toEqual(weather);
+  expect(readVillageWeather(readVillageWeatherAnswer(answer))).toEqual(weather);
 });
 
 it.each([
@@ -98,7 +100,7 @@ describe('the reading tiles', () => {
   const device = (values: unknown[]) => ({ dataList: values.map((value) => ({ value })) });
 
   it('take the second device by position, in the order of the tiles, values as sent', () => {
-    const tiles = readingTiles(readingsOf([device([99]), device([0, '45.2', 0, '90.1', '15.3', null])]));
+    const tiles = readingTiles(readingsOf(readEnvironmentDevices([device([99]), device([0, '45.2', 0, '90.1', '15.3', null])])));
     expect(tiles.map((t) => [t.label, `${t.value}${t.unit}`])).toEqual([
       ['空气温度', '0℃'],
       ['空气湿度', '45.2%RH'],
@@ -116,7 +118,7 @@ describe('the reading tiles', () => {
     ['no list at all', null],
     ['a record', { dataList: [] }],
   ])('show "--" for %s', (_what, devices) => {
-    expect(readingTiles(readingsOf(devices)).map((t) => t.value)).toEqual(['--', '--', '--', '--', '--', '--']);
+    expect(readingTiles(readingsOf(readEnvironmentDevices(devices))).map((t) => t.value)).toEqual(['--', '--', '--', '--', '--', '--']);
   });
 });
 
@@ -180,7 +182,7 @@ describe('the weather station', () => {
   it('shows the last value of each sensor with its unit; the thirteenth has no picture; an empty value list shows no value', () => {
     const list = sensors(13);
     list[2].list = [];
-    const view = readStation({ time: '2024-06-01 08:30:00', list });
+    const view = readStation(readWeatherStationReadings({ time: '2024-06-01 08:30:00', list }));
     expect(view.time).toBe('2024-06-01 08:30:00');
     expect(view.sensors.map((s) => s.value)).toEqual(['0', '1', '', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12']);
     expect(view.sensors.map((s) => s.picture)).toEqual([...SENSOR_PICTURES, '']);
@@ -192,7 +194,7 @@ describe('the weather station', () => {
     ['no list', { time: '08:30' }],
     ['a list that is no list', { list: 'x' }],
   ])('with %s the grid is empty', (_what, data) => {
-    expect(readStation(data as never).sensors).toEqual([]);
+    expect(readStation(readWeatherStationReadings(data)).sensors).toEqual([]);
   });
 
   it('the page asks the configured station and draws one cell per sensor', async () => {

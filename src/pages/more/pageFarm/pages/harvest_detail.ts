@@ -2,10 +2,9 @@
 // position of the harvest (`type`, counted from 0). A harvest that failed to come offers a retry.
 import { computed, reactive } from 'vue';
 import { getHarvestDetail } from '@/api/serverApi';
-import type { HarvestRecord } from '@/api/serverApi/rl.types';
-import { pictureList } from '@/components/adoptionFarm/farm';
+import { readHarvestRecord, type HarvestRecord } from '@/api/serverApi/rl.types';
 import { createLoad, type Load } from '@/components/pageLoad';
-import { isRecord, num, plainText } from '@/records/values';
+import { num } from '@/records/values';
 
 /** "第" + n + "批次" with n the position plus 1; an unreadable position gives batch 1. */
 export function batchText(type: unknown): string {
@@ -18,22 +17,21 @@ export const counterText = (index: number, count: number): string => `${index + 
 
 export type HarvestView = ReturnType<typeof harvestView>;
 
-/** A harvest as the page shows it; a missing or unreadable one is the empty harvest. */
-export function harvestView(data: unknown) {
-  const h: HarvestRecord = isRecord(data) ? data : {};
+/** A harvest as the page shows it. */
+export function harvestView(h: HarvestRecord) {
   return {
-    imageList: pictureList(h.imageList),
-    cropLabel: plainText(h.cropLabel),
-    beginDate: plainText(h.beginDate),
-    endDate: plainText(h.endDate),
-    harvest: plainText(h.harvest),
-    qualityLabel: plainText(h.qualityLabel),
-    intr: plainText(h.intr),
+    imageList: h.imageList,
+    cropLabel: h.cropLabel,
+    beginDate: h.beginDate,
+    endDate: h.endDate,
+    harvest: h.harvest,
+    qualityLabel: h.qualityLabel,
+    intr: h.intr,
   };
 }
 
 export function createHarvestDetail() {
-  const read: Load<HarvestView> = createLoad((call) => getHarvestDetail(state.id, call).then((res) => harvestView(res.data)), harvestView(null));
+  const read: Load<HarvestView> = createLoad((call) => getHarvestDetail(state.id, call).then(harvestView), harvestView(readHarvestRecord(null)));
   const state = reactive({
     id: '',
     type: '',

@@ -2,11 +2,9 @@
 // harvest days, the weight in 斤 (the unit every screen shows it in), pictures.
 import { reactive } from 'vue';
 import { addHarvest, getCropTypeList, getRenlingList } from '@/api/serverApi';
-import type { ClaimRecord } from '@/api/serverApi/rl.types';
 import { filled } from '@/components/FormChecks';
-import { choicesOf, createChoice, fillChoice, type ChoiceOption } from '@/components/adoptionFarm/farmChoice';
+import { createChoice, createChoiceRead, type ChoiceOption } from '@/components/adoptionFarm/farmChoice';
 import { createPictureField, createReportSender } from '@/components/adoptionFarm/farmReport';
-import { plainText, recordsOf } from '@/records/values';
 import type { Query } from '@/platform/pageHost';
 import { ALL_ROWS } from './upload_grow';
 
@@ -28,6 +26,10 @@ export function createHarvestForm() {
   const claim = createChoice();
   const crop = createChoice();
   const quality = createChoice();
+  const claims = createChoiceRead(claim, (call, villageId: string) =>
+    getRenlingList(1, ALL_ROWS, villageId, call).then((rows) => rows.map((c) => ({ label: c.plotName, value: c.id }))),
+  );
+  const crops = createChoiceRead(crop, (call) => getCropTypeList(undefined, call));
   quality.setOptions([...QUALITIES]);
   const pictures = createPictureField();
   const sender = createReportSender();
@@ -35,13 +37,8 @@ export function createHarvestForm() {
   function load(query: Query): void {
     state.villageId = query.id ?? '';
     // side by side: each answer sets its own list; an empty village asks for no claims
-    fillChoice(
-      claim,
-      getRenlingList<ClaimRecord>(1, ALL_ROWS, state.villageId).then((res) =>
-        recordsOf<ClaimRecord>(res.data).map((c) => ({ label: plainText(c.plotName), value: plainText(c.id) })),
-      ),
-    );
-    fillChoice(crop, choicesOf(getCropTypeList()));
+    void claims.load(state.villageId);
+    void crops.load();
   }
 
   function submitData(): void {

@@ -3,6 +3,7 @@ import { fakeServer, mountPage, okData, refused, settle, setupEnv, type Env } fr
 import { FARM_PICTURES } from '@/components/adoptionFarm/farm';
 import landClaim from './land_claim.vue';
 import landClaimDetail from './land_claim_detail.vue';
+import { readPlotRecord } from '@/api/serverApi/rl.types';
 import { claimDecision } from './land_claim_detail';
 
 const PLOT_LIST = 'zeviru-common/rl/plotList';
@@ -80,7 +81,7 @@ it.each([
   [{ status: '1', isApply: '0' }, 'reviewing'],
   [{ isApply: '0' }, 'reviewing'],
 ])('a tap on "立即认领" for the plot %j: %s', (detail, decision) => {
-  expect(claimDecision(detail)).toBe(decision);
+  expect(claimDecision(detail && readPlotRecord(detail))).toBe(decision);
 });
 
 describe('the plot detail', () => {

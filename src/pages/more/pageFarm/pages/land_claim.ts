@@ -4,7 +4,6 @@ import { getPlotList } from '@/api/serverApi';
 import type { PlotRecord } from '@/api/serverApi/rl.types';
 import { createPagedList } from '@/components/pagedList';
 import { FARM_PICTURES, firstPicture, openFarmPage } from '@/components/adoptionFarm/farm';
-import { plainText, recordsOf } from '@/records/values';
 import type { Query } from '@/platform/pageHost';
 
 export const PLOT_PAGE_SIZE = 20;
@@ -19,29 +18,28 @@ export interface PlotRow {
 }
 
 /** A plot's starting price as shown: 0 when missing. */
-export const priceText = (price: unknown): string => plainText(price) || '0';
+export const priceText = (price: string): string => price || '0';
 
 /** A plot's picture: its first one when it has pictures, else the placeholder. */
 export function plotPicture(row: PlotRecord): string {
-  return (plainText(row.images) !== '' && firstPicture(row)) || FARM_PICTURES.plotPlaceholder;
+  return (row.images !== '' && firstPicture(row)) || FARM_PICTURES.plotPlaceholder;
 }
 
 export function plotRow(row: PlotRecord): PlotRow {
   return {
-    id: plainText(row.id),
-    name: plainText(row.name),
-    intr: plainText(row.intr),
+    id: row.id,
+    name: row.name,
+    intr: row.intr,
     price: priceText(row.price),
     picture: plotPicture(row),
-    free: plainText(row.applyFlag) === '0',
+    free: row.applyFlag === '0',
   };
 }
 
 export function createPlotList() {
   let villageId = '';
   const list = createPagedList<PlotRow>(
-    (page, size, refused) =>
-      getPlotList(page, size, villageId, { onRefused: refused }).then((res) => ({ rows: recordsOf<PlotRecord>(res.data?.list).map(plotRow) })),
+    (page, size, refused) => getPlotList(page, size, villageId, { onRefused: refused }).then((answer) => ({ rows: answer.list.map(plotRow) })),
     PLOT_PAGE_SIZE,
   );
 

@@ -6,20 +6,19 @@ import { createLoad } from '@/components/pageLoad';
 import { getClaimTimeTypeList, getCropTypeList, getPlotApply, getPlotDetail } from '@/api/serverApi';
 import type { PlotRecord } from '@/api/serverApi/rl.types';
 import { createSubmitLock } from '@/api/submitLock';
-import { FARM_PICTURES, UNDER_REVIEW, pictureList } from '@/components/adoptionFarm/farm';
-import { choicesOf, createChoice, fillChoice } from '@/components/adoptionFarm/farmChoice';
-import { isRecord, plainText } from '@/records/values';
+import { FARM_PICTURES, UNDER_REVIEW } from '@/components/adoptionFarm/farm';
+import { createChoice, createChoiceRead } from '@/components/adoptionFarm/farmChoice';
 import { back } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
 
 /** The status cell of a plot: "未认领" for status "0", "已认领" for any other. */
-export const plotStatusText = (status: unknown): string => (plainText(status) === '0' ? '未认领' : '已认领');
+export const plotStatusText = (status: string): string => (status === '0' ? '未认领' : '已认领');
 
 /** What a tap on "立即认领" does with the loaded plot. */
 export function claimDecision(plot: PlotRecord | null): 'reviewing' | 'apply' {
   if (!plot) return 'reviewing';
-  if (plainText(plot.isApply) === '1') return 'reviewing';
-  return plainText(plot.status) === '0' ? 'apply' : 'reviewing';
+  if (plot.isApply === '1') return 'reviewing';
+  return plot.status === '0' ? 'apply' : 'reviewing';
 }
 
 export function createClaimDetail() {
@@ -35,18 +34,19 @@ export function createClaimDetail() {
   const crop = createChoice();
   // a second tap while the application is on its way sends nothing
   const lock = createSubmitLock();
-  const read = createLoad((call) => getPlotDetail(state.id, call).then((res): PlotRecord => (isRecord(res.data) ? res.data : {})), null as PlotRecord | null);
+  const read = createLoad((call) => getPlotDetail(state.id, call), null as PlotRecord | null);
+  const times = createChoiceRead(time, (call) => getClaimTimeTypeList(undefined, call));
+  const crops = createChoiceRead(crop, (call) => getCropTypeList(undefined, call));
 
   function show(): void {
     void read.load().then((taken) => {
       const plot = read.value;
       if (!taken || !plot) return;
       state.detail = plot;
-      const images = pictureList(plot.imageList);
-      state.images = images.length ? images : [FARM_PICTURES.plotPlaceholder];
+      state.images = plot.imageList.length ? plot.imageList : [FARM_PICTURES.plotPlaceholder];
     });
-    fillChoice(time, choicesOf(getClaimTimeTypeList()));
-    fillChoice(crop, choicesOf(getCropTypeList()));
+    void times.load();
+    void crops.load();
   }
 
   function submitType(): void {

@@ -3,7 +3,6 @@ import { getClaimList } from '@/api/serverApi';
 import type { ClaimRecord } from '@/api/serverApi/rl.types';
 import { createPagedList } from '@/components/pagedList';
 import { openFarmPage } from '@/components/adoptionFarm/farm';
-import { plainText, recordsOf } from '@/records/values';
 import type { PageAddress } from '@/platform/pageHost';
 
 export const CLAIM_PAGE_SIZE = 20;
@@ -19,7 +18,7 @@ export function claimTarget(type: string): PageAddress | null {
 export function createMyLand() {
   let type = '';
   const list = createPagedList<ClaimRecord>(
-    (page, size, refused) => getClaimList(page, size, { onRefused: refused }).then((res) => ({ rows: recordsOf<ClaimRecord>(res.data?.list) })),
+    (page, size, refused) => getClaimList(page, size, { onRefused: refused }).then((answer) => ({ rows: answer.list })),
     CLAIM_PAGE_SIZE,
   );
 
@@ -30,7 +29,7 @@ export function createMyLand() {
 
   function open(claim: ClaimRecord): void {
     const target = claimTarget(type);
-    if (target) openFarmPage(target, { id: plainText(claim.id) });
+    if (target) openFarmPage(target, { id: claim.id });
   }
 
   return { list, load, open };

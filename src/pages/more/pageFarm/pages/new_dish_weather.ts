@@ -2,9 +2,8 @@
 // the picture of its position, and when the readings were taken.
 import { reactive } from 'vue';
 import { getWeather } from '@/api/serverApi';
-import type { SensorValue, WeatherSensor, WeatherStationReadings } from '@/api/serverApi/open.types';
+import type { WeatherStationReadings } from '@/api/serverApi/open.types';
 import { renlingPicture } from '@/components/adoptionFarm/farm';
-import { isRecord, plainText, recordsOf } from '@/records/values';
 import { measured } from './dish_weather';
 
 /** The sensors' pictures by position; sensors after the twelfth have none. */
@@ -37,18 +36,14 @@ export interface StationView {
   sensors: SensorCell[];
 }
 
-export function readStation(data: WeatherStationReadings | null | undefined): StationView {
-  const record = isRecord(data) ? data : {};
-  const sensors = recordsOf<WeatherSensor>(record.list).map((s, i) => {
-    const values = recordsOf<SensorValue>(s.list);
-    return {
-      name: plainText(s.name),
-      value: measured(values[values.length - 1]?.value) ?? '',
-      unit: plainText(s.unit),
-      picture: SENSOR_PICTURES[i] ?? '',
-    };
-  });
-  return { time: plainText(record.time), sensors };
+export function readStation(data: WeatherStationReadings): StationView {
+  const sensors = data.list.map((s, i) => ({
+    name: s.name,
+    value: measured(s.list[s.list.length - 1]?.value) ?? '',
+    unit: s.unit,
+    picture: SENSOR_PICTURES[i] ?? '',
+  }));
+  return { time: data.time, sensors };
 }
 
 export function createWeatherStation() {
@@ -56,7 +51,7 @@ export function createWeatherStation() {
 
   function load(): void {
     getWeather().then(
-      (res) => Object.assign(state, readStation(res.data)),
+      (readings) => Object.assign(state, readStation(readings)),
       () => undefined,
     );
   }

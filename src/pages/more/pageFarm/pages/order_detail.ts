@@ -8,7 +8,6 @@ import { getOrderDetail, getPayGoods } from '@/api/serverApi';
 import type { DeliveryAddress, OrderPreview } from '@/api/serverApi/rl.types';
 import { createSubmitLock } from '@/api/submitLock';
 import { NO_ADDRESS, addressId, clearPick, pickerUrl, readPick } from '@/components/adoptionFarm/pointsMall';
-import { isRecord, textOrNumber } from '@/records/values';
 import { TOAST_MS, pageUrl, push, replace } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
 
@@ -20,17 +19,14 @@ export function createOrder() {
     remark: '',
   });
   const lock = createSubmitLock();
-  const read = createLoad(
-    (call) => getOrderDetail(state.id, call).then((res): OrderPreview => (isRecord(res.data) ? res.data : {})),
-    null as OrderPreview | null,
-  );
+  const read = createLoad((call) => getOrderDetail(state.id, call), null as OrderPreview | null);
 
   function show(): void {
     void read.load().then((taken) => {
       const preview = read.value;
       if (!taken || !preview) return;
       state.preview = preview;
-      state.address = readPick() ?? (isRecord(preview.address) ? preview.address : null);
+      state.address = readPick() ?? preview.address;
     });
   }
 
@@ -45,7 +41,7 @@ export function createOrder() {
       showToast({ title: NO_ADDRESS, icon: 'none', duration: TOAST_MS });
       return;
     }
-    const price = textOrNumber(state.preview?.price);
+    const price = state.preview?.price ?? '';
     lock
       .run((o) => getPayGoods(state.id, price, state.remark, addressId(address), { onRefused: o.onRefused }))
       ?.then(

@@ -8,22 +8,10 @@ import type { CareService } from '@/api/serverApi/rl.types';
 import { createSubmitLock } from '@/api/submitLock';
 import { createClaim } from '@/components/adoptionFarm/claim';
 import { openFarmPage } from '@/components/adoptionFarm/farm';
-import { plainText, recordsOf } from '@/records/values';
+import { createLoad } from '@/components/pageLoad';
 import { staticImageUrl } from '@/config/serverConfig';
 
-export interface CareTile {
-  type: string;
-  name: string;
-  price: string;
-  icon: string;
-}
-
-export const careTile = (row: CareService): CareTile => ({
-  type: plainText(row.type),
-  name: plainText(row.name),
-  price: plainText(row.price),
-  icon: plainText(row.icon),
-});
+export type CareTile = CareService;
 
 /** The care tile chosen before the types arrive. */
 export interface ChosenCare {
@@ -51,20 +39,21 @@ export function createPastoralDetail() {
     chosen: false,
     prompt: false,
   });
+  // lost care types leave the tiles as they were
+  const careTypes = createLoad((call) => getPlotCareTypeList(call), [] as CareTile[], {
+    onAnswer: (types) => {
+      state.careTypes = types;
+      const first = types[0];
+      // the marked tile and the order sent must name the same type
+      if (!state.chosen && first) state.care = { index: 0, type: first.type, title: first.name };
+    },
+  });
   // a paid order: one at a time, released by its answer
   const lock = createSubmitLock();
 
   function show(): void {
     claim.load();
-    getPlotCareTypeList().then(
-      (res) => {
-        state.careTypes = recordsOf<CareService>(res.data).map(careTile);
-        const first = state.careTypes[0];
-        // the marked tile and the order sent must name the same type
-        if (!state.chosen && first) state.care = { index: 0, type: first.type, title: first.name };
-      },
-      () => undefined,
-    );
+    void careTypes.load();
   }
 
   const clickTabs = (index: number) => {

@@ -4,6 +4,7 @@ import LivePlayer from '@/components/live/LivePlayer.vue';
 import { createFixedScreen, setScreenBackend } from '@/platform/screen';
 import videoList from './video_list.vue';
 import videoDetail from './video_list_detail.vue';
+import { readPlotRecord } from '@/api/serverApi/rl.types';
 import { plotLabel, videoCard } from './video_list';
 import { isStreamAddress } from './video_list_detail';
 
@@ -40,7 +41,7 @@ it.each([
   [{ name: '1号地' }, '-1号地-'],
   [{ areaName: null, name: { x: 1 }, code: undefined }, '--'],
 ])('the card label of %j is %s', (p, label) => {
-  expect(plotLabel(p as never)).toBe(label);
+  expect(plotLabel(readPlotRecord(p))).toBe(label);
 });
 
 it.each([
@@ -49,7 +50,7 @@ it.each([
   [{ images: null, imageList: [] }, ''],
   [{ images: 'x', imageList: null }, ''],
 ])('a plot of %j shows the picture %j', (p, picture) => {
-  expect(videoCard(p as never).picture).toBe(picture);
+  expect(videoCard(readPlotRecord(p)).picture).toBe(picture);
 });
 
 describe('the video list', () => {
@@ -198,12 +199,30 @@ describe('the plot video page', () => {
     await wrapper.find('[data-test="full-screen"]').trigger('click');
     vi.useFakeTimers();
     await wrapper.find(`[data-test="${button}"]`).trigger('click');
-    expect(overlayUp()).toBe('请稍后...');
+    expect(loadingTitles().at(-1)).toBe('请稍后...');
     await vi.advanceTimersByTimeAsync(0);
     expect(server.calls(CONTROL).map((c) => c.body)).toEqual([{ id: 'cam-1', command }]);
+    expect(overlayUp()).toBe('请稍后...');
     await vi.advanceTimersByTimeAsync(2999);
     expect(overlayUp()).toBe('请稍后...');
     await vi.advanceTimersByTimeAsync(1);
+    expect(overlayUp()).toBeNull();
+  });
+
+  it('a command sent while another settles keeps "请稍后..." up until its own end', async () => {
+    const { server, wrapper, player } = await openDetail(plot(1));
+    player().vm.$emit('statechange', '2004');
+    await wrapper.find('[data-test="full-screen"]').trigger('click');
+    vi.useFakeTimers();
+    await wrapper.find('[data-test="pad-up"]').trigger('click');
+    await vi.advanceTimersByTimeAsync(1000);
+    await wrapper.find('[data-test="pad-down"]').trigger('click');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(server.calls(CONTROL).map((c) => (c.body as { command: string }).command)).toEqual(['left', 'right']);
+    // the first command's 3000 ms are over, the second's are not
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(overlayUp()).toBe('请稍后...');
+    await vi.advanceTimersByTimeAsync(500);
     expect(overlayUp()).toBeNull();
   });
 

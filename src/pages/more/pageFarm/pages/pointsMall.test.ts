@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeServer, mountPage, okData, refused, settle, setupEnv, showAgain, type Env } from '@/test/harness';
 import { MALL_PICTURES } from '@/components/adoptionFarm/pointsMall';
 import myIntegral from './my_integral.vue';
@@ -159,17 +159,29 @@ describe('the article detail', () => {
     expect(wrapper.find('[data-test="exchange-count"]').text()).toBe('已兑换: 0');
   });
 
-  it('keeps what it showed and tells the console when the answer has no article', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  it('keeps what it showed when an answer has no article or is lost', async () => {
     let answer: unknown = okData(article());
     const { wrapper, instance } = await open({ [DETAIL]: () => answer as Record<string, unknown> });
     answer = okData(null);
     await showAgain(instance);
     expect(wrapper.find('[data-test="goods-name"]').text()).toBe('苹果');
-    expect(warn).toHaveBeenCalledWith('API 响应不符合预期:', expect.objectContaining({ data: null }));
     answer = 'transport';
     await showAgain(instance);
-    expect(warn).toHaveBeenCalledWith('获取商品详情失败:', expect.anything());
+    expect(wrapper.find('[data-test="goods-name"]').text()).toBe('苹果');
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(false);
+  });
+
+  it.each([
+    ['lost', 'transport'],
+    ['refused', refused('商品已下架')],
+  ] as const)('offers a retry when the first article is %s, and shows it once it comes', async (_how, first) => {
+    let answer: unknown = first;
+    const { wrapper } = await open({ [DETAIL]: () => answer as Record<string, unknown> });
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(true);
+    answer = okData(article());
+    await wrapper.find('[data-test="load-failed"]').trigger('click');
+    await settle();
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(false);
     expect(wrapper.find('[data-test="goods-name"]').text()).toBe('苹果');
   });
 

@@ -4,14 +4,12 @@
 import { computed, reactive } from 'vue';
 import { getGoodsList, goodsTypeList } from '@/api/serverApi';
 import type { GoodsCategory, GoodsRecord } from '@/api/serverApi/rl.types';
-import { listRows } from '@/components/adoptionFarm/pointsMall';
 import { createLoad, type Load } from '@/components/pageLoad';
-import { plainText, recordsOf } from '@/records/values';
 
 export function createPointsMall() {
-  const categories = createLoad((call) => goodsTypeList(call).then((res) => recordsOf<GoodsCategory>(res.data)), [] as GoodsCategory[]);
+  const categories = createLoad((call) => goodsTypeList(call), [] as GoodsCategory[]);
   const goods: Load<GoodsRecord[]> = createLoad(
-    (call) => getGoodsList(plainText(state.categories[state.active]?.value), call).then((res) => listRows<GoodsRecord>(res.data)),
+    (call) => getGoodsList(state.categories[state.active]?.value ?? '', call).then((page) => page.list),
     [] as GoodsRecord[],
   );
   const state = reactive({

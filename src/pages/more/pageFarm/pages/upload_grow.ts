@@ -3,12 +3,10 @@
 // stays); the day goes out as "yyyy-mm-dd" either way.
 import { reactive } from 'vue';
 import { addGrowth, getPlotList } from '@/api/serverApi';
-import type { PlotRecord } from '@/api/serverApi/rl.types';
 import { formatDateFromMillis } from '@/api/util';
 import { filled } from '@/components/FormChecks';
-import { createChoice, fillChoice } from '@/components/adoptionFarm/farmChoice';
+import { createChoice, createChoiceRead } from '@/components/adoptionFarm/farmChoice';
 import { createPictureField, createReportSender } from '@/components/adoptionFarm/farmReport';
-import { plainText, recordsOf } from '@/records/values';
 import type { Query } from '@/platform/pageHost';
 import { wait } from '@/platform/timers';
 
@@ -23,17 +21,15 @@ export const presetDay = (now: number): string => formatDateFromMillis(now - PRE
 export function createGrowthForm(now: () => number = () => Date.now()) {
   const state = reactive({ villageId: '', date: '', intr: '', plotSheet: false });
   const plot = createChoice();
+  const plots = createChoiceRead(plot, (call, villageId: string) =>
+    getPlotList(1, ALL_ROWS, villageId, call).then((page) => page.list.map((p) => ({ label: p.name, value: p.id }))),
+  );
   const pictures = createPictureField();
   const sender = createReportSender();
 
   function load(query: Query): void {
     state.villageId = query.id ?? '';
-    fillChoice(
-      plot,
-      getPlotList(1, ALL_ROWS, state.villageId).then((res) =>
-        recordsOf<PlotRecord>(res.data?.list).map((p) => ({ label: plainText(p.name), value: plainText(p.id) })),
-      ),
-    );
+    void plots.load(state.villageId);
   }
 
   /** Once, after the form is first drawn: an empty day becomes the preset. */

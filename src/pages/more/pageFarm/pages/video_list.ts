@@ -4,11 +4,9 @@ import { getPlotList } from '@/api/serverApi';
 import type { PlotRecord } from '@/api/serverApi/rl.types';
 import { createPagedList } from '@/components/pagedList';
 import { firstPicture, openFarmPage } from '@/components/adoptionFarm/farm';
-import { plainText, recordsOf } from '@/records/values';
 import type { Query } from '@/platform/pageHost';
 
 export const VIDEO_PAGE_SIZE = 20;
-export const LIVE_PLAYER_PAGE = '/pages/basics/liveingDetail';
 
 export interface VideoCard {
   id: string;
@@ -21,15 +19,15 @@ export interface VideoCard {
 }
 
 /** The card's label: area name, plot name and plot number joined by "-". */
-export const plotLabel = (p: PlotRecord): string => [p.areaName, p.name, p.code].map(plainText).join('-');
+export const plotLabel = (p: PlotRecord): string => [p.areaName, p.name, p.code].join('-');
 
 export function videoCard(p: PlotRecord): VideoCard {
   return {
-    id: plainText(p.id),
-    name: plainText(p.name),
+    id: p.id,
+    name: p.name,
     label: plotLabel(p),
-    picture: plainText(p.images) !== '' ? firstPicture(p) : '',
-    camera: plainText(p.url),
+    picture: p.images !== '' ? firstPicture(p) : '',
+    camera: p.url,
   };
 }
 
@@ -38,7 +36,7 @@ export function createVideoList() {
   const list = createPagedList<VideoCard>((page, size, refused) => {
     // without a village nothing is asked (an empty area would ask every village's plots)
     if (villageId === '') return Promise.resolve({ rows: [] });
-    return getPlotList(page, size, villageId, { onRefused: refused }).then((res) => ({ rows: recordsOf<PlotRecord>(res.data?.list).map(videoCard) }));
+    return getPlotList(page, size, villageId, { onRefused: refused }).then((answer) => ({ rows: answer.list.map(videoCard) }));
   }, VIDEO_PAGE_SIZE);
 
   function load(query: Query): void {
@@ -48,7 +46,7 @@ export function createVideoList() {
   }
 
   function open(card: VideoCard): void {
-    if (card.camera !== '') openFarmPage(LIVE_PLAYER_PAGE, { id: card.camera, name: card.name });
+    if (card.camera !== '') openFarmPage('/pages/basics/liveingDetail', { id: card.camera, name: card.name });
   }
 
   return { list, load, open };

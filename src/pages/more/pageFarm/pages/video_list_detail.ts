@@ -8,7 +8,7 @@ import { getPlotDetail, getTbYingxiangDetails, getVideoControl } from '@/api/ser
 import type { PlotRecord } from '@/api/serverApi/rl.types';
 import { createLoad } from '@/components/pageLoad';
 import { staticImageUrl } from '@/config/serverConfig';
-import { isRecord, plainText } from '@/records/values';
+import { plainText } from '@/records/values';
 import { LIVE_STATE } from '@/components/live/liveState';
 import type { Query } from '@/platform/pageHost';
 import { lockLandscape, lockPortrait } from '@/platform/orientation';
@@ -92,7 +92,7 @@ export function createPlotVideo() {
   }
 
   let plotId = '';
-  const plot = createLoad((call) => getPlotDetail(plotId, call).then((res): PlotRecord => (isRecord(res.data) ? res.data : {})), null as PlotRecord | null);
+  const plot = createLoad((call) => getPlotDetail(plotId, call), null as PlotRecord | null);
 
   function load(query: Query): void {
     plotId = query.id ?? '';
@@ -108,9 +108,9 @@ export function createPlotVideo() {
   }
 
   function showPlot(record: PlotRecord): void {
-    setDocumentTitle(`${plainText(record.name)}-${plainText(record.code)}`);
-    state.deviceType = plainText(record.deviceType);
-    const url = plainText(record.url).trim();
+    setDocumentTitle(`${record.name}-${record.code}`);
+    state.deviceType = record.deviceType;
+    const url = record.url.trim();
     state.camera = url;
     if (url === '') return;
     show('starting');
@@ -146,21 +146,23 @@ export function createPlotVideo() {
 
   const steerable = (): boolean => state.deviceType === STEERABLE_CAMERA;
 
-  // only the latest command's end takes "请稍后..." down
-  let commands = 0;
+  // a command ends once the camera has moved; only the latest command's end takes "请稍后..." down
+  const command = createLoad(
+    (call, sent: string) =>
+      getVideoControl(state.camera, sent, call).then(() => {
+        // the answer took the overlay down with it: up again until the camera has moved
+        show('sending');
+        return wait(COMMAND_SETTLE_MS);
+      }),
+    undefined,
+  );
 
-  function sendCommand(command: string): void {
-    const mine = ++commands;
-    const end = () => {
-      if (mine === commands) hide('sending');
-    };
+  function sendCommand(sent: string): void {
     show('sending');
-    getVideoControl(state.camera, command, { onRefused: end }).then(() => {
-      if (mine !== commands) return;
-      // the answer took the overlay down with it: up again until the camera has moved
-      show('sending');
-      return wait(COMMAND_SETTLE_MS).then(end);
-    }, end);
+    void command.load(sent).then((taken) => {
+      // a command replaced by a later one leaves the overlay to that one
+      if (taken || !command.loading) hide('sending');
+    });
   }
 
   /** Leaving the page takes its overlay with it. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { fakeServer, mountPage, okData, settle, setupEnv, type Env } from '@/test/harness';
+import { fakeServer, mountPage, okData, refused, settle, setupEnv, type Env } from '@/test/harness';
 import { storage } from '@/platform/storage';
 import { setMediaBackend, webMedia, type MediaBackend } from '@/platform/media';
 import Facelist from './facelist.vue';
@@ -8,6 +8,8 @@ import CarDetails from './carDetails.vue';
 import { createFaceCaptures, faceCard } from './facelist';
 import { createVehicleCaptures } from './vehicle';
 import { carTypeOf, carView } from './carDetails';
+import { readFaceCapture, readVehicleCaptureDetail } from '@/api/serverApi/open.types';
+import { readVehicleCapture } from '@/api/serverApi/digitalSignage.types';
 
 const FACES = 'zeviru-common/open/getFaceAlarmList';
 const SNAPSHOT = 'zeviru-common/digitalSignage/analysis/getVehicleSnapshot';
@@ -56,7 +58,7 @@ describe('person captures', () => {
       { areaId: '330110001001', page: '1', limit: '10', gender: '' },
       { areaId: '330110001001', page: '1', limit: '10', gender: 'female' },
     ]);
-    expect(faceCard({}).lines.map((l) => l.value)).toEqual(['未知', '未知', '未知', '未知']);
+    expect(faceCard(readFaceCapture({})).lines.map((l) => l.value)).toEqual(['未知', '未知', '未知', '未知']);
   });
 });
 
@@ -77,7 +79,7 @@ describe('vehicle captures', () => {
       ['浙A12345', '', 1],
       ['浙A12345', 2, 1],
     ]);
-    list.open({ id: 'V1', localVehicle: '否' });
+    list.open(readVehicleCapture({ id: 'V1', localVehicle: '否' }));
     expect(env.nav.calls.map((c) => decodeURIComponent(String(c.arg)))).toEqual(['/pages/more/pageboard/pages/carDetails?id=V1&localVehicle=否']);
   });
 });
@@ -89,10 +91,10 @@ describe('vehicle capture detail', () => {
     ['[1]', ''],
     [undefined, ''],
     ['', ''],
-  ])('the remarks %j give the type %j', (remarks, type) => expect(carTypeOf(remarks)).toBe(type));
+  ])('the remarks %j give the type %j', (remarks, type) => expect(carTypeOf(readVehicleCaptureDetail({ remarks }).remarks)).toBe(type));
 
   it('shows "未知" on every empty line but the colour, and only the pictures it has', () => {
-    const v = carView({ plateColor: '9', bkgPicUrl: 'http://p/b.png', remarks: '{bad' }, '');
+    const v = carView(readVehicleCaptureDetail({ plateColor: '9', bkgPicUrl: 'http://p/b.png', remarks: '{bad' }), '');
     expect(v.lines.map((l) => `${l.label}${l.value}`)).toEqual([
       '车牌号码：未知',
       '是否本地车：未知',
@@ -102,7 +104,25 @@ describe('vehicle capture detail', () => {
       '抓拍时间：未知',
     ]);
     expect(v.pictures).toEqual(['http://p/b.png']);
-    expect(carView({}, '是').pictures).toEqual([]);
+    expect(carView(readVehicleCaptureDetail({}), '是').pictures).toEqual([]);
+  });
+
+  it.each<[string, 'transport' | Record<string, unknown>]>([
+    ['refused', refused('系统繁忙')],
+    ['lost', 'transport'],
+  ])('a capture %s shows the failure line in place of its lines; a tap asks the same id again', async (_what, failure) => {
+    let answer = failure;
+    const s = fakeServer({ [DETAIL]: () => answer });
+    const { wrapper } = await mountPage(CarDetails, 'pages/more/pageboard/pages/carDetails', { id: 'V1', localVehicle: '是' });
+    const w = wrapper as VueWrapper;
+    await settle();
+    expect(w.findAll('[data-test="car-line"]')).toHaveLength(0);
+    answer = okData({ licensePlate: '浙A12345' });
+    await w.find('[data-test="load-failed"]').trigger('click');
+    await settle();
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(false);
+    expect(w.findAll('[data-test="car-line"]')[0].text()).toBe('车牌号码：浙A12345');
+    expect(s.calls(DETAIL).map((c) => c.query)).toEqual([{ id: 'V1' }, { id: 'V1' }]);
   });
 
   it('asks the capture by id and previews one tapped picture', async () => {

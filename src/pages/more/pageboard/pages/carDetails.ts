@@ -1,15 +1,15 @@
 // 车辆详情: one vehicle capture; its type comes from the JSON text `remarks`.
-import { reactive } from 'vue';
 import { getVehicleAlarmDetail } from '@/api/serverApi/open';
-import type { VehicleCaptureDetail } from '@/api/serverApi/open.types';
+import { readVehicleCaptureDetail, type VehicleCaptureDetail } from '@/api/serverApi/open.types';
+import { createLoad } from '@/components/pageLoad';
 import { orUnknown } from '@/components/board/boardText';
 import { plateColorLabel } from '@/components/board/captures';
 import { isRecord, plainText } from '@/records/values';
 import { previewImage } from '@/platform/media';
 
 /** The vehicle type of a `remarks` text; none when it is missing or no JSON record. */
-export function carTypeOf(remarks: unknown): string {
-  if (typeof remarks !== 'string' || remarks.trim() === '') return '';
+export function carTypeOf(remarks: string): string {
+  if (remarks.trim() === '') return '';
   try {
     const parsed: unknown = JSON.parse(remarks);
     return isRecord(parsed) ? plainText(parsed.carTypeStr) : '';
@@ -28,21 +28,19 @@ export function carView(d: VehicleCaptureDetail, localVehicle: string) {
       { label: '抓拍位置：', value: orUnknown(d.areaName) },
       { label: '抓拍时间：', value: orUnknown(d.createDate) },
     ],
-    pictures: [plainText(d.bkgPicUrl), plainText(d.platePicUrl)].filter((p) => p !== ''),
+    pictures: [d.bkgPicUrl, d.platePicUrl].filter((p) => p !== ''),
   };
 }
 
-export function createCarDetail(id: string) {
-  const state = reactive({ detail: {} as VehicleCaptureDetail });
+/** What the page shows before its capture came. */
+export const NO_CAPTURE: VehicleCaptureDetail = readVehicleCaptureDetail(null);
 
-  function load(): void {
-    getVehicleAlarmDetail(id).then(
-      (r) => {
-        if (isRecord(r.data)) state.detail = r.data;
-      },
-      () => undefined,
-    );
+export function createCarDetail() {
+  const read = createLoad((call, id: string) => getVehicleAlarmDetail(id, call), NO_CAPTURE);
+
+  function load(id: string): void {
+    void read.load(id);
   }
 
-  return { state, load, preview: (url: string) => previewImage({ urls: [url], current: 0 }) };
+  return { read, load, preview: (url: string) => previewImage({ urls: [url], current: 0 }) };
 }

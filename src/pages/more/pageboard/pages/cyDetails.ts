@@ -1,10 +1,9 @@
 // One industry: its pictures, the household it supports, its kind and its figures.
-import { reactive } from 'vue';
 import { createLoad } from '@/components/pageLoad';
 import { productRankingDetails1 } from '@/api/serverApi/open';
-import type { IndustryDetail } from '@/api/serverApi/open.types';
+import { readIndustryDetail, type IndustryDetail } from '@/api/serverApi/open.types';
 import { orUnknown, orZero } from '@/components/board/boardText';
-import { isRecord, num, plainText } from '@/records/values';
+import { num } from '@/records/values';
 
 const KIND_CHIPS = ['种植', '畜牧', '养殖'] as const;
 
@@ -15,13 +14,13 @@ export function kindChip(industry: unknown): string {
 }
 
 export function detailView(d: IndustryDetail) {
-  const pictures = Array.isArray(d.pictureUrlList) ? d.pictureUrlList.map(plainText).filter((p) => p !== '') : [];
+  const pictures = d.pictureUrlList.filter((p) => p !== '');
   return {
     pictures,
     poorName: orUnknown(d.poorName),
     chip: kindChip(d.industry),
     name: orUnknown(d.name),
-    introduce: plainText(d.introduce) || '暂无',
+    introduce: d.introduce || '暂无',
     figures: [
       { value: `${orZero(d.investment)}万元`, label: '总投资' },
       { value: `${orZero(d.profit)}万元`, label: '年收益' },
@@ -31,16 +30,16 @@ export function detailView(d: IndustryDetail) {
   };
 }
 
+/** What the page shows before its industry came. */
+export const NO_INDUSTRY: IndustryDetail = readIndustryDetail(null);
+
 export function createIndustryDetail(id: string) {
-  const state = reactive({ detail: {} as IndustryDetail });
   // an industry that failed to come offers a retry instead of its figures' "暂无"
-  const read = createLoad((call) => productRankingDetails1(id, call).then((r) => (isRecord(r.data) ? r.data : null)), null as IndustryDetail | null);
+  const read = createLoad((call) => productRankingDetails1(id, call), NO_INDUSTRY);
 
   function load(): void {
-    void read.load().then((taken) => {
-      if (taken && read.value) state.detail = read.value;
-    });
+    void read.load();
   }
 
-  return { state, read, load };
+  return { read, load };
 }

@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { fakeServer, mountPage, okData, settle, setupEnv, type Env } from '@/test/harness';
+import { fakeServer, mountPage, okData, refused, settle, setupEnv, type Env } from '@/test/harness';
 import { storage } from '@/platform/storage';
 import PopulationList from './populationList.vue';
 import SecondLevelFarmers from './secondLevelFarmers.vue';
 import FamilyDetails from './familyDetails.vue';
 import Monitor from './monitor.vue';
 import RightNextPage from './rightNextPage.vue';
+import { readHouseholdMemberRow, readVillagePersonRow } from '@/api/serverApi/digitalSignage.types';
 import { cardOf, createHouseholdPage, firstTab, modeOf } from './secondLevelFarmers';
 import { createPopulationList, villageCount, figureOf } from './populationList';
 import { memberCard } from './familyDetails';
@@ -115,7 +116,8 @@ describe('household page', () => {
 
   it('picks the sign of a gender: "1" male, anything else female', () => {
     expect(cardOf('people', { gender: '1' }).sign).toContain('data-nan.png');
-    for (const g of ['2', '', undefined, 1]) expect(cardOf('people', { gender: g }).sign).toContain(g === 1 ? 'data-nan.png' : 'data-nv.png');
+    for (const g of ['2', '', undefined, 1])
+      expect(cardOf('people', readVillagePersonRow({ gender: g })).sign).toContain(g === 1 ? 'data-nan.png' : 'data-nv.png');
   });
 
   it('the people of "监测人数" keep attribute 1 when "女性" sends gender 2, and the search holds for the tab', async () => {
@@ -180,7 +182,7 @@ describe('member page', () => {
     expect(w.find('.van-nav-bar__title').text()).toBe('一般农户');
     expect(w.find('[data-test="member-relation"]').text()).toBe('未知');
     expect(w.find('[data-test="member-age"]').text()).toBe('0岁');
-    expect(memberCard({ name: '', phone: '', address: '' }).rows.map((r) => r.value)).toEqual(['未知', '未知', '未知']);
+    expect(memberCard(readHouseholdMemberRow({ name: '', phone: '', address: '' })).rows.map((r) => r.value)).toEqual(['未知', '未知', '未知']);
     expect(s.calls(MEMBERS)).toHaveLength(1);
   });
 });
@@ -234,5 +236,27 @@ describe('affairs and monitoring overviews', () => {
     expect(wrapper.findAll('[data-test="monitor-count"]').map((c) => c.text().replace(/\D/g, ''))).toEqual(['0', '0', '0']);
     expect(wrapper.text()).not.toContain('三类检测情况');
     expect(wrapper.findAll('[data-test="board-card"]')).toHaveLength(0);
+  });
+
+  it.each<[string, string, 'transport' | Record<string, unknown>, string, Record<string, unknown>]>([
+    ['affairs', 'rightNextPage', refused('系统繁忙'), `${ANALYSIS}getAffairsDisclosureQuantity`, { partyAffairsQuantity: 3 }],
+    ['affairs', 'rightNextPage', 'transport', `${ANALYSIS}getAffairsDisclosureQuantity`, { partyAffairsQuantity: 3 }],
+    ['monitoring', 'monitor', refused('系统繁忙'), `${ANALYSIS}getPovertyMonitoringHouseholdQuantity`, {}],
+    ['monitoring', 'monitor', 'transport', `${ANALYSIS}getPovertyMonitoringHouseholdQuantity`, {}],
+  ])('the %s counts that did not come show the failure line; its tap asks again (%j)', async (_what, name, failure, path, counts) => {
+    let answer = failure;
+    const s = fakeServer({ [path]: () => answer, [MONITORED]: okData({ totalRecord: 0, infoList: [] }) });
+    const { wrapper } = await mountPage(name === 'monitor' ? Monitor : RightNextPage, `pages/more/pageboard/pages/${name}`, { title: 'x' });
+    await settle();
+    const w = wrapper as VueWrapper;
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(true);
+    expect(w.find('[data-test="affairs-count"], [data-test="monitor-count"]').exists()).toBe(false);
+    answer = okData(name === 'monitor' ? [counts] : counts);
+    await w.find('[data-test="load-failed"]').trigger('click');
+    await settle();
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(false);
+    expect(w.findAll('[data-test="affairs-count"], [data-test="monitor-count"]').length).toBeGreaterThan(0);
+    // the ring asks its own counts once; the page's read twice
+    expect(s.calls(path)).toHaveLength(3);
   });
 });

@@ -4,13 +4,22 @@ import { reactive } from 'vue';
 import { getSmartBraceletPosition } from '@/api/serverApi/digitalSignage';
 import type { BraceletPosition } from '@/api/serverApi/digitalSignage.types';
 import { bigDataGetOtherInfo, getJxDeviceCount, getOtherInfo1 } from '@/api/serverApi/open';
-import type { BraceletDeviceCounts, CameraCounts, SoilDeviceCount } from '@/api/serverApi/open.types';
+import {
+  readBraceletDeviceCounts,
+  readCameraCounts,
+  readSoilDeviceCount,
+  type BraceletDeviceCounts,
+  type CameraCounts,
+  type SoilDeviceCount,
+} from '@/api/serverApi/open.types';
+import { createLoad } from '@/components/pageLoad';
+import type { Id } from '@/records/readers';
 import { getJxDevicePage } from '@/api/serverApi/SyncvAgriculture';
 import type { SensorDevice } from '@/api/serverApi/SyncvAgriculture.types';
 import { readBoardArea } from '@/components/board/boardArea';
 import { orZero } from '@/components/board/boardText';
 import { DEFAULT_MAP_CENTER, pointOf, type MapPoint } from '@/components/map/mapLoader';
-import { isRecord, plainText, recordsOf } from '@/records/values';
+import { plainText } from '@/records/values';
 import { pageUrl, push, type PageLink } from '@/platform/pageHost';
 
 export const DEVICE_PREVIEW = 3;
@@ -40,47 +49,42 @@ const placeOf = (w: BraceletPosition | undefined): MapPoint | null => (w ? point
 export function createDeviceOverview() {
   const state = reactive({
     areaName: readBoardArea().areaName,
-    counts: { bracelets: {}, soil: {}, cameras: {} } as Counts,
-    wearers: [] as BraceletPosition[],
     selected: 0,
     center: { ...DEFAULT_MAP_CENTER } as MapPoint,
-    devices: [] as SensorDevice[],
   });
-  let asked = 0;
-
-  const keep =
-    <K extends keyof Counts>(key: K) =>
-    (r: { data: unknown }) => {
-      if (isRecord(r.data)) state.counts[key] = r.data as Counts[K];
-    };
-  const ignore = () => undefined;
+  const cameras = createLoad((call, areaId: Id) => getOtherInfo1(areaId, call), readCameraCounts(null));
+  const bracelets = createLoad((call, areaId: Id) => bigDataGetOtherInfo(areaId, call), readBraceletDeviceCounts(null));
+  const soil = createLoad((call, areaId: Id) => getJxDeviceCount(areaId, call), readSoilDeviceCount(null));
+  // a later name search replaces the one before: a late answer of an earlier one is dropped
+  const wearers = createLoad<BraceletPosition[], [string]>(
+    (call, content) => getSmartBraceletPosition({ areaId: readBoardArea().areaId, content }, call),
+    [] as BraceletPosition[],
+    {
+      onAnswer: () => select(0),
+    },
+  );
+  const devices = createLoad(
+    (call, areaId: Id) => getJxDevicePage(areaId, 1, DEVICE_PREVIEW, '', call).then((page) => page.list.slice(0, DEVICE_PREVIEW)),
+    [] as SensorDevice[],
+  );
 
   function positions(content: string): void {
-    const mine = ++asked;
-    getSmartBraceletPosition({ areaId: readBoardArea().areaId, content }).then((r) => {
-      // a late answer of an earlier name search is dropped
-      if (mine !== asked) return;
-      state.wearers = recordsOf<BraceletPosition>(r.data);
-      select(0);
-    }, ignore);
+    void wearers.load(content);
   }
 
   function select(index: number): void {
     state.selected = index;
-    const place = placeOf(state.wearers[index]);
+    const place = placeOf(wearers.value[index]);
     if (place) state.center = place;
   }
 
   function load(): void {
     const { areaId } = readBoardArea();
-    getJxDevicePage(areaId, 1, DEVICE_PREVIEW, '').then(
-      (r) => (state.devices = recordsOf<SensorDevice>(isRecord(r.data) ? r.data.list : null).slice(0, DEVICE_PREVIEW)),
-      ignore,
-    );
-    getOtherInfo1(areaId).then(keep('cameras'), ignore);
-    bigDataGetOtherInfo(areaId).then(keep('bracelets'), ignore);
+    void devices.load(areaId);
+    void cameras.load(areaId);
+    void bracelets.load(areaId);
     positions('');
-    getJxDeviceCount(areaId).then(keep('soil'), ignore);
+    void soil.load(areaId);
   }
 
   const open = (path: PageLink) => void push(path).catch((e: unknown) => console.warn('opening a device page failed', e));
@@ -90,7 +94,9 @@ export function createDeviceOverview() {
     load,
     positions,
     select,
-    tiles: () => countTiles(state.counts),
+    wearers,
+    devices,
+    tiles: () => countTiles({ bracelets: bracelets.value, soil: soil.value, cameras: cameras.value }),
     openDevice: (d: SensorDevice) => open(pageUrl('/pages/more/pageboard/pages/tableDetails', { id: plainText(d.deviceNumber) })),
     more: () => open('/pages/more/pageboard/pages/wisdom'),
   };

@@ -1,10 +1,10 @@
 // 网格事件详情: one grid event and its handling log; every empty text but the title is "未知".
 import { reactive } from 'vue';
 import { getGridEvent1 } from '@/api/serverApi/SyncGridEvent';
-import type { BoardGridEventDetail, GridEventLog } from '@/api/serverApi/SyncGridEvent.types';
+import { readBoardGridEventFields, type BoardGridEventDetail } from '@/api/serverApi/SyncGridEvent.types';
 import { isClosed, statusLabel } from '@/components/board/gridEvents';
 import { orUnknown } from '@/components/board/boardText';
-import { isRecord, plainText, recordsOf } from '@/records/values';
+import { plainText } from '@/records/values';
 import { previewImage } from '@/platform/media';
 
 export function eventView(d: BoardGridEventDetail) {
@@ -19,8 +19,8 @@ export function eventView(d: BoardGridEventDetail) {
       { label: '网格员电话：', value: orUnknown(d.phone) },
     ],
     content: orUnknown(d.content),
-    pictures: Array.isArray(d.imagesList) ? d.imagesList.map(plainText).filter((p) => p !== '') : [],
-    logs: recordsOf<GridEventLog>(d.gridEventLogsList).map((l) => ({
+    pictures: d.imagesList,
+    logs: d.gridEventLogsList.map((l) => ({
       user: orUnknown(l.userName),
       content: orUnknown(l.content),
       time: orUnknown(l.updateDate),
@@ -28,13 +28,16 @@ export function eventView(d: BoardGridEventDetail) {
   };
 }
 
+/** What the page shows before the event arrives. */
+export const BLANK_EVENT: Readonly<BoardGridEventDetail> = readBoardGridEventFields({});
+
 export function createEventDetail(id: string) {
-  const state = reactive({ detail: {} as BoardGridEventDetail });
+  const state = reactive({ detail: BLANK_EVENT });
 
   function load(): void {
     getGridEvent1(id).then(
-      (r) => {
-        if (isRecord(r.data)) state.detail = r.data;
+      (detail) => {
+        if (detail) state.detail = detail;
       },
       () => undefined,
     );

@@ -1,12 +1,11 @@
 // 人脸抓拍: the person captures of the board's area by gender, 10 a page. The count of captures is
-// read from `total` of `data`, as the other open-data lists carry it, else from `total` beside it.
+// the `total` its function reads.
 import { getFaceAlarmList1 } from '@/api/serverApi/open';
 import type { FaceCapture } from '@/api/serverApi/open.types';
 import { readBoardArea } from '@/components/board/boardArea';
 import { createBoardList } from '@/components/board/boardList';
 import { orUnknown } from '@/components/board/boardText';
 import { ageRangeLabel, genderLabel, glassesLabel } from '@/components/board/captures';
-import { isRecord, num, plainText, recordsOf } from '@/records/values';
 
 export const CAPTURE_PAGE_SIZE = 10;
 export const GENDER_TABS = [
@@ -16,9 +15,9 @@ export const GENDER_TABS = [
 ] as const;
 
 export function faceCard(row: FaceCapture) {
-  const a = isRecord(row.faceAttribute) ? row.faceAttribute : {};
+  const a = row.faceAttribute;
   return {
-    picture: plainText(row.facePicUrl),
+    picture: row.facePicUrl,
     lines: [
       { label: '性别:', value: genderLabel(a.gender) },
       { label: '年龄段:', value: ageRangeLabel(a.ageRange) },
@@ -31,12 +30,7 @@ export function faceCard(row: FaceCapture) {
 export function createFaceCaptures() {
   let tab = 0;
   const list = createBoardList<FaceCapture>(
-    (page, limit, options) =>
-      getFaceAlarmList1(readBoardArea().areaId, page, limit, GENDER_TABS[tab].gender, options).then((r) => {
-        const data: Record<string, unknown> = isRecord(r.data) ? r.data : {};
-        const beside: unknown = (r as unknown as Record<string, unknown>).total;
-        return { ...r, data: { list: recordsOf<FaceCapture>(data.list), total: num(data.total) ?? num(beside) ?? 0 } };
-      }),
+    (page, limit, options) => getFaceAlarmList1(readBoardArea().areaId, page, limit, GENDER_TABS[tab].gender, options),
     CAPTURE_PAGE_SIZE,
   );
 

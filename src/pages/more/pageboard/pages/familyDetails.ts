@@ -4,7 +4,6 @@ import { createLoad } from '@/components/pageLoad';
 import { getBasicHouseholdsMember } from '@/api/serverApi/digitalSignage';
 import type { HouseholdMemberRow } from '@/api/serverApi/digitalSignage.types';
 import { orUnknown, orZero } from '@/components/board/boardText';
-import { isRecord, recordsOf } from '@/records/values';
 
 export const MEMBERS_PAGE = 100;
 
@@ -25,8 +24,8 @@ export function createMembersPage(familyId: string) {
   // an earlier search answered late is dropped; a failed one offers a retry
   const read = createLoad(
     (call) =>
-      getBasicHouseholdsMember({ familyId, content, areaId: '', attribute: 0, currentPage: 1, pageSize: MEMBERS_PAGE }, call).then((r) =>
-        recordsOf<HouseholdMemberRow>(isRecord(r.data) ? r.data.infoList : null).slice(0, MEMBERS_PAGE),
+      getBasicHouseholdsMember({ familyId, content, areaId: '', attribute: 0, currentPage: 1, pageSize: MEMBERS_PAGE }, call).then((page) =>
+        page.infoList.slice(0, MEMBERS_PAGE),
       ),
     [] as HouseholdMemberRow[],
   );

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { readBoardGridEventFields } from '@/api/serverApi/SyncGridEvent.types';
 import type { VueWrapper } from '@vue/test-utils';
 import { fakeServer, mountPage, okData, settle, setupEnv, type Env } from '@/test/harness';
 import { storage } from '@/platform/storage';
@@ -7,6 +8,7 @@ import { isClosed, statusLabel, typeBadge } from '@/components/board/gridEvents'
 import Gridthing from './gridthing.vue';
 import Gridlist from './gridlist.vue';
 import EventDetails from './eventDetails.vue';
+import { readGridEventTypeCounts } from '@/api/serverApi/digitalSignage.types';
 import { typeTiles } from './gridthing';
 import { createEventList } from './gridlist';
 import { eventView } from './eventDetails';
@@ -50,7 +52,7 @@ describe('grid event rules', () => {
   });
 
   it('fills the tiles by position; what the answer lacks shows 0', () => {
-    const tiles = typeTiles([{ key: '别的名字', intValue2: 3, value3: 1 }, { intValue2: '2' }, null]);
+    const tiles = typeTiles(readGridEventTypeCounts([{ key: '别的名字', intValue2: 3, value3: 1 }, { intValue2: '2' }, null]));
     expect(tiles.map((t) => `${t.label}:${t.done}/${t.open}`)).toEqual([
       '公共设施:3/1',
       '村容村貌:2/0',
@@ -141,7 +143,7 @@ describe('grid event list', () => {
 
 describe('grid event detail', () => {
   it('shows "未知" for every empty text but the title, and a log step without a time', () => {
-    const v = eventView({ title: '', statuses: 1, gridEventLogsList: [{ userName: '张建国', content: '处理' }] });
+    const v = eventView(readBoardGridEventFields({ title: '', statuses: 1, gridEventLogsList: [{ userName: '张建国', content: '处理' }] }));
     expect(v.title).toBe('');
     expect(v.status).toBe('未办结');
     expect(v.lines.map((l) => l.value)).toEqual(['未知', '未知', '未知', '未知']);

@@ -14,7 +14,7 @@ export const EVENT_PAGE_SIZE = 10;
 export function eventCard(row: BoardGridEvent) {
   return {
     badge: typeBadge(row.type),
-    title: plainText(row.title),
+    title: row.title,
     status: statusLabel(row.status),
     closed: isClosed(row.status),
     creator: orUnknown(row.creatorName),

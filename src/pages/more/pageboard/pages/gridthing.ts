@@ -4,7 +4,8 @@ import { getVariousTypesGridEventQuantity } from '@/api/serverApi/digitalSignage
 import type { GridEventTypeCount } from '@/api/serverApi/digitalSignage.types';
 import { readBoardArea } from '@/components/board/boardArea';
 import { GRID_EVENT_TYPES } from '@/components/board/gridEvents';
-import { isRecord, num } from '@/records/values';
+import { createLoad } from '@/components/pageLoad';
+import type { Id } from '@/records/readers';
 import { pageUrl, push } from '@/platform/pageHost';
 
 export interface TypeTile {
@@ -15,27 +16,21 @@ export interface TypeTile {
 }
 
 /** The seven tiles, filled by position from the answer; what is missing shows 0. */
-export function typeTiles(answer: unknown): TypeTile[] {
-  const list: unknown[] = Array.isArray(answer) ? answer : [];
-  return GRID_EVENT_TYPES.map((t, i) => {
-    const entry: GridEventTypeCount = isRecord(list[i]) ? list[i] : {};
-    return { label: t.label, picture: t.picture, done: num(entry.intValue2) ?? 0, open: num(entry.value3) ?? 0 };
-  });
+export function typeTiles(entries: readonly GridEventTypeCount[]): TypeTile[] {
+  return GRID_EVENT_TYPES.map((t, i) => ({ label: t.label, picture: t.picture, done: entries[i]?.intValue2 ?? 0, open: entries[i]?.value3 ?? 0 }));
 }
 
 export function createGridOverview() {
-  const state = reactive({ areaName: readBoardArea().areaName, tiles: typeTiles(null) });
+  const state = reactive({ areaName: readBoardArea().areaName });
+  const counts = createLoad((call, areaId: Id) => getVariousTypesGridEventQuantity(areaId, call), [] as GridEventTypeCount[]);
 
   function load(): void {
-    getVariousTypesGridEventQuantity(readBoardArea().areaId).then(
-      (r) => (state.tiles = typeTiles(r.data)),
-      () => undefined,
-    );
+    void counts.load(readBoardArea().areaId);
   }
 
   function more(): void {
     void push(pageUrl('/pages/more/pageboard/pages/gridlist')).catch((e: unknown) => console.warn('opening the event list failed', e));
   }
 
-  return { state, load, more };
+  return { state, counts, tiles: () => typeTiles(counts.value), load, more };
 }

@@ -4,7 +4,8 @@ import { fakeServer, mountPage, okData, settle, setupEnv, type Env } from '@/tes
 import { storage } from '@/platform/storage';
 import { ROLE_IDS, type SystemUser } from '@/common/accounts';
 import BoardHome from './index.vue';
-import { STATISTICS, boardScope, createBoardHome, pickedArea, secondColumn } from './index';
+import { STATISTICS, areaEntry, boardScope, createBoardHome, pickedArea, secondColumn } from './index';
+import { readRegionOption, readRegionOptions } from '@/api/serverApi/open.types';
 
 const BASIC = 'zeviru-common/digitalSignage/basic/';
 const AREAS = 'zeviru-common/open/getOpenAreaListByAddress';
@@ -50,7 +51,9 @@ function server(hold: string[] = []) {
       if (!hold.includes(String(body.pid))) return answer;
       return new Promise<typeof answer>((resolve) => (held[String(body.pid)] = () => resolve(answer)));
     },
-    ...Object.fromEntries(STATISTICS.map(([group], i) => [`${BASIC}${pathOf(i)}`, (body: { areaId: string }) => okData({ [`${group}Of`]: body.areaId })])),
+    ...Object.fromEntries(
+      STATISTICS.map(([group], i) => [`${BASIC}${pathOf(i)}`, (body: { areaId: string }) => okData({ totalHouseholdsQuantity: `${group}Of${body.areaId}` })]),
+    ),
   });
   return { ...s, release: (pid: string) => held[pid]?.() };
 }
@@ -88,7 +91,7 @@ describe('scope', () => {
     ['an entry of one column', { regionId: '330110001002', id: '82', name: '绿水村' }, false, { areaId: '330110001002', areaName: '绿水村' }],
     ['nothing picked', undefined, true, null],
   ])('the picked area of %s', (_what, entry, two, area) => {
-    expect(pickedArea(entry, two)).toEqual(area);
+    expect(pickedArea(entry && readRegionOption(entry), two)).toEqual(area);
   });
 
   it.each([
@@ -96,9 +99,9 @@ describe('scope', () => {
     ['a level-2 first entry', BELOW['330110002'], ['青山镇']],
     ['no answer', null, ['青山镇']],
   ])('the second column after %s', (_what, below, names) => {
-    const column = secondColumn(TOWNS[0], below);
+    const column = secondColumn(readRegionOption(TOWNS[0]), readRegionOptions(below));
     expect(column.map((e) => e.name)).toEqual(names);
-    expect(column[0]).toEqual({ name: '青山镇', id: '330110001' });
+    expect(column[0]).toEqual(areaEntry('青山镇', '330110001'));
   });
 });
 
@@ -117,7 +120,7 @@ describe('board home', () => {
     }
     expect(s.calls(AREAS)[0].body).toEqual({ pid: '330110001' });
     await settle();
-    expect(board.state.groups.populationData).toEqual({ populationDataOf: '330110001' });
+    expect(board.state.groups.populationData.totalHouseholdsQuantity).toBe('populationDataOf330110001');
     expect(board.state.columns.map((c) => c.map((e) => e.name))).toEqual([['青山村', '绿水村']]);
   });
 
@@ -143,7 +146,7 @@ describe('board home', () => {
     const board = createBoardHome();
     board.load();
     await settle();
-    expect(board.state.columns[1]).toEqual([{ name: '余杭区', id: '330110' }]);
+    expect(board.state.columns[1]).toEqual([areaEntry('余杭区', '330110')]);
     board.confirm([0, 0]);
     expect(stored()).toEqual(['330110', '余杭区']);
     s.release('330110001');
@@ -161,7 +164,7 @@ describe('board home', () => {
     board.changed(0, [1, 2]);
     await settle();
     expect(s.calls(AREAS).map((c) => c.body.pid)).toEqual(['330110', '330110001', '330110002']);
-    expect(board.state.columns[1]).toEqual([{ name: '白云镇', id: '330110002' }]);
+    expect(board.state.columns[1]).toEqual([areaEntry('白云镇', '330110002')]);
     expect(board.state.selected).toEqual([1, 0]);
     board.confirm([1, 0]);
     expect(stored()).toEqual(['330110002', '白云镇']);
@@ -184,7 +187,7 @@ describe('board home', () => {
     answers['330110001001'][0](okData({ gridQuantity: 1 }));
     answers['330110001'][0](okData({ gridQuantity: 9 }));
     await settle();
-    expect(board.state.groups.numberOfGrids).toEqual({ gridQuantity: 2 });
+    expect(board.state.groups.numberOfGrids).toEqual({ gridQuantity: '2', gridOperatorQuantity: null });
     expect(board.state.areaName).toBe('绿水村');
   });
 

@@ -3,7 +3,7 @@
 // load and at each confirmed pick; an answer that belongs to an earlier pick is dropped.
 import { reactive } from 'vue';
 import { ROLE_IDS, hasRole, readSystemUser, type SystemUser } from '@/common/accounts';
-import { isRecord, num, plainText, recordsOf, textOrNumber } from '@/records/values';
+import { plainText, textOrNumber } from '@/records/values';
 import {
   getBasicComprehensiveEvent,
   getBasicDispute,
@@ -18,7 +18,9 @@ import {
 import type { BoardAreaQuery } from '@/api/serverApi/digitalSignage.types';
 import { getSubordinateAddress } from '@/api/serverApi/open';
 import type { RegionOption } from '@/api/serverApi/open.types';
-import type { DataReply, Id } from '@/api/serverApi/types';
+import type { Id } from '@/api/serverApi/types';
+import type { CallOptions } from '@/api/httpRequest';
+import { createLoad } from '@/components/pageLoad';
 import { writeBoardArea, type AreaInfo } from '@/components/board/boardArea';
 import { emptyGroups, type BoardGroups, type GroupName } from '@/components/board/boardPanels';
 
@@ -41,7 +43,7 @@ export function boardScope(user: SystemUser | null): BoardScope {
   return { kind: 'none', areaId: '', areaName: '', pickerAllowed: true };
 }
 
-type Statistic = (query: BoardAreaQuery) => DataReply<Record<string, unknown>>;
+type Statistic = (query: BoardAreaQuery, options?: CallOptions) => Promise<BoardGroups[GroupName]>;
 
 /** The nine groups in the order they are asked for. */
 export const STATISTICS: [GroupName, Statistic][] = [
@@ -59,16 +61,17 @@ export const STATISTICS: [GroupName, Statistic][] = [
 /** The area of a picked entry: with two columns the id may stand in `id` (the town or county itself). */
 export function pickedArea(entry: RegionOption | undefined, twoColumns: boolean): AreaInfo | null {
   if (!entry) return null;
-  const hasRegion = entry.regionId !== undefined && entry.regionId !== null && entry.regionId !== '';
-  const areaId = twoColumns && !hasRegion ? idOf(entry.id) : idOf(entry.regionId);
-  return { areaId, areaName: plainText(entry.name) };
+  const areaId = twoColumns && entry.regionId === null ? entry.id : entry.regionId;
+  return { areaId: areaId ?? '', areaName: entry.name };
 }
 
+/** An entry the picker adds of its own: a town or a county itself, picked by its `id`. */
+export const areaEntry = (name: string, areaId: Id): RegionOption => ({ regionId: null, id: areaId, name, treeLevel: null });
+
 /** The second column for a town: the town itself, then its areas unless they are of level 2. */
-export function secondColumn(town: RegionOption, below: unknown): RegionOption[] {
-  let list = recordsOf<RegionOption>(below);
-  if (list.length > 0 && num(list[0].treeLevel) === 2) list = [];
-  return [{ name: plainText(town.name), id: idOf(town.regionId) }, ...list];
+export function secondColumn(town: RegionOption, below: readonly RegionOption[]): RegionOption[] {
+  const list = below.length > 0 && below[0].treeLevel === 2 ? [] : below;
+  return [areaEntry(town.name, town.regionId ?? ''), ...list];
 }
 
 export const TAB_LABELS = ['基础数据', '数据分析'] as const;
@@ -85,49 +88,35 @@ export function createBoardHome() {
     pickerOpen: false,
     tab: 0,
   });
-  let pick = 0;
-  let fill = 0;
+  // each group fills its part as it comes; a later pick replaces the reads of the one before
+  const statistics = STATISTICS.map(([group, ask]) =>
+    createLoad((call, areaId: Id) => ask({ areaId }, call), null, { onAnswer: (value) => Object.assign(state.groups, { [group]: value }) }),
+  );
+  const firstColumn = createLoad((call, scope: BoardScope) => getSubordinateAddress(scope.areaId, call), [] as RegionOption[], {
+    onAnswer(first, scope) {
+      state.selected = [0, 0];
+      if (scope.kind !== 'county') {
+        state.columns = [first];
+        return;
+      }
+      state.columns = [first, [areaEntry(scope.areaName, scope.areaId)]];
+      fillSecond(first[0]);
+    },
+  });
+  const secondColumnRead = createLoad((call, town: RegionOption) => getSubordinateAddress(town.regionId ?? undefined, call), [] as RegionOption[], {
+    onAnswer(below, town) {
+      if (state.columns.length < 2) return;
+      state.columns = [state.columns[0], secondColumn(town, below)];
+      state.selected = [state.selected[0] ?? 0, 0];
+    },
+  });
 
   function loadStatistics(areaId: Id): void {
-    const mine = ++pick;
-    for (const [group, ask] of STATISTICS) {
-      ask({ areaId }).then(
-        (r) => {
-          if (mine !== pick || !isRecord(r.data)) return;
-          state.groups[group] = r.data;
-        },
-        () => undefined,
-      );
-    }
+    for (const read of statistics) void read.load(areaId);
   }
 
   function fillSecond(town: RegionOption | undefined): void {
-    if (!town) return;
-    const mine = ++fill;
-    getSubordinateAddress(town.regionId).then(
-      (r) => {
-        if (mine !== fill || state.columns.length < 2) return;
-        state.columns = [state.columns[0], secondColumn(town, r.data)];
-        state.selected = [state.selected[0] ?? 0, 0];
-      },
-      () => undefined,
-    );
-  }
-
-  function loadColumns(scope: BoardScope): void {
-    getSubordinateAddress(scope.areaId).then(
-      (r) => {
-        const first = recordsOf<RegionOption>(r.data);
-        state.selected = [0, 0];
-        if (scope.kind !== 'county') {
-          state.columns = [first];
-          return;
-        }
-        state.columns = [first, [{ name: scope.areaName, id: scope.areaId }]];
-        fillSecond(first[0]);
-      },
-      () => undefined,
-    );
+    if (town) void secondColumnRead.load(town);
   }
 
   function load(): void {
@@ -137,7 +126,7 @@ export function createBoardHome() {
     state.whetherToPullDown = scope.pickerAllowed;
     writeBoardArea({ areaId: scope.areaId, areaName: scope.areaName });
     loadStatistics(scope.areaId);
-    loadColumns(scope);
+    void firstColumn.load(scope);
   }
 
   function openPicker(): void {

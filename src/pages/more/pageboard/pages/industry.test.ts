@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { readIndustryScaleRow } from '@/api/serverApi/digitalSignage.types';
 import type { VueWrapper } from '@vue/test-utils';
 import { fakeServer, mountPage, okData, settle, setupEnv, type Env } from '@/test/harness';
 import { storage } from '@/platform/storage';
 import Scale from './scale.vue';
 import CyDetails from './cyDetails.vue';
 import { industryCells, kindOfTab } from './scale';
-import { detailView, kindChip } from './cyDetails';
+import { NO_INDUSTRY, detailView, kindChip } from './cyDetails';
 
 const SCALE = 'zeviru-common/digitalSignage/analysis/getBasicIndustrialScale';
 const DETAIL = 'zeviru-common/open/productRankingDetails';
@@ -28,8 +29,14 @@ describe('industry list', () => {
   });
 
   it('shows "未知" for an empty name, size, investment or income and 0 for an empty stock', () => {
-    expect(industryCells({})).toEqual(['未知', '未知', '未知', '未知', '0']);
-    expect(industryCells({ name: '茶园', scale: '50亩', investment: 0, profit: 3, inventory: 7 })).toEqual(['茶园', '50亩', '0', '3', '7']);
+    expect(industryCells(readIndustryScaleRow({}))).toEqual(['未知', '未知', '未知', '未知', '0']);
+    expect(industryCells(readIndustryScaleRow({ name: '茶园', scale: '50亩', investment: 0, profit: 3, inventory: 7 }))).toEqual([
+      '茶园',
+      '50亩',
+      '0',
+      '3',
+      '7',
+    ]);
   });
 
   it('without industries shows no header and the empty view; a kind with some shows them and opens a row', async () => {
@@ -82,7 +89,7 @@ describe('industry detail', () => {
   });
 
   it('an empty detail shows every fallback and no picture', () => {
-    const v = detailView({});
+    const v = detailView(NO_INDUSTRY);
     expect([v.poorName, v.name, v.introduce, v.pictures]).toEqual(['未知', '未知', '暂无', []]);
     expect(v.figures.map((f) => `${f.value}${f.label}`)).toEqual(['0万元总投资', '0万元年收益', '0亩占地面积', '0产业规模']);
   });

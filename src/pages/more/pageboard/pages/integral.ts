@@ -4,11 +4,10 @@ import { getUserPointsRank } from '@/api/serverApi/digitalSignage';
 import type { PointsRankEntry } from '@/api/serverApi/digitalSignage.types';
 import { readBoardArea } from '@/components/board/boardArea';
 import { createBoardList } from '@/components/board/boardList';
-import { plainText } from '@/records/values';
 import { formatDate } from '@/records/dates';
 
-const orNone = (v: unknown): string => plainText(v) || '暂无';
-const pointsOf = (v: unknown): string => plainText(v) || '0';
+const orNone = (v: string | undefined): string => v || '暂无';
+const pointsOf = (v: string | undefined): string => v || '0';
 
 export interface PodiumPlace {
   place: 1 | 2 | 3;

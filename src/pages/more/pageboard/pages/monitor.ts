@@ -2,20 +2,22 @@
 // and a preview of at most three households.
 import { reactive } from 'vue';
 import { getBasicInformationEachPovertyMonitoringHouseholds, getPovertyMonitoringHouseholdQuantity } from '@/api/serverApi/digitalSignage';
-import type { MonitoredHouseholdRow } from '@/api/serverApi/digitalSignage.types';
+import type { MonitoredHouseholdRow, MonitoringTypeCount } from '@/api/serverApi/digitalSignage.types';
+import type { Id } from '@/records/readers';
+import { createLoad } from '@/components/pageLoad';
 import { readBoardArea } from '@/components/board/boardArea';
 import { MONITORING_TYPE_NAMES, monitoringBadge, orUnknown, orZero } from '@/components/board/boardText';
-import { isRecord, plainText, recordsOf } from '@/records/values';
+import { plainText } from '@/records/values';
 import { pageUrl, push } from '@/platform/pageHost';
 
 export const PREVIEW_SIZE = 3;
 export const MONITORED_LIST_TITLE = '三类监测情况';
 
 /** The card of a monitored household, as the preview (a missing phone empty) and the full list ("未知") draw it. */
-export function monitoredCard(row: MonitoredHouseholdRow, phone: (v: unknown) => string = plainText) {
+export function monitoredCard(row: Partial<MonitoredHouseholdRow>, phone: (v: unknown) => string = plainText) {
   return {
-    name: plainText(row.name),
-    badge: { text: plainText(row.monitoringHouseholdType), picture: monitoringBadge(row.monitoringHouseholdType) },
+    name: row.name ?? '',
+    badge: { text: row.monitoringHouseholdType ?? '', picture: monitoringBadge(row.monitoringHouseholdType) },
     rows: [
       { label: '户主电话', value: phone(row.phone) },
       { label: '户分类', value: orUnknown(row.type) },
@@ -24,22 +26,26 @@ export function monitoredCard(row: MonitoredHouseholdRow, phone: (v: unknown) =>
   };
 }
 
+/** The three counts by type; 0 for a type the answer holds no entry of. */
+export function monitoringCounts(entries: readonly MonitoringTypeCount[]): string[] {
+  return MONITORING_TYPE_NAMES.map((_, i) => orZero(entries[i]?.intValue));
+}
+
 export function createMonitorPage() {
-  const state = reactive({ areaName: readBoardArea().areaName, counts: ['0', '0', '0'], preview: [] as MonitoredHouseholdRow[] });
+  const state = reactive({ areaName: readBoardArea().areaName });
+  const counts = createLoad((call, areaId: Id) => getPovertyMonitoringHouseholdQuantity(areaId, call), [] as MonitoringTypeCount[]);
+  const preview = createLoad(
+    (call, areaId: Id) =>
+      getBasicInformationEachPovertyMonitoringHouseholds({ content: null, areaId, poorType: null, currentPage: 1, pageSize: PREVIEW_SIZE }, call).then((page) =>
+        page.infoList.slice(0, PREVIEW_SIZE),
+      ),
+    [] as MonitoredHouseholdRow[],
+  );
 
   function load(): void {
     const { areaId } = readBoardArea();
-    getPovertyMonitoringHouseholdQuantity(areaId).then(
-      (r) => {
-        const list = Array.isArray(r.data) ? r.data : [];
-        if (list.length > 0) state.counts = MONITORING_TYPE_NAMES.map((_, i) => orZero(isRecord(list[i]) ? list[i].intValue : undefined));
-      },
-      () => undefined,
-    );
-    getBasicInformationEachPovertyMonitoringHouseholds({ content: null, areaId, poorType: null, currentPage: 1, pageSize: PREVIEW_SIZE }).then(
-      (r) => (state.preview = recordsOf<MonitoredHouseholdRow>(isRecord(r.data) ? r.data.infoList : null).slice(0, PREVIEW_SIZE)),
-      () => undefined,
-    );
+    void counts.load(areaId);
+    void preview.load(areaId);
   }
 
   function more(): void {
@@ -48,5 +54,5 @@ export function createMonitorPage() {
     );
   }
 
-  return { state, load, more };
+  return { state, counts, preview, shownCounts: () => monitoringCounts(counts.value), load, more };
 }

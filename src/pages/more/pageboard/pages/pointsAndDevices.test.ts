@@ -5,6 +5,8 @@ import { storage } from '@/platform/storage';
 import Integral from './integral.vue';
 import Equipment from './equipment.vue';
 import { clockText, createPointsRanking, ranking } from './integral';
+import { readPointsRankEntry } from '@/api/serverApi/digitalSignage.types';
+import { readBraceletDeviceCounts, readCameraCounts, readSoilDeviceCount } from '@/api/serverApi/open.types';
 import { countTiles, createDeviceOverview } from './equipment';
 
 const RANK = 'zeviru-common/digitalSignage/analysis/getUserPointsRank';
@@ -18,7 +20,7 @@ beforeEach(() => {
   storage.set('areaName', '青山村');
 });
 
-const residents = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `U${i}`, userName: `村民${i + 1}`, points: 100 - i }));
+const residents = (n: number) => Array.from({ length: n }, (_, i) => readPointsRankEntry({ id: `U${i}`, userName: `村民${i + 1}`, points: 100 - i }));
 
 describe('points ranking', () => {
   it('puts second, first and third on the podium and numbers the rest from 4', () => {
@@ -41,7 +43,7 @@ describe('points ranking', () => {
   });
 
   it('while a name is searched has no podium and no numbers', () => {
-    const r = ranking([{ userName: '', points: 3 }, ...residents(2)], true);
+    const r = ranking([readPointsRankEntry({ userName: '', points: 3 }), ...residents(2)], true);
     expect(r.podium).toBeNull();
     expect(r.rows.map((x) => [x.rank, x.name])).toEqual([
       [null, '暂无'],
@@ -103,7 +105,8 @@ describe('points ranking', () => {
 
 describe('device overview', () => {
   it('shows 0 for every count that is missing', () => {
-    expect(countTiles({ bracelets: { deviceCount: 3 }, soil: {}, cameras: { alertCount: '7' } }).map((t) => `${t.title}${t.num}`)).toEqual([
+    const counts = { bracelets: readBraceletDeviceCounts({ deviceCount: 3 }), soil: readSoilDeviceCount({}), cameras: readCameraCounts({ alertCount: '7' }) };
+    expect(countTiles(counts).map((t) => `${t.title}${t.num}`)).toEqual([
       '手环数量3',
       '广播数量0',
       '土壤监测数量0',
@@ -151,7 +154,7 @@ describe('device overview', () => {
     await settle();
     waiting['张'](okData([{ id: 'W1', userName: '张大爷', latitude: 30.27, longitude: 120.15 }]));
     await settle();
-    expect(page.state.wearers).toEqual([]);
+    expect(page.wearers.value).toEqual([]);
     expect(page.state.center).toEqual({ latitude: 30.29, longitude: 120.2 });
   });
 

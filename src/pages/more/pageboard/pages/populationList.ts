@@ -28,7 +28,7 @@ export function figureOf(title: string): Figure {
 
 /** The count under a village's name: people with "人", households with "户". */
 export function villageCount(row: VillageCountRow, figure: Figure): string {
-  return figure.people ? `${plainText(row.populationQuantityString)}人` : `${plainText(row.householdsQuantityString)}户`;
+  return figure.people ? `${row.populationQuantityString}人` : `${row.householdsQuantityString}户`;
 }
 
 export function createPopulationList(title: string) {
@@ -46,9 +46,9 @@ export function createPopulationList(title: string) {
   }
 
   function open(row: VillageCountRow): void {
-    void push(
-      pageUrl('/pages/more/pageboard/pages/secondLevelFarmers', { title, areaId: plainText(row.villageId), villageName: plainText(row.villageName) }),
-    ).catch((e: unknown) => console.warn('opening the village failed', e));
+    void push(pageUrl('/pages/more/pageboard/pages/secondLevelFarmers', { title, areaId: plainText(row.villageId), villageName: row.villageName })).catch(
+      (e: unknown) => console.warn('opening the village failed', e),
+    );
   }
 
   return { state: list.state, areaName: area.areaName, figure, load: list.reload, loadMore: list.loadMore, search, open };

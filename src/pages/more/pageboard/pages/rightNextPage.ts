@@ -1,10 +1,10 @@
 // 三务公开: the published affairs of the board's area, four counts beside the ring.
 import { reactive } from 'vue';
+import { createLoad } from '@/components/pageLoad';
 import { getAffairsDisclosureQuantity } from '@/api/serverApi/digitalSignage';
 import type { AffairsDisclosureCounts } from '@/api/serverApi/digitalSignage.types';
 import { readBoardArea } from '@/components/board/boardArea';
 import { orZero } from '@/components/board/boardText';
-import { isRecord } from '@/records/values';
 
 export const AFFAIRS_TILES: { title: string; field: keyof AffairsDisclosureCounts; color: string; icon: string }[] = [
   { title: '党务工作', field: 'partyAffairsQuantity', color: '#5B88E2', icon: 'flag-o' },
@@ -14,17 +14,13 @@ export const AFFAIRS_TILES: { title: string; field: keyof AffairsDisclosureCount
 ];
 
 export function createAffairsPage() {
-  const state = reactive({ areaName: readBoardArea().areaName, counts: {} as AffairsDisclosureCounts });
+  const state = reactive({ areaName: readBoardArea().areaName });
+  const counts = createLoad((call) => getAffairsDisclosureQuantity(readBoardArea().areaId, call), null as AffairsDisclosureCounts | null);
 
   function load(): void {
-    getAffairsDisclosureQuantity(readBoardArea().areaId).then(
-      (r) => {
-        if (isRecord(r.data)) state.counts = r.data;
-      },
-      () => undefined,
-    );
+    void counts.load();
   }
 
-  const count = (field: keyof AffairsDisclosureCounts) => orZero(state.counts[field]);
-  return { state, load, count };
+  const count = (field: keyof AffairsDisclosureCounts) => orZero(counts.value?.[field]);
+  return { state, counts, load, count };
 }

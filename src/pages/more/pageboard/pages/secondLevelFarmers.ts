@@ -9,7 +9,7 @@ import {
 import type { BoardHouseholdRow, HouseholdAttribute, MonitoredHouseholdRow, VillagePersonRow } from '@/api/serverApi/digitalSignage.types';
 import type { Id } from '@/api/serverApi/types';
 import { readBoardArea } from '@/components/board/boardArea';
-import { createBoardList } from '@/components/board/boardList';
+import { createBoardList, type BoardPage } from '@/components/board/boardList';
 import { genderSign, orUnknown } from '@/components/board/boardText';
 import { plainText } from '@/records/values';
 import { pageUrl, push } from '@/platform/pageHost';
@@ -54,7 +54,8 @@ export function firstTab(mode: Mode, title: string): number {
   );
 }
 
-type Row = BoardHouseholdRow & VillagePersonRow & MonitoredHouseholdRow;
+/** A row of any of the three lists: each mode reads the fields of its own. */
+type Row = Partial<BoardHouseholdRow & VillagePersonRow & MonitoredHouseholdRow>;
 
 export interface CardView {
   name: string;
@@ -67,7 +68,7 @@ export function cardOf(mode: Mode, row: Row): CardView {
   if (mode === 'monitored') return monitoredCard(row, orUnknown);
   if (mode === 'people') {
     return {
-      name: plainText(row.name),
+      name: row.name ?? '',
       sign: genderSign(row.gender),
       badge: { text: '' },
       rows: [
@@ -77,8 +78,8 @@ export function cardOf(mode: Mode, row: Row): CardView {
     };
   }
   return {
-    name: plainText(row.name),
-    badge: { text: plainText(row.attribute) },
+    name: row.name ?? '',
+    badge: { text: row.attribute ?? '' },
     rows: [
       { label: '户主电话', value: orUnknown(row.phone) },
       { label: '居住地址', value: orUnknown(row.address), more: true },
@@ -98,7 +99,7 @@ export function createHouseholdPage(query: Record<string, string>) {
   let tab = firstTab(mode, title);
   let content = '';
 
-  const list = createBoardList<Row>((currentPage, pageSize, options) => {
+  const list = createBoardList<Row>((currentPage, pageSize, options): Promise<BoardPage<Row>> => {
     const filter = tabs[tab].value;
     if (mode === 'households') return getBasicInformationEachHouseholds({ content, areaId: queryArea, attribute: filter, currentPage, pageSize }, options);
     if (mode === 'people')

@@ -4,27 +4,18 @@ import { createLoad } from '@/components/pageLoad';
 import { getJxSensorListByDevice } from '@/api/serverApi/SyncvAgriculture';
 import type { DeviceSensor } from '@/api/serverApi/SyncvAgriculture.types';
 import { readBoardArea } from '@/components/board/boardArea';
-import { isRecord, plainText, recordsOf } from '@/records/values';
 
-export const sensorCells = (row: DeviceSensor): string[] => [
-  plainText(row.sensorCode),
-  plainText(row.sensorName),
-  plainText(row.sensorData),
-  plainText(row.sensorValue),
-];
+export const sensorCells = (row: DeviceSensor): string[] => [row.sensorCode, row.sensorName, row.sensorData, row.sensorValue];
 
 export function createSensorTable(deviceNumber: string) {
   const state = reactive({ areaName: readBoardArea().areaName, rows: [] as DeviceSensor[] });
   // sensors that failed to come offer a retry
-  const read = createLoad(
-    (call) => getJxSensorListByDevice(deviceNumber, call).then((r) => recordsOf<DeviceSensor>(isRecord(r.data) ? r.data.list : null)),
-    [] as DeviceSensor[],
-  );
+  const read = createLoad((call) => getJxSensorListByDevice(deviceNumber, call).then((page) => page.list), [] as DeviceSensor[], {
+    onAnswer: (rows) => state.rows.push(...rows),
+  });
 
   function load(): void {
-    void read.load().then((taken) => {
-      if (taken) state.rows.push(...read.value);
-    });
+    void read.load();
   }
 
   return { state, read, load };

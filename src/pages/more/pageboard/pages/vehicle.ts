@@ -16,12 +16,12 @@ export const ORIGIN_TABS = [
 
 export function vehicleCard(row: VehicleCapture) {
   return {
-    picture: plainText(row.bkgPicUrl),
+    picture: row.bkgPicUrl,
     lines: [
-      { label: '车牌号码：', value: plainText(row.licensePlate) },
+      { label: '车牌号码：', value: row.licensePlate },
       { label: '车牌颜色：', value: plateColorLabel(row.plateColor) },
-      { label: '是否本地车辆：', value: plainText(row.localVehicle) },
-      { label: '预警时间：', value: plainText(row.createDate) },
+      { label: '是否本地车辆：', value: row.localVehicle },
+      { label: '预警时间：', value: row.createDate },
     ],
   };
 }
@@ -47,7 +47,7 @@ export function createVehicleCaptures() {
   }
 
   function open(row: VehicleCapture): void {
-    void push(pageUrl('/pages/more/pageboard/pages/carDetails', { id: plainText(row.id), localVehicle: plainText(row.localVehicle) })).catch((e: unknown) =>
+    void push(pageUrl('/pages/more/pageboard/pages/carDetails', { id: plainText(row.id), localVehicle: row.localVehicle })).catch((e: unknown) =>
       console.warn('opening the capture failed', e),
     );
   }

@@ -11,7 +11,6 @@ import { BroadcastModel } from '@/api/radio/broadcastModel';
 import { createTerminalPicker } from '@/components/radio/terminalPicker';
 import { audioSocketUrl } from '@/common/liveSpeech';
 import type { BroadcastSocketState } from '@/common/socket';
-import { plainText } from '@/records/values';
 import { serverConfig } from '@/config/serverConfig';
 import { NO_TERMINAL } from '../radio_text';
 
@@ -76,15 +75,14 @@ export function createLiveSpeech(socket: Store<BroadcastSocketState>, recorder: 
     state.isRecord = true;
     state.phase = 'starting';
     new BroadcastModel().realPlayStart(tids, { onRefused: toIdle }).then(
-      (res) => {
-        const data = res.data ?? {};
-        const started: Session = { sid: plainText(data.Sid), token: plainText(data.TOKEN) };
+      (data) => {
+        const started: Session = { sid: data.Sid, token: data.TOKEN };
         if (left) {
           void stopSession(started);
           return;
         }
-        const mode = plainText(data.udpMessageType);
-        const dataIp = plainText(data.DataIP);
+        const mode = data.udpMessageType;
+        const dataIp = data.DataIP;
         state.udpMessageType = mode;
         if (mode !== SOCKET_MODE || !isDataServer(dataIp)) {
           if (mode === SOCKET_MODE) console.warn('音频地址不是配置的数据服务器:', dataIp);
