@@ -101,9 +101,7 @@ type Refused = { onRefused: () => void };
 function fetchRows(mode: PickerMode, groupId: string, keyword: string, page: number, size: number, o: Refused): Promise<unknown[]> {
   const list = (result: unknown) => (isRecord(result) && Array.isArray(result.infoList) ? result.infoList : []);
   if (mode === 3) {
-    return regularFriends({ currentPage: page, pageSize: size, name: keyword, zeviruId: groupId }, o).then((res) =>
-      Array.isArray(res.result) ? res.result : [],
-    );
+    return regularFriends({ currentPage: page, pageSize: size, name: keyword, zeviruId: groupId }, o).then((rows) => rows);
   }
   if (mode === 7) return getZeviruList({ currentPage: page, pageSize: size, keyword }, o).then((res) => list(res.result));
   return zeviruMemberList({ currentPage: page, pageSize: size, keyword, zeviruId: groupId }, o).then((res) => list(res.result));

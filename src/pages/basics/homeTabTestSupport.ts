@@ -1,6 +1,8 @@
 // Test support for the home tab's parts: a double of the catalogue functions the tab calls,
 // recording each call and answering what a test set, and the platform doubles every test
 // starts from.
+import { readStoredRecords, readSystemUser, readUserPermission } from '@/api/serverApi/system.types';
+import { readSocialZeviruRows } from '@/api/serverApi/user.types';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { createMemoryStorage, setStorageBackend } from '@/platform/storage';
 import { createRecordingNavigator, setNavigator } from '@/platform/pageHost';
@@ -36,7 +38,12 @@ export function serverApiDouble(): Record<string, (data?: unknown) => Promise<un
     const given = answers[name];
     const answer = typeof given === 'function' ? (given as (d: unknown) => unknown)(data) : given;
     if (answer instanceof Error) return Promise.reject(answer);
-    return Promise.resolve(name === 'getRoleIds' ? { code: '1', data: answer } : { code: '1', result: answer });
+    // a function that hands back its record reads the answer as the catalogue does
+    if (name === 'getRoleIds') return Promise.resolve(readSystemUser(answer));
+    if (name === 'getUserPermissionList') return Promise.resolve(readUserPermission(answer));
+    if (name === 'socialZeviru') return Promise.resolve(readSocialZeviruRows(answer));
+    if (name === 'serviceAppMenuList') return Promise.resolve(readStoredRecords(answer));
+    return Promise.resolve({ code: '1', result: answer });
   };
   return Object.fromEntries(CALLED.map((n) => [n, fn(n)]));
 }

@@ -74,10 +74,9 @@ export function createVillagePosts(store: AppStore) {
 
   /** The own village circle into the store, and its latest announcements. */
   function ownCircle(): void {
-    socialZeviru({ type: '0' }).then((res) => {
-      const rows = Array.isArray(res.result) ? (res.result as Row[]) : [];
-      const own = rows[0];
-      if (!own || typeof own !== 'object') {
+    socialZeviru({ type: '0' }).then((circles) => {
+      const own = circles[0];
+      if (!own) {
         if (session.state.role !== 3) session.commit('redZeviruId', '0');
         return;
       }

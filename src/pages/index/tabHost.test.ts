@@ -10,13 +10,23 @@ const answers: Record<string, unknown> = {};
 const calls: { name: string; data: unknown }[] = [];
 const never = () => new Promise(() => undefined);
 
-vi.mock('@/api/serverApi', () => {
-  const RECORD_FUNCTIONS = ['unreadActivityQuantity'];
+vi.mock('@/api/serverApi', async () => {
+  // the functions that hand back their records read the answer as the catalogue does
+  const { readRequiredFilled } = await vi.importActual<typeof import('@/api/serverApi/extraInfo.types')>('@/api/serverApi/extraInfo.types');
+  const { readCount, readOwnProfile } = await vi.importActual<typeof import('@/api/serverApi/user.types')>('@/api/serverApi/user.types');
+  const { readOssUploadPolicy } = await vi.importActual<typeof import('@/api/serverApi/system.types')>('@/api/serverApi/system.types');
+  const records: Record<string, (v: unknown) => unknown> = {
+    checkRequiredFieldsV1: readRequiredFilled,
+    getReminderCount: readCount,
+    getOSSUploadSignature: readOssUploadPolicy,
+    getUserInfo: readOwnProfile,
+    // handed back as the test gives it
+    unreadActivityQuantity: (v) => v,
+  };
   const fn = (name: string) => (data?: unknown) => {
     calls.push({ name, data });
     if (!(name in answers)) return never();
-    // the functions that hand back their record, the others the envelope
-    return Promise.resolve(RECORD_FUNCTIONS.includes(name) ? answers[name] : { code: '1', result: answers[name] });
+    return Promise.resolve(records[name] ? records[name](answers[name]) : { code: '1', result: answers[name] });
   };
   return Object.fromEntries(
     ['checkRequiredFieldsV1', 'getReminderCount', 'getOSSUploadSignature', 'getDefaultZeviru', 'getUserInfo', 'unreadActivityQuantity', 'checkJoinZeviru'].map(
