@@ -53,6 +53,15 @@ function signedInChunksPlugin(): Plugin {
   };
 }
 
+// Vant's overlays come from the page host's wrappers, which give the browser's back to the
+// overlay open over the page instead of to the page (src/platform/pageHost/heldOverlays.ts).
+const HELD_OVERLAYS: Record<string, string> = { VanPopup: 'popup', VanActionSheet: 'action-sheet', VanCalendar: 'calendar', VanShareSheet: 'share-sheet' };
+function heldOverlayResolver(name: string) {
+  const style = HELD_OVERLAYS[name];
+  if (!style) return undefined;
+  return { name: name.slice(3), from: '@/platform/pageHost/heldOverlays', sideEffects: `vant/es/${style}/style/index` };
+}
+
 // Says in dist/ which server the bundle talks to, so `npm start` knows whether dist/ was built
 // for the port it serves on (scripts/start.mjs).
 function buildAddressPlugin(env: Record<string, string>): Plugin {
@@ -119,7 +128,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       vantIconFont(),
       vue(),
-      Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
+      Components({ resolvers: [heldOverlayResolver, VantResolver()], dts: 'components.d.ts' }),
       contentSecurityPolicyPlugin(env),
       buildAddressPlugin(env),
       localPages({ settings: buildLocalPageSettings(env), routePolicy: routePagePolicy, livePolicy: livePagePolicy }),

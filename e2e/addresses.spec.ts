@@ -10,6 +10,7 @@ const LINK = 'pages/rongmeiShixun/link';
 const DETAIL = 'pages/basics/detail';
 const BOARD = 'pages/more/pageboard/pages/index';
 const PUBLISH = 'pages/basics/publish';
+const INFORMATION = 'pages/login/information';
 
 const hash = (page: Page) => page.evaluate(() => location.hash);
 
@@ -49,6 +50,25 @@ test.describe('the back button', () => {
     await expect(pageRoot(page, DETAIL)).toHaveCount(0);
     await expect(pageRoot(page, TAB_HOST)).toBeVisible();
     await expect.poll(() => hash(page)).toBe(`#/${TAB_HOST}`);
+  });
+  // it closed the sheet and left the page under it as well
+  test('over an open action sheet closes the sheet alone, then the page', async ({ page }) => {
+    await page.goto('/');
+    await expect(pageRoot(page, LOGIN)).toBeVisible();
+    await page.evaluate((path) => (location.hash = `#/${path}?phone=13900000009&password=abcdef`), INFORMATION);
+    const info = pageRoot(page, INFORMATION);
+    await expect(info).toBeVisible();
+    const address = await hash(page);
+    await info.locator('[data-test="sex"]').click();
+    const sheet = info.locator('.van-action-sheet');
+    await expect(sheet).toBeVisible();
+    await page.goBack();
+    await expect(sheet).toBeHidden();
+    await expect(info).toBeVisible();
+    await expect.poll(() => hash(page)).toBe(address);
+    await page.goBack();
+    await expect(pageRoot(page, INFORMATION)).toHaveCount(0);
+    await expect(pageRoot(page, LOGIN)).toBeVisible();
   });
 });
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { wait } from './timers';
+import { takeBackPress } from './pageHost/overlays';
 
 type Callback = (result: { getText(): string } | undefined, error?: unknown) => void;
 
@@ -57,7 +58,7 @@ describe('the scanner view', () => {
   it.each([
     ['the cancel button', () => cancelButton().click()],
     ['Escape', () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))],
-    ["the browser's back", () => window.dispatchEvent(new PopStateEvent('popstate'))],
+    ["the browser's back, which the page beneath does not take", () => expect(takeBackPress()).toBe(true)],
   ])('%s cancels: null, camera off, view gone', async (_label, cancel) => {
     const scanned = openScannerView();
     decoder.scans[0].start();
@@ -66,6 +67,8 @@ describe('the scanner view', () => {
     await expect(scanned).resolves.toBeNull();
     expect(decoder.scans[0].stopped).toBe(1);
     expect(view()).toBeNull();
+    // closed, the view no longer holds the back press: the next one is the page's
+    expect(takeBackPress()).toBe(false);
   });
 
   it('a cancel before the camera has started turns the camera off once it starts', async () => {

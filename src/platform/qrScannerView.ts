@@ -1,6 +1,7 @@
 // The scanner's full-screen view: the rear camera's frames, decoded as QR codes until one reads
 // or the user cancels. Only ever loaded through qrScanner.ts, when a scan starts.
 import { BrowserQRCodeReader, type IScannerControls } from '@zxing/browser';
+import { holdBackPress } from './pageHost/overlays';
 import './qrScannerView.css';
 
 export const SCANNER_TEXT = {
@@ -51,12 +52,12 @@ export function openScannerView(doc: Document = document): Promise<string | null
 
     let controls: IScannerControls | null = null;
     let done = false;
-    const view = doc.defaultView;
 
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape') finish(null);
     };
-    const onBack = () => finish(null);
+    // the browser's back closes the view, not the page under it
+    const release = holdBackPress(() => finish(null));
 
     function finish(text: string | null): void {
       if (done) return;
@@ -64,7 +65,7 @@ export function openScannerView(doc: Document = document): Promise<string | null
       controls?.stop();
       controls = null;
       doc.removeEventListener('keydown', onKey);
-      view?.removeEventListener('popstate', onBack);
+      release();
       root.remove();
       openScan = null;
       resolve(text);
@@ -72,7 +73,6 @@ export function openScannerView(doc: Document = document): Promise<string | null
 
     cancel.addEventListener('click', () => finish(null));
     doc.addEventListener('keydown', onKey);
-    view?.addEventListener('popstate', onBack);
     doc.body.append(root);
     cancel.focus();
 

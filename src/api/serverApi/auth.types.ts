@@ -1,4 +1,5 @@
 // Records of the sign-in, sign-out and token renewal functions.
+import { filledText, id, record, type Id } from '@/records/readers';
 
 /** The body of a password sign-in (`userLogin`). */
 export interface UserLoginRequest {
@@ -23,8 +24,11 @@ export interface RefreshTokenRequest {
 
 /** The answer of both sign-ins and of the renewal (`result`). */
 export interface TokenAnswer {
-  access_token?: string;
-  refresh_token?: string;
+  /** "" when none came: such a sign-in failed */
+  access_token: string;
+  refresh_token: string;
   /** 1 when the user must set a new password before anything else */
-  needReset?: number | string;
+  needReset: Id | null;
 }
+// a token is a text: anything else is none
+export const readTokenAnswer = record<TokenAnswer>({ access_token: filledText, refresh_token: filledText, needReset: id });

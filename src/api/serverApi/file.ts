@@ -1,8 +1,8 @@
 // JSON file request (picture uploads go as forms elsewhere).
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import type { Loose, Reply } from './types';
+import { noPayload } from '@/api/envelope';
 
-/** a JSON request; picture uploads go as forms */
-export function uploadImg<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/file/upload', data, options);
+/** a JSON request; picture uploads go as forms. No page reads its answer. */
+export function uploadImg(data?: unknown, options?: CallOptions): Promise<void> {
+  return httpRequest.post('zeviru-common/file/upload', data, options).then(noPayload);
 }

@@ -1,8 +1,9 @@
 // The ban check.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import type { Loose, Reply } from './types';
+import { resultOf } from '@/api/envelope';
+import { flag } from '@/records/readers';
 
 /** whether the account is banned */
-export function checkPunish<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/punish/checkPunish', data, options);
+export function checkPunish(data?: unknown, options?: CallOptions): Promise<boolean> {
+  return httpRequest.post('zeviru-common/punish/checkPunish', data, options).then(resultOf(flag));
 }

@@ -1,10 +1,12 @@
 // Region records; payload in `data`.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import type { Loose, QueryValue, DataReply } from './types';
+import { dataOf } from '@/api/envelope';
+import type { OpenTail } from '@/records/readers';
+import type { QueryValue } from './types';
 import { withQuery } from './query';
-import type { RegionRecord } from './region.types';
+import { readRegionRecord, type RegionRecord } from './region.types';
 
 /** the region record of an area */
-export function getRegionById(id: QueryValue, options?: CallOptions): DataReply<RegionRecord> {
-  return httpRequest.get<Loose, RegionRecord>(withQuery('zeviru-common/region/not/getRegionById', { id }), undefined, options);
+export function getRegionById(id: QueryValue, options?: CallOptions): Promise<(RegionRecord & OpenTail) | null> {
+  return httpRequest.get(withQuery('zeviru-common/region/not/getRegionById', { id }), undefined, options).then(dataOf(readRegionRecord));
 }

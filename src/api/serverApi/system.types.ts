@@ -1,23 +1,42 @@
 // Records of the system functions: lookup lists, the upload policy, the user's system record,
 // roles and circle permissions, and the service menu.
 import type { CurrentPageQuery, Id } from './types';
+import { id, list, openRecord, record, text, type OpenTail, type Reader } from '@/records/readers';
+import { isRecord, textOrNumber, withTextFields } from '@/records/values';
+import { ossPolicyOf, type OssUploadPolicy } from '@/records/storeRecords';
 
 export type { OssUploadPolicy } from '@/records/storeRecords';
 
-/** The user's administrative record (`data` of `getRoleIds`). */
+/** The upload policy with its texts made text; null when the answer holds no record, which leaves the stored one. */
+export const readOssUploadPolicy: Reader<OssUploadPolicy | null> = (v) => (isRecord(v) ? ossPolicyOf(v) : null);
+
+/**
+ * The user's administrative record (`data` of `getRoleIds`), stored whole as JSON text under
+ * `roleIds` and `user_info`, where other features read it (the area is sent as the menu's area).
+ */
 export interface SystemUser {
-  roleIds: string[];
-  countyId?: string | number;
+  /** the role ids the user holds, compared as text */
+  roleIds: Array<string | number>;
+  // fields the server did not send stay absent, so the stored text is the server's
+  countyId?: Id;
   countyName?: string;
-  townId?: string | number;
+  townId?: Id;
   townName?: string;
-  area?: string | number;
+  /** the user's village (area id) */
+  area?: Id;
   areaName?: string;
   name?: string;
   phone?: string;
   photo?: string;
-  [field: string]: unknown;
 }
+const SYSTEM_USER_TEXT = ['countyName', 'townName', 'areaName', 'name', 'phone', 'photo'];
+const SYSTEM_USER_IDS = ['countyId', 'townId', 'area'];
+/** The record with its fields of the wrong kind made right, the rest as sent; null when the answer holds no record. */
+export const readSystemUser: Reader<(SystemUser & OpenTail) | null> = (v) => {
+  if (!isRecord(v)) return null;
+  const user = withTextFields(v, SYSTEM_USER_TEXT, SYSTEM_USER_IDS);
+  return { ...user, roleIds: list(textOrNumber)(v.roleIds) } as SystemUser & OpenTail;
+};
 
 /** One entry of the service menu: its page path, icons and an optional handler name. */
 export interface ServiceMenuEntry {
@@ -41,41 +60,58 @@ export interface ServiceMenuCategory {
 
 /** One option of a lookup list. */
 export interface SysLookupOption {
+  /** the code that records store */
   optionCode: string;
+  /** the label shown for the code */
   optionKey: string;
   optionValue: string;
 }
+export const readSysLookupOption = record<SysLookupOption>({ optionCode: text, optionKey: text, optionValue: text });
+export const readSysLookupOptions = list(readSysLookupOption);
 
 /** One lookup list (`getALLSysLookup`), stored as JSON text under `dictInfo`. */
 export interface SysLookup {
   lookupCode: string;
   sysLookupList: SysLookupOption[];
 }
+/** Records as they came, for a page that reads them itself or stores them whole (the dictionaries, the service menu). */
+export const readStoredRecords: Reader<OpenTail[]> = list(openRecord({}));
 
 /** An administrator of a circle (`getAssignedRoleUserList`). */
 export interface RoleHolder {
-  userId?: string | number;
-  userName?: string;
-  avatarUrl?: string;
+  userId: Id | null;
+  userName: string;
+  /** a picture address, or a built-in avatar's number */
+  avatarUrl: string | number;
 }
+export const readRoleHolders = list(record<RoleHolder>({ userId: id, userName: text, avatarUrl: textOrNumber }));
 
 /** One granted permission of a `UserPermission`. */
 export interface UserPermissionDetail {
   permissionId?: string;
-  [field: string]: unknown;
 }
 
 /** The user's standing in a circle (`getUserPermissionList`), stored whole under `permission`. */
 export interface UserPermission {
+  // absent fields stay absent, so the stored record is the server's
   /** 0 ordinary user, 1 ordinary administrator, 2 administrator, 3 super administrator */
   role?: number | string;
-  userPermissionDetailList?: UserPermissionDetail[] | null;
+  userPermissionDetailList?: Array<UserPermissionDetail & OpenTail>;
   /** the user's own circle */
   zeviruId?: Id;
   /** "1" for a party member */
   isPartyMember?: string | number;
-  [field: string]: unknown;
 }
+/** The record with its fields of the wrong kind made right, the rest as sent; null when the answer holds no record. */
+export const readUserPermission: Reader<(UserPermission & OpenTail) | null> = (v) => {
+  if (!isRecord(v)) return null;
+  const permission: Record<string, unknown> = withTextFields(v, [], ['role', 'zeviruId', 'isPartyMember']);
+  if ('userPermissionDetailList' in v) {
+    const details = Array.isArray(v.userPermissionDetailList) ? v.userPermissionDetailList.filter(isRecord) : [];
+    permission.userPermissionDetailList = details.map((d) => withTextFields(d, ['permissionId']));
+  }
+  return permission as UserPermission & OpenTail;
+};
 
 /** The body of `getUserPermissionList`: another user's standing when `id` is given, else the user's own. */
 export interface UserPermissionQuery {
@@ -84,10 +120,14 @@ export interface UserPermissionQuery {
 
 /** One assignable permission (`getUserAllPermissionList`). */
 export interface PermissionOption {
-  permissionId?: string;
-  permissionName?: string;
-  [field: string]: unknown;
+  permissionId: string;
+  permissionName: string;
 }
+/** The assignable permissions; one without an id cannot be granted and is left out. */
+export const readPermissionOptions = list(
+  record<PermissionOption>({ permissionId: text, permissionName: text }),
+  (p): p is PermissionOption => p.permissionId !== '',
+);
 
 /** The body of `configUserAdminRole`: 1 makes the user an administrator of the circle, 0 revokes it. */
 export interface AdminRoleChange {

@@ -4,9 +4,13 @@ import { createRecordingNavigator, setNavigator, type PageLink } from '@/platfor
 import { createRecordingUi, setUiBackend } from '@/platform/ui';
 
 const requests: { name: string; data: unknown; options: unknown; resolve(envelope: unknown): void; reject(e: unknown): void }[] = [];
-vi.mock('@/api/serverApi', () => {
-  const fn = (name: string) => (data?: unknown, options?: unknown) => new Promise((resolve, reject) => requests.push({ name, data, options, resolve, reject }));
-  return { getRealNameStatus: fn('getRealNameStatus'), submitRealNameInfo: fn('submitRealNameInfo') };
+// the server's envelopes, read into their records as the catalogue reads them
+vi.mock('@/api/serverApi', async () => {
+  const { flag } = await vi.importActual<typeof import('@/records/readers')>('@/records/readers');
+  const { readRealNameAnswer } = await vi.importActual<typeof import('@/api/serverApi/user.types')>('@/api/serverApi/user.types');
+  const fn = (name: string, read: (envelope: { result?: unknown }) => unknown) => (data?: unknown, options?: unknown) =>
+    new Promise((resolve, reject) => requests.push({ name, data, options, resolve, reject })).then((envelope) => read(envelope as { result?: unknown }));
+  return { getRealNameStatus: fn('getRealNameStatus', (e) => flag(e.result)), submitRealNameInfo: fn('submitRealNameInfo', readRealNameAnswer) };
 });
 
 const Gate = (await import('./authentication.vue')).default;

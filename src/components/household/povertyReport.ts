@@ -123,7 +123,7 @@ export function createPovertyReportForm(leave: () => void = () => void back(1).c
   });
   const ask = (lookupCode: string, into: 'povertyTypes' | 'eventTypes' | 'quick') =>
     getSysLookupListByLookupCode({ lookupCode }).then(
-      (res) => (state[into] = lookupOptions(res.result)),
+      (options) => (state[into] = lookupOptions(options)),
       () => undefined,
     );
   const send = createReportSend(() => ({ type: state.type, areaId, grideventType: state.grideventType, content: state.content }), leave);

@@ -8,6 +8,8 @@ import type { AreaArr } from '@/common/accounts';
 import { presetRegion, provinceCityColumns, regionList, regionsOfCodes, sortProvinces, pickedArea, type AreaOption } from '@/common/regions';
 import { showToast } from '@/platform/ui';
 import type { ProfileRecord } from '@/api/serverApi/user.types';
+import type { DictData } from '@/api/serverApi/sysDictData.types';
+import { createLoad } from '@/components/pageLoad';
 
 export const ID_CARD_REFUSED = '身份证号格式不正确';
 /** The longest name and nickname the server keeps. */
@@ -119,6 +121,11 @@ export function createProfileForm() {
   const model = reactive({ userInfo: createProfileRecord({}) });
   const interests = ref<Interest[]>([]);
   const interestMaxCount = ref(0);
+  // the tags, unselected, and the limit of the server: a lost read shows on the tags with its retry
+  const interestDict = createLoad((call) => getInterestDict({}, call).then((dictionaries) => dictionaries[1]?.dictDataList ?? []), [] as DictData[], {
+    onAnswer: (entries) => (interests.value = entries.map((e) => ({ dictValue: e.dictValue, dictLabel: e.dictLabel, selected: false }))),
+  });
+  const interestLimit = createLoad((call) => getInterestMaxCount(call), 0, { onAnswer: (n) => (interestMaxCount.value = n) });
 
   const showSex = ref(false);
   const birthdayPicker = reactive({ show: false, value: [...BIRTHDAY_START] });
@@ -128,21 +135,8 @@ export function createProfileForm() {
 
   function load(query: Record<string, string>) {
     model.userInfo = createProfileRecord(query);
-    getInterestDict({})
-      .then((res) => {
-        const list = Array.isArray(res.result) ? res.result : [];
-        const entries: unknown = list[1]?.dictDataList;
-        interests.value = (Array.isArray(entries) ? entries : [])
-          .filter((e): e is { dictValue: string | number; dictLabel: string } => !!e && typeof e === 'object')
-          .map((e) => ({ dictValue: e.dictValue, dictLabel: String(e.dictLabel ?? ''), selected: false }));
-      })
-      .catch((e: unknown) => console.error('getInterestDict failed', e));
-    getInterestMaxCount()
-      .then((res) => {
-        const n = Number(res.result);
-        interestMaxCount.value = Number.isFinite(n) ? n : 0;
-      })
-      .catch((e: unknown) => console.error('getInterestMaxCount failed', e));
+    void interestDict.load();
+    void interestLimit.load();
     areaPicker.presetLater();
   }
 
@@ -191,6 +185,7 @@ export function createProfileForm() {
   return {
     model,
     interests,
+    interestDict,
     interestMaxCount,
     showSex,
     birthdayPicker,

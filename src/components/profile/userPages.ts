@@ -2,7 +2,6 @@
 // and the friend request "加为好友", one at a time.
 import { addFriend, postUserInfo, userDynamicList } from '@/api/serverApi';
 import { createSubmitLock } from '@/api/submitLock';
-import { isRecord } from '@/records/values';
 import { createPagedList } from '@/components/pagedList';
 import type { PostRecord } from '@/components/posts/postRecord';
 import { showToast } from '@/platform/ui';
@@ -21,7 +20,7 @@ export function createUserPostList(userId: () => string) {
 
 /** The public profile of a user; resolves with an empty record for an answer without one. */
 export function fetchPublicProfile(userId: string): Promise<PublicProfile> {
-  return postUserInfo({ userId }).then((res) => (isRecord(res?.result) ? res.result : {}));
+  return postUserInfo({ userId });
 }
 
 /** "加为好友": a friend request, never a second one while the first is on its way. */

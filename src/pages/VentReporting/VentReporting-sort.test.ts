@@ -8,9 +8,20 @@ import type { ServiceMenuCategory } from '@/components/services/serviceMenu';
 
 /** Requests in order; each waits until the test settles it. */
 const requests: { name: string; data: unknown; resolve(result: unknown): void; reject(e: unknown): void }[] = [];
-vi.mock('@/api/serverApi', () => {
+vi.mock('@/api/serverApi', async () => {
+  // the real-name functions hand back their records, read as the catalogue reads them
+  const { flag } = await vi.importActual<typeof import('@/records/readers')>('@/records/readers');
+  const { readRealNameAnswer } = await vi.importActual<typeof import('@/api/serverApi/user.types')>('@/api/serverApi/user.types');
+  const { readStoredRecords } = await vi.importActual<typeof import('@/api/serverApi/system.types')>('@/api/serverApi/system.types');
+  const records: Record<string, (envelope: { result: unknown }) => unknown> = {
+    getRealNameStatus: (e) => flag(e.result),
+    submitRealNameInfo: readRealNameAnswer,
+    serviceAppMenuList: (e) => readStoredRecords(e.result),
+  };
   const fn = (name: string) => (data?: unknown) =>
-    new Promise((resolve, reject) => requests.push({ name, data, resolve: (result) => resolve({ code: '1', result }), reject }));
+    new Promise((resolve, reject) =>
+      requests.push({ name, data, resolve: (result) => resolve(records[name] ? records[name]({ result }) : { code: '1', result }), reject }),
+    );
   return { serviceAppMenuList: fn('serviceAppMenuList'), getRealNameStatus: fn('getRealNameStatus'), submitRealNameInfo: fn('submitRealNameInfo') };
 });
 

@@ -51,10 +51,7 @@ export function createAllServices(store: AppStore, gate: () => RealNameGate | nu
   });
   let areaId: unknown = '';
   // only the answer to the latest search text is shown; a menu that failed to come offers a retry
-  const menu = createLoad(
-    (call) => serviceAppMenuList({ keyword: state.keyword, areaId }, call).then((res) => menuCategories(res.result)),
-    [] as ServiceMenuCategory[],
-  );
+  const menu = createLoad((call) => serviceAppMenuList({ keyword: state.keyword, areaId }, call).then(menuCategories), [] as ServiceMenuCategory[]);
 
   const ops = {
     serviceList() {
@@ -85,7 +82,7 @@ export function createAllServices(store: AppStore, gate: () => RealNameGate | nu
     /** Whether the user passed real-name verification; a failed call counts as not. */
     getRealNameStatus(): Promise<boolean> {
       return fetchRealNameStatus({}).then(
-        (res) => res.result === true,
+        (verified) => verified,
         () => false,
       );
     },

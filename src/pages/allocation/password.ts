@@ -119,8 +119,8 @@ export function createPasswordForm(options: { recovery: boolean }) {
       return;
     }
     try {
-      const res = await get_captcha({ phone: fields.phone, type: CAPTCHA_TYPE_PASSWORD });
-      if (res.result === 1 || res.result === '1') countdown.start();
+      const sent = await get_captcha({ phone: fields.phone, type: CAPTCHA_TYPE_PASSWORD });
+      if (sent.result) countdown.start();
     } catch (e) {
       console.error('get_captcha failed', e);
     }

@@ -100,9 +100,7 @@ type Refused = { onRefused: () => void };
 /** The list request of a mode: page p of size s with the keyword; answers the rows it holds. */
 function fetchRows(mode: PickerMode, groupId: string, keyword: string, page: number, size: number, o: Refused): Promise<unknown[]> {
   if (mode === 3) {
-    return regularFriends({ currentPage: page, pageSize: size, name: keyword, zeviruId: groupId }, o).then((res) =>
-      Array.isArray(res.result) ? res.result : [],
-    );
+    return regularFriends({ currentPage: page, pageSize: size, name: keyword, zeviruId: groupId }, o).then((rows) => rows);
   }
   if (mode === 7) return getZeviruList({ currentPage: page, pageSize: size, keyword }, o).then((circles) => circles.infoList);
   return zeviruMemberList({ currentPage: page, pageSize: size, keyword, zeviruId: groupId }, o).then((members) => members.infoList);

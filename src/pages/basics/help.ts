@@ -3,8 +3,7 @@
 import { reactive } from 'vue';
 import { pageUrl, push } from '@/platform/pageHost';
 import { getDictDataByType } from '@/api/serverApi';
-import type { DictDataOption } from '@/api/serverApi/sysDictData.types';
-import { plainText, recordsOf } from '@/records/values';
+import { plainText } from '@/records/values';
 
 export const KINDS_LOOKUP = 'able_man_type_v2';
 export const PERSONS_PAGE = '/pages/basics/helpDetail';
@@ -27,11 +26,11 @@ export function createHelpDirectory() {
 
   function load(): void {
     getDictDataByType({ lookupCode: KINDS_LOOKUP }).then(
-      (res) =>
-        (state.kinds = recordsOf<DictDataOption>(res.result).map((o) => ({
+      (rows) =>
+        (state.kinds = rows.map((o) => ({
           ...splitOptionKey(o.optionKey),
-          code: plainText(o.optionCode),
-          picture: plainText(o.optionValue),
+          code: o.optionCode,
+          picture: o.optionValue,
         }))),
       (e: unknown) => console.warn('服务类型加载失败:', e),
     );

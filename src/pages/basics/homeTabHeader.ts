@@ -7,8 +7,7 @@ import { SHARED, startReads } from '@/components/startReads';
 import { displayedCircleIsSignedInUsers, readJsonKey, writeJsonKey, ZeviruStatus } from '@/common/storageKeys';
 import { storeSystemUser } from '@/common/accounts';
 import { circleKind, extext } from '@/components/home/circleName';
-import { ignore, rows, statusNumber, type HomeContext, type Row } from './homeTabState';
-import type { UserPermission } from '@/api/serverApi/system.types';
+import { ignore, statusNumber, type HomeContext, type Row } from './homeTabState';
 import { sessionOf } from '@/store';
 
 /** The header's title: the circle's name once the user has an own circle. */
@@ -50,9 +49,9 @@ export function createHomeHeader({ store, state, hooks }: HomeContext, needs: He
 
   const ops = {
     socialZeviruFn() {
-      startReads.ownCircle(socialZeviru).then((res) => {
+      startReads.ownCircle(socialZeviru).then((circles) => {
         presumed.value = null;
-        const own = rows(res.result)[0];
+        const own = circles[0];
         if (!own) {
           if (session.state.role === 3) hooks.reloadFeeds('dongtai');
           else {
@@ -91,17 +90,15 @@ export function createHomeHeader({ store, state, hooks }: HomeContext, needs: He
 
     /** The system user record, kept under both keys its readers use. */
     getRoleIds() {
-      fetchRoleIds(undefined, SHARED).then((res) => {
-        if (res.data === undefined || res.data === null) return;
-        storeSystemUser(res.data);
+      fetchRoleIds(undefined, SHARED).then((user) => {
+        if (user) storeSystemUser(user);
       }, ignore);
     },
 
     /** The user's standing in the own circle: its role for this tab, the whole record stored. */
     getUserPermissionList() {
-      startReads.permission(getUserPermissionList).then((res) => {
-        const result: UserPermission | null | undefined = res.result;
-        if (!result || typeof result !== 'object') return;
+      startReads.permission(getUserPermissionList).then((result) => {
+        if (!result) return;
         state.role = (result.role ?? state.role) as string | number;
         writeJsonKey('permission', result);
         ops.panduanshifzaibencun();

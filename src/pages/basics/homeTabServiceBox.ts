@@ -58,8 +58,8 @@ export function createHomeServiceBox({ store, state }: HomeContext, needs: Servi
   const session = sessionOf(store);
   const ops = {
     serviceList() {
-      startReads.serviceMenu(serviceAppMenuList)?.then((res) => {
-        state.menuConfig = menuCategories(res.result);
+      startReads.serviceMenu(serviceAppMenuList)?.then((categories) => {
+        state.menuConfig = menuCategories(categories);
         ops.updateMenuDisplay();
       }, ignore);
     },

@@ -1,6 +1,8 @@
 // Test support for the home tab's parts: a double of the catalogue functions the tab calls,
 // recording each call and answering what a test set, and the platform doubles every test
 // starts from.
+import { readStoredRecords, readSystemUser, readUserPermission } from '@/api/serverApi/system.types';
+import { readSocialZeviruRows } from '@/api/serverApi/user.types';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { createMemoryStorage, setStorageBackend } from '@/platform/storage';
 import { createRecordingNavigator, setNavigator } from '@/platform/pageHost';
@@ -46,13 +48,17 @@ const RECORDS: Record<string, Reader<unknown>> = {
   getZeviruInfo: readRecentGroups,
   getApplyingZeviru: readApplyingZeviru,
   zeviruApply: readYesNo,
+  getRoleIds: readSystemUser,
+  getUserPermissionList: readUserPermission,
+  socialZeviru: readSocialZeviruRows,
+  serviceAppMenuList: readStoredRecords,
 };
 
 /** What a catalogue function hands back for this answer: its record, or the envelope of a function not yet on records. */
 export function catalogueAnswer(name: string, answer: unknown): unknown {
   const read = RECORDS[name];
   if (read) return read(answer);
-  return name === 'getRoleIds' ? { code: '1', data: answer } : { code: '1', result: answer };
+  return { code: '1', result: answer };
 }
 
 /** The catalogue as the tab sees it: `vi.mock('@/api/serverApi', () => import(…).then((m) => m.serverApiDouble()))`. */

@@ -18,7 +18,6 @@ export const LOGIN_PAGE = '/pages/login/login';
 /** Permission to publish announcements. */
 export const ANNOUNCE_PERMISSION = '1011001';
 
-type Row = Record<string, unknown>;
 const ignore = () => undefined;
 
 function open(url: PageLink): void {
@@ -74,10 +73,9 @@ export function createVillagePosts(store: AppStore) {
 
   /** The own village circle into the store, and its latest announcements. */
   function ownCircle(): void {
-    socialZeviru({ type: '0' }).then((res) => {
-      const rows = Array.isArray(res.result) ? (res.result as Row[]) : [];
-      const own = rows[0];
-      if (!own || typeof own !== 'object') {
+    socialZeviru({ type: '0' }).then((circles) => {
+      const own = circles[0];
+      if (!own) {
         if (session.state.role !== 3) session.commit('redZeviruId', '0');
         return;
       }

@@ -1,6 +1,6 @@
 // 黑名单: the users on the own blacklist, each of whom can be taken off it.
 import { getFriendBlockList, setFriendBlock } from '@/api/serverApi';
-import { plainText, recordsOf } from '@/records/values';
+import { plainText } from '@/records/values';
 import { createPagedList } from '@/components/pagedList';
 import { showModal, showToast } from '@/platform/ui';
 import type { BlacklistEntry } from '@/api/serverApi/user.types';
@@ -11,9 +11,7 @@ const ignore = () => undefined;
 
 export function createBlacklist() {
   const list = createPagedList<BlacklistEntry>((currentPage, pageSize, refused) =>
-    getFriendBlockList({ currentPage, pageSize }, { onRefused: refused }).then((res) => ({
-      rows: recordsOf<BlacklistEntry>(res?.result),
-    })),
+    getFriendBlockList({ currentPage, pageSize }, { onRefused: refused }).then((rows) => ({ rows })),
   );
 
   /** "撤销拉黑" after a confirmation; the list starts again once the server took it. */

@@ -3,7 +3,7 @@
 import { reactive } from 'vue';
 import { friendRelation, getBlackStatus, removeFriend, setFriendBlock } from '@/api/serverApi';
 import { createSubmitLock } from '@/api/submitLock';
-import { isTrue, plainText } from '@/records/values';
+import { plainText } from '@/records/values';
 import { backAfterToast, pageUrl, push, usePageInstance, type Query } from '@/platform/pageHost';
 import { showModal, showToast } from '@/platform/ui';
 import { chatOf, countersOf, type AppStore } from '@/store';
@@ -38,8 +38,8 @@ export function createUserActions(store: AppStore) {
     friendRelation({ friendUserId: state.id }).then((relation) => {
       if (relation !== true) return;
       state.friend = true;
-      getBlackStatus({ friendId: state.id }).then((r) => {
-        state.black = isTrue(r?.result);
+      getBlackStatus({ friendId: state.id }).then((black) => {
+        state.black = black;
       }, ignore);
     }, ignore);
   }

@@ -85,8 +85,8 @@ export function useCreateChat() {
 
   function loadPeople(zeviruId: string | null, into: Section) {
     getZeviruFriend({ zeviruId }).then(
-      (res) => {
-        const people = peopleOf(res?.result);
+      (rows) => {
+        const people = peopleOf(rows);
         if (people.length) state.people[into] = people;
       },
       () => undefined, // a failed transfer leaves the list empty

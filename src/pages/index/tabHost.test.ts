@@ -11,15 +11,25 @@ const calls: { name: string; data: unknown }[] = [];
 const never = () => new Promise(() => undefined);
 
 vi.mock('@/api/serverApi', async () => {
-  const { readYesNo, readZeviruItem } = await import('@/api/serverApi/zeviru.types');
-  const RECORD_FUNCTIONS = ['unreadActivityQuantity'];
+  // the functions that hand back their records read the answer as the catalogue does
+  const { readRequiredFilled } = await vi.importActual<typeof import('@/api/serverApi/extraInfo.types')>('@/api/serverApi/extraInfo.types');
+  const { readCount, readOwnProfile } = await vi.importActual<typeof import('@/api/serverApi/user.types')>('@/api/serverApi/user.types');
+  const { readOssUploadPolicy } = await vi.importActual<typeof import('@/api/serverApi/system.types')>('@/api/serverApi/system.types');
+  const { readYesNo, readZeviruItem } = await vi.importActual<typeof import('@/api/serverApi/zeviru.types')>('@/api/serverApi/zeviru.types');
+  const records: Record<string, (v: unknown) => unknown> = {
+    checkRequiredFieldsV1: readRequiredFilled,
+    getReminderCount: readCount,
+    getOSSUploadSignature: readOssUploadPolicy,
+    getUserInfo: readOwnProfile,
+    getDefaultZeviru: readZeviruItem,
+    checkJoinZeviru: readYesNo,
+    // handed back as the test gives it
+    unreadActivityQuantity: (v) => v,
+  };
   const fn = (name: string) => (data?: unknown) => {
     calls.push({ name, data });
     if (!(name in answers)) return never();
-    // the functions that hand back their record read the answer as they do, the others the envelope
-    if (name === 'getDefaultZeviru') return Promise.resolve(readZeviruItem(answers[name]));
-    if (name === 'checkJoinZeviru') return Promise.resolve(readYesNo(answers[name]));
-    return Promise.resolve(RECORD_FUNCTIONS.includes(name) ? answers[name] : { code: '1', result: answers[name] });
+    return Promise.resolve(records[name] ? records[name](answers[name]) : { code: '1', result: answers[name] });
   };
   return Object.fromEntries(
     ['checkRequiredFieldsV1', 'getReminderCount', 'getOSSUploadSignature', 'getDefaultZeviru', 'getUserInfo', 'unreadActivityQuantity', 'checkJoinZeviru'].map(

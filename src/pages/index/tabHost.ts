@@ -123,9 +123,8 @@ export function createTabHost(store: AppStore, tabs: TabRefs, options: TabHostOp
 
   function loadUserInfo() {
     startReads.userInfo(getUserInfo).then(
-      (res) => {
-        const user = res.result;
-        if (!user || typeof user !== 'object') return;
+      (user) => {
+        if (!user) return;
         session.commit('stateUserInfo', user);
         refreshSavedAccountNames(user);
       },
@@ -214,12 +213,12 @@ export function createTabHost(store: AppStore, tabs: TabRefs, options: TabHostOp
     },
 
     load() {
-      startReads.requiredFields(checkRequiredFieldsV1).then((res) => {
-        if (!res.result && !destroyed) replace('/pages/login/information1').catch(ignore);
+      startReads.requiredFields(checkRequiredFieldsV1).then((filled) => {
+        if (!filled && !destroyed) replace('/pages/login/information1').catch(ignore);
       }, ignore);
-      startReads.reminderCount(getReminderCount).then((res) => chatView.commit('SET_REMIN_COUNT', Number(res.result) || 0), ignore);
-      startReads.uploadPolicy(getOSSUploadSignature).then((res) => {
-        if (res.result && typeof res.result === 'object') session.commit('ossupload', res.result);
+      startReads.reminderCount(getReminderCount).then((count) => chatView.commit('SET_REMIN_COUNT', count), ignore);
+      startReads.uploadPolicy(getOSSUploadSignature).then((policy) => {
+        if (policy) session.commit('ossupload', policy);
       }, ignore);
       startReads.defaultCircle(getDefaultZeviru).then((circle) => {
         if (!circle) return;

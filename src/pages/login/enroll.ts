@@ -7,7 +7,7 @@ import { checkForm, filled } from '@/components/FormChecks';
 import { createSubmitLock } from '@/api/submitLock';
 import { showToast } from '@/platform/ui';
 import { push, pageUrl } from '@/platform/pageHost';
-import { isOne, lockedCodeRequest, T, open, toastNetworkFailed } from './shared';
+import { lockedCodeRequest, T, open, toastNetworkFailed } from './shared';
 
 export const INFORMATION_PAGE = '/pages/login/information';
 
@@ -21,14 +21,14 @@ export function createEnrollPage() {
     // a refused request must not leave the button locked for good
     return lockedCodeRequest(state, async (phone, unlock) => {
       const free = await phone_is_register({ phone }, { onRefused: unlock });
-      if (free.result !== true) {
+      if (!free) {
         unlock();
         showToast({ title: '该用户已注册', icon: 'none' });
         return;
       }
       const sent = await get_captcha({ phone, type: 1 }, { onRefused: unlock });
       if (sent.errorCode === 'EWCOM001') {
-        showToast({ title: String(sent.errorMsg ?? ''), icon: 'none' });
+        showToast({ title: sent.errorMsg, icon: 'none' });
         unlock();
         return;
       }
@@ -48,10 +48,10 @@ export function createEnrollPage() {
     await lock.run(async ({ onRefused, loading }) => {
       try {
         const checked = await check_captcha({ phone, password, code }, { onRefused });
-        if (!isOne(checked.result)) return;
+        if (!checked) return;
         loading();
         const free = await phoneCheck({ phone }, { onRefused });
-        if (free.result === true) {
+        if (free) {
           await push(pageUrl(INFORMATION_PAGE, { phone, password })).catch((e: unknown) => console.error('cannot open the profile form', e));
         } else {
           showToast({ title: '手机号码已被注册', icon: 'none', duration: 2000 });

@@ -48,7 +48,7 @@ export async function switchTo(entry: SavedAccount): Promise<void> {
     console.error('userLogin failed', e);
     return;
   }
-  const next = tokensOf(res.result);
+  const next = tokensOf(res);
   if (!next) {
     // the signed-in account stays as it was
     toastSignInFailed();
@@ -58,7 +58,7 @@ export async function switchTo(entry: SavedAccount): Promise<void> {
   storeTokens(next);
   const restore = () => {
     // not after the wrapper ended the sign-in and cleared the storage
-    if (storage.get('access_token') !== (next.access_token ?? '')) return;
+    if (storage.get('access_token') !== next.access_token) return;
     storeTokens({ access_token: String(previous.access_token ?? ''), refresh_token: String(previous.refresh_token ?? '') });
   };
 
@@ -72,7 +72,7 @@ export async function switchTo(entry: SavedAccount): Promise<void> {
   }
   // nothing of the account left behind reaches the next: its chat closes before the new one's opens
   await endChatSession();
-  const profile = (info.result ?? {}) as UserProfile;
+  const profile: UserProfile = info ?? {};
   session.commit('stateUserInfo', profile);
   storage.set('userid', (profile.id ?? '') as string | number);
   initDatabase();

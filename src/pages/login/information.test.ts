@@ -277,3 +277,19 @@ describe('interest tags', () => {
     expect(wrapper.findAll('.info-tag--on').map((t) => t.text())).toEqual(['养殖', '旅游']);
   });
 });
+
+describe('the interests of the profile form', () => {
+  it('a lost dictionary shows the failure line in place of the tags; its retry brings them, the rest of the form stays', async () => {
+    let answer: 'transport' | ReturnType<typeof ok> = 'transport';
+    const { wrapper } = await open({ 'zeviru-common/sysDictData/getInterestDictData': () => answer });
+    await settle();
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(true);
+    expect(wrapper.findAll('[data-test="interest"]')).toHaveLength(0);
+    expect(wrapper.find('[data-test="submit"]').exists()).toBe(true);
+    answer = ok(INTERESTS);
+    await wrapper.find('[data-test="load-failed"]').trigger('click');
+    await settle();
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(false);
+    expect(wrapper.findAll('[data-test="interest"]').length).toBeGreaterThan(0);
+  });
+});

@@ -37,7 +37,7 @@ export function applyProfile(record: ProfileRecord, editable: Record<ProfileRow,
 
 export function loadProfile(record: () => ProfileRecord, editable: Record<ProfileRow, boolean>): void {
   getUserInfo({})
-    .then((res) => applyProfile(record(), editable, res.result ?? {}))
+    .then((profile) => applyProfile(record(), editable, profile ?? {}))
     .catch((e: unknown) => console.error('getUserInfo failed', e));
 }
 

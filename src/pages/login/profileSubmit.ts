@@ -3,12 +3,13 @@ import { createSubmitLock } from '@/api/submitLock';
 import { checkForm, type FormCheck } from '@/components/FormChecks';
 import { ID_CARD_REFUSED, SUCCESS_REDIRECT_MS, type ProfileRecord } from '@/components/profile/profileForm';
 import { showToast } from '@/platform/ui';
+import type { ProfileWriteAnswer } from '@/api/serverApi/user.types';
 import { toastNetworkFailed } from './shared';
 
 export interface ProfileSubmit {
   /** the form's rows, checked in order before anything is sent */
   checks: (record: ProfileRecord) => FormCheck[];
-  send: (record: ProfileRecord, onRefused: () => void) => Promise<{ msg?: unknown }>;
+  send: (record: ProfileRecord, onRefused: () => void) => Promise<ProfileWriteAnswer>;
   /** toast of a success, shown before `next` runs */
   done: string;
   next: () => void;

@@ -8,7 +8,6 @@ import { get_captcha, getUserInfo } from '@/api/serverApi/user';
 import { getALLSysLookup, getRoleIds, getOSSUploadSignature } from '@/api/serverApi/system';
 import { getAllDictData } from '@/api/serverApi/sysDictData';
 import { addSavedAccount, pruneCredentials, refreshSavedAccountNames, storeSystemUser, type UserProfile } from '@/common/accounts';
-import { isRecord } from '@/records/values';
 import { isPhone } from '@/api/formRules';
 import { sessionOf, store } from '@/store';
 import { storage } from '@/platform/storage';
@@ -47,9 +46,9 @@ export function initDatabase(): void {
 export type { TokenAnswer } from '@/api/serverApi/auth.types';
 
 /** Stores the tokens in storage and in the store. */
-export function storeTokens(result: TokenAnswer): void {
-  const access = typeof result.access_token === 'string' ? result.access_token : '';
-  const refresh = typeof result.refresh_token === 'string' ? result.refresh_token : '';
+export function storeTokens(result: Pick<TokenAnswer, 'access_token' | 'refresh_token'>): void {
+  const access = result.access_token;
+  const refresh = result.refresh_token;
   storage.set('access_token', access);
   storage.set('refresh_token', refresh);
   session.state.access_token = access;
@@ -61,12 +60,8 @@ export function storeTokens(result: TokenAnswer): void {
  * failed sign-in, since empty tokens would end the sign-in at the next request and take every
  * key with them, the saved accounts included.
  */
-export function tokensOf(result: unknown): TokenAnswer | null {
-  if (!isRecord(result)) return null;
-  const access = result.access_token;
-  if (typeof access !== 'string' || access.trim() === '') return null;
-  const refresh = typeof result.refresh_token === 'string' ? result.refresh_token : '';
-  return { access_token: access, refresh_token: refresh, needReset: result.needReset as TokenAnswer['needReset'] };
+export function tokensOf(answer: TokenAnswer): TokenAnswer | null {
+  return answer.access_token.trim() === '' ? null : answer;
 }
 
 // read behind the sign-in: a failure is logged, not told
@@ -74,16 +69,16 @@ const BACKGROUND = { background: true };
 
 function fetchDictionaries(): void {
   getALLSysLookup(undefined, BACKGROUND)
-    .then((res) => storage.set('dictInfo', JSON.stringify(res.result ?? null)))
+    .then((lookups) => storage.set('dictInfo', JSON.stringify(lookups)))
     .catch((e: unknown) => console.error('getALLSysLookup failed', e));
   getAllDictData(undefined, BACKGROUND)
-    .then((res) => storage.set('newdictInfo', JSON.stringify(res.result ?? null)))
+    .then((dictionaries) => storage.set('newdictInfo', JSON.stringify(dictionaries)))
     .catch((e: unknown) => console.error('getAllDictData failed', e));
 }
 
 function fetchRoleRecord(): void {
   getRoleIds(undefined, BACKGROUND)
-    .then((res) => storeSystemUser(res.data))
+    .then((user) => storeSystemUser(user))
     .catch((e: unknown) => console.error('getRoleIds failed', e));
 }
 
@@ -148,7 +143,7 @@ export async function sendSignIn(req: SignInRequest, call: SignInCall = {}): Pro
     toastNetworkFailed();
     return;
   }
-  const tokens = tokensOf(res.result);
+  const tokens = tokensOf(res);
   if (!tokens) {
     toastSignInFailed();
     return;
@@ -168,7 +163,7 @@ export async function sendSignIn(req: SignInRequest, call: SignInCall = {}): Pro
     return;
   }
   await keepSignIn(req, tokens);
-  enterWithProfile(info.result);
+  enterWithProfile(info);
 }
 
 /** Sign-in (`login` or, on the web host, `loginWeb`). */
@@ -189,7 +184,7 @@ async function keepSignIn(req: SignInRequest, tokens: TokenAnswer): Promise<void
 }
 
 /** The profile step: user record, saved names, user id, role record, chat tables, tab host. */
-function enterWithProfile(result: unknown): void {
+function enterWithProfile(result: UserProfile | null): void {
   session.commit('stateUserInfo', result ?? {});
   // the record as the store keeps it, its texts made text
   const profile = session.state.userInfo as UserProfile;
@@ -202,9 +197,9 @@ function enterWithProfile(result: unknown): void {
 
 /** Asks for an SMS code for `phone`; the countdown starts when one was sent. */
 export async function requestCode(phone: string, unlock: () => void, startCountdown: () => void): Promise<void> {
-  const res = await get_captcha({ phone, type: 2 }, { onRefused: unlock });
+  const sent = await get_captcha({ phone, type: 2 }, { onRefused: unlock });
   unlock();
-  if (isOne(res.result)) startCountdown();
+  if (sent.result) startCountdown();
 }
 
 /** The page's load: the upload policy, committed to the store. */
@@ -212,6 +207,6 @@ export function loadSignInPage(): void {
   // a whole-storage clear elsewhere leaves passwords of phones no longer listed
   void pruneCredentials();
   getOSSUploadSignature({})
-    .then((res) => session.commit('ossupload', res.result ?? {}))
+    .then((policy) => session.commit('ossupload', policy ?? {}))
     .catch((e: unknown) => console.error('getOSSUploadSignature failed', e));
 }

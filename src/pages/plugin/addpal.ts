@@ -188,10 +188,10 @@ export function createAddpal(store: AppStore) {
       case 1:
         if (isAddAdmin(q)) {
           const targetZeviruId = q.targetId === OWN_CIRCLE_ID ? '' : q.targetId;
-          return getToBeAddedAssignedRoleUserList({ ...paging, search: keyword, targetZeviruId }, options).then((res) => ({ rows: recordsOf(res?.result) }));
+          return getToBeAddedAssignedRoleUserList({ ...paging, search: keyword, targetZeviruId }, options).then((rows) => ({ rows }));
         }
-        return search({ ...paging, name: keyword }, options).then(async (res) => {
-          const answer = pageOf(res?.result);
+        return search({ ...paging, name: keyword }, options).then(async (page) => {
+          const answer = pageOf(page);
           // nobody found: the empty view comes a moment later
           if (answer.rows.length === 0) await wait(EMPTY_SEARCH_DELAY_MS);
           return answer;
@@ -210,8 +210,7 @@ export function createAddpal(store: AppStore) {
         );
       case 5:
         // the whole list in one answer
-        return regularFriends({ name: keyword }, options).then((res) => {
-          const rows = recordsOf(res?.result);
+        return regularFriends({ name: keyword }, options).then((rows) => {
           return { rows, total: rows.length };
         });
       case 6:

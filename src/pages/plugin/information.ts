@@ -95,13 +95,12 @@ export function createStrangerPage(store: AppStore) {
 
   function loadPermissions(): void {
     getUserAllPermissionList()
-      .then((res) => {
-        state.allPermissions = permissionsOf(res?.result);
+      .then((options) => {
+        state.allPermissions = permissionsOf(options);
         redrawn();
         return getUserPermissionList({ id: state.id });
       })
-      .then((res) => {
-        const answer = res?.result;
+      .then((answer) => {
         const role = isRecord(answer) ? Number(answer.role) : NaN;
         state.role = Number.isFinite(role) ? role : null;
         if (state.getRole === 3) {
@@ -152,8 +151,7 @@ export function createStrangerPage(store: AppStore) {
     rightsLock
       .run(async ({ onRefused, loading }) => {
         const circles = await socialZeviru({ type: 0 }, { onRefused });
-        const first = Array.isArray(circles?.result) ? circles.result[0] : undefined;
-        const own = isRecord(first) ? plainText(first.id) : '';
+        const own = plainText(circles[0]?.id);
         if (own === '') return false;
         loading();
         await configUserPermission({ targetZeviruId: own, targetUserId: state.id, userPermissionIdList: ids }, { onRefused });

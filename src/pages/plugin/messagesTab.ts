@@ -142,7 +142,7 @@ export function createMessagesTab(store: AppStore, deletion: ConversationDeletio
   const chatView = chatOf(store);
   const counters = countersOf(store);
   // the friends matching the search text: only the latest search answers, a failure keeps the list
-  const friends: Load<Friend[]> = createLoad((call) => regularFriends({ keyword: state.keyword }, call).then((res) => friendsOf(res.result)), [] as Friend[]);
+  const friends: Load<Friend[]> = createLoad((call) => regularFriends({ keyword: state.keyword }, call).then(friendsOf), [] as Friend[]);
   const state = reactive({
     indexId: CHATS as number,
     current: CHATS as number,
@@ -207,7 +207,7 @@ export function createMessagesTab(store: AppStore, deletion: ConversationDeletio
     },
 
     loadReminderCount() {
-      getReminderCount({}, BADGE).then((res) => chatView.commit('SET_REMIN_COUNT', countOf(res.result)), ignore);
+      getReminderCount({}, BADGE).then((count) => chatView.commit('SET_REMIN_COUNT', countOf(count)), ignore);
     },
 
     /** At mount: the friends, then (signed in) the permission and the request counts. */
@@ -217,8 +217,8 @@ export function createMessagesTab(store: AppStore, deletion: ConversationDeletio
         relaunch('/pages/login/login').catch(ignore);
         return;
       }
-      startReads.permission(getUserPermissionList).then((res) => {
-        if (!permissionIds(res.result).includes(JOIN_APPROVAL_PERMISSION)) return;
+      startReads.permission(getUserPermissionList).then((permission) => {
+        if (!permissionIds(permission).includes(JOIN_APPROVAL_PERMISSION)) return;
         state.auditing = true;
         ops.loadJoinRequests();
       }, ignore);

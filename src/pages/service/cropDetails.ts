@@ -17,7 +17,7 @@ export function createCropDetail() {
       // a shelf change lost on the way may have gone through: the record is asked again
       reloadAfterLostShelf: true,
     },
-    () => getUserPermissionList({}).then((res) => res.result?.role),
+    () => getUserPermissionList({}).then((permission) => permission?.role),
   );
   const decision = createDecision({ send: (d, onRefused) => getbuyProduceaudit(d, { onRefused }), refreshes: true });
 

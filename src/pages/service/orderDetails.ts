@@ -5,7 +5,7 @@ import { computed, reactive, watch } from 'vue';
 import { downDemand, getUserPermissionList, getaudit, getsendDemanddetail, postUserInfo } from '@/api/serverApi';
 import type { DemandDetail } from '@/api/serverApi/sendDemand.types';
 import { imageAddress } from '@/api/avatars';
-import { isRecord, plainText } from '@/records/values';
+import { plainText } from '@/records/values';
 import { createDecision, createDetailFrame, createMarketDetail } from '@/components/market/marketList';
 import { priceText, sameCode } from '@/components/market/marketRecords';
 import { publicAsset } from '@/config/env';
@@ -20,7 +20,7 @@ export function createOrderDetail() {
       load: (id, call) => getsendDemanddetail(id, call),
       shelf: (change) => downDemand(change),
     },
-    () => getUserPermissionList({}).then((res) => res.result?.role),
+    () => getUserPermissionList({}).then((permission) => permission?.role),
   );
   const decision = createDecision({ send: (d, onRefused) => getaudit(d, { onRefused }), flags: ['isRefresh', 'examine'], refreshes: true });
   const publisher = reactive({ avatarUrl: '' as unknown });
@@ -31,7 +31,7 @@ export function createOrderDetail() {
     (r) => {
       if (!r || plainText(r.userId) === '') return;
       postUserInfo({ userId: r.userId ?? '' }).then(
-        (res) => (publisher.avatarUrl = isRecord(res.result) ? res.result.avatarUrl : ''),
+        (profile) => (publisher.avatarUrl = profile.avatarUrl ?? ''),
         (e: unknown) => console.warn('demand detail: the publisher did not load', e),
       );
     },

@@ -27,7 +27,7 @@ export function createWorkerDetail() {
       shelf: (change) => updoffWorker(change),
       reloadOnRefresh: true,
     },
-    () => getUserPermissionList({}).then((res) => res.result?.role),
+    () => getUserPermissionList({}).then((permission) => permission?.role),
   );
   const decision = createDecision({ send: (d, onRefused) => approvalWorker(d, { onRefused }) });
   const frame = createDetailFrame(detail, decision, { mayReview, formPage: FORM_PAGE });

@@ -3,6 +3,7 @@
 import { reactive, ref } from 'vue';
 import { getUserInfo, putUserInfo, getInterestDict } from '@/api/serverApi';
 import type { AreaArr, UserProfile } from '@/common/accounts';
+import type { DictType } from '@/api/serverApi/sysDictData.types';
 import { BIRTHDAY_START, birthdayOf, ID_CARD_REFUSED, createAreaPicker, type AreaPickEvent } from '@/components/profile/profileForm';
 import { countersOf, sessionOf, store } from '@/store';
 import { showToast } from '@/platform/ui';
@@ -33,12 +34,8 @@ export interface DictChoice {
 }
 
 /** The interest choices: `dictDataList` of the dictionary's second entry. */
-export function interestChoices(result: unknown): DictChoice[] {
-  const list = Array.isArray(result) ? result : [];
-  const entries: unknown = (list[1] as { dictDataList?: unknown } | undefined)?.dictDataList;
-  return (Array.isArray(entries) ? entries : [])
-    .filter((e): e is DictChoice => !!e && typeof e === 'object' && (typeof e.dictValue === 'string' || typeof e.dictValue === 'number'))
-    .map((e) => ({ dictValue: e.dictValue, dictLabel: String(e.dictLabel ?? '') }));
+export function interestChoices(dictionaries: DictType[]): DictChoice[] {
+  return (dictionaries[1]?.dictDataList ?? []).map((e) => ({ dictValue: e.dictValue, dictLabel: e.dictLabel }));
 }
 
 /** The interest values as a list (a record without one has none). */
@@ -125,7 +122,7 @@ export function createEditingPage() {
   async function reload() {
     let record: UserProfile;
     try {
-      record = (await getUserInfo()).result ?? {};
+      record = (await getUserInfo()) ?? {};
     } catch (e) {
       console.error('getUserInfo failed', e);
       return;
@@ -136,7 +133,7 @@ export function createEditingPage() {
     form.interest = interestValues(record.interest);
     try {
       const dict = await getInterestDict({});
-      form.interestLabels = interestLabels(form.interest, interestChoices(dict.result));
+      form.interestLabels = interestLabels(form.interest, interestChoices(dict));
     } catch (e) {
       console.error('getInterestDict failed', e);
     }

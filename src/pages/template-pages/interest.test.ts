@@ -126,3 +126,25 @@ describe('interest page without the user record', () => {
     expect(env.nav.calls).toEqual([]);
   });
 });
+
+describe('interest page whose reads are lost', () => {
+  it.each([
+    ['the user record', INFO],
+    ['the dictionary', DICT],
+  ])('%s lost: the failure line instead of the tags, a save sends nothing, the retry fills the tags', async (_label, lost) => {
+    let answer: 'transport' | ReturnType<typeof ok> = 'transport';
+    const s = server({ [lost]: () => answer });
+    const { wrapper } = await mountPage(InterestPage, 'pages/template-pages/interest');
+    await settle();
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(true);
+    expect(wrapper.find('[data-test="tag-1"]').exists()).toBe(false);
+    await wrapper.find('[data-test="save"]').trigger('click');
+    await settle();
+    expect(s.calls(PUT)).toEqual([]);
+    answer = lost === INFO ? ok(RECORD) : ok(DICTIONARY);
+    await wrapper.find('[data-test="load-failed"]').trigger('click');
+    await settle();
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(false);
+    expect(wrapper.find('[data-test="tag-1"]').classes()).toContain('it-tag--on');
+  });
+});

@@ -4,6 +4,7 @@
 import { computed, reactive } from 'vue';
 import { getUserInfo, putUserInfo, getInterestDict, getInterestMaxCount } from '@/api/serverApi';
 import { showToast } from '@/platform/ui';
+import { createLoad } from '@/components/pageLoad';
 import { back } from '@/platform/pageHost';
 import { ID_CARD_REFUSED, interestChoices, interestValues, type DictChoice } from './editing';
 
@@ -27,22 +28,27 @@ export function createInterestPage() {
   const chosenTags = computed(() => state.choices.filter((c) => state.chosen.some((v) => same(v, c.dictValue))));
   const isChosen = (tag: DictChoice) => state.chosen.some((v) => same(v, tag.dictValue));
 
-  async function load() {
-    getInterestMaxCount()
-      .then((res) => {
-        const n = Number(res.result);
-        state.limit = Number.isFinite(n) ? n : 0;
-      })
-      .catch((e: unknown) => console.error('getInterestMaxCount failed', e));
-    try {
-      const user = await getUserInfo();
-      state.chosen = interestValues(user.result?.interest);
-      state.loaded = true;
-      const dict = await getInterestDict();
-      state.choices = interestChoices(dict.result);
-    } catch (e) {
-      console.error('loading the interests failed', e);
-    }
+  // the limit's own read: until it comes every tap shows the limit 0
+  const limit = createLoad((call) => getInterestMaxCount(call), 0, { onAnswer: (n) => (state.limit = n) });
+  // the user's interests, then the dictionary that names them
+  const interests = createLoad(
+    async (call) => {
+      const user = await getUserInfo(undefined, call);
+      return { chosen: interestValues(user?.interest), choices: interestChoices(await getInterestDict(undefined, call)) };
+    },
+    null,
+    {
+      onAnswer(answer) {
+        state.chosen = answer.chosen;
+        state.choices = answer.choices;
+        state.loaded = true;
+      },
+    },
+  );
+
+  function load(): void {
+    void limit.load();
+    void interests.load();
   }
 
   function tap(tag: DictChoice) {
@@ -76,5 +82,5 @@ export function createInterestPage() {
     }, INTEREST_BACK_DELAY_MS);
   }
 
-  return { state, chosenTags, isChosen, load, tap, remove, save };
+  return { state, interests, chosenTags, isChosen, load, tap, remove, save };
 }

@@ -26,9 +26,7 @@ export function createRightsList() {
   const list = createPagedList<RoleHolder>((page, size, refused) => {
     const body: AssignedRoleUserQuery = { currentPage: page, pageSize: size };
     if (circleId) body.targetZeviruId = circleId;
-    return getAssignedRoleUserList(body, { onRefused: refused }).then((res) => ({
-      rows: (Array.isArray(res?.result) ? res.result : []).filter((r: unknown) => r && typeof r === 'object') as RoleHolder[],
-    }));
+    return getAssignedRoleUserList(body, { onRefused: refused }).then((rows) => ({ rows }));
   });
 
   const handedOnId = () => circleId || OWN_CIRCLE_ID;
@@ -53,7 +51,7 @@ export function createRightsList() {
       open(pageUrl('/pages/plugin/addpal', { index: 1, id: handedOnId() }));
     },
     openHolder(row: RoleHolder): void {
-      if (row.userId === undefined || row.userId === null || row.userId === '') return;
+      if (row.userId === null) return;
       open(pageUrl('/pages/plugin/information', { id: String(row.userId), type: '权限设置', quanziId: handedOnId() }));
     },
   };

@@ -7,7 +7,6 @@ import { getText } from '@/platform/storage';
 import { relaunch, push, pageUrl, type PageLink } from '@/platform/pageHost';
 import { showToast } from '@/platform/ui';
 import { plainText } from '@/records/values';
-import { userProfileOf } from '@/store/records';
 import {
   getPendingBuyProduceApplyCount as fetchBuyProduceCount,
   getPendingSendDemandApplyCount as fetchSendDemandCount,
@@ -143,11 +142,10 @@ export function createPersonalTab(store: AppStore) {
 
   function start(): void {
     if (getText('access_token')) {
-      startReads.userInfo(getUserInfo).then((res) => {
-        const r = res?.result;
-        if (r && typeof r === 'object' && !Array.isArray(r)) state.result = userProfileOf(r);
+      startReads.userInfo(getUserInfo).then((user) => {
+        if (user) state.result = user;
       }, ignore);
-      startReads.permission(getUserPermissionList).then((res) => onPermissions(res?.result), ignore);
+      startReads.permission(getUserPermissionList).then((permission) => onPermissions(permission), ignore);
     } else {
       relaunch('/pages/login/login').catch(ignore);
     }

@@ -126,8 +126,6 @@ export function phoneChangeFailure(phone: string, code: string, signedInPhone: u
   ]);
 }
 
-const isOne = (v: unknown) => v === 1 || v === '1';
-
 export function createPhoneChange() {
   const form = reactive({ phone: '', code: '' });
   const countdown = createSmsCountdown();
@@ -159,9 +157,9 @@ export function createPhoneChange() {
     const phone = form.phone;
     try {
       const checked = await check_captcha({ phone, code: form.code });
-      if (!isOne(checked.result)) return;
+      if (!checked) return;
       const changed = await updatePhone({ phone });
-      if (!isOne(changed.result)) return;
+      if (!changed) return;
     } catch (e) {
       console.error('changing the phone number failed', e);
       return;

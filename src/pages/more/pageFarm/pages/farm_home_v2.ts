@@ -67,7 +67,7 @@ export function createFarmSearch(store: AppStore) {
       filterInfo.searchKey = query.searchKey ?? '';
       page.areaId = query.areaId ?? '';
       getRegionById(page.areaId).then(
-        (res) => writeJsonKey('user_area', res.data),
+        (region) => writeJsonKey('user_area', region),
         () => undefined,
       );
     } else page.areaId = plainText(session.state.areaId);
