@@ -141,6 +141,18 @@ describe('user mode', () => {
     expect(s.calls(PUT).map((c) => c.body)).toEqual([{ avatarUrl: 'http://media.test/b.png' }]);
   });
 
+  it('an earlier upload that ends first leaves the later one uploading', async () => {
+    const p = page();
+    void p.uploadPicked(new Blob(['a']), 'a.png');
+    void p.uploadPicked(new Blob(['b']), 'b.png');
+    mocks.uploads[0].reject(new Error('network'));
+    await settle();
+    expect(p.state.uploading).toBe(true);
+    mocks.uploads[1].resolve('http://media.test/b.png');
+    await settle();
+    expect(p.state).toMatchObject({ uploading: false, uploadedUrl: 'http://media.test/b.png' });
+  });
+
   it('a built-in pick after an upload saves the built-in number', async () => {
     const s = fakeServer({ [PUT]: ok(null) });
     const p = page();

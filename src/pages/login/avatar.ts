@@ -5,6 +5,7 @@ import { reactive } from 'vue';
 import { putUserInfo, update_zeviru_avatar } from '@/api/serverApi';
 import { imageAddress } from '@/api/avatars';
 import { uploadToOss } from '@/api/upload';
+import { createLoad } from '@/components/pageLoad';
 import { updateChatTableData } from '@/common/db';
 import { updateStatement } from '@/records/chatTables';
 import { StorageKeys } from '@/common/storageKeys';
@@ -81,7 +82,6 @@ const WRITE = 'WRITE_EXTERNAL_STORAGE';
 
 export function createAvatarPage() {
   const state = reactive(createAvatarState());
-  let pickSeq = 0;
   let confirmTimer: ReturnType<typeof setTimeout> | null = null;
 
   async function load(query: AvatarQuery) {
@@ -102,22 +102,21 @@ export function createAvatarPage() {
     Promise.resolve(permissions.dispatch('requestPermissions', WRITE)).catch(() => undefined);
   }
 
+  // a picture picked later wins over an earlier one that finishes after it
+  const upload = createLoad((_call, file: Blob, fileName: string) => uploadToOss(file, { avatar: true, fileName }), '', {
+    onAnswer: (url) => void (state.uploadedUrl = url),
+  });
+
   async function uploadPicked(file: Blob, fileName: string) {
-    const seq = ++pickSeq;
     state.selected = UPLOAD_TILE;
     state.uploading = true;
     showLoading({ title: AVATAR_TEXT.uploading, mask: true });
-    try {
-      const url = await uploadToOss(file, { avatar: true, fileName });
-      // a picture picked later wins over an earlier one that finishes after it
-      if (seq === pickSeq) state.uploadedUrl = url;
-    } catch (e) {
-      console.error('avatar upload failed', e);
-    } finally {
-      if (seq === pickSeq) {
-        state.uploading = false;
-        hideLoading();
-      }
+    await upload.load(file, fileName);
+    if (upload.failure) console.error('avatar upload failed', upload.failure);
+    // a later pick still on its way keeps the overlay
+    if (!upload.loading) {
+      state.uploading = false;
+      hideLoading();
     }
   }
 
