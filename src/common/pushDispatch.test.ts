@@ -7,12 +7,13 @@ import type { ModalOptions } from '@/platform/ui';
 import { createChatWriter } from './chat';
 import { createPushDispatcher, type PushDispatcher, type SocketMessage } from './pushDispatch';
 import { freshChatDatabase, rows } from '@/test/chatDatabase';
+import type { RecentGroup } from '@/records/storeRecords';
 
 const ME = 'me';
 
 let store: AppStore;
 let dispatcher: PushDispatcher;
-let zeviruInfo: ReturnType<typeof vi.fn<(data: { id: string | number }) => Promise<{ result?: unknown }>>>;
+let zeviruInfo: ReturnType<typeof vi.fn<(data: { id: string | number }) => Promise<RecentGroup | RecentGroup[]>>>;
 let modals: ModalOptions[];
 let relaunched: string[];
 
@@ -78,7 +79,7 @@ beforeEach(async () => {
   await freshChatDatabase(ME, { access_token: 'tok', myArray: JSON.stringify([{ zeviruId: 'c1', zeviruName: '旧名' }, { zeviruId: 'c2' }]) });
   store = createAppStore();
   store.commit('stateUserInfo', { id: ME });
-  zeviruInfo = vi.fn(async (_data: { id: string | number }) => ({ result: { zeviruId: 'c1', zeviruName: '新名' } as unknown }));
+  zeviruInfo = vi.fn(async (_data: { id: string | number }): Promise<RecentGroup | RecentGroup[]> => ({ zeviruId: 'c1', zeviruName: '新名' }));
   modals = [];
   relaunched = [];
   dispatcher = createPushDispatcher({

@@ -75,7 +75,7 @@ type StoreLike = Pick<StorePort, 'dispatch' | 'commit' | 'state'>;
 export interface PushDispatchOptions {
   store?: StoreLike;
   writer?: ChatWriter;
-  getZeviruInfo?: (data: { id: string | number }) => Promise<{ result?: unknown }>;
+  getZeviruInfo?: (data: { id: string | number }) => Promise<RecentGroup | RecentGroup[]>;
   showModal?: (o: ModalOptions) => Promise<ModalResult>;
   relaunch?: (url: string) => Promise<unknown>;
   /** Whether records may go to the console; only development builds show chat content. */
@@ -262,9 +262,8 @@ export function createPushDispatcher(options: PushDispatchOptions = {}): PushDis
       }
       // Not waited for: the card replaces the entry when it comes.
       getZeviruInfo({ id: circle }).then(
-        (answer) => {
-          const card = answer?.result;
-          if (isRecord(card) && card.zeviruId !== undefined) store.commit('groupMembershipChanges', card as RecentGroup);
+        (card) => {
+          if (!Array.isArray(card) && card.zeviruId !== undefined) store.commit('groupMembershipChanges', card);
         },
         (e: unknown) => console.error('getZeviruInfo failed:', e),
       );

@@ -1,9 +1,9 @@
 // The help directory.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import type { Reply, InfoListPage } from './types';
-import type { AbleMan, AbleManPageQuery } from './SyncAbleMan.types';
+import { resultOf } from '@/api/envelope';
+import { readAbleManPage, type AbleManPage, type AbleManPageQuery } from './SyncAbleMan.types';
 
 /** helpers of a category (paged) */
-export function getAbleManPage(data: AbleManPageQuery, options?: CallOptions): Reply<InfoListPage<AbleMan>> {
-  return httpRequest.post<InfoListPage<AbleMan>>('zeviru-common/SyncAbleMan/getAbleManPage', data, options);
+export function getAbleManPage(data: AbleManPageQuery, options?: CallOptions): Promise<AbleManPage> {
+  return httpRequest.post('zeviru-common/SyncAbleMan/getAbleManPage', data, options).then(resultOf(readAbleManPage));
 }

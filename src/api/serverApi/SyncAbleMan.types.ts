@@ -1,5 +1,5 @@
 // Records of the help directory: the able persons of a kind.
-import type { Id } from './types';
+import { id, infoListPage, record, text, type Id, type InfoListPage } from '@/records/readers';
 
 /** The body of `getAbleManPage`. */
 export interface AbleManPageQuery {
@@ -12,9 +12,14 @@ export interface AbleManPageQuery {
 
 /** One able person. */
 export interface AbleMan {
-  id?: Id;
-  name?: string;
-  phone?: string;
-  address?: string;
-  [field: string]: unknown;
+  id: Id | null;
+  name: string;
+  /** handed to the dialler */
+  phone: string;
+  address: string;
 }
+export const readAbleMan = record<AbleMan>({ id, name: text, phone: text, address: text });
+
+/** `result` of `getAbleManPage`. */
+export type AbleManPage = InfoListPage<AbleMan>;
+export const readAbleManPage = infoListPage(readAbleMan);

@@ -1,42 +1,56 @@
 // Announcements of circles and notices of the service.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import type { InfoListPage, Loose, Reply } from './types';
-import type { NoticeIdQuery, NoticePublication, NoticeRecord, OfficeNoticeQuery, UnreadNotices, ZeviruNoticeQuery } from './notice.types';
-import type { YesNo } from './user.types';
+import { noPayload, resultOf } from '@/api/envelope';
+import type { Reply } from './types';
+import {
+  readNoticePage,
+  readPublished,
+  readUnreadNotices,
+  type NoticeIdQuery,
+  type NoticePage,
+  type NoticePublication,
+  type NoticeRecord,
+  type OfficeNoticeQuery,
+  type UnreadNotices,
+  type ZeviruNoticeQuery,
+} from './notice.types';
 
 /** announcements of a circle (paged) */
-export function zeviruNoticeList(data: ZeviruNoticeQuery, options?: CallOptions): Reply<InfoListPage<NoticeRecord>> {
-  return httpRequest.post<InfoListPage<NoticeRecord>>('zeviru-common/notice/zeviru_notice_list', data, options);
+export function zeviruNoticeList(data: ZeviruNoticeQuery, options?: CallOptions): Promise<NoticePage> {
+  return httpRequest.post('zeviru-common/notice/zeviru_notice_list', data, options).then(resultOf(readNoticePage));
 }
 
-export function zeviruOfficialList<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/notice/zeviru_official_list', data, options);
+/** official notices; no page reads its answer */
+export function zeviruOfficialList(data?: Record<string, unknown>, options?: CallOptions): Promise<void> {
+  return httpRequest.post('zeviru-common/notice/zeviru_official_list', data, options).then(noPayload);
 }
 
 /** deletes an announcement */
-export function deleteAnnouncement(data?: NoticeIdQuery, options?: CallOptions): Reply<unknown> {
-  return httpRequest.delete<unknown>('zeviru-common/notice/delete', data, options);
+export function deleteAnnouncement(data: NoticeIdQuery, options?: CallOptions): Promise<void> {
+  return httpRequest.delete('zeviru-common/notice/delete', data, options).then(noPayload);
 }
 
-export function getAllZeviruNoticeList<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/notice/getAllZeviruNoticeList', data, options);
+/** announcements of every circle; no page reads its answer */
+export function getAllZeviruNoticeList(data?: Record<string, unknown>, options?: CallOptions): Promise<void> {
+  return httpRequest.post('zeviru-common/notice/getAllZeviruNoticeList', data, options).then(noPayload);
 }
 
-/** notices newer than the local marks */
+/** notices newer than the local marks; the offline catch-up reads each entry itself and reports those it cannot store */
 export function getOfficeNotice(data?: OfficeNoticeQuery, options?: CallOptions): Reply<NoticeRecord[]> {
   return httpRequest.post<NoticeRecord[]>('zeviru-common/notice/getOfficeNotice', data, options);
 }
 
-export function noticeNotice<T = Loose>(data?: unknown, options?: CallOptions): Reply<T> {
-  return httpRequest.post<T>('zeviru-common/notice/info', data, options);
+/** one notice; no page reads its answer */
+export function noticeNotice(data?: Record<string, unknown>, options?: CallOptions): Promise<void> {
+  return httpRequest.post('zeviru-common/notice/info', data, options).then(noPayload);
 }
 
-/** publishes an announcement */
-export function noticePublish(data?: NoticePublication, options?: CallOptions): Reply<YesNo> {
-  return httpRequest.post<YesNo>('zeviru-common/notice/publish', data, options);
+/** publishes an announcement: whether it went out */
+export function noticePublish(data: NoticePublication, options?: CallOptions): Promise<boolean> {
+  return httpRequest.post('zeviru-common/notice/publish', data, options).then(resultOf(readPublished));
 }
 
 /** the current notices */
-export function unreadCount(data?: unknown, options?: CallOptions): Reply<UnreadNotices> {
-  return httpRequest.get<UnreadNotices>('zeviru-common/notice/unread_notice_list', data, options);
+export function unreadCount(data?: Record<string, never>, options?: CallOptions): Promise<UnreadNotices> {
+  return httpRequest.get('zeviru-common/notice/unread_notice_list', data, options).then(resultOf(readUnreadNotices));
 }

@@ -1,29 +1,47 @@
 // Records of the announcement functions.
-import type { CurrentPageQuery, Id } from './types';
+import { id, infoListPage, list, num, record, text, type Id, type InfoListPage, type Reader } from '@/records/readers';
+import type { CurrentPageQuery } from './types';
 
 /** An announcement as the server lists it (`zeviruNoticeList`, `unreadCount`, `getOfficeNotice`). */
 export interface NoticeRecord {
-  id?: Id;
+  id: Id | null;
   /** "0" a circle's announcement, "1" an official notice */
-  noticeType?: string | number;
+  noticeType: string;
   /** the publisher's picture and name */
-  url?: string;
-  name?: string;
-  noticeTitle?: string;
-  noticeContent?: string;
-  createTime?: string;
-  timestamp?: number | string;
+  url: string;
+  name: string;
+  noticeTitle: string;
+  noticeContent: string;
+  createTime: string;
+  timestamp: number | null;
   /** 1 when the notice was withdrawn (`getOfficeNotice`) */
-  isDelete?: number | string;
-  [field: string]: unknown;
+  isDelete: Id | null;
 }
+export const readNoticeRecord = record<NoticeRecord>({
+  id,
+  noticeType: text,
+  url: text,
+  name: text,
+  noticeTitle: text,
+  noticeContent: text,
+  createTime: text,
+  timestamp: num,
+  isDelete: id,
+});
+
+/** `result` of `zeviruNoticeList`. */
+export type NoticePage = InfoListPage<NoticeRecord>;
+export const readNoticePage = infoListPage(readNoticeRecord);
 
 /** The answer of `unreadCount`: the current notices, official ones and the circle's. */
 export interface UnreadNotices {
-  officialNoticeList?: NoticeRecord[] | null;
-  zeviruNoticeList?: NoticeRecord[] | null;
-  [field: string]: unknown;
+  officialNoticeList: NoticeRecord[];
+  zeviruNoticeList: NoticeRecord[];
 }
+export const readUnreadNotices = record<UnreadNotices>({ officialNoticeList: list(readNoticeRecord), zeviruNoticeList: list(readNoticeRecord) });
+
+/** `result` of `noticePublish`: whether the announcement went out (a success with a falsy result published nothing). */
+export const readPublished: Reader<boolean> = (v) => Boolean(v);
 
 /** The body of `zeviruNoticeList`. */
 export interface ZeviruNoticeQuery extends CurrentPageQuery {

@@ -1,5 +1,5 @@
 // Records of the camera functions: the public cameras of an area and one camera's stream.
-import type { Id } from './types';
+import { infoListPage, record, text, type Id, type InfoListPage } from '@/records/readers';
 
 /** The body of `getTbYingxiangPage`. */
 export interface TbYingxiangPageQuery {
@@ -14,12 +14,17 @@ export interface TbYingxiangPageQuery {
 
 /** One camera of the list. */
 export interface TbYingxiang {
-  id?: Id;
-  name?: string;
+  /** handed to the player as its query `id` */
+  id: string;
+  name: string;
   /** cover picture; "" when there is none */
-  icon?: string;
-  [field: string]: unknown;
+  icon: string;
 }
+export const readTbYingxiang = record<TbYingxiang>({ id: text, name: text, icon: text });
+
+/** `result` of `getTbYingxiangPage`. */
+export type TbYingxiangPage = InfoListPage<TbYingxiang>;
+export const readTbYingxiangPage = infoListPage(readTbYingxiang);
 
 /** The body of `getTbYingxiangDetails`. */
 export interface TbYingxiangQuery {
@@ -28,7 +33,8 @@ export interface TbYingxiangQuery {
 
 /** One camera with the address of its live stream. */
 export interface TbYingxiangDetail {
-  name?: string;
-  url?: string;
-  [field: string]: unknown;
+  name: string;
+  /** the stream's address, "" when there is none */
+  url: string;
 }
+export const readTbYingxiangDetail = record<TbYingxiangDetail>({ name: text, url: text });

@@ -1,9 +1,25 @@
 // Records of the circle functions: circles and their cards, membership and join applications,
 // members, nearby villages, searches, the introduction and the group settings.
-import { id, list, openRecord, text, type OpenTail, type Reader } from '@/records/readers';
+import { id, infoListPage, list, num, openRecord, record, recordOrNull, text, type InfoListPage, type OpenTail, type Reader } from '@/records/readers';
+import { isRecord, textOrNumber } from '@/records/values';
+import type { RecentGroup } from '@/records/storeRecords';
 import type { CurrentPageQuery, Id } from './types';
+import type { YesNo } from './user.types';
 
 export type { RecentGroup } from '@/records/storeRecords';
+
+/**
+ * A circle or member record kept whole as it came: the pages store these (`zeviruItem`), hand
+ * them on to other pages and into the store, and read each field where they use it.
+ */
+function keptWhole<T extends object>(): Reader<T> {
+  return Object.assign((v: unknown) => (isRecord(v) ? v : {}) as T, { accepts: isRecord });
+}
+
+/** A yes or no as the server sent it (`true`, 1, "1" …); anything else is false. */
+export const readYesNo: Reader<YesNo> = (v) => (typeof v === 'boolean' || typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : false);
+/** A count; null when it is no number. */
+export const readCount: Reader<number | null> = num;
 
 /** The circle shown on the home tab (`getDefaultZeviru`), stored as JSON under `zeviruItem`. */
 export interface ZeviruItem {
@@ -22,25 +38,33 @@ export interface ZeviruItem {
   [field: string]: unknown;
 }
 
+/** `result` of `getDefaultZeviru`: null when the answer holds no circle. */
+export const readZeviruItem = recordOrNull(keptWhole<ZeviruItem>());
+
 /** The user's pending join application (`getApplyingZeviru`). */
 export interface ApplyingZeviru {
-  zeviruId?: Id;
-  zeviruName?: string;
-  [field: string]: unknown;
+  zeviruId: Id | null;
+  zeviruName: string;
 }
+/** `result` of `getApplyingZeviru`: null when there is none. */
+export const readApplyingZeviru = recordOrNull(record<ApplyingZeviru>({ zeviruId: id, zeviruName: text }));
 
 /** A circle's card (`zeviruInfo`). */
 export interface ZeviruCard {
-  zeviruId?: Id;
-  zeviruName?: string;
+  zeviruId: Id | null;
+  zeviruName: string;
   /** an avatar code or a picture address */
-  avatarUrl?: string | number;
-  zeviruType?: number | string;
-  groupAdminUserId?: Id;
-  groupNickName?: string;
-  province?: string;
-  [field: string]: unknown;
+  avatarUrl: Id | null;
+  /** "1" a group chat */
+  zeviruType: Id | null;
+  groupAdminUserId: Id | null;
+  groupNickName: string;
+  province: string;
 }
+/** `result` of `zeviruInfo`: null when the answer holds no card. */
+export const readZeviruCard = recordOrNull(
+  record<ZeviruCard>({ zeviruId: id, zeviruName: text, avatarUrl: id, zeviruType: id, groupAdminUserId: id, groupNickName: text, province: text }),
+);
 
 /** A circle row of the lists and searches (`getZeviruList`, `getNearByZeviru`, `searchForSociety` …). */
 export interface ZeviruSearchRow {
@@ -58,6 +82,10 @@ export interface ZeviruSearchRow {
   distance?: number | string;
   [field: string]: unknown;
 }
+export const readZeviruSearchRow = keptWhole<ZeviruSearchRow>();
+/** `result` of the paged circle lists and searches. */
+export type ZeviruSearchPage = InfoListPage<ZeviruSearchRow>;
+export const readZeviruSearchPage = infoListPage(readZeviruSearchRow);
 
 /** A member row of `zeviruMemberList` and `getZeviruMembers`. */
 export interface ZeviruMember {
@@ -72,19 +100,39 @@ export interface ZeviruMember {
   isSocialZeviru?: number | string;
   [field: string]: unknown;
 }
+export const readZeviruMember = keptWhole<ZeviruMember>();
+/** `result` of `getZeviruMembers`: a plain list. */
+export const readZeviruMembers = list(readZeviruMember);
+/** `result` of `zeviruMemberList`. */
+export type ZeviruMemberPage = InfoListPage<ZeviruMember>;
+export const readZeviruMemberPage = infoListPage(readZeviruMember);
+
+/** `result` of `getZeviruInfo`: one card for `id`, a list for `ids`, each as it came (the store keeps them). */
+export const readRecentGroups: Reader<RecentGroup | RecentGroup[]> = (v) =>
+  Array.isArray(v) ? list(keptWhole<RecentGroup>())(v) : keptWhole<RecentGroup>()(v);
 
 /** A join application of `approvalList`. */
 export interface ZeviruApproval {
-  approvalId?: Id;
-  userName?: string;
-  nickName?: string;
-  avatarUrl?: string | number;
-  zeviruName?: string;
-  /** what the applicant wrote */
-  description?: string;
-  isAgree?: number | string | null;
-  [field: string]: unknown;
+  /** sent back by the decision and the removal */
+  approvalId: string;
+  applyUser: { nickName: string; avatarUrl: string };
+  /** the circle applied to */
+  zeviruDTO: { zeviruName: string };
+  /** "1" or true while undecided */
+  unhandled: YesNo;
+  /** the decision once taken: true (or 1) accepted */
+  isAgree: YesNo;
 }
+export const readZeviruApproval = record<ZeviruApproval>({
+  approvalId: text,
+  applyUser: record({ nickName: text, avatarUrl: text }),
+  zeviruDTO: record({ zeviruName: text }),
+  unhandled: readYesNo,
+  isAgree: readYesNo,
+});
+/** `result` of `approvalList`. */
+export type ZeviruApprovalPage = InfoListPage<ZeviruApproval>;
+export const readZeviruApprovalPage = infoListPage(readZeviruApproval);
 
 /** The fields of a circle both users share that the complaint pages read. */
 export interface MutualZeviruFields {
@@ -105,12 +153,14 @@ export const readMutualZevirus = list(readMutualZeviru, (c): c is MutualZeviru =
 
 /** The answer of the introduction request (`getZeviruDetails`). */
 export interface ZeviruIntroduction {
-  id?: Id;
-  detailTitle?: string;
+  /** sent back by the save; "" when the circle has none yet */
+  id: string | number;
+  detailTitle: string;
   /** HTML */
-  detailContent?: string;
-  [field: string]: unknown;
+  detailContent: string;
 }
+/** `result` of `getZeviruDetails`: null when the answer holds no introduction. */
+export const readZeviruIntroduction = recordOrNull(record<ZeviruIntroduction>({ id: (v) => textOrNumber(v), detailTitle: text, detailContent: text }));
 
 /** A circle id as the membership calls send it. */
 export interface ZeviruIdQuery {
@@ -200,9 +250,10 @@ export interface ZeviruCreation {
 
 /** The answer of `saveZeviru`. */
 export interface ZeviruCreated {
-  zeviruId?: Id;
-  [field: string]: unknown;
+  /** the new group's id; null when the server sent none */
+  zeviruId: Id | null;
 }
+export const readZeviruCreated = record<ZeviruCreated>({ zeviruId: id });
 
 /** The body of `saveZeviruDetails`. */
 export interface ZeviruIntroductionChange {

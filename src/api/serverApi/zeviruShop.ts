@@ -1,30 +1,39 @@
 // Shops attached to slide articles.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
-import type { LooseRecord, QueryValue, Reply } from './types';
-import type { ShopChange, ShopRemoval, ShopTextAnalysis, SlideShop, SlideShopQuery } from './zeviruShop.types';
+import { noPayload, resultOf } from '@/api/envelope';
+import {
+  readSlideShop,
+  readSlideShops,
+  type ShopChange,
+  type ShopRemoval,
+  type ShopTextAnalysis,
+  type SlideShop,
+  type SlideShopIdQuery,
+  type SlideShopQuery,
+} from './zeviruShop.types';
 import { segment } from './query';
 
 /** turns pasted shop text into shop fields */
-export function analysis(data?: ShopTextAnalysis, options?: CallOptions): Reply<SlideShop> {
-  return httpRequest.post<SlideShop>('zeviru-common/zeviruShop/analysis', data, options);
+export function analysis(data: ShopTextAnalysis, options?: CallOptions): Promise<SlideShop> {
+  return httpRequest.post('zeviru-common/zeviruShop/analysis', data, options).then(resultOf(readSlideShop));
 }
 
 /** deletes a shop */
-export function zeviruShop(data?: ShopRemoval, options?: CallOptions): Reply<unknown> {
-  return httpRequest.post<unknown>('zeviru-common/zeviruShop/delete', data, options);
+export function zeviruShop(data: ShopRemoval, options?: CallOptions): Promise<void> {
+  return httpRequest.post('zeviru-common/zeviruShop/delete', data, options).then(noPayload);
 }
 
 /** shops of a slide article */
-export function zeviruShopList(data?: SlideShopQuery, options?: CallOptions): Reply<SlideShop[]> {
-  return httpRequest.post<SlideShop[]>('zeviru-common/zeviruShop/list', data, options);
+export function zeviruShopList(data: SlideShopQuery, options?: CallOptions): Promise<SlideShop[]> {
+  return httpRequest.post('zeviru-common/zeviruShop/list', data, options).then(resultOf(readSlideShops));
 }
 
 /** one shop: its `id` is both the last path segment and a query key */
-export function getZeviruShop(data: { id?: QueryValue } & LooseRecord, options?: CallOptions): Reply<SlideShop> {
-  return httpRequest.get<SlideShop>('zeviru-common/zeviruShop/' + segment(data.id), data, options);
+export function getZeviruShop(data: SlideShopIdQuery, options?: CallOptions): Promise<SlideShop> {
+  return httpRequest.get('zeviru-common/zeviruShop/' + segment(data.id), data, options).then(resultOf(readSlideShop));
 }
 
 /** creates or updates a shop */
-export function saveZeviruShop(data?: ShopChange, options?: CallOptions): Reply<unknown> {
-  return httpRequest.post<unknown>('zeviru-common/zeviruShop/saveZeviruShop', data, options);
+export function saveZeviruShop(data: ShopChange, options?: CallOptions): Promise<void> {
+  return httpRequest.post('zeviru-common/zeviruShop/saveZeviruShop', data, options).then(noPayload);
 }

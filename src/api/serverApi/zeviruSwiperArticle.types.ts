@@ -1,5 +1,5 @@
 // Records of the carousel article functions.
-import type { Id } from './types';
+import { id, list, record, text, type Id } from '@/records/readers';
 
 /** A carousel article as the cover page sends it with `saveSwiperArticle` (an empty id adds one). */
 export interface SwiperArticle {
@@ -13,9 +13,11 @@ export interface SwiperArticle {
 
 /** A carousel article as `getSwiperArticleList` answers it. */
 export interface SwiperArticleRow {
-  id?: Id;
-  articleTitle?: string;
-  coverImageUrl?: string;
-  articleContent?: string;
-  [field: string]: unknown;
+  id: Id | null;
+  articleTitle: string;
+  coverImageUrl: string;
+  articleContent: string;
 }
+export const readSwiperArticleRow = record<SwiperArticleRow>({ id, articleTitle: text, coverImageUrl: text, articleContent: text });
+/** `result` of `getSwiperArticleList`: a plain list. */
+export const readSwiperArticleRows = list(readSwiperArticleRow);

@@ -31,8 +31,7 @@ export interface InputBarOptions {
 }
 
 async function serverMembers(keyword: string, zeviruId: string): Promise<MentionMember[]> {
-  const res = await getZeviruMembers({ keyword, zeviruId });
-  return Array.isArray(res?.result) ? (res.result as MentionMember[]) : [];
+  return (await getZeviruMembers({ keyword, zeviruId })) as MentionMember[];
 }
 
 export function createInputBar(options: InputBarOptions) {

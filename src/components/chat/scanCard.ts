@@ -69,8 +69,8 @@ async function scanAndOpen(store: PermissionsView & SessionView, mode: ScanMode)
       return open(friend ? '/pages/plugin/wechatMoments' : '/pages/plugin/information', card.id);
     }
     case 'circle': {
-      const res = await checkJoinZeviru({ zeviruId: card.id });
-      return open(res?.result === true ? '/pages/plugin/chatSettings' : '/pages/basics/group', card.id);
+      const member = await checkJoinZeviru({ zeviruId: card.id });
+      return open(member === true ? '/pages/plugin/chatSettings' : '/pages/basics/group', card.id);
     }
   }
 }

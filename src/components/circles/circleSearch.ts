@@ -1,9 +1,10 @@
 // Rows of the circle search, shared by the search page and the full list page: reading them from
 // an answer, and choosing one, which makes it the circle the home tab shows and opens its card.
 import { listSocialOrSelfBuildZeviru1 } from '@/api/serverApi';
+import type { ZeviruSearchRow as CircleRow } from '@/api/serverApi/zeviru.types';
 import type { CallOptions } from '@/api/httpRequest';
 import { writeDisplayedCircle } from '@/common/storageKeys';
-import { isRecord, plainText } from '@/records/values';
+import { plainText } from '@/records/values';
 import { pageUrl, push } from '@/platform/pageHost';
 
 /** 0 social circles, 1 self-built circles. */
@@ -15,11 +16,9 @@ export type ZeviruSearchRow = Record<string, unknown> & { id: string | number };
 export const CIRCLE_CARD_PAGE = '/pages/basics/group';
 export const SECTION_TITLES: Readonly<Record<SearchType, string>> = { 0: '社会圈', 1: '自建圈' };
 
-/** The rows of an answer's `result.infoList`; entries without an id are left out. */
-export function searchRowsOf(result: unknown): ZeviruSearchRow[] {
-  const list = isRecord(result) ? result.infoList : undefined;
-  if (!Array.isArray(list)) return [];
-  return list.filter((r): r is ZeviruSearchRow => isRecord(r) && (typeof r.id === 'string' || typeof r.id === 'number') && r.id !== '');
+/** The rows of a page that carry an id; the others cannot be stored as the circle. */
+export function searchRowsOf(rows: readonly CircleRow[]): ZeviruSearchRow[] {
+  return rows.filter((r): r is ZeviruSearchRow => (typeof r.id === 'string' || typeof r.id === 'number') && r.id !== '');
 }
 
 /** One page of circles of a kind; `keyWord` goes as typed. */
@@ -27,9 +26,9 @@ export function searchCircles(
   query: { currentPage: number; pageSize: number; keyWord: string; searchType: SearchType | number | string },
   options?: CallOptions,
 ) {
-  return listSocialOrSelfBuildZeviru1(query, options).then((res) => ({
-    rows: searchRowsOf(res?.result),
-    total: isRecord(res?.result) ? Number(res.result.totalRecord) : undefined,
+  return listSocialOrSelfBuildZeviru1(query, options).then((page) => ({
+    rows: searchRowsOf(page.infoList),
+    total: page.totalRecord,
   }));
 }
 

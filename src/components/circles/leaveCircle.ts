@@ -5,7 +5,6 @@ import * as db from '@/common/db';
 import { appChatWriter } from '@/common/chat';
 import { getDefaultZeviru } from '@/api/serverApi';
 import { StorageKeys } from '@/common/storageKeys';
-import { isRecord } from '@/records/values';
 import { chatOf, sessionOf, store, type CommitArgs, type MutationPayloads } from '@/store';
 import { storage } from '@/platform/storage';
 import { showToast } from '@/platform/ui';
@@ -63,7 +62,7 @@ export function deviceLeaveSteps(): LeaveSteps {
     reloadConversations: () => chatOf(store).dispatch('chatTableData', { num: 0, size: 0 }),
     reloadNotices: () => chatOf(store).dispatch('selectTableData', { num: 1, size: 5 }),
     commit: (mutation, payload) => sessionOf(store).commit(mutation, ...([payload] as CommitArgs<typeof mutation>)),
-    defaultZeviruType: () => getDefaultZeviru().then((res) => (isRecord(res?.result) ? res.result.zeviruType : undefined)),
+    defaultZeviruType: () => getDefaultZeviru().then((circle) => circle?.zeviruType),
     writeZeviruType: (value) => storage.set(StorageKeys.zeviruType, value),
     backLater: () => void backAfterToast(2),
   };

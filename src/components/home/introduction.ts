@@ -9,7 +9,8 @@ export const NO_SUMMARY_TOAST = '请补充村介绍';
 /** Summaries longer than this many UTF-16 code units are cut. */
 export const SUMMARY_LIMIT = 43;
 
-type Row = Record<string, unknown>;
+/** The fields of a slide that say where it leads (a slide record, or what a test gives). */
+export type SlideLink = { id?: unknown; slideType?: unknown; slideText?: unknown; templateId?: unknown };
 
 /** The fixed tab's label by circle type: 1 community, 2 company, any other a village. */
 export function fixedTabLabel(type: unknown): string {
@@ -33,7 +34,7 @@ export function getEllipsisTextWithoutLink(summary: unknown): string {
 const given = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 /** The detail page of a slide of a category. */
-export function slideUrl(slide: Row): PageLink {
+export function slideUrl(slide: SlideLink): PageLink {
   return pageUrl(SLIDE_PAGE, { id: text(slide.id), slideType: text(slide.slideType) });
 }
 
@@ -41,7 +42,7 @@ export function slideUrl(slide: Row): PageLink {
  * Where a tap on the introduction card leads: nothing (null) while the introduction has no
  * summary; the detail by template when the slide names one, else by its id.
  */
-export function introductionUrl(slide: Row | undefined): PageLink | null {
+export function introductionUrl(slide: SlideLink | undefined): PageLink | null {
   if (!slide || text(slide.slideText) === '') return null;
   if (!given(slide.templateId)) return slideUrl(slide);
   return pageUrl(SLIDE_PAGE, { templateId: text(slide.templateId), slideType: text(slide.slideType) });

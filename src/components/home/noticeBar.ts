@@ -3,6 +3,7 @@
 import { reactive } from 'vue';
 import { pageUrl, type PageLink } from '@/platform/pageHost';
 import { unreadCount as fetchUnreadNotices } from '@/api/serverApi';
+import type { NoticeRecord } from '@/api/serverApi/notice.types';
 import { startReads } from '../startReads';
 import { previewText } from '../html/htmlText';
 
@@ -19,8 +20,6 @@ export interface NoticeLike {
   noticeTitle?: unknown;
   noticeContent?: unknown;
 }
-
-type Row = Record<string, unknown>;
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
@@ -44,17 +43,14 @@ export function tickerText(row: NoticeLike): string {
   return text(row.noticeTitle) || previewText(text(row.noticeContent));
 }
 
-const list = (v: unknown): Row[] => (Array.isArray(v) ? v.filter((r): r is Row => !!r && typeof r === 'object') : []);
-
 /** The server's current notices: official ones first, then the circle's, and how many are official. */
 export function createUnreadNotices() {
-  const state = reactive({ list: [] as Row[], officialCount: 0 });
+  const state = reactive({ list: [] as NoticeRecord[], officialCount: 0 });
   function unreadCount(): void {
     startReads.notices(fetchUnreadNotices).then(
-      (res) => {
-        const official = list(res.result?.officialNoticeList);
-        state.list = [...official, ...list(res.result?.zeviruNoticeList)];
-        state.officialCount = official.length;
+      (notices) => {
+        state.list = [...notices.officialNoticeList, ...notices.zeviruNoticeList];
+        state.officialCount = notices.officialNoticeList.length;
       },
       () => undefined,
     );

@@ -10,7 +10,7 @@ import { createPagedList, PAGE_SIZE } from '@/components/pagedList';
 import { plainText } from '@/records/values';
 import { createPostActions } from './postActions';
 import { detailPageUrl, type PostRecord } from './postRecord';
-import { cursorFetcher, postRows, storeViewer } from './postLists';
+import { cursorFetcher, storeViewer } from './postLists';
 
 export const RECOMMEND_CACHE_KEY = 'homePage_one';
 export const CREATE_GROUP_PAGE = '/pages/createChat/createChat';
@@ -57,7 +57,7 @@ export function createHomeFeeds(store: AppStore, tab: FeedFrame) {
 
   const recommend = createPagedList<PostRecord>(
     cursorFetcher((page, size, sort, refused) =>
-      getRecommendZeviruWriteList({ currentPage: page, pageSize: size, sort }, options('recommend', refused)).then((res) => postRows(res.result?.infoList)),
+      getRecommendZeviruWriteList({ currentPage: page, pageSize: size, sort }, options('recommend', refused)).then((feed) => feed.infoList),
     ),
     PAGE_SIZE,
     // the server may answer a short page before the end: only an empty one ends the feed
@@ -65,8 +65,8 @@ export function createHomeFeeds(store: AppStore, tab: FeedFrame) {
   );
 
   const dongtai = createPagedList<PostRecord>((page, size, refused) =>
-    getCurrentZeviruWriteList({ currentPage: page, pageSize: size, zeviruId: pickedCircle, zeviruType: 1 }, options('dongtai', refused)).then((res) => ({
-      rows: postRows(res.result?.infoList),
+    getCurrentZeviruWriteList({ currentPage: page, pageSize: size, zeviruId: pickedCircle, zeviruType: 1 }, options('dongtai', refused)).then((feed) => ({
+      rows: feed.infoList,
     })),
   );
 

@@ -99,12 +99,11 @@ type Refused = { onRefused: () => void };
 
 /** The list request of a mode: page p of size s with the keyword; answers the rows it holds. */
 function fetchRows(mode: PickerMode, groupId: string, keyword: string, page: number, size: number, o: Refused): Promise<unknown[]> {
-  const list = (result: unknown) => (isRecord(result) && Array.isArray(result.infoList) ? result.infoList : []);
   if (mode === 3) {
     return regularFriends({ currentPage: page, pageSize: size, name: keyword, zeviruId: groupId }, o).then((rows) => rows);
   }
-  if (mode === 7) return getZeviruList({ currentPage: page, pageSize: size, keyword }, o).then((res) => list(res.result));
-  return zeviruMemberList({ currentPage: page, pageSize: size, keyword, zeviruId: groupId }, o).then((res) => list(res.result));
+  if (mode === 7) return getZeviruList({ currentPage: page, pageSize: size, keyword }, o).then((circles) => circles.infoList);
+  return zeviruMemberList({ currentPage: page, pageSize: size, keyword, zeviruId: groupId }, o).then((members) => members.infoList);
 }
 
 export interface PickerOptions {

@@ -323,7 +323,7 @@ export function createPostDetail(query: DetailQuery) {
         showLoading({ title: TEXT.sending, mask: true });
         return reply
           ? commentAnswer({ commentId: state.commentId, targetUserId: state.targetUserId, content }, { onRefused: o.onRefused })
-          : commentZeviruWrite({ writeId: state.result?.id ?? query.id, commentContent: content }, { onRefused: o.onRefused }).then(() => undefined);
+          : commentZeviruWrite({ writeId: state.result?.id ?? query.id, commentContent: content }, { onRefused: o.onRefused });
       })
       ?.then(
         () => {

@@ -5,7 +5,6 @@ import { afterToast, backTo, pageUrl, push, usePageInstance } from '@/platform/p
 import { showModal, showToast } from '@/platform/ui';
 import { checkJoinZeviru, zeviruApply, zeviruInfo } from '@/api/serverApi';
 import $util from '@/api/util';
-import type { ZeviruCard } from '@/api/serverApi/zeviru.types';
 
 export const TAB_HOST = '/pages/index/index';
 export const QR_PAGE = '/pages/plugin/qzcode';
@@ -30,13 +29,12 @@ export function createCircleCard() {
 
   function load(query: Record<string, string>) {
     state.id = text(query.id);
-    zeviruInfo({ id: state.id }).then((res) => {
-      const card: ZeviruCard = res.result ?? {};
-      state.name = text(card.zeviruName);
-      state.avatarUrl = $util.imageAddress(card.avatarUrl as string | undefined);
+    zeviruInfo({ id: state.id }).then((card) => {
+      state.name = card?.zeviruName ?? '';
+      state.avatarUrl = $util.imageAddress(card?.avatarUrl);
     }, ignore);
-    checkJoinZeviru({ zeviruId: state.id }).then((res) => {
-      state.member = res.result === true;
+    checkJoinZeviru({ zeviruId: state.id }).then((member) => {
+      state.member = member === true;
     }, ignore);
   }
 
@@ -49,8 +47,8 @@ export function createCircleCard() {
     const answer = await showModal({ content: JOIN_QUESTION, showCancel: true });
     if (!answer.confirm || state.applied) return;
     state.applied = true;
-    zeviruApply({ type: 1, zeviruId: state.id }).then((res) => {
-      if (res.result) showToast({ title: APPLIED_TOAST, icon: 'success', duration: 2000 });
+    zeviruApply({ type: 1, zeviruId: state.id }).then((applied) => {
+      if (applied) showToast({ title: APPLIED_TOAST, icon: 'success', duration: 2000 });
     }, ignore);
     // the page leaves once the toast has had its time, answered or not
     afterToast(thisPage, () => void backTo(TAB_HOST).catch(ignore));

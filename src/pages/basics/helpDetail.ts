@@ -5,7 +5,6 @@ import type { AbleMan } from '@/api/serverApi/SyncAbleMan.types';
 import { makePhoneCall } from '@/platform/device';
 import { createPagedList } from '@/components/pagedList';
 import { shownCircleArea } from '@/components/articles/articles';
-import { plainText, recordsOf } from '@/records/values';
 
 export const PERSONS_PAGE_SIZE = 20;
 
@@ -14,8 +13,8 @@ export function createHelpPersons() {
   const list = createPagedList<AbleMan>((page, size, refused) => {
     const areaId = shownCircleArea();
     if (areaId === null) return Promise.resolve({ rows: [] });
-    return getAbleManPage({ currentPage: page, pageSize: size, type, areaId }, { onRefused: refused }).then((res) => ({
-      rows: recordsOf<AbleMan>(res.result?.infoList),
+    return getAbleManPage({ currentPage: page, pageSize: size, type, areaId }, { onRefused: refused }).then((page) => ({
+      rows: page.infoList,
     }));
   }, PERSONS_PAGE_SIZE);
 
@@ -25,7 +24,7 @@ export function createHelpPersons() {
   }
 
   function call(person: AbleMan): void {
-    makePhoneCall(plainText(person.phone));
+    makePhoneCall(person.phone);
   }
 
   return { list, load, call };

@@ -10,13 +10,14 @@ import type { NoticeRow } from '@/common/db';
 const answers: Record<string, unknown> = {};
 const calls: { name: string; data: unknown }[] = [];
 
-// every server function records its call; answered ones resolve with the envelope, the others stay open
+// every server function records its call; answered ones resolve with what the function hands back, the others stay open
 vi.mock('@/api/serverApi', async (importOriginal) => {
+  const { catalogueAnswer } = await import('./homeTabTestSupport');
   const actual = await importOriginal<Record<string, unknown>>();
   const fn = (name: string) => (data?: unknown) => {
     calls.push({ name, data });
     if (!(name in answers)) return new Promise(() => undefined);
-    return Promise.resolve({ code: '1', result: answers[name] });
+    return Promise.resolve(catalogueAnswer(name, answers[name]));
   };
   return Object.fromEntries(Object.keys(actual).map((n) => [n, fn(n)]));
 });
@@ -160,6 +161,7 @@ describe('notice bar in the home tab', () => {
     const notices = createUnreadNotices();
     notices.unreadCount();
     await flushPromises();
-    expect(notices.state).toEqual({ list: [{ id: 'o1' }, { id: 'z1' }, { id: 'z2' }], officialCount: 1 });
+    expect(notices.state.list.map((n) => n.id)).toEqual(['o1', 'z1', 'z2']);
+    expect(notices.state.officialCount).toBe(1);
   });
 });

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { storage } from '@/platform/storage';
 import { createAppStore } from '@/store';
 import { answers, flush, sent, useHomeTabDoubles } from './homeTabTestSupport';
+import { readSlideCategories } from '@/api/serverApi/zeviruSlideCategory.types';
 
 vi.mock('@/api/serverApi', () => import('./homeTabTestSupport').then((m) => m.serverApiDouble()));
 
@@ -54,7 +55,7 @@ describe('home tab blocks', () => {
     tab.ops.getSwiperArticleList();
     await flush();
     expect(sent('getSwiperArticleList')).toEqual([{}]);
-    expect(tab.state.swiperList).toEqual([{ id: 1, articleTitle: '春耕', title: '春耕' }]);
+    expect(tab.state.swiperList).toEqual([{ id: 1, articleTitle: '春耕', coverImageUrl: '', articleContent: '', title: '春耕' }]);
   });
 
   it.each([
@@ -64,7 +65,7 @@ describe('home tab blocks', () => {
     if (stored) storage.set('zeviruItem', stored);
     answers.zeviruSlideCategoryList = null;
     const tab = createHomeTab(createAppStore());
-    tab.state.slideCategories = [{ id: 'stale' }];
+    tab.state.slideCategories = readSlideCategories([{ id: 'stale' }]);
     tab.ops.zeviruSlideCategoryList();
     await flush();
     expect(sent('zeviruSlideCategoryList')).toEqual([{ zeviruId }]);
@@ -82,7 +83,7 @@ describe('home tab blocks', () => {
     expect(tab.state.addTypeCun).toBe(2);
     expect(tab.state.zeviruIdName).toBe('南村村');
     expect(sent('zeviruSlideCategoryList')).toEqual([{ zeviruId: 'stored' }]);
-    expect(tab.state.slideCategories).toEqual([{ id: 'c1' }]);
+    expect(tab.state.slideCategories).toEqual([{ id: 'c1', categoryName: '', slideList: [], slideCount: null }]);
   });
 
   it('getZeviruSlidePage keeps a name already shown; mode 1 resets the pager', async () => {
@@ -91,7 +92,7 @@ describe('home tab blocks', () => {
     tab.state.zeviruIdCode = 'z1';
     tab.state.zeviruIdName = '东村';
     tab.state.swiperCurrent = 3;
-    tab.state.slideCategories = [{ id: 'old' }];
+    tab.state.slideCategories = readSlideCategories([{ id: 'old' }]);
     tab.ops.getZeviruSlidePage(1);
     await flush();
     expect(sent('getZeviruSlidePage')[0]).toMatchObject({ zeviruId: 'z1' });

@@ -4,9 +4,17 @@ import { showToast } from '@/platform/ui';
 import { getSwiperArticleList, getZeviruInfo as fetchZeviruInfo, getZeviruList, getZeviruSlidePage, zeviruSlideCategoryList } from '@/api/serverApi';
 import { startReads } from '@/components/startReads';
 import { extext } from '@/components/home/circleName';
-import { getEllipsisTextWithoutLink, INTRODUCTION_PAGE, introductionUrl, NO_SUMMARY_TOAST, shouldShowDetail, slideUrl } from '@/components/home/introduction';
+import {
+  getEllipsisTextWithoutLink,
+  INTRODUCTION_PAGE,
+  introductionUrl,
+  NO_SUMMARY_TOAST,
+  shouldShowDetail,
+  slideUrl,
+  type SlideLink,
+} from '@/components/home/introduction';
 import { NOTICE_LIST_PAGE, noticeDetailUrl } from '@/components/home/noticeBar';
-import { ignore, open, rows, type HomeContext, type Row } from './homeTabState';
+import { ignore, open, type HomeContext } from './homeTabState';
 import { chatOf, sessionOf } from '@/store';
 
 export function createHomeBlocks({ store, state, hooks }: HomeContext) {
@@ -14,38 +22,38 @@ export function createHomeBlocks({ store, state, hooks }: HomeContext) {
   const session = sessionOf(store);
   const ops = {
     getZeviruList() {
-      startReads.circles(getZeviruList).then((res) => {
-        state.zeviruList = rows(res.result?.infoList);
+      startReads.circles(getZeviruList).then((circles) => {
+        state.zeviruList = circles.infoList;
       }, ignore);
     },
 
     getZeviruInfo() {
       const groups = (chat.state.chat ?? []).filter((c) => String(c.messageType) === '2').slice(0, 4);
       if (groups.length === 0) return;
-      fetchZeviruInfo({ ids: groups.map((g) => g.userid) }).then((res) => {
-        if (Array.isArray(res.result)) session.commit('replaceArray', res.result);
+      fetchZeviruInfo({ ids: groups.map((g) => g.userid) }).then((cards) => {
+        if (Array.isArray(cards)) session.commit('replaceArray', cards);
       }, ignore);
     },
 
     getSwiperArticleList() {
-      startReads.swiperArticles(getSwiperArticleList).then((res) => {
-        state.swiperList = rows(res.result).map((a) => ({ ...a, title: a.articleTitle }));
+      startReads.swiperArticles(getSwiperArticleList).then((articles) => {
+        state.swiperList = articles.map((a) => ({ ...a, title: a.articleTitle }));
       }, ignore);
     },
 
     zeviruSlideCategoryList() {
-      startReads.slideCategories(zeviruSlideCategoryList).then((res) => {
-        state.slideCategories = rows(res.result);
+      startReads.slideCategories(zeviruSlideCategoryList).then((categories) => {
+        state.slideCategories = categories;
       }, ignore);
     },
 
     getZeviruSlidePage(mode: number) {
       // the header's circle; empty until the own circle or a picked one is known
-      startReads.slides(getZeviruSlidePage, state.zeviruIdCode).then((res) => {
-        state.slides = rows(res.result?.infoList);
+      startReads.slides(getZeviruSlidePage, state.zeviruIdCode).then((page) => {
+        state.slides = page.infoList;
         const first = state.slides[0];
         if (first) {
-          state.addTypeCun = (first.zeviruType as string | number | undefined) ?? state.addTypeCun;
+          state.addTypeCun = first.zeviruType ?? state.addTypeCun;
           if (!state.zeviruIdName && first.zeviruName) state.zeviruIdName = extext(first.zeviruName);
         }
         if (mode === 1) ops.initSwiper();
@@ -65,12 +73,12 @@ export function createHomeBlocks({ store, state, hooks }: HomeContext) {
       state.swiperCurrent = fixed ? 0 : index + 1;
     },
 
-    clickSwiper(slide: Row) {
+    clickSwiper(slide: SlideLink) {
       open(slideUrl(slide));
     },
 
     /** The introduction card: its detail, or a reminder while the introduction is unwritten. */
-    clickSwiper1(slide: Row | undefined) {
+    clickSwiper1(slide: SlideLink | undefined) {
       const url = introductionUrl(slide);
       if (url) open(url);
       else showToast({ title: NO_SUMMARY_TOAST, icon: 'none' });

@@ -7,7 +7,7 @@ import { SHARED, startReads } from '@/components/startReads';
 import { displayedCircleIsSignedInUsers, readJsonKey, writeJsonKey, ZeviruStatus } from '@/common/storageKeys';
 import { storeSystemUser } from '@/common/accounts';
 import { circleKind, extext } from '@/components/home/circleName';
-import { ignore, rows, statusNumber, type HomeContext, type Row } from './homeTabState';
+import { ignore, statusNumber, type HomeContext, type Row } from './homeTabState';
 import { sessionOf } from '@/store';
 
 /** The header's title: the circle's name once the user has an own circle. */
@@ -83,8 +83,8 @@ export function createHomeHeader({ store, state, hooks }: HomeContext, needs: He
 
     /** The own circle's latest three announcements, appended to the store's list. */
     zeviruNoticeList(zeviruId: unknown) {
-      fetchZeviruNotices({ zeviruId, pageSize: 3, currentPage: 1 }, SHARED).then((res) => {
-        for (const row of rows(res.result?.infoList)) session.commit('increment', row.noticeContent);
+      fetchZeviruNotices({ zeviruId, pageSize: 3, currentPage: 1 }, SHARED).then((page) => {
+        for (const row of page.infoList) session.commit('increment', row.noticeContent);
       }, ignore);
     },
 

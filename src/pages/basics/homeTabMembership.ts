@@ -8,7 +8,6 @@ import { getApplyingZeviru as fetchApplyingZeviru, zeviruApply } from '@/api/ser
 import { readJsonKey, writeDisplayedCircle } from '@/common/storageKeys';
 import { extext } from '@/components/home/circleName';
 import { ignore, open, statusNumber, type HomeContext, type Row } from './homeTabState';
-import type { ApplyingZeviru } from '@/api/serverApi/zeviru.types';
 import { chatOf, sessionOf } from '@/store';
 
 export const VILLAGE_LIST_PAGE = '/pages/plugin/addpal?index=4';
@@ -40,22 +39,21 @@ export function createHomeMembership({ store, state }: HomeContext, needs: Membe
       const item = readJsonKey<Row>('zeviruItem');
       if (!item || typeof item !== 'object') return;
       state.jiaruInfo = item;
-      fetchApplyingZeviru().then((res) => {
-        const pending: ApplyingZeviru | null | undefined = res.result;
+      fetchApplyingZeviru().then((pending) => {
         const storedName = getText('zeviruIdName');
-        if (pending && typeof pending === 'object' && pending.zeviruId !== undefined && pending.zeviruId !== null) {
+        if (pending && pending.zeviruId !== null) {
           if (String(pending.zeviruId) === getText('zeviruIdCode')) {
             showToast({ title: `${storedName}审核中,请等待！`, icon: 'none', duration: 2000 });
             return;
           }
-          state.cunContent = `你已申请加入${String(pending.zeviruName ?? '')},是否更改为${storedName}`;
+          state.cunContent = `你已申请加入${pending.zeviruName},是否更改为${storedName}`;
           showModal({ content: state.cunContent, showCancel: true }).then((r) => {
             if (r.confirm) ops.confirmjiaru();
           }, ignore);
           return;
         }
-        zeviruApply({ type: 1, zeviruId: getText('zeviruIdCode') }).then((answer) => {
-          if (!answer.result) return;
+        zeviruApply({ type: 1, zeviruId: getText('zeviruIdCode') }).then((applied) => {
+          if (!applied) return;
           storage.set('zeviruIdStatus', 1);
           state.zeviruIdStatus = 1;
           showToast({ title: '申请成功', icon: 'success', duration: 2000 });
@@ -67,8 +65,8 @@ export function createHomeMembership({ store, state }: HomeContext, needs: Membe
     confirmjiaru() {
       const item = state.jiaruInfo;
       if (!item) return;
-      zeviruApply({ type: 1, zeviruId: item.id }).then((answer) => {
-        if (!answer.result) return;
+      zeviruApply({ type: 1, zeviruId: item.id }).then((applied) => {
+        if (!applied) return;
         storage.set('zeviruIdStatus', 1);
         state.zeviruIdStatus = 1;
         ops.getApplyingZeviru();
@@ -78,10 +76,9 @@ export function createHomeMembership({ store, state }: HomeContext, needs: Membe
 
     /** Stores the circle of the pending application as the header's circle. */
     getApplyingZeviru() {
-      fetchApplyingZeviru().then((res) => {
-        const pending: ApplyingZeviru | null | undefined = res.result;
-        if (!pending || typeof pending !== 'object') return;
-        storage.set('zeviruIdName', String(pending.zeviruName ?? ''));
+      fetchApplyingZeviru().then((pending) => {
+        if (!pending) return;
+        storage.set('zeviruIdName', pending.zeviruName);
         storage.set('zeviruIdCode', String(pending.zeviruId ?? ''));
       }, ignore);
     },

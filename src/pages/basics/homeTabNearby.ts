@@ -9,7 +9,7 @@ import { writeDisplayedCircle } from '@/common/storageKeys';
 import { createPagedList } from '@/components/pagedList';
 import { extext } from '@/components/home/circleName';
 import { VILLAGE_LIST_PAGE } from './homeTabMembership';
-import { ignore, open, rows, type HomeContext, type Row } from './homeTabState';
+import { ignore, open, type HomeContext, type Row } from './homeTabState';
 import { permissionsOf, sessionOf } from '@/store';
 
 /** A stored coordinate as the nearby list sends it: the text, or "0" without one. */
@@ -60,7 +60,7 @@ export function createHomeNearby({ store, state }: HomeContext, needs: NearbyNee
       return getNearByZeviru(
         { currentPage: page, pageSize: size, longitude: storedCoordinate('longitude'), latitude: storedCoordinate('latitude') },
         { onRefused: refused },
-      ).then((res) => ({ rows: rows(res.result?.infoList) }));
+      ).then((circles) => ({ rows: circles.infoList }));
     },
 
     // ---- position ---------------------------------------------------------

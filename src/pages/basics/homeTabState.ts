@@ -4,6 +4,9 @@ import { reactive } from 'vue';
 import type { AppStore } from '@/store';
 import { push, type PageLink } from '@/platform/pageHost';
 import type { RankedEntry, ServiceMenuCategory } from '@/components/services/serviceMenu';
+import type { SwiperArticleRow } from '@/api/serverApi/zeviruSwiperArticle.types';
+import type { SlideCategory } from '@/api/serverApi/zeviruSlideCategory.types';
+import type { ZeviruSlide } from '@/api/serverApi/zeviruSlide.types';
 
 export type Row = Record<string, unknown>;
 
@@ -67,9 +70,9 @@ export function createHomeState() {
     ownCircleShown: false,
     // blocks loaded here for the introduction, slides and group lists
     zeviruList: [] as Row[],
-    swiperList: [] as Row[],
-    slideCategories: [] as Row[],
-    slides: [] as Row[],
+    swiperList: [] as (SwiperArticleRow & { title: string })[],
+    slideCategories: [] as SlideCategory[],
+    slides: [] as ZeviruSlide[],
     swiperCurrent: 0,
     /** handed to the introduction block's tab row; never changed */
     topCurrent: 0,

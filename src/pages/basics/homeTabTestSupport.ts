@@ -9,6 +9,12 @@ import { createRecordingNavigator, setNavigator } from '@/platform/pageHost';
 import { createRecordingUi, setUiBackend } from '@/platform/ui';
 import { setPermissionsService, webPermissions } from '@/platform/permissions';
 import { createFakeLocation, setLocationService, type LocationService } from '@/platform/location';
+import type { Reader } from '@/records/readers';
+import { readSwiperArticleRows } from '@/api/serverApi/zeviruSwiperArticle.types';
+import { readZeviruSlidePage } from '@/api/serverApi/zeviruSlide.types';
+import { readSlideCategories } from '@/api/serverApi/zeviruSlideCategory.types';
+import { readNoticePage, readUnreadNotices } from '@/api/serverApi/notice.types';
+import { readApplyingZeviru, readRecentGroups, readYesNo, readZeviruSearchPage } from '@/api/serverApi/zeviru.types';
 
 /** A fixed answer, or one computed from the request; a function answering undefined refuses. */
 export const answers: Record<string, unknown> = {};
@@ -30,6 +36,31 @@ const CALLED = [
   'zeviruApply',
 ];
 
+// the functions that hand back their record: the double reads the answer as they do
+const RECORDS: Record<string, Reader<unknown>> = {
+  getSwiperArticleList: readSwiperArticleRows,
+  getZeviruSlidePage: readZeviruSlidePage,
+  zeviruSlideCategoryList: readSlideCategories,
+  zeviruNoticeList: readNoticePage,
+  unreadCount: readUnreadNotices,
+  getZeviruList: readZeviruSearchPage,
+  getNearByZeviru: readZeviruSearchPage,
+  getZeviruInfo: readRecentGroups,
+  getApplyingZeviru: readApplyingZeviru,
+  zeviruApply: readYesNo,
+  getRoleIds: readSystemUser,
+  getUserPermissionList: readUserPermission,
+  socialZeviru: readSocialZeviruRows,
+  serviceAppMenuList: readStoredRecords,
+};
+
+/** What a catalogue function hands back for this answer: its record, or the envelope of a function not yet on records. */
+export function catalogueAnswer(name: string, answer: unknown): unknown {
+  const read = RECORDS[name];
+  if (read) return read(answer);
+  return { code: '1', result: answer };
+}
+
 /** The catalogue as the tab sees it: `vi.mock('@/api/serverApi', () => import(…).then((m) => m.serverApiDouble()))`. */
 export function serverApiDouble(): Record<string, (data?: unknown) => Promise<unknown>> {
   const fn = (name: string) => (data?: unknown) => {
@@ -38,12 +69,7 @@ export function serverApiDouble(): Record<string, (data?: unknown) => Promise<un
     const given = answers[name];
     const answer = typeof given === 'function' ? (given as (d: unknown) => unknown)(data) : given;
     if (answer instanceof Error) return Promise.reject(answer);
-    // a function that hands back its record reads the answer as the catalogue does
-    if (name === 'getRoleIds') return Promise.resolve(readSystemUser(answer));
-    if (name === 'getUserPermissionList') return Promise.resolve(readUserPermission(answer));
-    if (name === 'socialZeviru') return Promise.resolve(readSocialZeviruRows(answer));
-    if (name === 'serviceAppMenuList') return Promise.resolve(readStoredRecords(answer));
-    return Promise.resolve({ code: '1', result: answer });
+    return Promise.resolve(catalogueAnswer(name, answer));
   };
   return Object.fromEntries(CALLED.map((n) => [n, fn(n)]));
 }

@@ -8,7 +8,7 @@ import { getText } from '@/platform/storage';
 import { getCurrentZeviruWriteList, socialZeviru, zeviruNoticeList } from '@/api/serverApi';
 import { createPagedList, PAGE_SIZE } from '@/components/pagedList';
 import { createPostActions } from '@/components/posts/postActions';
-import { cursorFetcher, postRows, storeViewer } from '@/components/posts/postLists';
+import { cursorFetcher, storeViewer } from '@/components/posts/postLists';
 import { detailPageUrl, takeDetailCounts, type PostRecord } from '@/components/posts/postRecord';
 import { plainText } from '@/records/values';
 
@@ -18,7 +18,6 @@ export const LOGIN_PAGE = '/pages/login/login';
 /** Permission to publish announcements. */
 export const ANNOUNCE_PERMISSION = '1011001';
 
-type Row = Record<string, unknown>;
 const ignore = () => undefined;
 
 function open(url: PageLink): void {
@@ -38,7 +37,7 @@ export function createVillagePosts(store: AppStore) {
 
   const list = createPagedList<PostRecord>(
     cursorFetcher((page, size, sort, refused) =>
-      getCurrentZeviruWriteList({ currentPage: page, pageSize: size, sort }, { onRefused: refused }).then((res) => postRows(res.result?.infoList)),
+      getCurrentZeviruWriteList({ currentPage: page, pageSize: size, sort }, { onRefused: refused }).then((feed) => feed.infoList),
     ),
     PAGE_SIZE,
     { cacheKey: CACHE_KEY },
@@ -85,8 +84,7 @@ export function createVillagePosts(store: AppStore) {
       session.commit('zeviruUrl', own.headPortraitUrl);
       state.zeviruId = plainText(own.id);
       zeviruNoticeList({ zeviruId: own.id, pageSize: 3, currentPage: 1 }).then((notices) => {
-        const found = notices.result?.infoList;
-        for (const n of Array.isArray(found) ? (found as Row[]) : []) session.commit('increment', n?.noticeContent);
+        for (const n of notices.infoList) session.commit('increment', n.noticeContent);
       }, ignore);
     }, ignore);
   }

@@ -5,7 +5,7 @@ import { sessionOf, type AppStore } from '@/store';
 import { getTbYingxiangPage } from '@/api/serverApi';
 import type { TbYingxiang } from '@/api/serverApi/syncTbYingxiang.types';
 import { createPagedList } from '@/components/pagedList';
-import { plainText, recordsOf } from '@/records/values';
+import { plainText } from '@/records/values';
 import { publicAsset } from '@/config/env';
 
 export const PAGE_SIZE = 20;
@@ -20,8 +20,7 @@ export interface CameraCard {
 }
 
 function card(row: TbYingxiang): CameraCard {
-  const icon = plainText(row.icon);
-  return { id: plainText(row.id), name: plainText(row.name), picture: icon === '' ? NO_COVER : icon };
+  return { id: row.id, name: row.name, picture: row.icon === '' ? NO_COVER : row.icon };
 }
 
 export function createCameraList(store: AppStore) {
@@ -33,7 +32,7 @@ export function createCameraList(store: AppStore) {
       getTbYingxiangPage(
         { currentPage: page, pageSize: size, isPublic: 1, areaId: plainText(session.state.areaId), isForestFirePrevention: forestFire },
         { onRefused: refused },
-      ).then((res) => ({ rows: recordsOf<TbYingxiang>(res.result?.infoList).map(card) })),
+      ).then((page) => ({ rows: page.infoList.map(card) })),
     PAGE_SIZE,
   );
 

@@ -17,7 +17,7 @@ export function createLiveDetail() {
     state.id = query.id ?? '';
     state.name = query.name ?? '';
     const id = query.id;
-    const asked = isSlowLive(query.isMzb) ? getScenicLiveDetail({ id }) : getTbYingxiangDetails({ id }).then((res) => res.result);
+    const asked = isSlowLive(query.isMzb) ? getScenicLiveDetail({ id }) : getTbYingxiangDetails({ id });
     asked.then(
       (record) => {
         state.url = plainText(record?.url).trim();

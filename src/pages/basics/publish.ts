@@ -203,9 +203,8 @@ export function createPublishPage(query: Record<string, string>, options: Publis
 
   function start(): void {
     getZeviruList({ currentPage: 1, pageSize: 100 }).then(
-      (res) => {
-        const rows = isRecord(res.result) && Array.isArray(res.result.infoList) ? res.result.infoList.filter(isRecord) : [];
-        const groups = rows.filter((r) => isId(r.id));
+      (circles) => {
+        const groups = circles.infoList.filter((r) => isId(r.id));
         state.urls = groups.map((r) => plainText(r.headPortraitUrl));
         state.quanSeeList = groups.map((r) => r.id as string | number);
       },
@@ -356,7 +355,7 @@ export function createPublishPage(query: Record<string, string>, options: Publis
     lock
       .run((o) =>
         notice
-          ? noticePublish(body as NoticePublication, { onRefused: o.onRefused }).then((res) => !!res.result)
+          ? noticePublish(body as NoticePublication, { onRefused: o.onRefused })
           : publish(body as PostPublication, { onRefused: o.onRefused }),
       )
       ?.then(

@@ -4,6 +4,7 @@ import { reactive } from 'vue';
 import { sessionOf, type AppStore } from '@/store';
 import { back, pageUrl, push } from '@/platform/pageHost';
 import { searchForSociety } from '@/api/serverApi';
+import type { ZeviruSearchRow } from '@/api/serverApi/zeviru.types';
 import { createPagedList } from '@/components/pagedList';
 
 export const PAGE_SIZE = 20;
@@ -19,11 +20,8 @@ export interface CircleEntry {
 const ignore = () => undefined;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
-function entries(value: unknown): CircleEntry[] {
-  if (!Array.isArray(value)) return [];
-  return value
-    .filter((r): r is Record<string, unknown> => !!r && typeof r === 'object')
-    .map((r) => ({ zeviruId: text(r.zeviruId), zeviruName: text(r.zeviruName), avatarUrl: text(r.avatarUrl), province: text(r.province) }));
+function entries(rows: readonly ZeviruSearchRow[]): CircleEntry[] {
+  return rows.map((r) => ({ zeviruId: text(r.zeviruId), zeviruName: text(r.zeviruName), avatarUrl: text(r.avatarUrl), province: text(r.province) }));
 }
 
 export function createCircleSearch(store: AppStore) {
@@ -34,9 +32,9 @@ export function createCircleSearch(store: AppStore) {
 
   const list = createPagedList<CircleEntry>(
     (page, size, refused) =>
-      searchForSociety({ name: searched, pageSize: size, currentPage: page }, { onRefused: refused }).then((res) => ({
-        rows: entries(res.result?.infoList),
-        total: Number(res.result?.totalRecord),
+      searchForSociety({ name: searched, pageSize: size, currentPage: page }, { onRefused: refused }).then((circles) => ({
+        rows: entries(circles.infoList),
+        total: circles.totalRecord,
       })),
     PAGE_SIZE,
   );

@@ -6,22 +6,12 @@ import { getText } from '@/platform/storage';
 import { pageUrl, push } from '@/platform/pageHost';
 import { browserAddress, openInBrowser } from '@/platform/device';
 import { getZeviruSlideDetails, zeviruShopList } from '@/api/serverApi';
+import { shownShop, type ZeviruShop } from '@/api/serverApi/zeviruShop.types';
+import type { ZeviruSlide } from '@/api/serverApi/zeviruSlide.types';
 
 export const VIDEO_PAGE = '/pages/plugin/video';
 
-export interface SlideShop {
-  id: string;
-  name: string;
-  address: string;
-  phone: string[];
-  alias: string;
-  shopUrl: string;
-}
-
-type Row = Record<string, unknown>;
-
 const ignore = () => undefined;
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const given = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 /** Shops are asked for only for a slide whose type is not 0 ("0" counts as 0). */
@@ -29,32 +19,18 @@ export function asksForShops(slideType: unknown): boolean {
   return !(given(slideType) && Number(slideType) === 0);
 }
 
-function shops(value: unknown): SlideShop[] {
-  if (!Array.isArray(value)) return [];
-  return value
-    .filter((r): r is Row => !!r && typeof r === 'object')
-    .map((r) => ({
-      id: text(r.id),
-      name: text(r.name),
-      address: text(r.address),
-      phone: Array.isArray(r.phone) ? r.phone.map(text) : given(r.phone) ? [text(r.phone)] : [],
-      alias: text(r.alias),
-      shopUrl: text(r.shopUrl),
-    }));
-}
-
 /** The shop's address when the system browser may open it (http(s) only). */
-export const shopAddress = (shop: SlideShop): string | null => browserAddress(shop.shopUrl);
+export const shopAddress = (shop: ZeviruShop): string | null => browserAddress(shop.shopUrl);
 
 export function createSlideDetail() {
   const state = reactive({
     id: '',
     templateId: '',
     slideType: '' as string,
-    slide: null as Row | null,
+    slide: null as ZeviruSlide | null,
     /** the answer came and held no article (null, a list, a text …): the page says so */
     empty: false,
-    shopList: [] as SlideShop[],
+    shopList: [] as ZeviruShop[],
   });
 
   function load(query: Record<string, string>) {
@@ -62,24 +38,27 @@ export function createSlideDetail() {
     state.templateId = query.templateId ?? '';
     state.slideType = query.slideType ?? '';
     if (asksForShops(state.slideType) && state.id) {
-      zeviruShopList({ zeviruSlideId: state.id }).then((res) => {
-        state.shopList = shops(res.result);
+      zeviruShopList({ zeviruSlideId: state.id }).then((shops) => {
+        state.shopList = shops.map(shownShop);
       }, ignore);
     }
   }
 
   // a slide that failed to come offers a retry
-  const read = createLoad((call) => {
-    const ask = state.id ? { id: state.id } : { templateId: state.templateId, areaId: getText('zeviruIdCode') || null };
-    return getZeviruSlideDetails(ask, call).then((res): unknown => res.result);
-  }, null as unknown);
+  const read = createLoad(
+    (call) => {
+      const ask = state.id ? { id: state.id } : { templateId: state.templateId, areaId: getText('zeviruIdCode') || null };
+      return getZeviruSlideDetails(ask, call);
+    },
+    null as ZeviruSlide | null,
+  );
 
   /** Once the body can show it: the slide by its id, else by its template in the displayed circle. */
   function loadSlide() {
     void read.load().then((taken) => {
       if (!taken) return;
       const slide = read.value;
-      if (slide && typeof slide === 'object' && !Array.isArray(slide)) state.slide = slide as Row;
+      if (slide) state.slide = slide;
       else state.empty = true;
     });
   }
@@ -87,10 +66,10 @@ export function createSlideDetail() {
   function playVideo() {
     const s = state.slide;
     if (!s) return;
-    push(pageUrl(VIDEO_PAGE, { url: text(s.videoUrl), time: text(s.videoTime), poster: text(s.headVideoUrl) })).catch(ignore);
+    push(pageUrl(VIDEO_PAGE, { url: s.videoUrl, time: s.videoTime, poster: s.headVideoUrl })).catch(ignore);
   }
 
-  function openShop(shop: SlideShop) {
+  function openShop(shop: ZeviruShop) {
     openInBrowser(shop.shopUrl);
   }
 

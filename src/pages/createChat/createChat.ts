@@ -126,10 +126,10 @@ export function useCreateChat() {
       return saveZeviru(body, { onRefused });
     });
     sent?.then(
-      (res) => {
+      (created) => {
         hideLoading();
         showToast({ title: CREATE_TEXT.created, icon: 'success', duration: 2000 });
-        const id = (isRecord(res?.result) ? res.result.zeviruId : undefined) as PersonId | undefined;
+        const id = created.zeviruId;
         afterToast(thisPage, () => {
           // without the new group's id there is no conversation to open
           if (id === undefined || id === null || id === '') back(1).catch(() => undefined);

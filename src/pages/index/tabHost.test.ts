@@ -15,11 +15,14 @@ vi.mock('@/api/serverApi', async () => {
   const { readRequiredFilled } = await vi.importActual<typeof import('@/api/serverApi/extraInfo.types')>('@/api/serverApi/extraInfo.types');
   const { readCount, readOwnProfile } = await vi.importActual<typeof import('@/api/serverApi/user.types')>('@/api/serverApi/user.types');
   const { readOssUploadPolicy } = await vi.importActual<typeof import('@/api/serverApi/system.types')>('@/api/serverApi/system.types');
+  const { readYesNo, readZeviruItem } = await vi.importActual<typeof import('@/api/serverApi/zeviru.types')>('@/api/serverApi/zeviru.types');
   const records: Record<string, (v: unknown) => unknown> = {
     checkRequiredFieldsV1: readRequiredFilled,
     getReminderCount: readCount,
     getOSSUploadSignature: readOssUploadPolicy,
     getUserInfo: readOwnProfile,
+    getDefaultZeviru: readZeviruItem,
+    checkJoinZeviru: readYesNo,
     // handed back as the test gives it
     unreadActivityQuantity: (v) => v,
   };

@@ -27,7 +27,6 @@ import { markChatSynced } from '@/platform/debugMarks';
 import type { TabOwnership } from '@/platform/sqlite';
 import { whenChatDbStarted } from '@/common/chatDbStart';
 import { startReads } from '@/components/startReads';
-import type { ZeviruItem } from '@/api/serverApi/zeviru.types';
 
 export type PageCur = 'basics' | 'plugin' | 'templatePages' | 'component';
 
@@ -221,9 +220,8 @@ export function createTabHost(store: AppStore, tabs: TabRefs, options: TabHostOp
       startReads.uploadPolicy(getOSSUploadSignature).then((policy) => {
         if (policy) session.commit('ossupload', policy);
       }, ignore);
-      startReads.defaultCircle(getDefaultZeviru).then((res) => {
-        const circle: ZeviruItem | null | undefined = res.result;
-        if (!circle || typeof circle !== 'object') return;
+      startReads.defaultCircle(getDefaultZeviru).then((circle) => {
+        if (!circle) return;
         writeDisplayedCircle(circle);
         storage.set('zeviruType', String(circle.zeviruType ?? ''));
         // the home tab's service box follows the circle it now shows
@@ -271,8 +269,8 @@ export function createTabHost(store: AppStore, tabs: TabRefs, options: TabHostOp
     tabChange(value: PageCur, setPageCur: (v: PageCur) => void) {
       setPageCur(value);
       if (value === 'basics' && hasToken()) {
-        checkJoinZeviru({}).then((res) => {
-          if (res.result) session.commit('doYouWantToAddZevirus', true);
+        checkJoinZeviru({}).then((member) => {
+          if (member) session.commit('doYouWantToAddZevirus', true);
         }, ignore);
       }
       if (chatView.state.start) {

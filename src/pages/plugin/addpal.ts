@@ -96,6 +96,11 @@ export function frameOf(q: AddpalQuery): ModeFrame {
 
 // ---- rows ---------------------------------------------------------------------
 
+/** A page of circles or members as the list shows it. */
+function circlePage(page: { infoList: Row[]; totalRecord: number | null }): PageAnswer<Row> {
+  return { rows: page.infoList, total: page.totalRecord ?? undefined };
+}
+
 function pageOf(result: unknown): PageAnswer<Row> {
   if (!isRecord(result)) return { rows: [] };
   const total = Number(result.totalRecord);
@@ -192,15 +197,16 @@ export function createAddpal(store: AppStore) {
           return answer;
         });
       case 2:
-        return getUnreadFriendApplyList({ ...paging, content: keyword }, options).then((res) => pageOf(res?.result));
+        return getUnreadFriendApplyList({ ...paging, content: keyword }, options).then((page) => ({
+          rows: page.infoList,
+          total: page.totalRecord ?? undefined,
+        }));
       case 3:
       case 7:
-        return searchForSociety({ ...paging, name: keyword, ...(q.zeviruType !== null ? { zeviruType: q.zeviruType } : {}) }, options).then((res) =>
-          pageOf(res?.result),
-        );
+        return searchForSociety({ ...paging, name: keyword, ...(q.zeviruType !== null ? { zeviruType: q.zeviruType } : {}) }, options).then(circlePage);
       case 4:
         return getNearByZeviru({ ...paging, keyWord: keyword, longitude: referencePosition.longitude, latitude: referencePosition.latitude }, options).then(
-          (res) => pageOf(res?.result),
+          circlePage,
         );
       case 5:
         // the whole list in one answer
@@ -208,7 +214,7 @@ export function createAddpal(store: AppStore) {
           return { rows, total: rows.length };
         });
       case 6:
-        return zeviruMemberList({ ...paging, keyword, zeviruId: q.groupId }, options).then((res) => pageOf(res?.result));
+        return zeviruMemberList({ ...paging, keyword, zeviruId: q.groupId }, options).then(circlePage);
     }
   }
 
@@ -322,7 +328,7 @@ export function createAddpal(store: AppStore) {
     const sent = decisionLock.run(({ onRefused }) => whetherApproval({ applyId: row.id, isAgree: agree ? 1 : 0 }, { onRefused }));
     sent?.then(
       (res) => {
-        if (plainText(res?.msg) === CANCELLED_ACCOUNT) {
+        if (res.msg === CANCELLED_ACCOUNT) {
           showToast({ title: CANCELLED_ACCOUNT, icon: 'none', duration: 2000 });
           decisionLock.release();
           removeCancelled(row);

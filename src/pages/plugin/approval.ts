@@ -5,6 +5,7 @@ import { approvalList, approvalTrue, DeleteRemoveApproval } from '@/api/serverAp
 import { createSubmitLock } from '@/api/submitLock';
 import { createPagedList } from '@/components/pagedList';
 import { isRecord, plainText } from '@/records/values';
+import type { ZeviruApproval } from '@/api/serverApi/zeviru.types';
 import { showToast } from '@/platform/ui';
 
 export const APPROVAL_TEXT = {
@@ -25,7 +26,7 @@ export interface ApprovalRow {
 }
 
 /** A request as the server lists it; "1" or true while undecided, accepted only for true (or 1). */
-export function approvalRowOf(record: Record<string, unknown>): ApprovalRow {
+export function approvalRowOf(record: { [K in keyof ZeviruApproval]?: unknown }): ApprovalRow {
   const applicant = isRecord(record.applyUser) ? record.applyUser : {};
   const circle = isRecord(record.zeviruDTO) ? record.zeviruDTO : {};
   const flag = (v: unknown) => v === true || v === 1 || v === '1';
@@ -41,11 +42,10 @@ export function approvalRowOf(record: Record<string, unknown>): ApprovalRow {
 
 export function createApprovalPage(counters: CountersView, zeviruType: () => string) {
   const list = createPagedList<ApprovalRow>((currentPage, pageSize, refused) =>
-    approvalList({ currentPage, pageSize, zeviruType: zeviruType() }, { onRefused: refused }).then((res) => {
-      const page: Record<string, unknown> = isRecord(res.result) ? res.result : {};
-      const rows = Array.isArray(page.infoList) ? (page.infoList as unknown[]).filter(isRecord).map(approvalRowOf) : [];
-      return { rows, total: Number(page.totalRecord) };
-    }),
+    approvalList({ currentPage, pageSize, zeviruType: zeviruType() }, { onRefused: refused }).then((page) => ({
+      rows: page.infoList.map(approvalRowOf),
+      total: page.totalRecord,
+    })),
   );
 
   // the decision guard: taken at the tap, free once the answer was handled, refused or lost

@@ -107,19 +107,17 @@ export function useChatSettings(steps: LeaveSteps = deviceLeaveSteps()) {
   // only the newest ask of each read counts
   const members = createLoad(
     (call) =>
-      zeviruMemberList({ currentPage: 1, pageSize: MEMBER_PAGE_SIZE, zeviruId: state.id }, call).then((res) => {
-        const page: Record<string, unknown> = isRecord(res?.result) ? res.result : {};
-        const rows = Array.isArray(page.infoList) ? (page.infoList as unknown[]).filter(isRecord) : [];
-        const total = Number(page.totalRecord);
+      zeviruMemberList({ currentPage: 1, pageSize: MEMBER_PAGE_SIZE, zeviruId: state.id }, call).then((page) => {
+        const total = page.totalRecord;
         return {
-          members: rows.map((r) => ({ avatarUrl: plainText(r.avatarUrl), nickName: plainText(r.nickName) })),
-          total: Number.isFinite(total) && total >= 0 ? total : rows.length,
+          members: page.infoList.map((r) => ({ avatarUrl: plainText(r.avatarUrl), nickName: plainText(r.nickName) })),
+          total: total !== null && total >= 0 ? total : page.infoList.length,
         };
       }),
     null as { members: { avatarUrl: string; nickName: string }[]; total: number } | null,
   );
   // the card; one that failed to come offers a retry
-  const card = createLoad((call) => zeviruInfo({ id: state.id }, call).then((res) => cardOf(res?.result)), null as ReturnType<typeof cardOf>);
+  const card = createLoad((call) => zeviruInfo({ id: state.id }, call).then(cardOf), null as ReturnType<typeof cardOf>);
 
   function loadMembers() {
     state.membersError = false;

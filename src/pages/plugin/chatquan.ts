@@ -266,13 +266,13 @@ export function createConversation(options: ConversationOptions) {
   }
 
   async function groupChecks(): Promise<void> {
-    const res = await checkZeviruMemberRelation({ targetId: state.id });
-    if (!isTrue(res?.result)) {
+    const member = await checkZeviruMemberRelation({ targetId: state.id });
+    if (!isTrue(member)) {
       state.isYes = true;
       return;
     }
     getZeviruMembers({ keyword: '', zeviruId: state.id }).then(
-      (r) => (state.zeviruMember = Array.isArray(r?.result) ? (r.result as GroupMember[]) : []),
+      (members) => (state.zeviruMember = members as GroupMember[]),
       (e: unknown) => console.error('getZeviruMembers failed:', e),
     );
     historyisban({ zeviruId: state.id }).then(

@@ -186,10 +186,10 @@ export function createMessagesTab(store: AppStore, deletion: ConversationDeletio
   const ops = {
     // ---- counts and lists ------------------------------------------------
     getSelfZeviruAuth() {
-      fetchSelfZeviruAuth({}, BADGE).then((res) => {
-        state.isAuth = res.result === true;
+      fetchSelfZeviruAuth({}, BADGE).then((auth) => {
+        state.isAuth = auth === true;
         if (!state.isAuth) return;
-        unreadSelfBuildApprovalCount({}, BADGE).then((count) => chatView.commit('getErsonalNumber', { type: '', index: countOf(count.result) }), ignore);
+        unreadSelfBuildApprovalCount({}, BADGE).then((count) => chatView.commit('getErsonalNumber', { type: '', index: countOf(count) }), ignore);
       }, ignore);
     },
 
@@ -199,11 +199,11 @@ export function createMessagesTab(store: AppStore, deletion: ConversationDeletio
     },
 
     loadFriendRequests() {
-      countUnreadFriendApply({}, BADGE).then((res) => (state.hyunreadQuantity = countOf(res.result)), ignore);
+      countUnreadFriendApply({}, BADGE).then((count) => (state.hyunreadQuantity = countOf(count)), ignore);
     },
 
     loadJoinRequests() {
-      unreadApprovalCount({}, BADGE).then((res) => (state.unprocessedApproval = countOf(res.result)), ignore);
+      unreadApprovalCount({}, BADGE).then((count) => (state.unprocessedApproval = countOf(count)), ignore);
     },
 
     loadReminderCount() {

@@ -169,6 +169,22 @@ describe('a new shop', () => {
     expect(env.nav.calls).toEqual([]);
   });
 
+  it.each<[string, Answer]>([
+    ['lost', 'transport'],
+    ['refused', refused('系统繁忙')],
+  ])('a shop %s on the way is never written over: the save stays off, and the retry fills the form', async (_what, failure) => {
+    const { server, w } = await open({ id: 'shop-3' }, { [LOAD]: failure });
+    await type(w, { name: '别的店', address: '别处' });
+    expect(isOff(w)).toBe(true);
+    await tap(w, 'save');
+    expect(server.calls(SAVE)).toHaveLength(0);
+    server.routes[LOAD] = ok(SHOP);
+    await tap(w, 'load-failed');
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(false);
+    expect(fields(w)).toEqual(['竹林农家乐', '竹林路8号', '13800000012,0571-1', 'http://shop.test/3', '农家乐']);
+    expect(isOff(w)).toBe(false);
+  });
+
   it('a lost transfer says "操作失败，请重试" and frees the button', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { w } = await open({}, { [SAVE]: 'transport' });

@@ -5,7 +5,9 @@
 import { computed, reactive } from 'vue';
 import { analysis, getZeviruShop as loadShop, saveZeviruShop } from '@/api/serverApi';
 import { createSubmitLock } from '@/api/submitLock';
-import { isRecord, plainText, textOrNumber } from '@/records/values';
+import { createLoad } from '@/components/pageLoad';
+import { textOrNumber } from '@/records/values';
+import type { SlideShop } from '@/api/serverApi/zeviruShop.types';
 import { storage } from '@/platform/storage';
 import { showToast } from '@/platform/ui';
 import { backAfterToast, usePageInstance, type Query } from '@/platform/pageHost';
@@ -49,25 +51,28 @@ export function createShopForm() {
   const title = computed(() => (isNew.value ? '新增店铺' : '修改店铺'));
   const confirmText = computed(() => (isNew.value ? '确定' : '保存'));
 
-  /** The five fields from a shop record of an answer; anything but a record empties them. */
-  function fill(raw: unknown) {
-    const shop = isRecord(raw) ? raw : {};
-    state.name = plainText(shop.name);
-    state.address = plainText(shop.address);
-    state.shopUrl = plainText(shop.shopUrl);
-    state.alias = plainText(shop.alias);
+  /** The five fields from a shop record of an answer. */
+  function fill(shop: SlideShop) {
+    state.name = shop.name;
+    state.address = shop.address;
+    state.shopUrl = shop.shopUrl;
+    state.alias = shop.alias;
     state.phone = phoneLine(shop.phone);
     loadedPhone = Array.isArray(shop.phone) ? [...shop.phone] : null;
     phoneTouched = false;
   }
 
+  // the shop being changed: until it came, a save could only write over it, so the save waits for
+  // it, and one that failed to come offers a retry
+  const shop = createLoad((call) => loadShop({ id: state.id }, call), null as SlideShop | null, {
+    onAnswer: (loaded) => {
+      if (!gone) fill(loaded);
+    },
+  });
+  const waitsForShop = computed(() => state.id !== '' && !shop.loaded);
+
   function getZeviruShop() {
-    loadShop({ id: state.id }).then(
-      (res) => {
-        if (!gone) fill(res.result);
-      },
-      (e: unknown) => console.error('shop form: the shop did not load', e),
-    );
+    void shop.load();
   }
 
   function open(query: Query) {
@@ -86,9 +91,9 @@ export function createShopForm() {
       return;
     }
     analysis({ text: state.pasted, type: textOrNumber(storage.get('shopType')) }).then(
-      (res) => {
+      (shop) => {
         if (gone) return;
-        fill(res.result);
+        fill(shop);
         if (state.name === '') say(SHOP_FORM_TEXT.invalid);
       },
       (e: unknown) => console.error('shop form: the text was not split', e),
@@ -96,6 +101,7 @@ export function createShopForm() {
   }
 
   function addShop() {
+    if (waitsForShop.value) return;
     const refusal = formRefusal(state);
     if (refusal) {
       say(refusal);
@@ -128,5 +134,5 @@ export function createShopForm() {
     gone = true;
   }
 
-  return { state, lock, isNew, title, confirmText, open, setPhone, distinguish, addShop, dispose };
+  return { state, shop, waitsForShop, lock, isNew, title, confirmText, open, setPhone, distinguish, addShop, dispose };
 }

@@ -201,6 +201,23 @@ describe('opening the editor', () => {
     expect((w.find('[data-test="short-text"] textarea').element as HTMLTextAreaElement).value).toBe('青山村');
   });
 
+  it.each<[string, Record<string, string>, string, Answer]>([
+    ['an article lost', EXISTING, DETAILS, 'transport'],
+    ['an article refused', EXISTING, DETAILS, refused('系统繁忙')],
+    ['the introduction lost', INTRO_QUERY, INTRO, 'transport'],
+  ])('%s on the way is never written over: "完成" stays off, and the retry loads it', async (_what, query, path, failure) => {
+    const { server, w } = await open(query, { [path]: failure });
+    expect(isOff(w)).toBe(true);
+    await tapDone(w);
+    expect(server.calls(SAVE)).toHaveLength(0);
+    server.routes[path] = path === DETAILS ? ok(ARTICLE) : ok({ infoList: [{ ...ARTICLE, id: 's-intro', slideType: '0' }], totalRecord: 1 });
+    await w.get('[data-test="load-failed"]').trigger('click');
+    await settle();
+    expect(server.calls(path)).toHaveLength(2);
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(false);
+    expect(isOff(w)).toBe(false);
+  });
+
   it('a new article loads nothing and has no shop bar', async () => {
     const { server, w } = await open(NEW);
     expect(server.calls(DETAILS)).toHaveLength(0);

@@ -6,15 +6,16 @@ import { computed, reactive, ref, watch } from 'vue';
 import { getZeviruSlideDetails, getZeviruSlidePage as introductionListing, saveZeviruSlideArticle as saveArticle } from '@/api/serverApi';
 import { uploadToOss } from '@/api/upload';
 import { createSubmitLock } from '@/api/submitLock';
+import { createLoad } from '@/components/pageLoad';
 import { createUploadList, type UploadList } from '@/components/upload/uploadList';
 import type { InsertContext, RichTextHandle } from '@/components/richText/richTextLoader';
-import { isRecord, plainText, textOrNumber } from '@/records/values';
+import { plainText } from '@/records/values';
 import { chatOf, store } from '@/store';
 import { storage } from '@/platform/storage';
 import { showToast } from '@/platform/ui';
 import { compressPicture, videoCover, type PickedMedia } from '@/platform/media';
 import { backAfterToast, pageUrl, push, usePageInstance, type Query } from '@/platform/pageHost';
-import type { SlideArticle } from '@/api/serverApi/zeviruSlide.types';
+import type { SlideArticle, ZeviruSlide } from '@/api/serverApi/zeviruSlide.types';
 import { wait } from '@/platform/timers';
 
 const chat = chatOf(store);
@@ -141,7 +142,19 @@ export function createSlideEditor() {
   const videoUrl = computed(() => doneUrl(video));
   /** any file of the page still on its way */
   const uploading = computed(() => cover.busy.value || video.busy.value || stillUploading.value > 0 || bodyUploading.value > 0);
-  const canSave = computed(() => !lock.busy.value && !uploading.value);
+  // the article being changed: until it came, a save could only write over it, so "完成" waits for
+  // it, and one that failed to come offers a retry
+  const article = createLoad(
+    (call) =>
+      state.mode === 'intro'
+        ? introductionListing({ type: state.queryId, currentPage: 1, pageSize: 99, editing: 'ing' }, call).then((page) => page.infoList[0] ?? null)
+        : getZeviruSlideDetails({ id: state.articleId }, call),
+    null as ZeviruSlide | null,
+    { onAnswer: (slide) => take(slide) },
+  );
+  /** the page changes an article that is there (the introduction, or one opened by its id) */
+  const changesOne = () => state.mode === 'intro' || state.queryId !== '';
+  const canSave = computed(() => !lock.busy.value && !uploading.value && (!changesOne() || article.loaded));
   const title = computed(() => editorTitle(state.mode, state.queryId, state.name));
   const showShops = computed(() => state.mode === 'category' && plainText(state.articleId) !== '');
 
@@ -166,51 +179,28 @@ export function createSlideEditor() {
     loadWhenReady();
   }
 
-  function take(row: unknown) {
-    if (!isRecord(row)) return;
-    editor?.setHtml(row.slideContent);
-    if (row.id !== undefined && row.id !== null && row.id !== '') state.articleId = textOrNumber(row.id);
-    state.record = {
-      slideText: row.slideText === undefined || row.slideText === null ? undefined : plainText(row.slideText),
-      slideContent: row.slideContent === undefined || row.slideContent === null ? undefined : plainText(row.slideContent),
-    };
-    if (row.categoryId !== undefined && row.categoryId !== null) state.categoryId = textOrNumber(row.categoryId);
-    state.title = plainText(row.slideTitle);
-    const coverImage = plainText(row.coverImageUrl);
-    if (coverImage) {
+  function take(row: ZeviruSlide | null | undefined) {
+    if (!row) return;
+    editor?.setHtml(row.slideContent ?? undefined);
+    if (row.id !== null) state.articleId = row.id;
+    state.record = { slideText: row.slideText ?? undefined, slideContent: row.slideContent ?? undefined };
+    if (row.categoryId !== null) state.categoryId = row.categoryId;
+    state.title = row.slideTitle;
+    if (row.coverImageUrl) {
       cover.clear();
-      cover.addUploaded([coverImage], 'image/jpeg');
+      cover.addUploaded([row.coverImageUrl], 'image/jpeg');
     }
-    const videoAddress = plainText(row.videoUrl);
-    if (videoAddress) {
+    if (row.videoUrl) {
       video.clear();
-      video.addUploaded([videoAddress], 'video/mp4');
+      video.addUploaded([row.videoUrl], 'video/mp4');
     }
-    state.videoCover = plainText(row.headVideoUrl);
-  }
-
-  function getZeviruSlidePage() {
-    introductionListing({ type: state.queryId, currentPage: 1, pageSize: 99, editing: 'ing' }).then(
-      (res) => {
-        const rows = res.result?.infoList;
-        if (Array.isArray(rows) && rows.length) take(rows[0]);
-      },
-      (e: unknown) => console.error('slide editor: the introduction did not load', e),
-    );
-  }
-
-  function preRender() {
-    getZeviruSlideDetails({ id: state.articleId }).then(
-      (res) => take(res.result),
-      (e: unknown) => console.error('slide editor: the article did not load', e),
-    );
+    state.videoCover = row.headVideoUrl;
   }
 
   function loadWhenReady() {
     if (!opened || !editor || loaded) return;
     loaded = true;
-    if (state.mode === 'intro') getZeviruSlidePage();
-    else if (state.queryId !== '') preRender();
+    if (changesOne()) void article.load();
   }
 
   function initEditor(handle: RichTextHandle) {
@@ -339,6 +329,7 @@ export function createSlideEditor() {
     videoUrl,
     uploading,
     canSave,
+    article,
     title,
     showShops,
     open,

@@ -177,6 +177,21 @@ describe('showing and hiding', () => {
   });
 });
 
+describe('a list that did not come', () => {
+  it.each<[string, Answer]>([
+    ['lost', 'transport'],
+    ['refused', refused('系统繁忙')],
+  ])('%s on the way offers a retry instead of an empty list', async (_what, failure) => {
+    const { server, w } = await open({ [LIST]: failure });
+    expect(titles(w)).toEqual([]);
+    server.routes[LIST] = ok({ infoList: ROWS, totalRecord: 3 });
+    await w.get('[data-test="load-failed"]').trigger('click');
+    await settle();
+    expect(server.calls(LIST)).toHaveLength(2);
+    expect(titles(w)).toEqual(['甲', '乙', '丙']);
+  });
+});
+
 describe('deleting', () => {
   it('sends at once, shows "删除成功" with a mask, marks the slides changed and loads the list again', async () => {
     const { server, w } = await open();

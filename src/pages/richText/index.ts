@@ -4,8 +4,10 @@
 // when the last save fails the list is loaded again, so the screen never shows an order the
 // server lacks.
 import { reactive } from 'vue';
+import { createLoad } from '@/components/pageLoad';
 import { removeZeviruSlideArticle, updateZeviruSlideArticleSortOrder, updateZeviruSlideStatus, zeviruSlideCategoryChildList } from '@/api/serverApi';
-import { isRecord, plainText } from '@/records/values';
+import type { CategorySlide } from '@/api/serverApi/zeviruSlide.types';
+import { plainText } from '@/records/values';
 import { chatOf, store } from '@/store';
 import { showToast } from '@/platform/ui';
 import { pageUrl, push, type Query } from '@/platform/pageHost';
@@ -18,17 +20,7 @@ export const DEFAULT_TITLE = '列表';
 export const LIST_SIZE = 99;
 
 /** One article row; every field stays as it came, since the whole row goes back with an order. */
-export interface SlideRow extends Record<string, unknown> {
-  id: string | number;
-  slideTitle?: unknown;
-  createTime?: unknown;
-  status?: unknown;
-}
-
-export function rowsOf(infoList: unknown): SlideRow[] {
-  if (!Array.isArray(infoList)) return [];
-  return infoList.filter((r): r is SlideRow => isRecord(r) && (typeof r.id === 'string' || typeof r.id === 'number'));
-}
+export type SlideRow = CategorySlide;
 
 /** The status a switch tap asks for: 1 for a hidden article, 0 for any other. */
 export function nextStatus(status: unknown): 0 | 1 {
@@ -86,21 +78,21 @@ export function createSlideList() {
 
   const markChanged = () => chat.commit('start', true);
 
-  function load(): Promise<void> {
-    return zeviruSlideCategoryChildList({
-      type: state.categoryId,
-      currentPage: 1,
-      pageSize: LIST_SIZE,
-      editing: 'ing',
-      categoryId: state.categoryId,
-    }).then(
-      (res) => {
-        state.rows = rowsOf(res.result?.infoList);
+  // the rows are the page's own (a drag and the switch change them); a list that failed to come offers a retry
+  const listing = createLoad(
+    (call) => zeviruSlideCategoryChildList({ type: state.categoryId, currentPage: 1, pageSize: LIST_SIZE, editing: 'ing', categoryId: state.categoryId }, call),
+    null,
+    {
+      onAnswer: (page) => {
+        state.rows = page.infoList;
         // a list laid anew ends any drag on the old one
         drag.cancel();
       },
-      (e: unknown) => console.error('获取列表失败:', e),
-    );
+    },
+  );
+
+  function load(): Promise<void> {
+    return listing.load().then(() => undefined);
   }
 
   const saver = createOrderSaver<SlideRow[]>(
@@ -153,7 +145,7 @@ export function createSlideList() {
     );
   }
 
-  return { state, drag, load, open, jumpDetails, asyncChange, handleDelete, updateSort };
+  return { state, listing, drag, load, open, jumpDetails, asyncChange, handleDelete, updateSort };
 }
 
 export const rowTitle = (row: SlideRow): string => plainText(row.slideTitle);

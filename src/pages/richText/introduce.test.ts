@@ -133,7 +133,6 @@ describe('the introduction editor', () => {
   });
 
   it('nothing loaded (no record, or a lost transfer): the fields stay empty and "完成" off', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     for (const answer of [ok(null), 'transport' as const]) {
       const { w } = await open({ [LOAD]: answer });
       expect((title(w).element as HTMLInputElement).value).toBe('');
@@ -142,6 +141,32 @@ describe('the introduction editor', () => {
       wrapper = null;
       vi.useRealTimers();
     }
+  });
+
+  it.each<[string, Answer]>([
+    ['lost', 'transport'],
+    ['refused', refused('系统繁忙')],
+  ])('an introduction %s on the way is never written over: "完成" stays off, and the retry loads it', async (_what, failure) => {
+    const { server, w } = await open({ [LOAD]: failure });
+    await title(w).setValue('新标题');
+    await bodyBecomes(w, '<p>新的简介</p>');
+    expect(isOff(w)).toBe(true);
+    await tapDone(w);
+    expect(server.calls(SAVE)).toHaveLength(0);
+    server.routes[LOAD] = ok(INTRO);
+    await w.get('[data-test="load-failed"]').trigger('click');
+    await settle();
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(false);
+    expect((title(w).element as HTMLInputElement).value).toBe('青山村简介');
+    expect(isOff(w)).toBe(false);
+  });
+
+  it('no introduction yet (an empty answer): a new one may be written and saved', async () => {
+    const { server, w } = await open({ [LOAD]: ok(null) });
+    await title(w).setValue('青山村');
+    await bodyBecomes(w, '<p>全村三百余户。</p>');
+    await tapDone(w);
+    expect(server.calls(SAVE).map((c) => c.body)).toEqual([{ detailTitle: '青山村', detailContent: '<p>全村三百余户。</p>', id: '' }]);
   });
 
   it('saves the title, the body as last reported and the loaded id: "成功", back after 2000 ms, "完成" kept off', async () => {

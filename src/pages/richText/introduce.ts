@@ -6,9 +6,10 @@
 import { computed, reactive } from 'vue';
 import { getZeviruDetails, saveZeviruDetails as saveIntroduction } from '@/api/serverApi';
 import { createSubmitLock } from '@/api/submitLock';
+import type { ZeviruIntroduction } from '@/api/serverApi/zeviru.types';
+import { createLoad } from '@/components/pageLoad';
 import type { RichTextHandle } from '@/components/richText/richTextLoader';
 import { createBodyPictures } from '@/components/richText/richTextPictures';
-import { isRecord, plainText, textOrNumber } from '@/records/values';
 import { showToast } from '@/platform/ui';
 import { backAfterToast, usePageInstance } from '@/platform/pageHost';
 
@@ -35,20 +36,22 @@ export function useIntroductionEditor() {
   const thisPage = usePageInstance();
   const pictures = createBodyPictures(() => gone, 'introduction');
 
-  const canSave = computed(() => canFinish(state.title, state.body) && !lock.busy.value && pictures.onTheirWay.value === 0);
+  // the introduction as it stands: until it came, a save could only write over it, so "完成" waits
+  // for it, and one that failed to come offers a retry
+  const read = createLoad((call) => getZeviruDetails({}, call), null as ZeviruIntroduction | null, {
+    onAnswer: (r) => {
+      if (gone || !editor || !r) return;
+      editor.setHtml(r.detailContent);
+      state.body = editor.html();
+      state.title = r.detailTitle;
+      state.id = r.id;
+    },
+  });
+
+  const canSave = computed(() => read.loaded && canFinish(state.title, state.body) && !lock.busy.value && pictures.onTheirWay.value === 0);
 
   function preRender() {
-    getZeviruDetails({}).then(
-      (res) => {
-        const r = res.result;
-        if (gone || !editor || !isRecord(r)) return;
-        editor.setHtml(r.detailContent);
-        state.body = editor.html();
-        state.title = plainText(r.detailTitle);
-        state.id = textOrNumber(r.id);
-      },
-      (e: unknown) => console.error('introduction: it did not load', e),
-    );
+    void read.load();
   }
 
   function initEditor(handle: RichTextHandle) {
@@ -81,5 +84,5 @@ export function useIntroductionEditor() {
     gone = true;
   }
 
-  return { state, lock, canSave, initEditor, inputOver, upinImage, saveZeviruDetails, dispose };
+  return { state, read, lock, canSave, initEditor, inputOver, upinImage, saveZeviruDetails, dispose };
 }

@@ -37,6 +37,21 @@ const card = (w: VueWrapper, name: string) => cards(w).find((c) => c.find('[data
 const part = (c: ReturnType<typeof card>, what: string) => (c.find(`[data-test="${what}"]`).exists() ? c.find(`[data-test="${what}"]`).text() : null);
 
 describe('the shop list', () => {
+  it.each<[string, Answer]>([
+    ['lost', 'transport'],
+    ['refused', refused('系统繁忙')],
+  ])('a list %s on the way offers a retry instead of an empty list', async (_what, failure) => {
+    const { server, w } = await open({ [LIST]: failure });
+    expect(cards(w)).toHaveLength(0);
+    server.routes[LIST] = ok(SHOPS);
+    vi.useRealTimers();
+    await w.get('[data-test="load-failed"]').trigger('click');
+    await settle();
+    expect(server.calls(LIST)).toHaveLength(2);
+    expect(cards(w)).toHaveLength(3);
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(false);
+  });
+
   it("asks for the stored article's shops and shows a card for each that has an id", async () => {
     const { server, w } = await open();
     expect(w.find('.van-nav-bar__title').text()).toBe('店铺列表');

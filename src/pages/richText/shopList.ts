@@ -1,24 +1,19 @@
 // The shops of the slide article whose editor was opened last: loaded on every show, opened in the
 // shop form, deleted by a swipe without asking. A shop being deleted is not sent again.
-import { reactive } from 'vue';
+import { createLoad } from '@/components/pageLoad';
 import { zeviruShop as deleteShop, zeviruShopList as listShops } from '@/api/serverApi';
 import { showToast } from '@/platform/ui';
 import { pageUrl, push, TOAST_MS, type PageLink } from '@/platform/pageHost';
 import { SHOP_FORM_PAGE, shopsOf, storedSlideId, type ZeviruShop } from './zeviruShop';
 
 export function createShopList() {
-  const state = reactive({ shops: [] as ZeviruShop[] });
+  // a list that failed to come offers a retry
+  const shops = createLoad((call) => listShops({ zeviruSlideId: storedSlideId() }, call).then(shopsOf), [] as ZeviruShop[]);
   const deleting = new Set<string>();
   let reloadTimer: ReturnType<typeof setTimeout> | null = null;
-  let gone = false;
 
   function zeviruShopList(): Promise<void> {
-    return listShops({ zeviruSlideId: storedSlideId() }).then(
-      (res) => {
-        if (!gone) state.shops = shopsOf(res.result);
-      },
-      (e: unknown) => console.error('shop list: the shops did not load', e),
-    );
+    return shops.load().then(() => undefined);
   }
 
   function open(url: PageLink) {
@@ -51,10 +46,10 @@ export function createShopList() {
   }
 
   function dispose() {
-    gone = true;
+    shops.clear();
     if (reloadTimer) clearTimeout(reloadTimer);
     reloadTimer = null;
   }
 
-  return { state, zeviruShopList, addShop, xiugai, shanchu, dispose };
+  return { shops, zeviruShopList, addShop, xiugai, shanchu, dispose };
 }

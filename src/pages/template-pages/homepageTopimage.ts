@@ -9,11 +9,10 @@ import {
   zeviruSlideCategorySave,
   zeviruSlideCategoryUpdate,
 } from '@/api/serverApi';
-import { isRecord, num, plainText } from '@/records/values';
 import { storage, getText } from '@/platform/storage';
 import { showModal, showToast } from '@/platform/ui';
 import { pageUrl, push } from '@/platform/pageHost';
-import type { CategoryCounts } from '@/api/serverApi/zeviruSlideCategory.types';
+import type { CategoryCounts, SlideCategory as SlideCategoryRecord } from '@/api/serverApi/zeviruSlideCategory.types';
 
 export const INTRO_NAME = '首页简介';
 export const NAME_MAX = 4;
@@ -43,10 +42,10 @@ const NAME_RULE = /^[A-Za-z0-9\u4E00-\u9FA5]+$/;
  * any character that is no ASCII letter or digit and no ideograph from U+4E00 to U+9FA5, then the
  * category limit for a new category.
  */
-export function nameRefusal(name: string, creating: boolean, counts: CategoryCounts): string | null {
+export function nameRefusal(name: string, creating: boolean, counts: Pick<CategoryCounts, 'createdCount'>): string | null {
   if (name === '') return NAME_TEXT.empty;
   if (!NAME_RULE.test(name)) return NAME_TEXT.wrong;
-  if (creating && (num(counts.createdCount) ?? 0) > CATEGORY_LIMIT) return NAME_TEXT.full;
+  if (creating && (counts.createdCount ?? 0) > CATEGORY_LIMIT) return NAME_TEXT.full;
   return null;
 }
 
@@ -56,16 +55,9 @@ export function introTitle(zeviruType: string): string {
   return `${kind}介绍`;
 }
 
-export function categoriesOf(result: unknown): SlideCategory[] {
-  if (!Array.isArray(result)) return [];
-  return result
-    .filter((c): c is Record<string, unknown> => isRecord(c) && (typeof c.id === 'string' || typeof c.id === 'number'))
-    .map((c) => ({ id: c.id as string | number, categoryName: plainText(c.categoryName), slideCount: num(c.slideCount) ?? 0 }));
-}
-
-export function countsOf(result: unknown): CategoryCounts {
-  if (!isRecord(result)) return {};
-  return { createdCount: num(result.createdCount) ?? undefined, remainingCount: num(result.remainingCount) ?? undefined };
+/** The categories that can be renamed or deleted (those with an id), none counted as 0 articles. */
+export function categoriesOf(listed: readonly SlideCategoryRecord[]): SlideCategory[] {
+  return listed.flatMap((c) => (c.id === null ? [] : [{ id: c.id, categoryName: c.categoryName, slideCount: c.slideCount ?? 0 }]));
 }
 
 const success = (title: string) => showToast({ title, icon: 'success', duration: 2000 });
@@ -78,26 +70,26 @@ export function createSlideCategories() {
     introTitle: introTitle(getText('zeviruType')),
     introSubtitle: '',
     categories: [] as SlideCategory[],
-    counts: {} as CategoryCounts,
+    counts: { createdCount: null, remainingCount: null } as CategoryCounts,
     form: { open: false, id: '' as string | number, name: '' },
   });
 
   function getZeviruSlidePage() {
-    return introductionListing({ type: 0, currentPage: 1, pageSize: 99, editing: 'ing' }).then((res) => {
-      const count = num(res.result?.totalRecord) ?? 0;
+    return introductionListing({ type: 0, currentPage: 1, pageSize: 99, editing: 'ing' }).then((page) => {
+      const count = page.totalRecord ?? 0;
       state.introSubtitle = `共计${count}篇${INTRO_NAME}`;
     }, quiet('the introduction listing'));
   }
 
   function getZeviruSlideCategoryList() {
-    return zeviruSlideCategoryList({}).then((res) => {
-      state.categories = categoriesOf(res.result);
+    return zeviruSlideCategoryList({}).then((listed) => {
+      state.categories = categoriesOf(listed);
     }, quiet('the category listing'));
   }
 
   function getZeviruSlideCategoryCount() {
-    return zeviruSlideCategoryCount({}).then((res) => {
-      state.counts = countsOf(res.result);
+    return zeviruSlideCategoryCount({}).then((counts) => {
+      state.counts = counts;
     }, quiet('the category counts'));
   }
 

@@ -14,15 +14,10 @@ export function createResetList() {
   const timers = new Set<ReturnType<typeof setTimeout>>();
 
   const list = createPagedList<ResetApplication>((page, size, refused) =>
-    getPasswordResetApplyList({ currentPage: page, pageSize: size, content }, { onRefused: refused }).then((res) => {
-      const result = res?.result;
-      const rows = Array.isArray(result?.infoList) ? (result.infoList as unknown[]) : [];
-      const total = result?.totalRecord;
-      return {
-        rows: rows.filter((r) => r && typeof r === 'object') as ResetApplication[],
-        total: total === undefined || total === null || total === '' ? undefined : Number(total),
-      };
-    }),
+    getPasswordResetApplyList({ currentPage: page, pageSize: size, content }, { onRefused: refused }).then((page) => ({
+      rows: page.infoList,
+      total: page.totalRecord ?? undefined,
+    })),
   );
 
   return {
@@ -37,7 +32,7 @@ export function createResetList() {
     },
     /** grants at once; every tap sends its own request */
     grant(row: ResetApplication): void {
-      auditPasswordResetApply({ id: row.id, isAgree: 2, refuseStatement: '' }).then(
+      auditPasswordResetApply({ id: row.id ?? undefined, isAgree: 2, refuseStatement: '' }).then(
         () => {
           showToast({ title: GRANTED_TOAST, icon: 'success', duration: 2000 });
           const t = setTimeout(() => {

@@ -8,7 +8,6 @@ import { getPlotDetail, getTbYingxiangDetails, getVideoControl } from '@/api/ser
 import type { PlotRecord } from '@/api/serverApi/rl.types';
 import { createLoad } from '@/components/pageLoad';
 import { staticImageUrl } from '@/config/serverConfig';
-import { plainText } from '@/records/values';
 import { LIVE_STATE } from '@/components/live/liveState';
 import type { Query } from '@/platform/pageHost';
 import { lockLandscape, lockPortrait } from '@/platform/orientation';
@@ -80,8 +79,8 @@ export function createPlotVideo() {
       return;
     }
     getTbYingxiangDetails({ id: url }, { onRefused: () => hide('starting') }).then(
-      (res) => {
-        const stream = plainText(res.result?.url).trim();
+      (camera) => {
+        const stream = camera.url.trim();
         if (stream === '' || overlay !== 'starting') hide('starting');
         // the answer took the overlay down with it; it stays until the player speaks
         else show('starting');
