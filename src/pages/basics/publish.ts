@@ -354,9 +354,7 @@ export function createPublishPage(query: Record<string, string>, options: Publis
     const body = notice ? noticeBody({ ...state, quanSeeList: state.quanSeeList }) : postBody(form());
     lock
       .run((o) =>
-        notice
-          ? noticePublish(body as NoticePublication, { onRefused: o.onRefused })
-          : publish(body as PostPublication, { onRefused: o.onRefused }),
+        notice ? noticePublish(body as NoticePublication, { onRefused: o.onRefused }) : publish(body as PostPublication, { onRefused: o.onRefused }),
       )
       ?.then(
         (published) => {
