@@ -6,6 +6,7 @@ import { createChatWriter, type ChatWriter } from './chat';
 import { createOfflineSync } from './offChat';
 import { noPayload, resultOf } from '@/api/envelope';
 import { readOfflineConversations, readOfflineMessages } from '@/api/serverApi/chat_history.types';
+import { readOfficeNotices } from '@/api/serverApi/notice.types';
 import { freshChatDatabase, rows } from '@/test/chatDatabase';
 
 type Call = { data: unknown; options?: CallOptions };
@@ -71,7 +72,7 @@ type ServerApi = Record<'getOfflineChatList' | 'getOfflineChat' | 'recallChatHis
 function sync(server: Partial<ServerApi>, timeoutMs?: number) {
   const { getOfflineChatList: list, getOfflineChat: chat, recallChatHistoryAck: ack = serverFn(() => []), getOfficeNotice } = server;
   const api = {
-    getOfficeNotice,
+    getOfficeNotice: getOfficeNotice && ((d: unknown, o?: CallOptions) => getOfficeNotice(d, o).then(resultOf(readOfficeNotices))),
     recallChatHistoryAck: (d: unknown, o?: CallOptions) => ack(d, o).then(noPayload),
     getOfflineChatList: list && ((d: unknown, o?: CallOptions) => list(d, o).then(resultOf(readOfflineConversations))),
     getOfflineChat: chat && ((d: unknown, o?: CallOptions) => chat(d, o).then(resultOf(readOfflineMessages))),
@@ -326,6 +327,19 @@ describe('offNotice', () => {
       { extraId: 'new1', isRead: 0 },
     ]);
     expect(store.state.notice.map((n) => n.extraId)).toEqual(['new1', 'kept']);
+  });
+
+  it('stores the texts as they came, none as none, and tells of each entry it cannot read', async () => {
+    const fn = serverFn([[notice('n1', { url: null, name: 7, timestamp: '1200', isDelete: '0' }), 'junk', { id: '' }]]);
+    await sync({ getOfficeNotice: fn }).offNotice();
+    expect(await rows('SELECT extraId, url, name, timestamp FROM notice')).toEqual([{ extraId: 'n1', url: null, name: '7', timestamp: 1200 }]);
+    expect(errors.mock.calls.filter((c: unknown[]) => c[0] === '离线公告无法读取')).toHaveLength(2);
+  });
+
+  it('stores nothing and tells it when the answer is no list', async () => {
+    await sync({ getOfficeNotice: serverFn([{ id: 'n1' }]) }).offNotice();
+    expect(await rows('SELECT extraId FROM notice')).toEqual([]);
+    expect(errors).toHaveBeenCalledWith('获取离线公告记录出错:', expect.objectContaining({ message: 'getOfficeNotice: the answer is not a list' }));
   });
 
   it.each([

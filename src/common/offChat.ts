@@ -11,12 +11,12 @@ import {
   getOfflineChatList as getOfflineChatListApi,
   recallChatHistoryAck as recallChatHistoryAckApi,
 } from '@/api/serverApi';
-import type { CallOptions, ResponseEnvelope } from '@/api/httpRequest';
+import type { CallOptions } from '@/api/httpRequest';
 import type { OfflineChatListQuery, OfflineChatQuery, OfflineConversation, OfflineMessage, RecallAck } from '@/api/serverApi/chat_history.types';
-import type { OfficeNoticeQuery } from '@/api/serverApi/notice.types';
+import type { OfficeNoticeQuery, OfficeNotices } from '@/api/serverApi/notice.types';
 import { INSERT_NOTICE, type ChatListRow, type LastTimeRow, type NoticeRow } from '@/records/chatTables';
 import { appStore, type StorePort } from './storePort';
-import { isRecord, num, text } from '@/records/values';
+import { num } from '@/records/values';
 
 /** Longest wait for one server call of the synchronisation. */
 export const OFFLINE_CALL_TIMEOUT_MS = 60000;
@@ -29,8 +29,7 @@ export interface OfflineApi {
   getOfflineChatList: ApiCall<OfflineChatListQuery, OfflineConversation[]>;
   getOfflineChat: ApiCall<OfflineChatQuery, OfflineMessage[]>;
   recallChatHistoryAck: ApiCall<RecallAck, void>;
-  // its answer is read tolerantly below, so it is taken as the envelope
-  getOfficeNotice: ApiCall<OfficeNoticeQuery, ResponseEnvelope>;
+  getOfficeNotice: ApiCall<OfficeNoticeQuery, OfficeNotices>;
 }
 
 export interface OfflineSyncOptions {
@@ -50,34 +49,10 @@ export class OfflineCallError extends Error {
 
 export type { OfflineConversation } from '@/api/serverApi/chat_history.types';
 
-/** Notice of `getOfficeNotice`. */
-export interface OfflineNotice {
-  id: string | number;
-  noticeType?: string;
-  url?: string;
-  name?: string;
-  noticeTitle?: string;
-  noticeContent?: string;
-  createTime?: string;
-  timestamp?: number;
-  isDelete?: number;
-}
-
 /** Logs a failure; one that only says the user signed out meanwhile is none. */
 function report(what: string, ...details: unknown[]): void {
   if (details.some((d) => d instanceof db.NoChatUserError)) return;
   console.error(what, ...details);
-}
-
-function isId(v: unknown): v is string | number {
-  return (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v));
-}
-
-function listOf(answer: ResponseEnvelope | undefined, what: string): unknown[] {
-  const result = answer?.result;
-  if (result === null || result === undefined) return [];
-  if (!Array.isArray(result)) throw new Error(`${what}: the answer is not a list`);
-  return result;
 }
 
 export function createOfflineSync(options: OfflineSyncOptions = {}) {
@@ -289,28 +264,15 @@ export function createOfflineSync(options: OfflineSyncOptions = {}) {
       const zeviruLastTime = await newestOfKind('0');
       const zeviruId = store.state.joinOrNot ? store.state.zeviruId : null;
       const answer = await ask('getOfficeNotice', api.getOfficeNotice, { officialLastTime, zeviruLastTime, zeviruId });
-      for (const entry of listOf(answer, 'getOfficeNotice')) {
-        if (!isRecord(entry) || !isId(entry.id)) {
-          report('离线公告无法读取');
-          continue;
-        }
-        const n = entry as unknown as OfflineNotice;
+      if (!answer.listed) throw new Error('getOfficeNotice: the answer is not a list');
+      for (let i = 0; i < answer.unreadable; i++) report('离线公告无法读取');
+      for (const n of answer.notices) {
         const extraId = String(n.id);
         const stored = await db.selectTableData('notice', 0, 0, 'extraId', extraId);
         inSession(session);
-        const withdrawn = Number(n.isDelete) === 1;
+        const withdrawn = n.isDelete === 1;
         if (!stored.length && !withdrawn) {
-          await db.insertTableData(INSERT_NOTICE, [
-            text(n.noticeType),
-            text(n.url),
-            text(n.name),
-            text(n.noticeTitle),
-            text(n.noticeContent),
-            text(n.createTime),
-            num(n.timestamp),
-            extraId,
-            0,
-          ]);
+          await db.insertTableData(INSERT_NOTICE, [n.noticeType, n.url, n.name, n.noticeTitle, n.noticeContent, n.createTime, n.timestamp, extraId, 0]);
         } else if (stored.length && withdrawn) {
           await db.deleteTableData('notice', 'extraId', extraId);
         }

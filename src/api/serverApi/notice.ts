@@ -1,15 +1,15 @@
 // Announcements of circles and notices of the service.
 import httpRequest, { type CallOptions } from '@/api/httpRequest';
 import { noPayload, resultOf } from '@/api/envelope';
-import type { Reply } from './types';
 import {
   readNoticePage,
+  readOfficeNotices,
   readPublished,
   readUnreadNotices,
   type NoticeIdQuery,
   type NoticePage,
   type NoticePublication,
-  type NoticeRecord,
+  type OfficeNotices,
   type OfficeNoticeQuery,
   type UnreadNotices,
   type ZeviruNoticeQuery,
@@ -35,9 +35,9 @@ export function getAllZeviruNoticeList(data?: Record<string, unknown>, options?:
   return httpRequest.post('zeviru-common/notice/getAllZeviruNoticeList', data, options).then(noPayload);
 }
 
-/** notices newer than the local marks; the offline catch-up reads each entry itself and reports those it cannot store */
-export function getOfficeNotice(data?: OfficeNoticeQuery, options?: CallOptions): Reply<NoticeRecord[]> {
-  return httpRequest.post<NoticeRecord[]>('zeviru-common/notice/getOfficeNotice', data, options);
+/** notices newer than the local marks, for the offline catch-up */
+export function getOfficeNotice(data?: OfficeNoticeQuery, options?: CallOptions): Promise<OfficeNotices> {
+  return httpRequest.post('zeviru-common/notice/getOfficeNotice', data, options).then(resultOf(readOfficeNotices));
 }
 
 /** one notice; no page reads its answer */

@@ -1,8 +1,9 @@
 // Records of the announcement functions.
-import { id, infoListPage, list, num, record, text, type Id, type InfoListPage, type Reader } from '@/records/readers';
+import { id, infoListPage, list, num, optional, record, text, type Id, type InfoListPage, type Reader } from '@/records/readers';
+import { isRecord } from '@/records/values';
 import type { CurrentPageQuery } from './types';
 
-/** An announcement as the server lists it (`zeviruNoticeList`, `unreadCount`, `getOfficeNotice`). */
+/** An announcement as the server lists it (`zeviruNoticeList`, `unreadCount`). */
 export interface NoticeRecord {
   id: Id | null;
   /** "0" a circle's announcement, "1" an official notice */
@@ -69,3 +70,49 @@ export interface OfficeNoticeQuery {
   zeviruLastTime: number;
   zeviruId: string | number | null;
 }
+
+/** A notice of the offline catch-up, its texts as the notice table stores them (none stays none). */
+export interface OfflineNotice {
+  id: Id;
+  noticeType: string | null;
+  url: string | null;
+  name: string | null;
+  noticeTitle: string | null;
+  noticeContent: string | null;
+  createTime: string | null;
+  timestamp: number | null;
+  /** 1 when the notice was withdrawn */
+  isDelete: number | null;
+}
+const storedText = optional(text);
+const readOfflineNotice = record<Omit<OfflineNotice, 'id'> & { id: Id | null }>({
+  id,
+  noticeType: storedText,
+  url: storedText,
+  name: storedText,
+  noticeTitle: storedText,
+  noticeContent: storedText,
+  createTime: storedText,
+  timestamp: num,
+  isDelete: num,
+});
+
+/**
+ * `result` of `getOfficeNotice`: the notices with an id; `unreadable` counts the entries that are
+ * none, and `listed` is false when what came is no list (nothing at all is an empty list).
+ */
+export interface OfficeNotices {
+  listed: boolean;
+  notices: OfflineNotice[];
+  unreadable: number;
+}
+export const readOfficeNotices: Reader<OfficeNotices> = (v) => {
+  if (v === null || v === undefined) return { listed: true, notices: [], unreadable: 0 };
+  if (!Array.isArray(v)) return { listed: false, notices: [], unreadable: 0 };
+  const notices: OfflineNotice[] = [];
+  for (const entry of v) {
+    const notice = isRecord(entry) ? readOfflineNotice(entry) : null;
+    if (notice && notice.id !== null) notices.push({ ...notice, id: notice.id });
+  }
+  return { listed: true, notices, unreadable: v.length - notices.length };
+};
