@@ -10,7 +10,7 @@ import { readOfficeNotices } from '@/api/serverApi/notice.types';
 import { freshChatDatabase, rows } from '@/test/chatDatabase';
 
 type Call = { data: unknown; options?: CallOptions };
-type Answer = unknown[] | Error | 'refuse' | 'hang';
+type Answer = unknown[] | Record<string, unknown> | Error | 'refuse' | 'hang';
 
 const ok = (result: unknown): ResponseEnvelope => ({ code: '1', result, data: null });
 
