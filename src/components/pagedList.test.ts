@@ -5,9 +5,9 @@ import { createPagedList, type PageAnswer } from './pagedList';
 import PagedListView from './PagedListView.vue';
 
 function deferredServer() {
-  const calls: { page: number; resolve(a: PageAnswer<number>): void; reject(e: unknown): void; refused(): void }[] = [];
-  const fetcher = (page: number, _size: number, refused: () => void) =>
-    new Promise<PageAnswer<number>>((resolve, reject) => calls.push({ page, resolve, reject, refused }));
+  const calls: { page: number; after: unknown; resolve(a: PageAnswer<number>): void; reject(e: unknown): void; refused(): void }[] = [];
+  const fetcher = (page: number, _size: number, refused: () => void, after: unknown) =>
+    new Promise<PageAnswer<number>>((resolve, reject) => calls.push({ page, after, resolve, reject, refused }));
   return { calls, fetcher };
 }
 
@@ -28,6 +28,27 @@ describe('paged list', () => {
     expect(list.state.finished).toBe(true);
     list.loadMore();
     expect(s.calls).toHaveLength(2);
+  });
+
+  it('asks each page after the cursor of the last page it took, never of a replaced load', async () => {
+    const s = deferredServer();
+    const list = createPagedList(s.fetcher, 2);
+    list.reload();
+    s.calls[0].resolve({ rows: rows(1, 2), next: 'c2' });
+    await flushPromises();
+    list.loadMore();
+    list.reload();
+    // the page 2 of the load before comes last, with a cursor of its own
+    s.calls[2].resolve({ rows: rows(1, 2), next: 'fresh' });
+    s.calls[1].resolve({ rows: rows(3, 2), next: 'stale' });
+    await flushPromises();
+    list.loadMore();
+    expect(s.calls.map((c) => [c.page, c.after])).toEqual([
+      [1, null],
+      [2, 'c2'],
+      [1, null],
+      [2, 'fresh'],
+    ]);
   });
 
   it('stops at the total the server names', async () => {

@@ -11,10 +11,15 @@ export interface PageAnswer<Row> {
   rows: Row[];
   /** all rows the server holds, when it says so (null: it did not) */
   total?: number | null;
+  /** for a list paged by cursor: where the page after this one starts */
+  next?: unknown;
 }
 
-/** Fetches one page; calls `refused` when the server refused it (its promise then stays pending). */
-export type PageFetcher<Row> = (page: number, size: number, refused: () => void) => Promise<PageAnswer<Row>>;
+/**
+ * Fetches one page; calls `refused` when the server refused it (its promise then stays pending).
+ * `after` is the `next` of the last page taken, null for the first page.
+ */
+export type PageFetcher<Row> = (page: number, size: number, refused: () => void, after: unknown) => Promise<PageAnswer<Row>>;
 
 export const PAGE_SIZE = 10;
 
@@ -69,13 +74,14 @@ export function createPagedList<Row>(fetchPage: PageFetcher<Row>, pageSize = PAG
     refreshing: false,
   });
   let page = 0;
+  let after: unknown = null;
   // each ask replaces the one before it: a reload drops the pages of the load before
-  const read = createLoad((call, next: number) => fetchPage(next, pageSize, call.onRefused), null as PageAnswer<Row> | null);
+  const read = createLoad((call, next: number, from: unknown) => fetchPage(next, pageSize, call.onRefused, from), null as PageAnswer<Row> | null);
 
   function fetch(next: number): void {
     state.loading = true;
     state.error = false;
-    void read.load(next).then((taken) => {
+    void read.load(next, next === 1 ? null : after).then((taken) => {
       if (!taken) {
         // failed, or replaced by a newer ask, whose own end counts
         if (read.failure && !read.loading) Object.assign(state, { loading: false, error: true, refreshing: false });
@@ -88,6 +94,7 @@ export function createPagedList<Row>(fetchPage: PageFetcher<Row>, pageSize = PAG
         if (options.cacheKey) keepFirstPage(options.cacheKey, rows);
       } else state.rows.push(...(rows as never[]));
       page = next;
+      after = answer?.next ?? null;
       // a total the server did not give (null) says nothing
       const total = answer?.total === null ? NaN : Number(answer?.total);
       if (options.endByTotal) state.finished = !(Number.isFinite(total) && total > pageSize * next);
@@ -126,6 +133,7 @@ export function createPagedList<Row>(fetchPage: PageFetcher<Row>, pageSize = PAG
   function clear(): void {
     read.clear();
     page = 0;
+    after = null;
     state.rows.splice(0, state.rows.length);
     Object.assign(state, { loading: false, error: false, refreshing: false, finished: true, loaded: true });
   }

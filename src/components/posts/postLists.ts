@@ -11,23 +11,13 @@ export function postRows(value: unknown): PostRecord[] {
 
 /**
  * A page fetcher for a feed paged by cursor: page 1 goes out with `sort` null, every later page
- * with the `sort` of the last post received; an empty page sets the cursor back to null. An
- * answer of a load that a newer first page has replaced leaves the cursor alone.
+ * with the `sort` of the last post received; an empty page sets the cursor back to null. The
+ * paged list keeps the cursor of the pages it takes, so a load a newer first page replaced
+ * leaves it alone.
  */
 export function cursorFetcher(send: (page: number, size: number, sort: unknown, refused: () => void) => Promise<PostRecord[]>): PageFetcher<PostRecord> {
-  let cursor: unknown = null;
-  let turn = 0;
-  return (page, size, refused) => {
-    if (page === 1) {
-      cursor = null;
-      turn += 1;
-    }
-    const mine = turn;
-    return send(page, size, cursor, refused).then((rows) => {
-      if (mine === turn) cursor = rows.length ? (rows[rows.length - 1].sort ?? null) : null;
-      return { rows };
-    });
-  };
+  return (page, size, refused, after) =>
+    send(page, size, page === 1 ? null : after, refused).then((rows) => ({ rows, next: rows.length ? (rows[rows.length - 1].sort ?? null) : null }));
 }
 
 /** The signed-in user as the post rules see it, read at each use. */
