@@ -4,6 +4,7 @@
 import { computed, reactive } from 'vue';
 import { getZeviruFriend, saveZeviru } from '@/api/serverApi';
 import { uploadToOss } from '@/api/upload';
+import { createLoad } from '@/components/pageLoad';
 import { createSubmitLock } from '@/api/submitLock';
 import { isRecord, plainText } from '@/records/values';
 import { sessionOf, store } from '@/store';
@@ -80,7 +81,10 @@ export function useCreateChat() {
   });
   const lock = createSubmitLock();
   const active = computed(() => canCreate(state));
-  let pickSeq = 0;
+  // a later pick wins over an earlier upload still running
+  const upload = createLoad((_call, file: File) => uploadToOss(file, { kind: 'img', extension: '.jpg' }), '', {
+    onAnswer: (url) => void (state.avatarUrl = url),
+  });
   const thisPage = usePageInstance();
 
   function loadPeople(zeviruId: string | null, into: Section) {
@@ -105,17 +109,15 @@ export function useCreateChat() {
   /** A picked file: only a picture is taken; a later pick wins over an earlier upload still running. */
   async function picked(file: File | undefined) {
     if (!file || !/^image\//.test(file.type)) return pickFailed();
-    const seq = ++pickSeq;
     showLoading({ title: CREATE_TEXT.uploading, mask: true });
-    try {
-      const url = await uploadToOss(file, { kind: 'img', extension: '.jpg' });
-      if (seq === pickSeq) state.avatarUrl = url;
-    } catch (e) {
-      console.warn('the group avatar upload failed', e);
-      if (seq === pickSeq) showToast({ title: CREATE_TEXT.uploadFailed, icon: 'none' });
-    } finally {
-      if (seq === pickSeq) hideLoading();
+    await upload.load(file);
+    // a later pick still on its way keeps the overlay
+    if (upload.loading) return;
+    if (upload.failure) {
+      console.warn('the group avatar upload failed', upload.failure);
+      showToast({ title: CREATE_TEXT.uploadFailed, icon: 'none' });
     }
+    hideLoading();
   }
 
   function create() {

@@ -110,15 +110,16 @@ export function createSlideEditor() {
     videoCover: '',
   });
   const lock = createSubmitLock({ loading: EDITOR_TEXT.saving });
-  const stillUploading = ref(0);
   const bodyUploading = ref(0);
   let editor: RichTextHandle | null = null;
   let opened = false;
   let loaded = false;
   let gone = false;
   const thisPage = usePageInstance();
-  // each video picked (or dropped) starts a new turn; a late still picture of an earlier one is dropped
-  let videoTurn = 0;
+  // the still picture of the video shown now; one of a video dropped or replaced meanwhile is dropped
+  const still = createLoad((_call, file: File) => videoCover(file).then((picture) => uploadToOss(picture, { kind: 'img', extension: '.jpg' })), '', {
+    onAnswer: (url) => void (state.videoCover = url),
+  });
 
   const cover = createUploadList({
     max: 1,
@@ -141,7 +142,7 @@ export function createSlideEditor() {
   const coverUrl = computed(() => doneUrl(cover));
   const videoUrl = computed(() => doneUrl(video));
   /** any file of the page still on its way */
-  const uploading = computed(() => cover.busy.value || video.busy.value || stillUploading.value > 0 || bodyUploading.value > 0);
+  const uploading = computed(() => cover.busy.value || video.busy.value || still.loading || bodyUploading.value > 0);
   // the article being changed: until it came, a save could only write over it, so "完成" waits for
   // it, and one that failed to come offers a retry
   const article = createLoad(
@@ -163,7 +164,7 @@ export function createSlideEditor() {
     () => video.entries.length,
     (n) => {
       if (n > 0) return;
-      videoTurn += 1;
+      still.clear();
       state.videoCover = '';
     },
   );
@@ -225,29 +226,20 @@ export function createSlideEditor() {
     void uploadRound(cover);
   }
 
-  async function addMsg(file: File, turn: number) {
-    stillUploading.value += 1;
-    try {
-      const still = await videoCover(file);
-      if (turn !== videoTurn) return;
-      const url = await uploadToOss(still, { kind: 'img', extension: '.jpg' });
-      if (turn === videoTurn) state.videoCover = url;
-    } catch (e) {
-      // the video goes without a poster
-      console.warn('slide editor: no still picture for the video', e);
-    } finally {
-      stillUploading.value -= 1;
-    }
+  async function addMsg(file: File) {
+    await still.load(file);
+    // the video goes without a poster
+    if (still.failure) console.warn('slide editor: no still picture for the video', still.failure);
   }
 
-  function afterRead1(files: File[]) {
+  function afterReadVideo(files: File[]) {
     const file = files[0];
     if (!file) return;
     video.clear();
-    videoTurn += 1;
+    still.clear();
     state.videoCover = '';
     video.add([file]);
-    void addMsg(file, videoTurn);
+    void addMsg(file);
     void uploadRound(video);
   }
 
@@ -336,7 +328,7 @@ export function createSlideEditor() {
     initEditor,
     inputOver,
     afterRead,
-    afterRead1,
+    afterReadVideo,
     videoOversize,
     upinImage,
     saveZeviruSlideArticle,
