@@ -88,3 +88,20 @@ describe('an overlay over the page', () => {
     wrapper.unmount();
   });
 });
+
+describe("the placing page's scoped styles", () => {
+  it.each<[string, Component]>([
+    ['a popup', Popup],
+    ['an action sheet', ActionSheet],
+  ])('reach %s as they reach Vant’s own', async (_name, overlay) => {
+    // a view compiled with scoped styles carries its scope id so
+    const view = defineComponent({
+      __scopeId: 'data-v-placing',
+      setup: () => () => h(overlay, { show: true, class: 'placed', overlay: false, actions: [{ name: 'A' }] }, { default: () => 'body' }),
+    });
+    const wrapper = mount(view, { attachTo: document.body });
+    await nextTick();
+    expect(document.querySelector('.placed')?.hasAttribute('data-v-placing')).toBe(true);
+    wrapper.unmount();
+  });
+});

@@ -2,7 +2,7 @@
 // the build instead of from vant): while one is open over the page on top, the browser's back
 // closes it and leaves the page where it is, as a dialog does. Vant's own close on popstate is
 // off, or the page beneath would take the same back press.
-import { defineComponent, h, onBeforeUnmount, watch, type Component } from 'vue';
+import { defineComponent, getCurrentInstance, h, onBeforeUnmount, watch, type Component } from 'vue';
 import { ActionSheet as VantActionSheet, Calendar as VantCalendar, Popup as VantPopup, ShareSheet as VantShareSheet } from 'vant';
 import { holdBackPress } from './overlays';
 import { onHide, onShow, usePageInstance } from './lifecycle';
@@ -14,6 +14,10 @@ function heldOverlay<C extends Component>(inner: C, name: string): C {
     props: { show: Boolean },
     emits: ['update:show'],
     setup(props, { attrs, slots, emit }) {
+      // the scoped styles of the page that placed the overlay reach the element Vant draws, as
+      // they do when the page places Vant's own
+      const scopeId = getCurrentInstance()?.vnode.scopeId;
+      const scoped = scopeId ? { [scopeId]: '' } : {};
       // a page kept under the top one keeps its overlay, but the back press is not its
       let pageShown = true;
       const inPage = usePageInstance() !== undefined;
@@ -43,7 +47,7 @@ function heldOverlay<C extends Component>(inner: C, name: string): C {
         release?.();
         release = null;
       });
-      return () => h(inner, { ...attrs, show: props.show, closeOnPopstate: false, 'onUpdate:show': (v: boolean) => emit('update:show', v) }, slots);
+      return () => h(inner, { ...attrs, ...scoped, show: props.show, closeOnPopstate: false, 'onUpdate:show': (v: boolean) => emit('update:show', v) }, slots);
     },
   });
   return held as unknown as C;
