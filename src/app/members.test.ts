@@ -20,6 +20,7 @@ describe('the shared state', () => {
     const second = createApp({});
     await Promise.all([members.installSharedState(first), members.installSharedState(second)]);
     expect(first._context.provides[key as symbol]).toBe(store);
+    expect((first.config.globalProperties as unknown as Record<string, unknown>).$store).toBe(store);
     expect(appStore()).toBe(store);
     store.state.userInfo = { id: 77 } as typeof store.state.userInfo;
     // the store's user names the database while someone is signed in
@@ -45,7 +46,6 @@ describe('the shared state', () => {
       '$delay',
       '$navigate',
       '$websocket',
-      '$store',
     ]) {
       expect(g[name], name).toBeUndefined();
     }
@@ -53,11 +53,11 @@ describe('the shared state', () => {
 
   it('installs once per app', async () => {
     const app = createApp({});
-    const provide = vi.spyOn(app, 'provide');
+    const use = vi.spyOn(app, 'use');
     const one = installSharedState(app);
     expect(installSharedState(app)).toBe(one);
     await one;
     await installSharedState(app);
-    expect(provide).toHaveBeenCalledTimes(1);
+    expect(use).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,6 @@
 // The store, which the first screen does not use: its code (with the wiring that hands it to
-// the code that does not import it) loads apart from the first screen. Pages reach it by
-// `useStore(key)`; no page member carries it.
+// the code that does not import it) loads apart from the first screen, and the store plugin
+// brings `$store` to every page.
 import type { App } from 'vue';
 import { loadOnce } from '@/platform/loadOnce';
 
@@ -16,7 +16,7 @@ export function installSharedState(app: App): Promise<void> {
     install = loadOnce(() =>
       import('./sharedState').then(({ store, key, wireStore }) => {
         wireStore(store);
-        app.provide(key, store);
+        app.use(store, key);
       }),
     );
     shared.set(app, install);
