@@ -208,7 +208,7 @@ declare module 'vue' {
     VoiceBubble: typeof import('./src/components/chat/VoiceBubble.vue')['default']
     VoiceTalk: typeof import('./src/components/chat/VoiceTalk.vue')['default']
     WeatherMonitor: typeof import('./src/components/adoptionFarm/WeatherMonitor.vue')['default']
-    WindowedRows: typeof import('./src/components/WindowedRows.vue')['default']
+    WindowedRows: typeof import('./src/components/rows/WindowedRows.vue')['default']
     Worker: typeof import('./src/components/market/worker.vue')['default']
     WorkNewsRow: typeof import('./src/components/household/WorkNewsRow.vue')['default']
     YearChips: typeof import('./src/components/household/YearChips.vue')['default']

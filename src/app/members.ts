@@ -1,6 +1,6 @@
 // The store, which the first screen does not use: its code (with the wiring that hands it to
 // the code that does not import it) loads apart from the first screen, and the store plugin
-// brings `$store` to every page.
+// brings `$store` to every page: no page uses it, but the start benchmark reads the store there.
 import type { App } from 'vue';
 import { loadOnce } from '@/platform/loadOnce';
 
