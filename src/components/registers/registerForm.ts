@@ -118,7 +118,10 @@ export function createRegisterForm(key: RegisterKindKey, options: RegisterFormOp
   const read = computed(() => (state.readOnly ? detail : persons));
 
   const running = new Set<Promise<unknown>>();
-  let videoTurn = 0;
+  // the attachment shown now: a later pick replaces this one, even when this upload ends after it
+  const attachment = createLoad((_call, file: Blob, name: string) => uploader(file, name), null, {
+    onAnswer: (file) => void (state.record.fileList = [file]),
+  });
 
   function track<T>(upload: Promise<T>): Promise<T> {
     running.add(upload);
@@ -214,17 +217,14 @@ export function createRegisterForm(key: RegisterKindKey, options: RegisterFormOp
       return;
     }
     if (!picked) return;
-    const turn = ++videoTurn;
     state.record.fileList = [];
-    track(uploader(picked.file, picked.name)).then(
-      // a later pick replaces this one, even when this upload ends after it
-      (file) => void (turn === videoTurn && (state.record.fileList = [file])),
-      (e: unknown) => console.warn('the video could not be uploaded', e),
-    );
+    void track(attachment.load(picked.file, picked.name)).then(() => {
+      if (attachment.failure) console.warn('the video could not be uploaded', attachment.failure);
+    });
   }
 
   function clearAttachment(): void {
-    videoTurn += 1;
+    attachment.clear();
     state.record.fileList = [];
   }
 
