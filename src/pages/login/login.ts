@@ -33,7 +33,7 @@ export function createLoginPage() {
   // one sign-in at a time, with the overlay while it runs
   const lock = createSubmitLock({ loading: true });
 
-  async function login1() {
+  async function submitSignIn() {
     const { prepareSignIn, sendSignIn } = await signInWork();
     const req = await prepareSignIn(state);
     if (!req) return;
@@ -73,7 +73,7 @@ export function createLoginPage() {
     agreement: () => void (state.bool = !state.bool),
     phoneBlur,
     sendMsg,
-    login1,
+    submitSignIn,
     load,
     goenroll: () => open('/pages/login/enroll'),
     goBackPass: () => open('/pages/allocation/retrieve'),
