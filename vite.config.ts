@@ -99,7 +99,11 @@ const FIRST_SCREEN = [
 // the tab host with the home tab and everything they import statically, then the other three tabs
 // and the chat's code (the tab host asks for it as it loads; the tabs mount once the home tab is
 // drawn).
-const SIGNED_IN = ['src/pages/index/index.vue', 'src/pages/basics/home.vue'].map((p) => fileURLToPath(new URL(p, import.meta.url)));
+// The store's wiring, which the tab host waits for, takes the common code's store port and the chat
+// database's owner from here too, not from the other tabs' chunk that the chat code also needs.
+const SIGNED_IN = ['src/pages/index/index.vue', 'src/pages/basics/home.vue', 'src/common/storePort.ts', 'src/common/chatDbUser.ts'].map((p) =>
+  fileURLToPath(new URL(p, import.meta.url)),
+);
 const OTHER_TABS = ['src/pages/plugin/home.vue', 'src/pages/template-pages/home.vue', 'src/pages/component/home.vue', 'src/pages/index/tabHostChat.ts'].map(
   (p) => fileURLToPath(new URL(p, import.meta.url)),
 );

@@ -1,10 +1,10 @@
 // What each start fetches before its first frame, from the build's own compressed files in dist/
 // (the brotli forms the stand-in sends): the first screen's (index.html, the scripts and style
-// sheets it names, and everything those scripts import) and a signed-in start's (those and the
-// chunks the page names for it, with their imports). A change that grows either by more than a
+// sheets it names, and everything those scripts import) and a signed-in start's (those, the
+// chunks the page names for it and the store's wiring, with their imports). A change that grows either by more than a
 // tenth over the figures below fails here: a slow phone line pays about 5 ms for each KiB. When the
 // growth is meant, set the figure to the new size in the same change.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { test, expect } from '@playwright/test';
 
@@ -36,6 +36,13 @@ function signedInListed(): string[] {
   return (m?.[1] ?? '').split(/\s+/).filter(Boolean);
 }
 
+/** The store's wiring, which the tab host waits for before it mounts the home tab. */
+function storeWiring(): string {
+  const found = readdirSync(path.join(DIST, 'assets')).filter((f) => /^sharedState-[\w-]+\.js$/.test(f));
+  expect(found, 'one chunk of the store wiring').toHaveLength(1);
+  return `assets/${found[0]}`;
+}
+
 function closure(start: string[]): Set<string> {
   const seen = new Set<string>();
   const todo = [...start];
@@ -60,7 +67,8 @@ function brotliBytes(files: Set<string>): number {
 test('the first screen and a signed-in start fetch no more than a tenth over their figures', () => {
   expect(existsSync(path.join(DIST, 'index.html')), 'build the app first').toBe(true);
   const firstScreen = closure(['index.html']);
-  const signedIn = closure(['index.html', ...signedInListed()]);
+  // with what the store's wiring imports: the home tab is drawn once the store is there
+  const signedIn = closure(['index.html', ...signedInListed(), storeWiring()]);
   expect(signedInListed().length).toBeGreaterThan(0);
   const first = brotliBytes(firstScreen);
   const signed = brotliBytes(signedIn);
