@@ -9,7 +9,7 @@
 //
 // Naming the record type on `record` checks the reader against it both ways: a field missing
 // from the reader or one the record does not have is a type error.
-import { isRecord, isTrue, num as numberOf, plainText } from './values';
+import { isRecord, isTrue, num as numberOf, plainText, textOrNumber } from './values';
 
 /** An id as the server sends one: a text or a number. */
 export type Id = string | number;
@@ -48,6 +48,9 @@ export const num: Reader<number | null> = reader(numberOf);
 
 /** An id or a code as the server sent it: a text that is not empty, or a finite number; else null. */
 export const id: Reader<Id | null> = reader((v) => ((typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v)) ? v : null));
+
+/** A code or a figure the server sends as a number or as a text: kept as it came; anything else "". */
+export const code: Reader<string | number> = textOrNumber;
 
 /** A yes: true, 1, "1" or "true"; anything else is a no. */
 export const flag: Reader<boolean> = reader(isTrue);

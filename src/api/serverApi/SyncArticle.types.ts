@@ -1,9 +1,5 @@
 // Records of the article functions, each with its reader.
-import { id, infoListPage, list, optional, record, text, type Fields, type Id, type InfoListPage, type Reader } from '@/records/readers';
-import { textOrNumber } from '@/records/values';
-
-/** A code as it came: the category lists read only its text, the training list a number too. */
-const textOrNumberCode: Reader<string | number> = textOrNumber;
+import { code, id, infoListPage, list, optional, record, text, type Fields, type Id, type InfoListPage } from '@/records/readers';
 
 /** One article of a category's list. */
 export interface ArticleRow {
@@ -20,7 +16,7 @@ export interface ArticleRow {
   /** an outside address: when set the article opens in the web page, not the detail */
   link: string;
 }
-const ROW_FIELDS: Fields<ArticleRow> = { id, title: text, pubDate: text, modelType: textOrNumberCode, imageList: list(text), imageFirst: text, link: text };
+const ROW_FIELDS: Fields<ArticleRow> = { id, title: text, pubDate: text, modelType: code, imageList: list(text), imageFirst: text, link: text };
 export const readArticleRow = record<ArticleRow>(ROW_FIELDS);
 
 /** `result` of the article lists. */

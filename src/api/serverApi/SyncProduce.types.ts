@@ -1,6 +1,5 @@
 // Records of the produce market ("zeviru-common/SyncProduce/"): the sale and purchase offers.
-import { id, infoListPage, record, recordOrNull, text, type Id, type InfoListPage } from '@/records/readers';
-import { code } from './findWork.types';
+import { code, id, infoListPage, record, recordOrNull, text, type Id, type InfoListPage } from '@/records/readers';
 
 /** One offer of the produce market; its codes are options of the first dictionary (`dictInfo`). */
 export interface FarmProduceItem {

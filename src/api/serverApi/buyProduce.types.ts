@@ -1,8 +1,8 @@
 // Records of the produce-purchase functions ("zeviru-common/buyProduce/"): one purchase as the
 // lists, the detail and the form exchange it.
-import { flag, id, infoListPage, record, recordOrNull, text, type Fields, type Id, type InfoListPage, type OpenTail } from '@/records/readers';
+import { code, flag, id, infoListPage, record, recordOrNull, text, type Fields, type Id, type InfoListPage, type OpenTail } from '@/records/readers';
 import type { PickedAddress } from './types';
-import { code, placeObject, sentBack } from './findWork.types';
+import { placeObject, sentBack } from './findWork.types';
 
 /** One produce purchase as the lists and the detail read it. `price` "" is negotiable ("面议"); the phone travels as `moible`. */
 export interface ProducePurchase {

@@ -1,14 +1,10 @@
 // Records of the server's chat history functions: the conversations and messages missed while
 // away, the contact search and the mute state, each with its reader. The message a socket pushes
 // is the chat side's own record (`ChatMessage` in src/records/chatTables.ts).
-import { flag, id, list, num, optional, record, recordOrNull, text, type Id, type Reader } from '@/records/readers';
-import { textOrNumber } from '@/records/values';
+import { code, flag, id, list, num, optional, record, recordOrNull, text, type Id, type Reader } from '@/records/readers';
 
 /** A text as it came, null when none was sent (what the chat tables store for a missing value). */
 const storedText = optional(text);
-
-/** A picture: an address, or the one-character code of a built-in avatar (a number kept as it came). */
-const picture: Reader<string | number> = (v) => textOrNumber(v);
 
 /** The newest message of a conversation with news. */
 export interface ConversationNews {
@@ -107,8 +103,8 @@ export interface ChatSearchResult {
   zeviruDTOList: FoundGroup[];
 }
 export const readChatSearchResult = record<ChatSearchResult>({
-  userDTOList: list(record<FoundUser>({ id, nickName: text, name: text, avatarUrl: picture })),
-  zeviruDTOList: list(record<FoundGroup>({ id, zeviruName: text, headPortraitUrl: picture })),
+  userDTOList: list(record<FoundUser>({ id, nickName: text, name: text, avatarUrl: code })),
+  zeviruDTOList: list(record<FoundGroup>({ id, zeviruName: text, headPortraitUrl: code })),
 });
 
 /** `result` of `historyisban`: whether the user is muted in that group. */

@@ -1,6 +1,7 @@
 // Records of the worker-card functions ("zeviru-common/findWork/"): one worker offer as the lists,
 // the detail and the form exchange it, and the bodies of the shelf, review and delete calls.
 import {
+  code,
   flag,
   id,
   infoListPage,
@@ -14,11 +15,9 @@ import {
   type OpenTail,
   type Reader,
 } from '@/records/readers';
-import { isRecord, textOrNumber } from '@/records/values';
+import { isRecord } from '@/records/values';
 import type { PickedAddress } from './types';
 
-/** A code or a figure the server sends as a number or as a text: kept as it came; anything else "". */
-export const code: Reader<string | number> = textOrNumber;
 /**
  * A record a form sends back changed: the fields the server sent, as they came, those named here
  * read by their readers; a named field the server did not send stays out, so the form sends

@@ -1,7 +1,7 @@
 // Records of the post functions: posts, comments and replies, likes, forwards, publishing and
 // the new-activity list (the feeds of `app` answer the same posts).
-import { filledText, id, infoListPage, list, num, record, recordOrNull, text, type Id, type Reader } from '@/records/readers';
-import { isRecord, isTrue, plainText, textOrNumber } from '@/records/values';
+import { code, filledText, id, infoListPage, list, num, record, recordOrNull, text, type Id, type Reader } from '@/records/readers';
+import { isRecord, isTrue, plainText } from '@/records/values';
 import type { CurrentPageQuery } from './types';
 
 /**
@@ -24,8 +24,6 @@ function sparseRecord<T extends object>(fields: { [K in keyof T]-?: Reader<T[K] 
   return Object.assign(read, { accepts: isRecord });
 }
 
-/** An avatar: an address, or the one-character code of a built-in avatar (a number kept as it came). */
-const avatar: Reader<string | number> = (v) => textOrNumber(v);
 /** A like: a flag after a local change, else the number (or its text) the server sent. */
 const like: Reader<number | boolean | null> = (v) => (typeof v === 'boolean' ? v : num(v));
 /** The video flag as the cards read it: anything but none, 0 and "0" is a video. */
@@ -39,7 +37,7 @@ export interface PostAuthor {
   nickName?: string;
   avatarUrl?: string | number;
 }
-const readPostAuthor = recordOrNull(sparseRecord<PostAuthor>({ id, nickName: text, avatarUrl: avatar }));
+const readPostAuthor = recordOrNull(sparseRecord<PostAuthor>({ id, nickName: text, avatarUrl: code }));
 
 /** One post as the lists and the detail answer give it; a field the server did not send is absent. */
 export interface PostRecord {
@@ -83,7 +81,7 @@ export const readPostRecord = sparseRecord<PostRecord>({
   id,
   userId: id,
   nickName: text,
-  avatarUrl: avatar,
+  avatarUrl: code,
   userDTO: readPostAuthor,
   roleName: text,
   content: text,
@@ -163,7 +161,7 @@ export interface PostActivity {
 export const readActivityPage = infoListPage(
   sparseRecord<PostActivity>({
     id,
-    user: recordOrNull(sparseRecord<{ name?: string; avatarUrl?: string | number }>({ name: text, avatarUrl: avatar })),
+    user: recordOrNull(sparseRecord<{ name?: string; avatarUrl?: string | number }>({ name: text, avatarUrl: code })),
     timestamp: num,
     url: text,
   }),

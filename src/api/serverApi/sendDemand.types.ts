@@ -1,8 +1,8 @@
 // Records of the demand functions ("zeviru-common/sendDemand/"): one demand as the lists, the
 // detail and the form exchange it.
-import { flag, id, infoListPage, record, recordOrNull, text, type Fields, type Id, type InfoListPage, type OpenTail } from '@/records/readers';
+import { code, flag, id, infoListPage, record, recordOrNull, text, type Fields, type Id, type InfoListPage, type OpenTail } from '@/records/readers';
 import type { PickedAddress } from './types';
-import { code, placeObject, sentBack } from './findWork.types';
+import { placeObject, sentBack } from './findWork.types';
 
 /** One demand as the lists and the detail read it. `price` "" is negotiable ("面议"); the phone travels as `moible`. */
 export interface ServiceDemand {

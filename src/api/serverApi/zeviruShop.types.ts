@@ -1,11 +1,10 @@
 // Records of the shop functions: the shops of a slide article.
-import { list, record, text, type Id, type Reader } from '@/records/readers';
-import { plainText, textOrNumber } from '@/records/values';
+import { code, list, record, text, type Id, type Reader } from '@/records/readers';
+import { plainText } from '@/records/values';
 
 /** The phone numbers as a shop came with them: a list (each entry as text), or a lone text ("" for none). */
 export type ShopPhone = string[] | string;
 const shopPhone: Reader<ShopPhone> = (v) => (Array.isArray(v) ? v.map(plainText) : plainText(v));
-const textOrNumberId: Reader<string | number> = (v) => textOrNumber(v);
 
 /** One shop attached to a slide as the server answers it (the lists, one shop, the text analysis). */
 export interface SlideShop {
@@ -18,7 +17,7 @@ export interface SlideShop {
   /** web address of the shop */
   shopUrl: string;
 }
-export const readSlideShop = record<SlideShop>({ id: textOrNumberId, name: text, address: text, phone: shopPhone, alias: text, shopUrl: text });
+export const readSlideShop = record<SlideShop>({ id: code, name: text, address: text, phone: shopPhone, alias: text, shopUrl: text });
 /** `result` of `zeviruShopList`: a plain list of shops. */
 export const readSlideShops = list(readSlideShop);
 
